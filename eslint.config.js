@@ -1,0 +1,37 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+
+// Browser services are reached only through app/src/platform, so a stand-in can replace them in tests.
+const platformGlobals = ['indexedDB', 'fetch', 'localStorage', 'sessionStorage', 'caches', 'crypto', 'history'].map((name) => ({
+  name,
+  message: 'Use the module in app/src/platform instead.',
+}));
+
+export default tseslint.config(
+  { ignores: ['**/dist/', '**/node_modules/', 'data/', 'test-results/', 'playwright-report/', 'app/dev-dist/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: { parserOptions: { projectService: { allowDefaultProject: ['*.js', '*.mjs', 'scripts/*.mjs'] }, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    files: ['**/*.mjs', '**/*.js'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' } },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/platform/**', 'app/src/**/*.test.{ts,tsx}', 'app/src/sw.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals],
+      'no-restricted-properties': ['error',
+        { object: 'navigator', property: 'geolocation', message: 'Use app/src/platform/location.' },
+        { object: 'navigator', property: 'storage', message: 'Use app/src/platform.' },
+        { object: 'window', property: 'fetch', message: 'Use app/src/platform/http.' }],
+    },
+  },
+);
