@@ -1,0 +1,37 @@
+import { render } from 'preact';
+import '@fontsource/mulish/latin-300.css';
+import '@fontsource/mulish/latin-400.css';
+import '@fontsource/mulish/latin-600.css';
+import '@fontsource/mulish/latin-700.css';
+import './td/td_core/theme.css';
+import { screens } from './platform/screens';
+import { registerAppWorker } from './platform/app_worker';
+import { TdRoot } from './td/root';
+import { TdAuthConfig } from './td/td_auth/config';
+import { TdSplash } from './td/td_auth/splash';
+import { TdStore } from './td/td_core/store';
+import { Td } from './td/td_core/td';
+import { TdSignedIn } from './td/td_rider/signed_in';
+
+async function main(): Promise<void> {
+  registerAppWorker();
+  const host = document.getElementById('app');
+  if (!host) throw new Error('The page has no #app element');
+  try {
+    await TdStore.init();
+  } catch (error) {
+    // Without the store nothing can work (no sign-in, no outbox): say so instead of a blank page.
+    host.textContent = `Pelora Rider can't open the phone's storage (${String(error)}). Free some space or allow site storage, then reopen the app.`;
+    return;
+  }
+  TdAuthConfig.set({
+    appName: 'Pelora Rider',
+    tagline: 'Pickups, deliveries and cash',
+    roles: [13, 14],
+    home: () => <TdSignedIn />,
+  });
+  render(<TdRoot theme={Td.theme()} />, host);
+  screens.replaceAll(<TdSplash />);
+}
+
+void main();

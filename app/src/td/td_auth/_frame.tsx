@@ -1,0 +1,57 @@
+import type { ComponentChildren, VNode } from 'preact';
+import { useRef } from 'preact/hooks';
+import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import { clock } from '../../platform/clock';
+import { screens } from '../../platform/screens';
+import { TdBrand } from '../td_core/brand';
+import { TdCard } from '../td_core/card';
+import { TdIcon } from '../td_core/icon';
+import { tdServerDialog } from './server_dialog';
+
+const LONG_PRESS_MS = 600;
+
+/** A long press (touch or mouse held still) runs `action`; a plain tap does nothing. */
+function useLongPress(action: () => void): Record<string, (e: Event) => void> {
+  const timer = useRef<{ cancel: () => void } | undefined>(undefined);
+  const cancel = (): void => {
+    timer.current?.cancel();
+    timer.current = undefined;
+  };
+  const begin = (): void => {
+    cancel();
+    timer.current = clock.after(LONG_PRESS_MS, () => {
+      timer.current = undefined;
+      action();
+    });
+  };
+  return {
+    onPointerDown: begin,
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (e: Event) => e.preventDefault(),
+  };
+}
+
+/** The frame of both sign-in screens: the brand (long press: server address) above a card. */
+export function _AuthFrame(props: { children: ComponentChildren; back: boolean }): VNode {
+  const longPress = useLongPress(() => void tdServerDialog());
+  return (
+    <div class="td-auth">
+      {props.back && (
+        <header class="td-auth-bar">
+          <button type="button" class="td-icon-button" aria-label="Back" onClick={() => screens.pop()}>
+            <TdIcon svg={arrowBack} />
+          </button>
+        </header>
+      )}
+      <div class="td-scroll td-auth-list">
+        <div class="td-auth-brand" {...longPress}>
+          <TdBrand />
+        </div>
+        <div style={{ height: '36px' }} />
+        <TdCard inset={20} child={<div class="td-column">{props.children}</div>} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import type { VNode } from 'preact';
+
+interface AuthSettings {
+  appName: string;
+  tagline: string;
+  roles: readonly number[];
+  home: () => VNode;
+}
+
+let settings: Partial<AuthSettings> = {};
+
+function read<K extends keyof AuthSettings>(name: K): AuthSettings[K] {
+  const value = settings[name];
+  if (value === undefined) throw new Error(`TdAuthConfig.${name} was read before start-up set it`);
+  return value;
+}
+
+/** App-wide settings, each set once by start-up before the first screen. */
+export const TdAuthConfig = {
+  get appName(): string {
+    return read('appName');
+  },
+  get tagline(): string {
+    return read('tagline');
+  },
+  get roles(): readonly number[] {
+    return read('roles');
+  },
+  get home(): () => VNode {
+    return read('home');
+  },
+  set(values: AuthSettings): void {
+    if (Object.keys(settings).length > 0) throw new Error('TdAuthConfig is set once, at start-up');
+    settings = { ...values, roles: [...values.roles] };
+  },
+  /** For tests only: forget the settings. */
+  reset(): void {
+    settings = {};
+  },
+};

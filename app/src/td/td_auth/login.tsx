@@ -1,0 +1,103 @@
+import type { VNode } from 'preact';
+import { useState } from 'preact/hooks';
+import lock from '@material-symbols/svg-400/outlined/lock.svg?raw';
+import mail from '@material-symbols/svg-400/outlined/mail.svg?raw';
+import sms from '@material-symbols/svg-400/outlined/sms.svg?raw';
+import visibility from '@material-symbols/svg-400/outlined/visibility.svg?raw';
+import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
+import { screens } from '../../platform/screens';
+import { TdApi, tdFailureText } from '../td_core/api';
+import { TdButton } from '../td_core/button';
+import { TdField } from '../td_core/field';
+import { TdIcon } from '../td_core/icon';
+import { useMounted } from '../td_core/mounted';
+import { Td } from '../td_core/td';
+import { _AuthFrame } from './_frame';
+import { TdAuthConfig } from './config';
+import { TdOtpLogin } from './otp_login';
+import { tdSaveSession } from './session';
+
+interface Errors {
+  email?: string | undefined;
+  password?: string | undefined;
+}
+
+/** Sign-in with e-mail address and password. */
+export function TdLogin(): VNode {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<Errors>({});
+  const mounted = useMounted();
+
+  async function submit(): Promise<void> {
+    if (busy) return;
+    const found: Errors = {
+      email: email.includes('@') ? undefined : 'Enter your email',
+      password: password === '' ? 'Enter your password' : undefined,
+    };
+    setErrors(found);
+    if (found.email || found.password) return;
+    setBusy(true);
+    try {
+      const reply = await TdApi.post('login', { email: email.trim(), password });
+      const refusal = await tdSaveSession(reply);
+      if (refusal === undefined) {
+        screens.replaceAll(TdAuthConfig.home());
+        return;
+      }
+      Td.toast(refusal, { ok: false });
+    } catch (error) {
+      Td.toast(tdFailureText(error), { ok: false });
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  }
+
+  return (
+    <_AuthFrame back={false}>
+      <h2 class="td-auth-title">Sign in</h2>
+      <div style={{ height: '4px' }} />
+      <p class="td-secondary">Use the email and password from your account.</p>
+      <div style={{ height: '22px' }} />
+      <form
+        class="td-column td-gap-14"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void submit();
+        }}
+      >
+        <TdField label="Email" type="email" inputMode="email" icon={mail} autoComplete="username" value={email} onInput={setEmail} error={errors.email} />
+        <TdField
+          label="Password"
+          type={hidePassword ? 'password' : 'text'}
+          icon={lock}
+          autoComplete="current-password"
+          value={password}
+          onInput={setPassword}
+          error={errors.password}
+          onDone={() => void submit()}
+          trailing={
+            <button
+              type="button"
+              class="td-icon-button"
+              aria-label={hidePassword ? 'Show password' : 'Hide password'}
+              onClick={() => setHidePassword(!hidePassword)}
+            >
+              <TdIcon svg={hidePassword ? visibility : visibilityOff} size={22} />
+            </button>
+          }
+        />
+      </form>
+      <div style={{ height: '22px' }} />
+      <TdButton label="Sign in" onTap={() => void submit()} busy={busy} />
+      <div style={{ height: '14px' }} />
+      <button type="button" class="td-text-button td-link-row" onClick={() => void screens.push(<TdOtpLogin />)}>
+        <TdIcon svg={sms} size={20} />
+        <span>Sign in with a code by SMS</span>
+      </button>
+    </_AuthFrame>
+  );
+}

@@ -1,0 +1,26 @@
+import type { VNode } from 'preact';
+import { useEffect } from 'preact/hooks';
+import { clock } from '../../platform/clock';
+import { screens } from '../../platform/screens';
+import { TdBrand } from '../td_core/brand';
+import { TdStore } from '../td_core/store';
+import { TdAuthConfig } from './config';
+import { TdLogin } from './login';
+
+const SPLASH_MS = 1100;
+
+/** The first screen: the brand for a moment, then sign-in or the rider's home, decided when the timer fires. */
+export function TdSplash(): VNode {
+  useEffect(() => {
+    const timer = clock.after(SPLASH_MS, () => {
+      const token = TdStore.get('token') ?? '';
+      screens.replaceAll(token === '' ? <TdLogin /> : TdAuthConfig.home(), { fade: true });
+    });
+    return () => timer.cancel();
+  }, []);
+  return (
+    <div class="td-splash">
+      <TdBrand />
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import type { VNode } from 'preact';
+import bolt from '@material-symbols/svg-400/outlined/bolt-fill.svg?raw';
+import { TdAuthConfig } from '../td_auth/config';
+import { TdIcon } from './icon';
+
+export function TdLogo(props: { size?: number }): VNode {
+  const size = props.size ?? 84;
+  return (
+    <div
+      class="td-logo"
+      style={{
+        width: `${size}px`,
+        height: `${size}px`,
+        borderRadius: `${0.28 * size}px`,
+        boxShadow: `0 ${0.08 * size}px ${0.3 * size}px rgba(15, 169, 138, 0.35)`,
+      }}
+    >
+      <TdIcon svg={bolt} size={0.62 * size} color="#FFFFFF" />
+    </div>
+  );
+}
+
+/** The brand block of the splash and the sign-in screens. */
+export function TdBrand(): VNode {
+  return (
+    <div class="td-brand">
+      <TdLogo size={84} />
+      <div style={{ height: '18px' }} />
+      <div class="td-brand-name">
+        <span class="td-brand-first">Tovra</span>
+        <span class="td-brand-second">Dask</span>
+      </div>
+      <div style={{ height: '6px' }} />
+      <div class="td-brand-tagline">{TdAuthConfig.tagline}</div>
+    </div>
+  );
+}

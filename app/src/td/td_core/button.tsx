@@ -1,0 +1,21 @@
+import type { VNode } from 'preact';
+
+/** The wide main button; while busy it shows a spinner and ignores taps, so a save is never sent twice. */
+export function TdButton(props: { label: string; onTap?: (() => void) | undefined; busy?: boolean }): VNode {
+  const busy = props.busy ?? false;
+  const disabled = busy || !props.onTap;
+  return (
+    <button
+      type="button"
+      class={`td-button${busy ? ' td-busy' : ''}`}
+      disabled={disabled}
+      aria-label={props.label}
+      aria-busy={busy}
+      onClick={() => {
+        if (!disabled) props.onTap?.();
+      }}
+    >
+      {busy ? <span class="td-spinner td-spinner-white" role="progressbar" aria-label="Working" /> : props.label}
+    </button>
+  );
+}

@@ -1,0 +1,71 @@
+import type { ComponentChildren, VNode } from 'preact';
+import { useId, useState } from 'preact/hooks';
+import { TdIcon } from './icon';
+
+/**
+ * The outlined text field of the theme. The label floats above the text once there is text
+ * or focus; `error` is shown under the field and turns its border red.
+ */
+export function TdField(props: {
+  label: string;
+  value: string;
+  onInput: (value: string) => void;
+  type?: 'text' | 'email' | 'password' | 'tel' | 'url';
+  inputMode?: 'text' | 'email' | 'tel' | 'url' | 'numeric';
+  icon?: string;
+  trailing?: ComponentChildren;
+  error?: string | undefined;
+  hint?: string;
+  maxLength?: number;
+  disabled?: boolean;
+  autoComplete?: string;
+  onDone?: () => void;
+  class?: string;
+}): VNode {
+  const [focused, setFocused] = useState(false);
+  const floated = focused || props.value !== '';
+  const id = useId();
+  return (
+    <div class={`td-field${props.error ? ' td-field-error' : ''}${focused ? ' td-field-focused' : ''}${props.class ? ` ${props.class}` : ''}`}>
+      <div class="td-field-box">
+        {props.icon && <TdIcon svg={props.icon} size={22} />}
+        <div class="td-field-main">
+          <label for={id} class={`td-field-label${floated ? ' td-floated' : ''}`}>
+            {props.label}
+          </label>
+          <input
+            id={id}
+            // Preact's input typing splits by type; every type used here takes the same attributes.
+            type={(props.type ?? 'text') as 'text'}
+            inputMode={props.inputMode}
+            value={props.value}
+            placeholder={floated ? props.hint : undefined}
+            maxLength={props.maxLength}
+            disabled={props.disabled}
+            autoComplete={props.autoComplete ?? 'off'}
+            autoCapitalize="off"
+            spellcheck={false}
+            aria-invalid={props.error ? 'true' : undefined}
+            aria-describedby={props.error ? `${id}-error` : undefined}
+            enterKeyHint={props.onDone ? 'done' : undefined}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onInput={(e) => props.onInput(e.currentTarget.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' && props.onDone) {
+                e.preventDefault();
+                props.onDone();
+              }
+            }}
+          />
+        </div>
+        {props.trailing}
+      </div>
+      {props.error && (
+        <div id={`${id}-error`} class="td-field-message">
+          {props.error}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import type { ComponentChildren, VNode } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { PullToRefresh } from '../../platform/pull_refresh';
+import { tdFailureText } from './api';
+
+type Result<T> = { readonly state: 'running' } | { readonly state: 'data'; readonly data: T } | { readonly state: 'failed'; readonly error: unknown };
+
+export interface TdLoaderProps<T> {
+  load: () => Promise<T>;
+  view: (data: T, reload: () => Promise<void>) => ComponentChildren;
+}
+
+/**
+ * Shows a screen's main read: a spinner while it runs, the failure with "Try again", or the
+ * screen's view of the data with pull-to-refresh. The screen gives it a `key`; a new key is a
+ * new loader that reads again from scratch.
+ */
+export function TdLoader<T>(props: TdLoaderProps<T>): VNode {
+  const [result, setResult] = useState<Result<T>>({ state: 'running' });
+  // The screen's most recent load and the read whose result counts (later reads win; results
+  // that end after the loader is gone are ignored).
+  const latest = useRef(props);
+  latest.current = props;
+  const current = useRef(0);
+
+  function reload(): Promise<void> {
+    const read = ++current.current;
+    setResult({ state: 'running' });
+    let pending: Promise<T>;
+    try {
+      pending = latest.current.load();
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    return pending.then(
+      (data) => {
+        if (read === current.current) setResult({ state: 'data', data });
+      },
+      (error: unknown) => {
+        if (read === current.current) setResult({ state: 'failed', error });
+      },
+    );
+  }
+
+  useEffect(() => {
+    void reload();
+    return () => {
+      current.current = -1;
+    };
+    // A loader reads once when created; a new read comes only from reload or a new key.
+  }, []);
+
+  if (result.state === 'running') {
+    return (
+      <div class="td-loader-center">
+        <span class="td-spinner" role="progressbar" aria-label="Loading" />
+      </div>
+    );
+  }
+  if (result.state === 'failed') {
+    return (
+      <div class="td-loader-center td-loader-failed">
+        <p class="td-loader-error">{tdFailureText(result.error)}</p>
+        <button type="button" class="td-text-button" onClick={() => void reload()}>
+          Try again
+        </button>
+      </div>
+    );
+  }
+  return <PullToRefresh onRefresh={reload}>{props.view(result.data, reload)}</PullToRefresh>;
+}

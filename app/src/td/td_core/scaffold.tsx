@@ -1,0 +1,23 @@
+import type { ComponentChildren, VNode } from 'preact';
+import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import { screens, useScreen } from '../../platform/screens';
+import { TdIcon } from './icon';
+
+/** A page with a title bar; a page opened on top of another gets the back arrow that closes it. */
+export function TdScaffold(props: { title: string; body: ComponentChildren; actions?: ComponentChildren }): VNode {
+  const { canPop } = useScreen();
+  return (
+    <div class="td-scaffold">
+      <header class="td-appbar">
+        {canPop && (
+          <button type="button" class="td-icon-button" aria-label="Back" onClick={() => screens.pop()}>
+            <TdIcon svg={arrowBack} />
+          </button>
+        )}
+        <h1 class="td-appbar-title">{props.title}</h1>
+        {props.actions}
+      </header>
+      <main class="td-scaffold-body">{props.body}</main>
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+async function openFresh(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Pickups, deliveries and cash')).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+test.describe('password sign-in', () => {
+  test('a new install shows the splash, then the sign-in screen', async ({ page }) => {
+    await openFresh(page);
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await expect(page.getByText('Use the email and password from your account.')).toBeVisible();
+  });
+
+  test('the form rules show their messages only on submit', async ({ page }) => {
+    await openFresh(page);
+    await page.getByLabel('Email').fill('no-at-sign');
+    await expect(page.getByText('Enter your email')).toBeHidden();
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(page.getByText('Enter your email')).toBeVisible();
+    await expect(page.getByText('Enter your password')).toBeVisible();
+  });
+
+  test('a wrong password shows the server message and stores nothing', async ({ page }) => {
+    await openFresh(page);
+    await signIn(page, 'rider1@demo.test', 'not-the-password');
+    await expect(page.getByText('Problem')).toBeVisible();
+    await expect(page.getByText('Wrong email or password.')).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  });
+
+  test('an account that is not a rider is refused and nothing is stored', async ({ page }) => {
+    await openFresh(page);
+    await signIn(page, 'merchant@demo.test', 'demo1234');
+    await expect(page.getByText("This account can't use the Pelora Rider app.")).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await expect(page.getByText('Signed in as')).toBeHidden();
+  });
+
+  test('a rider signs in, a reload skips sign-in, sign-out returns and back does not undo it', async ({ page }) => {
+    await openFresh(page);
+    await signIn(page, '  rider1@demo.test ', 'demo1234');
+    await expect(page.getByText('Signed in as')).toBeVisible();
+    await expect(page.getByText('Rahim Uddin')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByText('Signed in as')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await page.goBack().catch(() => undefined);
+    await expect(page.getByText('Signed in as')).toBeHidden();
+    if (page.url().startsWith('http://localhost')) await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  });
+
+  test('the sign-in button turns busy while the request runs', async ({ page }) => {
+    await openFresh(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/login', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signIn(page, 'rider1@demo.test', 'demo1234');
+    const button = page.getByRole('button', { name: 'Sign in', exact: true });
+    await expect(button).toBeDisabled();
+    await expect(button.getByRole('progressbar')).toBeVisible();
+    release();
+    await expect(page.getByText('Signed in as')).toBeVisible();
+  });
+});
+
+test.describe('offline', () => {
+  test('signing in without network says so; a reload opens the app from the service worker', async ({ page, context }) => {
+    await openFresh(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await context.setOffline(true);
+    await signIn(page, 'rider1@demo.test', 'demo1234');
+    await expect(page.getByText('No internet connection. Check your network and try again.')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByText('Pickups, deliveries and cash')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await context.setOffline(false);
+  });
+
+  test('a signed-in rider reopens the app offline on the signed-in screen', async ({ page, context }) => {
+    await openFresh(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await signIn(page, 'rider2@demo.test', 'demo1234');
+    await expect(page.getByText('Signed in as')).toBeVisible();
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText('Signed in as')).toBeVisible();
+    await context.setOffline(false);
+  });
+});
