@@ -1,0 +1,57 @@
+import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
+import swagger from '@fastify/swagger';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
+import type { Config } from './config.js';
+import type { DB } from './db/schema.js';
+import { serveAppFiles } from './http/app-files.js';
+import { installErrorHandling } from './http/errors.js';
+import { secureHeaders } from './http/security.js';
+import { routeModules } from './routes/index.js';
+import type { TlsFiles } from './tls.js';
+
+// Form posts carry a signature as a data: address, tens of kilobytes; photos come as multipart.
+const BODY_LIMIT = 2 * 1024 * 1024;
+
+/** The whole server as a Fastify instance, ready to `listen` or to `inject` into. */
+export async function buildApp(config: Config, db: Kysely<DB>, tls: TlsFiles | null = null): Promise<FastifyInstance> {
+  const app = Fastify({
+    ...(tls === null ? {} : { https: tls }),
+    bodyLimit: BODY_LIMIT,
+    logger: {
+      level: config.logLevel,
+      redact: { paths: ['req.headers.authorization', 'req.body.password', 'body.password', '*.password'], censor: '[hidden]' },
+    },
+  }).withTypeProvider<TypeBoxTypeProvider>();
+
+  app.decorate('config', config);
+  app.decorate('db', db);
+  app.decorateRequest('user', null);
+
+  installErrorHandling(app);
+  await secureHeaders(app, tls !== null);
+  await app.register(formbody);
+  await app.register(rateLimit, { global: false });
+  await app.register(swagger, {
+    openapi: { info: { title: 'Pelora Rider API', version: '1.0.0' }, servers: [{ url: '/' }] },
+  });
+
+  await app.register(
+    async (api) => {
+      for (const routes of routeModules) {
+        await api.register((scope, _options, done) => {
+          routes(scope.withTypeProvider<TypeBoxTypeProvider>());
+          done();
+        });
+      }
+      api.get('/openapi.json', { schema: { hide: true } }, () => app.swagger());
+    },
+    { prefix: '/api' },
+  );
+
+  await serveAppFiles(app, config.appDir);
+  await app.ready();
+  return app;
+}

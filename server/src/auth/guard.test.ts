@@ -1,0 +1,69 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { installErrorHandling } from '../http/errors.js';
+import { bearer, databaseKinds, startTestApp, type TestApp } from '../test/harness.js';
+import { issueToken } from './tokens.js';
+import { requireRider, requireUser, signedIn } from './guard.js';
+
+describe.each(databaseKinds)('guards on %s', (kind) => {
+  let t: TestApp;
+  let guarded: FastifyInstance;
+
+  beforeAll(async () => {
+    t = await startTestApp(kind);
+    // A stand-in area with one route per guard, on the same database.
+    guarded = Fastify();
+    guarded.decorate('db', t.fresh.database.db);
+    guarded.decorateRequest('user', null);
+    installErrorHandling(guarded);
+    guarded.get('/user', { preHandler: requireUser }, (request) => ({ id: signedIn(request).id }));
+    guarded.get('/rider', { preHandler: requireRider }, (request) => ({ id: signedIn(request).id }));
+    await guarded.ready();
+  });
+  afterAll(async () => {
+    await guarded.close();
+    await t.close();
+  });
+
+  const ended = { success: false, message: 'Your session has ended. Sign in again.' };
+
+  test.each([
+    ['no header', {}],
+    ['Bearer null, as the app sends without a token', { authorization: 'Bearer null' }],
+    ['an unknown token', { authorization: 'Bearer AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA' }],
+    ['another scheme', { authorization: 'Basic cmlkZXI6cGFzcw==' }],
+  ])('%s: 401', async (_case, headers: Record<string, string>) => {
+    const res = await guarded.inject({ url: '/user', headers });
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toEqual(ended);
+  });
+
+  test('a revoked token: 401', async () => {
+    const token = await t.signIn('rider1@demo.test');
+    expect((await guarded.inject({ url: '/rider', headers: bearer(token) })).statusCode).toBe(200);
+    await t.app.inject({ method: 'POST', url: '/api/logout', headers: bearer(token) });
+    const res = await guarded.inject({ url: '/rider', headers: bearer(token) });
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toEqual(ended);
+  });
+
+  test('an expired token: 401', async () => {
+    const user = await t.fresh.database.db.selectFrom('users').select('id').where('email', '=', 'rider2@demo.test').executeTakeFirstOrThrow();
+    const token = await issueToken(t.fresh.database.db, user.id, 1, new Date(Date.now() - 2 * 24 * 60 * 60 * 1000));
+    const res = await guarded.inject({ url: '/user', headers: bearer(token) });
+    expect(res.statusCode).toBe(401);
+  });
+
+  test.each([
+    ['rider1@demo.test', 200],
+    ['rider2@demo.test', 200],
+    ['merchant@demo.test', 403],
+  ])('rider guard for %s: %i', async (email, status) => {
+    const token = await t.signIn(email);
+    const res = await guarded.inject({ url: '/rider', headers: bearer(token) });
+    expect(res.statusCode).toBe(status);
+    if (status === 403) expect(res.json()).toEqual({ success: false, message: "This account can't use the rider app." });
+    // Any signed-in account passes the plain user guard.
+    expect((await guarded.inject({ url: '/user', headers: bearer(token) })).statusCode).toBe(200);
+  });
+});

@@ -1,0 +1,78 @@
+import path from 'node:path';
+import { describe, expect, test } from 'vitest';
+import { ConfigError, loadConfig } from './config.js';
+
+describe('loadConfig', () => {
+  test('defaults with an empty environment', () => {
+    const config = loadConfig({});
+    expect(config).toMatchObject({
+      port: 8080,
+      host: '0.0.0.0',
+      dataDir: path.resolve('data'),
+      databaseUrl: null,
+      demo: false,
+      tls: { kind: 'off' },
+      tokenTtlDays: 30,
+      smsGatewayUrl: null,
+      taskDefaults: { otpRequired: false, photoRequired: false, signatureRequired: false, gps: true },
+    });
+    expect(config.appDir).toMatch(/app[/\\]dist$/);
+  });
+
+  test('reads every setting', () => {
+    const config = loadConfig({
+      PORT: '18080',
+      HOST: '127.0.0.1',
+      DATA_DIR: '/tmp/x',
+      DATABASE_URL: 'postgres://u:p@127.0.0.1:5432/db',
+      DEMO: 'true',
+      HTTPS: '1',
+      TOKEN_TTL_DAYS: '7',
+      APP_DIR: '/srv/app',
+      SMS_GATEWAY_URL: 'https://sms.example/send',
+      OTP_REQUIRED: '1',
+      PHOTO_REQUIRED: 'yes',
+      SIGNATURE_REQUIRED: 'on',
+      GPS_REQUIRED: '0',
+    });
+    expect(config).toMatchObject({
+      port: 18080,
+      host: '127.0.0.1',
+      dataDir: '/tmp/x',
+      databaseUrl: 'postgres://u:p@127.0.0.1:5432/db',
+      demo: true,
+      tls: { kind: 'self-signed' },
+      tokenTtlDays: 7,
+      appDir: '/srv/app',
+      smsGatewayUrl: 'https://sms.example/send',
+      taskDefaults: { otpRequired: true, photoRequired: true, signatureRequired: true, gps: false },
+    });
+  });
+
+  test('certificate files win over the self-signed one', () => {
+    expect(loadConfig({ HTTPS: '1', TLS_CERT: '/c.pem', TLS_KEY: '/k.pem' }).tls).toEqual({ kind: 'files', certFile: '/c.pem', keyFile: '/k.pem' });
+  });
+
+  test.each([
+    ['PORT', 'abc', /PORT must be a whole number from 0 to 65535/],
+    ['PORT', '70000', /PORT/],
+    ['PORT', '80.5', /PORT/],
+    ['TOKEN_TTL_DAYS', '0', /TOKEN_TTL_DAYS/],
+    ['DEMO', 'maybe', /DEMO must be 1 or 0/],
+    ['GPS_REQUIRED', '2', /GPS_REQUIRED/],
+    ['DATABASE_URL', 'mysql://x', /DATABASE_URL must start with postgres:/],
+    ['DATABASE_URL', 'not a url', /DATABASE_URL must be a full address/],
+    ['SMS_GATEWAY_URL', 'ftp://x', /SMS_GATEWAY_URL/],
+    ['TLS_CERT', '/c.pem', /TLS_CERT and TLS_KEY must be set together/],
+    ['LOG_LEVEL', 'loud', /LOG_LEVEL/],
+  ])('%s=%s fails with a one-line message', (name, value, message) => {
+    const load = () => loadConfig({ [name]: value });
+    expect(load).toThrow(ConfigError);
+    expect(load).toThrow(message);
+    try {
+      load();
+    } catch (err) {
+      expect((err as Error).message).not.toContain('\n');
+    }
+  });
+});

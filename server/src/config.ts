@@ -1,0 +1,121 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Where the server takes its HTTPS certificate from, if it serves HTTPS at all. */
+export type TlsSetting =
+  | { kind: 'off' }
+  | { kind: 'self-signed' }
+  | { kind: 'files'; certFile: string; keyFile: string };
+
+/** Which proof a task needs unless a hub says otherwise. */
+export interface TaskDefaults {
+  otpRequired: boolean;
+  photoRequired: boolean;
+  signatureRequired: boolean;
+  gps: boolean;
+}
+
+export interface Config {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** PostgreSQL address; when absent the embedded database in `dataDir/db` is used. */
+  databaseUrl: string | null;
+  demo: boolean;
+  tls: TlsSetting;
+  tokenTtlDays: number;
+  appDir: string;
+  smsGatewayUrl: string | null;
+  taskDefaults: TaskDefaults;
+  logLevel: string;
+}
+
+/** A setting that cannot be used; its message is one line meant for whoever starts the server. */
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
+type Env = Record<string, string | undefined>;
+
+// server/src/config.ts and server/dist/config.js both sit two folders below the repository.
+const repoDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+const trueWords = new Set(['1', 'true', 'yes', 'on']);
+const falseWords = new Set(['0', 'false', 'no', 'off']);
+const logLevels = new Set(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']);
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const value = text(env, name)?.toLowerCase();
+  if (value === undefined) return fallback;
+  if (trueWords.has(value)) return true;
+  if (falseWords.has(value)) return false;
+  throw new ConfigError(`${name} must be 1 or 0 (true or false), not "${value}".`);
+}
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const value = text(env, name);
+  if (value === undefined) return fallback;
+  const n = /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!Number.isSafeInteger(n) || n < min || n > max) {
+    throw new ConfigError(`${name} must be a whole number from ${min} to ${max}, not "${value}".`);
+  }
+  return n;
+}
+
+function address(env: Env, name: string, schemes: readonly string[]): string | null {
+  const value = text(env, name);
+  if (value === undefined) return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new ConfigError(`${name} must be a full address such as ${schemes[0]}//host/…, not "${value}".`);
+  }
+  if (!schemes.includes(url.protocol)) {
+    throw new ConfigError(`${name} must start with ${schemes.join(' or ')}//, not "${value}".`);
+  }
+  return value;
+}
+
+function tls(env: Env): TlsSetting {
+  const certFile = text(env, 'TLS_CERT');
+  const keyFile = text(env, 'TLS_KEY');
+  if ((certFile === undefined) !== (keyFile === undefined)) {
+    throw new ConfigError('TLS_CERT and TLS_KEY must be set together (certificate and key file paths).');
+  }
+  if (certFile !== undefined && keyFile !== undefined) {
+    return { kind: 'files', certFile: path.resolve(certFile), keyFile: path.resolve(keyFile) };
+  }
+  return flag(env, 'HTTPS', false) ? { kind: 'self-signed' } : { kind: 'off' };
+}
+
+/** Reads the settings from the environment; throws `ConfigError` for the first bad value. */
+export function loadConfig(env: Env = process.env): Config {
+  const logLevel = text(env, 'LOG_LEVEL') ?? 'info';
+  if (!logLevels.has(logLevel)) {
+    throw new ConfigError(`LOG_LEVEL must be one of ${[...logLevels].join(', ')}, not "${logLevel}".`);
+  }
+  return {
+    port: wholeNumber(env, 'PORT', 8080, 0, 65535),
+    host: text(env, 'HOST') ?? '0.0.0.0',
+    dataDir: path.resolve(text(env, 'DATA_DIR') ?? './data'),
+    databaseUrl: address(env, 'DATABASE_URL', ['postgres:', 'postgresql:']),
+    demo: flag(env, 'DEMO', false),
+    tls: tls(env),
+    tokenTtlDays: wholeNumber(env, 'TOKEN_TTL_DAYS', 30, 1, 3650),
+    appDir: path.resolve(text(env, 'APP_DIR') ?? path.join(repoDir, 'app', 'dist')),
+    smsGatewayUrl: address(env, 'SMS_GATEWAY_URL', ['https:', 'http:']),
+    taskDefaults: {
+      otpRequired: flag(env, 'OTP_REQUIRED', false),
+      photoRequired: flag(env, 'PHOTO_REQUIRED', false),
+      signatureRequired: flag(env, 'SIGNATURE_REQUIRED', false),
+      gps: flag(env, 'GPS_REQUIRED', true),
+    },
+    logLevel,
+  };
+}

@@ -1,0 +1,80 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { PGlite } from '@electric-sql/pglite';
+import { createPgConfig } from '@electric-sql/pglite/node-postgres';
+import { Kysely, PostgresDialect } from 'kysely';
+import pg from 'pg';
+import { lockFolder } from './lock.js';
+import type { DB } from './schema.js';
+
+export interface Database {
+  db: Kysely<DB>;
+  kind: 'pglite' | 'postgres';
+  /** Closes the connections and, for the embedded database, releases its folder. */
+  close(): Promise<void>;
+}
+
+export interface DatabaseSetting {
+  dataDir: string;
+  databaseUrl: string | null;
+  /** Called when an idle PostgreSQL connection breaks (a restart of the database server). */
+  onIdleError?: (err: Error) => void;
+}
+
+const NUMERIC = 1700;
+const INT8 = 20;
+const DATE = 1082;
+
+// Amounts are numeric and counts are bigint; both fit a JS number here and the API sends numbers.
+// A date stays 'yyyy-mm-dd' text so no time zone can shift it.
+const types = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') => {
+    if (oid === NUMERIC) return (v: string) => Number.parseFloat(v);
+    if (oid === INT8) return (v: string) => Number(v);
+    if (oid === DATE) return (v: string) => v;
+    return pg.types.getTypeParser(oid, format ?? 'text') as (v: string) => unknown;
+  }) as typeof pg.types.getTypeParser,
+};
+
+function openPostgres(url: string, onIdleError: (err: Error) => void): Database {
+  const pool = new pg.Pool({ connectionString: url, types, max: 10 });
+  // Without a listener an idle client's error (the database restarting) kills the process.
+  pool.on('error', onIdleError);
+  const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
+  return { db, kind: 'postgres', close: () => db.destroy() };
+}
+
+async function openPglite(dataDir: string): Promise<Database> {
+  const dir = path.join(dataDir, 'db');
+  fs.mkdirSync(dir, { recursive: true });
+  const lock = lockFolder(path.join(dataDir, 'db.lock'));
+  try {
+    const pglite = await PGlite.create(dir);
+    // PGlite is a single connection: the pool hands out that one connection.
+    const pool = new pg.Pool({ ...createPgConfig(pglite), types });
+    const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
+    return {
+      db,
+      kind: 'pglite',
+      async close() {
+        try {
+          await db.destroy();
+          await pglite.close();
+        } finally {
+          lock.release();
+        }
+      },
+    };
+  } catch (err) {
+    lock.release();
+    throw err;
+  }
+}
+
+/** PostgreSQL when an address is set, otherwise the embedded database in `dataDir/db`. */
+export function openDatabase(setting: DatabaseSetting): Promise<Database> {
+  if (setting.databaseUrl !== null) {
+    return Promise.resolve(openPostgres(setting.databaseUrl, setting.onIdleError ?? (() => undefined)));
+  }
+  return openPglite(setting.dataDir);
+}

@@ -1,0 +1,25 @@
+import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
+import * as m0001 from './migrations/0001_users_and_tokens.js';
+import type { DB } from './schema.js';
+
+// Listed here rather than read from the folder, so the built server finds them too.
+const migrations: Record<string, Migration> = {
+  '0001_users_and_tokens': m0001,
+};
+
+const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };
+
+/** Applies every migration not yet applied, in name order; throws if one fails. */
+export async function migrateToLatest(db: Kysely<DB>): Promise<string[]> {
+  // Named explicitly: otherwise the migrator takes a bookkeeping table of any schema on the
+  // server for its own, and a database shared by several schemas migrates the wrong one.
+  const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(db);
+  const migrationTableSchema = rows[0]?.schema ?? 'public';
+  const migrator = new Migrator({ db, provider, migrationTableSchema });
+  const { error, results } = await migrator.migrateToLatest();
+  if (error !== undefined) {
+    const failed = results?.find((r) => r.status === 'Error')?.migrationName ?? 'unknown';
+    throw new Error(`Database migration ${failed} failed`, { cause: error });
+  }
+  return (results ?? []).map((r) => r.migrationName);
+}

@@ -1,0 +1,78 @@
+import { buildApp } from './app.js';
+import { ConfigError, loadConfig, type Config } from './config.js';
+import { openDatabase } from './db/database.js';
+import { FolderLockedError } from './db/lock.js';
+import { lanAddresses } from './lan.js';
+import { migrateToLatest } from './db/migrate.js';
+import { DEMO_PASSWORD, demoAccounts, seedDemo } from './seed/demo.js';
+import { loadTls } from './tls.js';
+
+function banner(config: Config, port: number, seeded: boolean): string {
+  const scheme = config.tls.kind === 'off' ? 'http' : 'https';
+  const lines = ['', `Pelora Rider is running: open ${scheme}://localhost:${port}`];
+  const lan = config.host === '0.0.0.0' || config.host === '::' ? lanAddresses() : [];
+  for (const ip of lan) lines.push(`  on a phone on the same Wi-Fi: ${scheme}://${ip}:${port}`);
+  if (scheme === 'http' && lan.length > 0) {
+    lines.push('  (a phone allows camera and location only over HTTPS: start with HTTPS=1 and accept the certificate)');
+  }
+  if (config.demo) {
+    lines.push('', seeded ? 'Demo data seeded. Sign in with:' : 'Demo accounts:');
+    for (const account of demoAccounts) lines.push(`  ${account.email} / ${DEMO_PASSWORD}   (${account.what})`);
+  }
+  return lines.join('\n') + '\n';
+}
+
+async function main(): Promise<void> {
+  const config = loadConfig();
+  const database = await openDatabase({
+    dataDir: config.dataDir,
+    databaseUrl: config.databaseUrl,
+    onIdleError: (err) => console.error(`Database connection lost: ${err.message}`),
+  });
+  let closing = false;
+  try {
+    await migrateToLatest(database.db);
+    const seeded = config.demo ? await seedDemo(database.db) : false;
+    const tls = await loadTls(config.tls, config.dataDir);
+    const app = await buildApp(config, database.db, tls);
+
+    const stop = async (signal: string): Promise<void> => {
+      if (closing) return;
+      closing = true;
+      app.log.info(`${signal}: shutting down`);
+      try {
+        await app.close();
+      } finally {
+        await database.close();
+      }
+    };
+    for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+      process.once(signal, () => {
+        stop(signal).then(
+          () => process.exit(0),
+          (err: unknown) => {
+            console.error(err);
+            process.exit(1);
+          },
+        );
+      });
+    }
+
+    await app.listen({ port: config.port, host: config.host });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address !== null ? address.port : config.port;
+    process.stdout.write(banner(config, port, seeded));
+  } catch (err) {
+    if (!closing) await database.close();
+    throw err;
+  }
+}
+
+main().catch((err: unknown) => {
+  if (err instanceof ConfigError || err instanceof FolderLockedError) {
+    console.error(`Cannot start: ${err.message}`);
+  } else {
+    console.error('Cannot start:', err);
+  }
+  process.exit(1);
+});

@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { issueToken, userForToken } from '../auth/tokens.js';
+import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
+
+describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp(kind);
+  });
+  afterAll(async () => {
+    await t.close();
+  });
+
+  const login = (fields: Record<string, string>, ip = '127.0.0.1') =>
+    t.app.inject({ method: 'POST', url: '/api/login', remoteAddress: ip, ...form(fields) });
+
+  test.each([
+    ['rider1@demo.test', 13, 'Rahim Uddin', '01700000001'],
+    ['rider2@demo.test', 14, 'Karim Hossain', '01700000002'],
+    // Not a rider: still signed in here; the app itself turns the role away.
+    ['merchant@demo.test', 5, 'Nadia Fashion House', '01800000001'],
+  ])('%s signs in with its real role', async (email, role, name, mobile) => {
+    const res = await login({ email: `  ${email.toUpperCase()} `, password: 'demo1234' });
+    expect(res.statusCode).toBe(200);
+    const body = res.json<Record<string, unknown>>();
+    expect(body).toMatchObject({ success: true, message: 'Signed in', user: { name, email, mobile, role } });
+    expect(body.user).toHaveProperty('id');
+    expect((body.token as { token: string }).token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  });
+
+  test.each([
+    ['wrong password', { email: 'rider1@demo.test', password: 'demo12345' }],
+    ['unknown e-mail', { email: 'nobody@demo.test', password: 'demo1234' }],
+    ['password with spaces added', { email: 'rider1@demo.test', password: ' demo1234' }],
+  ])('%s: 401 with the same text', async (_case, fields) => {
+    const res = await login(fields, '10.0.0.2');
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toEqual({ success: false, message: 'Wrong email or password.' });
+  });
+
+  test.each([
+    [{ password: 'demo1234' }, 'email'],
+    [{ email: 'rider1@demo.test' }, 'password'],
+    [{ email: '', password: 'x' }, 'email'],
+  ])('missing field %o: 422 naming the field', async (fields, field) => {
+    const res = await login(fields, '10.0.0.3');
+    expect(res.statusCode).toBe(422);
+    const body = res.json<{ success: boolean; message: string }>();
+    expect(body.success).toBe(false);
+    expect(body.message).toContain(field);
+  });
+
+  test('the eleventh try in a minute for one address and e-mail is refused with 429', async () => {
+    const ip = '10.0.0.9';
+    for (let i = 0; i < 10; i++) {
+      expect((await login({ email: 'rider2@demo.test', password: 'nope' }, ip)).statusCode).toBe(401);
+    }
+    const limited = await login({ email: 'rider2@demo.test', password: 'demo1234' }, ip);
+    expect(limited.statusCode).toBe(429);
+    expect(limited.json()).toEqual({ success: false, message: 'Too many tries. Wait a minute and try again.' });
+    // Another account from the same address is counted apart.
+    expect((await login({ email: 'rider1@demo.test', password: 'demo1234' }, ip)).statusCode).toBe(200);
+  });
+
+  test('logout ends the token; the next request with it gets 401', async () => {
+    const token = await t.signIn('rider1@demo.test');
+    const probe = () => t.app.inject({ method: 'POST', url: '/api/logout', headers: bearer(token) });
+    const out = await probe();
+    expect(out.statusCode).toBe(200);
+    expect(out.json()).toEqual({ success: true, message: 'Signed out' });
+    // Logging out twice still answers 200: there is simply nothing left to end.
+    expect((await probe()).statusCode).toBe(200);
+    const rows = await t.fresh.database.db.selectFrom('auth_tokens').select('revoked_at').where('revoked_at', 'is not', null).execute();
+    expect(rows.length).toBeGreaterThan(0);
+  });
+
+  test('tokens are stored hashed, never as sent', async () => {
+    const token = await t.signIn('rider2@demo.test');
+    const hit = await t.fresh.database.db.selectFrom('auth_tokens').select('id').where('token_hash', '=', token).executeTakeFirst();
+    expect(hit).toBeUndefined();
+  });
+
+  test('an issued token expires after its days', async () => {
+    const user = await t.fresh.database.db.selectFrom('users').select('id').where('email', '=', 'rider1@demo.test').executeTakeFirstOrThrow();
+    const longAgo = new Date(Date.now() - 31 * 24 * 60 * 60 * 1000);
+    const expired = await issueToken(t.fresh.database.db, user.id, 30, longAgo);
+    const live = await issueToken(t.fresh.database.db, user.id, 30);
+    expect(await userForToken(t.fresh.database.db, expired)).toBeUndefined();
+    expect((await userForToken(t.fresh.database.db, live))?.id).toBe(user.id);
+  });
+});

@@ -1,0 +1,50 @@
+import { Type } from '@fastify/type-provider-typebox';
+import { bearerToken } from '../auth/guard.js';
+import { checkPassword } from '../auth/passwords.js';
+import { issueToken, revokeToken } from '../auth/tokens.js';
+import { Refusal } from '../http/refusal.js';
+import { loginLimit } from '../http/limits.js';
+import type { RouteModule } from './module.js';
+
+const LoginBody = Type.Object({
+  email: Type.String({ minLength: 1, maxLength: 254 }),
+  password: Type.String({ minLength: 1, maxLength: 1024 }),
+});
+
+const wrongLogin = 'Wrong email or password.';
+
+/** Sign-in with e-mail and password, and sign-out. */
+export const sessionRoutes: RouteModule = (app) => {
+  app.post(
+    '/login',
+    {
+      schema: { body: LoginBody, summary: 'Sign in with e-mail and password' },
+      config: { rateLimit: loginLimit((request) => (request.body as { email?: unknown } | undefined)?.email) },
+    },
+    async (request) => {
+      const email = request.body.email.trim().toLowerCase();
+      const user = await app.db
+        .selectFrom('users')
+        .select(['id', 'name', 'email', 'mobile', 'role', 'password_hash'])
+        .where('email', '=', email)
+        .where('active', '=', true)
+        .executeTakeFirst();
+      const ok = await checkPassword(user?.password_hash ?? null, request.body.password);
+      if (user === undefined || !ok) throw new Refusal(401, wrongLogin);
+      const token = await issueToken(app.db, user.id, app.config.tokenTtlDays);
+      return {
+        success: true,
+        message: 'Signed in',
+        user: { id: user.id, name: user.name, email: user.email, mobile: user.mobile ?? '', role: user.role },
+        token: { token },
+      };
+    },
+  );
+
+  app.post('/logout', { schema: { summary: 'Sign out: ends the presented token' } }, async (request) => {
+    const token = bearerToken(request);
+    // Nothing to end is not a failure: the phone signs out locally whatever we answer.
+    if (token !== null) await revokeToken(app.db, token);
+    return { success: true, message: 'Signed out' };
+  });
+};

@@ -1,0 +1,129 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
+import { buildApp } from '../app.js';
+import { loadConfig, type Config } from '../config.js';
+import { openDatabase, type Database } from '../db/database.js';
+import { migrateToLatest } from '../db/migrate.js';
+import { DEMO_PASSWORD, seedDemo } from '../seed/demo.js';
+
+export type DatabaseKind = 'pglite' | 'postgres';
+
+/** The embedded database always; PostgreSQL too when TEST_DATABASE_URL names one. */
+export const databaseKinds: readonly DatabaseKind[] = process.env.TEST_DATABASE_URL ? ['pglite', 'postgres'] : ['pglite'];
+
+export interface FreshDatabase {
+  database: Database;
+  /** A new temporary folder, used as the data folder. */
+  dataDir: string;
+  /** Closes the database and removes it (the folder, or the PostgreSQL schema). */
+  dispose(): Promise<void>;
+}
+
+/** An empty database of the given kind: a temp folder, or a schema of its own on PostgreSQL. */
+export async function freshDatabase(kind: DatabaseKind): Promise<FreshDatabase> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-test-'));
+  const removeDir = () => fs.rmSync(dataDir, { recursive: true, force: true });
+  if (kind === 'pglite') {
+    const database = await openDatabase({ dataDir, databaseUrl: null });
+    return {
+      database,
+      dataDir,
+      async dispose() {
+        await database.close();
+        removeDir();
+      },
+    };
+  }
+  const baseUrl = process.env.TEST_DATABASE_URL;
+  if (!baseUrl) throw new Error('TEST_DATABASE_URL is not set');
+  const schema = `test_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Pool({ connectionString: baseUrl, max: 1 });
+  await admin.query(`CREATE SCHEMA ${schema}`);
+  const url = new URL(baseUrl);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  const database = await openDatabase({ dataDir, databaseUrl: url.toString() });
+  return {
+    database,
+    dataDir,
+    async dispose() {
+      await database.close();
+      await admin.query(`DROP SCHEMA ${schema} CASCADE`);
+      await admin.end();
+      removeDir();
+    },
+  };
+}
+
+/** An `inject` body sent as the app sends its posts: an HTML form. */
+export function form(fields: Record<string, string>): { payload: string; headers: Record<string, string> } {
+  return { payload: new URLSearchParams(fields).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } };
+}
+
+/** The Authorization header as the app sends it. */
+export function bearer(token: string): Record<string, string> {
+  return { authorization: `Bearer ${token}` };
+}
+
+/** A small built app: enough files to test serving, fallback and cache headers. */
+function writeAppFixture(dir: string): void {
+  fs.mkdirSync(path.join(dir, 'assets'), { recursive: true });
+  fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Pelora Rider</title><div id="app"></div>');
+  fs.writeFileSync(path.join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  fs.writeFileSync(path.join(dir, 'assets', 'index-abc123.js'), 'console.log("app");');
+}
+
+/** Settings for a test: quiet logs, the given data folder, a fixture app; overrides win. */
+export function testConfig(dataDir: string, overrides: Partial<Config> = {}): Config {
+  const appDir = path.join(dataDir, 'app');
+  writeAppFixture(appDir);
+  return { ...loadConfig({ DATA_DIR: dataDir, APP_DIR: appDir, LOG_LEVEL: 'silent' }), ...overrides };
+}
+
+export interface TestApp {
+  app: FastifyInstance;
+  config: Config;
+  fresh: FreshDatabase;
+  /** Signs in through the API and returns the bearer token. */
+  signIn(email: string, password?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface TestAppOptions {
+  /** Seed the demo day (default true). */
+  seed?: boolean;
+  config?: Partial<Config>;
+}
+
+/** The app on a fresh, migrated database of `kind`, seeded with the demo data unless told not to. */
+export async function startTestApp(kind: DatabaseKind, options: TestAppOptions = {}): Promise<TestApp> {
+  const fresh = await freshDatabase(kind);
+  try {
+    await migrateToLatest(fresh.database.db);
+    if (options.seed ?? true) await seedDemo(fresh.database.db);
+    const config = testConfig(fresh.dataDir, options.config);
+    const app = await buildApp(config, fresh.database.db);
+    return {
+      app,
+      config,
+      fresh,
+      async signIn(email, password = DEMO_PASSWORD) {
+        const res = await app.inject({ method: 'POST', url: '/api/login', ...form({ email, password }) });
+        const body = res.json<{ token?: { token?: string } }>();
+        const token = body.token?.token;
+        if (res.statusCode !== 200 || token === undefined) throw new Error(`sign-in as ${email} failed: ${res.statusCode} ${res.body}`);
+        return token;
+      },
+      async close() {
+        await app.close();
+        await fresh.dispose();
+      },
+    };
+  } catch (err) {
+    await fresh.dispose();
+    throw err;
+  }
+}
