@@ -141,6 +141,8 @@ export function ScreenHost(): VNode {
   useEffect(() => {
     const fn = (): void => setTick((n) => n + 1);
     redraws.add(fn);
+    // Catch up with changes made between the first draw and this subscription.
+    fn();
     return () => {
       redraws.delete(fn);
     };

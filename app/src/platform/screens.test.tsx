@@ -1,0 +1,96 @@
+import { act, cleanup, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { ScreenHost, screens, useScreen } from './screens';
+
+function Page(props: { name: string }): preact.JSX.Element {
+  const { canPop } = useScreen();
+  return (
+    <p>
+      {props.name}
+      {canPop ? ' (can go back)' : ''}
+    </p>
+  );
+}
+
+function waitForHistory(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 30));
+}
+
+async function back(): Promise<void> {
+  await act(async () => {
+    history.back();
+    await waitForHistory();
+  });
+}
+
+beforeEach(async () => {
+  render(<ScreenHost />);
+  await act(() => screens.replaceAll(<Page name="home" />));
+  await act(waitForHistory);
+});
+afterEach(cleanup);
+
+function visible(): string[] {
+  return [...document.querySelectorAll('.td-page:not([hidden])')].map((el) => el.textContent ?? '');
+}
+
+describe('screen stack', () => {
+  test('push shows a page on top that resolves with the result it is closed with', async () => {
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    await act(() => {
+      result = screens.push<string>(<Page name="details" />);
+    });
+    expect(visible()).toEqual(['details (can go back)']);
+    await act(() => screens.pop('saved'));
+    expect(await result).toBe('saved');
+    expect(visible()).toEqual(['home']);
+  });
+
+  test('the system back action closes the top page with no result', async () => {
+    let result: Promise<unknown> = Promise.resolve('not closed');
+    await act(async () => {
+      result = screens.push(<Page name="details" />);
+      await waitForHistory();
+    });
+    await back();
+    expect(await result).toBeUndefined();
+    expect(visible()).toEqual(['home']);
+  });
+
+  test('back closes a dialog before the page under it', async () => {
+    await act(async () => {
+      void screens.push(<Page name="details" />);
+      void screens.push(<p>Server address</p>, 'dialog');
+      await waitForHistory();
+    });
+    expect(screen.getByRole('dialog').textContent).toBe('Server address');
+    await back();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(visible()).toEqual(['details (can go back)']);
+  });
+
+  test('replaceAll leaves a single page that cannot go back', async () => {
+    let first: Promise<unknown> = Promise.resolve('open');
+    await act(async () => {
+      first = screens.push(<Page name="a" />);
+      void screens.push(<Page name="b" />);
+      await waitForHistory();
+      screens.replaceAll(<Page name="signed in" />, { fade: true });
+      await waitForHistory();
+    });
+    expect(await first).toBeUndefined();
+    expect(visible()).toEqual(['signed in']);
+    expect(document.querySelector('.td-page')?.classList.contains('td-fade')).toBe(true);
+    expect((history.state as { depth: number }).depth).toBe(0);
+  });
+
+  test('pages below the top keep their state but take no input', async () => {
+    await act(() => {
+      void screens.push(<Page name="top" />);
+    });
+    const pages = [...document.querySelectorAll('.td-page')];
+    expect(pages.map((p) => p.textContent)).toEqual(['home', 'top (can go back)']);
+    expect(pages[0]?.hasAttribute('inert')).toBe(true);
+    expect(pages[1]?.hasAttribute('inert')).toBe(false);
+  });
+});
