@@ -1,0 +1,67 @@
+import { clock } from './clock';
+
+export interface HttpRequest {
+  url: string;
+  headers: Record<string, string>;
+  /** Absent for a GET; a form (`URLSearchParams`) or multipart (`FormData`) body makes it a POST. */
+  body?: URLSearchParams | FormData;
+  limitMs: number;
+  /** What the time limit covers: the whole exchange, or only the wait for the reply's status and headers. */
+  limitCovers: 'exchange' | 'head';
+}
+
+export interface HttpReply {
+  status: number;
+  contentType: string | null;
+  body: ArrayBuffer;
+}
+
+export interface Http {
+  /** Rejects with `NetworkLost` when no reply arrives in full, or in time. */
+  send(request: HttpRequest): Promise<HttpReply>;
+}
+
+/**
+ * The network was lost: a refused or broken connection, a failed name look-up, a time-out.
+ * Browsers report a failed TLS handshake the same way, so it is one of these too.
+ */
+export class NetworkLost extends Error {
+  override readonly name = 'NetworkLost';
+}
+
+function lost(error: unknown, timedOut: boolean, limitMs: number): NetworkLost {
+  return new NetworkLost(timedOut ? `No reply within ${limitMs} ms` : String(error), { cause: error });
+}
+
+export const browserHttp = {
+  async send(request) {
+    const abort = new AbortController();
+    let timedOut = false;
+    const limit = clock.after(request.limitMs, () => {
+      timedOut = true;
+      abort.abort();
+    });
+    try {
+      const response = await fetch(request.url, {
+        method: request.body ? 'POST' : 'GET',
+        headers: request.headers,
+        body: request.body ?? null,
+        signal: abort.signal,
+      });
+      if (request.limitCovers === 'head') limit.cancel();
+      const body = await response.arrayBuffer();
+      return { status: response.status, contentType: response.headers.get('content-type'), body };
+    } catch (error) {
+      // fetch and the body read reject with a TypeError for any network failure, an AbortError for our limit.
+      throw lost(error, timedOut, request.limitMs);
+    } finally {
+      limit.cancel();
+    }
+  },
+} satisfies Http;
+
+export let http: Http = browserHttp;
+
+export function installHttp(next: Http): void {
+  http = next;
+}

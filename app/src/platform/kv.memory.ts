@@ -1,0 +1,25 @@
+import type { Kv } from './kv';
+
+/** A key-value store that lives in memory only, for tests outside a browser. */
+export class MemoryKv implements Kv {
+  readonly entries = new Map<string, string>();
+
+  loadAll(): Promise<Map<string, string>> {
+    return Promise.resolve(new Map(this.entries));
+  }
+
+  set(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    this.entries.delete(key);
+    return Promise.resolve();
+  }
+
+  clear(): Promise<void> {
+    this.entries.clear();
+    return Promise.resolve();
+  }
+}

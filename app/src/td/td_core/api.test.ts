@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { browserFiles, FileError, installFiles } from '../../platform/files';
+import { MemoryFiles } from '../../platform/files.memory';
+import { browserHttp, installHttp, NetworkLost } from '../../platform/http';
+import { FakeHttp } from '../../platform/http.fake';
+import { browserKv, installKv } from '../../platform/kv';
+import { MemoryKv } from '../../platform/kv.memory';
+import { browserProtectedStorage, installProtectedStorage } from '../../platform/protected';
+import { MemoryProtectedStorage } from '../../platform/protected.memory';
+import { NO_NETWORK, TdApi, TdError, tdFailureText } from './api';
+import { TdStore } from './store';
+
+test.each<[string, unknown, string]>([
+  ['a refusal', new TdError('The code is wrong', 422), 'The code is wrong'],
+  ['a lost network', new NetworkLost('Failed to fetch'), NO_NETWORK],
+  ['a reply that is not JSON', new SyntaxError('Unexpected token <'), 'The server sent a reply that could not be read.'],
+  ['a file error', new FileError('File not found: /outbox/1_photo.jpg', '/outbox/1_photo.jpg'), 'File not found: /outbox/1_photo.jpg'],
+  ['any other error', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'QuotaExceededError: The quota has been exceeded.'],
+  ['a thrown text', 'broken', 'broken'],
+])('the text form of %s', (_case, error, text) => {
+  expect(tdFailureText(error)).toBe(text);
+});
+
+// Screen tests run outside a browser: the store and the client must work on the stand-ins alone.
+const kv = new MemoryKv();
+const secret = new MemoryProtectedStorage();
+let online = true;
+const http = new FakeHttp((request) => {
+  if (!online) return Promise.reject(new NetworkLost('Failed to fetch'));
+  const body = new TextEncoder().encode(request.url.endsWith('/refused') ? '{"message":"Not yours"}' : '{"ok":true}');
+  return Promise.resolve({ status: request.url.endsWith('/refused') ? 403 : 200, contentType: 'application/json', body: body.buffer });
+});
+
+beforeEach(async () => {
+  installKv(kv);
+  installProtectedStorage(secret);
+  installHttp(http);
+  installFiles(new MemoryFiles());
+  await TdStore.init();
+});
+
+afterEach(() => {
+  installKv(browserKv);
+  installProtectedStorage(browserProtectedStorage);
+  installHttp(browserHttp);
+  installFiles(browserFiles);
+});
+
+test('the store and the client run on the stand-ins', async () => {
+  await TdStore.set('token', 'tok_1');
+  await TdStore.set('api_base', 'https://hub.example.com/api');
+  expect([secret.value, kv.entries.get('token')]).toEqual(['tok_1', undefined]);
+
+  expect(await TdApi.get('rider-dash')).toEqual({ ok: true });
+  await expect(TdApi.post('refused')).rejects.toMatchObject({ message: 'Not yours', status: 403 });
+  online = false;
+  await expect(TdApi.post('app/rider/deposit')).rejects.toThrow(NO_NETWORK);
+  expect(await TdApi.get('rider-dash')).toEqual({ ok: true, _offline: true });
+  expect(http.sent.map(({ url, headers }) => [url, headers.Authorization])).toEqual([
+    ['https://hub.example.com/api/rider-dash', 'Bearer tok_1'],
+    ['https://hub.example.com/api/refused', 'Bearer tok_1'],
+    ['https://hub.example.com/api/app/rider/deposit', 'Bearer tok_1'],
+    ['https://hub.example.com/api/rider-dash', 'Bearer tok_1'],
+  ]);
+});

@@ -1,0 +1,181 @@
+import { FileError, fileParts, files } from '../../platform/files';
+import { http, NetworkLost, type HttpReply, type HttpRequest } from '../../platform/http';
+import { isJsonMap, parseJson, type JsonMap } from './json';
+import { TdStore } from './store';
+
+/** The failure the app raises for the rider to read; its text form is the message alone. */
+export class TdError extends Error {
+  override readonly name = 'TdError';
+  /** The reply's status code, when there was a reply. */
+  readonly status: number | undefined;
+
+  constructor(message: string, status?: number) {
+    super(message);
+    this.status = status;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export const NO_NETWORK = 'No internet connection. Check your network and try again.';
+
+/** The text form of any failure, as notices and the loader show it. */
+export function tdFailureText(error: unknown): string {
+  if (error instanceof TdError || error instanceof FileError) return error.message;
+  if (error instanceof NetworkLost) return NO_NETWORK;
+  // The one SyntaxError that reaches a screen: a reply body that is not JSON.
+  if (error instanceof SyntaxError) return 'The server sent a reply that could not be read.';
+  return String(error);
+}
+
+/** This origin's API: one server serves the app and its API. */
+export function builtInApiBase(): string {
+  return `${location.origin}/api`;
+}
+
+/** The server address chosen by the rider, else the built-in one. */
+export function tdApiBase(): string {
+  return TdStore.get('api_base') ?? builtInApiBase();
+}
+
+export interface TdApiClient {
+  get(path: string, query?: Record<string, string>): Promise<JsonMap>;
+  post(path: string, body?: Record<string, string>): Promise<JsonMap>;
+  postFiles(path: string, body: Record<string, string>, files: Record<string, string>): Promise<JsonMap>;
+}
+
+type Limit = Pick<HttpRequest, 'limitMs' | 'limitCovers'>;
+
+const GET_LIMIT: Limit = { limitMs: 20_000, limitCovers: 'exchange' };
+const POST_LIMIT: Limit = { limitMs: 20_000, limitCovers: 'exchange' };
+// An upload on a slow network needs longer; once the reply has begun, its body may take what it takes.
+const MULTIPART_LIMIT: Limit = { limitMs: 60_000, limitCovers: 'head' };
+/** Cached reply texts stay below this many UTF-16 code units. */
+const CACHE_LIMIT = 200_000;
+
+function headers(): Record<string, string> {
+  return { Accept: 'application/json', Authorization: `Bearer ${TdStore.get('token') ?? 'null'}` };
+}
+
+// The labels that browsers' TextDecoder maps to windows-1252, which differs from Latin-1 in 0x80–0x9F,
+// except the ones that do mean windows-1252.
+const LATIN1_LABELS = new Set([
+  'ansi_x3.4-1968', 'ascii', 'cp819', 'csisolatin1', 'ibm819', 'iso-8859-1', 'iso-ir-100', 'iso8859-1',
+  'iso88591', 'iso_8859-1', 'iso_8859-1:1987', 'l1', 'latin1', 'us-ascii',
+]);
+
+function latin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 8192) text += String.fromCharCode(...bytes.subarray(at, at + 8192));
+  return text;
+}
+
+function mediaType(contentType: string | null): { type: string; charset: string | undefined } {
+  const [type = '', ...parameters] = (contentType ?? '').split(';').map((part) => part.trim());
+  let charset: string | undefined;
+  for (const parameter of parameters) {
+    const equals = parameter.indexOf('=');
+    if (equals < 0) continue;
+    if (parameter.slice(0, equals).trim().toLowerCase() === 'charset') {
+      charset = parameter.slice(equals + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+    }
+  }
+  return { type: type.toLowerCase(), charset };
+}
+
+function replyText(reply: HttpReply): string {
+  const bytes = new Uint8Array(reply.body);
+  const { type, charset = type === 'application/json' ? 'utf-8' : 'latin1' } = mediaType(reply.contentType);
+  if (LATIN1_LABELS.has(charset)) return latin1(bytes);
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    // A character set the browser does not know is read as Latin-1, like one left unnamed.
+    return latin1(bytes);
+  }
+}
+
+function messageOf(reply: JsonMap): string | undefined {
+  const message = reply.message;
+  if (message === undefined || message === null) return undefined;
+  return typeof message === 'string' ? message : JSON.stringify(message);
+}
+
+/** The reply as a JsonMap, or its refusal as a TdError. A body that is not JSON raises JSON's SyntaxError. */
+function decode(reply: HttpReply): { value: JsonMap; text: string } {
+  const text = replyText(reply);
+  const value = parseJson(text);
+  if (!isJsonMap(value)) return { value: { data: value }, text };
+  if (reply.status < 400) return { value, text };
+  throw new TdError(messageOf(value) ?? `Request failed (${reply.status})`, reply.status);
+}
+
+function cached(key: string): JsonMap {
+  const text = TdStore.get(key);
+  if (text === undefined) throw new TdError(NO_NETWORK);
+  const value = parseJson(text);
+  return isJsonMap(value) ? { ...value, _offline: true } : { data: value, _offline: true };
+}
+
+async function get(path: string, query?: Record<string, string>): Promise<JsonMap> {
+  const url = new URL(`${tdApiBase()}/${path}`);
+  if (query) url.search = new URLSearchParams(query).toString();
+  // Without the host: a copy fetched from one server address still serves when the rider switches to another.
+  const key = `cache:${url.pathname}?${url.search.slice(1)}`;
+  let reply: HttpReply;
+  try {
+    reply = await http.send({ url: url.href, headers: headers(), ...GET_LIMIT });
+  } catch (error) {
+    if (error instanceof NetworkLost) return cached(key);
+    throw error;
+  }
+  const { value, text } = decode(reply);
+  if (reply.status < 400 && text.length < CACHE_LIMIT) {
+    // Not waited for, and a failed write costs only the offline copy.
+    TdStore.set(key, text).catch(() => undefined);
+  }
+  return value;
+}
+
+function client(raw: boolean): TdApiClient {
+  async function update(path: string, body: URLSearchParams | FormData, limit: Limit): Promise<JsonMap> {
+    let reply: HttpReply;
+    try {
+      reply = await http.send({ url: `${tdApiBase()}/${path}`, headers: headers(), body, ...limit });
+    } catch (error) {
+      if (error instanceof NetworkLost && !raw) throw new TdError(NO_NETWORK);
+      throw error;
+    }
+    return decode(reply).value;
+  }
+
+  return {
+    get,
+    post: (path, body = {}) => update(path, new URLSearchParams(body), POST_LIMIT),
+    async postFiles(path, body, paths) {
+      const form = new FormData();
+      for (const [name, value] of Object.entries(body)) form.append(name, value);
+      // Every file is read before anything is sent, so a missing one fails the request as a whole.
+      const parts: [string, string, Blob][] = [];
+      for (const [name, filePath] of Object.entries(paths)) {
+        const file = await files.read(filePath);
+        parts.push([name, fileParts(filePath).name, new Blob([file], { type: 'application/octet-stream' })]);
+      }
+      for (const [name, fileName, content] of parts) form.append(name, content, fileName);
+      return update(path, form, MULTIPART_LIMIT);
+    },
+  };
+}
+
+const rawClient = client(true);
+
+/**
+ * The app's only road to the server. `raw(operation)` gives the operation a client whose updates hand
+ * a lost network on as `NetworkLost` instead of the NO_NETWORK TdError; nothing else is affected.
+ */
+export const TdApi: TdApiClient & { raw<T>(operation: (api: TdApiClient) => Promise<T>): Promise<T> } = {
+  ...client(false),
+  raw: async (operation) => operation(rawClient),
+};

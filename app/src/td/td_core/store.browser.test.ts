@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { kv } from '../../platform/kv';
+import { protectedStorage } from '../../platform/protected';
+import { TdStore } from './store';
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/** Every entry in every IndexedDB database of this origin. */
+async function everyStoredValue(): Promise<{ database: string; key: IDBValidKey; value: unknown }[]> {
+  const found: { database: string; key: IDBValidKey; value: unknown }[] = [];
+  for (const { name } of await indexedDB.databases()) {
+    if (!name) continue;
+    const db = await done(indexedDB.open(name));
+    for (const storeName of db.objectStoreNames) {
+      const store = db.transaction(storeName).objectStore(storeName);
+      const [keys, values] = await Promise.all([done(store.getAllKeys()), done(store.getAll())]);
+      values.forEach((value: unknown, at) => found.push({ database: name, key: keys[at] as IDBValidKey, value }));
+    }
+    db.close();
+  }
+  return found;
+}
+
+/** The texts and bytes inside a stored value, however deep. */
+function contents(value: unknown): (string | Uint8Array)[] {
+  if (typeof value === 'string') return [value];
+  if (value instanceof ArrayBuffer) return [new Uint8Array(value)];
+  if (ArrayBuffer.isView(value)) return [new Uint8Array(value.buffer, value.byteOffset, value.byteLength)];
+  if (typeof value === 'object' && value !== null && !(value instanceof CryptoKey)) return Object.values(value).flatMap(contents);
+  return [];
+}
+
+function holds(haystack: Uint8Array, needle: Uint8Array): boolean {
+  for (let at = 0; at + needle.length <= haystack.length; at++) {
+    if (needle.every((byte, offset) => haystack[at + offset] === byte)) return true;
+  }
+  return false;
+}
+
+async function deleteTheKey(): Promise<void> {
+  const keys = (await everyStoredValue()).filter(({ value }) => value instanceof CryptoKey);
+  expect(keys).toHaveLength(1);
+  const [{ database, key }] = keys as [(typeof keys)[0]];
+  const db = await done(indexedDB.open(database));
+  const transaction = db.transaction(db.objectStoreNames, 'readwrite');
+  for (const storeName of db.objectStoreNames) transaction.objectStore(storeName).delete(key);
+  await new Promise((resolve) => (transaction.oncomplete = resolve));
+  db.close();
+}
+
+const TOKEN = 'tok_Ra7Qw9-secret';
+
+beforeEach(async () => {
+  await TdStore.init();
+  await TdStore.clear();
+  await TdStore.set('api_base', undefined);
+});
+
+describe('TdStore', () => {
+  test('a fresh start reads back every key that was written, the token included', async () => {
+    await Promise.all([
+      TdStore.set('token', TOKEN),
+      TdStore.set('name', 'Rina Akter'),
+      TdStore.set('email', ''),
+      TdStore.set('cache:/api/app/rider/wallet?', '{"cash":250}'),
+    ]);
+    await kv.set('mobile', '01711000000'); // written by an earlier run, behind this module's back
+
+    // A second instance of the module, as after a restart of the app: nothing in memory.
+    const again = './store?restart';
+    const { TdStore: fresh } = (await import(/* @vite-ignore */ again)) as { TdStore: typeof TdStore };
+    expect(() => fresh.get('name')).toThrow('TdStore.init() has not completed');
+    await fresh.init();
+
+    expect(['token', 'name', 'email', 'mobile', 'cache:/api/app/rider/wallet?', 'id'].map((key) => fresh.get(key)))
+      .toEqual([TOKEN, 'Rina Akter', '', '01711000000', '{"cash":250}', undefined]);
+    expect(fresh.loggedIn).toBe(true);
+  });
+
+  test('set changes what get answers at once, before the write has finished', async () => {
+    const writing = TdStore.set('name', 'Rina');
+    expect(TdStore.get('name')).toBe('Rina');
+    const removing = TdStore.set('name', undefined);
+    expect(TdStore.get('name')).toBeUndefined();
+    await Promise.all([writing, removing]);
+    expect((await kv.loadAll()).has('name')).toBe(false);
+  });
+
+  test('set with undefined removes the key from storage, the token from protected storage', async () => {
+    await TdStore.set('name', 'Rina');
+    await TdStore.set('token', TOKEN);
+    await TdStore.set('name', undefined);
+    await TdStore.set('token', undefined);
+    expect([TdStore.get('name'), TdStore.get('token')]).toEqual([undefined, undefined]);
+    expect((await kv.loadAll()).size).toBe(0);
+    expect(await protectedStorage.read()).toBeUndefined();
+  });
+
+  test.each<[string, string | undefined, boolean]>([
+    ['absent', undefined, false],
+    ['empty', '', false],
+    ['any text', 'x', true],
+  ])('loggedIn with a token that is %s', async (_case, token, loggedIn) => {
+    await TdStore.set('token', token);
+    expect(TdStore.loggedIn).toBe(loggedIn);
+  });
+
+  test.each<[string, string | undefined, [string, string][]]>([
+    ['without a server address leaves an empty store', undefined, []],
+    ['keeps the server address alone', 'http://192.168.1.5:8080/api', [['api_base', 'http://192.168.1.5:8080/api']]],
+  ])('clear %s', async (_case, apiBase, left) => {
+    await Promise.all([
+      TdStore.set('api_base', apiBase),
+      TdStore.set('token', TOKEN),
+      TdStore.set('name', 'Rina'),
+      TdStore.set('outbox', '[{"path":"deliveredOption"}]'),
+      TdStore.set('cache:/api/rider-dash?', '{}'),
+    ]);
+    await TdStore.clear();
+
+    expect(['api_base', 'token', 'name', 'outbox', 'cache:/api/rider-dash?'].map((key) => TdStore.get(key)))
+      .toEqual([apiBase, undefined, undefined, undefined, undefined]);
+    expect(TdStore.loggedIn).toBe(false);
+    expect([...(await kv.loadAll())]).toEqual(left);
+    expect(await protectedStorage.read()).toBeUndefined();
+  });
+});
+
+describe('the token at rest', () => {
+  test('is stored apart from the plain keys, and no stored value holds it in the clear', async () => {
+    await TdStore.set('token', TOKEN);
+    await TdStore.set('name', 'Rina');
+    const plain = new TextEncoder().encode(TOKEN);
+
+    expect((await kv.loadAll()).has('token')).toBe(false);
+    const stored = (await everyStoredValue()).flatMap(({ value }) => contents(value));
+    expect(stored).toContain('Rina'); // the scan does reach the stored values
+    for (const value of stored) {
+      if (typeof value === 'string') expect(value).not.toContain(TOKEN);
+      else expect(holds(value, plain)).toBe(false);
+    }
+  });
+
+  test('is sealed under a key that script cannot read, with a new IV on every write', async () => {
+    const sealedBytes = async (): Promise<string[]> => (await everyStoredValue())
+      .flatMap(({ value }) => contents(value)).filter((value) => typeof value !== 'string').map((bytes) => bytes.join(','));
+    await TdStore.set('token', TOKEN);
+    const first = await sealedBytes();
+    await TdStore.set('token', TOKEN);
+    const second = await sealedBytes();
+
+    const keys = (await everyStoredValue()).map(({ value }) => value).filter((value) => value instanceof CryptoKey);
+    expect(keys.map(({ extractable, algorithm }) => [extractable, algorithm.name])).toEqual([[false, 'AES-GCM']]);
+    expect(first.length).toBeGreaterThan(0);
+    expect(second.filter((bytes) => first.includes(bytes))).toEqual([]);
+  });
+
+  test('reads as absent once its key is lost, and a new sign-in stores a new one', async () => {
+    await TdStore.set('token', TOKEN);
+    await deleteTheKey();
+    await TdStore.init();
+    expect(TdStore.get('token')).toBeUndefined();
+    expect(TdStore.loggedIn).toBe(false);
+
+    await TdStore.set('token', 'tok_next');
+    await TdStore.init();
+    expect(TdStore.get('token')).toBe('tok_next');
+  });
+});
