@@ -10,6 +10,7 @@ if (!findChromium()) {
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const steps = [
+  ['type check', bin('tsc'), ['-p', '.']],
   ['type check', bin('tsc'), ['-p', 'app']],
   ['type check', bin('tsc'), ['-p', 'server']],
   ['type check', bin('tsc'), ['-p', 'e2e']],

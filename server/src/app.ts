@@ -8,6 +8,7 @@ import type { Config } from './config.js';
 import type { DB } from './db/schema.js';
 import { serveAppFiles } from './http/app-files.js';
 import { installErrorHandling } from './http/errors.js';
+import { allowCrossOrigin } from './http/cors.js';
 import { secureHeaders } from './http/security.js';
 import { routeModules } from './routes/index.js';
 import type { TlsFiles } from './tls.js';
@@ -32,6 +33,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, tls: TlsFiles | n
 
   installErrorHandling(app);
   await secureHeaders(app, tls !== null);
+  allowCrossOrigin(app);
   await app.register(formbody);
   await app.register(rateLimit, { global: false });
   await app.register(swagger, {

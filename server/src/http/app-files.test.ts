@@ -47,7 +47,7 @@ describe('serving the built app', () => {
   test('security headers fit the app and plain HTTP', async () => {
     const res = await t.app.inject({ url: '/' });
     const csp = String(res.headers['content-security-policy']);
-    for (const part of ["default-src 'self'", "img-src 'self' data: blob:", "worker-src 'self'", "connect-src 'self'"]) {
+    for (const part of ["default-src 'self'", "img-src 'self' data: blob:", "worker-src 'self'", "connect-src 'self' https: http:"]) {
       expect(csp).toContain(part);
     }
     expect(csp).not.toContain('upgrade-insecure-requests');

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 
 /**
  * Security headers with a policy the app works under: its own scripts, styles and workers,
- * photos and signatures as data: and blob: images, the scanner's wasm, and calls to its own
- * origin only. HSTS and upgrade-insecure-requests only under HTTPS: on plain HTTP they
+ * photos and signatures as data: and blob: images, the scanner's wasm, and calls to the API
+ * server the rider chose. HSTS and upgrade-insecure-requests only under HTTPS: on plain HTTP they
  * would send a phone on the LAN to an HTTPS address that does not answer.
  */
 export async function secureHeaders(app: FastifyInstance, https: boolean): Promise<void> {
@@ -24,7 +24,8 @@ export async function secureHeaders(app: FastifyInstance, https: boolean): Promi
         mediaSrc: ["'self'", 'blob:'],
         workerSrc: ["'self'"],
         manifestSrc: ["'self'"],
-        connectSrc: ["'self'"],
+        // The rider may point the app at another hub's server (http: only for a local test server).
+        connectSrc: ["'self'", 'https:', 'http:'],
         objectSrc: ["'none'"],
         frameAncestors: ["'self'"],
         formAction: ["'self'"],

@@ -65,7 +65,7 @@ describe('tdSaveSession', () => {
     [{ success: 'true' }, 'Sign-in failed'],
     [{ success: false, message: ['a', 1] }, '["a",1]'],
   ])('%j is refused with %j', async (r, text) => {
-    expect(await tdSaveSession(r as JsonMap)).toBe(text);
+    expect(await tdSaveSession(r)).toBe(text);
     expect(TdStore.loggedIn).toBe(false);
   });
 
@@ -73,7 +73,7 @@ describe('tdSaveSession', () => {
     ['a user that is not an object', { success: true, user: 'rider', token: { token: 't' } }],
     ['a token that is not an object', { success: true, user: { role: 13 }, token: 'tok' }],
   ])('%s raises a type failure before anything is stored', async (_name, r) => {
-    await expect(tdSaveSession(r as JsonMap)).rejects.toBeInstanceOf(TypeError);
+    await expect(tdSaveSession(r)).rejects.toBeInstanceOf(TypeError);
     expect(kv.entries.size).toBe(0);
     expect(secret.value).toBeUndefined();
   });

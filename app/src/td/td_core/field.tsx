@@ -35,7 +35,8 @@ export function TdField(props: {
           </label>
           <input
             id={id}
-            // Preact's input typing splits by type; every type used here takes the same attributes.
+            // Preact types inputs per `type`; every type used here takes the same attributes.
+            // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
             type={(props.type ?? 'text') as 'text'}
             inputMode={props.inputMode}
             value={props.value}

@@ -23,23 +23,15 @@ export function TdLoader<T>(props: TdLoaderProps<T>): VNode {
   latest.current = props;
   const current = useRef(0);
 
-  function reload(): Promise<void> {
+  async function reload(): Promise<void> {
     const read = ++current.current;
     setResult({ state: 'running' });
-    let pending: Promise<T>;
     try {
-      pending = latest.current.load();
+      const data = await latest.current.load();
+      if (read === current.current) setResult({ state: 'data', data });
     } catch (error) {
-      pending = Promise.reject(error);
+      if (read === current.current) setResult({ state: 'failed', error });
     }
-    return pending.then(
-      (data) => {
-        if (read === current.current) setResult({ state: 'data', data });
-      },
-      (error: unknown) => {
-        if (read === current.current) setResult({ state: 'failed', error });
-      },
-    );
   }
 
   useEffect(() => {

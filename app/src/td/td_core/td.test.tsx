@@ -33,7 +33,7 @@ describe('Td.toast', () => {
     vi.useFakeTimers();
     try {
       render(<NoticeHost />);
-      act(() => Td.toast('Parcel saved', options));
+      await act(() => Td.toast('Parcel saved', options));
       const notice = screen.getByText('Parcel saved').parentElement;
       expect(notice?.textContent).toBe(`${title}Parcel saved`);
       expect(notice?.style.background.toUpperCase()).toBe(background);
@@ -68,7 +68,7 @@ describe('TdButton', () => {
 
   test('without an action it is disabled', () => {
     render(<TdButton label="Save" />);
-    expect((screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Save' }).disabled).toBe(true);
   });
 });
 

@@ -1,0 +1,96 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+async function openDialog(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  const brand = page.getByText('Pickups, deliveries and cash');
+  await brand.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect(page.getByRole('dialog')).toBeVisible();
+}
+
+const field = (page: Page) => page.getByRole('dialog').getByLabel('Server address');
+const storedBase = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('pelora');
+        open.onerror = () => reject(new Error(String(open.error)));
+        open.onsuccess = () => {
+          const req = open.result.transaction('kv').objectStore('kv').get('api_base');
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(new Error(String(req.error)));
+        };
+      }),
+  );
+
+test.describe('server address dialog', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+  });
+
+  test('opens on a long press, pre-filled with the built-in address', async ({ page, baseURL }) => {
+    await openDialog(page);
+    await expect(field(page)).toHaveValue(`${baseURL}/api`);
+    await expect(page.getByText(`Built-in: ${baseURL}/api`)).toBeVisible();
+  });
+
+  test('refuses an address without http(s) with the scheme message', async ({ page }) => {
+    await openDialog(page);
+    for (const typed of ['example.com/api', 'ftp://example.com', 'HTTPS://example.com']) {
+      await field(page).fill(typed);
+      await page.getByRole('button', { name: 'Test & save' }).click();
+      await expect(page.getByText('Start with https:// (or http:// for a local test server)').last()).toBeVisible();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      expect(await storedBase(page)).toBeUndefined();
+    }
+  });
+
+  test('a reachable address is stored trimmed with /api, used after sign-out, and Reset forgets it', async ({ page, baseURL }) => {
+    await openDialog(page);
+    const other = (baseURL ?? '').replace('localhost', '127.0.0.1');
+    await field(page).fill(`  ${other}/ `);
+    await page.getByRole('button', { name: 'Test & save' }).click();
+    await expect(page.getByText(`Connected to ${other}/api`)).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    expect(await storedBase(page)).toBe(`${other}/api`);
+
+    await openDialog(page);
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await expect(page.getByText('Using the built-in address')).toBeVisible();
+    expect(await storedBase(page)).toBeUndefined();
+  });
+
+  test('an unreachable address keeps the old one and the typed text', async ({ page }) => {
+    await openDialog(page);
+    await field(page).fill('http://127.0.0.1:9');
+    await page.getByRole('button', { name: 'Test & save' }).click();
+    await expect(page.getByText("Can't reach that server: No internet connection. Check your network and try again.")).toBeVisible();
+    await expect(field(page)).toHaveValue('http://127.0.0.1:9');
+    expect(await storedBase(page)).toBeUndefined();
+  });
+
+  test('offline, a cached zone list from another server does not count as reaching the new one', async ({ page, context, baseURL }) => {
+    await openDialog(page);
+    await page.getByRole('button', { name: 'Test & save' }).click();
+    await expect(page.getByText(`Connected to ${baseURL}/api`)).toBeVisible();
+    await context.setOffline(true);
+    await openDialog(page);
+    await field(page).fill('https://elsewhere.example.com');
+    await page.getByRole('button', { name: 'Test & save' }).click();
+    await expect(page.getByText("Can't reach that server: No internet connection. Check your network and try again.")).toBeVisible();
+    expect(await storedBase(page)).toBe(`${baseURL}/api`);
+    await context.setOffline(false);
+  });
+
+  test('the system back action closes the dialog without a change', async ({ page }) => {
+    await openDialog(page);
+    await field(page).fill('https://changed.example.com');
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    expect(await storedBase(page)).toBeUndefined();
+  });
+});

@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * An installed app can be pointed at another hub's server, so the API answers pages from any
+ * origin. Safe because the API authenticates by bearer token only, never by cookie: a foreign
+ * page gains nothing it could not send itself.
+ */
+export function allowCrossOrigin(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/api/')) return;
+    void reply.header('access-control-allow-origin', '*');
+    if (request.method === 'OPTIONS') {
+      await reply
+        .header('access-control-allow-methods', 'GET, POST')
+        .header('access-control-allow-headers', 'Accept, Authorization, Content-Type, X-Attempted-At')
+        .header('access-control-max-age', '600')
+        .code(204)
+        .send();
+    }
+  });
+}
