@@ -10,6 +10,7 @@ import { serveAppFiles } from './http/app-files.js';
 import { installErrorHandling } from './http/errors.js';
 import { allowCrossOrigin } from './http/cors.js';
 import { secureHeaders } from './http/security.js';
+import { acceptUploads } from './http/uploads.js';
 import { routeModules } from './routes/index.js';
 import type { TlsFiles } from './tls.js';
 
@@ -35,6 +36,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, tls: TlsFiles | n
   await secureHeaders(app, tls !== null);
   allowCrossOrigin(app);
   await app.register(formbody);
+  await acceptUploads(app, config.dataDir);
   await app.register(rateLimit, { global: false });
   await app.register(swagger, {
     openapi: { info: { title: 'Pelora Rider API', version: '1.0.0' }, servers: [{ url: '/' }] },

@@ -4,10 +4,10 @@ import { openDatabase } from './db/database.js';
 import { FolderLockedError } from './db/lock.js';
 import { lanAddresses } from './lan.js';
 import { migrateToLatest } from './db/migrate.js';
-import { DEMO_PASSWORD, demoAccounts, seedDemo } from './seed/demo.js';
+import { DEMO_PASSWORD, demoAccounts, seedDemo, type DemoSeed } from './seed/demo.js';
 import { loadTls } from './tls.js';
 
-function banner(config: Config, port: number, seeded: boolean): string {
+function banner(config: Config, port: number, seeded: DemoSeed | null): string {
   const scheme = config.tls.kind === 'off' ? 'http' : 'https';
   const lines = ['', `Pelora Rider is running: open ${scheme}://localhost:${port}`];
   const lan = config.host === '0.0.0.0' || config.host === '::' ? lanAddresses() : [];
@@ -16,8 +16,13 @@ function banner(config: Config, port: number, seeded: boolean): string {
     lines.push('  (a phone allows camera and location only over HTTPS: start with HTTPS=1 and accept the certificate)');
   }
   if (config.demo) {
-    lines.push('', seeded ? 'Demo data seeded. Sign in with:' : 'Demo accounts:');
+    lines.push('', seeded !== null ? 'Demo data seeded. Sign in with:' : 'Demo accounts:');
     for (const account of demoAccounts) lines.push(`  ${account.email} / ${DEMO_PASSWORD}   (${account.what})`);
+    if (seeded !== null) {
+      // Shown once: only their hashes are stored.
+      lines.push('', "Customers' delivery codes (as sent by SMS):");
+      lines.push('  ' + seeded.customerCodes.map((c) => `${c.tracking_id} ${c.code}`).join(', '));
+    }
   }
   return lines.join('\n') + '\n';
 }
@@ -32,7 +37,7 @@ async function main(): Promise<void> {
   let closing = false;
   try {
     await migrateToLatest(database.db);
-    const seeded = config.demo ? await seedDemo(database.db) : false;
+    const seeded = config.demo ? await seedDemo(database.db) : null;
     const tls = await loadTls(config.tls, config.dataDir);
     const app = await buildApp(config, database.db, tls);
 

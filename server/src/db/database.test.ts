@@ -15,12 +15,12 @@ describe.each(databaseKinds)('migrations and seed on %s', (kind) => {
       const { db } = fresh.database;
       expect((await migrateToLatest(db)).length).toBeGreaterThan(0);
       expect(await migrateToLatest(db)).toEqual([]);
-      expect(await seedDemo(db)).toBe(true);
+      expect(await seedDemo(db)).not.toBeNull();
       const count = async () => (await db.selectFrom('users').select(db.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n;
       const users = await count();
       expect(users).toBeGreaterThanOrEqual(3);
       // A second start finds the data and leaves it alone.
-      expect(await seedDemo(db)).toBe(false);
+      expect(await seedDemo(db)).toBeNull();
       expect(await count()).toBe(users);
     } finally {
       await fresh.dispose();

@@ -29,14 +29,19 @@ const clientErrors: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request was cut off. Try again.',
   FST_ERR_CTP_EMPTY_JSON_BODY: 'The request could not be read.',
   FST_ERR_CTP_INVALID_JSON_BODY: 'The request could not be read.',
-  FST_ERR_REQ_FILE_TOO_LARGE: 'The file is too large.',
+  FST_REQ_FILE_TOO_LARGE: 'The photo is too large.',
   FST_FILES_LIMIT: 'Too many files in one request.',
   FST_PARTS_LIMIT: 'Too many fields in one request.',
   FST_FIELDS_LIMIT: 'Too many fields in one request.',
   FST_INVALID_MULTIPART_CONTENT_TYPE: 'This kind of request is not accepted here.',
+  FST_MP_PREMATURE_CLOSE: 'The upload was cut off. Try again.',
+  FST_PROTO_VIOLATION: 'The request could not be read.',
 };
 
 function send(reply: FastifyReply, statusCode: number, message: string): FastifyReply {
+  // After a failed upload the rest of its body may still be unread: a new connection keeps it
+  // from stalling the phone's next request.
+  if (reply.request.headers['content-type']?.startsWith('multipart/')) void reply.header('connection', 'close');
   return reply.code(statusCode).send({ success: false, message });
 }
 

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import { hashPassword } from '../auth/passwords.js';
 import type { DB } from '../db/schema.js';
+import { seedDemoDay, type CustomerCode } from './demo-day.js';
 
 /** Demo data only: seeded in demo mode on an empty database, never otherwise. */
 export const DEMO_PASSWORD = 'demo1234';
@@ -17,25 +18,32 @@ export const demoAccounts: readonly DemoAccount[] = [
   { email: 'merchant@demo.test', role: 5, what: 'merchant, not a rider: the app refuses it' },
 ];
 
-/** Fills an empty database with a demo day; returns false, changing nothing, when it holds users. */
-export async function seedDemo(db: Kysely<DB>): Promise<boolean> {
+export interface DemoSeed {
+  /** The codes the customers of parcels out for delivery "received"; only their hashes are stored. */
+  customerCodes: CustomerCode[];
+}
+
+/** Fills an empty database with a demo day; returns null, changing nothing, when it holds users. */
+export async function seedDemo(db: Kysely<DB>, now = new Date()): Promise<DemoSeed | null> {
   return db.transaction().execute(async (trx) => {
     const existing = await trx.selectFrom('users').select('id').limit(1).executeTakeFirst();
-    if (existing !== undefined) return false;
+    if (existing !== undefined) return null;
     const passwordHash = await hashPassword(DEMO_PASSWORD);
 
     await trx
       .insertInto('zones')
       .values([{ name: 'Dhaka North' }, { name: 'Dhaka South' }, { name: 'Chattogram' }, { name: 'Sylhet' }])
       .execute();
-    await trx
+    const [rider1, rider2, merchant] = await trx
       .insertInto('users')
       .values([
-        { name: 'Rahim Uddin', email: 'rider1@demo.test', mobile: '01700000001', role: 13, password_hash: passwordHash },
-        { name: 'Karim Hossain', email: 'rider2@demo.test', mobile: '01700000002', role: 14, password_hash: passwordHash },
+        { name: 'Rahim Uddin', email: 'rider1@demo.test', mobile: '01700000001', role: 13, password_hash: passwordHash, address: 'House 12, Road 3, Section 10, Mirpur, Dhaka' },
+        { name: 'Karim Hossain', email: 'rider2@demo.test', mobile: '01700000002', role: 14, password_hash: passwordHash, address: 'House 12, Road 3, Section 10, Mirpur, Dhaka' },
         { name: 'Nadia Fashion House', email: 'merchant@demo.test', mobile: '01800000001', role: 5, password_hash: passwordHash },
       ])
+      .returning('id')
       .execute();
-    return true;
+    const customerCodes = await seedDemoDay(trx, { rider1: rider1!.id, rider2: rider2!.id, merchant: merchant!.id }, now);
+    return { customerCodes };
   });
 }

@@ -19,11 +19,11 @@ export interface FreshDatabase {
   database: Database;
   /** A new temporary folder, used as the data folder. */
   dataDir: string;
-  /** Closes the database and removes it (the folder, or the PostgreSQL schema). */
+  /** Closes the database and removes it (the folder, or the PostgreSQL database). */
   dispose(): Promise<void>;
 }
 
-/** An empty database of the given kind: a temp folder, or a schema of its own on PostgreSQL. */
+/** An empty database of the given kind: in a temp folder, or a new database on the PostgreSQL server. */
 export async function freshDatabase(kind: DatabaseKind): Promise<FreshDatabase> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-test-'));
   const removeDir = () => fs.rmSync(dataDir, { recursive: true, force: true });
@@ -40,18 +40,20 @@ export async function freshDatabase(kind: DatabaseKind): Promise<FreshDatabase> 
   }
   const baseUrl = process.env.TEST_DATABASE_URL;
   if (!baseUrl) throw new Error('TEST_DATABASE_URL is not set');
-  const schema = `test_${randomBytes(6).toString('hex')}`;
+  // A database of its own, not just a schema: test files run side by side, and one file
+  // dropping its schema would disturb another's catalogue look-ups.
+  const name = `pelora_t_${randomBytes(6).toString('hex')}`;
   const admin = new pg.Pool({ connectionString: baseUrl, max: 1 });
-  await admin.query(`CREATE SCHEMA ${schema}`);
+  await admin.query(`CREATE DATABASE ${name}`);
   const url = new URL(baseUrl);
-  url.searchParams.set('options', `-c search_path=${schema}`);
+  url.pathname = `/${name}`;
   const database = await openDatabase({ dataDir, databaseUrl: url.toString() });
   return {
     database,
     dataDir,
     async dispose() {
       await database.close();
-      await admin.query(`DROP SCHEMA ${schema} CASCADE`);
+      await admin.query(`DROP DATABASE ${name} WITH (FORCE)`);
       await admin.end();
       removeDir();
     },

@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { databaseKinds, type FreshDatabase } from '../../test/harness.js';
+import { parcelId, seededDatabase, userId } from '../../test/seeded.js';
+import { riderCash } from './cash.js';
+import { once, requestKey } from './idempotency.js';
+import { recordParcelEvent } from './parcel-events.js';
+
+describe('requestKey', () => {
+  test('is the same whatever the field order, and differs with any value', () => {
+    expect(requestKey({ a: '1', b: '2' })).toBe(requestKey({ b: '2', a: '1' }));
+    expect(requestKey({ a: '1', b: '2' })).not.toBe(requestKey({ a: '1', b: '3' }));
+    expect(requestKey({ a: '1' })).not.toBe(requestKey({ a: '1', b: '' }));
+  });
+});
+
+describe.each(databaseKinds)('once on %s', (kind) => {
+  let fresh: FreshDatabase;
+  let rider: number;
+  beforeAll(async () => {
+    fresh = await seededDatabase(kind);
+    rider = await userId(fresh.database.db, 'rider1@demo.test');
+  });
+  afterAll(async () => {
+    await fresh.dispose();
+  });
+
+  const deliver = (tracking: string, id: number) =>
+    once(fresh.database.db, { userId: rider, route: 'app/rider/deliver', fields: { tracking_id: tracking, code: '' } }, async (trx) => {
+      const event = await recordParcelEvent(trx, { parcelId: id, kind: 'delivered', from: ['STOCK'], to: 'CASH', cashCollected: 980 });
+      return event === null ? { statusCode: 409, reply: { success: false, message: 'Already done' } } : { statusCode: 200, reply: { success: true, message: `${tracking} delivered` } };
+    });
+
+  test('a resent update gets the first reply and is not applied again', async () => {
+    const id = await parcelId(fresh.database.db, 'PLR240105');
+    const before = await riderCash(fresh.database.db, rider);
+    const first = await deliver('PLR240105', id);
+    const again = await deliver('PLR240105', id);
+    expect(first).toEqual({ statusCode: 200, reply: { success: true, message: 'PLR240105 delivered' } });
+    expect(again).toEqual(first);
+    expect((await riderCash(fresh.database.db, rider)).cashInHand - before.cashInHand).toBe(980);
+  });
+
+  test('two copies sent at the same moment act once', async () => {
+    const id = await parcelId(fresh.database.db, 'PLR240106');
+    const replies = await Promise.all([deliver('PLR240106', id), deliver('PLR240106', id)]);
+    expect(replies[0]).toEqual(replies[1]);
+    const events = await fresh.database.db.selectFrom('parcel_events').select('id').where('parcel_id', '=', id).where('kind', '=', 'delivered').execute();
+    expect(events).toHaveLength(1);
+  });
+
+  test('a refusal is not stored, and an effect of a failed run is rolled back', async () => {
+    const id = await parcelId(fresh.database.db, 'PLR240104');
+    const fields = { tracking_id: 'PLR240104' };
+    await expect(
+      once(fresh.database.db, { userId: rider, route: 'partialDelivery', fields }, async (trx) => {
+        await recordParcelEvent(trx, { parcelId: id, kind: 'partial_delivered', from: ['STOCK'], to: 'CASH' });
+        throw new Error('photo could not be saved');
+      }),
+    ).rejects.toThrow('photo could not be saved');
+    const parcel = await fresh.database.db.selectFrom('parcels').select('status').where('id', '=', id).executeTakeFirstOrThrow();
+    expect(parcel.status).toBe('STOCK');
+
+    let runs = 0;
+    const refuse = () =>
+      once(fresh.database.db, { userId: rider, route: 'partialDelivery', fields }, () => {
+        runs += 1;
+        return Promise.resolve({ statusCode: 422, reply: { success: false, message: 'Wrong code' } });
+      });
+    await refuse();
+    await refuse();
+    expect(runs).toBe(2);
+  });
+});

@@ -1,0 +1,117 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import formbody from '@fastify/formbody';
+import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { installErrorHandling } from './http/errors.js';
+import { acceptUploads, FileField, incomingDir } from './http/uploads.js';
+import { keepPhoto, keepSignature, sniffImage } from './proofs.js';
+import type { FreshDatabase } from './test/harness.js';
+import { seededDatabase, userId } from './test/seeded.js';
+
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2000, 7)]);
+// A 1×1 white PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
+
+function multipart(fields: Record<string, string>, files: Record<string, Buffer>): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = '----pelora-test-boundary';
+  const parts: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+  }
+  for (const [name, bytes] of Object.entries(files)) {
+    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="1718000000123456_${name}.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n`), bytes, Buffer.from('\r\n'));
+  }
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(parts), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+describe('proof uploads', () => {
+  let fresh: FreshDatabase;
+  let app: FastifyInstance;
+  let rider: number;
+
+  beforeAll(async () => {
+    fresh = await seededDatabase('pglite');
+    rider = await userId(fresh.database.db, 'rider1@demo.test');
+    const db = fresh.database.db;
+    const dataDir = fresh.dataDir;
+    // A stand-in for a proof route: a photo and a signature with a text field, as the phone sends them.
+    const typed = Fastify().withTypeProvider<TypeBoxTypeProvider>();
+    installErrorHandling(typed);
+    await typed.register(formbody);
+    await acceptUploads(typed, dataDir);
+    typed.post(
+      '/proof',
+      { schema: { body: Type.Object({ tracking_id: Type.String({ minLength: 1 }), signature: Type.Optional(Type.String()), photo: Type.Optional(FileField) }) } },
+      async (request) => {
+        const { photo, signature } = request.body;
+        const ids = await db.transaction().execute(async (trx) => ({
+          photo: photo === undefined ? null : await keepPhoto(trx, dataDir, photo, rider),
+          signature: signature === undefined ? null : await keepSignature(trx, dataDir, signature, rider),
+        }));
+        return { success: true, tracking_id: request.body.tracking_id, ...ids };
+      },
+    );
+    app = typed;
+    await app.ready();
+  });
+  afterAll(async () => {
+    await app.close();
+    await fresh.dispose();
+  });
+
+  const incoming = () => fs.readdirSync(incomingDir(fresh.dataDir));
+
+  test('a photo and a signature are kept under the data folder and recorded', async () => {
+    const res = await app.inject({ method: 'POST', url: '/proof', ...multipart({ tracking_id: 'PLR240101', signature: `data:image/png;base64,${PNG.toString('base64')}` }, { photo: JPEG }) });
+    expect(res.statusCode).toBe(200);
+    const body = res.json<{ photo: number; signature: number; tracking_id: string }>();
+    expect(body.tracking_id).toBe('PLR240101');
+    const rows = await fresh.database.db.selectFrom('proof_files').selectAll().where('id', 'in', [body.photo, body.signature]).orderBy('id').execute();
+    expect(rows.map((r) => [r.kind, r.mime_type, r.bytes])).toEqual([
+      ['photo', 'image/jpeg', JPEG.length],
+      ['signature', 'image/png', PNG.length],
+    ]);
+    for (const row of rows) expect(fs.existsSync(path.join(fresh.dataDir, row.path))).toBe(true);
+    expect(fs.readFileSync(path.join(fresh.dataDir, rows[0]!.path)).equals(JPEG)).toBe(true);
+    expect(incoming()).toEqual([]);
+  });
+
+  test('the same route takes a plain form without files', async () => {
+    const res = await app.inject({ method: 'POST', url: '/proof', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'tracking_id=PLR240102' });
+    expect(res.json()).toMatchObject({ success: true, photo: null, signature: null });
+  });
+
+  test.each([
+    ['a photo that is no picture', { tracking_id: 'X' }, { photo: Buffer.from('just some text') }, 'The photo is not a picture. Take it again.'],
+    ['a signature that is no PNG', { tracking_id: 'X', signature: `data:image/png;base64,${JPEG.toString('base64')}` }, {}, 'The signature could not be read. Ask for it again.'],
+    ['a missing field', {}, { photo: JPEG }, 'Fill in tracking_id.'],
+  ])('%s: 422, and the upload is not left behind', async (_case, fields: Record<string, string>, files: Record<string, Buffer>, message) => {
+    const res = await app.inject({ method: 'POST', url: '/proof', ...multipart(fields, files) });
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toEqual({ success: false, message });
+    expect(res.headers.connection).toBe('close');
+    expect(incoming()).toEqual([]);
+  });
+
+  test('a photo over the limit: 413 JSON, connection closed, nothing kept', async () => {
+    const big = Buffer.concat([JPEG, Buffer.alloc(9 * 1024 * 1024)]);
+    const res = await app.inject({ method: 'POST', url: '/proof', ...multipart({ tracking_id: 'X' }, { photo: big }) });
+    expect(res.statusCode).toBe(413);
+    expect(res.json()).toEqual({ success: false, message: 'The photo is too large.' });
+    expect(res.headers.connection).toBe('close');
+    expect(incoming()).toEqual([]);
+  });
+
+  test.each([
+    ['JPEG', JPEG.subarray(0, 12), 'jpg'],
+    ['PNG', PNG.subarray(0, 12), 'png'],
+    ['WebP', Buffer.from('RIFF\0\0\0\0WEBPVP8 '), 'webp'],
+    ['GIF', Buffer.from('GIF89a......'), undefined],
+    ['nothing', Buffer.alloc(0), undefined],
+  ])('the first bytes of %s read as %s', (_name, head, ext) => {
+    expect(sniffImage(head)?.ext).toBe(ext);
+  });
+});

@@ -1,0 +1,78 @@
+import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Transaction } from 'kysely';
+import type { DB } from './db/schema.js';
+import { Refusal } from './http/refusal.js';
+import type { UploadedFile } from './http/uploads.js';
+
+const MAX_SIGNATURE_BYTES = 1024 * 1024;
+
+interface ImageType {
+  ext: string;
+  mime: string;
+}
+
+/** The image type by the file's first bytes: the phone sends photos as application/octet-stream. */
+export function sniffImage(head: Buffer): ImageType | null {
+  if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return { ext: 'jpg', mime: 'image/jpeg' };
+  if (head.length >= 8 && head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { ext: 'png', mime: 'image/png' };
+  if (head.length >= 12 && head.toString('latin1', 0, 4) === 'RIFF' && head.toString('latin1', 8, 12) === 'WEBP') return { ext: 'webp', mime: 'image/webp' };
+  return null;
+}
+
+function readHead(file: string): Buffer {
+  const fd = fs.openSync(file, 'r');
+  try {
+    const head = Buffer.alloc(12);
+    const n = fs.readSync(fd, head, 0, head.length, 0);
+    return head.subarray(0, n);
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
+function proofPath(dataDir: string, ext: string): { relative: string; absolute: string } {
+  const month = new Date().toISOString().slice(0, 7);
+  const relative = path.join('proofs', month, `${randomUUID()}.${ext}`);
+  const absolute = path.join(dataDir, relative);
+  fs.mkdirSync(path.dirname(absolute), { recursive: true });
+  return { relative, absolute };
+}
+
+/**
+ * Keeps an uploaded photo as proof: refuses (422) what is not a JPEG, PNG or WebP image, moves
+ * the file under the data folder and records it. Returns the `proof_files` id.
+ */
+export async function keepPhoto(trx: Transaction<DB>, dataDir: string, upload: UploadedFile, userId: number): Promise<number> {
+  const type = sniffImage(readHead(upload.path));
+  if (type === null || upload.bytes === 0) throw new Refusal(422, 'The photo is not a picture. Take it again.');
+  const target = proofPath(dataDir, type.ext);
+  await fs.promises.rename(upload.path, target.absolute);
+  const row = await trx
+    .insertInto('proof_files')
+    .values({ kind: 'photo', path: target.relative, mime_type: type.mime, bytes: upload.bytes, uploaded_by: userId })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+/**
+ * Keeps a signature sent as "data:image/png;base64,…": refuses (422) anything but a PNG of
+ * reasonable size, stores it under the data folder and records it. Returns the `proof_files` id.
+ */
+export async function keepSignature(trx: Transaction<DB>, dataDir: string, dataUrl: string, userId: number): Promise<number> {
+  const match = /^data:image\/png;base64,([A-Za-z0-9+/]+={0,2})$/.exec(dataUrl.trim());
+  const bytes = match?.[1] === undefined ? null : Buffer.from(match[1], 'base64');
+  if (bytes === null || bytes.length > MAX_SIGNATURE_BYTES || sniffImage(bytes)?.ext !== 'png') {
+    throw new Refusal(422, 'The signature could not be read. Ask for it again.');
+  }
+  const target = proofPath(dataDir, 'png');
+  await fs.promises.writeFile(target.absolute, bytes, { flag: 'wx' });
+  const row = await trx
+    .insertInto('proof_files')
+    .values({ kind: 'signature', path: target.relative, mime_type: 'image/png', bytes: bytes.length, uploaded_by: userId })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
