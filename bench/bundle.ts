@@ -1,5 +1,5 @@
 // The gzipped size of the JS and CSS that the first screen (sign-in) loads, against its budget.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -9,6 +9,8 @@ const html = readFileSync(join(dist, 'index.html'), 'utf8');
 
 // What index.html loads at once: the entry script, its preloaded chunks and the style sheets.
 const assets = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '');
+// The service worker's registration chunk is imported dynamically, but at every start.
+assets.push(...readdirSync(join(dist, 'assets')).filter((f) => f.startsWith('workbox-window')).map((f) => `assets/${f}`));
 
 let total = 0;
 for (const file of assets) {
