@@ -12,13 +12,22 @@ import { allowCrossOrigin } from './http/cors.js';
 import { secureHeaders } from './http/security.js';
 import { acceptUploads } from './http/uploads.js';
 import { routeModules } from './routes/index.js';
+import { smsFromConfig, type SmsGateway } from './sms.js';
 import type { TlsFiles } from './tls.js';
 
 // Form posts carry a signature as a data: address, tens of kilobytes; photos come as multipart.
 const BODY_LIMIT = 2 * 1024 * 1024;
 
+export interface AppParts {
+  /** Serve HTTPS with this certificate (see `loadTls`). */
+  tls?: TlsFiles | null;
+  /** Where text messages go; by default as the settings say (`smsFromConfig`). */
+  sms?: SmsGateway;
+}
+
 /** The whole server as a Fastify instance, ready to `listen` or to `inject` into. */
-export async function buildApp(config: Config, db: Kysely<DB>, tls: TlsFiles | null = null): Promise<FastifyInstance> {
+export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts = {}): Promise<FastifyInstance> {
+  const tls = parts.tls ?? null;
   const app = Fastify({
     ...(tls === null ? {} : { https: tls }),
     bodyLimit: BODY_LIMIT,
@@ -30,6 +39,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, tls: TlsFiles | n
 
   app.decorate('config', config);
   app.decorate('db', db);
+  app.decorate('sms', parts.sms ?? smsFromConfig(config));
   app.decorateRequest('user', null);
 
   installErrorHandling(app);

@@ -1,11 +1,14 @@
 import type { Kysely } from 'kysely';
 import type { Config } from './config.js';
 import type { DB, User } from './db/schema.js';
+import type { SmsGateway } from './sms.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     config: Config;
     db: Kysely<DB>;
+    /** Text messages: codes for sign-in, customers and merchants. */
+    sms: SmsGateway;
   }
   interface FastifyRequest {
     /** Set by the `requireUser` / `requireRider` guards. */

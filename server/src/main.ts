@@ -39,7 +39,7 @@ async function main(): Promise<void> {
     await migrateToLatest(database.db);
     const seeded = config.demo ? await seedDemo(database.db) : null;
     const tls = await loadTls(config.tls, config.dataDir);
-    const app = await buildApp(config, database.db, tls);
+    const app = await buildApp(config, database.db, { tls });
 
     const stop = async (signal: string): Promise<void> => {
       if (closing) return;

@@ -34,7 +34,7 @@ describe('HTTPS with a self-signed certificate', () => {
     expect(again).toEqual(first);
     expect(fs.statSync(`${t.fresh.dataDir}/tls/key.pem`).mode & 0o077).toBe(0);
 
-    const app = await buildApp({ ...t.config, tls: { kind: 'self-signed' } }, t.fresh.database.db, first);
+    const app = await buildApp({ ...t.config, tls: { kind: 'self-signed' } }, t.fresh.database.db, { tls: first });
     try {
       await app.listen({ port: 0, host: '127.0.0.1' });
       const { port } = app.server.address() as AddressInfo;

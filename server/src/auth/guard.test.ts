@@ -16,8 +16,8 @@ describe.each(databaseKinds)('guards on %s', (kind) => {
     guarded.decorate('db', t.fresh.database.db);
     guarded.decorateRequest('user', null);
     installErrorHandling(guarded);
-    guarded.get('/user', { preHandler: requireUser }, (request) => ({ id: signedIn(request).id }));
-    guarded.get('/rider', { preHandler: requireRider }, (request) => ({ id: signedIn(request).id }));
+    guarded.get('/user', { onRequest: requireUser }, (request) => ({ id: signedIn(request).id }));
+    guarded.get('/rider', { onRequest: requireRider }, (request) => ({ id: signedIn(request).id }));
     await guarded.ready();
   });
   afterAll(async () => {

@@ -13,7 +13,10 @@ export function bearerToken(request: FastifyRequest): string | null {
   return token === undefined || token === 'null' ? null : token;
 }
 
-/** preHandler: resolves the bearer token to `request.user`, or refuses with 401. */
+/**
+ * A hook that resolves the bearer token to `request.user`, or refuses with 401. Use it as
+ * `onRequest`, so a stranger's body (an upload) is never read.
+ */
 export async function requireUser(request: FastifyRequest): Promise<void> {
   const token = bearerToken(request);
   const user = token === null ? undefined : await userForToken(request.server.db, token);
@@ -21,7 +24,7 @@ export async function requireUser(request: FastifyRequest): Promise<void> {
   request.user = user;
 }
 
-/** preHandler: as `requireUser`, and only riders (roles 13 and 14) pass; others get 403. */
+/** As `requireUser`, and only riders (roles 13 and 14) pass; others get 403. */
 export async function requireRider(request: FastifyRequest): Promise<void> {
   await requireUser(request);
   if (!RIDER_ROLES.includes(signedIn(request).role)) throw new Refusal(403, messages.notRider);

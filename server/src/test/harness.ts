@@ -9,6 +9,7 @@ import { loadConfig, type Config } from '../config.js';
 import { openDatabase, type Database } from '../db/database.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { DEMO_PASSWORD, seedDemo } from '../seed/demo.js';
+import type { SmsGateway } from '../sms.js';
 
 export type DatabaseKind = 'pglite' | 'postgres';
 
@@ -85,10 +86,17 @@ export function testConfig(dataDir: string, overrides: Partial<Config> = {}): Co
   return { ...loadConfig({ DATA_DIR: dataDir, APP_DIR: appDir, LOG_LEVEL: 'silent' }), ...overrides };
 }
 
+export interface SentSms {
+  to: string;
+  text: string;
+}
+
 export interface TestApp {
   app: FastifyInstance;
   config: Config;
   fresh: FreshDatabase;
+  /** Every text message the app sent, oldest first. */
+  sms: SentSms[];
   /** Signs in through the API and returns the bearer token. */
   signIn(email: string, password?: string): Promise<string>;
   close(): Promise<void>;
@@ -107,11 +115,19 @@ export async function startTestApp(kind: DatabaseKind, options: TestAppOptions =
     await migrateToLatest(fresh.database.db);
     if (options.seed ?? true) await seedDemo(fresh.database.db);
     const config = testConfig(fresh.dataDir, options.config);
-    const app = await buildApp(config, fresh.database.db);
+    const sms: SentSms[] = [];
+    const gateway: SmsGateway = {
+      send(to, text) {
+        sms.push({ to, text });
+        return Promise.resolve();
+      },
+    };
+    const app = await buildApp(config, fresh.database.db, { sms: gateway });
     return {
       app,
       config,
       fresh,
+      sms,
       async signIn(email, password = DEMO_PASSWORD) {
         const res = await app.inject({ method: 'POST', url: '/api/login', ...form({ email, password }) });
         const body = res.json<{ token?: { token?: string } }>();
