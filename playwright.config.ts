@@ -1,12 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { port } from './e2e/server.js';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
-
-const port = Number(process.env.E2E_PORT ?? 18_480);
-// Every run starts on an empty database, seeded with the demo day.
-const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'pelora-e2e-'));
 
 export default defineConfig({
   testDir: './e2e',
@@ -15,7 +9,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://localhost:${port}`,
@@ -23,12 +17,6 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [{ name: 'phone' }],
-  webServer: {
-    command: 'node server/dist/main.js',
-    url: `http://localhost:${port}/api/zone_list`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, DEMO: '1' },
-    stdout: 'pipe',
-  },
+  // Every run starts the built server on an empty database seeded with the demo day.
+  globalSetup: './e2e/global-setup.ts',
 });

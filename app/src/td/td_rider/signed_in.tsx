@@ -1,5 +1,7 @@
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
+import { screens } from '../../platform/screens';
+import { TdChangePassword } from '../td_auth/change_password';
 import { tdLogout } from '../td_auth/session';
 import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
@@ -24,6 +26,10 @@ export function TdSignedIn(): VNode {
                 <p class="td-secondary">Signed in as</p>
                 <h2 class="td-auth-title">{name === '' ? 'Rider' : name}</h2>
                 <div style={{ height: '20px' }} />
+                <button type="button" class="td-text-button td-centered" onClick={() => void screens.push(<TdChangePassword />)}>
+                  Change Password
+                </button>
+                <div style={{ height: '12px' }} />
                 <TdButton
                   label="Sign out"
                   busy={busy}

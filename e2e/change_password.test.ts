@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+async function signIn(page: Page, password: string): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Email').fill('rider2@demo.test');
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByText('Signed in as')).toBeVisible();
+}
+
+async function change(page: Page, current: string, next: string, repeat = next): Promise<void> {
+  await page.getByLabel('Current password').fill(current);
+  await page.getByLabel('New password', { exact: true }).fill(next);
+  await page.getByLabel('Repeat new password').fill(repeat);
+  await page.getByRole('button', { name: 'Save' }).click();
+}
+
+test('a rider changes the password, stays signed in, and signs in with the new one', async ({ page, context }) => {
+  await signIn(page, 'demo1234');
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+
+  await change(page, 'demo1234', '12345', 'different');
+  await expect(page.getByText('New password needs at least 6 characters')).toBeVisible();
+  await change(page, 'demo1234', '123456', '1234567');
+  await expect(page.getByText("The new passwords don't match")).toBeVisible();
+  await change(page, 'wrong-current', ' new pass ');
+  await expect(page.getByText('Problem').last()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+
+  await context.setOffline(true);
+  await change(page, 'demo1234', ' new pass ');
+  await expect(page.getByText('No internet connection. Check your network and try again.')).toBeVisible();
+  await context.setOffline(false);
+
+  await change(page, 'demo1234', ' new pass ');
+  await expect(page.getByText('Password changed')).toBeVisible();
+  await expect(page.getByText('Signed in as')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await signIn(page, ' new pass ');
+
+  // Put the demo password back for the other journeys.
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await change(page, ' new pass ', 'demo1234');
+  await expect(page.getByText('Password changed')).toBeVisible();
+});
