@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { TestProject } from 'vitest/node';
+import { startRecorder } from './recorder-server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -153,8 +154,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const closed = createServer();
   project.provide('closedPort', await listen(closed));
   await new Promise((resolve) => closed.close(resolve));
+  const recorder = await startRecorder();
+  project.provide('recorderPort', recorder.port);
   return async () => {
     server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
+    await Promise.all([new Promise((resolve) => server.close(resolve)), recorder.close()]);
   };
 }

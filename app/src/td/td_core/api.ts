@@ -40,10 +40,15 @@ export function tdApiBase(): string {
   return TdStore.get('api_base') ?? builtInApiBase();
 }
 
+/** Headers an update sends besides the ones every request sends. */
+export interface TdUpdateOptions {
+  headers?: Record<string, string>;
+}
+
 export interface TdApiClient {
   get(path: string, query?: Record<string, string>): Promise<JsonMap>;
-  post(path: string, body?: Record<string, string>): Promise<JsonMap>;
-  postFiles(path: string, body: Record<string, string>, files: Record<string, string>): Promise<JsonMap>;
+  post(path: string, body?: Record<string, string>, options?: TdUpdateOptions): Promise<JsonMap>;
+  postFiles(path: string, body: Record<string, string>, files: Record<string, string>, options?: TdUpdateOptions): Promise<JsonMap>;
 }
 
 type Limit = Pick<HttpRequest, 'limitMs' | 'limitCovers'>;
@@ -140,10 +145,11 @@ async function get(path: string, query?: Record<string, string>): Promise<JsonMa
 }
 
 function client(raw: boolean): TdApiClient {
-  async function update(path: string, body: URLSearchParams | FormData, limit: Limit): Promise<JsonMap> {
+  async function update(path: string, body: URLSearchParams | FormData, limit: Limit, options: TdUpdateOptions = {}): Promise<JsonMap> {
     let reply: HttpReply;
     try {
-      reply = await http.send({ url: `${tdApiBase()}/${path}`, headers: headers(), body, ...limit });
+      // The common headers come last, so an extra one never replaces them.
+      reply = await http.send({ url: `${tdApiBase()}/${path}`, headers: { ...options.headers, ...headers() }, body, ...limit });
     } catch (error) {
       if (error instanceof NetworkLost && !raw) throw new TdError(NO_NETWORK);
       throw error;
@@ -153,8 +159,8 @@ function client(raw: boolean): TdApiClient {
 
   return {
     get,
-    post: (path, body = {}) => update(path, new URLSearchParams(body), POST_LIMIT),
-    async postFiles(path, body, paths) {
+    post: (path, body = {}, options) => update(path, new URLSearchParams(body), POST_LIMIT, options),
+    async postFiles(path, body, paths, options) {
       const form = new FormData();
       for (const [name, value] of Object.entries(body)) form.append(name, value);
       // Every file is read before anything is sent, so a missing one fails the request as a whole.
@@ -164,7 +170,7 @@ function client(raw: boolean): TdApiClient {
         parts.push([name, fileParts(filePath).name, new Blob([file], { type: 'application/octet-stream' })]);
       }
       for (const [name, fileName, content] of parts) form.append(name, content, fileName);
-      return update(path, form, MULTIPART_LIMIT);
+      return update(path, form, MULTIPART_LIMIT, options);
     },
   };
 }

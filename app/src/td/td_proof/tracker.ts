@@ -1,0 +1,34 @@
+import { clock, type Timer } from '../../platform/clock';
+import { TdApi } from '../td_core/api';
+import { tdPosition, tdPositionFields } from './position';
+
+const PERIOD_MS = 120_000;
+
+let timer: Timer | undefined;
+
+/** Reports the signed-in rider's position at once and then every 120 seconds, best effort. */
+export const TdTracker = {
+  /** Starts the reports again from now: one at once, then one every 120 s. */
+  start(): void {
+    timer?.cancel();
+    void TdTracker._ping();
+    timer = clock.every(PERIOD_MS, () => void TdTracker._ping());
+  },
+
+  /** Stops the timer; a report already on its way still completes. */
+  stop(): void {
+    timer?.cancel();
+    timer = undefined;
+  },
+
+  /** One report; a report that cannot be made is skipped, never saved, retried or shown. */
+  async _ping(): Promise<void> {
+    const fix = await tdPosition();
+    if (!fix) return;
+    try {
+      await TdApi.post('app/rider/location', tdPositionFields(fix));
+    } catch {
+      // No network, a refusal, a position that cannot be written: the next report comes in 120 s.
+    }
+  },
+};
