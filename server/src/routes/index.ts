@@ -1,9 +1,13 @@
+import { handoverRoutes } from './handovers.js';
 import type { RouteModule } from './module.js';
+import { pickupRoutes } from './pickups.js';
+import { returnRoutes } from './returns.js';
 import { sessionRoutes } from './session.js';
+import { transferRoutes } from './transfers.js';
 import { zoneRoutes } from './zones.js';
 
 /**
  * Every area of the API, each mounted as a Fastify plugin of its own under /api. To add an
  * area, write `routes/<area>.ts` exporting a `RouteModule` and list it here.
  */
-export const routeModules: readonly RouteModule[] = [sessionRoutes, zoneRoutes];
+export const routeModules: readonly RouteModule[] = [sessionRoutes, zoneRoutes, pickupRoutes, handoverRoutes, returnRoutes, transferRoutes];

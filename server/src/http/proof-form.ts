@@ -1,0 +1,75 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import { pipeline } from 'node:stream/promises';
+import { Type } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import type { Position } from '../db/repos/parcel-events.js';
+import { eventTimeFrom } from './attempted-at.js';
+import { Refusal } from './refusal.js';
+import { FileField, type UploadedFile } from './uploads.js';
+
+const number = Type.Optional(Type.String({ maxLength: 40 }));
+
+/**
+ * The proof fields of an update, as the phone sends them: a signature as a PNG data address,
+ * the rider's position ("lat", "lng", "accuracy") and a photo file. Spread into a body schema.
+ */
+export const ProofFields = {
+  // A 1 MB PNG is about 1.4 MB of Base64; `keepSignature` refuses anything larger.
+  signature: Type.Optional(Type.String({ maxLength: 1_500_000 })),
+  lat: number,
+  lng: number,
+  accuracy: number,
+  photo: Type.Optional(FileField),
+};
+
+// Decimal text as the phone writes a double: "23.8069", "90.0", "-0.5", "1e-7".
+const decimal = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+const badPosition = 'The position could not be read. Try again.';
+
+function read(text: string, min: number, max: number): number {
+  const n = decimal.test(text) ? Number(text) : NaN;
+  if (!Number.isFinite(n) || n < min || n > max) throw new Refusal(422, badPosition);
+  return n;
+}
+
+const given = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
+
+/**
+ * The position sent with an update, or null when none was sent (the phone found none). Refuses
+ * (422) half a position or one off the globe; accuracy is whole metres.
+ */
+export function positionFrom(fields: { lat?: string | undefined; lng?: string | undefined; accuracy?: string | undefined }): Position | null {
+  const { lat, lng, accuracy } = fields;
+  if (!given(lat) && !given(lng) && !given(accuracy)) return null;
+  if (!given(lat) || !given(lng)) throw new Refusal(422, badPosition);
+  return {
+    lat: read(lat.trim(), -90, 90),
+    lng: read(lng.trim(), -180, 180),
+    // Beyond 1000 km it says nothing about where the rider was.
+    accuracy: given(accuracy) ? Math.round(read(accuracy.trim(), 0, 1_000_000)) : null,
+  };
+}
+
+async function sha256Of(file: string): Promise<string> {
+  const hash = createHash('sha256');
+  await pipeline(fs.createReadStream(file), hash);
+  return hash.digest('hex');
+}
+
+/**
+ * What makes a resent update the same update: its text fields and the photo's bytes (the outbox
+ * resends its own copy of the photo under a new file name). For `once`.
+ */
+export async function replayFields(fields: Readonly<Record<string, string | undefined>>, photo: UploadedFile | undefined): Promise<Record<string, string>> {
+  const key: Record<string, string> = {};
+  for (const [name, value] of Object.entries(fields)) if (value !== undefined) key[name] = value;
+  if (photo !== undefined) key.photo = await sha256Of(photo.path);
+  return key;
+}
+
+/** When the rider tapped, for the event of an outbox update: `X-Attempted-At` when believable. */
+export function tappedAt(request: FastifyRequest, received: Date, earliest: Date | null): Date {
+  const header = request.headers['x-attempted-at'];
+  return eventTimeFrom(typeof header === 'string' ? header : undefined, received, earliest);
+}

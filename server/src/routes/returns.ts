@@ -1,0 +1,167 @@
+import { Type } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import type { ExpressionBuilder, Kysely, Transaction } from 'kysely';
+import { requireRider, signedIn } from '../auth/guard.js';
+import { issueCode, useCode } from '../db/repos/codes.js';
+import { once } from '../db/repos/idempotency.js';
+import { recordParcelEvent } from '../db/repos/parcel-events.js';
+import type { DB } from '../db/schema.js';
+import { loginLimit } from '../http/limits.js';
+import { positionFrom, ProofFields, replayFields, tappedAt } from '../http/proof-form.js';
+import { Refusal } from '../http/refusal.js';
+import { keepPhoto, keepSignature } from '../proofs.js';
+import type { RouteModule } from './module.js';
+
+const Invoice = Type.String({ minLength: 1, maxLength: 64 });
+const CodeBody = Type.Object({ invoice_id: Invoice });
+const ConfirmBody = Type.Object({ invoice_id: Invoice, code: Type.Optional(Type.String({ maxLength: 20 })), ...ProofFields });
+
+const returnNotFound = 'Return not found';
+const plural = (n: number) => `${n} ${n === 1 ? 'parcel' : 'parcels'}`;
+
+/** Return orders the rider may take back: their own, and those of their hub that no rider has yet. */
+function visibleTo(riderId: number) {
+  return (eb: ExpressionBuilder<DB, 'return_orders'>) =>
+    eb.or([
+      eb('return_orders.rider_id', '=', riderId),
+      eb.and([eb('return_orders.rider_id', 'is', null), eb('return_orders.hub_id', 'in', eb.selectFrom('riders').select('hub_id').where('user_id', '=', riderId))]),
+    ]);
+}
+
+/** The return, locked, with its merchant; refuses one the rider may not see and one already handed back. */
+async function openReturn(trx: Transaction<DB>, riderId: number, invoice: string) {
+  const order = await trx
+    .selectFrom('return_orders')
+    .innerJoin('merchants as m', 'm.id', 'return_orders.merchant_id')
+    .select(['return_orders.id', 'return_orders.status', 'return_orders.created_at', 'm.mobile', 'm.business_name'])
+    .where('return_orders.invoice_id', '=', invoice)
+    .where(visibleTo(riderId))
+    .forUpdate('return_orders')
+    .executeTakeFirst();
+  if (order === undefined) throw new Refusal(404, returnNotFound);
+  if (order.status === 'Handed back') throw new Refusal(409, `Return ${invoice} was already handed back`);
+  if (order.status === 'Awaiting merchant confirmation') throw new Refusal(409, `Return ${invoice} is waiting for the merchant's confirmation`);
+  return order;
+}
+
+async function parcelsOf(db: Kysely<DB> | Transaction<DB>, orderId: number) {
+  return db.selectFrom('parcels').select(['id', 'tracking_id']).where('return_order_id', '=', orderId).where('status', '=', 'RETURN').orderBy('tracking_id').execute();
+}
+
+/** Code requests are counted per rider and return. */
+function riderAndInvoice(request: FastifyRequest): string {
+  const invoice = (request.body as { invoice_id?: unknown } | undefined)?.invoice_id;
+  return `${request.user?.id ?? ''}|${typeof invoice === 'string' ? invoice.trim() : ''}`;
+}
+
+/** Returns to merchants: the list, the merchant's code by SMS, and the proof of the hand-back. */
+export const returnRoutes: RouteModule = (api) => {
+  api.addHook('onRequest', requireRider);
+
+  api.get('/return_order', { schema: { summary: 'Returns waiting at the hub to go back to their merchants' } }, async (request) => {
+    const rider = signedIn(request);
+    const data = await api.db
+      .selectFrom('return_orders')
+      .innerJoin('merchants as m', 'm.id', 'return_orders.merchant_id')
+      .select(['return_orders.invoice_id', 'return_orders.status', 'm.business_name', 'm.address', 'm.mobile'])
+      .where('return_orders.status', '=', 'Ready to return')
+      .where(visibleTo(rider.id))
+      .orderBy('return_orders.created_at')
+      .orderBy('return_orders.id')
+      .execute();
+    return { success: true, data };
+  });
+
+  api.post(
+    '/rider_return_code',
+    {
+      schema: { summary: "Send the merchant the return's 4-digit code by SMS", body: CodeBody },
+      config: { rateLimit: loginLimit(riderAndInvoice, 3) },
+    },
+    async (request) => {
+      const rider = signedIn(request);
+      const invoice = request.body.invoice_id.trim();
+      const { code, mobile, merchant, count } = await api.db.transaction().execute(async (trx) => {
+        const order = await openReturn(trx, rider.id, invoice);
+        if (order.mobile.trim() === '') throw new Refusal(409, 'This merchant has no phone number. Use photo + signature.');
+        return { code: await issueCode(trx, 'merchant_return', order.id), mobile: order.mobile, merchant: order.business_name, count: (await parcelsOf(trx, order.id)).length };
+      });
+      try {
+        await api.sms.send(mobile, `Pelora: ${rider.name} is bringing back your return ${invoice} (${plural(count)}). Your code is ${code}. Give it to the rider only when you have the parcels.`);
+      } catch (err) {
+        request.log.warn({ err }, 'merchant return code not sent');
+        throw new Refusal(502, 'The code could not be sent to the merchant. Try again.');
+      }
+      return { success: true, message: `Code sent to ${merchant}` };
+    },
+  );
+
+  api.post(
+    '/rider_return_confirm',
+    {
+      schema: { summary: 'The return was handed to the merchant: their code, or a photo and signature (replayable)', body: ConfirmBody },
+      // Each code allows a few tries anyway; this keeps one rider from hammering the check.
+      config: { rateLimit: loginLimit((request) => String(request.user?.id ?? ''), 20) },
+    },
+    async (request, reply) => {
+      const received = new Date();
+      const rider = signedIn(request);
+      const { photo, ...fields } = request.body;
+      const invoice = fields.invoice_id.trim();
+      const code = fields.code?.trim() ?? '';
+      const signature = fields.signature?.trim() ?? '';
+      const byCode = code !== '';
+      if (byCode && !/^\d{4}$/.test(code)) throw new Refusal(422, 'Enter the code the merchant received');
+      if (!byCode && (photo === undefined || signature === '')) throw new Refusal(422, "Take a photo and get the merchant's signature");
+      const position = positionFrom(fields);
+
+      const result = await once(api.db, { userId: rider.id, route: 'rider_return_confirm', fields: await replayFields(fields, photo) }, async (trx) => {
+        const order = await openReturn(trx, rider.id, invoice);
+        let proof: { signatureId: number | null; photoId: number | null } = { signatureId: null, photoId: null };
+        if (byCode) {
+          // A refusal is returned, not thrown, so the counted try is kept.
+          const check = await useCode(trx, 'merchant_return', order.id, code);
+          if (check === 'wrong') return { statusCode: 422, reply: { success: false, message: 'Wrong code. Ask the merchant for the code we sent them.' } };
+          if (check === 'none') return { statusCode: 422, reply: { success: false, message: 'No code is waiting for this return. Send the code to the merchant again.' } };
+        } else if (photo !== undefined) {
+          proof = { signatureId: await keepSignature(trx, api.config.dataDir, signature, rider.id), photoId: await keepPhoto(trx, api.config.dataDir, photo, rider.id) };
+        }
+        const at = tappedAt(request, received, order.created_at);
+        const parcels = await parcelsOf(trx, order.id);
+        for (const parcel of parcels) {
+          await recordParcelEvent(trx, {
+            parcelId: parcel.id,
+            kind: 'returned',
+            from: ['RETURN'],
+            to: 'RETURNED',
+            riderId: rider.id,
+            holder: null,
+            actorId: rider.id,
+            at,
+            position,
+            photoId: proof.photoId,
+            signatureId: proof.signatureId,
+          });
+        }
+        await trx
+          .updateTable('return_orders')
+          .set({
+            rider_id: rider.id,
+            status: byCode ? 'Handed back' : 'Awaiting merchant confirmation',
+            handed_back_at: at,
+            proved_by: byCode ? 'code' : 'photo',
+            signature_id: proof.signatureId,
+            photo_id: proof.photoId,
+            lat: position?.lat ?? null,
+            lng: position?.lng ?? null,
+            accuracy: position?.accuracy ?? null,
+          })
+          .where('id', '=', order.id)
+          .execute();
+        const message = byCode ? `Return ${invoice} handed back` : `Return ${invoice} handed back; the merchant will confirm it`;
+        return { statusCode: 200, reply: { success: true, message } };
+      });
+      return reply.code(result.statusCode).send(result.reply);
+    },
+  );
+};
