@@ -23,6 +23,9 @@ export const ProofFields = {
   photo: Type.Optional(FileField),
 };
 
+/** An update with proof comes as a plain form, or as multipart when it has a photo. */
+export const proofFormKinds = ['application/x-www-form-urlencoded', 'multipart/form-data'];
+
 // Decimal text as the phone writes a double: "23.8069", "90.0", "-0.5", "1e-7".
 const decimal = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const badPosition = 'The position could not be read. Try again.';

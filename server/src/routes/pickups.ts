@@ -6,7 +6,7 @@ import { once } from '../db/repos/idempotency.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import type { DB } from '../db/schema.js';
 import type { EventKind } from '../db/states.js';
-import { positionFrom, ProofFields, replayFields, tappedAt } from '../http/proof-form.js';
+import { positionFrom, ProofFields, proofFormKinds, replayFields, tappedAt } from '../http/proof-form.js';
 import { Refusal } from '../http/refusal.js';
 import { keepPhoto, keepSignature } from '../proofs.js';
 import type { RouteModule } from './module.js';
@@ -134,7 +134,7 @@ export const pickupRoutes: RouteModule = (api) => {
     settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), notGiven),
   );
 
-  api.post('/app/rider/pickup/sign', { schema: { summary: "The merchant's signature for the parcels of one shop (replayable)", body: SignBody } }, async (request, reply) => {
+  api.post('/app/rider/pickup/sign', { schema: { summary: "The merchant's signature for the parcels of one shop (replayable)", consumes: proofFormKinds, body: SignBody } }, async (request, reply) => {
     const received = new Date();
     const rider = signedIn(request);
     const { photo, ...fields } = request.body;

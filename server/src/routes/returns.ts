@@ -7,7 +7,7 @@ import { once } from '../db/repos/idempotency.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import type { DB } from '../db/schema.js';
 import { loginLimit } from '../http/limits.js';
-import { positionFrom, ProofFields, replayFields, tappedAt } from '../http/proof-form.js';
+import { positionFrom, ProofFields, proofFormKinds, replayFields, tappedAt } from '../http/proof-form.js';
 import { Refusal } from '../http/refusal.js';
 import { keepPhoto, keepSignature } from '../proofs.js';
 import type { RouteModule } from './module.js';
@@ -19,12 +19,12 @@ const ConfirmBody = Type.Object({ invoice_id: Invoice, code: Type.Optional(Type.
 const returnNotFound = 'Return not found';
 const plural = (n: number) => `${n} ${n === 1 ? 'parcel' : 'parcels'}`;
 
-/** Return orders the rider may take back: their own, and those of their hub that no rider has yet. */
+/** Return orders at the rider's hub that the rider may take back: their own, and those no rider has yet. */
 function visibleTo(riderId: number) {
   return (eb: ExpressionBuilder<DB, 'return_orders'>) =>
-    eb.or([
-      eb('return_orders.rider_id', '=', riderId),
-      eb.and([eb('return_orders.rider_id', 'is', null), eb('return_orders.hub_id', 'in', eb.selectFrom('riders').select('hub_id').where('user_id', '=', riderId))]),
+    eb.and([
+      eb('return_orders.hub_id', 'in', eb.selectFrom('riders').select('hub_id').where('user_id', '=', riderId)),
+      eb.or([eb('return_orders.rider_id', '=', riderId), eb('return_orders.rider_id', 'is', null)]),
     ]);
 }
 
@@ -99,7 +99,7 @@ export const returnRoutes: RouteModule = (api) => {
   api.post(
     '/rider_return_confirm',
     {
-      schema: { summary: 'The return was handed to the merchant: their code, or a photo and signature (replayable)', body: ConfirmBody },
+      schema: { summary: 'The return was handed to the merchant: their code, or a photo and signature (replayable)', consumes: proofFormKinds, body: ConfirmBody },
       // Each code allows a few tries anyway; this keeps one rider from hammering the check.
       config: { rateLimit: loginLimit((request) => String(request.user?.id ?? ''), 20) },
     },
