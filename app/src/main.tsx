@@ -10,6 +10,7 @@ import { TdRoot } from './td/root';
 import { TdAuthConfig } from './td/td_auth/config';
 import { TdSplash } from './td/td_auth/splash';
 import { TdStore } from './td/td_core/store';
+import { TdOutbox } from './td/td_offline/outbox';
 import { Td } from './td/td_core/td';
 import { TdSignedIn } from './td/td_rider/signed_in';
 
@@ -30,6 +31,9 @@ async function main(): Promise<void> {
     roles: [13, 14],
     home: () => <TdSignedIn />,
   });
+  // Saved updates go out as soon as the network or the app comes back; copies no entry names go.
+  TdOutbox.watch();
+  void TdOutbox.tidy();
   render(<TdRoot theme={Td.theme()} />, host);
   screens.replaceAll(<TdSplash />);
 }

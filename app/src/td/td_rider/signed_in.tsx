@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
-import { useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
+import { persistStorage } from '../../platform/storage_persist';
 import { screens } from '../../platform/screens';
 import { TdChangePassword } from '../td_auth/change_password';
 import { tdLogout } from '../td_auth/session';
@@ -7,13 +8,34 @@ import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
 import { TdScaffold } from '../td_core/scaffold';
 import { TdStore } from '../td_core/store';
+import { Td } from '../td_core/td';
+import { TdOutbox } from '../td_offline/outbox';
+import { TdTracker } from '../td_proof/tracker';
+
+/** Signs out unless updates still wait in the outbox: the wipe of sign-out would lose them. */
+function logout(): void {
+  const waiting = TdOutbox.items.length;
+  if (waiting > 0) {
+    Td.toast(`${waiting} update(s) are still waiting to be sent. Connect to the internet before signing out.`, { ok: false });
+    TdOutbox.start();
+    return;
+  }
+  TdTracker.stop();
+  void tdLogout();
+}
 
 /**
  * The signed-in landing screen until the rider shell with its pages and drawer takes its place
- * as `TdAuthConfig.home`.
+ * as `TdAuthConfig.home`. Like the shell, it runs the tracker and the outbox while it is open.
  */
 export function TdSignedIn(): VNode {
-  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    TdTracker.start();
+    if (TdOutbox.items.length > 0) TdOutbox.start();
+    // Saved updates must survive storage pressure on the phone.
+    void persistStorage();
+    return () => TdTracker.stop();
+  }, []);
   const name = TdStore.get('name') ?? '';
   return (
     <TdScaffold
@@ -30,14 +52,7 @@ export function TdSignedIn(): VNode {
                   Change Password
                 </button>
                 <div style={{ height: '12px' }} />
-                <TdButton
-                  label="Sign out"
-                  busy={busy}
-                  onTap={() => {
-                    setBusy(true);
-                    void tdLogout();
-                  }}
-                />
+                <TdButton label="Sign out" onTap={logout} />
               </div>
             }
           />
