@@ -134,11 +134,13 @@ async function attempt(entry: OutboxEntry): Promise<void> {
 }
 
 async function flush(): Promise<number> {
-  if (flushing || items().length === 0 || !TdStore.loggedIn) return 0;
+  if (flushing || !TdStore.loggedIn) return 0;
+  let list = items();
+  if (list.length === 0) return 0;
   flushing = true;
   let sent = 0;
   try {
-    for (let list = items(); list.length > 0; list = items()) {
+    for (; list.length > 0; list = items()) {
       const entry = list[0] as OutboxEntry;
       try {
         await attempt(entry);
