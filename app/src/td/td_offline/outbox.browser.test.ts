@@ -104,9 +104,10 @@ describe('send', () => {
     expect([TdOutbox.items, await copies()]).toEqual([[], []]);
   });
 
-  test('a store that cannot be written fails the save with its own message and leaves no copies', async () => {
+  test('a full storage fails the save with its own message and leaves no copies', async () => {
     await saveOffline('T4', { photo: await sourceFile('/camera/IMG_4.jpg', photo) });
     const before = [await stored(), await copies()];
+    // The store refuses the list as IndexedDB does when the site's quota is used up; the copies still fit.
     installKv({
       ...browserKv,
       set: (key, value) => (key === 'outbox' ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : browserKv.set(key, value)),
