@@ -17,7 +17,8 @@ declare module 'vitest' {
  * "lost" acts and then closes the connection; "slow" acts and answers after `slowMs`; a number answers
  * that status without acting.
  */
-export type Fate = 'accept' | 'drop' | 'lost' | 'slow' | number;
+/** `gateway`: a proxy's HTML error page with status 502, as an overloaded gateway sends. */
+export type Fate = 'accept' | 'drop' | 'lost' | 'slow' | 'gateway' | number;
 
 export interface RecordedFile {
   name: string;
@@ -127,6 +128,11 @@ export async function startRecorder(): Promise<{ port: number; close(): Promise<
     scope.arrivals.push(arrival);
     if (fate === 'drop') {
       request.socket.destroy();
+      return;
+    }
+    if (fate === 'gateway') {
+      arrival.outcome = 'status';
+      response.writeHead(502, { 'content-type': 'text/html' }).end('<html><body><h1>502 Bad Gateway</h1></body></html>');
       return;
     }
     if (typeof fate === 'number') {

@@ -6,7 +6,7 @@ import { NetworkLost } from '../../platform/http';
 import { browserKv, installKv } from '../../platform/kv';
 import { MemoryKv } from '../../platform/kv.memory';
 import { echoOf, loopback } from '../../test/loopback';
-import { NO_NETWORK, TdApi, TdError, tdApiBase } from './api';
+import { NO_NETWORK, TdApi, TdError, failureStatus, tdApiBase } from './api';
 import { TdStore } from './store';
 
 const server = loopback('api-client');
@@ -88,6 +88,7 @@ describe('reply decoding', () => {
 
     for (const error of await Promise.all([TdApi.get(path), TdApi.post(path), TdApi.raw((api) => api.post(path))].map(failure))) {
       expect(error).toBeInstanceOf(SyntaxError);
+      expect(failureStatus(error)).toBe(status);
     }
     expect(TdStore.get(key(`${path}?`))).toBe('{"a":1}');
   });

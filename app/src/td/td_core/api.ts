@@ -1,6 +1,6 @@
 import { FileError, fileParts, files } from '../../platform/files';
 import { http, NetworkLost, type HttpReply, type HttpRequest } from '../../platform/http';
-import { isJsonMap, parseJson, type JsonMap } from './json';
+import { isJsonMap, parseJson, type JsonMap, type JsonValue } from './json';
 import { TdStore } from './store';
 
 /** The failure the app raises for the rider to read; its text form is the message alone. */
@@ -17,6 +17,26 @@ export class TdError extends Error {
   override toString(): string {
     return this.message;
   }
+}
+
+/**
+ * A reply whose body is not JSON (a proxy's HTML error page, an empty body). Still the JSON reader's
+ * format error, but it keeps the status, so the outbox can tell a passing 502 from a refusal.
+ */
+export class ReplyFormatError extends SyntaxError {
+  override readonly name = 'ReplyFormatError';
+
+  constructor(
+    readonly status: number,
+    cause: SyntaxError,
+  ) {
+    super(cause.message, { cause });
+  }
+}
+
+/** The reply's status code carried by a failure, when there was a reply. */
+export function failureStatus(error: unknown): number | undefined {
+  return error instanceof TdError || error instanceof ReplyFormatError ? error.status : undefined;
 }
 
 export const NO_NETWORK = 'No internet connection. Check your network and try again.';
@@ -111,7 +131,12 @@ function messageOf(reply: JsonMap): string | undefined {
 /** The reply as a JsonMap, or its refusal as a TdError. A body that is not JSON raises JSON's SyntaxError. */
 function decode(reply: HttpReply): { value: JsonMap; text: string } {
   const text = replyText(reply);
-  const value = parseJson(text);
+  let value: JsonValue;
+  try {
+    value = parseJson(text);
+  } catch (error) {
+    throw error instanceof SyntaxError ? new ReplyFormatError(reply.status, error) : error;
+  }
   if (!isJsonMap(value)) return { value: { data: value }, text };
   if (reply.status < 400) return { value, text };
   throw new TdError(messageOf(value) ?? `Request failed (${reply.status})`, reply.status);

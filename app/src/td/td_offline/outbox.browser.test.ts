@@ -124,6 +124,18 @@ describe('send', () => {
 });
 
 describe('what counts as a lost network', () => {
+  test("a proxy's HTML 502 page keeps the update, in send and in a flush", async () => {
+    await server.reset({ fates: ['gateway', 'gateway', 'gateway'] });
+    expect(await TdOutbox.send('deliveredOption', { tracking_id: 'T8', status: 'hold' }, 'T8 not delivered')).toEqual(QUEUED);
+    await settled(1);
+    expect(labels()).toEqual(['T8 not delivered']);
+    await server.fates(['gateway']);
+    expect(await TdOutbox.flush()).toBe(0);
+    expect(labels()).toEqual(['T8 not delivered']);
+    expect(await TdOutbox.flush()).toBe(1);
+    expect(labels()).toEqual([]);
+  });
+
   test.each<[number, boolean]>([
     [408, true], [429, true], [500, true], [503, true], [599, true],
     [400, false], [404, false], [422, false],

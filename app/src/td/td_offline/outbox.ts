@@ -2,7 +2,7 @@ import { clock, type Timer } from '../../platform/clock';
 import { files, fileParts, segments } from '../../platform/files';
 import { NetworkLost } from '../../platform/http';
 import { watchWakeups, type Watch } from '../../platform/wakeups';
-import { TdApi, TdError, tdFailureText } from '../td_core/api';
+import { TdApi, TdError, failureStatus, tdFailureText } from '../td_core/api';
 import { isJsonMap, parseJson, type JsonMap, type JsonValue } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { Td } from '../td_core/td';
@@ -31,7 +31,8 @@ const _listeners: (() => void)[] = [];
  */
 function isLost(error: unknown): boolean {
   if (error instanceof NetworkLost) return true;
-  const status = error instanceof TdError ? error.status : undefined;
+  // A passing overload (or a proxy's HTML error page for one) is no verdict on the update.
+  const status = failureStatus(error);
   return status === 408 || status === 429 || (status !== undefined && status >= 500 && status <= 599);
 }
 
