@@ -21,7 +21,7 @@ export default defineConfig({
           name: 'browser',
           root: './app',
           include: ['src/**/*.browser.test.{ts,tsx}'],
-          globalSetup: ['./src/test/loopback-setup.ts'],
+          globalSetup: ['./src/test/loopback-setup.ts', './src/test/real-server-setup.ts'],
           browser: {
             enabled: true,
             headless: true,
