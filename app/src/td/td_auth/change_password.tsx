@@ -5,6 +5,7 @@ import { TdApi, tdFailureText } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
 import { TdField } from '../td_core/field';
+import { jsonText } from '../td_core/json';
 import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
 import { Td } from '../td_core/td';
@@ -34,8 +35,7 @@ export function TdChangePassword(): VNode {
         Td.toast('Password changed');
         return;
       }
-      const message = reply.message;
-      Td.toast(typeof message === 'string' ? message : message === undefined || message === null ? "The password wasn't changed" : JSON.stringify(message), { ok: false });
+      Td.toast(jsonText(reply.message) ?? "The password wasn't changed", { ok: false });
     } catch (error) {
       Td.toast(tdFailureText(error), { ok: false });
     } finally {

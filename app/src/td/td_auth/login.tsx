@@ -6,16 +6,14 @@ import sms from '@material-symbols/svg-400/outlined/sms.svg?raw';
 import visibility from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
 import { screens } from '../../platform/screens';
-import { TdApi, tdFailureText } from '../td_core/api';
+import { TdApi } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdField } from '../td_core/field';
 import { TdIcon } from '../td_core/icon';
 import { useMounted } from '../td_core/mounted';
-import { Td } from '../td_core/td';
 import { _AuthFrame } from './_frame';
-import { TdAuthConfig } from './config';
+import { _signIn } from './_sign_in';
 import { TdOtpLogin } from './otp_login';
-import { tdSaveSession } from './session';
 
 interface Errors {
   email?: string | undefined;
@@ -40,19 +38,8 @@ export function TdLogin(): VNode {
     setErrors(found);
     if (found.email || found.password) return;
     setBusy(true);
-    try {
-      const reply = await TdApi.post('login', { email: email.trim(), password });
-      const refusal = await tdSaveSession(reply);
-      if (refusal === undefined) {
-        screens.replaceAll(TdAuthConfig.home());
-        return;
-      }
-      Td.toast(refusal, { ok: false });
-    } catch (error) {
-      Td.toast(tdFailureText(error), { ok: false });
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    await _signIn(TdApi.post('login', { email: email.trim(), password }));
+    if (mounted.current) setBusy(false);
   }
 
   return (

@@ -2,15 +2,14 @@ import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
 import call from '@material-symbols/svg-400/outlined/call.svg?raw';
 import passwordIcon from '@material-symbols/svg-400/outlined/password.svg?raw';
-import { screens } from '../../platform/screens';
 import { TdApi, tdFailureText } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdField } from '../td_core/field';
+import { jsonText } from '../td_core/json';
 import { useMounted } from '../td_core/mounted';
 import { Td } from '../td_core/td';
 import { _AuthFrame } from './_frame';
-import { TdAuthConfig } from './config';
-import { tdSaveSession } from './session';
+import { _signIn } from './_sign_in';
 
 /** Sign-in with a one-time code texted to the rider's registered mobile. */
 export function TdOtpLogin(): VNode {
@@ -28,8 +27,7 @@ export function TdOtpLogin(): VNode {
     setBusy(true);
     try {
       const reply = await TdApi.post('otp_login', { mobile: mobile.trim() });
-      const message = reply.message;
-      Td.toast(message === undefined || message === null ? 'Code sent' : typeof message === 'string' ? message : JSON.stringify(message));
+      Td.toast(jsonText(reply.message) ?? 'Code sent');
       if (mounted.current) setSent(true);
     } catch (error) {
       Td.toast(tdFailureText(error), { ok: false });
@@ -45,19 +43,8 @@ export function TdOtpLogin(): VNode {
       return;
     }
     setBusy(true);
-    try {
-      const reply = await TdApi.post('otp_verification', { mobile: mobile.trim(), otp_code: typed });
-      const refusal = await tdSaveSession(reply);
-      if (refusal === undefined) {
-        screens.replaceAll(TdAuthConfig.home());
-        return;
-      }
-      Td.toast(refusal, { ok: false });
-    } catch (error) {
-      Td.toast(tdFailureText(error), { ok: false });
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    await _signIn(TdApi.post('otp_verification', { mobile: mobile.trim(), otp_code: typed }));
+    if (mounted.current) setBusy(false);
   }
 
   return (

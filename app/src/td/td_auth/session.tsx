@@ -1,6 +1,6 @@
 import { screens } from '../../platform/screens';
 import { TdApi } from '../td_core/api';
-import type { JsonMap, JsonValue } from '../td_core/json';
+import { jsonText, type JsonMap, type JsonValue } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { TdAuthConfig } from './config';
 import { TdLogin } from './login';
@@ -9,14 +9,13 @@ function isObject(value: JsonValue | undefined): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A JSON value written as text: texts as they are, anything else as its JSON form. */
+/** A value stored as text; absent counts as null, whose text form is "null". */
 function text(value: JsonValue | undefined): string {
-  if (typeof value === 'string') return value;
-  return JSON.stringify(value ?? null);
+  return jsonText(value) ?? 'null';
 }
 
 function optionalText(value: JsonValue | undefined): string {
-  return value === undefined || value === null ? '' : text(value);
+  return jsonText(value) ?? '';
 }
 
 /** Only a plain decimal whole number counts; "13.0", 13.5 and anything else read as role 0. */
@@ -38,8 +37,7 @@ function objectOrEmpty(reply: JsonMap, key: string): JsonMap {
  */
 export async function tdSaveSession(reply: JsonMap): Promise<string | undefined> {
   if (reply.success !== true) {
-    const message = reply.message;
-    return message === undefined || message === null ? 'Sign-in failed' : text(message);
+    return jsonText(reply.message) ?? 'Sign-in failed';
   }
   const user = objectOrEmpty(reply, 'user');
   const token = reply.token;

@@ -1,6 +1,6 @@
 import { FileError, fileParts, files } from '../../platform/files';
 import { http, NetworkLost, type HttpReply, type HttpRequest } from '../../platform/http';
-import { isJsonMap, parseJson, type JsonMap, type JsonValue } from './json';
+import { isJsonMap, jsonText, parseJson, type JsonMap, type JsonValue } from './json';
 import { TdStore } from './store';
 
 /** The failure the app raises for the rider to read; its text form is the message alone. */
@@ -122,12 +122,6 @@ function replyText(reply: HttpReply): string {
   }
 }
 
-function messageOf(reply: JsonMap): string | undefined {
-  const message = reply.message;
-  if (message === undefined || message === null) return undefined;
-  return typeof message === 'string' ? message : JSON.stringify(message);
-}
-
 /** The reply as a JsonMap, or its refusal as a TdError. A body that is not JSON raises JSON's SyntaxError. */
 function decode(reply: HttpReply): { value: JsonMap; text: string } {
   const text = replyText(reply);
@@ -139,7 +133,7 @@ function decode(reply: HttpReply): { value: JsonMap; text: string } {
   }
   if (!isJsonMap(value)) return { value: { data: value }, text };
   if (reply.status < 400) return { value, text };
-  throw new TdError(messageOf(value) ?? `Request failed (${reply.status})`, reply.status);
+  throw new TdError(jsonText(value.message) ?? `Request failed (${reply.status})`, reply.status);
 }
 
 function cached(key: string): JsonMap {

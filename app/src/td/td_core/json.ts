@@ -9,3 +9,9 @@ export function parseJson(text: string): JsonValue {
 export function isJsonMap(value: JsonValue | undefined): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A reply value written as text: a text as it is, any other value as its JSON form; absent or null gives undefined. */
+export function jsonText(value: JsonValue | undefined): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
