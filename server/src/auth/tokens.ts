@@ -41,3 +41,15 @@ export async function revokeToken(db: Kysely<DB>, token: string, now = new Date(
     .executeTakeFirst();
   return result.numUpdatedRows > 0n;
 }
+
+/** Ends every live token of the user except `keep`; returns how many were ended. */
+export async function revokeOtherTokens(db: Kysely<DB>, userId: number, keep: string, now = new Date()): Promise<number> {
+  const result = await db
+    .updateTable('auth_tokens')
+    .set({ revoked_at: now })
+    .where('user_id', '=', userId)
+    .where('token_hash', '<>', digest(keep))
+    .where('revoked_at', 'is', null)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows);
+}

@@ -1,3 +1,9 @@
+import { attendanceRoutes } from './attendance.js';
+import { notificationRoutes } from './notifications.js';
+import { otpRoutes } from './otp.js';
+import { passwordRoutes } from './password.js';
+import { reportRoutes } from './report.js';
+import { riderRoutes } from './rider.js';
 import { handoverRoutes } from './handovers.js';
 import type { RouteModule } from './module.js';
 import { pickupRoutes } from './pickups.js';
@@ -10,4 +16,4 @@ import { zoneRoutes } from './zones.js';
  * Every area of the API, each mounted as a Fastify plugin of its own under /api. To add an
  * area, write `routes/<area>.ts` exporting a `RouteModule` and list it here.
  */
-export const routeModules: readonly RouteModule[] = [sessionRoutes, zoneRoutes, pickupRoutes, handoverRoutes, returnRoutes, transferRoutes];
+export const routeModules: readonly RouteModule[] = [sessionRoutes, zoneRoutes, pickupRoutes, handoverRoutes, returnRoutes, transferRoutes, otpRoutes, passwordRoutes, riderRoutes, attendanceRoutes, reportRoutes, notificationRoutes];

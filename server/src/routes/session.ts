@@ -1,7 +1,9 @@
 import { Type } from '@fastify/type-provider-typebox';
+import type { Kysely } from 'kysely';
 import { bearerToken } from '../auth/guard.js';
 import { checkPassword } from '../auth/passwords.js';
 import { issueToken, revokeToken } from '../auth/tokens.js';
+import type { DB, User } from '../db/schema.js';
 import { Refusal } from '../http/refusal.js';
 import { loginLimit } from '../http/limits.js';
 import type { RouteModule } from './module.js';
@@ -12,6 +14,17 @@ const LoginBody = Type.Object({
 });
 
 const wrongLogin = 'Wrong email or password.';
+
+/** The reply of every way of signing in: a new token and the user as the app stores it. */
+export async function signedInReply(db: Kysely<DB>, user: Pick<User, 'id' | 'name' | 'email' | 'mobile' | 'role'>, ttlDays: number) {
+  const token = await issueToken(db, user.id, ttlDays);
+  return {
+    success: true,
+    message: 'Signed in',
+    user: { id: user.id, name: user.name, email: user.email, mobile: user.mobile ?? '', role: user.role },
+    token: { token },
+  };
+}
 
 /** Sign-in with e-mail and password, and sign-out. */
 export const sessionRoutes: RouteModule = (app) => {
@@ -31,13 +44,7 @@ export const sessionRoutes: RouteModule = (app) => {
         .executeTakeFirst();
       const ok = await checkPassword(user?.password_hash ?? null, request.body.password);
       if (user === undefined || !ok) throw new Refusal(401, wrongLogin);
-      const token = await issueToken(app.db, user.id, app.config.tokenTtlDays);
-      return {
-        success: true,
-        message: 'Signed in',
-        user: { id: user.id, name: user.name, email: user.email, mobile: user.mobile ?? '', role: user.role },
-        token: { token },
-      };
+      return signedInReply(app.db, user, app.config.tokenTtlDays);
     },
   );
 

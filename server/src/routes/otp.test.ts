@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { CODE_MAX_TRIES } from '../db/repos/codes.js';
+import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
+import { userId } from '../test/seeded.js';
+import { CODES_PER_HOUR } from './otp.js';
+
+describe.each(databaseKinds)('sign-in with a code by SMS on %s', (kind) => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp(kind);
+  });
+  afterAll(async () => {
+    await t.close();
+  });
+
+  const ask = (mobile: string, ip: string) => t.app.inject({ method: 'POST', url: '/api/otp_login', remoteAddress: ip, ...form({ mobile }) });
+  const verify = (mobile: string, code: string, ip: string) =>
+    t.app.inject({ method: 'POST', url: '/api/otp_verification', remoteAddress: ip, ...form({ mobile, otp_code: code }) });
+  /** The code in the newest text to `to`, sent after `since` texts. */
+  const codeSent = (to: string, since: number) => {
+    const text = t.sms.slice(since).filter((m) => m.to === to).at(-1)?.text;
+    return text?.match(/\b(\d{6})\b/)?.[1];
+  };
+  const otherThan = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  const sentAnswer = { success: true, message: 'If this number belongs to a rider, a 6-digit code is on its way by SMS.' };
+  const wrongAnswer = { success: false, message: 'That code is wrong or has expired. Check the SMS or ask for a new code.' };
+
+  test.each([
+    ['a rider typed with the country code and spaces', '+880 1700-000001', '01700000001'],
+    ['an unknown number', '01799 999999', null],
+    ["a merchant's number: not a rider", '01800000001', null],
+  ])('%s gets the same answer; only a rider is texted', async (_case, typed, texted) => {
+    const since = t.sms.length;
+    const res = await ask(typed, '10.1.0.1');
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual(sentAnswer);
+    const sent = t.sms.slice(since);
+    if (texted === null) {
+      expect(sent).toEqual([]);
+    } else {
+      expect(sent).toHaveLength(1);
+      expect(sent[0]?.to).toBe(texted);
+      expect(sent[0]?.text).toMatch(/^Pelora Rider: your sign-in code is \d{6}\. It expires in 10 minutes\./);
+    }
+  });
+
+  test('the texted code signs in once, answering like login, and the token works', async () => {
+    const since = t.sms.length;
+    await ask('01700000002', '10.1.0.2');
+    const code = codeSent('01700000002', since);
+    expect(code).toMatch(/^\d{6}$/);
+    const res = await verify(' 01700 000002 ', ` ${code} `, '10.1.0.2');
+    expect(res.statusCode).toBe(200);
+    const body = res.json<{ success: boolean; message: string; user: Record<string, unknown>; token: { token: string } }>();
+    expect(body).toMatchObject({
+      success: true,
+      message: 'Signed in',
+      user: { id: await userId(t.fresh.database.db, 'rider2@demo.test'), name: 'Karim Hossain', email: 'rider2@demo.test', mobile: '01700000002', role: 14 },
+    });
+    expect((await t.app.inject({ url: '/api/user-info', headers: bearer(body.token.token) })).statusCode).toBe(200);
+    expect((await verify('01700000002', code!, '10.1.0.2')).json()).toEqual(wrongAnswer);
+  });
+
+  test(`after ${CODE_MAX_TRIES} wrong codes even the right one is refused`, async () => {
+    const since = t.sms.length;
+    await ask('01700000001', '10.1.0.3');
+    const code = codeSent('01700000001', since)!;
+    for (let i = 0; i < CODE_MAX_TRIES; i++) {
+      const res = await verify('01700000001', otherThan(code), '10.1.0.3');
+      expect(res.statusCode).toBe(401);
+      expect(res.json()).toEqual(wrongAnswer);
+    }
+    expect((await verify('01700000001', code, '10.1.0.3')).statusCode).toBe(401);
+  });
+
+  test('an expired code is refused; an unknown number gets the same refusal', async () => {
+    const since = t.sms.length;
+    await ask('01700000001', '10.1.0.4');
+    const code = codeSent('01700000001', since)!;
+    await t.fresh.database.db.updateTable('one_time_codes').set({ expires_at: new Date(Date.now() - 1000) }).where('used_at', 'is', null).execute();
+    const expired = await verify('01700000001', code, '10.1.0.4');
+    expect(expired.statusCode).toBe(401);
+    expect(expired.json()).toEqual(wrongAnswer);
+    const unknown = await verify('01799999999', code, '10.1.0.4');
+    expect(unknown.statusCode).toBe(401);
+    expect(unknown.json()).toEqual(wrongAnswer);
+  });
+
+  test.each([
+    ['otp_login', { mobile: '017000000' }, 'Enter your mobile number.'],
+    ['otp_login', { mobile: '0170000000x' }, 'Enter your mobile number.'],
+    ['otp_login', {}, 'Fill in mobile.'],
+    ['otp_verification', { mobile: '01700000001', otp_code: 'abcdef' }, 'Enter the 6-digit code from the SMS.'],
+    ['otp_verification', { mobile: '01700000001', otp_code: '123' }, 'Enter the 6-digit code from the SMS.'],
+    ['otp_verification', { mobile: '01700000001' }, 'Fill in otp_code.'],
+    ['otp_verification', { mobile: 'x', otp_code: '123456' }, 'Enter your mobile number.'],
+  ])('%s with %o: 422 %j', async (path, fields: Record<string, string>, message) => {
+    const res = await t.app.inject({ method: 'POST', url: `/api/${path}`, remoteAddress: '10.1.0.5', ...form(fields) });
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toEqual({ success: false, message });
+  });
+
+  test('code requests and checks are limited per address and number', async () => {
+    for (let i = 0; i < 5; i++) expect((await ask('01799000001', '10.1.0.6')).statusCode).toBe(200);
+    const limited = await ask('01799000001', '10.1.0.6');
+    expect(limited.statusCode).toBe(429);
+    expect(limited.json()).toEqual({ success: false, message: 'Too many tries. Wait a minute and try again.' });
+    for (let i = 0; i < 10; i++) expect((await verify('01799000002', '123456', '10.1.0.7')).statusCode).toBe(401);
+    expect((await verify('01799000002', '123456', '10.1.0.7')).statusCode).toBe(429);
+  });
+
+  test(`one number is texted at most ${CODES_PER_HOUR} codes an hour, from any address, with no change in the answer`, async () => {
+    const db = t.fresh.database.db;
+    const rider = await userId(db, 'rider1@demo.test');
+    await db.deleteFrom('one_time_codes').where('purpose', '=', 'sign_in').where('subject_id', '=', rider).execute();
+    const since = t.sms.length;
+    for (let i = 0; i <= CODES_PER_HOUR; i++) {
+      const res = await ask('01700000001', `10.2.0.${i + 1}`);
+      expect(res.json()).toEqual(sentAnswer);
+    }
+    expect(t.sms.slice(since).filter((m) => m.to === '01700000001')).toHaveLength(CODES_PER_HOUR);
+  });
+});

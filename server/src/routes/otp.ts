@@ -1,0 +1,92 @@
+import { Type } from '@fastify/type-provider-typebox';
+import { sql } from 'kysely';
+import { RIDER_ROLES } from '../auth/guard.js';
+import { CODE_TTL_MINUTES, issueCode, useCode } from '../db/repos/codes.js';
+import { loginLimit } from '../http/limits.js';
+import { Refusal } from '../http/refusal.js';
+import { normalMobile } from '../mobile.js';
+import { signedInReply } from './session.js';
+import type { RouteModule } from './module.js';
+
+const CodeRequestBody = Type.Object({ mobile: Type.String({ maxLength: 40 }) });
+const CodeCheckBody = Type.Object({ mobile: Type.String({ maxLength: 40 }), otp_code: Type.String({ maxLength: 20 }) });
+
+/** Codes one account may be sent in an hour, whatever addresses ask: it bounds texts to a phone and guesses at a code. */
+export const CODES_PER_HOUR = 5;
+
+const sentMessage = 'If this number belongs to a rider, a 6-digit code is on its way by SMS.';
+const wrongCode = 'That code is wrong or has expired. Check the SMS or ask for a new code.';
+
+const mobileOf = (request: { body?: unknown }) => {
+  const typed = (request.body as { mobile?: unknown } | undefined)?.mobile;
+  return typeof typed === 'string' ? (normalMobile(typed) ?? typed) : '';
+};
+
+/** Sign-in with a code sent by SMS to the rider's registered mobile. */
+export const otpRoutes: RouteModule = (app) => {
+  const riderByMobile = (mobile: string) =>
+    app.db
+      .selectFrom('users')
+      .select(['id', 'name', 'email', 'mobile', 'role'])
+      .where('mobile', '=', mobile)
+      .where('active', '=', true)
+      .where('role', 'in', [...RIDER_ROLES])
+      .executeTakeFirst();
+
+  const mobileField = (typed: string) => {
+    const mobile = normalMobile(typed);
+    if (mobile === null) throw new Refusal(422, 'Enter your mobile number.');
+    return mobile;
+  };
+
+  app.post(
+    '/otp_login',
+    {
+      schema: { body: CodeRequestBody, summary: 'Text a sign-in code to a registered rider; answers the same for any number' },
+      config: { rateLimit: loginLimit(mobileOf, 5) },
+    },
+    async (request) => {
+      const mobile = mobileField(request.body.mobile);
+      const rider = await riderByMobile(mobile);
+      if (rider?.mobile != null) {
+        const to = rider.mobile;
+        const now = new Date();
+        const code = await app.db.transaction().execute(async (trx) => {
+          const recent = await trx
+            .selectFrom('one_time_codes')
+            .select(sql<number>`count(*)`.as('n'))
+            .where('purpose', '=', 'sign_in')
+            .where('subject_id', '=', rider.id)
+            .where('created_at', '>', new Date(now.getTime() - 60 * 60_000))
+            .executeTakeFirstOrThrow();
+          return Number(recent.n) >= CODES_PER_HOUR ? null : issueCode(trx, 'sign_in', rider.id, now);
+        });
+        // Not waited for: a slow or failing gateway must not make a registered number answer
+        // differently from an unknown one.
+        if (code !== null) {
+          app.sms
+            .send(to, `Pelora Rider: your sign-in code is ${code}. It expires in ${CODE_TTL_MINUTES.sign_in} minutes. Never share it.`)
+            .catch((err: unknown) => request.log.error({ err }, 'sign-in code SMS failed'));
+        }
+      }
+      return { success: true, message: sentMessage };
+    },
+  );
+
+  app.post(
+    '/otp_verification',
+    {
+      schema: { body: CodeCheckBody, summary: 'Sign in with the code from the SMS; answers like login' },
+      config: { rateLimit: loginLimit(mobileOf, 10) },
+    },
+    async (request) => {
+      const mobile = mobileField(request.body.mobile);
+      const code = request.body.otp_code.trim();
+      if (!/^\d{4,8}$/.test(code)) throw new Refusal(422, 'Enter the 6-digit code from the SMS.');
+      const rider = await riderByMobile(mobile);
+      const check = rider === undefined ? 'none' : await app.db.transaction().execute((trx) => useCode(trx, 'sign_in', rider.id, code));
+      if (rider === undefined || check !== 'ok') throw new Refusal(401, wrongCode);
+      return signedInReply(app.db, rider, app.config.tokenTtlDays);
+    },
+  );
+};
