@@ -5,7 +5,10 @@ import { passwordRoutes } from './password.js';
 import { reportRoutes } from './report.js';
 import { riderRoutes } from './rider.js';
 import { handoverRoutes } from './handovers.js';
+import { deliveryRoutes } from './deliveries.js';
+import { deliveryOutcomeRoutes } from './delivery-outcomes.js';
 import type { RouteModule } from './module.js';
+import { selfAssignRoutes } from './self-assign.js';
 import { pickupRoutes } from './pickups.js';
 import { returnRoutes } from './returns.js';
 import { sessionRoutes } from './session.js';
@@ -16,4 +19,4 @@ import { zoneRoutes } from './zones.js';
  * Every area of the API, each mounted as a Fastify plugin of its own under /api. To add an
  * area, write `routes/<area>.ts` exporting a `RouteModule` and list it here.
  */
-export const routeModules: readonly RouteModule[] = [sessionRoutes, zoneRoutes, pickupRoutes, handoverRoutes, returnRoutes, transferRoutes, otpRoutes, passwordRoutes, riderRoutes, attendanceRoutes, reportRoutes, notificationRoutes];
+export const routeModules: readonly RouteModule[] = [sessionRoutes, zoneRoutes, pickupRoutes, handoverRoutes, returnRoutes, transferRoutes, deliveryRoutes, deliveryOutcomeRoutes, selfAssignRoutes, otpRoutes, passwordRoutes, riderRoutes, attendanceRoutes, reportRoutes, notificationRoutes];

@@ -1,0 +1,81 @@
+import { Type } from '@fastify/type-provider-typebox';
+import { requireRider, signedIn } from '../auth/guard.js';
+import { taskSettings } from '../db/repos/settings.js';
+import { DELIVERY_KINDS } from '../db/repos/rider-day.js';
+import { addDays, startOfLocalDay } from '../days.js';
+import type { RouteModule } from './module.js';
+import { ParcelRecord, parcelRecords, toParcelRecord } from './parcel-record.js';
+
+const TABS = ['STOCK', 'CASH', 'HOLD', 'RETURN'] as const;
+
+// "Mirpur 2" before "Mirpur 10".
+const byName = new Intl.Collator('en', { numeric: true });
+
+const ListQuery = Type.Object({
+  status: Type.Union(TABS.map((t) => Type.Literal(t)), { description: 'STOCK out, CASH delivered today, HOLD, RETURN' }),
+  area: Type.Optional(Type.String({ maxLength: 100 })),
+});
+
+const ListReply = Type.Object({
+  success: Type.Boolean(),
+  order_data: Type.Array(ParcelRecord),
+  areas: Type.Array(Type.Object({ area: Type.String() }), { description: 'The areas of the whole tab, for the filter' }),
+});
+
+const SettingsReply = Type.Object({
+  success: Type.Boolean(),
+  otp_required: Type.Boolean(),
+  photo_required: Type.Boolean(),
+  signature_required: Type.Boolean(),
+  gps: Type.Boolean(),
+});
+
+/** The rider's task settings and the deliveries list by tab. */
+export const deliveryRoutes: RouteModule = (api) => {
+  api.addHook('onRequest', requireRider);
+
+  api.get('/app/rider/settings', { schema: { summary: "The proof the rider's hub asks for", response: { 200: SettingsReply } } }, async (request) => {
+    const settings = await taskSettings(api.db, signedIn(request).id, api.config.taskDefaults);
+    return { success: true, ...settings };
+  });
+
+  api.get(
+    '/rdeliveryreq',
+    { schema: { summary: "The rider's parcels in one tab, optionally of one area", querystring: ListQuery, response: { 200: ListReply } } },
+    async (request) => {
+      const rider = signedIn(request);
+      const { status } = request.query;
+      const area = request.query.area?.trim() ?? '';
+      const today = startOfLocalDay();
+      // The whole tab in one read: the chips offer its areas whatever the filter, and a rider's
+      // parcels in one state are few enough to filter here.
+      const rows = await parcelRecords(api.db)
+        .where('p.rider_id', '=', rider.id)
+        .where('p.status', '=', status)
+        // Delivered parcels stay in the rider's history; the tab shows those the rider delivered
+        // today, as the dashboard counts them.
+        .$if(status === 'CASH', (q) =>
+          q.where((eb) =>
+            eb.exists(
+              eb
+                .selectFrom('parcel_events as e')
+                .select('e.id')
+                .whereRef('e.parcel_id', '=', 'p.id')
+                .where('e.rider_id', '=', rider.id)
+                .where('e.kind', 'in', [...DELIVERY_KINDS])
+                .where('e.at', '>=', today)
+                .where('e.at', '<', addDays(today, 1)),
+            ),
+          ),
+        )
+        .$if(status !== 'STOCK', (q) => q.orderBy('p.updated_at', 'desc'))
+        .orderBy('p.tracking_id')
+        .execute();
+      // Parcels out are worked through area by area, in the order of the chips.
+      if (status === 'STOCK') rows.sort((a, b) => byName.compare(a.area, b.area));
+      const areas = [...new Set(rows.map((r) => r.area))].sort(byName.compare).map((name) => ({ area: name }));
+      const shown = area === '' ? rows : rows.filter((r) => r.area === area);
+      return { success: true, order_data: shown.map(toParcelRecord), areas };
+    },
+  );
+};

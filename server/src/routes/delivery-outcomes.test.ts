@@ -1,0 +1,318 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { riderCash } from '../db/repos/cash.js';
+import { addDays, localDay } from '../days.js';
+import { JPEG, multipart, SIGNATURE } from '../http/proof-form.fixture.js';
+import { incomingDir } from '../http/uploads.js';
+import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
+import { userId } from '../test/seeded.js';
+import { outParcel, setHubSettings } from './deliveries.fixture.js';
+
+interface Reply {
+  success: boolean;
+  message: string;
+}
+
+describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
+  let t: TestApp;
+  let token: string;
+  let merchant: string;
+  let rider: number;
+  beforeAll(async () => {
+    t = await startTestApp(kind);
+    [token, merchant] = await Promise.all([t.signIn('rider1@demo.test'), t.signIn('merchant@demo.test')]);
+    rider = await userId(t.fresh.database.db, 'rider1@demo.test');
+  });
+  afterAll(async () => {
+    await t.close();
+  });
+
+  const db = () => t.fresh.database.db;
+  const post = (url: string, body: { payload: string | Buffer; headers: Record<string, string> }, headers: Record<string, string> = {}) =>
+    t.app.inject({ method: 'POST', url: `/api/${url}`, payload: body.payload, headers: { ...body.headers, ...bearer(token), ...headers } });
+  const parcelRow = (id: number) => db().selectFrom('parcels').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
+  const events = (id: number) => db().selectFrom('parcel_events').selectAll().where('parcel_id', '=', id).where('kind', '!=', 'assigned').orderBy('id').execute();
+  const cashInHand = async () => (await riderCash(db(), rider)).cashInHand;
+  const out = (options: Parameters<typeof outParcel>[2] = {}) => outParcel(db(), rider, options);
+  /** The customer's code as the SMS of a resend carries it. */
+  const freshCode = async (tracking: string) => {
+    const res = await post(`rider_code_resend?tracking_id=${tracking}`, form({}));
+    expect(res.statusCode).toBe(200);
+    const code = /code for parcel \S+ is (\d{4})/.exec(t.sms.at(-1)?.text ?? '')?.[1];
+    if (code === undefined) throw new Error('no code in the last SMS');
+    return code;
+  };
+
+  describe('who may send them', () => {
+    const routes = [
+      ['app/rider/deliver', { tracking_id: 'PLR240401', code: '' }],
+      ['partialDelivery', { tracking_id: 'PLR240401', collection: '10', note: 'kept one', security_code: '' }],
+      ['deliveredOption', { tracking_id: 'PLR240401', type: 'hold', note: '', date: '2030-01-01' }],
+    ] as const;
+
+    test.each(routes)('%s: 401 without a token or with Bearer null, 403 for a merchant', async (url, fields) => {
+      const body = form(fields);
+      for (const authorization of [{}, { authorization: 'Bearer null' }]) {
+        const res = await t.app.inject({ method: 'POST', url: `/api/${url}`, payload: body.payload, headers: { ...body.headers, ...authorization } });
+        expect(res.statusCode).toBe(401);
+      }
+      expect((await post(url, form(fields), bearer(merchant))).statusCode).toBe(403);
+    });
+
+    test.each(routes)("%s: another rider's parcel is refused as if it did not exist", async (url, fields) => {
+      const theirs = await post(url, form(fields));
+      const missing = await post(url, form({ ...fields, tracking_id: 'PLR999999' }));
+      expect(theirs.statusCode).toBe(404);
+      expect(theirs.json()).toEqual({ success: false, message: 'Parcel not found' });
+      expect(missing.json()).toEqual(theirs.json());
+      expect((await db().selectFrom('parcels').select('status').where('tracking_id', '=', 'PLR240401').executeTakeFirstOrThrow()).status).toBe('STOCK');
+    });
+  });
+
+  test('a delivery by form: the parcel is delivered, the cash and earning are the rider\'s', async () => {
+    const parcel = await out({ collection: 1450 });
+    const before = await cashInHand();
+    const res = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: '' }));
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ success: true, message: `${parcel.tracking} delivered. ৳1450 collected.` });
+    expect((await parcelRow(parcel.id)).status).toBe('CASH');
+    const [event, ...more] = await events(parcel.id);
+    expect(more).toEqual([]);
+    expect(event).toMatchObject({ kind: 'delivered', from_status: 'STOCK', to_status: 'CASH', rider_id: rider, actor_id: rider, cash_collected: 1450, earning: 30, lat: null, photo_id: null, signature_id: null });
+    expect((await cashInHand()) - before).toBe(1450);
+  });
+
+  test('a delivery with photo, signature and position keeps the proof and the time of the tap', async () => {
+    const outAt = new Date(Date.now() - 60 * 60_000);
+    const parcel = await out({ collection: 0, outAt });
+    const tapped = new Date(Date.now() - 20 * 60_000);
+    const fields = { tracking_id: parcel.tracking, code: '', signature: SIGNATURE, lat: '23.8069', lng: '90.3687', accuracy: '12' };
+    const res = await post('app/rider/deliver', multipart(fields, { photo: JPEG }), { 'x-attempted-at': tapped.toISOString().replace('Z', '+00:00') });
+    expect(res.json()).toEqual({ success: true, message: `${parcel.tracking} delivered.` });
+    const [event] = await events(parcel.id);
+    expect(event).toMatchObject({ lat: 23.8069, lng: 90.3687, accuracy: 12, cash_collected: 0 });
+    expect(event!.at.getTime()).toBe(tapped.getTime());
+    const proofs = await db().selectFrom('proof_files').select(['id', 'kind', 'path']).where('id', 'in', [event!.photo_id!, event!.signature_id!]).orderBy('kind').execute();
+    expect(proofs.map((p) => p.kind)).toEqual(['photo', 'signature']);
+    for (const proof of proofs) expect(fs.existsSync(path.join(t.config.dataDir, proof.path))).toBe(true);
+    expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
+  });
+
+  test.each([
+    ['from before the parcel went out', (outAt: Date) => new Date(outAt.getTime() - 60_000).toISOString()],
+    ['from the future', () => new Date(Date.now() + 10 * 60_000).toISOString()],
+    ['that is no time', () => 'yesterday at noon'],
+  ])('a tap time %s is replaced by the time received', async (_case, header) => {
+    const outAt = new Date(Date.now() - 5 * 60_000);
+    const parcel = await out({ outAt });
+    const sentAt = Date.now();
+    await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: '' }), { 'x-attempted-at': header(outAt) });
+    const [event] = await events(parcel.id);
+    expect(event!.at.getTime()).toBeGreaterThanOrEqual(sentAt - 1000);
+    expect(event!.at.getTime()).toBeLessThanOrEqual(Date.now());
+  });
+
+  test('a delivery sent again after a lost reply gets the same reply and counts once', async () => {
+    const parcel = await out({ collection: 700 });
+    const before = await cashInHand();
+    const photos = () => db().selectFrom('proof_files').select('id').where('kind', '=', 'photo').execute();
+    const photosBefore = (await photos()).length;
+    const fields = { tracking_id: parcel.tracking, code: '', signature: SIGNATURE };
+    const first = await post('app/rider/deliver', multipart(fields, { photo: JPEG }));
+    // The outbox's copy of the photo: same bytes, another file name.
+    const again = await post('app/rider/deliver', multipart(fields, { photo: Buffer.from(JPEG) }), { 'x-attempted-at': new Date().toISOString() });
+    expect(first.statusCode).toBe(200);
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toEqual(first.json());
+    expect(await events(parcel.id)).toHaveLength(1);
+    expect((await cashInHand()) - before).toBe(700);
+    expect((await photos()).length - photosBefore).toBe(1);
+    // Another photo is another update: it finds the parcel delivered already.
+    const other = await post('app/rider/deliver', multipart(fields, { photo: Buffer.concat([JPEG, Buffer.from([1])]) }));
+    expect(other.statusCode).toBe(409);
+    expect(other.json<Reply>().message).toBe('This parcel was already delivered.');
+    expect(await events(parcel.id)).toHaveLength(1);
+  });
+
+  test('two copies arriving at the same moment deliver once', async () => {
+    const parcel = await out({ collection: 300 });
+    const before = await cashInHand();
+    const fields = form({ tracking_id: parcel.tracking, code: '' });
+    const replies = await Promise.all([post('app/rider/deliver', fields), post('app/rider/deliver', fields)]);
+    expect(replies.map((r) => r.statusCode)).toEqual([200, 200]);
+    expect(await events(parcel.id)).toHaveLength(1);
+    expect((await cashInHand()) - before).toBe(300);
+  });
+
+  describe('proof the hub asks for', () => {
+    afterAll(async () => {
+      await setHubSettings(db(), { otp_required: null, photo_required: null, signature_required: null });
+    });
+
+    test.each([
+      [{ photo_required: true }, {}, {}, 'Take a photo of the parcel with the customer.'],
+      [{ photo_required: true, signature_required: true }, {}, {}, 'Take a photo of the parcel with the customer.'],
+      [{ signature_required: true }, {}, { photo: JPEG }, 'Ask the customer to sign.'],
+      [{ signature_required: true }, { signature: '' }, {}, 'Ask the customer to sign.'],
+      [{ otp_required: true }, { code: '' }, {}, "Enter the customer's code."],
+    ])('with %o, a delivery without it is refused and changes nothing', async (settings, extra: Record<string, string>, files: Record<string, Buffer>, message) => {
+      await setHubSettings(db(), { otp_required: null, photo_required: null, signature_required: null, ...settings });
+      const parcel = await out();
+      const res = await post('app/rider/deliver', multipart({ tracking_id: parcel.tracking, code: '', ...extra }, files));
+      expect(res.statusCode).toBe(422);
+      expect(res.json()).toEqual({ success: false, message });
+      expect((await parcelRow(parcel.id)).status).toBe('STOCK');
+      expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
+    });
+
+    test("with the code asked for, the customer's code delivers; a wrong one is counted and five end it", async () => {
+      await setHubSettings(db(), { otp_required: true, photo_required: null, signature_required: null });
+      const parcel = await out();
+      const code = await freshCode(parcel.tracking);
+      const wrong = code === '0000' ? '1111' : '0000';
+      const deliver = (given: string) => post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: given }));
+      const reply = await deliver(wrong);
+      expect(reply.statusCode).toBe(422);
+      expect(reply.json<Reply>().message).toBe('Wrong code. Check it with the customer and try again.');
+      for (let i = 0; i < 4; i++) expect((await deliver(wrong)).statusCode).toBe(422);
+      const spent = await deliver(code);
+      expect(spent.statusCode).toBe(422);
+      expect(spent.json<Reply>().message).toBe('This code no longer works. Tap "Send code again" for a new one.');
+      expect((await parcelRow(parcel.id)).status).toBe('STOCK');
+
+      const next = await freshCode(parcel.tracking);
+      const ok = await deliver(` ${next} `);
+      expect(ok.statusCode).toBe(200);
+      expect((await parcelRow(parcel.id)).status).toBe('CASH');
+      // Replayed after the code was used up: the stored reply, not a code check.
+      expect((await deliver(` ${next} `)).json()).toEqual(ok.json());
+    });
+
+    test('a partial delivery takes its code as security_code', async () => {
+      await setHubSettings(db(), { otp_required: true, photo_required: null, signature_required: null });
+      const parcel = await out({ collection: 900 });
+      const code = await freshCode(parcel.tracking);
+      const res = await post('partialDelivery', form({ tracking_id: parcel.tracking, collection: '400', note: 'Kept one of two', security_code: code }));
+      expect(res.json()).toEqual({ success: true, message: `${parcel.tracking} partly delivered. ৳400 collected.` });
+    });
+  });
+
+  test('a partial delivery records the cash collected and why, once', async () => {
+    const parcel = await out({ collection: 1500 });
+    const before = await cashInHand();
+    const body = form({ tracking_id: parcel.tracking, collection: '1000.50', note: ' Customer kept one item ', security_code: '' });
+    const res = await post('partialDelivery', body);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ success: true, message: `${parcel.tracking} partly delivered. ৳1001 collected.` });
+    expect((await post('partialDelivery', body)).json()).toEqual(res.json());
+    const [event, ...more] = await events(parcel.id);
+    expect(more).toEqual([]);
+    expect(event).toMatchObject({ kind: 'partial_delivered', to_status: 'CASH', cash_collected: 1000.5, earning: 30, note: 'Customer kept one item' });
+    expect((await cashInHand()) - before).toBeCloseTo(1000.5, 2);
+  });
+
+  test('a partial delivery of nothing is accepted', async () => {
+    const parcel = await out({ collection: 500 });
+    const res = await post('partialDelivery', form({ tracking_id: parcel.tracking, collection: '0', note: 'Paid online', security_code: '' }));
+    expect(res.json()).toEqual({ success: true, message: `${parcel.tracking} partly delivered.` });
+  });
+
+  test.each([
+    ['app/rider/deliver', { code: '' }, 'no tracking ID', { tracking_id: undefined }, 'Fill in tracking_id.'],
+    ['app/rider/deliver', { code: '' }, 'half a position', { lat: '23.8' }, 'The position could not be read. Try again.'],
+    ['app/rider/deliver', { code: '' }, 'a latitude off the globe', { lat: '123.8', lng: '90.1' }, 'The position could not be read. Try again.'],
+    ['app/rider/deliver', { code: '' }, 'a signature that is no PNG', { signature: 'data:image/png;base64,AAAA' }, 'The signature could not be read. Ask for it again.'],
+    ['partialDelivery', { note: 'x', security_code: '' }, 'an amount that is no number', { collection: 'abc' }, 'Enter the amount collected as a number of taka.'],
+    ['partialDelivery', { note: 'x', security_code: '' }, 'a negative amount', { collection: '-5' }, 'Enter the amount collected as a number of taka.'],
+    ['partialDelivery', { note: 'x', security_code: '' }, 'more than the COD', { collection: '1000.01' }, 'The amount collected is more than the COD of ৳1000.'],
+    ['partialDelivery', { collection: '10', security_code: '' }, 'no reason', { note: '  ' }, 'Say why less was collected.'],
+    ['deliveredOption', { note: '' }, 'an unknown outcome', { type: 'lost' }, 'Check type: it is not valid.'],
+    ['deliveredOption', { type: 'schedule' }, 'an impossible day', { date: '2030-02-30' }, 'The date is not valid.'],
+    ['deliveredOption', { type: 'schedule' }, 'a day that has passed', { date: localDay(addDays(new Date(), -1)) }, 'That day has passed. Choose a later day.'],
+    ['deliveredOption', { type: 'schedule' }, 'no day', { date: '' }, 'Choose the day to deliver again.'],
+    ['deliveredOption', { type: 'hold' }, 'a nonsense day, even unused', { date: 'tomorrow' }, 'The date is not valid.'],
+    ['deliveredOption', { type: 'refused_paid', date: '2030-01-01' }, 'a refusal without the amount paid', { collection: '' }, 'Enter the amount the customer paid'],
+    ['deliveredOption', { type: 'refused_paid', date: '2030-01-01' }, 'a refusal with nothing paid', { collection: '0' }, 'Enter the amount the customer paid'],
+  ])('%s with %s (%s): 422 and nothing changes', async (url, base: Record<string, string>, _case, bad: Record<string, string | undefined>, message) => {
+    const parcel = await out({ collection: 1000 });
+    const fields = Object.fromEntries(Object.entries({ tracking_id: parcel.tracking, ...base, ...bad }).filter((e): e is [string, string] => e[1] !== undefined));
+    const res = await post(url, form(fields));
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toEqual({ success: false, message });
+    expect((await parcelRow(parcel.id)).status).toBe('STOCK');
+  });
+
+  test('a photo that is no picture is refused, the connection closed and nothing kept', async () => {
+    const parcel = await out();
+    const res = await post('app/rider/deliver', multipart({ tracking_id: parcel.tracking, code: '' }, { photo: Buffer.from('not an image at all') }));
+    expect(res.statusCode).toBe(422);
+    expect(res.json<Reply>().message).toBe('The photo is not a picture. Take it again.');
+    expect(res.headers.connection).toBe('close');
+    expect((await parcelRow(parcel.id)).status).toBe('STOCK');
+    expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
+  });
+
+  test.each([
+    ['app/rider/deliver', { code: '' }],
+    ['deliveredOption', { type: 'hold', note: '', date: '2030-01-01' }],
+  ])('%s for a parcel that is no longer out: 409', async (url, fields: Record<string, string>) => {
+    const res = await post(url, form({ tracking_id: 'PLR240121', ...fields }));
+    expect(res.statusCode).toBe(409);
+    expect(res.json()).toEqual({ success: false, message: 'This parcel is not out for delivery.' });
+  });
+
+  describe('not delivered', () => {
+    const tomorrow = () => localDay(addDays(new Date(), 1));
+
+    test.each([
+      ['hold', {}, 'HOLD', 'held', (tracking: string) => `${tracking} is on hold.`],
+      ['cancel', {}, 'RETURN', 'cancelled', (tracking: string) => `${tracking} is cancelled and goes back to the merchant.`],
+      ['refused_paid', { collection: '60' }, 'RETURN', 'refused_paid', (tracking: string) => `${tracking} goes back to the merchant. ৳60 collected.`],
+    ])('%s moves the parcel and records the reason', async (type, extra: Record<string, string>, status, eventKind, message) => {
+      const parcel = await out();
+      const before = await cashInHand();
+      const res = await post('deliveredOption', form({ tracking_id: parcel.tracking, type, note: ' Customer not at home ', date: tomorrow(), ...extra }));
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toEqual({ success: true, message: message(parcel.tracking) });
+      const row = await parcelRow(parcel.id);
+      expect(row).toMatchObject({ status, rider_id: rider, scheduled_for: null });
+      const [event] = await events(parcel.id);
+      expect(event).toMatchObject({ kind: eventKind, to_status: status, rider_id: rider, note: 'Customer not at home', reschedule_date: null });
+      expect((await cashInHand()) - before).toBe(type === 'refused_paid' ? 60 : 0);
+    });
+
+    test('a reschedule keeps the new day; sent twice it counts once', async () => {
+      const parcel = await out();
+      const body = form({ tracking_id: parcel.tracking, type: 'schedule', note: 'Customer asked to come later', date: tomorrow() });
+      const first = await post('deliveredOption', body);
+      expect(first.json()).toEqual({ success: true, message: `${parcel.tracking} will be delivered again on ${tomorrow()}.` });
+      expect((await post('deliveredOption', body)).json()).toEqual(first.json());
+      expect(await parcelRow(parcel.id)).toMatchObject({ status: 'HOLD', scheduled_for: tomorrow() });
+      const all = await events(parcel.id);
+      expect(all).toHaveLength(1);
+      expect(all[0]).toMatchObject({ kind: 'rescheduled', reschedule_date: tomorrow() });
+    });
+
+    test('a reschedule for a day that passed while it waited offline counts from the day of the tap', async () => {
+      const yesterday = addDays(new Date(), -1);
+      const parcel = await out({ outAt: addDays(new Date(), -2) });
+      const res = await post('deliveredOption', form({ tracking_id: parcel.tracking, type: 'schedule', note: '', date: localDay(yesterday) }), {
+        'x-attempted-at': new Date(Date.now() - 36 * 3600_000).toISOString(),
+      });
+      expect(res.statusCode).toBe(200);
+      expect(await parcelRow(parcel.id)).toMatchObject({ status: 'HOLD', scheduled_for: localDay(yesterday) });
+    });
+  });
+
+  test('guessing codes is limited per parcel, not per rider', async () => {
+    const parcel = await out();
+    const other = await out();
+    const body = form({ tracking_id: parcel.tracking, type: 'hold', note: '', date: 'bad' });
+    for (let i = 0; i < 10; i++) expect((await post('deliveredOption', body)).statusCode).toBe(422);
+    const limited = await post('deliveredOption', body);
+    expect(limited.statusCode).toBe(429);
+    expect(limited.json()).toEqual({ success: false, message: 'Too many tries. Wait a minute and try again.' });
+    expect((await post('app/rider/deliver', form({ tracking_id: other.tracking, code: '' }))).statusCode).toBe(200);
+  });
+});

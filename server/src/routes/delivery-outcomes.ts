@@ -1,0 +1,232 @@
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import type { Transaction } from 'kysely';
+import { requireRider, signedIn } from '../auth/guard.js';
+import { useCode } from '../db/repos/codes.js';
+import { once, type StoredReply } from '../db/repos/idempotency.js';
+import { recordParcelEvent } from '../db/repos/parcel-events.js';
+import { taskSettings } from '../db/repos/settings.js';
+import type { DB } from '../db/schema.js';
+import type { EventKind, ParcelStatus } from '../db/states.js';
+import { localDay } from '../days.js';
+import { positionFrom, ProofFields, proofFormKinds, replayFields, tappedAt } from '../http/proof-form.js';
+import { Refusal } from '../http/refusal.js';
+import { keepPhoto, keepSignature } from '../proofs.js';
+import { amountFrom, dayFrom } from './delivery-input.js';
+import type { ApiScope, RouteModule } from './module.js';
+import { riderLimit } from './rider-limits.js';
+import { lastChangeAt, ridersParcel } from './rider-parcel.js';
+import { taka } from './taka.js';
+
+const TrackingId = Type.String({ minLength: 1, maxLength: 64 });
+const Text = (maxLength: number) => Type.Optional(Type.String({ maxLength }));
+
+const DeliverBody = Type.Object({ tracking_id: TrackingId, code: Text(16), ...ProofFields });
+const PartialBody = Type.Object({
+  tracking_id: TrackingId,
+  collection: Type.String({ maxLength: 20 }),
+  note: Type.String({ maxLength: 500 }),
+  security_code: Text(16),
+  ...ProofFields,
+});
+
+const OptionBody = Type.Object({
+  tracking_id: TrackingId,
+  type: Type.Union([Type.Literal('hold'), Type.Literal('schedule'), Type.Literal('cancel'), Type.Literal('refused_paid')]),
+  note: Text(500),
+  date: Text(10),
+  collection: Text(20),
+});
+
+type OptionFields = Static<typeof OptionBody>;
+type Outcome = OptionFields['type'];
+
+const outcomeEvents: Record<Outcome, { kind: EventKind; to: ParcelStatus }> = {
+  hold: { kind: 'held', to: 'HOLD' },
+  schedule: { kind: 'rescheduled', to: 'HOLD' },
+  cancel: { kind: 'cancelled', to: 'RETURN' },
+  refused_paid: { kind: 'refused_paid', to: 'RETURN' },
+};
+
+const notOut = 'This parcel is not out for delivery.';
+const refusal = (statusCode: number, message: string): StoredReply => ({ statusCode, reply: { success: false, message } });
+const done = (message: string): StoredReply => ({ statusCode: 200, reply: { success: true, message } });
+
+interface Handing {
+  kind: 'delivered' | 'partial_delivered';
+  code: string;
+  note: string;
+  /** The cash taken in, given the parcel's COD; may refuse. */
+  cash(collection: number): number;
+  message(tracking: string, cash: number): string;
+}
+
+type ProofBody = Static<typeof DeliverBody> | Static<typeof PartialBody>;
+
+/** The refusal for a customer's code that does not let the delivery through, or null. */
+async function codeRefusal(trx: Transaction<DB>, parcelId: number, code: string, now: Date): Promise<StoredReply | null> {
+  if (code === '') return refusal(422, "Enter the customer's code.");
+  const check = await useCode(trx, 'delivery', parcelId, code, now);
+  if (check === 'ok') return null;
+  if (check === 'wrong') return refusal(422, 'Wrong code. Check it with the customer and try again.');
+  return refusal(422, 'This code no longer works. Tap "Send code again" for a new one.');
+}
+
+/** A full or partial delivery with its proof, once per update however often it is sent. */
+async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody, route: string, handing: Handing): Promise<StoredReply> {
+  const rider = signedIn(request);
+  const received = new Date();
+  const position = positionFrom(body);
+  const signature = body.signature === undefined || body.signature.trim() === '' ? null : body.signature;
+  const photo = body.photo ?? null;
+  const { photo: _file, ...text } = body;
+  const fields = await replayFields(text, body.photo);
+
+  return once(api.db, { userId: rider.id, route, fields }, async (trx) => {
+    const parcel = await ridersParcel(trx, rider.id, body.tracking_id);
+    if (parcel.status === 'CASH') return refusal(409, 'This parcel was already delivered.');
+    if (parcel.status !== 'STOCK') return refusal(409, notOut);
+    const settings = await taskSettings(trx, rider.id, api.config.taskDefaults);
+    if (settings.photo_required && photo === null) return refusal(422, 'Take a photo of the parcel with the customer.');
+    if (settings.signature_required && signature === null) return refusal(422, 'Ask the customer to sign.');
+    const cash = handing.cash(parcel.collection);
+    if (settings.otp_required) {
+      // Returned, not thrown: a wrong try must be counted, so this transaction commits.
+      const refused = await codeRefusal(trx, parcel.id, handing.code, received);
+      if (refused !== null) return refused;
+    }
+    const photoId = photo === null ? null : await keepPhoto(trx, api.config.dataDir, photo, rider.id);
+    const signatureId = signature === null ? null : await keepSignature(trx, api.config.dataDir, signature, rider.id);
+    const { commission_per_delivery: earning } = await trx
+      .selectFrom('riders')
+      .select('commission_per_delivery')
+      .where('user_id', '=', rider.id)
+      .executeTakeFirstOrThrow();
+    const event = await recordParcelEvent(trx, {
+      parcelId: parcel.id,
+      kind: handing.kind,
+      from: ['STOCK'],
+      to: 'CASH',
+      riderId: rider.id,
+      actorId: rider.id,
+      at: tappedAt(request, received, await lastChangeAt(trx, parcel.id)),
+      position,
+      cashCollected: cash,
+      earning,
+      note: handing.note,
+      photoId,
+      signatureId,
+    });
+    if (event === null) throw new Error(`parcel ${parcel.id} changed while locked`);
+    return done(handing.message(parcel.tracking_id, cash));
+  });
+}
+
+function collectedText(cash: number): string {
+  return cash > 0 ? ` ${taka(cash)} collected.` : '';
+}
+
+const outcomeMessages: Record<Outcome, (tracking: string, day: string | null, cash: number) => string> = {
+  hold: (tracking) => `${tracking} is on hold.`,
+  schedule: (tracking, day) => `${tracking} will be delivered again on ${day ?? ''}.`,
+  cancel: (tracking) => `${tracking} is cancelled and goes back to the merchant.`,
+  refused_paid: (tracking, _day, cash) => `${tracking} goes back to the merchant.${collectedText(cash)}`,
+};
+
+/** A failed delivery: on hold, to deliver again on a day, or back to the merchant. */
+async function notDelivered(api: ApiScope, request: FastifyRequest, body: OptionFields): Promise<StoredReply> {
+  const rider = signedIn(request);
+  const received = new Date();
+  const outcome = body.type;
+  // The phone sends a day with every outcome; only a reschedule uses it, but none may be nonsense.
+  const day = body.date === undefined || body.date.trim() === '' ? null : dayFrom(body.date);
+  if (outcome === 'schedule' && day === null) throw new Refusal(422, 'Choose the day to deliver again.');
+  const paid = body.collection?.trim() ?? '';
+  const cash = outcome === 'refused_paid' && paid !== '' ? amountFrom(paid, 'the amount the customer paid') : 0;
+  if (outcome === 'refused_paid' && cash <= 0) throw new Refusal(422, 'Enter the amount the customer paid');
+
+  return once(api.db, { userId: rider.id, route: 'deliveredOption', fields: { ...body } }, async (trx) => {
+    const parcel = await ridersParcel(trx, rider.id, body.tracking_id);
+    if (parcel.status !== 'STOCK') return refusal(409, notOut);
+    const at = tappedAt(request, received, await lastChangeAt(trx, parcel.id));
+    // Judged by the day of the tap, so a reschedule that waited offline overnight still counts.
+    if (outcome === 'schedule' && day !== null && day < localDay(at)) return refusal(422, 'That day has passed. Choose a later day.');
+    const { kind, to } = outcomeEvents[outcome];
+    const event = await recordParcelEvent(trx, {
+      parcelId: parcel.id,
+      kind,
+      from: ['STOCK'],
+      to,
+      riderId: rider.id,
+      actorId: rider.id,
+      at,
+      cashCollected: cash,
+      note: body.note?.trim() ?? '',
+      ...(outcome === 'schedule' ? { rescheduleDate: day } : {}),
+    });
+    if (event === null) throw new Error(`parcel ${parcel.id} changed while locked`);
+    return done(outcomeMessages[outcome](parcel.tracking_id, day, cash));
+  });
+}
+
+/** Deliveries, partial deliveries and failed deliveries: the updates the phone's outbox sends. */
+export const deliveryOutcomeRoutes: RouteModule = (api) => {
+  api.addHook('onRequest', requireRider);
+
+  // Per parcel: a flush of many deliveries must pass; guessing one parcel's code must not.
+  const perParcel = riderLimit(10, (request) => (request.body as { tracking_id?: unknown } | undefined)?.tracking_id);
+
+  api.post(
+    '/app/rider/deliver',
+    {
+      schema: { summary: 'Record a parcel delivered, with the proof the hub asks for', consumes: proofFormKinds, body: DeliverBody },
+      config: { rateLimit: perParcel },
+    },
+    async (request, reply) => {
+      const result = await handOver(api, request, request.body, 'app/rider/deliver', {
+        kind: 'delivered',
+        code: request.body.code?.trim() ?? '',
+        note: '',
+        cash: (collection) => collection,
+        message: (tracking, cash) => `${tracking} delivered.${collectedText(cash)}`,
+      });
+      return reply.code(result.statusCode).send(result.reply);
+    },
+  );
+
+  api.post(
+    '/partialDelivery',
+    {
+      schema: { summary: 'Record a parcel delivered in part: the cash collected and why it is less', consumes: proofFormKinds, body: PartialBody },
+      config: { rateLimit: perParcel },
+    },
+    async (request, reply) => {
+      const amount = amountFrom(request.body.collection, 'the amount collected');
+      const note = request.body.note.trim();
+      if (note === '') throw new Refusal(422, 'Say why less was collected.');
+      const result = await handOver(api, request, request.body, 'partialDelivery', {
+        kind: 'partial_delivered',
+        code: request.body.security_code?.trim() ?? '',
+        note,
+        cash: (collection) => {
+          if (amount > collection) throw new Refusal(422, `The amount collected is more than the COD of ${taka(collection)}.`);
+          return amount;
+        },
+        message: (tracking, cash) => `${tracking} partly delivered.${collectedText(cash)}`,
+      });
+      return reply.code(result.statusCode).send(result.reply);
+    },
+  );
+
+  api.post(
+    '/deliveredOption',
+    {
+      schema: { summary: 'Record why a parcel was not delivered: hold, reschedule, cancelled, or refused with the charge paid', body: OptionBody },
+      config: { rateLimit: perParcel },
+    },
+    async (request, reply) => {
+      const result = await notDelivered(api, request, request.body);
+      return reply.code(result.statusCode).send(result.reply);
+    },
+  );
+};

@@ -1,0 +1,117 @@
+import { Type } from '@fastify/type-provider-typebox';
+import { requireRider, signedIn } from '../auth/guard.js';
+import { issueCode } from '../db/repos/codes.js';
+import { recordParcelEvent } from '../db/repos/parcel-events.js';
+import type { User } from '../db/schema.js';
+import { Refusal } from '../http/refusal.js';
+import type { ApiScope, RouteModule } from './module.js';
+import { hubOf } from './rider-hub.js';
+import { riderLimit } from './rider-limits.js';
+import { parcelNotFound, ridersParcel } from './rider-parcel.js';
+import { taka } from './taka.js';
+
+const TrackingQuery = Type.Object({ tracking_id: Type.String({ minLength: 1, maxLength: 64 }) });
+const UpdateReply = Type.Object({ success: Type.Boolean(), message: Type.String() });
+
+interface CodeText {
+  tracking: string;
+  code: string;
+  shop: string;
+  collection: number;
+}
+
+function outForDeliveryText(p: CodeText, rider: User): string {
+  const cod = p.collection > 0 ? ` Please keep ${taka(p.collection)} ready.` : '';
+  const phone = rider.mobile === null ? '' : ` (${rider.mobile})`;
+  return `Pelora: your parcel ${p.tracking} from ${p.shop} is on its way with ${rider.name}${phone}.${cod} Your delivery code is ${p.code}; tell it to the rider only when you have the parcel.`;
+}
+
+function codeAgainText(tracking: string, code: string): string {
+  return `Pelora: your new delivery code for parcel ${tracking} is ${code}; tell it to the rider only when you have the parcel. Earlier codes no longer work.`;
+}
+
+/** Sends a customer's text; a gateway failure is logged and reported, the code stays issued. */
+async function texted(api: ApiScope, to: string, text: string): Promise<boolean> {
+  try {
+    await api.sms.send(to, text);
+    return true;
+  } catch (err) {
+    api.log.warn({ err }, 'customer SMS not sent');
+    return false;
+  }
+}
+
+/** Taking a waiting parcel out for delivery, and the customer's delivery code. */
+export const selfAssignRoutes: RouteModule = (api) => {
+  api.addHook('onRequest', requireRider);
+
+  api.get(
+    '/self-assign',
+    {
+      schema: { summary: "Take a parcel waiting at the rider's hub out for delivery; the customer gets the code by SMS", querystring: TrackingQuery, response: { 200: UpdateReply } },
+      // Scanning pauses 1.2 s between parcels, so a rider assigns at most about 50 a minute.
+      config: { rateLimit: riderLimit(60) },
+    },
+    async (request) => {
+      const rider = signedIn(request);
+      const tracking = request.query.tracking_id.trim().toUpperCase();
+      const hub = await hubOf(api.db, rider.id);
+      const now = new Date();
+      // Texts go out after the commit: a slow gateway must not hold the parcel row (or, on the
+      // embedded database, the one connection).
+      const taken = await api.db.transaction().execute(async (trx) => {
+        const parcel = await trx
+          .selectFrom('parcels as p')
+          .innerJoin('shops as s', 's.id', 'p.shop_id')
+          .select(['p.id', 'p.status', 'p.rider_id', 'p.customer_phone', 'p.collection', 's.name as shop'])
+          .where('p.tracking_id', '=', tracking)
+          .where('p.hub_id', '=', hub.hubId)
+          .forUpdate('p')
+          .executeTakeFirst();
+        // Another hub's parcel, or one another rider holds, is not the rider's to see.
+        if (parcel === undefined || (parcel.rider_id !== null && parcel.rider_id !== rider.id)) throw new Refusal(404, parcelNotFound);
+        // Scanned again after it went out: nothing to do, and no second code to confuse the customer.
+        if (parcel.status === 'STOCK') return null;
+        if (parcel.status !== 'AT_HUB') throw new Refusal(409, 'This parcel is not waiting at the hub.');
+        const event = await recordParcelEvent(trx, {
+          parcelId: parcel.id,
+          kind: 'assigned',
+          from: ['AT_HUB'],
+          to: 'STOCK',
+          riderId: rider.id,
+          holder: rider.id,
+          actorId: rider.id,
+          at: now,
+        });
+        if (event === null) throw new Error(`parcel ${parcel.id} changed while locked`);
+        return { ...parcel, code: await issueCode(trx, 'delivery', parcel.id, now) };
+      });
+      if (taken === null) return { success: true, message: `${tracking} is already out for delivery with you.` };
+      const sent = await texted(api, taken.customer_phone, outForDeliveryText({ tracking, code: taken.code, shop: taken.shop, collection: taken.collection }, rider));
+      return {
+        success: true,
+        message: sent
+          ? `${tracking} is out for delivery with you. The customer got the code by SMS.`
+          : `${tracking} is out for delivery with you, but the SMS could not be sent. Use "Send code again" when you deliver.`,
+      };
+    },
+  );
+
+  api.post(
+    '/rider_code_resend',
+    {
+      schema: { summary: 'Send the customer a new delivery code by SMS', querystring: TrackingQuery, response: { 200: UpdateReply } },
+      config: { rateLimit: riderLimit(3, (request) => (request.query as { tracking_id?: unknown }).tracking_id) },
+    },
+    async (request) => {
+      const rider = signedIn(request);
+      const issued = await api.db.transaction().execute(async (trx) => {
+        const parcel = await ridersParcel(trx, rider.id, request.query.tracking_id);
+        if (parcel.status !== 'STOCK') throw new Refusal(409, 'This parcel is not out for delivery.');
+        return { ...parcel, code: await issueCode(trx, 'delivery', parcel.id) };
+      });
+      if (!(await texted(api, issued.customer_phone, codeAgainText(issued.tracking_id, issued.code)))) throw new Refusal(502, 'The SMS could not be sent. Try again in a moment.');
+      return { success: true, message: 'A new code was sent to the customer by SMS.' };
+    },
+  );
+};
