@@ -31,17 +31,17 @@ test.describe('sign-in with a code by SMS', () => {
     await expect(page.getByText('We sent a 6-digit code to 01700000001.')).toBeVisible();
     const code = await codeSentTo('01700000001', before);
 
-    await page.getByLabel('Code').fill('123');
+    await page.getByLabel('Code', { exact: true }).fill('123');
     await page.getByRole('button', { name: 'Verify and sign in' }).click();
     await expect(page.getByText('Enter the code from the SMS')).toBeVisible();
 
-    await page.getByLabel('Code').fill(code === '000000' ? '111111' : '000000');
+    await page.getByLabel('Code', { exact: true }).fill(code === '000000' ? '111111' : '000000');
     await page.getByRole('button', { name: 'Verify and sign in' }).click();
     await expect(page.getByText('Problem').last()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Verify and sign in' })).toBeVisible();
 
-    await page.getByLabel('Code').fill(`${code}99`);
-    await expect(page.getByLabel('Code')).toHaveValue(code);
+    await page.getByLabel('Code', { exact: true }).fill(`${code}99`);
+    await expect(page.getByLabel('Code', { exact: true })).toHaveValue(code);
     await page.getByRole('button', { name: 'Verify and sign in' }).click();
     await expect(page.getByText('Signed in as')).toBeVisible();
   });
@@ -65,7 +65,7 @@ test.describe('sign-in with a code by SMS', () => {
     await expect(page.getByText('We sent a 6-digit code to 01700000002.')).toBeVisible();
     await expect(page.getByLabel('Mobile number')).toBeDisabled();
     await page.getByRole('button', { name: 'Change number or resend' }).click();
-    await expect(page.getByLabel('Code')).toBeHidden();
+    await expect(page.getByLabel('Code', { exact: true })).toBeHidden();
     await expect(page.getByLabel('Mobile number')).toBeEnabled();
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/otp_login'));
     await page.getByLabel('Mobile number').fill('01799 999999');
