@@ -1,7 +1,8 @@
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
 /** The calendar day of `at` in the server's time zone, 'yyyy-mm-dd'. */
 export function localDay(at: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`;
 }
 
 /** Midnight starting the server-local day of `at`; "today" figures count from here. */
@@ -13,8 +14,6 @@ export function startOfLocalDay(at: Date = new Date()): Date {
 export function addDays(at: Date, days: number): Date {
   return new Date(at.getFullYear(), at.getMonth(), at.getDate() + days, at.getHours(), at.getMinutes(), at.getSeconds());
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The server-local time of day of `at`, 'HH:mm:ss'. */
 export function localTime(at: Date): string {

@@ -1,4 +1,5 @@
 import { attendanceRoutes } from './attendance.js';
+import { depositRoutes } from './deposits.js';
 import { notificationRoutes } from './notifications.js';
 import { otpRoutes } from './otp.js';
 import { passwordRoutes } from './password.js';
@@ -19,4 +20,4 @@ import { zoneRoutes } from './zones.js';
  * Every area of the API, each mounted as a Fastify plugin of its own under /api. To add an
  * area, write `routes/<area>.ts` exporting a `RouteModule` and list it here.
  */
-export const routeModules: readonly RouteModule[] = [sessionRoutes, zoneRoutes, pickupRoutes, handoverRoutes, returnRoutes, transferRoutes, deliveryRoutes, deliveryOutcomeRoutes, selfAssignRoutes, otpRoutes, passwordRoutes, riderRoutes, attendanceRoutes, reportRoutes, notificationRoutes];
+export const routeModules: readonly RouteModule[] = [sessionRoutes, zoneRoutes, pickupRoutes, handoverRoutes, returnRoutes, transferRoutes, deliveryRoutes, deliveryOutcomeRoutes, selfAssignRoutes, otpRoutes, passwordRoutes, riderRoutes, attendanceRoutes, depositRoutes, reportRoutes, notificationRoutes];

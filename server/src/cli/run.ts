@@ -1,0 +1,123 @@
+import fs from 'node:fs';
+import { ConfigError } from '../config.js';
+import type { Database } from '../db/database.js';
+import { FolderLockedError } from '../db/lock.js';
+import { addRider } from './add-rider.js';
+import { Cancelled } from './hidden-input.js';
+import { addHub } from './hubs.js';
+import { importParcels, PARCEL_COLUMNS } from './import-parcels.js';
+import { CliError, parseArgs, required, UsageError } from './options.js';
+
+/** The environment variable a rider's password is read from, so it never sits on a command line. */
+export const PASSWORD_VARIABLE = 'RIDER_PASSWORD';
+
+export interface CliIo {
+  out(text: string): void;
+  err(text: string): void;
+  env: Readonly<Record<string, string | undefined>>;
+  /** Asks for a password without showing it; null when there is no terminal to ask at. */
+  askPassword(prompt: string): Promise<string | null>;
+}
+
+export const USAGE = `Usage: node server/dist/cli.js COMMAND [OPTIONS]
+
+  add-hub --name NAME --zone ZONE [--address TEXT]
+      Adds a hub (and its zone when new).
+  add-rider --name NAME --email EMAIL --mobile MOBILE --role 13|14 --hub HUB [--commission TAKA] [--attendance]
+      Adds a rider at a hub. The password comes from ${PASSWORD_VARIABLE}, or is asked for in a terminal.
+      --commission is earned per delivery (default 0); --attendance shows the rider the check-in card.
+  import-parcels FILE.csv --hub HUB
+      Adds parcels waiting at the hub, all or none. Columns (a header line names them):
+        required: ${PARCEL_COLUMNS.required.join(', ')}
+        optional: ${PARCEL_COLUMNS.optional.join(', ')}
+
+It uses the server's settings: DATA_DIR, or DATABASE_URL for PostgreSQL. The embedded database
+can be open in one process only: stop the server first.
+`;
+
+async function passwordFor(io: CliIo): Promise<string> {
+  const fromEnv = io.env[PASSWORD_VARIABLE];
+  if (fromEnv !== undefined && fromEnv !== '') return fromEnv;
+  const first = await io.askPassword('Password for the rider: ');
+  if (first === null) throw new CliError(`Set ${PASSWORD_VARIABLE}, or run this in a terminal to type the password.`);
+  const again = await io.askPassword('The same password again: ');
+  if (again !== first) throw new CliError('The two passwords differ.');
+  return first;
+}
+
+type Command = (open: () => Promise<Database>, io: CliIo) => Promise<string>;
+
+/** Reads the command line into the command to run; usage mistakes are found before the database opens. */
+async function commandOf(argv: readonly string[], io: CliIo): Promise<Command> {
+  const [name, ...rest] = argv;
+  const withDb = (run: (db: Database['db']) => Promise<string>): Command => async (open) => {
+    const database = await open();
+    try {
+      return await run(database.db);
+    } finally {
+      await database.close();
+    }
+  };
+  switch (name) {
+    case 'add-hub': {
+      const args = parseArgs(rest, ['name', 'zone', 'address']);
+      if (args.positionals.length > 0) throw new UsageError(`add-hub takes no "${args.positionals[0]}".`);
+      const input = { name: required(args, 'name'), zone: required(args, 'zone'), address: args.values.get('address')?.trim() ?? '' };
+      return withDb((db) => addHub(db, input));
+    }
+    case 'add-rider': {
+      const args = parseArgs(rest, ['name', 'email', 'mobile', 'role', 'hub', 'commission'], ['attendance']);
+      if (args.positionals.length > 0) throw new UsageError(`add-rider takes no "${args.positionals[0]}".`);
+      const input = {
+        name: required(args, 'name'),
+        email: required(args, 'email'),
+        mobile: required(args, 'mobile'),
+        role: required(args, 'role'),
+        hub: required(args, 'hub'),
+        commission: args.values.get('commission')?.trim() ?? '0',
+        attendance: args.flags.has('attendance'),
+        password: await passwordFor(io),
+      };
+      return withDb((db) => addRider(db, input));
+    }
+    case 'import-parcels': {
+      const args = parseArgs(rest, ['hub']);
+      const [file, extra] = args.positionals;
+      if (file === undefined || extra !== undefined) throw new UsageError('import-parcels takes one file.');
+      const hub = required(args, 'hub');
+      let text: string;
+      try {
+        text = fs.readFileSync(file, 'utf8');
+      } catch (err) {
+        throw new CliError(`Cannot read ${file}: ${(err as NodeJS.ErrnoException).code ?? String(err)}.`);
+      }
+      return withDb((db) => importParcels(db, text, hub));
+    }
+    case undefined:
+    case 'help':
+    case '--help':
+      return () => Promise.resolve(USAGE);
+    default:
+      throw new UsageError(`Unknown command "${name}".`);
+  }
+}
+
+/** Runs one command; returns the exit code: 0 done, 1 refused or failed, 2 a wrong command line. */
+export async function runCli(argv: readonly string[], io: CliIo, open: () => Promise<Database>): Promise<number> {
+  try {
+    const command = await commandOf(argv, io);
+    io.out(await command(open, io));
+    return 0;
+  } catch (err) {
+    if (err instanceof UsageError) {
+      io.err(`${err.message}\n\n${USAGE}`);
+      return 2;
+    }
+    if (err instanceof CliError || err instanceof Cancelled || err instanceof ConfigError || err instanceof FolderLockedError) {
+      io.err(err.message);
+      return 1;
+    }
+    io.err(`Failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+    return 1;
+  }
+}

@@ -1,0 +1,103 @@
+import { Type } from '@fastify/type-provider-typebox';
+import { sql, type Selectable } from 'kysely';
+import { requireRider, signedIn } from '../auth/guard.js';
+import { localDateTime } from '../days.js';
+import { riderCash } from '../db/repos/cash.js';
+import { DELIVERY_KINDS, parcelsToday } from '../db/repos/rider-day.js';
+import type { DepositsTable } from '../db/schema.js';
+import { DEPOSIT_METHODS } from '../db/states.js';
+import { Refusal } from '../http/refusal.js';
+import { amountFrom } from './delivery-input.js';
+import { hubOf } from './rider-hub.js';
+import { taka } from './taka.js';
+import type { RouteModule } from './module.js';
+
+const DepositBody = Type.Object({
+  amount: Type.String({ maxLength: 20 }),
+  method: Type.String({ maxLength: 20 }),
+  reference: Type.Optional(Type.String({ maxLength: 100 })),
+});
+
+type Deposit = Selectable<DepositsTable>;
+type Method = (typeof DEPOSIT_METHODS)[number];
+const METHOD_NAMES: Readonly<Record<Method, string>> = { cash: 'cash', bkash: 'bKash', nagad: 'Nagad', bank: 'bank' };
+const isMethod = (text: string): text is Method => (DEPOSIT_METHODS as readonly string[]).includes(text);
+
+/** A deposit under the keys the wallet reads. */
+function listed(d: Pick<Deposit, 'no' | 'method' | 'created_at' | 'amount' | 'status' | 'reference'>) {
+  return { no: d.no, method: d.method, date: localDateTime(d.created_at), amount: d.amount, status: d.status, reference: d.reference };
+}
+
+// The wallet lists the latest deposits; older ones stay in the books.
+const LISTED_DEPOSITS = 50;
+
+/** The rider's cash: what they hold, what waits for approval, earnings, and declaring a deposit. */
+export const depositRoutes: RouteModule = (app) => {
+  app.addHook('onRequest', requireRider);
+
+  app.get('/app/rider/wallet', { schema: { summary: 'Cash in hand, pending deposits, unpaid earnings and recent deposits' } }, async (request) => {
+    const rider = signedIn(request);
+    const [cash, todayDelivered, deposits] = await Promise.all([
+      riderCash(app.db, rider.id),
+      parcelsToday(app.db, rider.id, DELIVERY_KINDS),
+      app.db
+        .selectFrom('deposits')
+        .select(['no', 'method', 'created_at', 'amount', 'status', 'reference'])
+        .where('rider_id', '=', rider.id)
+        .orderBy('created_at', 'desc')
+        .orderBy('id', 'desc')
+        .limit(LISTED_DEPOSITS)
+        .execute(),
+    ]);
+    return {
+      success: true,
+      data: {
+        cash_in_hand: cash.cashInHand,
+        pending_deposit: cash.pendingDeposit,
+        earnings: cash.earnings,
+        today_delivered: todayDelivered,
+        deposits: deposits.map(listed),
+      },
+    };
+  });
+
+  app.post('/app/rider/deposit', { schema: { body: DepositBody, summary: 'Declare cash handed to the hub; it waits for approval' } }, async (request) => {
+    const rider = signedIn(request);
+    const typed = request.body.amount.trim();
+    if (typed === '') throw new Refusal(422, 'Enter the amount.');
+    if (typed.startsWith('-')) throw new Refusal(422, 'The amount must be more than ৳0.');
+    const amount = amountFrom(typed, 'the amount');
+    if (amount === 0) throw new Refusal(422, 'The amount must be more than ৳0.');
+    const method = request.body.method.trim().toLowerCase();
+    if (!isMethod(method)) throw new Refusal(422, 'Choose how you paid: cash at the hub, bKash, Nagad or bank.');
+    // The phone sends the transaction ID field with every method, even while it is hidden for cash.
+    const reference = method === 'cash' ? '' : (request.body.reference ?? '').trim();
+    if (method !== 'cash' && reference === '') throw new Refusal(422, `Enter the transaction ID of the ${METHOD_NAMES[method]} payment.`);
+    await hubOf(app.db, rider.id);
+
+    const deposit = await app.db.transaction().execute(async (trx) => {
+      // One declaration at a time per rider, so two at once cannot both fit the same cash.
+      await trx.selectFrom('riders').select('user_id').where('user_id', '=', rider.id).forUpdate().execute();
+      const cash = await riderCash(trx, rider.id);
+      const undeclared = Math.round((cash.cashInHand - cash.pendingDeposit) * 100) / 100;
+      if (amount > undeclared) {
+        if (cash.cashInHand <= 0) throw new Refusal(409, 'You hold no cash to deposit.');
+        if (undeclared <= 0) throw new Refusal(409, `You have no cash left to declare: ${taka(cash.pendingDeposit)} already waits for the hub's approval.`);
+        // Rounded down to whole taka, so the amount named is one that fits.
+        throw new Refusal(409, `You can deposit at most ${taka(Math.floor(undeclared))}: the cash in hand not yet declared.`);
+      }
+      const { rows } = await sql<{ id: number }>`select nextval(pg_get_serial_sequence('deposits', 'id'))::int as id`.execute(trx);
+      const id = rows[0]!.id;
+      return trx
+        .insertInto('deposits')
+        .values({ id, no: `DEP-${1000 + id}`, rider_id: rider.id, amount, method, reference })
+        .returning(['no', 'amount', 'method', 'reference', 'status', 'created_at'])
+        .executeTakeFirstOrThrow();
+    });
+    return {
+      success: true,
+      message: `Deposit ${deposit.no} of ${taka(amount)} sent. It waits for the hub's approval.`,
+      data: listed(deposit),
+    };
+  });
+};
