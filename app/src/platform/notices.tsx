@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { redraws } from './redraws';
 
 /** Short titled notices floating at the bottom of the screen, each for 3 seconds. */
 
@@ -16,33 +16,20 @@ interface Shown extends Notice {
 const NOTICE_MS = 3000;
 let shown: Shown[] = [];
 let nextId = 1;
-const redraws = new Set<() => void>();
-
-function changed(): void {
-  for (const fn of [...redraws]) fn();
-}
+const drawn = redraws();
 
 export function showNotice(notice: Notice): void {
   const item = { ...notice, id: nextId++ };
   shown = [...shown, item];
-  changed();
+  drawn.changed();
   setTimeout(() => {
     shown = shown.filter((s) => s !== item);
-    changed();
+    drawn.changed();
   }, NOTICE_MS);
 }
 
 export function NoticeHost(): VNode {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const fn = (): void => setTick((n) => n + 1);
-    redraws.add(fn);
-    // Catch up with changes made between the first draw and this subscription.
-    fn();
-    return () => {
-      redraws.delete(fn);
-    };
-  }, []);
+  drawn.useRedraw();
   return (
     <div class="td-notices" role="status" aria-live="polite">
       {shown.map((n) => (

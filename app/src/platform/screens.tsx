@@ -1,6 +1,7 @@
 import { createContext } from 'preact';
 import type { ComponentChildren, VNode } from 'preact';
-import { useContext, useEffect, useState } from 'preact/hooks';
+import { useContext } from 'preact/hooks';
+import { redraws } from './redraws';
 
 /**
  * The screen stack over the browser history. Every page, dialog and sheet owns one history
@@ -25,7 +26,7 @@ export interface ScreenStack {
 
 let entries: Entry[] = [];
 let nextId = 1;
-const redraws = new Set<() => void>();
+const drawn = redraws();
 
 // The history depth the browser is at, and the one the stack wants; they differ while a
 // history.go() is on its way, since the browser applies it asynchronously.
@@ -40,10 +41,6 @@ interface HistoryState {
 
 function stateAt(depth: number): HistoryState {
   return { pelora: session, depth };
-}
-
-function redraw(): void {
-  for (const fn of [...redraws]) fn();
 }
 
 function syncHistory(): void {
@@ -79,7 +76,7 @@ function onPopState(event: PopStateEvent): void {
     entries.pop()?.settle(undefined);
     closed = true;
   }
-  if (closed) redraw();
+  if (closed) drawn.changed();
   syncHistory();
 }
 
@@ -100,7 +97,7 @@ export const screens: ScreenStack = {
     install();
     return new Promise<T | undefined>((resolve) => {
       entries = [...entries, makeEntry(node, layer, false, (r) => resolve(r as T | undefined))];
-      redraw();
+      drawn.changed();
       syncHistory();
     });
   },
@@ -109,7 +106,7 @@ export const screens: ScreenStack = {
     const top = entries[entries.length - 1];
     entries = entries.slice(0, -1);
     top?.settle(result);
-    redraw();
+    drawn.changed();
     syncHistory();
   },
   replaceAll(node: VNode, options?: { fade?: boolean }): void {
@@ -117,7 +114,7 @@ export const screens: ScreenStack = {
     const old = entries;
     entries = [makeEntry(node, 'page', options?.fade ?? false, () => undefined)];
     for (const entry of old) entry.settle(undefined);
-    redraw();
+    drawn.changed();
     syncHistory();
   },
 };
@@ -137,16 +134,7 @@ export function useScreen(): ScreenInfo {
 
 /** Draws the stack: every page stays mounted (keeping its state); only the top page takes input. */
 export function ScreenHost(): VNode {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const fn = (): void => setTick((n) => n + 1);
-    redraws.add(fn);
-    // Catch up with changes made between the first draw and this subscription.
-    fn();
-    return () => {
-      redraws.delete(fn);
-    };
-  }, []);
+  drawn.useRedraw();
   const topPage = entries.reduce((top, entry, i) => (entry.layer === 'page' ? i : top), 0);
   return (
     <div class="td-stack">
