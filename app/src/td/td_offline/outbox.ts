@@ -3,7 +3,7 @@ import { files, fileParts, segments } from '../../platform/files';
 import { NetworkLost } from '../../platform/http';
 import { watchWakeups, type Watch } from '../../platform/wakeups';
 import { TdApi, TdError, failureStatus, tdFailureText } from '../td_core/api';
-import { isJsonMap, parseJson, type JsonMap, type JsonValue } from '../td_core/json';
+import { isJsonMap, jsonText, parseJson, type JsonMap, type JsonValue } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { Td } from '../td_core/td';
 import { _localTime, _withZone } from './_time';
@@ -61,7 +61,7 @@ async function _save(list: OutboxEntry[]): Promise<void> {
 }
 
 function text(value: JsonValue | undefined): string {
-  return typeof value === 'string' ? value : JSON.stringify(value ?? null);
+  return jsonText(value) ?? 'null';
 }
 
 /** A stored map read back as texts; nothing when it is not an object. */
