@@ -13,8 +13,8 @@ describe.each(databaseKinds)('access to every route (%s)', (kind) => {
 
   beforeAll(async () => {
     t = await startTestApp(kind);
-    const spec = t.app.swagger() as { paths: Record<string, Record<string, unknown>> };
-    routes = Object.entries(spec.paths).flatMap(([path, methods]) => Object.keys(methods).map((m) => `${m.toUpperCase()} ${path}`));
+    const described = t.app.swagger() as { paths: Record<string, Record<string, unknown>> };
+    routes = Object.entries(described.paths).flatMap(([path, methods]) => Object.keys(methods).map((m) => `${m.toUpperCase()} ${path}`));
     merchant = await t.signIn('merchant@demo.test');
     ended = await t.signIn('rider2@demo.test');
     await t.app.inject({ method: 'POST', url: '/api/logout', headers: bearer(ended) });
