@@ -24,6 +24,23 @@ export interface FreshDatabase {
   dispose(): Promise<void>;
 }
 
+/**
+ * Drops a test database. An autovacuum worker that PostgreSQL starts on it now and then cannot be
+ * ended by a plain role (42501), and one just ending may still hold it (55006): wait and try again.
+ */
+async function dropDatabase(admin: pg.Pool, name: string): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await admin.query(`DROP DATABASE ${name} WITH (FORCE)`);
+      return;
+    } catch (error) {
+      const code = (error as { code?: string }).code;
+      if (attempt >= 20 || (code !== '42501' && code !== '55006')) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
 /** An empty database of the given kind: in a temp folder, or a new database on the PostgreSQL server. */
 export async function freshDatabase(kind: DatabaseKind): Promise<FreshDatabase> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-test-'));
@@ -54,7 +71,7 @@ export async function freshDatabase(kind: DatabaseKind): Promise<FreshDatabase> 
     dataDir,
     async dispose() {
       await database.close();
-      await admin.query(`DROP DATABASE ${name} WITH (FORCE)`);
+      await dropDatabase(admin, name);
       await admin.end();
       removeDir();
     },
