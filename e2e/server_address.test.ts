@@ -48,7 +48,7 @@ test.describe('server address dialog', () => {
     }
   });
 
-  test('a reachable address is stored trimmed with /api, used after sign-out, and Reset forgets it', async ({ page, baseURL }) => {
+  test('a reachable address is stored trimmed with /api, stays in use after sign-out, and Reset forgets it', async ({ page, baseURL }) => {
     await openDialog(page);
     const other = (baseURL ?? '').replace('localhost', '127.0.0.1');
     await field(page).fill(`  ${other}/ `);
@@ -57,7 +57,17 @@ test.describe('server address dialog', () => {
     await expect(page.getByRole('dialog')).toBeHidden();
     expect(await storedBase(page)).toBe(`${other}/api`);
 
+    const signIn = page.waitForRequest((r) => r.url().endsWith('/api/login'));
+    await page.getByLabel('Email').fill('rider2@demo.test');
+    await page.getByLabel('Password', { exact: true }).fill('demo1234');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    expect((await signIn).url()).toBe(`${other}/api/login`);
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    expect(await storedBase(page)).toBe(`${other}/api`);
+
     await openDialog(page);
+    await expect(field(page)).toHaveValue(`${other}/api`);
     await page.getByRole('button', { name: 'Reset' }).click();
     await expect(page.getByText('Using the built-in address')).toBeVisible();
     expect(await storedBase(page)).toBeUndefined();

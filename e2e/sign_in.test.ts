@@ -98,6 +98,21 @@ test.describe('offline', () => {
     await context.setOffline(false);
   });
 
+  test('signing out without network still ends on the sign-in screen, and nothing of the rider is kept', async ({ page, context }) => {
+    await openFresh(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await signIn(page, 'rider2@demo.test', 'demo1234');
+    await expect(page.getByText('Signed in as')).toBeVisible();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await context.setOffline(false);
+  });
+
   test('a signed-in rider reopens the app offline on the signed-in screen', async ({ page, context }) => {
     await openFresh(page);
     await page.evaluate(async () => {
