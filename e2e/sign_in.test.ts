@@ -6,6 +6,14 @@ async function openFresh(page: Page): Promise<void> {
   await expect(page.getByText('Pickups, deliveries and cash')).toBeVisible();
 }
 
+/** Opens the app and waits until its service worker keeps the app's files for offline starts. */
+async function openInstalled(page: Page): Promise<void> {
+  await openFresh(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
@@ -83,10 +91,7 @@ test.describe('password sign-in', () => {
 
 test.describe('offline', () => {
   test('signing in without network says so; a reload opens the app from the service worker', async ({ page, context }) => {
-    await openFresh(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await openInstalled(page);
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
     await context.setOffline(true);
     await signIn(page, 'rider1@demo.test', 'demo1234');
@@ -99,10 +104,7 @@ test.describe('offline', () => {
   });
 
   test('signing out without network still ends on the sign-in screen, and nothing of the rider is kept', async ({ page, context }) => {
-    await openFresh(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await openInstalled(page);
     await signIn(page, 'rider2@demo.test', 'demo1234');
     await expect(page.getByText('Signed in as')).toBeVisible();
     await context.setOffline(true);
@@ -114,10 +116,7 @@ test.describe('offline', () => {
   });
 
   test('a signed-in rider reopens the app offline on the signed-in screen', async ({ page, context }) => {
-    await openFresh(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await openInstalled(page);
     await signIn(page, 'rider2@demo.test', 'demo1234');
     await expect(page.getByText('Signed in as')).toBeVisible();
     await context.setOffline(true);

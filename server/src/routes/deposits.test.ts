@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
+import { bearer, databaseKinds, expectRefusesStrangers, form, startTestApp, type TestApp } from '../test/harness.js';
 
 interface Wallet {
   cash_in_hand: number;
@@ -38,16 +38,7 @@ describe.each(databaseKinds)('wallet and deposits on %s', (kind) => {
     ['GET', 'app/rider/wallet'],
     ['POST', 'app/rider/deposit'],
   ] as const)('%s %s: no token or Bearer null is 401, a merchant 403', async (method, url) => {
-    const body = form({ amount: '100', method: 'cash', reference: '' });
-    for (const [headers, status] of [
-      [{}, 401],
-      [{ authorization: 'Bearer null' }, 401],
-      [bearer(merchant), 403],
-    ] as const) {
-      const res = await t.app.inject({ method, url: `/api/${url}`, headers: { ...body.headers, ...headers }, ...(method === 'POST' ? { payload: body.payload } : {}) });
-      expect(res.statusCode).toBe(status);
-      expect(res.json<{ message: string }>().message.length).toBeGreaterThan(0);
-    }
+    await expectRefusesStrangers(t, method, `/api/${url}`, merchant, { amount: '100', method: 'cash', reference: '' });
   });
 
   test("the wallet computes the rider's money from events, deposits and payouts, and lists only their deposits, newest first", async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { issueToken } from '../auth/tokens.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
-import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
+import { bearer, databaseKinds, expectRefusesStrangers, form, startTestApp, type TestApp } from '../test/harness.js';
 
 interface Handover {
   id: number;
@@ -77,15 +77,7 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
     ['POST', 'app/rider/handover'],
     ['POST', 'app/rider/handover/decide'],
   ] as const)('%s %s: 401 without a token or with "Bearer null", 403 for a merchant', async (method, url) => {
-    for (const [headers, status] of [
-      [{}, 401],
-      [{ authorization: 'Bearer null' }, 401],
-      [bearer(tokens.merchant), 403],
-    ] as const) {
-      const res = await t.app.inject({ method, url: `/api/${url}`, headers });
-      expect(res.statusCode).toBe(status);
-      expect(res.json<{ message: string }>().message.length).toBeGreaterThan(0);
-    }
+    await expectRefusesStrangers(t, method, `/api/${url}`, tokens.merchant);
   });
 
   test('the lists: colleagues of the hub only, incoming waiting for this rider, outgoing with their parcels in order', async () => {

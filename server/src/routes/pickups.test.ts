@@ -3,7 +3,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startOfLocalDay } from '../days.js';
 import { JPEG, multipart, SIGNATURE } from '../http/proof-form.fixture.js';
-import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
+import { bearer, databaseKinds, expectRefusesStrangers, form, startTestApp, type TestApp } from '../test/harness.js';
 
 interface Listed {
   success: boolean;
@@ -51,16 +51,7 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
     ['GET', 'cancel?tracking_id=PLR240201'],
     ['POST', 'app/rider/pickup/sign'],
   ] as const)('%s %s: 401 without a token or with "Bearer null", 403 for a merchant', async (method, url) => {
-    const cases = [
-      [{}, 401],
-      [{ authorization: 'Bearer null' }, 401],
-      [bearer(tokens.merchant), 403],
-    ] as const;
-    for (const [headers, status] of cases) {
-      const res = await t.app.inject({ method, url: `/api/${url}`, headers });
-      expect(res.statusCode).toBe(status);
-      expect(res.json<{ message: string }>().message.length).toBeGreaterThan(0);
-    }
+    await expectRefusesStrangers(t, method, `/api/${url}`, tokens.merchant);
   });
 
   test("the rider's pickups carry the keys the list and the signature page read", async () => {

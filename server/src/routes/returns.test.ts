@@ -3,7 +3,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { CODE_MAX_TRIES } from '../db/repos/codes.js';
 import { JPEG, multipart, SIGNATURE } from '../http/proof-form.fixture.js';
-import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
+import { bearer, databaseKinds, expectRefusesStrangers, form, startTestApp, type TestApp } from '../test/harness.js';
 
 type Who = 'rider1' | 'rider2' | 'merchant';
 type Body = { payload: string | Buffer; headers: Record<string, string> };
@@ -47,15 +47,7 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     ['POST', 'rider_return_code'],
     ['POST', 'rider_return_confirm'],
   ] as const)('%s %s: 401 without a token or with "Bearer null", 403 for a merchant', async (method, url) => {
-    for (const [headers, status] of [
-      [{}, 401],
-      [{ authorization: 'Bearer null' }, 401],
-      [bearer(tokens.merchant), 403],
-    ] as const) {
-      const res = await t.app.inject({ method, url: `/api/${url}`, headers });
-      expect(res.statusCode).toBe(status);
-      expect(res.json<{ message: string }>().message.length).toBeGreaterThan(0);
-    }
+    await expectRefusesStrangers(t, method, `/api/${url}`, tokens.merchant);
   });
 
   test("the list holds the rider's returns still to hand back, oldest first, with the merchant's details", async () => {

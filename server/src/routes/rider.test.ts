@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { issueToken } from '../auth/tokens.js';
 import { startOfLocalDay } from '../days.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
-import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
+import { bearer, databaseKinds, expectRefusesStrangers, form, startTestApp, type TestApp } from '../test/harness.js';
 import { parcelId, userId } from '../test/seeded.js';
 
 describe.each(databaseKinds)('location, dashboard and profile on %s', (kind) => {
@@ -32,16 +32,7 @@ describe.each(databaseKinds)('location, dashboard and profile on %s', (kind) => 
     ['GET', 'user-info'],
     ['POST', 'app/rider/location'],
   ] as const)('%s %s: no token or Bearer null is 401, a merchant 403', async (method, url) => {
-    const fields = form({ lat: '23.8', lng: '90.4', accuracy: '5' });
-    for (const [headers, status] of [
-      [{}, 401],
-      [{ authorization: 'Bearer null' }, 401],
-      [bearer(merchant), 403],
-    ] as const) {
-      const res = await t.app.inject({ method, url: `/api/${url}`, headers: { ...fields.headers, ...headers }, ...(method === 'POST' ? { payload: fields.payload } : {}) });
-      expect(res.statusCode).toBe(status);
-      expect(res.json<{ message: string }>().message.length).toBeGreaterThan(0);
-    }
+    await expectRefusesStrangers(t, method, `/api/${url}`, merchant, { lat: '23.8', lng: '90.4', accuracy: '5' });
   });
 
   test('a location report is stored with whole metres', async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
+import { bearer, databaseKinds, expectRefusesStrangers, form, startTestApp, type TestApp } from '../test/harness.js';
 
 type Who = 'rider1' | 'rider2' | 'merchant';
 
@@ -29,15 +29,7 @@ describe.each(databaseKinds)('hub transfers on %s', (kind) => {
     ['GET', 'transfer_order'],
     ['POST', 'rider_transfer_confirm'],
   ] as const)('%s %s: 401 without a token or with "Bearer null", 403 for a merchant', async (method, url) => {
-    for (const [headers, status] of [
-      [{}, 401],
-      [{ authorization: 'Bearer null' }, 401],
-      [bearer(tokens.merchant), 403],
-    ] as const) {
-      const res = await t.app.inject({ method, url: `/api/${url}`, headers });
-      expect(res.statusCode).toBe(status);
-      expect(res.json<{ message: string }>().message.length).toBeGreaterThan(0);
-    }
+    await expectRefusesStrangers(t, method, `/api/${url}`, tokens.merchant);
   });
 
   test("the rider's manifests, newest first, name both hubs", async () => {

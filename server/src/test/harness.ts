@@ -4,6 +4,7 @@ import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
+import { expect } from 'vitest';
 import { buildApp } from '../app.js';
 import { loadConfig, type Config } from '../config.js';
 import { openDatabase, type Database } from '../db/database.js';
@@ -160,5 +161,22 @@ export async function startTestApp(kind: DatabaseKind, options: TestAppOptions =
   } catch (err) {
     await fresh.dispose();
     throw err;
+  }
+}
+
+/**
+ * Checks that a route turns away the callers it must: no token and "Bearer null" (401), and a signed-in
+ * account that is not a rider (403), each with a message. `fields` go as a form with a POST.
+ */
+export async function expectRefusesStrangers(t: TestApp, method: 'GET' | 'POST', url: string, nonRider: string, fields: Record<string, string> = {}): Promise<void> {
+  const body = form(fields);
+  for (const [headers, status] of [
+    [{}, 401],
+    [{ authorization: 'Bearer null' }, 401],
+    [bearer(nonRider), 403],
+  ] as const) {
+    const res = await t.app.inject({ method, url, headers: { ...body.headers, ...headers }, ...(method === 'POST' ? { payload: body.payload } : {}) });
+    expect([url, res.statusCode]).toEqual([url, status]);
+    expect(res.json<{ message: string }>().message.length).toBeGreaterThan(0);
   }
 }
