@@ -26,11 +26,16 @@ export interface Http {
  * Browsers report a failed TLS handshake the same way, so it is one of these too.
  */
 export class NetworkLost extends Error {
-  override readonly name = 'NetworkLost';
+  override readonly name: string = 'NetworkLost';
+}
+
+/** No reply within the time limit: the request may still have reached the server and been acted on. */
+export class TimedOut extends NetworkLost {
+  override readonly name = 'TimedOut';
 }
 
 function lost(error: unknown, timedOut: boolean, limitMs: number): NetworkLost {
-  return new NetworkLost(timedOut ? `No reply within ${limitMs} ms` : String(error), { cause: error });
+  return timedOut ? new TimedOut(`No reply within ${limitMs} ms`, { cause: error }) : new NetworkLost(String(error), { cause: error });
 }
 
 export const browserHttp = {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { browserFiles, FileError, installFiles } from '../../platform/files';
 import { MemoryFiles } from '../../platform/files.memory';
-import { browserHttp, installHttp, NetworkLost } from '../../platform/http';
+import { browserHttp, installHttp, NetworkLost, TimedOut } from '../../platform/http';
 import { FakeHttp } from '../../platform/http.fake';
 import { browserKv, installKv } from '../../platform/kv';
 import { MemoryKv } from '../../platform/kv.memory';
 import { browserProtectedStorage, installProtectedStorage } from '../../platform/protected';
 import { MemoryProtectedStorage } from '../../platform/protected.memory';
-import { NO_NETWORK, TdApi, TdError, tdFailureText } from './api';
+import { NO_NETWORK, TdApi, TdError, tdFailureText, TdTimeout } from './api';
 import { TdStore } from './store';
 
 test.each<[string, unknown, string]>([
@@ -25,13 +25,17 @@ test.each<[string, unknown, string]>([
 const kv = new MemoryKv();
 const secret = new MemoryProtectedStorage();
 let online = true;
+let answering = true;
 const http = new FakeHttp((request) => {
   if (!online) return Promise.reject(new NetworkLost('Failed to fetch'));
+  if (!answering) return Promise.reject(new TimedOut('No reply within 20000 ms'));
   const body = new TextEncoder().encode(request.url.endsWith('/refused') ? '{"message":"Not yours"}' : '{"ok":true}');
   return Promise.resolve({ status: request.url.endsWith('/refused') ? 403 : 200, contentType: 'application/json', body: body.buffer });
 });
 
 beforeEach(async () => {
+  online = true;
+  answering = true;
   installKv(kv);
   installProtectedStorage(secret);
   installHttp(http);
@@ -62,4 +66,30 @@ test('the store and the client run on the stand-ins', async () => {
     ['https://hub.example.com/api/app/rider/deposit', 'Bearer tok_1'],
     ['https://hub.example.com/api/rider-dash', 'Bearer tok_1'],
   ]);
+});
+
+test('a GET that changes something is never served from nor written to the cache', async () => {
+  expect(await TdApi.getLive('self-assign', { tracking_id: 'P1' })).toEqual({ ok: true });
+  expect([...kv.entries.keys()].filter((key) => key.startsWith('cache:'))).not.toContain('cache:/api/self-assign?tracking_id=P1');
+  expect(await TdApi.get('self-assign', { tracking_id: 'P1' })).toEqual({ ok: true });
+  online = false;
+  // Even with a cached copy of the same address, a live GET reports the lost network.
+  await expect(TdApi.getLive('self-assign', { tracking_id: 'P1' })).rejects.toThrow(NO_NETWORK);
+  await expect(TdApi.raw((api) => api.getLive('self-assign', { tracking_id: 'P1' }))).rejects.toBeInstanceOf(NetworkLost);
+});
+
+test('an update without a reply in time is its own kind of lost network', async () => {
+  answering = false;
+  const failures = await Promise.all([
+    TdApi.post('app/rider/deposit').catch((error: unknown) => error),
+    TdApi.getLive('Collect').catch((error: unknown) => error),
+  ]);
+  for (const failure of failures) {
+    expect(failure).toBeInstanceOf(TdTimeout);
+    expect(tdFailureText(failure)).toBe(NO_NETWORK);
+  }
+  // The outbox's raw mode still sees a lost network.
+  await expect(TdApi.raw((api) => api.post('app/rider/deliver'))).rejects.toBeInstanceOf(NetworkLost);
+  online = false;
+  await expect(TdApi.post('app/rider/deposit')).rejects.not.toBeInstanceOf(TdTimeout);
 });

@@ -1,11 +1,11 @@
 import { FileError, fileParts, files } from '../../platform/files';
-import { http, NetworkLost, type HttpReply, type HttpRequest } from '../../platform/http';
+import { http, NetworkLost, TimedOut, type HttpReply, type HttpRequest } from '../../platform/http';
 import { isJsonMap, jsonText, parseJson, type JsonMap, type JsonValue } from './json';
 import { TdStore } from './store';
 
 /** The failure the app raises for the rider to read; its text form is the message alone. */
 export class TdError extends Error {
-  override readonly name = 'TdError';
+  override readonly name: string = 'TdError';
   /** The reply's status code, when there was a reply. */
   readonly status: number | undefined;
 
@@ -16,6 +16,18 @@ export class TdError extends Error {
 
   override toString(): string {
     return this.message;
+  }
+}
+
+/**
+ * An update that got no reply in time. Read as a lost network like any other, but the server may have
+ * recorded it, so a screen can warn before the rider sends it again.
+ */
+export class TdTimeout extends TdError {
+  override readonly name = 'TdTimeout';
+
+  constructor() {
+    super(NO_NETWORK);
   }
 }
 
@@ -67,6 +79,8 @@ export interface TdUpdateOptions {
 
 export interface TdApiClient {
   get(path: string, query?: Record<string, string>): Promise<JsonMap>;
+  /** A GET that changes something on the server: never served from nor written to the cache. */
+  getLive(path: string, query?: Record<string, string>): Promise<JsonMap>;
   post(path: string, body?: Record<string, string>, options?: TdUpdateOptions): Promise<JsonMap>;
   postFiles(path: string, body: Record<string, string>, files: Record<string, string>, options?: TdUpdateOptions): Promise<JsonMap>;
 }
@@ -143,9 +157,14 @@ function cached(key: string): JsonMap {
   return isJsonMap(value) ? { ...value, _offline: true } : { data: value, _offline: true };
 }
 
-async function get(path: string, query?: Record<string, string>): Promise<JsonMap> {
+function getUrl(path: string, query?: Record<string, string>): URL {
   const url = new URL(`${tdApiBase()}/${path}`);
   if (query) url.search = new URLSearchParams(query).toString();
+  return url;
+}
+
+async function get(path: string, query?: Record<string, string>): Promise<JsonMap> {
+  const url = getUrl(path, query);
   // Without the host: a copy fetched from one server address still serves when the rider switches to another.
   const key = `cache:${url.pathname}?${url.search.slice(1)}`;
   let reply: HttpReply;
@@ -163,21 +182,37 @@ async function get(path: string, query?: Record<string, string>): Promise<JsonMa
   return value;
 }
 
+/** The failure of an update that got no reply: the no-connection message, or the network's own failure in raw mode. */
+function lostUpdate(error: NetworkLost, raw: boolean): Error {
+  if (raw) return error;
+  return error instanceof TimedOut ? new TdTimeout() : new TdError(NO_NETWORK);
+}
+
 function client(raw: boolean): TdApiClient {
+  async function getLive(path: string, query?: Record<string, string>): Promise<JsonMap> {
+    let reply: HttpReply;
+    try {
+      reply = await http.send({ url: getUrl(path, query).href, headers: headers(), ...GET_LIMIT });
+    } catch (error) {
+      throw error instanceof NetworkLost ? lostUpdate(error, raw) : error;
+    }
+    return decode(reply).value;
+  }
+
   async function update(path: string, body: URLSearchParams | FormData, limit: Limit, options: TdUpdateOptions = {}): Promise<JsonMap> {
     let reply: HttpReply;
     try {
       // The common headers come last, so an extra one never replaces them.
       reply = await http.send({ url: `${tdApiBase()}/${path}`, headers: { ...options.headers, ...headers() }, body, ...limit });
     } catch (error) {
-      if (error instanceof NetworkLost && !raw) throw new TdError(NO_NETWORK);
-      throw error;
+      throw error instanceof NetworkLost ? lostUpdate(error, raw) : error;
     }
     return decode(reply).value;
   }
 
   return {
     get,
+    getLive,
     post: (path, body = {}, options) => update(path, new URLSearchParams(body), POST_LIMIT, options),
     async postFiles(path, body, paths, options) {
       const form = new FormData();
