@@ -18,7 +18,7 @@ function run(args: string[], env: Record<string, string> = {}) {
   const result = spawnSync(tsx, [path.join(here, 'cli.ts'), ...args], {
     env: { PATH: process.env.PATH ?? '', DATA_DIR: dataDir, ...env },
     encoding: 'utf8',
-    timeout: 60_000,
+    timeout: 70_000,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return { code: result.status, out: result.stdout, err: result.stderr };
@@ -35,4 +35,5 @@ test('on an embedded database of its own, the command line adds a hub and a ride
   const added = run(rider, { RIDER_PASSWORD: 'secret12' });
   expect(added).toMatchObject({ code: 0, err: '' });
   expect(added.out).toMatch(/^Rider "Sumon Ahmed" added \(id 1, role 13\) at Mirpur Hub\./);
-});
+  // Two cold starts of an embedded database each: slow when the whole suite shares the machine.
+}, 150_000);
