@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { browserClock } from './clock';
-import { ManualClock } from './clock.manual';
+import { ManualClock } from './clock.fake';
 
 test('micros counts microseconds since 1970 and always grows, even within one millisecond', () => {
   const before = BigInt(Date.now()) * 1000n;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { browserFiles, FileError, type Files } from './files';
-import { MemoryFiles } from './files.memory';
+import { MemoryFiles } from './files.fake';
 
 const text = async (file: Blob): Promise<string> => file.text();
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { browserClock, installClock } from '../../platform/clock';
-import { ManualClock } from '../../platform/clock.manual';
+import { ManualClock } from '../../platform/clock.fake';
 import { browserFiles, FileError } from '../../platform/files';
 import { NetworkLost } from '../../platform/http';
 import { browserKv, installKv } from '../../platform/kv';
-import { MemoryKv } from '../../platform/kv.memory';
+import { MemoryKv } from '../../platform/kv.fake';
 import { echoOf, loopback } from '../../test/loopback';
 import { NO_NETWORK, TdApi, TdError, failureStatus, tdApiBase } from './api';
 import { TdStore } from './store';

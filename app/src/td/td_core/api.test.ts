@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { browserFiles, FileError, installFiles } from '../../platform/files';
-import { MemoryFiles } from '../../platform/files.memory';
+import { MemoryFiles } from '../../platform/files.fake';
 import { browserHttp, installHttp, NetworkLost, TimedOut } from '../../platform/http';
 import { FakeHttp } from '../../platform/http.fake';
 import { browserKv, installKv } from '../../platform/kv';
-import { MemoryKv } from '../../platform/kv.memory';
+import { MemoryKv } from '../../platform/kv.fake';
 import { browserProtectedStorage, installProtectedStorage } from '../../platform/protected';
-import { MemoryProtectedStorage } from '../../platform/protected.memory';
+import { MemoryProtectedStorage } from '../../platform/protected.fake';
 import { NO_NETWORK, TdApi, TdError, tdFailureText, TdTimeout } from './api';
 import { TdStore } from './store';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { browserClock, installClock } from '../../platform/clock';
-import { ManualClock } from '../../platform/clock.manual';
+import { ManualClock } from '../../platform/clock.fake';
 import { browserFiles } from '../../platform/files';
 import { browserKv, installKv } from '../../platform/kv';
 import { base64, bytesOf, signedIn, sourceFile, watchNotices } from '../../test/outbox_fixture';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { browserClock, installClock } from '../../platform/clock';
-import { ManualClock } from '../../platform/clock.manual';
+import { ManualClock } from '../../platform/clock.fake';
 import { browserLocation, installLocation } from '../../platform/location';
 import { FakeLocation } from '../../platform/location.fake';
 import { tdDegrees, tdMetres, tdPosition, tdPositionFields } from './position';
