@@ -6,11 +6,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Config } from './config.js';
 import type { DB } from './db/schema.js';
+import { describeBody } from './http/api-description.js';
 import { serveAppFiles } from './http/app-files.js';
 import { installErrorHandling } from './http/errors.js';
 import { allowCrossOrigin } from './http/cors.js';
 import { secureHeaders } from './http/security.js';
+import { refuseNul } from './http/input-guard.js';
 import { acceptUploads } from './http/uploads.js';
+import { dropUnstoredProofs } from './proofs.js';
 import { routeModules } from './routes/index.js';
 import { smsFromConfig, type SmsGateway } from './sms.js';
 import type { TlsFiles } from './tls.js';
@@ -47,9 +50,12 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   allowCrossOrigin(app);
   await app.register(formbody);
   await acceptUploads(app, config.dataDir);
+  refuseNul(app);
+  dropUnstoredProofs(app, db);
   await app.register(rateLimit, { global: false });
   await app.register(swagger, {
     openapi: { info: { title: 'Pelora Rider API', version: '1.0.0' }, servers: [{ url: '/' }] },
+    transform: ({ schema, url }) => ({ schema: describeBody(schema), url }),
   });
 
   await app.register(
