@@ -53,3 +53,33 @@ describe.each(databaseKinds)('long text parts of a multipart delivery on %s', (k
     expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
   });
 });
+
+describe('routes open to strangers take no files', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp('pglite');
+  });
+  afterAll(async () => {
+    await t.close();
+  });
+
+  test.each([
+    ['login', { email: 'rider1@demo.test', password: 'demo1234' }],
+    ['otp_login', { mobile: '01700000001' }],
+    ['otp_verification', { mobile: '01700000001', otp: '123456' }],
+    ['logout', {}],
+  ])('%s: a file part is refused before anything is written', async (url, fields) => {
+    // With a plain file where the incoming folder was, any attempt to write an upload would fail as a 500.
+    const dir = incomingDir(t.config.dataDir);
+    fs.rmSync(dir, { recursive: true });
+    fs.writeFileSync(dir, '');
+    try {
+      const body = multipart(fields, { photo: JPEG });
+      const res = await t.app.inject({ method: 'POST', url: `/api/${url}`, payload: body.payload, headers: body.headers });
+      expect([res.statusCode, res.json()]).toEqual([415, { success: false, message: 'This kind of request is not accepted here.' }]);
+    } finally {
+      fs.rmSync(dir);
+      fs.mkdirSync(dir);
+    }
+  });
+});
