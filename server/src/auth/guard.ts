@@ -19,7 +19,7 @@ export function bearerToken(request: FastifyRequest): string | null {
  */
 export async function requireUser(request: FastifyRequest): Promise<void> {
   const token = bearerToken(request);
-  const user = token === null ? undefined : await userForToken(request.server.db, token);
+  const user = token === null ? undefined : await userForToken(request.server.db, token, request.server.config.tokenTtlDays);
   if (user === undefined) throw new Refusal(401, messages.sessionEnded);
   request.user = user;
 }
