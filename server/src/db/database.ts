@@ -47,7 +47,7 @@ function openPostgres(url: string, onIdleError: (err: Error) => void): Database 
 async function openPglite(dataDir: string): Promise<Database> {
   const dir = path.join(dataDir, 'db');
   fs.mkdirSync(dir, { recursive: true });
-  const lock = lockFolder(path.join(dataDir, 'db.lock'));
+  const lock = await lockFolder(path.join(dataDir, 'db.lock'));
   try {
     const pglite = await PGlite.create(dir);
     // PGlite is a single connection: the pool hands out that one connection.
