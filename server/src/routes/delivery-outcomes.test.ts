@@ -119,9 +119,11 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
     const photos = () => db().selectFrom('proof_files').select('id').where('kind', '=', 'photo').execute();
     const photosBefore = (await photos()).length;
     const fields = { tracking_id: parcel.tracking, code: '', signature: SIGNATURE };
-    const first = await post('app/rider/deliver', multipart(fields, { photo: JPEG }));
+    // Every attempt of one saved update carries the time of its tap.
+    const tap = { 'x-attempted-at': new Date(Date.now() - 60_000).toISOString() };
+    const first = await post('app/rider/deliver', multipart(fields, { photo: JPEG }), tap);
     // The outbox's copy of the photo: same bytes, another file name.
-    const again = await post('app/rider/deliver', multipart(fields, { photo: Buffer.from(JPEG) }), { 'x-attempted-at': new Date().toISOString() });
+    const again = await post('app/rider/deliver', multipart(fields, { photo: Buffer.from(JPEG) }), tap);
     expect(first.statusCode).toBe(200);
     expect(again.statusCode).toBe(200);
     expect(again.json()).toEqual(first.json());
@@ -129,7 +131,7 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
     expect((await cashInHand()) - before).toBe(700);
     expect((await photos()).length - photosBefore).toBe(1);
     // Another photo is another update: it finds the parcel delivered already.
-    const other = await post('app/rider/deliver', multipart(fields, { photo: Buffer.concat([JPEG, Buffer.from([1])]) }));
+    const other = await post('app/rider/deliver', multipart(fields, { photo: Buffer.concat([JPEG, Buffer.from([1])]) }), tap);
     expect(other.statusCode).toBe(409);
     expect(other.json<Reply>().message).toBe('This parcel was already delivered.');
     expect(await events(parcel.id)).toHaveLength(1);
@@ -166,27 +168,46 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
     });
 
-    test("with the code asked for, the customer's code delivers; a wrong one is counted and five end it", async () => {
+    test("with the code asked for, the customer's code delivers; five wrong codes an hour across full and partial deliveries stop the checks", async () => {
       await setHubSettings(db(), { otp_required: true, photo_required: null, signature_required: null });
       const parcel = await out();
       const code = await freshCode(parcel.tracking);
       const wrong = code === '0000' ? '1111' : '0000';
-      const deliver = (given: string) => post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: given }));
-      const reply = await deliver(wrong);
+      let taps = 0;
+      const tapped = (n: number) => ({ 'x-attempted-at': new Date(Date.now() - 60_000 * (n + 1)).toISOString() });
+      const deliver = (given: string, tap = tapped(taps++)) => post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: given }), tap);
+      const partly = (given: string) => post('partialDelivery', form({ tracking_id: parcel.tracking, collection: '10', note: 'kept one', security_code: given }), tapped(taps++));
+      const firstTap = tapped(taps++);
+      const reply = await deliver(wrong, firstTap);
       expect(reply.statusCode).toBe(422);
       expect(reply.json<Reply>().message).toBe('Wrong code. Check it with the customer and try again.');
-      for (let i = 0; i < 4; i++) expect((await deliver(wrong)).statusCode).toBe(422);
-      const spent = await deliver(code);
-      expect(spent.statusCode).toBe(422);
-      expect(spent.json<Reply>().message).toBe('This code no longer works. Tap "Send code again" for a new one.');
+      // The outbox sending that same saved delivery again is still one wrong code.
+      for (let i = 0; i < 3; i++) expect((await deliver(wrong, firstTap)).statusCode).toBe(422);
+      for (let i = 0; i < 2; i++) expect((await deliver(wrong)).statusCode).toBe(422);
+      for (let i = 0; i < 2; i++) expect((await partly(wrong)).statusCode).toBe(422);
+      const stopped = await deliver(code);
+      expect(stopped.statusCode).toBe(429);
+      expect(stopped.json<Reply>().message).toBe('This parcel had 5 wrong codes in the last hour. Try again later.');
       expect((await parcelRow(parcel.id)).status).toBe('STOCK');
 
-      const next = await freshCode(parcel.tracking);
-      const ok = await deliver(` ${next} `);
+      // An hour on, the code the customer gave still works.
+      await db().updateTable('code_tries').set({ at: new Date(Date.now() - 61 * 60_000) }).where('subject_id', '=', parcel.id).execute();
+      const okTap = tapped(taps++);
+      const ok = await deliver(` ${code} `, okTap);
       expect(ok.statusCode).toBe(200);
       expect((await parcelRow(parcel.id)).status).toBe('CASH');
       // Replayed after the code was used up: the stored reply, not a code check.
-      expect((await deliver(` ${next} `)).json()).toEqual(ok.json());
+      expect((await deliver(` ${code} `, okTap)).json()).toEqual(ok.json());
+    });
+
+    test('a delivery saved offline is judged by the code given at the door, though the code was sent again since', async () => {
+      await setHubSettings(db(), { otp_required: true, photo_required: null, signature_required: null });
+      const parcel = await out();
+      const atTheDoor = await freshCode(parcel.tracking);
+      await freshCode(parcel.tracking);
+      const res = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: atTheDoor }), { 'x-attempted-at': new Date(Date.now() - 10 * 60_000).toISOString() });
+      expect(res.statusCode).toBe(200);
+      expect((await parcelRow(parcel.id)).status).toBe('CASH');
     });
 
     test('a partial delivery takes its code as security_code', async () => {
@@ -200,7 +221,7 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
 
   test('a partial delivery records the cash collected and why, once', async () => {
     const parcel = await out({ collection: 1500 });
-    const before = await cashInHand();
+    const collectedBefore = (await riderCash(db(), rider)).collected;
     const body = form({ tracking_id: parcel.tracking, collection: '1000.50', note: ' Customer kept one item ', security_code: '' });
     const res = await post('partialDelivery', body);
     expect(res.statusCode).toBe(200);
@@ -209,7 +230,7 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
     const [event, ...more] = await events(parcel.id);
     expect(more).toEqual([]);
     expect(event).toMatchObject({ kind: 'partial_delivered', to_status: 'CASH', cash_collected: 1000.5, earning: 30, note: 'Customer kept one item' });
-    expect((await cashInHand()) - before).toBeCloseTo(1000.5, 2);
+    expect((await riderCash(db(), rider)).collected - collectedBefore).toBeCloseTo(1000.5, 2);
   });
 
   test('a partial delivery of nothing is accepted', async () => {
