@@ -5,6 +5,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Config } from './config.js';
+import { codeKey } from './db/repos/codes.js';
 import type { DB } from './db/schema.js';
 import { describeBody } from './http/api-description.js';
 import { serveAppFiles } from './http/app-files.js';
@@ -43,6 +44,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('sms', parts.sms ?? smsFromConfig(config));
+  app.decorate('codeKey', await codeKey(db, config.codeSecret));
   app.decorateRequest('user', null);
 
   installErrorHandling(app);
