@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { issueToken, userForToken } from '../auth/tokens.js';
+import { sessionUser } from '../auth/session-user.js';
+import { issueToken } from '../auth/tokens.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
 
 describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
@@ -85,7 +86,7 @@ describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
     const longAgo = new Date(Date.now() - 31 * 24 * 60 * 60 * 1000);
     const expired = await issueToken(t.fresh.database.db, user.id, 30, longAgo);
     const live = await issueToken(t.fresh.database.db, user.id, 30);
-    expect(await userForToken(t.fresh.database.db, expired)).toBeUndefined();
-    expect((await userForToken(t.fresh.database.db, live))?.id).toBe(user.id);
+    expect(await sessionUser(t.fresh.database.db, expired)).toBeUndefined();
+    expect((await sessionUser(t.fresh.database.db, live))?.id).toBe(user.id);
   });
 });
