@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
@@ -21,6 +22,8 @@ import type { TlsFiles } from './tls.js';
 
 // Form posts carry a signature as a data: address, tens of kilobytes; photos come as multipart.
 const BODY_LIMIT = 2 * 1024 * 1024;
+// API replies below this go out as they are: compressing them saves less than it costs.
+const COMPRESS_FROM = 1024;
 
 export interface AppParts {
   /** Serve HTTPS with this certificate (see `loadTls`). */
@@ -62,6 +65,8 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
 
   await app.register(
     async (api) => {
+      // The app's files come precompressed (serveAppFiles); only replies are compressed here.
+      await api.register(compress, { threshold: COMPRESS_FROM, encodings: ['br', 'gzip'] });
       for (const routes of routeModules) {
         await api.register((scope, _options, done) => {
           routes(scope.withTypeProvider<TypeBoxTypeProvider>());
