@@ -51,10 +51,21 @@ describe('reply decoding', () => {
     expect(await TdApi.get('list-ok')).toEqual({ data: [{ tracking_id: 'T1' }], _offline: true });
   });
 
-  test('a list with 500 is returned as it is and not cached', async () => {
-    await server.reply('list-500', { status: 500, type: json, body: '[1,2]' });
-    expect(await TdApi.get('list-500')).toEqual({ data: [1, 2] });
-    expect(TdStore.get(key('list-500?'))).toBeUndefined();
+  // Any status of 400 or more is a refusal, whatever JSON it carries: a 503 answering [] is no success.
+  test.each<[number, string]>([
+    [500, '[1,2]'],
+    [503, '[]'],
+    [502, 'null'],
+    [400, '"bad"'],
+    [409, '7'],
+  ])('status %i with %s raises Request failed and is not cached', async (status, body) => {
+    const path = `not-object-${status}`;
+    await server.reply(path, { status, type: json, body });
+    const error = await failure(TdApi.get(path));
+    expect(error).toBeInstanceOf(TdError);
+    expect([(error as TdError).message, (error as TdError).status]).toEqual([`Request failed (${status})`, status]);
+    await expect(TdApi.post(path)).rejects.toThrow(`Request failed (${status})`);
+    expect(TdStore.get(key(`${path}?`))).toBeUndefined();
   });
 
   test.each<[string, number, string, string]>([

@@ -136,7 +136,10 @@ function replyText(reply: HttpReply): string {
   }
 }
 
-/** The reply as a JsonMap, or its refusal as a TdError. A body that is not JSON raises JSON's SyntaxError. */
+/**
+ * The reply as a JsonMap, or its refusal as a TdError: every status of 400 or more is a refusal, whatever
+ * JSON it carries (a 503 answering `[]` is no success). A body that is not JSON raises JSON's SyntaxError.
+ */
 function decode(reply: HttpReply): { value: JsonMap; text: string } {
   const text = replyText(reply);
   let value: JsonValue;
@@ -145,9 +148,11 @@ function decode(reply: HttpReply): { value: JsonMap; text: string } {
   } catch (error) {
     throw error instanceof SyntaxError ? new ReplyFormatError(reply.status, error) : error;
   }
-  if (!isJsonMap(value)) return { value: { data: value }, text };
-  if (reply.status < 400) return { value, text };
-  throw new TdError(jsonText(value.message) ?? `Request failed (${reply.status})`, reply.status);
+  if (reply.status >= 400) {
+    const message = isJsonMap(value) ? jsonText(value.message) : undefined;
+    throw new TdError(message ?? `Request failed (${reply.status})`, reply.status);
+  }
+  return { value: isJsonMap(value) ? value : { data: value }, text };
 }
 
 function cached(key: string): JsonMap {
@@ -167,6 +172,8 @@ async function get(path: string, query?: Record<string, string>): Promise<JsonMa
   const url = getUrl(path, query);
   // Without the host: a copy fetched from one server address still serves when the rider switches to another.
   const key = `cache:${url.pathname}?${url.search.slice(1)}`;
+  // A reply that outlives a sign-out (or a sign-in) belongs to the rider before it: it must not be cached.
+  const session = TdStore.session;
   let reply: HttpReply;
   try {
     reply = await http.send({ url: url.href, headers: headers(), ...GET_LIMIT });
@@ -175,7 +182,7 @@ async function get(path: string, query?: Record<string, string>): Promise<JsonMa
     throw error;
   }
   const { value, text } = decode(reply);
-  if (reply.status < 400 && text.length < CACHE_LIMIT) {
+  if (text.length < CACHE_LIMIT && TdStore.session === session) {
     // Not waited for, and a failed write costs only the offline copy.
     TdStore.set(key, text).catch(() => undefined);
   }
