@@ -20,7 +20,7 @@ beforeEach(async () => {
   installProtectedStorage(secret);
   await TdStore.init();
   TdAuthConfig.reset();
-  TdAuthConfig.set({ appName: 'Pelora Rider', tagline: 'Pickups, deliveries and cash', roles: [13, 14], home: () => <p>home</p> });
+  TdAuthConfig.set({ appName: 'Pelora Rider', tagline: 'Pickups, deliveries and cash', roles: [13, 14], home: () => <p>home</p>, signIn: () => <p>sign in</p> });
 });
 
 const reply = (user: JsonMap | null | undefined, extra: JsonMap = {}): JsonMap => ({
