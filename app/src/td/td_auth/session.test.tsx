@@ -71,7 +71,7 @@ describe('tdSaveSession', () => {
     ['role 12 and no token', { success: true, user: { role: 12 } }],
     ['no role and a token that is not an object', { success: true, user: {}, token: 'tok' }],
   ])('%s gets the role message and stores nothing', async (_name, r) => {
-    expect(await tdSaveSession(r as JsonMap)).toBe(ROLE_MESSAGE);
+    expect(await tdSaveSession(r)).toBe(ROLE_MESSAGE);
     expect(kv.entries.size).toBe(0);
     expect(secret.value).toBeUndefined();
   });
@@ -137,13 +137,14 @@ describe('tdSaveSession renewing an ended sign-in', () => {
 
 describe('tdLogout with updates on their way', () => {
   let clock: ManualClock;
-  const notices = (): unknown[] => vi.mocked(Td.toast).mock.calls;
+  let toast: ReturnType<typeof vi.spyOn>;
+  const notices = (): unknown[] => toast.mock.calls;
 
   beforeEach(async () => {
     clock = new ManualClock();
     installClock(clock);
     installFiles(new MemoryFiles());
-    vi.spyOn(Td, 'toast').mockImplementation(() => undefined);
+    toast = vi.spyOn(Td, 'toast').mockImplementation(() => undefined);
     render(<ScreenHost />);
     await act(() => screens.replaceAll(<p>home</p>));
     await tdSaveSession(reply({ id: 7, role: 13, name: 'Rahim' }));
