@@ -1,7 +1,7 @@
 // The sign-in screens when requests are slow: one request at a time, and a request that outlives its
 // screen changes nothing and closes nothing else.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
 import { installHttp, type HttpReply, type HttpRequest } from '../../platform/http';
 import { installKv } from '../../platform/kv';
 import { MemoryKv } from '../../platform/kv.fake';
@@ -16,7 +16,7 @@ import { TdOtpLogin } from './otp_login';
 import { tdServerDialog } from './server_dialog';
 
 /** Requests wait until the test answers them, oldest first. */
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof Td.toast>;
 const waiting: { request: HttpRequest; answer: (reply: HttpReply) => void; fail: (error: Error) => void }[] = [];
 
 function reply(status: number, value: unknown): HttpReply {

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
 import { browserClock, installClock } from '../../platform/clock';
 import { ManualClock } from '../../platform/clock.fake';
 import { installFiles } from '../../platform/files';
@@ -137,7 +137,7 @@ describe('tdSaveSession renewing an ended sign-in', () => {
 
 describe('tdLogout with updates on their way', () => {
   let clock: ManualClock;
-  let toast: ReturnType<typeof vi.spyOn>;
+  let toast: MockInstance<typeof Td.toast>;
   const notices = (): unknown[] => toast.mock.calls;
 
   beforeEach(async () => {
