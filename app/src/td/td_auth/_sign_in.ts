@@ -6,6 +6,9 @@ import { TdOutbox } from '../td_offline/outbox';
 import { TdAuthConfig } from './config';
 import { tdSaveSession } from './session';
 
+/** How both sign-in requests are sent: the role is read as the reply wrote it ("13.0" is no 13). */
+export const SIGN_IN = { numberSources: true };
+
 /**
  * Renewing an ended sign-in: the rider stays where they were, and `close` closes the sign-in
  * screens opened for it.

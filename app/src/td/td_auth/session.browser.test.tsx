@@ -1,10 +1,13 @@
-// The role as the reply wrote it: only Chromium hands JSON.parse's reviver the source text of a number.
-import { beforeEach, expect, test } from 'vitest';
+// The role of a sign-in reply as the reply wrote it: only Chromium hands JSON.parse's reviver the source text of a number.
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { installKv } from '../../platform/kv';
 import { MemoryKv } from '../../platform/kv.fake';
 import { installProtectedStorage } from '../../platform/protected';
 import { MemoryProtectedStorage } from '../../platform/protected.fake';
-import { isJsonMap, parseJson } from '../td_core/json';
+import { browserHttp, installHttp } from '../../platform/http';
+import { FakeHttp } from '../../platform/http.fake';
+import { TdApi } from '../td_core/api';
+import { SIGN_IN } from './_sign_in';
 import { TdStore } from '../td_core/store';
 import { TdAuthConfig } from './config';
 import { tdSaveSession } from './session';
@@ -17,6 +20,8 @@ beforeEach(async () => {
   TdAuthConfig.set({ appName: 'Pelora Rider', tagline: 'Pickups', roles: [13, 14], home: () => <p>home</p> });
 });
 
+afterEach(() => installHttp(browserHttp));
+
 test.each<[string, boolean]>([
   ['13', true],
   ['"13"', true],
@@ -26,8 +31,8 @@ test.each<[string, boolean]>([
   ['"13.0"', false],
   ['13.5', false],
 ])('role %s written in the reply signs in: %s', async (role, signsIn) => {
-  const reply = parseJson(`{"success":true,"user":{"id":7,"role":${role}},"token":{"token":"tok"}}`);
-  if (!isJsonMap(reply)) throw new Error('not an object');
-  expect(await tdSaveSession(reply)).toBe(signsIn ? undefined : "This account can't use the Pelora Rider app.");
+  const text = `{"success":true,"user":{"id":7,"role":${role}},"token":{"token":"tok"}}`;
+  installHttp(new FakeHttp(() => Promise.resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode(text).buffer })));
+  expect(await tdSaveSession(await TdApi.post('login', {}, SIGN_IN))).toBe(signsIn ? undefined : "This account can't use the Pelora Rider app.");
   expect(TdStore.loggedIn).toBe(signsIn);
 });

@@ -75,6 +75,8 @@ export function tdApiBase(): string {
 /** Headers an update sends besides the ones every request sends. */
 export interface TdUpdateOptions {
   headers?: Record<string, string>;
+  /** Keep how the reply wrote its numbers, for `numberSource`. */
+  numberSources?: boolean;
 }
 
 export interface TdApiClient {
@@ -140,11 +142,11 @@ function replyText(reply: HttpReply): string {
  * The reply as a JsonMap, or its refusal as a TdError: every status of 400 or more is a refusal, whatever
  * JSON it carries (a 503 answering `[]` is no success). A body that is not JSON raises JSON's SyntaxError.
  */
-function decode(reply: HttpReply): { value: JsonMap; text: string } {
+function decode(reply: HttpReply, options: TdUpdateOptions = {}): { value: JsonMap; text: string } {
   const text = replyText(reply);
   let value: JsonValue;
   try {
-    value = parseJson(text);
+    value = parseJson(text, { sources: options.numberSources === true });
   } catch (error) {
     throw error instanceof SyntaxError ? new ReplyFormatError(reply.status, error) : error;
   }
@@ -214,7 +216,7 @@ function client(raw: boolean): TdApiClient {
     } catch (error) {
       throw error instanceof NetworkLost ? lostUpdate(error, raw) : error;
     }
-    return decode(reply).value;
+    return decode(reply, options).value;
   }
 
   return {

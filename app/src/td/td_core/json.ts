@@ -14,9 +14,12 @@ function remember(this: unknown, key: string, value: unknown, context?: { source
   return value;
 }
 
-/** JSON.parse with its result typed; a text that is not JSON raises its SyntaxError. */
-export function parseJson(text: string): JsonValue {
-  return JSON.parse(text, remember) as JsonValue;
+/**
+ * JSON.parse with its result typed; a text that is not JSON raises its SyntaxError. With `sources`, the
+ * written form of numbers is kept for `numberSource` (at about three times the parse time: ask only where read).
+ */
+export function parseJson(text: string, options: { sources?: boolean } = {}): JsonValue {
+  return (options.sources === true ? JSON.parse(text, remember) : JSON.parse(text)) as JsonValue;
 }
 
 /**
