@@ -84,6 +84,34 @@ describe('screen stack', () => {
     expect((history.state as { depth: number }).depth).toBe(0);
   });
 
+  test('a layer closes only itself and what lies above it, and never once it has closed', async () => {
+    let closeDetails: (result?: unknown) => void = () => undefined;
+    function Details(): preact.JSX.Element {
+      closeDetails = useScreen().close;
+      return <p>details</p>;
+    }
+    let details: Promise<unknown> = Promise.resolve('open');
+    await act(async () => {
+      details = screens.push(<Details />);
+      void screens.push(<Page name="photo" />);
+      await waitForHistory();
+    });
+    const close = closeDetails;
+    await act(async () => {
+      close('saved');
+      await waitForHistory();
+    });
+    expect(await details).toBe('saved');
+    expect(visible()).toEqual(['home']);
+    await act(async () => {
+      void screens.push(<Page name="report" />);
+      await waitForHistory();
+      close('again');
+      await waitForHistory();
+    });
+    expect(visible()).toEqual(['report (can go back)']);
+  });
+
   test('pages below the top keep their state but take no input', async () => {
     await act(() => {
       void screens.push(<Page name="top" />);

@@ -88,6 +88,17 @@ function install(): void {
   window.addEventListener('popstate', onPopState);
 }
 
+/** Closes the entry `id` with `result`, and every layer above it; nothing when it has closed already. */
+function close(id: number, result: unknown): void {
+  const at = entries.findIndex((entry) => entry.id === id);
+  if (at < 1) return;
+  const closed = entries.slice(at).reverse();
+  entries = entries.slice(0, at);
+  for (const entry of closed) entry.settle(entry.id === id ? result : undefined);
+  drawn.changed();
+  syncHistory();
+}
+
 function makeEntry(node: VNode, layer: Layer, fade: boolean, settle: (result: unknown) => void): Entry {
   return { id: nextId++, layer, node, fade, settle };
 }
@@ -124,9 +135,14 @@ interface ScreenInfo {
   readonly canPop: boolean;
   /** True while this layer is the top one. */
   readonly isTop: boolean;
+  /**
+   * Closes this layer with `result`, and whatever was opened above it. Does nothing once it has
+   * closed, so work that outlives its screen never closes another one.
+   */
+  readonly close: (result?: unknown) => void;
 }
 
-const ScreenContext = createContext<ScreenInfo>({ canPop: false, isTop: true });
+const ScreenContext = createContext<ScreenInfo>({ canPop: false, isTop: true, close: () => undefined });
 
 export function useScreen(): ScreenInfo {
   return useContext(ScreenContext);
@@ -149,7 +165,7 @@ function Layered(props: { entry: Entry; index: number; topPage: number; count: n
   const { entry, index, topPage, count } = props;
   const isTop = index === count - 1;
   const hidden = entry.layer === 'page' && index < topPage;
-  const info: ScreenInfo = { canPop: index > 0, isTop };
+  const info: ScreenInfo = { canPop: index > 0, isTop, close: (result) => close(entry.id, result) };
   const inert = !isTop;
   const body: ComponentChildren = <ScreenContext.Provider value={info}>{entry.node}</ScreenContext.Provider>;
   if (entry.layer === 'page') {
