@@ -26,6 +26,8 @@ export interface Config {
   tokenTtlDays: number;
   appDir: string;
   smsGatewayUrl: string | null;
+  /** Print SMS texts on the console when there is no gateway (a trial without one). */
+  smsToConsole: boolean;
   taskDefaults: TaskDefaults;
   logLevel: string;
 }
@@ -110,6 +112,7 @@ export function loadConfig(env: Env = process.env): Config {
     tokenTtlDays: wholeNumber(env, 'TOKEN_TTL_DAYS', 30, 1, 3650),
     appDir: path.resolve(text(env, 'APP_DIR') ?? path.join(repoDir, 'app', 'dist')),
     smsGatewayUrl: address(env, 'SMS_GATEWAY_URL', ['https:', 'http:']),
+    smsToConsole: flag(env, 'SMS_TO_CONSOLE', false),
     taskDefaults: {
       otpRequired: flag(env, 'OTP_REQUIRED', false),
       photoRequired: flag(env, 'PHOTO_REQUIRED', false),
