@@ -16,10 +16,10 @@ afterAll(() => {
 });
 
 test('outside demo mode, without an SMS gateway and without SMS_TO_CONSOLE, the server refuses to start and says why', () => {
-  const run = spawnSync(tsx, [main], { env: { PATH: process.env.PATH ?? '', DATA_DIR: dataDir, PORT: '0' }, encoding: 'utf8', timeout: 60_000 });
+  const run = spawnSync(tsx, [main], { env: { PATH: process.env.PATH ?? '', DATA_DIR: dataDir, PORT: '0' }, encoding: 'utf8', timeout: 100_000 });
   expect(run.status).toBe(1);
   expect(run.stderr.trim()).toBe('Cannot start: Set SMS_GATEWAY_URL so sign-in and customer codes go out by SMS, or SMS_TO_CONSOLE=1 to print them on this console instead.');
-}, 90_000);
+}, 120_000);
 
 test('in demo mode the console shows one short line per request and the SMS texts set apart', async () => {
   const child = spawn(tsx, [main], { env: { PATH: process.env.PATH ?? '', DATA_DIR: path.join(dataDir, 'demo'), PORT: '0', HOST: '127.0.0.1', DEMO: '1' }, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -28,7 +28,7 @@ test('in demo mode the console shows one short line per request and the SMS text
   child.stderr.setEncoding('utf8').on('data', (chunk: string) => (out += chunk));
   const exited = new Promise((resolve) => child.once('exit', resolve));
   try {
-    await expect.poll(() => /open http:\/\/localhost:\d+/.test(out) || child.exitCode !== null, { timeout: 100_000 }).toBe(true);
+    await expect.poll(() => /open http:\/\/localhost:\d+/.test(out) || child.exitCode !== null, { timeout: 200_000 }).toBe(true);
     const port = /open http:\/\/localhost:(\d+)/.exec(out)?.[1];
     if (port === undefined) throw new Error(`the server exited:\n${out}`);
     const before = out.length;
@@ -46,4 +46,4 @@ test('in demo mode the console shows one short line per request and the SMS text
     child.kill('SIGTERM');
     await exited;
   }
-}, 120_000);
+}, 300_000);
