@@ -14,7 +14,7 @@ function signatureOf(bytes: number): { png: Buffer; dataUrl: string } {
   return { png, dataUrl: `data:image/png;base64,${png.toString('base64')}` };
 }
 
-describe.each(databaseKinds)('long text parts of a multipart delivery on %s', (kind) => {
+describe.each(databaseKinds)('multipart deliveries on %s', (kind) => {
   let t: TestApp;
   let token: string;
   let rider: number;
