@@ -14,6 +14,7 @@ describe('loadConfig', () => {
       tls: { kind: 'off' },
       tokenTtlDays: 30,
       smsGatewayUrl: null,
+      smsToConsole: false,
       taskDefaults: { otpRequired: false, photoRequired: false, signatureRequired: false, gps: true },
     });
     expect(config.appDir).toMatch(/app[/\\]dist$/);
@@ -30,6 +31,7 @@ describe('loadConfig', () => {
       TOKEN_TTL_DAYS: '7',
       APP_DIR: '/srv/app',
       SMS_GATEWAY_URL: 'https://sms.example/send',
+      SMS_TO_CONSOLE: '1',
       OTP_REQUIRED: '1',
       PHOTO_REQUIRED: 'yes',
       SIGNATURE_REQUIRED: 'on',
@@ -45,6 +47,7 @@ describe('loadConfig', () => {
       tokenTtlDays: 7,
       appDir: '/srv/app',
       smsGatewayUrl: 'https://sms.example/send',
+      smsToConsole: true,
       taskDefaults: { otpRequired: true, photoRequired: true, signatureRequired: true, gps: false },
     });
   });

@@ -28,6 +28,8 @@ export interface Config {
   smsGatewayUrl: string | null;
   /** Key for hashing one-time codes; when absent one is made and kept in the database. */
   codeSecret: string | null;
+  /** Print SMS texts on the console when there is no gateway (a trial without one). */
+  smsToConsole: boolean;
   taskDefaults: TaskDefaults;
   logLevel: string;
 }
@@ -123,6 +125,7 @@ export function loadConfig(env: Env = process.env): Config {
     appDir: path.resolve(text(env, 'APP_DIR') ?? path.join(repoDir, 'app', 'dist')),
     smsGatewayUrl: address(env, 'SMS_GATEWAY_URL', ['https:', 'http:']),
     codeSecret: secret(env, 'CODE_SECRET'),
+    smsToConsole: flag(env, 'SMS_TO_CONSOLE', false),
     taskDefaults: {
       otpRequired: flag(env, 'OTP_REQUIRED', false),
       photoRequired: flag(env, 'PHOTO_REQUIRED', false),

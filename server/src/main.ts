@@ -5,6 +5,7 @@ import { FolderLockedError } from './db/lock.js';
 import { lanAddresses } from './lan.js';
 import { migrateToLatest } from './db/migrate.js';
 import { DEMO_PASSWORD, demoAccounts, seedDemo, type DemoSeed } from './seed/demo.js';
+import { smsFromConfig } from './sms.js';
 import { loadTls } from './tls.js';
 
 function banner(config: Config, port: number, seeded: DemoSeed | null): string {
@@ -29,6 +30,8 @@ function banner(config: Config, port: number, seeded: DemoSeed | null): string {
 
 async function main(): Promise<void> {
   const config = loadConfig();
+  // Before anything opens: a server that cannot send its codes must not start.
+  const sms = smsFromConfig(config);
   const database = await openDatabase({
     dataDir: config.dataDir,
     databaseUrl: config.databaseUrl,
@@ -39,7 +42,7 @@ async function main(): Promise<void> {
     await migrateToLatest(database.db);
     const seeded = config.demo ? await seedDemo(database.db, { codeSecret: config.codeSecret }) : null;
     const tls = await loadTls(config.tls, config.dataDir);
-    const app = await buildApp(config, database.db, { tls });
+    const app = await buildApp(config, database.db, { tls, sms });
 
     const stop = async (signal: string): Promise<void> => {
       if (closing) return;
