@@ -7,6 +7,7 @@ import type { Kysely } from 'kysely';
 import type { Config } from './config.js';
 import { codeKey } from './db/repos/codes.js';
 import type { DB } from './db/schema.js';
+import { useTimeZone } from './days.js';
 import { serveAppFiles } from './http/app-files.js';
 import { installErrorHandling } from './http/errors.js';
 import { allowCrossOrigin } from './http/cors.js';
@@ -38,6 +39,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
+  useTimeZone(config.timeZone);
   app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('sms', parts.sms ?? smsFromConfig(config));
