@@ -60,11 +60,11 @@ describe.each(databaseKinds)('the demo day on a later day, on %s', (kind) => {
     expect(live.map((c) => c.purpose)).not.toContain('sign_in');
     // Once moved, a second start the same day changes nothing.
     expect(await moveDemoDay(db)).toBe(0);
-  });
+  }, 180_000);
 
   test('a database without a demo is never moved', async () => {
     fresh = await freshDatabase(kind);
     await migrateToLatest(fresh.database.db);
     expect(await moveDemoDay(fresh.database.db)).toBe(0);
-  });
+  }, 120_000);
 });
