@@ -9,6 +9,7 @@ import type { Config } from './config.js';
 import { codeKey } from './db/repos/codes.js';
 import type { DB } from './db/schema.js';
 import { describeBody } from './http/api-description.js';
+import { useTimeZone } from './days.js';
 import { serveAppFiles } from './http/app-files.js';
 import { installErrorHandling } from './http/errors.js';
 import { allowCrossOrigin } from './http/cors.js';
@@ -47,6 +48,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
+  useTimeZone(config.timeZone);
   app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('sms', parts.sms ?? smsFromConfig(config));

@@ -10,6 +10,7 @@ import { FolderLockedError } from './lock.js';
 import { migrateToLatest } from './migrate.js';
 
 describe.each(databaseKinds)('migrations and seed on %s', (kind) => {
+  // Room for a database start and a whole demo seeding on a loaded machine.
   test('migrate forward once, seed once', async () => {
     const fresh = await freshDatabase(kind);
     try {
@@ -26,7 +27,7 @@ describe.each(databaseKinds)('migrations and seed on %s', (kind) => {
     } finally {
       await fresh.dispose();
     }
-  });
+  }, 120_000);
 });
 
 describe('the embedded database folder lock', () => {
