@@ -9,4 +9,14 @@ export const colors = {
   titleBar: '#1B1D21',
   page: '#0D0F12',
   titleText: '#F2F4F7',
+  // Figures, states and shortcuts of the rider's home, wallet and profile.
+  blue: '#3B82F6',
+  green: '#34C77B',
+  yellow: '#F5C451',
+  orange: '#F08A24',
+  purple: '#8B5CF6',
+  scanTile: '#16A37F',
+  transferTile: '#0EA5E9',
+  depositTile: '#EAB308',
+  reportTile: '#6366F1',
 } as const;

@@ -1,0 +1,70 @@
+import type { VNode } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { screens, useBackAction } from '../../platform/screens';
+import { persistStorage } from '../../platform/storage_persist';
+import { watchWakeups } from '../../platform/wakeups';
+import { TdOutbox } from '../td_offline/outbox';
+import { TdTracker } from '../td_proof/tracker';
+import { TdDeliveries } from '../td_tasks/deliveries';
+import { TdReports } from '../td_tasks/reports';
+import { _BottomBar } from './_bottom_bar';
+import { _Drawer } from './drawer';
+import { TdRiderHome, type TdHomeHandle } from './home';
+import { TdRiderProfile } from './profile';
+
+/**
+ * The frame of the signed-in rider: four pages behind a bottom bar, the drawer, and the tracker
+ * while it is open. Home and Reports keep their state; Deliveries and Profile are made anew at
+ * every `go` (keyed by `generation`), so both read from the server again.
+ */
+export function TdRiderShell(): VNode {
+  const [page, setPage] = useState(0);
+  const [generation, setGeneration] = useState(0);
+  const home = useRef<TdHomeHandle>(undefined);
+
+  function go(index: number): void {
+    setPage(index);
+    setGeneration((g) => g + 1);
+    if (index === 0) void home.current?.reload();
+  }
+
+  function openMenu(): void {
+    void screens.push(<_Drawer onPage={go} />, 'drawer');
+  }
+
+  useEffect(() => {
+    TdTracker.start();
+    if (TdOutbox.items.length > 0) TdOutbox.start();
+    // Saved updates must survive storage pressure on the phone.
+    void persistStorage();
+    // A page in the background gets no timers: report as soon as the rider is back.
+    const wakeups = watchWakeups(() => TdTracker.start());
+    return () => {
+      wakeups.cancel();
+      TdTracker.stop();
+    };
+  }, []);
+
+  // On pages 1–3 back returns to Home; on Home it is the browser's own, which leaves the app.
+  useBackAction(page === 0 ? undefined : () => go(0));
+
+  return (
+    <div class="td-shell">
+      <div class="td-shell-pages">
+        <section class="td-shell-page" hidden={page !== 0} aria-label="Home">
+          <TdRiderHome onMenu={openMenu} onPage={go} handle={home} />
+        </section>
+        <section class="td-shell-page" hidden={page !== 1} aria-label="Deliveries">
+          <TdDeliveries key={generation} initialTab={0} inShell />
+        </section>
+        <section class="td-shell-page" hidden={page !== 2} aria-label="Reports">
+          <TdReports />
+        </section>
+        <section class="td-shell-page" hidden={page !== 3} aria-label="Profile">
+          <TdRiderProfile key={generation} />
+        </section>
+      </div>
+      <_BottomBar page={page} onPage={go} />
+    </div>
+  );
+}
