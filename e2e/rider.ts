@@ -38,3 +38,8 @@ export async function signOut(page: Page): Promise<void> {
 export function pageTab(page: Page, label: 'Home' | 'Deliveries' | 'Reports' | 'Profile'): Locator {
   return page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: label, exact: true });
 }
+
+/** The shell's Home page. */
+export function homePage(page: Page): Locator {
+  return page.getByRole('region', { name: 'Home' });
+}

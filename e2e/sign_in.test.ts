@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { shellShown, signOut } from './rider.js';
+import { homePage, shellShown, signOut } from './rider.js';
 
 async function openFresh(page: Page): Promise<void> {
   await page.goto('/');
@@ -61,7 +61,7 @@ test.describe('password sign-in', () => {
     await openFresh(page);
     await signIn(page, '  rider1@demo.test ', 'demo1234');
     await expect(shellShown(page)).toBeVisible();
-    await expect(page.getByText('Rahim Uddin')).toBeVisible();
+    await expect(homePage(page).getByText('Rahim Uddin')).toBeVisible();
 
     await page.reload();
     await expect(shellShown(page)).toBeVisible();
