@@ -162,7 +162,7 @@ test('the report asks with another status and dates only on Show; a typed day ou
   for (const parcel of body.order) await expect(report.getByText(parcel.tracking_id)).toBeVisible();
 });
 
-test('the bell counts the unread, the inbox lists them, and after closing it the count is read again', async () => {
+test('the bell counts the unread, the inbox lists them, and the count is read again once the inbox has marked them seen', async () => {
   await pageTab(page, 'Home').click();
   const bell = homePage(page).getByRole('button', { name: /^Notifications/ });
   await expect(bell).toHaveAccessibleName('Notifications, 2 unread');
@@ -170,6 +170,27 @@ test('the bell counts the unread, the inbox lists them, and after closing it the
   await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
   await expect(page.getByText('Karim Hossain wants to hand you 2 parcels.')).toBeVisible();
   await expect(page.getByText('Pelora: ')).toHaveCount(0);
+
+  // Hold the mark-as-seen post: the bell must not read its count before that post has been answered.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/app/notifications', async (route) => {
+    if (route.request().method() === 'POST') await held;
+    await route.fallback();
+  });
+  let reads = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/app/notifications') && r.method() === 'GET') reads += 1;
+  });
+  const marked = page.waitForRequest((r) => r.url().endsWith('/api/app/notifications') && r.method() === 'POST');
   await page.getByRole('button', { name: 'Back' }).click();
+  await marked;
+  await expect(shellShown(page)).toBeVisible();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(reads).toBe(0);
+  await expect(bell).toHaveAccessibleName('Notifications, 2 unread');
+  release();
   await expect(bell).toHaveAccessibleName('Notifications');
+  expect(reads).toBe(1);
+  await page.unroute('**/api/app/notifications');
 });
