@@ -41,5 +41,5 @@ export function pageTab(page: Page, label: 'Home' | 'Deliveries' | 'Reports' | '
 
 /** The shell's Home page. */
 export function homePage(page: Page): Locator {
-  return page.getByRole('region', { name: 'Home' });
+  return page.getByRole('main', { name: 'Home' });
 }

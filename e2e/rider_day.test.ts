@@ -35,7 +35,7 @@ test('one online visit, then offline: every page opens from cached copies; check
   await expect(attendanceCard()).toContainText('Not checked in yet');
   const figure = await homePage(page).getByRole('button', { name: 'Out for delivery' }).textContent();
   await pageTab(page, 'Profile').click();
-  await expect(page.getByRole('region', { name: 'Profile' }).getByText('rider1@demo.test')).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Profile' }).getByText('rider1@demo.test')).toBeVisible();
   await pageTab(page, 'Reports').click();
   await expect(page.getByText('COD total')).toBeVisible();
   await pageTab(page, 'Home').click();
@@ -54,7 +54,7 @@ test('one online visit, then offline: every page opens from cached copies; check
   await expect(homePage(page).getByRole('button', { name: 'Out for delivery' })).toHaveText(figure ?? '');
   await expect(page.getByText('Problem')).toBeHidden();
   await pageTab(page, 'Profile').click();
-  await expect(page.getByRole('region', { name: 'Profile' }).getByText('rider1@demo.test')).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Profile' }).getByText('rider1@demo.test')).toBeVisible();
   await pageTab(page, 'Reports').click();
   await expect(page.getByText('COD total')).toBeVisible();
   await pageTab(page, 'Home').click();
@@ -135,7 +135,7 @@ test('a deposit declared by transfer shows as waiting for the hub', async () => 
 
 test('the report asks with another status and dates only on Show; a typed day outside 2024 – today is refused', async () => {
   await pageTab(page, 'Reports').click();
-  const report = page.getByRole('region', { name: 'Reports' });
+  const report = page.getByRole('main', { name: 'Reports' });
   let asked = 0;
   page.on('request', (r) => {
     if (r.url().includes('/api/order-report-status')) asked += 1;

@@ -202,9 +202,25 @@ function Layered(props: { entry: Entry; index: number; topPage: number; count: n
   }
   return (
     <div class={`td-layer td-${entry.layer}-backdrop`} inert={inert} onClick={(e) => e.target === e.currentTarget && screens.pop()}>
-      <div class={`td-${entry.layer}`} role="dialog" aria-modal="true">
-        {body}
-      </div>
+      <Named class={`td-${entry.layer}`}>{body}</Named>
+    </div>
+  );
+}
+
+/** A dialog, sheet or drawer, named by its first heading, else by the label of what it holds. */
+function Named(props: { class: string; children: ComponentChildren }): VNode {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const dialog = box.current;
+    if (!dialog) return;
+    const heading = dialog.querySelector('h1, h2');
+    const name = heading?.textContent ?? dialog.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '';
+    if (name === '') dialog.removeAttribute('aria-label');
+    else dialog.setAttribute('aria-label', name);
+  });
+  return (
+    <div ref={box} class={props.class} role="dialog" aria-modal="true">
+      {props.children}
     </div>
   );
 }

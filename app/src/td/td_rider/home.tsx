@@ -105,8 +105,9 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
   const value = (key: string): string => jsonText(dash[key]) ?? '0';
   const name = TdStore.get('name');
   return (
-    <PullToRefresh onRefresh={reload}>
-      <div class="td-scroll td-home">
+    <main class="td-page-frame" aria-label="Home">
+      <PullToRefresh onRefresh={reload}>
+        <div class="td-scroll td-home">
         {waiting > 0 && <_OutboxBanner count={waiting} onTap={() => void TdOutbox.flush().catch(() => undefined)} />}
         {waitingHandovers > 0 && <_HandoverBanner count={waitingHandovers} onTap={() => void open(<TdHandoverPage parcels={[]} />)} />}
         <header class="td-home-header td-column td-gap-16">
@@ -152,7 +153,8 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
             }
           />
         </div>
-      </div>
-    </PullToRefresh>
+        </div>
+      </PullToRefresh>
+    </main>
   );
 }

@@ -74,11 +74,11 @@ function view([info, walletReply]: readonly [JsonMap, JsonMap]): VNode {
 /** Who the rider is, their hub, and what they are owed and hold. It only reads. */
 export function TdRiderProfile(): VNode {
   return (
-    <div class="td-page-frame">
+    <main class="td-page-frame" aria-label="Profile">
       <header class="td-band">
         <h1 class="td-band-title">Profile</h1>
       </header>
       <TdLoader load={() => Promise.all([TdApi.get('user-info'), TdApi.get('app/rider/wallet')] as const)} view={view} />
-    </div>
+    </main>
   );
 }

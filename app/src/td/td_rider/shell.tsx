@@ -51,18 +51,18 @@ export function TdRiderShell(): VNode {
   return (
     <div class="td-shell">
       <div class="td-shell-pages">
-        <section class="td-shell-page" hidden={page !== 0} aria-label="Home">
+        <div class="td-shell-page" hidden={page !== 0}>
           <TdRiderHome onMenu={openMenu} onPage={go} handle={home} />
-        </section>
-        <section class="td-shell-page" hidden={page !== 1} aria-label="Deliveries">
+        </div>
+        <div class="td-shell-page" hidden={page !== 1}>
           <TdDeliveries key={generation} initialTab={0} inShell />
-        </section>
-        <section class="td-shell-page" hidden={page !== 2} aria-label="Reports">
+        </div>
+        <div class="td-shell-page" hidden={page !== 2}>
           <TdReports />
-        </section>
-        <section class="td-shell-page" hidden={page !== 3} aria-label="Profile">
+        </div>
+        <div class="td-shell-page" hidden={page !== 3}>
           <TdRiderProfile key={generation} />
-        </section>
+        </div>
       </div>
       <_BottomBar page={page} onPage={go} />
     </div>

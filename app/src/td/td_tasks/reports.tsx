@@ -91,7 +91,7 @@ export function TdReports(): VNode {
   }
 
   return (
-    <div class="td-page-frame">
+    <main class="td-page-frame" aria-label="Reports">
       <header class="td-band">
         <h1 class="td-band-title">My Report</h1>
       </header>
@@ -117,6 +117,6 @@ export function TdReports(): VNode {
         />
       </div>
       <TdLoader key={reloads} load={load} view={view} />
-    </div>
+    </main>
   );
 }
