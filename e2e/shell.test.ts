@@ -129,6 +129,31 @@ test.describe('rider shell', () => {
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 
+  test('the position is reported when the shell opens and again at once when the app returns to the foreground', async ({ browser }) => {
+    const context = await browser.newContext({
+      ...test.info().project.use,
+      permissions: ['geolocation'],
+      geolocation: { latitude: 23.8, longitude: 90.4, accuracy: 5 },
+    });
+    const page = await context.newPage();
+    let reports = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/app/rider/location')) reports += 1;
+    });
+    await page.goto('/');
+    await signInHere(page);
+    await expect.poll(() => reports).toBe(1);
+    const show = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await show('hidden');
+    await show('visible');
+    await expect.poll(() => reports).toBe(2);
+    await context.close();
+  });
+
   test('a reload while signed in opens the shell without asking the server', async ({ page }) => {
     await signInReading(page);
     await page.route('**/api/**', (route) => route.abort());

@@ -48,6 +48,8 @@ async function check(page: Page, what: string): Promise<void> {
 }
 
 test('every page, the drawer, the wallet with its sheet and the inbox: named controls, 48 px tap areas, no axe violations', async ({ browser }) => {
+  // Eight scans of a whole page each: generous on a loaded machine.
+  test.setTimeout(240_000);
   const context = await browser.newContext({ ...test.info().project.use, permissions: ['geolocation'], geolocation: { latitude: 23.81, longitude: 90.41 } });
   const page = await context.newPage();
   await page.goto('/');
@@ -78,6 +80,13 @@ test('every page, the drawer, the wallet with its sheet and the inbox: named con
   await page.getByRole('button', { name: 'Deposit to hub' }).click();
   await page.getByRole('radio', { name: 'Bkash' }).click();
   await check(page, 'deposit sheet');
+  // The on-screen keyboard shrinks the page (the viewport resizes with it): the sheet stays above it.
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: size?.width ?? 412, height: 420 });
+  await page.getByLabel('Transaction ID').focus();
+  await expect(page.getByRole('button', { name: 'Send deposit' })).toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'Deposit to hub' })).toBeInViewport();
+  if (size) await page.setViewportSize(size);
   await page.goBack();
   await page.goBack();
 
