@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { screens, useBackAction } from '../../platform/screens';
+import { applyUpdateWhenIdle } from '../../platform/app_worker';
+import { screens, useBackAction, useScreen } from '../../platform/screens';
 import { persistStorage } from '../../platform/storage_persist';
 import { watchWakeups } from '../../platform/wakeups';
 import { TdOutbox } from '../td_offline/outbox';
@@ -21,6 +22,10 @@ export function TdRiderShell(): VNode {
   const [page, setPage] = useState(0);
   const [generation, setGeneration] = useState(0);
   const home = useRef<TdHomeHandle>(undefined);
+  const { isTop } = useScreen();
+  // A new version of the app takes over only while the rider idles on Home with nothing under way.
+  const idleOnHome = useRef(false);
+  idleOnHome.current = isTop && page === 0;
 
   function go(index: number): void {
     setPage(index);
@@ -39,7 +44,9 @@ export function TdRiderShell(): VNode {
     void persistStorage();
     // A page in the background gets no timers: report as soon as the rider is back.
     const wakeups = watchWakeups(() => TdTracker.start());
+    const stopUpdates = applyUpdateWhenIdle(() => idleOnHome.current && !TdOutbox.flushing);
     return () => {
+      stopUpdates();
       wakeups.cancel();
       TdTracker.stop();
     };
