@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { homePage, shellShown, signOut } from './rider';
 
 async function signIn(page: Page, email: string): Promise<void> {
   await page.getByLabel('Email').fill(email);
@@ -30,7 +31,7 @@ test('an ended sign-in keeps the saved update until the same rider signs in agai
   const reply = page.waitForResponse((r) => r.url().endsWith('/api/login'));
   await signIn(page, 'rider2@demo.test');
   const { token } = ((await (await reply).json()) as { token: { token: string } }).token;
-  await expect(page.getByText('Signed in as')).toBeVisible();
+  await expect(shellShown(page)).toBeVisible();
 
   // The server ends the sign-in (as an expiry would); an update waits on the phone.
   expect((await request.post('/api/logout', { headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
@@ -41,10 +42,10 @@ test('an ended sign-in keeps the saved update until the same rider signs in agai
   await expect(page.getByText('Your sign-in has ended. The saved updates wait on the phone until you sign in again.')).toBeVisible();
 
   // Sign-out stays refused while the update waits.
-  await page.getByRole('button', { name: 'Sign out' }).click();
+  await signOut(page);
   await expect(page.getByText('1 update(s) are still waiting to be sent. Connect to the internet before signing out.')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Sign in again' }).click();
+  await homePage(page).getByRole('button', { name: /Tap to sign in again/ }).click();
   await expect(page.getByRole('heading', { name: 'Sign in again' })).toBeVisible();
   await signIn(page, 'rider1@demo.test');
   await expect(page.getByText('wait to be sent: sign in as that rider.')).toBeVisible();
@@ -53,9 +54,9 @@ test('an ended sign-in keeps the saved update until the same rider signs in agai
   await signIn(page, 'rider2@demo.test');
   expect((await sent).headers().authorization).not.toBe(`Bearer ${token}`);
   await expect(page.getByRole('heading', { name: 'Sign in again' })).toBeHidden();
-  await expect(page.getByText('Signed in as')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Sign in again' })).toBeHidden();
+  await expect(shellShown(page)).toBeVisible();
+  await expect(homePage(page).getByRole('button', { name: /Tap to sign in again/ })).toBeHidden();
   // Sent (accepted or refused by the server, either way no longer waiting): sign-out is allowed now.
-  await page.getByRole('button', { name: 'Sign out' }).click();
+  await signOut(page);
   await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
 });

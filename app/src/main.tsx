@@ -13,7 +13,7 @@ import { TdSplash } from './td/td_auth/splash';
 import { TdStore } from './td/td_core/store';
 import { TdOutbox } from './td/td_offline/outbox';
 import { Td } from './td/td_core/td';
-import { TdSignedIn } from './td/td_rider/signed_in';
+import { TdRiderShell } from './td/td_rider/shell_lazy';
 
 async function main(): Promise<void> {
   registerAppWorker();
@@ -30,7 +30,7 @@ async function main(): Promise<void> {
     appName: 'Pelora Rider',
     tagline: 'Pickups, deliveries and cash',
     roles: [13, 14],
-    home: () => <TdSignedIn />,
+    home: () => <TdRiderShell />,
     signIn: () => <TdLogin />,
   });
   // Saved updates go out as soon as the network or the app comes back; copies no entry names go.

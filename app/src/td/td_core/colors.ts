@@ -13,6 +13,16 @@ export const colors = {
   text: '#FFFFFF',
   logoLight: '#14C79F',
   logoDark: '#0B8A71',
+  // Figures, states and shortcuts of the rider's home, wallet and profile.
+  blue: '#3B82F6',
+  green: '#34C77B',
+  yellow: '#F5C451',
+  orange: '#F08A24',
+  purple: '#8B5CF6',
+  scanTile: '#16A37F',
+  transferTile: '#0EA5E9',
+  depositTile: '#EAB308',
+  reportTile: '#6366F1',
 } as const;
 
 /** The colours as CSS custom properties: `accent` is `--td-accent`, `secondaryText` is `--td-secondary-text`. */
