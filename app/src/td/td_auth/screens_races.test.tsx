@@ -31,8 +31,10 @@ async function answer(status: number, value: unknown): Promise<void> {
 }
 
 const paths = (): string[] => waiting.map(({ request }) => new URL(request.url).pathname);
-const enter = (label: string): boolean => fireEvent.keyDown(screen.getByLabelText(label), { key: 'Enter' });
-const type = (label: string, value: string): boolean => fireEvent.input(screen.getByLabelText(label), { target: { value } });
+// Inputs only: a dialog is named by its heading, which may equal a field's label.
+const field = (label: string): HTMLElement => screen.getByLabelText(label, { selector: 'input' });
+const enter = (label: string): boolean => fireEvent.keyDown(field(label), { key: 'Enter' });
+const type = (label: string, value: string): boolean => fireEvent.input(field(label), { target: { value } });
 const pages = (): string[] => [...document.querySelectorAll('.td-layer')].map((layer) => layer.querySelector('h1, h2')?.textContent ?? '');
 
 beforeEach(async () => {
