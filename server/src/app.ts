@@ -8,6 +8,7 @@ import type { Kysely } from 'kysely';
 import type { Config } from './config.js';
 import type { DB } from './db/schema.js';
 import { serveAppFiles } from './http/app-files.js';
+import { offerAuthority } from './http/authority.js';
 import { installErrorHandling } from './http/errors.js';
 import { allowCrossOrigin } from './http/cors.js';
 import { secureHeaders } from './http/security.js';
@@ -70,6 +71,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
     { prefix: '/api' },
   );
 
+  if (tls?.authority) offerAuthority(app, tls.authority);
   await serveAppFiles(app, config.appDir);
   await app.ready();
   return app;
