@@ -32,6 +32,21 @@ test.describe('server address dialog', () => {
     await page.goto('/');
   });
 
+  test('a long press with a finger opens the dialog, and lifting the finger leaves it open', async ({ page }) => {
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    const box = await page.getByText('Pickups, deliveries and cash').boundingBox();
+    if (!box) throw new Error('The brand is not on screen');
+    // A finger, not the mouse: the click that follows its release lands on whatever lies under it then.
+    const finger = await page.context().newCDPSession(page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(900);
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(field(page)).toBeVisible();
+  });
+
   test('opens on a long press, pre-filled with the built-in address', async ({ page, baseURL }) => {
     await openDialog(page);
     await expect(field(page)).toHaveValue(`${baseURL}/api`);

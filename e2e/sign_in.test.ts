@@ -21,6 +21,15 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 
+test('the page links its manifest once, with the app\'s id, and names each icon once', async ({ page }) => {
+  await openFresh(page);
+  await expect(page.locator('link[rel="manifest"]')).toHaveCount(1);
+  const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as { id?: string };
+  expect(manifest.id).toBe('/');
+  const icons = await page.locator('link[rel~="icon"], link[rel="apple-touch-icon"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+  expect(icons).toEqual(['/icons/icon-192.png']);
+});
+
 test.describe('password sign-in', () => {
   test('a new install shows the splash, then the sign-in screen', async ({ page }) => {
     await openFresh(page);

@@ -8,6 +8,7 @@ import { screens } from './platform/screens';
 import { registerAppWorker } from './platform/app_worker';
 import { TdRoot } from './td/root';
 import { TdAuthConfig } from './td/td_auth/config';
+import { TdLogin } from './td/td_auth/login';
 import { TdSplash } from './td/td_auth/splash';
 import { TdStore } from './td/td_core/store';
 import { TdOutbox } from './td/td_offline/outbox';
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
     tagline: 'Pickups, deliveries and cash',
     roles: [13, 14],
     home: () => <TdRiderShell />,
+    signIn: () => <TdLogin />,
   });
   // Saved updates go out as soon as the network or the app comes back; copies no entry names go.
   TdOutbox.watch();

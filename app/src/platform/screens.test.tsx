@@ -85,6 +85,34 @@ describe('screen stack', () => {
     expect((history.state as { depth: number }).depth).toBe(0);
   });
 
+  test('a layer closes only itself and what lies above it, and never once it has closed', async () => {
+    let closeDetails: (result?: unknown) => void = () => undefined;
+    function Details(): preact.JSX.Element {
+      closeDetails = useScreen().close;
+      return <p>details</p>;
+    }
+    let details: Promise<unknown> = Promise.resolve('open');
+    await act(async () => {
+      details = screens.push(<Details />);
+      void screens.push(<Page name="photo" />);
+      await waitForHistory();
+    });
+    const close = closeDetails;
+    await act(async () => {
+      close('saved');
+      await waitForHistory();
+    });
+    expect(await details).toBe('saved');
+    expect(visible()).toEqual(['home']);
+    await act(async () => {
+      void screens.push(<Page name="report" />);
+      await waitForHistory();
+      close('again');
+      await waitForHistory();
+    });
+    expect(visible()).toEqual(['report (can go back)']);
+  });
+
   test('pages below the top keep their state but take no input', async () => {
     await act(() => {
       void screens.push(<Page name="top" />);
@@ -121,14 +149,9 @@ describe('screen stack', () => {
     expect(visible()).toEqual(['home']);
   });
 
-  test('a dialog is named by its heading', async () => {
+  test('a dialog is named by the label it was opened with', async () => {
     await act(() => {
-      void screens.push(
-        <div>
-          <h2>Deposit to hub</h2>
-        </div>,
-        'sheet',
-      );
+      void screens.push(<p>Amount</p>, 'sheet', 'Deposit to hub');
     });
     expect(screen.getByRole('dialog', { name: 'Deposit to hub' })).toBeTruthy();
   });

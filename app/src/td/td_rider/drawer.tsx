@@ -8,9 +8,9 @@ import shop from '@material-symbols/svg-400/outlined/storefront.svg?raw';
 import transfer from '@material-symbols/svg-400/outlined/sync_alt.svg?raw';
 import rider from '@material-symbols/svg-400/outlined/two_wheeler.svg?raw';
 import wallet from '@material-symbols/svg-400/outlined/account_balance_wallet.svg?raw';
-import { screens } from '../../platform/screens';
+import { screens, useScreen } from '../../platform/screens';
 import { TdChangePassword } from '../td_auth/change_password';
-import { tdLogout } from '../td_auth/session';
+import { tdLogout, tdWaitingText } from '../td_auth/session';
 import { TdIcon } from '../td_core/icon';
 import { TdStore } from '../td_core/store';
 import { Td } from '../td_core/td';
@@ -21,16 +21,11 @@ import { TdReturns } from '../td_tasks/returns';
 import { TdTransfers } from '../td_tasks/transfers';
 import { TdWallet } from './wallet';
 
-/** How many updates a sign-out would wipe: the stored outbox entries. */
-function waitingUpdates(): number {
-  return TdOutbox.items.length;
-}
-
-/** Signs out unless updates still wait: the wipe of sign-out would lose them. */
+/** Signs out unless updates still wait or are on their way: the wipe of sign-out would lose them. */
 function logout(): void {
-  const n = waitingUpdates();
+  const n = TdOutbox.unsent();
   if (n > 0) {
-    Td.toast(`${n} update(s) are still waiting to be sent. Connect to the internet before signing out.`, { ok: false });
+    Td.toast(tdWaitingText(n), { ok: false });
     TdOutbox.start();
     return;
   }
@@ -44,6 +39,7 @@ function push(screen: VNode): () => void {
 
 /** The drawer's content: the rider's head and the nine menu entries. Each entry closes the drawer first. */
 export function _Drawer(props: { onPage: (index: number) => void }): VNode {
+  const { close } = useScreen();
   const go = (index: number) => () => props.onPage(index);
   const entries: readonly [string, string, () => void][] = [
     ['Home', home, go(0)],
@@ -72,7 +68,7 @@ export function _Drawer(props: { onPage: (index: number) => void }): VNode {
           type="button"
           class="td-drawer-item"
           onClick={() => {
-            screens.pop();
+            close();
             action();
           }}
         >

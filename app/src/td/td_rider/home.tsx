@@ -14,7 +14,9 @@ import walletIcon from '@material-symbols/svg-400/outlined/account_balance_walle
 import { clock } from '../../platform/clock';
 import { PullToRefresh } from '../../platform/pull_refresh';
 import { screens } from '../../platform/screens';
+import { tdSignInAgain } from '../td_auth/again';
 import { TdApi, tdFailureText } from '../td_core/api';
+import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
 import { colors } from '../td_core/colors';
 import { TdIcon } from '../td_core/icon';
@@ -108,6 +110,11 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
     <main class="td-page-frame" aria-label="Home">
       <PullToRefresh onRefresh={reload}>
         <div class="td-scroll td-home">
+        {TdOutbox.signInEnded && (
+          <div class="td-sign-in-again">
+            <TdButton label="Sign in again" onTap={() => void tdSignInAgain()} />
+          </div>
+        )}
         {waiting > 0 && <_OutboxBanner count={waiting} onTap={() => void TdOutbox.flush().catch(() => undefined)} />}
         {waitingHandovers > 0 && <_HandoverBanner count={waitingHandovers} onTap={() => void open(<TdHandoverPage parcels={[]} />)} />}
         <header class="td-home-header td-column td-gap-16">
