@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { homePage, shellShown, signOut } from './rider.js';
+import { shellShown, signOut } from './rider.js';
 
 async function signIn(page: Page, email: string): Promise<void> {
   await page.getByLabel('Email').fill(email);
@@ -55,7 +55,7 @@ test('an ended sign-in keeps the saved update until the same rider signs in agai
   expect((await sent).headers().authorization).not.toBe(`Bearer ${token}`);
   await expect(page.getByRole('heading', { name: 'Sign in again' })).toBeHidden();
   await expect(shellShown(page)).toBeVisible();
-  await expect(homePage(page).getByRole('button', { name: /Tap to sign in again/ })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Sign in again' })).toBeHidden();
   // Sent (accepted or refused by the server, either way no longer waiting): sign-out is allowed now.
   await signOut(page);
   await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
