@@ -45,7 +45,7 @@ test('an ended sign-in keeps the saved update until the same rider signs in agai
   await signOut(page);
   await expect(page.getByText('1 update(s) are still waiting to be sent. Connect to the internet before signing out.')).toBeVisible();
 
-  await homePage(page).getByRole('button', { name: /Tap to sign in again/ }).click();
+  await page.getByRole('button', { name: 'Sign in again' }).click();
   await expect(page.getByRole('heading', { name: 'Sign in again' })).toBeVisible();
   await signIn(page, 'rider1@demo.test');
   await expect(page.getByText('wait to be sent: sign in as that rider.')).toBeVisible();
