@@ -56,9 +56,11 @@ async function openCamera(): Promise<MediaStream> {
 export const browserScanner = {
   async start(video, onCode) {
     if (navigator.mediaDevices === undefined) throw new CameraUnavailable('No camera on this page');
-    const [stream, reader] = await Promise.all([openCamera(), loadDetector()]).catch((error: unknown) => {
-      throw error instanceof CameraUnavailable ? error : new CameraUnavailable(String(error));
+    // The detector first: a camera opened for a detector that then fails to load would stay lit.
+    const reader = await loadDetector().catch((error: unknown) => {
+      throw new CameraUnavailable(String(error));
     });
+    const stream = await openCamera();
     let running = false;
     let released = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
