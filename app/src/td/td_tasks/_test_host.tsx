@@ -1,0 +1,25 @@
+import type { VNode } from 'preact';
+import { act, render } from '@testing-library/preact';
+import { NoticeHost } from '../../platform/notices';
+import { ScreenHost, screens } from '../../platform/screens';
+
+/** Shows `page` alone on the screen stack, with the notices, as the app does. */
+export async function showPage(page: VNode): Promise<void> {
+  render(
+    <div>
+      <ScreenHost />
+      <NoticeHost />
+    </div>,
+  );
+  await act(() => screens.replaceAll(page));
+}
+
+/** The title and text of every notice shown, oldest first. */
+export function notices(): [string, string][] {
+  return [...document.querySelectorAll('.td-notice')].map((n) => [n.querySelector('.td-notice-title')?.textContent ?? '', n.querySelector('.td-notice-message')?.textContent ?? '']);
+}
+
+/** Lets pending replies and redraws settle. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
