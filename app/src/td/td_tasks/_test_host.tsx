@@ -1,5 +1,7 @@
 import type { VNode } from 'preact';
 import { act, render } from '@testing-library/preact';
+import { installHttp, TimedOut } from '../../platform/http';
+import { FakeHttp } from '../../platform/http.fake';
 import { NoticeHost } from '../../platform/notices';
 import { ScreenHost, screens } from '../../platform/screens';
 
@@ -22,4 +24,13 @@ export function notices(): [string, string][] {
 /** Lets pending replies and redraws settle. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
+/** A server in front of `inner` that, while `late()` says so, gives no reply in time to requests of `path`. */
+export function timingOut(inner: FakeHttp, path: string, late: () => boolean): FakeHttp {
+  const outer = new FakeHttp((request) =>
+    late() && new URL(request.url).pathname === `/${path}` ? Promise.reject(new TimedOut('No reply within 20000 ms')) : inner.send(request),
+  );
+  installHttp(outer);
+  return outer;
 }
