@@ -1,8 +1,10 @@
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
+import penIcon from '@material-symbols/svg-400/outlined/draw.svg?raw';
 import callIcon from '@material-symbols/svg-400/outlined/call.svg?raw';
 import locationIcon from '@material-symbols/svg-400/outlined/location_on.svg?raw';
 import storefront from '@material-symbols/svg-400/outlined/storefront.svg?raw';
+import { screens } from '../../platform/screens';
 import { TdApi } from '../td_core/api';
 import { TdCard } from '../td_core/card';
 import { TdEmpty } from '../td_core/empty';
@@ -14,6 +16,7 @@ import { Td } from '../td_core/td';
 import { taskColors } from './_colors';
 import { _act, _btn, _call, _confirm, _info, _Segment, _tag } from './_parts';
 import { pickupGroups, type PickupGroup } from './_pickup_groups';
+import { TdPickupSignPage } from './pickup_sign';
 import { parcelCollection, parcelText, type ParcelRecord } from './parcel';
 import './task_screens.css';
 
@@ -33,6 +36,11 @@ async function notGiven(parcel: ParcelRecord, reload: () => Promise<void>): Prom
   const tracking = parcelText(parcel, 'tracking_id');
   if ((await _confirm(`${tracking} will go back to the hub to reschedule.`)) !== true) return;
   if (await _act(TdApi.getLive('cancel', { tracking_id: tracking }))) await reload();
+}
+
+async function sign(group: PickupGroup, reload: () => Promise<void>): Promise<void> {
+  const saved = await screens.push<boolean>(<TdPickupSignPage parcel={group.records[0]} booked={group.records.length} />);
+  if (saved === true) await reload();
 }
 
 function ParcelLine(props: { parcel: ParcelRecord; toPick: boolean; reload: () => Promise<void> }): VNode {
@@ -73,6 +81,12 @@ function GroupCard(props: { group: PickupGroup; toPick: boolean; reload: () => P
           {toPick && (
             <button type="button" class="td-task-link" aria-label={`Call ${group.name} ${mobile}`} onClick={() => void _call(mobile)}>
               {_info(callIcon, mobile, { color: taskColors.accent })}
+            </button>
+          )}
+          {toPick && (
+            <button type="button" class="td-task-outlined" onClick={() => void sign(group, props.reload)}>
+              <TdIcon svg={penIcon} size={20} />
+              Merchant signs for the parcels
             </button>
           )}
           <hr class="td-task-divider" />
