@@ -67,16 +67,24 @@ describe.each(databaseKinds)('the demo day on %s', (kind) => {
     expect(rider.attendance_enabled).toBe(true);
   });
 
-  test("rider 1's cash: collected on delivery, less the approved deposit", async () => {
+  test("rider 1's cash: collected on delivery, less the approved and the declared deposits", async () => {
     // Two earlier deliveries (2000 + 1750), today 1200 + 850 + 1000 in part + a 60 charge;
     // DEP-1001 (3000) approved, DEP-1003 (1000) waiting, DEP-1002 rejected; 5 × 30 earned, 60 paid.
     expect(await riderCash(fresh.database.db, rider1)).toEqual({
       collected: 6860,
       deposited: 3000,
       pendingDeposit: 1000,
-      cashInHand: 3860,
+      cashInHand: 2860,
       earnings: 90,
     });
+  });
+
+  test('no rider has deposited more than they collected', async () => {
+    const riders = await fresh.database.db.selectFrom('riders').select('user_id').execute();
+    for (const { user_id } of riders) {
+      const cash = await riderCash(fresh.database.db, user_id);
+      expect([user_id, cash.deposited + cash.pendingDeposit <= cash.collected]).toEqual([user_id, true]);
+    }
   });
 
   test('the customer codes of parcels out for delivery are stored hashed only', async () => {
