@@ -23,8 +23,13 @@ export interface DemoSeed {
   customerCodes: CustomerCode[];
 }
 
+export interface DemoOptions {
+  /** The demo hub asks for the whole proof of a delivery (customer code, photo, signature), so a demo walks through all of it. */
+  fullProof?: boolean;
+}
+
 /** Fills an empty database with a demo day; returns null, changing nothing, when it holds users. */
-export async function seedDemo(db: Kysely<DB>, now = new Date()): Promise<DemoSeed | null> {
+export async function seedDemo(db: Kysely<DB>, now = new Date(), options: DemoOptions = {}): Promise<DemoSeed | null> {
   return db.transaction().execute(async (trx) => {
     const existing = await trx.selectFrom('users').select('id').limit(1).executeTakeFirst();
     if (existing !== undefined) return null;
@@ -44,6 +49,9 @@ export async function seedDemo(db: Kysely<DB>, now = new Date()): Promise<DemoSe
       .returning('id')
       .execute();
     const customerCodes = await seedDemoDay(trx, { rider1: rider1!.id, rider2: rider2!.id, merchant: merchant!.id }, now);
+    if (options.fullProof) {
+      await trx.updateTable('hubs').set({ otp_required: true, photo_required: true, signature_required: true }).where('name', '=', 'Mirpur Hub').execute();
+    }
     return { customerCodes };
   });
 }
