@@ -28,7 +28,7 @@ const TABS = [
 ] as const;
 
 // Cards are drawn a page at a time as the rider scrolls, so a day of a thousand parcels opens as fast as a dozen.
-const PAGE = 30;
+const PAGE = 8;
 
 function records(value: JsonValue | undefined): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
@@ -71,7 +71,7 @@ function ParcelList(props: { data: JsonMap; tab: number; area: string | undefine
           {parcels.slice(0, shown).map((parcel, i) => (
             <DeliveryCard key={`${jsonText(parcel.tracking_id) ?? ''}-${i}`} parcel={parcel} tagColor={tabInfo.color} actions={tab === 0 ? props.actions : undefined} />
           ))}
-          {shown < parcels.length && <WhenVisible marginPx={600} onVisible={() => setShown((n) => n + PAGE)} />}
+          {shown < parcels.length && <WhenVisible marginPx={800} onVisible={() => setShown((n) => n + PAGE)} />}
         </div>
       )}
     </div>
