@@ -1,6 +1,8 @@
+import path from 'node:path';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from '../scripts/precompress.mjs';
 
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8080';
 
@@ -9,8 +11,8 @@ export default defineConfig({
   plugins: [
     preact(),
     VitePWA({
-      // Registered by the app itself, so an update waits for the next start instead of
-      // taking over in the middle of a delivery.
+      // Registered by the app itself (platform/app_worker), which decides when a waiting update
+      // takes over: at the next start or while the rider is idle, never in the middle of a task.
       injectRegister: false,
       registerType: 'prompt',
       includeManifestIcons: false,
@@ -32,11 +34,28 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,svg,png,wasm}'],
+        // The install icons are for the launcher, which fetches them itself: not needed offline.
+        globIgnores: ['icons/icon-512.png', 'icons/icon-maskable-512.png'],
+        // The first worker takes the page that installed it; a later one waits to be told.
+        clientsClaim: true,
+        skipWaiting: false,
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//],
         cleanupOutdatedCaches: true,
       },
     }),
+    {
+      // After the service worker is written, so it is compressed too.
+      name: 'precompress',
+      apply: 'build',
+      closeBundle: {
+        sequential: true,
+        order: 'post',
+        handler() {
+          precompress(path.join(import.meta.dirname, 'dist'));
+        },
+      },
+    },
   ],
   build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
   server: { proxy: { '/api': apiTarget } },

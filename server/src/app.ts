@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
@@ -5,18 +6,24 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Config } from './config.js';
+import { codeKey } from './db/repos/codes.js';
 import type { DB } from './db/schema.js';
+import { describeBody } from './http/api-description.js';
 import { serveAppFiles } from './http/app-files.js';
 import { installErrorHandling } from './http/errors.js';
 import { allowCrossOrigin } from './http/cors.js';
 import { secureHeaders } from './http/security.js';
+import { refuseNul } from './http/input-guard.js';
 import { acceptUploads } from './http/uploads.js';
+import { dropUnstoredProofs } from './proofs.js';
 import { routeModules } from './routes/index.js';
 import { smsFromConfig, type SmsGateway } from './sms.js';
 import type { TlsFiles } from './tls.js';
 
 // Form posts carry a signature as a data: address, tens of kilobytes; photos come as multipart.
 const BODY_LIMIT = 2 * 1024 * 1024;
+// API replies below this go out as they are: compressing them saves less than it costs.
+const COMPRESS_FROM = 1024;
 
 export interface AppParts {
   /** Serve HTTPS with this certificate (see `loadTls`). */
@@ -40,6 +47,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('sms', parts.sms ?? smsFromConfig(config));
+  app.decorate('codeKey', await codeKey(db, config.codeSecret));
   app.decorateRequest('user', null);
 
   installErrorHandling(app);
@@ -47,13 +55,18 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   allowCrossOrigin(app);
   await app.register(formbody);
   await acceptUploads(app, config.dataDir);
+  refuseNul(app);
+  dropUnstoredProofs(app, db);
   await app.register(rateLimit, { global: false });
   await app.register(swagger, {
     openapi: { info: { title: 'Pelora Rider API', version: '1.0.0' }, servers: [{ url: '/' }] },
+    transform: ({ schema, url }) => ({ schema: describeBody(schema), url }),
   });
 
   await app.register(
     async (api) => {
+      // The app's files come precompressed (serveAppFiles); only replies are compressed here.
+      await api.register(compress, { threshold: COMPRESS_FROM, encodings: ['br', 'gzip'] });
       for (const routes of routeModules) {
         await api.register((scope, _options, done) => {
           routes(scope.withTypeProvider<TypeBoxTypeProvider>());

@@ -26,6 +26,8 @@ export interface Config {
   tokenTtlDays: number;
   appDir: string;
   smsGatewayUrl: string | null;
+  /** Key for hashing one-time codes; when absent one is made and kept in the database. */
+  codeSecret: string | null;
   taskDefaults: TaskDefaults;
   logLevel: string;
 }
@@ -82,6 +84,16 @@ function address(env: Env, name: string, schemes: readonly string[]): string | n
   return value;
 }
 
+// Shorter keys are guessable along with the codes they protect.
+const MIN_SECRET_LENGTH = 32;
+
+function secret(env: Env, name: string): string | null {
+  const value = text(env, name);
+  if (value === undefined) return null;
+  if (value.length < MIN_SECRET_LENGTH) throw new ConfigError(`${name} must be at least ${MIN_SECRET_LENGTH} characters long.`);
+  return value;
+}
+
 function tls(env: Env): TlsSetting {
   const certFile = text(env, 'TLS_CERT');
   const keyFile = text(env, 'TLS_KEY');
@@ -110,6 +122,7 @@ export function loadConfig(env: Env = process.env): Config {
     tokenTtlDays: wholeNumber(env, 'TOKEN_TTL_DAYS', 30, 1, 3650),
     appDir: path.resolve(text(env, 'APP_DIR') ?? path.join(repoDir, 'app', 'dist')),
     smsGatewayUrl: address(env, 'SMS_GATEWAY_URL', ['https:', 'http:']),
+    codeSecret: secret(env, 'CODE_SECRET'),
     taskDefaults: {
       otpRequired: flag(env, 'OTP_REQUIRED', false),
       photoRequired: flag(env, 'PHOTO_REQUIRED', false),

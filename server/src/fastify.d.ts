@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Config } from './config.js';
+import type { CodeKey } from './db/repos/codes.js';
 import type { DB, User } from './db/schema.js';
 import type { SmsGateway } from './sms.js';
 
@@ -9,6 +10,8 @@ declare module 'fastify' {
     db: Kysely<DB>;
     /** Text messages: codes for sign-in, customers and merchants. */
     sms: SmsGateway;
+    /** The key one-time codes are hashed with (`codeKey`). */
+    codeKey: CodeKey;
   }
   interface FastifyRequest {
     /** Set by the `requireUser` / `requireRider` guards. */

@@ -6,7 +6,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { installErrorHandling } from './http/errors.js';
 import { acceptUploads, FileField, incomingDir } from './http/uploads.js';
-import { keepPhoto, keepSignature, sniffImage } from './proofs.js';
+import { dropUnstoredProofs, keepPhoto, keepSignature, sniffImage } from './proofs.js';
+import type { User } from './db/schema.js';
 import type { FreshDatabase } from './test/harness.js';
 import { seededDatabase, userId } from './test/seeded.js';
 
@@ -24,7 +25,7 @@ function multipart(fields: Record<string, string>, files: Record<string, Buffer>
     parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="1718000000123456_${name}.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n`), bytes, Buffer.from('\r\n'));
   }
   parts.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(parts), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  return { payload: Buffer.concat(parts), headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization: 'Bearer rider' } };
 }
 
 describe('proof uploads', () => {
@@ -40,11 +41,17 @@ describe('proof uploads', () => {
     // A stand-in for a proof route: a photo and a signature with a text field, as the phone sends them.
     const typed = Fastify().withTypeProvider<TypeBoxTypeProvider>();
     installErrorHandling(typed);
+    typed.decorateRequest('user', null);
+    // Signed in as the rider with this stand-in token; anyone else is a stranger.
+    typed.addHook('onRequest', async (request) => {
+      if (request.headers.authorization === 'Bearer rider') request.user = { id: rider } as User;
+    });
     await typed.register(formbody);
     await acceptUploads(typed, dataDir);
+    dropUnstoredProofs(typed, db);
     typed.post(
       '/proof',
-      { schema: { body: Type.Object({ tracking_id: Type.String({ minLength: 1 }), signature: Type.Optional(Type.String()), photo: Type.Optional(FileField) }) } },
+      { schema: { consumes: ['application/x-www-form-urlencoded', 'multipart/form-data'], body: Type.Object({ tracking_id: Type.String({ minLength: 1 }), signature: Type.Optional(Type.String()), photo: Type.Optional(FileField) }) } },
       async (request) => {
         const { photo, signature } = request.body;
         const ids = await db.transaction().execute(async (trx) => ({
@@ -63,6 +70,14 @@ describe('proof uploads', () => {
   });
 
   const incoming = () => fs.readdirSync(incomingDir(fresh.dataDir));
+  /** Files in the proofs folder that no `proof_files` row names. */
+  const unrecorded = async () => {
+    const dir = path.join(fresh.dataDir, 'proofs');
+    const files = fs.existsSync(dir) ? fs.readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).map((e) => path.relative(fresh.dataDir, path.join(e.parentPath, e.name))) : [];
+    const rows = await fresh.database.db.selectFrom('proof_files').select('path').execute();
+    const recorded = new Set(rows.map((r) => r.path));
+    return files.filter((f) => !recorded.has(f));
+  };
 
   test('a photo and a signature are kept under the data folder and recorded', async () => {
     const res = await app.inject({ method: 'POST', url: '/proof', ...multipart({ tracking_id: 'PLR240101', signature: `data:image/png;base64,${PNG.toString('base64')}` }, { photo: JPEG }) });
@@ -88,11 +103,21 @@ describe('proof uploads', () => {
     ['a photo that is no picture', { tracking_id: 'X' }, { photo: Buffer.from('just some text') }, 'The photo is not a picture. Take it again.'],
     ['a signature that is no PNG', { tracking_id: 'X', signature: `data:image/png;base64,${JPEG.toString('base64')}` }, {}, 'The signature could not be read. Ask for it again.'],
     ['a missing field', {}, { photo: JPEG }, 'Fill in tracking_id.'],
+    ['a good photo with a signature that is no PNG', { tracking_id: 'X', signature: 'data:image/png;base64,AAAA' }, { photo: JPEG }, 'The signature could not be read. Ask for it again.'],
+    ['a file part the route does not take', { tracking_id: 'X' }, { photo: JPEG, other: JPEG }, 'This request takes no such file.'],
   ])('%s: 422, and the upload is not left behind', async (_case, fields: Record<string, string>, files: Record<string, Buffer>, message) => {
     const res = await app.inject({ method: 'POST', url: '/proof', ...multipart(fields, files) });
     expect(res.statusCode).toBe(422);
     expect(res.json()).toEqual({ success: false, message });
     expect(res.headers.connection).toBe('close');
+    expect(incoming()).toEqual([]);
+    expect(await unrecorded()).toEqual([]);
+  });
+
+  test("a stranger's file is refused before it is written", async () => {
+    const body = multipart({ tracking_id: 'X' }, { photo: JPEG });
+    const res = await app.inject({ method: 'POST', url: '/proof', payload: body.payload, headers: { 'content-type': body.headers['content-type']! } });
+    expect([res.statusCode, res.json()]).toEqual([422, { success: false, message: 'This request takes no such file.' }]);
     expect(incoming()).toEqual([]);
   });
 

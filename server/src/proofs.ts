@@ -1,7 +1,9 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Transaction } from 'kysely';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Kysely, Transaction } from 'kysely';
 import type { DB } from './db/schema.js';
 import { Refusal } from './http/refusal.js';
 import type { UploadedFile } from './http/uploads.js';
@@ -32,12 +34,42 @@ function readHead(file: string): Buffer {
   }
 }
 
-function proofPath(dataDir: string, ext: string): { relative: string; absolute: string } {
+interface ProofPath {
+  relative: string;
+  absolute: string;
+}
+
+// The proof files the current request placed, so those whose row was rolled back go again.
+const placing = new AsyncLocalStorage<ProofPath[]>();
+const placedBy = new WeakMap<FastifyRequest, ProofPath[]>();
+
+/**
+ * A proof file is written inside its row's transaction, and a refusal or fault after it rolls
+ * the row back: before each reply, the files of the request that have no stored row are deleted.
+ */
+export function dropUnstoredProofs(app: FastifyInstance, db: Kysely<DB>): void {
+  app.addHook('preHandler', (request, _reply, done) => {
+    const placed: ProofPath[] = [];
+    placedBy.set(request, placed);
+    placing.run(placed, done);
+  });
+  app.addHook('onSend', async (request) => {
+    const placed = placedBy.get(request) ?? [];
+    if (placed.length === 0) return;
+    const rows = await db.selectFrom('proof_files').select('path').where('path', 'in', placed.map((p) => p.relative)).execute();
+    const stored = new Set(rows.map((r) => r.path));
+    for (const file of placed) if (!stored.has(file.relative)) await fs.promises.rm(file.absolute, { force: true });
+  });
+}
+
+function proofPath(dataDir: string, ext: string): ProofPath {
   const month = new Date().toISOString().slice(0, 7);
   const relative = path.join('proofs', month, `${randomUUID()}.${ext}`);
   const absolute = path.join(dataDir, relative);
   fs.mkdirSync(path.dirname(absolute), { recursive: true });
-  return { relative, absolute };
+  const target = { relative, absolute };
+  placing.getStore()?.push(target);
+  return target;
 }
 
 /**

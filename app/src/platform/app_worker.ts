@@ -1,10 +1,65 @@
 import { registerSW } from 'virtual:pwa-register';
 
+// How long without a touch or key before the rider counts as idle.
+const IDLE_MS = 30_000;
+const CHECK_MS = 5_000;
+
+let registration: ServiceWorkerRegistration | undefined;
+
 /**
- * Registers the service worker that keeps the app's own files for offline starts. A new
- * version waits until the app is next started, never taking over in the middle of a task.
+ * Makes `waiting` the running version and reloads the page into it once it controls the page.
+ * The old version's files stay in its cache until then, so nothing running loses a file.
+ */
+function takeOver(waiting: ServiceWorker): void {
+  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+  waiting.postMessage({ type: 'SKIP_WAITING' });
+}
+
+/**
+ * Registers the service worker that keeps the app's own files for offline starts. A version that
+ * was already waiting when the app starts (it arrived during an earlier run) takes over at once,
+ * during the splash, before any task can begin; one that arrives while the app runs waits for the
+ * next start or for `applyUpdateWhenIdle`, never taking over in the middle of a task.
  */
 export function registerAppWorker(): void {
   if (!('serviceWorker' in navigator)) return;
-  void registerSW({ immediate: true });
+  void navigator.serviceWorker.getRegistration().then((found) => {
+    if (found?.waiting && navigator.serviceWorker.controller) takeOver(found.waiting);
+  });
+  void registerSW({
+    immediate: true,
+    // The reload into a new version is takeOver's, and only when it is called.
+    onNeedReload: () => undefined,
+    onRegisteredSW: (_url, registered) => {
+      registration = registered;
+    },
+  });
+}
+
+/**
+ * While it runs (from the home page, say), applies a waiting version once the rider has not
+ * touched the screen for 30 s and `canApply()` says nothing is under way (the home page on top,
+ * no save in flight). The page reloads into the new version, which opens on the home page again.
+ * It first asks the server for a new version, as an app kept open for days never navigates.
+ * Returns the function that stops it.
+ */
+export function applyUpdateWhenIdle(canApply: () => boolean): () => void {
+  let lastInput = Date.now();
+  const touched = (): void => {
+    lastInput = Date.now();
+  };
+  const inputs = ['pointerdown', 'keydown'] as const;
+  for (const type of inputs) window.addEventListener(type, touched, { passive: true });
+  registration?.update().catch(() => undefined);
+  const timer = window.setInterval(() => {
+    const waiting = registration?.waiting;
+    if (!waiting || Date.now() - lastInput < IDLE_MS || !canApply()) return;
+    stop();
+    takeOver(waiting);
+  }, CHECK_MS);
+  function stop(): void {
+    window.clearInterval(timer);
+    for (const type of inputs) window.removeEventListener(type, touched);
+  }
+  return stop;
 }

@@ -14,6 +14,7 @@ describe.each(databaseKinds)('guards on %s', (kind) => {
     // A stand-in area with one route per guard, on the same database.
     guarded = Fastify();
     guarded.decorate('db', t.fresh.database.db);
+    guarded.decorate('config', t.config);
     guarded.decorateRequest('user', null);
     installErrorHandling(guarded);
     guarded.get('/user', { onRequest: requireUser }, (request) => ({ id: signedIn(request).id }));

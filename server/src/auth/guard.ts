@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { User } from '../db/schema.js';
 import { messages, Refusal } from '../http/refusal.js';
-import { userForToken } from './tokens.js';
+import { sessionUser } from './session-user.js';
 
 export const RIDER_ROLES: readonly number[] = [13, 14];
 
@@ -19,7 +19,7 @@ export function bearerToken(request: FastifyRequest): string | null {
  */
 export async function requireUser(request: FastifyRequest): Promise<void> {
   const token = bearerToken(request);
-  const user = token === null ? undefined : await userForToken(request.server.db, token);
+  const user = token === null ? undefined : await sessionUser(request.server.db, token, request.server.config.tokenTtlDays);
   if (user === undefined) throw new Refusal(401, messages.sessionEnded);
   request.user = user;
 }

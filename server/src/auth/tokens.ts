@@ -1,10 +1,11 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
-import type { DB, User } from '../db/schema.js';
+import type { DB } from '../db/schema.js';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+export const DAY_MS = 24 * 60 * 60 * 1000;
 
-function digest(token: string): string {
+/** What `auth_tokens.token_hash` keeps of a token. */
+export function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
@@ -13,22 +14,9 @@ export async function issueToken(db: Kysely<DB>, userId: number, ttlDays: number
   const token = randomBytes(32).toString('base64url');
   await db
     .insertInto('auth_tokens')
-    .values({ user_id: userId, token_hash: digest(token), created_at: now, expires_at: new Date(now.getTime() + ttlDays * DAY_MS) })
+    .values({ user_id: userId, token_hash: tokenHash(token), created_at: now, expires_at: new Date(now.getTime() + ttlDays * DAY_MS) })
     .execute();
   return token;
-}
-
-/** The active user that a live token belongs to, or undefined. */
-export async function userForToken(db: Kysely<DB>, token: string, now = new Date()): Promise<User | undefined> {
-  return db
-    .selectFrom('auth_tokens as t')
-    .innerJoin('users as u', 'u.id', 't.user_id')
-    .selectAll('u')
-    .where('t.token_hash', '=', digest(token))
-    .where('t.revoked_at', 'is', null)
-    .where('t.expires_at', '>', now)
-    .where('u.active', '=', true)
-    .executeTakeFirst();
 }
 
 /** Ends a token; true when there was a live one to end. */
@@ -36,7 +24,7 @@ export async function revokeToken(db: Kysely<DB>, token: string, now = new Date(
   const result = await db
     .updateTable('auth_tokens')
     .set({ revoked_at: now })
-    .where('token_hash', '=', digest(token))
+    .where('token_hash', '=', tokenHash(token))
     .where('revoked_at', 'is', null)
     .executeTakeFirst();
   return result.numUpdatedRows > 0n;
@@ -48,7 +36,7 @@ export async function revokeOtherTokens(db: Kysely<DB>, userId: number, keep: st
     .updateTable('auth_tokens')
     .set({ revoked_at: now })
     .where('user_id', '=', userId)
-    .where('token_hash', '<>', digest(keep))
+    .where('token_hash', '<>', tokenHash(keep))
     .where('revoked_at', 'is', null)
     .executeTakeFirst();
   return Number(result.numUpdatedRows);

@@ -106,8 +106,13 @@ function rowOf(record: CsvRecord, columns: readonly Column[]): ParcelRow | strin
   };
 }
 
-/** Every row of the file checked: the parcels, or every problem with its line. */
-function readParcels(text: string): ParcelRow[] {
+interface Problem {
+  line: number;
+  text: string;
+}
+
+/** Every row of the file checked: the good rows, and every problem of the others with its line. */
+function readParcels(text: string): { rows: ParcelRow[]; problems: Problem[] } {
   let parsed: CsvRecord[];
   try {
     parsed = parseCsv(text);
@@ -119,22 +124,21 @@ function readParcels(text: string): ParcelRow[] {
   if (header === undefined) throw new CliError('The file is empty.');
   const columns = columnsOf(header);
   const rows: ParcelRow[] = [];
-  const problems: string[] = [];
+  const problems: Problem[] = [];
   const lineOf = new Map<string, number>();
   for (const record of records) {
     const row = rowOf(record, columns);
     if (Array.isArray(row)) {
-      problems.push(...row.map((p) => `line ${record.line}: ${p}`));
+      problems.push(...row.map((p) => ({ line: record.line, text: p })));
       continue;
     }
     const earlier = lineOf.get(row.tracking_id);
-    if (earlier !== undefined) problems.push(`line ${row.line}: tracking_id ${row.tracking_id} is also on line ${earlier}`);
+    if (earlier !== undefined) problems.push({ line: row.line, text: `tracking_id ${row.tracking_id} is also on line ${earlier}` });
     else lineOf.set(row.tracking_id, row.line);
     rows.push(row);
   }
-  if (problems.length > 0) throw new CliError(problems.join('\n'));
-  if (rows.length === 0) throw new CliError('The file has a header but no parcels.');
-  return rows;
+  if (problems.length === 0 && rows.length === 0) throw new CliError('The file has a header but no parcels.');
+  return { rows, problems };
 }
 
 function chunks<T>(items: readonly T[], size: number): T[][] {
@@ -150,18 +154,31 @@ const CHUNK = 500;
 // "mirpur 10" are one area.
 const key = (...names: string[]) => names.map((n) => n.toLowerCase()).join('\u0000');
 
-async function store(trx: Transaction<DB>, hubId: number, rows: readonly ParcelRow[]) {
+async function hubAreas(trx: Transaction<DB>, hubId: number): Promise<Map<string, { id: number; name: string }>> {
+  const rows = await trx.selectFrom('areas').select(['id', 'name']).where('hub_id', '=', hubId).orderBy('name').execute();
+  return new Map(rows.map((a) => [key(a.name), a]));
+}
+
+/** What the stored data says against the file's good rows: tracking IDs taken, areas the hub lacks. */
+async function storedProblems(trx: Transaction<DB>, hub: { id: number; name: string }, rows: readonly ParcelRow[], newAreas: boolean): Promise<Problem[]> {
   const taken = new Set<string>();
   for (const part of chunks(rows, CHUNK)) {
     const found = await trx.selectFrom('parcels').select('tracking_id').where('tracking_id', 'in', part.map((r) => r.tracking_id)).execute();
     for (const f of found) taken.add(f.tracking_id);
   }
-  if (taken.size > 0) {
-    const lines = rows.filter((r) => taken.has(r.tracking_id)).map((r) => `line ${r.line}: tracking_id ${r.tracking_id} is already in the system`);
-    throw new CliError(lines.join('\n'));
+  const problems = rows.filter((r) => taken.has(r.tracking_id)).map((r) => ({ line: r.line, text: `tracking_id ${r.tracking_id} is already in the system` }));
+  if (newAreas) return problems;
+  // A misspelt area would otherwise become a new one that no rider works.
+  const areas = await hubAreas(trx, hub.id);
+  const known = [...areas.values()].map((a) => a.name).join(', ') || 'none yet';
+  for (const r of rows) {
+    if (!areas.has(key(r.area))) problems.push({ line: r.line, text: `area "${r.area}" is not an area of ${hub.name} (its areas: ${known}); check it, or run with --new-areas to add it` });
   }
+  return problems;
+}
 
-  const areas = new Map((await trx.selectFrom('areas').select(['id', 'name']).where('hub_id', '=', hubId).execute()).map((a) => [key(a.name), a.id]));
+async function store(trx: Transaction<DB>, hubId: number, rows: readonly ParcelRow[]) {
+  const areas = new Map([...(await hubAreas(trx, hubId))].map(([k, a]) => [k, a.id]));
   const merchants = new Map((await trx.selectFrom('merchants').select(['id', 'business_name']).orderBy('id', 'desc').execute()).map((m) => [key(m.business_name), m.id]));
   const shops = new Map(
     (await trx.selectFrom('shops').select(['id', 'merchant_id', 'name']).where('hub_id', '=', hubId).orderBy('id', 'desc').execute()).map((s) => [key(String(s.merchant_id), s.name), s.id]),
@@ -227,15 +244,23 @@ async function store(trx: Transaction<DB>, hubId: number, rows: readonly ParcelR
 }
 
 /**
- * Imports a parcels file into a hub, all or nothing: every row is checked first and every
- * problem reported with its line; any problem, or a failure while storing, imports nothing.
- * Merchants, their shops and the hub's areas named in the file are added when new.
+ * Imports a parcels file into a hub, all or nothing: every row is checked first, against the file
+ * and the stored data, and every problem reported with its line; any problem, or a failure while
+ * storing, imports nothing. Merchants and their shops named in the file are added when new; so
+ * are the hub's areas, with `newAreas` only.
  */
-export async function importParcels(db: Kysely<DB>, fileText: string, hubName: string): Promise<string> {
+export async function importParcels(db: Kysely<DB>, fileText: string, hubName: string, newAreas = false): Promise<string> {
   const load = async () => {
-    const rows = readParcels(fileText);
+    const { rows, problems } = readParcels(fileText);
     const hub = await hubNamed(db, hubName);
-    const created = await db.transaction().execute((trx) => store(trx, hub.id, rows));
+    const created = await db.transaction().execute(async (trx) => {
+      problems.push(...(await storedProblems(trx, hub, rows, newAreas)));
+      if (problems.length > 0) {
+        const sorted = problems.map((p, i) => ({ ...p, i })).sort((a, b) => a.line - b.line || a.i - b.i);
+        throw new CliError(sorted.map((p) => `line ${p.line}: ${p.text}`).join('\n'));
+      }
+      return store(trx, hub.id, rows);
+    });
     return { count: rows.length, hub, created };
   };
   let done: Awaited<ReturnType<typeof load>>;

@@ -118,7 +118,7 @@ describe.each(databaseKinds)('the admin command line on %s, without demo data', 
         'PLR 900006,Acme Traders,,,Spaced,01911000006,Road 6,Pallabi,-5,,,',
       ].join('\n'),
     );
-    const run = await cli(['import-parcels', file, '--hub', 'Mirpur Hub']);
+    const run = await cli(['import-parcels', file, '--hub', 'Mirpur Hub', '--new-areas']);
     expect(run.code).toBe(1);
     expect(run.err.split('\n')).toEqual([
       'line 3: customer_phone "not a phone" is not a phone number',
@@ -159,7 +159,7 @@ describe.each(databaseKinds)('the admin command line on %s, without demo data', 
       ].join('\r\n'),
     );
     const events = await count('parcel_events');
-    const run = await cli(['import-parcels', file, '--hub', 'Mirpur Hub']);
+    const run = await cli(['import-parcels', file, '--hub', 'Mirpur Hub', '--new-areas']);
     expect(run).toMatchObject({ code: 0, err: '' });
     expect(run.out.split('\n')).toEqual([
       'Imported 3 parcels into Mirpur Hub, waiting at the hub for riders to scan them out.',
@@ -188,6 +188,47 @@ describe.each(databaseKinds)('the admin command line on %s, without demo data', 
       ['line 2: tracking_id PLR900001 is already in the system', 'line 3: tracking_id PLR900002 is already in the system', 'line 4: tracking_id PLR900003 is already in the system', 'Nothing was imported.'].join('\n'),
     );
     expect(await count('parcels')).toBe(3);
+  });
+
+  test('one run reports every problem of a file: its rows, its repeats, tracking IDs taken and areas the hub lacks', async () => {
+    const file = csvFile(
+      'mixed.csv',
+      [
+        header,
+        'PLR900001,Acme Traders,,,Jane Doe,01911000001,Road 1,Mirpur 10,100,,,',
+        'PLR910002,Acme Traders,,,John Doe,not a phone,Road 2,Mirpur 10,100,,,',
+        'PLR910003,Acme Traders,,,Sara,01911000003,Road 3,Mirpr 10,100,,,',
+        'PLR910003,Acme Traders,,,Sara,01911000003,Road 3,Pallabi,100,,,',
+      ].join('\n'),
+    );
+    const before = await Promise.all((['parcels', 'areas', 'merchants', 'shops'] as const).map(count));
+    const run = await cli(['import-parcels', file, '--hub', 'Mirpur Hub']);
+    expect(run.code).toBe(1);
+    expect(run.err.split('\n')).toEqual([
+      'line 2: tracking_id PLR900001 is already in the system',
+      'line 3: customer_phone "not a phone" is not a phone number',
+      'line 4: area "Mirpr 10" is not an area of Mirpur Hub (its areas: Mirpur 10, Pallabi); check it, or run with --new-areas to add it',
+      'line 5: tracking_id PLR910003 is also on line 4',
+      'Nothing was imported.',
+    ]);
+    expect(await Promise.all((['parcels', 'areas', 'merchants', 'shops'] as const).map(count))).toEqual(before);
+
+    // With --new-areas the misspelt area would be added: the flag is what lets a new one in.
+    const added = await cli(['import-parcels', csvFile('new-area.csv', `${header}\nPLR910009,Acme Traders,,,Sara,01911000003,Road 3,Uttara,100,,,\n`), '--hub', 'Mirpur Hub', '--new-areas']);
+    expect(added).toMatchObject({ code: 0, err: '' });
+    expect(added.out).toContain('New areas: Uttara.');
+  });
+
+  test.each([
+    ['no command at all', [], 2],
+    ['help', ['help'], 0],
+  ])('%s prints the usage, which explains the role numbers', async (_case, argv, code) => {
+    const run = await cli(argv);
+    expect(run.code).toBe(code);
+    const text = code === 0 ? run.out : run.err;
+    expect(text).toContain('Usage: node server/dist/cli.js COMMAND');
+    expect(text).toMatch(/13 and 14 are the two rider roles/);
+    expect(run.opened).toBe(0);
   });
 
   test('a file that cannot be read, or a second file, is refused before the database opens', async () => {

@@ -25,11 +25,18 @@ export const USAGE = `Usage: node server/dist/cli.js COMMAND [OPTIONS]
       Adds a hub (and its zone when new).
   add-rider --name NAME --email EMAIL --mobile MOBILE --role 13|14 --hub HUB [--commission TAKA] [--attendance]
       Adds a rider at a hub. The password comes from ${PASSWORD_VARIABLE}, or is asked for in a terminal.
-      --commission is earned per delivery (default 0); --attendance shows the rider the check-in card.
-  import-parcels FILE.csv --hub HUB
-      Adds parcels waiting at the hub, all or none. Columns (a header line names them):
+      --role is the account's role number: 13 and 14 are the two rider roles, the only ones that
+      can sign in to the rider app (the server treats them alike; other numbers, such as 5 for a
+      merchant, are not added here). --commission is earned per delivery (default 0);
+      --attendance shows the rider the check-in card.
+  import-parcels FILE.csv --hub HUB [--new-areas]
+      Adds parcels waiting at the hub, all or none; every problem of the file is listed at once.
+      An area the hub does not have yet is refused (a typo would make a new area), unless
+      --new-areas is given to add it. Columns (a header line names them):
         required: ${PARCEL_COLUMNS.required.join(', ')}
         optional: ${PARCEL_COLUMNS.optional.join(', ')}
+  help
+      Shows this text.
 
 It uses the server's settings: DATA_DIR, or DATABASE_URL for PostgreSQL. The embedded database
 can be open in one process only: stop the server first.
@@ -81,7 +88,7 @@ async function commandOf(argv: readonly string[], io: CliIo): Promise<Command> {
       return withDb((db) => addRider(db, input));
     }
     case 'import-parcels': {
-      const args = parseArgs(rest, ['hub']);
+      const args = parseArgs(rest, ['hub'], ['new-areas']);
       const [file, extra] = args.positionals;
       if (file === undefined || extra !== undefined) throw new UsageError('import-parcels takes one file.');
       const hub = required(args, 'hub');
@@ -91,9 +98,10 @@ async function commandOf(argv: readonly string[], io: CliIo): Promise<Command> {
       } catch (err) {
         throw new CliError(`Cannot read ${file}: ${(err as NodeJS.ErrnoException).code ?? String(err)}.`);
       }
-      return withDb((db) => importParcels(db, text, hub));
+      return withDb((db) => importParcels(db, text, hub, args.flags.has('new-areas')));
     }
     case undefined:
+      throw new UsageError('Name a command.');
     case 'help':
     case '--help':
       return () => Promise.resolve(USAGE);

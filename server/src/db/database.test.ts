@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -41,11 +42,41 @@ describe('the embedded database folder lock', () => {
     await again.close();
   });
 
-  test('a lock left by a process that died is taken over', async () => {
-    // Pids are below 2^22 on Linux, so this one cannot be running.
-    fs.writeFileSync(path.join(dataDir, 'db.lock'), '99999999');
+  const lockFile = path.join(dataDir, 'db.lock');
+  // Pids are below 2^22 on Linux, so 99999999 cannot be running; 1 always is.
+  test.each([
+    ['a process that died', JSON.stringify({ pid: 99999999, port: 1, token: 'x' })],
+    ['a live process that is no server (echo 1 > db.lock)', '1\n'],
+    ['the number of this very process, with no listener', String(process.pid)],
+    ['a live process whose port answers nothing', JSON.stringify({ pid: 1, port: 1, token: 'x' })],
+    ['an empty file', ''],
+    ['text that is no lock', 'not a lock'],
+  ])('a lock left by %s is taken over', async (_case, text) => {
+    fs.writeFileSync(lockFile, text);
     const database = await openDatabase({ dataDir, databaseUrl: null });
-    expect(fs.readFileSync(path.join(dataDir, 'db.lock'), 'utf8')).toBe(String(process.pid));
+    expect((JSON.parse(fs.readFileSync(lockFile, 'utf8')) as { pid: number }).pid).toBe(process.pid);
     await database.close();
+    expect(fs.existsSync(lockFile)).toBe(false);
   });
+
+  test('a lock held by a live server in another process is respected, and taken over once that process is killed', async () => {
+    const holder = spawn(process.execPath, ['--import', 'tsx', '-e', `import(${JSON.stringify(new URL('./lock.ts', import.meta.url).href)}).then(async (m) => { await m.lockFolder(${JSON.stringify(lockFile)}); console.log('locked'); setInterval(() => {}, 1000); })`], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        holder.stdout.on('data', (chunk: Buffer) => chunk.toString().includes('locked') && resolve());
+        holder.once('exit', (code) => reject(new Error(`the holder exited with ${code}`)));
+      });
+      await expect(openDatabase({ dataDir, databaseUrl: null })).rejects.toThrow(/in use by another server \(process \d+\)/);
+    } finally {
+      const exited = new Promise((resolve) => holder.once('exit', resolve));
+      holder.kill('SIGKILL');
+      await exited;
+    }
+    // Killed, it could not remove its lock; the next start takes it over.
+    expect(fs.existsSync(lockFile)).toBe(true);
+    const database = await openDatabase({ dataDir, databaseUrl: null });
+    await database.close();
+  }, 60_000);
 });

@@ -2,7 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
 import { createPgConfig } from '@electric-sql/pglite/node-postgres';
-import { Kysely, PostgresDialect } from 'kysely';
+import {
+  DummyDriver,
+  Kysely,
+  PostgresAdapter,
+  PostgresDialect,
+  PostgresIntrospector,
+  PostgresQueryCompiler,
+  type Compilable,
+} from 'kysely';
 import pg from 'pg';
 import { lockFolder } from './lock.js';
 import type { DB } from './schema.js';
@@ -47,7 +55,7 @@ function openPostgres(url: string, onIdleError: (err: Error) => void): Database 
 async function openPglite(dataDir: string): Promise<Database> {
   const dir = path.join(dataDir, 'db');
   fs.mkdirSync(dir, { recursive: true });
-  const lock = lockFolder(path.join(dataDir, 'db.lock'));
+  const lock = await lockFolder(path.join(dataDir, 'db.lock'));
   try {
     const pglite = await PGlite.create(dir);
     // PGlite is a single connection: the pool hands out that one connection.
@@ -77,4 +85,46 @@ export function openDatabase(setting: DatabaseSetting): Promise<Database> {
     return Promise.resolve(openPostgres(setting.databaseUrl, setting.onIdleError ?? (() => undefined)));
   }
   return openPglite(setting.dataDir);
+}
+
+/** Where a compiled query's argument goes; each run puts the value given under `name` in its place. */
+class Slot {
+  constructor(readonly name: string) {}
+}
+
+// Compiles without a connection. Both databases speak PostgreSQL, so one compiled text serves either.
+const compiler = new Kysely<DB>({
+  dialect: {
+    createAdapter: () => new PostgresAdapter(),
+    createDriver: () => new DummyDriver(),
+    createIntrospector: (db) => new PostgresIntrospector(db),
+    createQueryCompiler: () => new PostgresQueryCompiler(),
+  },
+});
+
+/** A query compiled once, run with its arguments on a database or in a transaction; gives its rows. */
+export type CompiledQueryRunner<A, O> = (db: Kysely<DB>, args: A) => Promise<O[]>;
+
+/**
+ * Builds and compiles a query once per process, for routes hit on every screen: `arg(name)` stands
+ * for a value given at each run. Only single values can be arguments (not `in` lists); what else
+ * the query names is fixed at compile time.
+ */
+export function compiledQuery<A extends Record<string, unknown>, O>(
+  build: (db: Kysely<DB>, arg: <K extends keyof A & string>(name: K) => A[K]) => Compilable<O>,
+): CompiledQueryRunner<A, O> {
+  const slots: Slot[] = [];
+  const compiled = build(compiler, (name) => {
+    const slot = new Slot(name);
+    slots.push(slot);
+    return slot as unknown as A[typeof name];
+  }).compile();
+  // An argument the compiler put into the text rather than the parameters would be silently fixed.
+  const lost = slots.filter((slot) => !compiled.parameters.includes(slot));
+  if (lost.length > 0) throw new Error(`compiledQuery: ${lost.map((s) => s.name).join(', ')} not sent as parameters`);
+  const fill = compiled.parameters.map((value) => (value instanceof Slot ? (args: A) => args[value.name] : () => value));
+  return async (db, args) => {
+    const result = await db.executeQuery<O>({ ...compiled, parameters: fill.map((f) => f(args)) });
+    return result.rows;
+  };
 }

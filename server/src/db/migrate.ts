@@ -1,12 +1,14 @@
 import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 import * as m0001 from './migrations/0001_users_and_tokens.js';
 import * as m0002 from './migrations/0002_delivery_model.js';
+import * as m0003 from './migrations/0003_keyed_codes_and_replays.js';
 import type { DB } from './schema.js';
 
 // Listed here rather than read from the folder, so the built server finds them too.
 const migrations: Record<string, Migration> = {
   '0001_users_and_tokens': m0001,
   '0002_delivery_model': m0002,
+  '0003_keyed_codes_and_replays': m0003,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

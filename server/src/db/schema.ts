@@ -285,7 +285,11 @@ export interface OneTimeCodesTable {
   purpose: (typeof CODE_PURPOSES)[number];
   /** users.id (sign_in), parcels.id (delivery) or return_orders.id (merchant_return). */
   subject_id: number;
+  /** HMAC-SHA-256 under the server's code key, hex; plain SHA-256 where `keyed` is false (codes issued before the key). */
   code_hash: string;
+  keyed: Defaulted<boolean>;
+  /** A customer's code sent again ("Send code again"); counted against the resends an hour. */
+  resent: Defaulted<boolean>;
   tries: Defaulted<number>;
   created_at: CreatedAt;
   expires_at: Date;
@@ -301,6 +305,21 @@ export interface IdempotencyRecordsTable {
   status_code: number;
   reply: ColumnType<unknown, string, string>;
   created_at: CreatedAt;
+}
+
+/** A wrong customer's code for a parcel, once per update (`try_key`), however often the update is resent. */
+export interface CodeTriesTable {
+  id: Generated<number>;
+  purpose: (typeof CODE_PURPOSES)[number];
+  subject_id: number;
+  try_key: string;
+  at: Date;
+}
+
+/** Values the server makes once and every process shares, by name. */
+export interface ServerStateTable {
+  name: string;
+  value: string;
 }
 
 export interface DB {
@@ -327,6 +346,8 @@ export interface DB {
   location_reports: LocationReportsTable;
   one_time_codes: OneTimeCodesTable;
   idempotency_records: IdempotencyRecordsTable;
+  code_tries: CodeTriesTable;
+  server_state: ServerStateTable;
 }
 
 export type User = Selectable<UsersTable>;

@@ -6,7 +6,8 @@ import { messages } from './refusal.js';
 
 const notBuilt = 'The rider app is not built yet. Run `npm run build`, then start the server again.\n';
 
-// Vite puts content-hashed files under assets/: a changed file gets a new name.
+// Vite puts content-hashed files under assets/: a changed file gets a new name. The path may be
+// of a file's compressed copy (x.js.br): its rule is the file's.
 function cacheHeaders(reply: FastifyReply, filePath: string): void {
   const hashed = filePath.split(path.sep).includes('assets');
   reply.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
@@ -24,12 +25,13 @@ function namesFile(url: string): boolean {
 
 /**
  * Serves the built app at `/` with a fallback to index.html for the app's own addresses, and
- * answers everything else that is not found with a JSON 404.
+ * answers everything else that is not found with a JSON 404. Text files go out as the brotli or
+ * gzip copy the build made next to them when the request accepts it (`Vary: accept-encoding`).
  */
 export async function serveAppFiles(app: FastifyInstance, appDir: string): Promise<void> {
   const built = fs.existsSync(path.join(appDir, 'index.html'));
   if (built) {
-    await app.register(fastifyStatic, { root: appDir, cacheControl: false, setHeaders: cacheHeaders });
+    await app.register(fastifyStatic, { root: appDir, preCompressed: true, cacheControl: false, setHeaders: cacheHeaders });
   } else {
     app.get('/', (_request, reply) => reply.code(503).type('text/plain; charset=utf-8').send(notBuilt));
   }

@@ -1,14 +1,17 @@
-import helmet from '@fastify/helmet';
-import type { FastifyInstance } from 'fastify';
+import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+// Headers that Fastify or Node set on every reply, not helmet.
+const notHelmets = new Set(['content-type', 'content-length', 'date', 'connection', 'keep-alive']);
 
 /**
- * Security headers with a policy the app works under: its own scripts, styles and workers,
- * photos and signatures as data: and blob: images, the scanner's wasm, and calls to the API
- * server the rider chose. HSTS and upgrade-insecure-requests only under HTTPS: on plain HTTP they
- * would send a phone on the LAN to an HTTPS address that does not answer.
+ * A policy the app works under: its own scripts, styles and workers, photos and signatures as
+ * data: and blob: images, the scanner's wasm, and calls to the API server the rider chose. HSTS
+ * and upgrade-insecure-requests only under HTTPS: on plain HTTP they would send a phone on the LAN
+ * to an HTTPS address that does not answer.
  */
-export async function secureHeaders(app: FastifyInstance, https: boolean): Promise<void> {
-  await app.register(helmet, {
+function policy(https: boolean): FastifyHelmetOptions {
+  return {
     global: true,
     hsts: https ? { maxAge: 15552000 } : false,
     contentSecurityPolicy: {
@@ -32,5 +35,34 @@ export async function secureHeaders(app: FastifyInstance, https: boolean): Promi
         ...(https ? { upgradeInsecureRequests: [] } : {}),
       },
     },
+  };
+}
+
+/** The headers helmet sends under `options`, asked of it once on a throwaway instance. */
+async function helmetHeaders(options: FastifyHelmetOptions): Promise<Record<string, string>> {
+  const probe = Fastify();
+  try {
+    await probe.register(helmet, options);
+    probe.get('/', () => '');
+    const res = await probe.inject({ url: '/' });
+    return Object.fromEntries(
+      Object.entries(res.headers)
+        .filter(([name, value]) => !notHelmets.has(name) && typeof value === 'string')
+        .map(([name, value]) => [name, String(value)]),
+    );
+  } finally {
+    await probe.close();
+  }
+}
+
+/**
+ * Security headers on every reply. They never change while the server runs, so they are worked
+ * out once at start rather than by helmet on each request (a tenth of a cheap request's time).
+ */
+export async function secureHeaders(app: FastifyInstance, https: boolean): Promise<void> {
+  const headers = await helmetHeaders(policy(https));
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(headers);
+    done();
   });
 }

@@ -5,6 +5,7 @@ import { pipeline } from 'node:stream/promises';
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Refusal } from './refusal.js';
 
 /** A file part of a multipart post, already on disk in the incoming folder. */
 export interface UploadedFile {
@@ -13,11 +14,27 @@ export interface UploadedFile {
   bytes: number;
 }
 
+const fileKeys = ['path', 'filename', 'bytes'];
+
 /** The TypeBox type of a file field, for a route's body schema (`photo: Type.Optional(FileField)`). */
-export const FileField = Type.Unsafe<UploadedFile>({ type: 'object', required: ['path', 'filename', 'bytes'] });
+export const FileField = Type.Unsafe<UploadedFile>({ type: 'object', required: fileKeys });
+
+/** Whether a body property's schema is `FileField`. */
+export function isFileField(schema: unknown): boolean {
+  const s = schema as { type?: unknown; required?: unknown } | null;
+  return s?.type === 'object' && Array.isArray(s.required) && fileKeys.every((k) => (s.required as unknown[]).includes(k));
+}
 
 // A phone photo is scaled to 1600 px at quality 0.7 (well under 2 MB); a signature is small.
 export const MAX_FILE_BYTES = 8 * 1024 * 1024;
+
+/**
+ * The longest text part read whole: above the longest text field any route takes (a signature
+ * as a data address, `ProofFields`). A longer part is refused, never passed on cut short.
+ */
+export const MAX_FIELD_BYTES = 1_500_000 + 1;
+
+export const MULTIPART = 'multipart/form-data';
 
 export function incomingDir(dataDir: string): string {
   return path.join(dataDir, 'uploads', 'incoming');
@@ -26,26 +43,69 @@ export function incomingDir(dataDir: string): string {
 // Every file a request wrote, kept or not, so a failure halfway leaves nothing behind.
 const written = new WeakMap<FastifyRequest, string[]>();
 
+function routeSchema(request: FastifyRequest): { consumes?: readonly string[]; body?: { properties?: Record<string, unknown> } } {
+  return (request.routeOptions.schema ?? {}) as never;
+}
+
+/** The file parts a route takes: only signed-in routes that declare them, so a stranger's file is never written. */
+function takesFile(request: FastifyRequest, name: string): boolean {
+  return request.user !== null && isFileField(routeSchema(request).body?.properties?.[name]);
+}
+
+async function saveFile(request: FastifyRequest, part: MultipartFile, dir: string): Promise<UploadedFile> {
+  const file = path.join(dir, randomUUID());
+  written.set(request, [...(written.get(request) ?? []), file]);
+  await pipeline(part.file, fs.createWriteStream(file, { flags: 'wx' }));
+  // A part cut at the size limit ends without an error of its own.
+  if (part.file.truncated) throw new request.server.multipartErrors.RequestFileTooLargeError();
+  return { path: file, filename: path.basename(part.filename), bytes: fs.statSync(file).size };
+}
+
+// The parser's own complaints about a broken body (no boundary, cut short, bad part headers)
+// are plain errors; a disk's errors carry a code and stay server faults.
+const isBrokenBody = (err: unknown) => err instanceof Error && !('code' in err) && !('statusCode' in err);
+
+/** A multipart body read as a form: text parts as fields, file parts saved to disk. */
+async function readParts(request: FastifyRequest, dir: string): Promise<Record<string, unknown>> {
+  const body: Record<string, unknown> = {};
+  const add = (name: string, value: unknown) => {
+    const had = body[name];
+    // A repeated field becomes a list, which the route's schema refuses.
+    body[name] = had === undefined ? value : [...(Array.isArray(had) ? (had as unknown[]) : [had]), value];
+  };
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        if (part.valueTruncated) throw new Refusal(413, `The field ${part.fieldname} is too long.`);
+        add(part.fieldname, part.value);
+      } else {
+        if (!takesFile(request, part.fieldname)) throw new Refusal(422, 'This request takes no such file.');
+        add(part.fieldname, await saveFile(request, part, dir));
+      }
+    }
+  } catch (err) {
+    if (isBrokenBody(err)) throw new Refusal(400, 'The upload was cut off or could not be read. Try again.');
+    throw err;
+  }
+  return body;
+}
+
 /**
  * Multipart posts arrive like form posts: text parts as fields of `request.body`, each file part
  * as an `UploadedFile` streamed to disk (never held in memory), so one TypeBox schema validates
- * both kinds. Files a route does not move away (see `keepProof`) are deleted after the reply.
+ * both kinds. Only routes that list multipart in their `consumes` take it. Files a route does not
+ * move away (see `keepPhoto`) are deleted after the reply.
  */
 export async function acceptUploads(app: FastifyInstance, dataDir: string): Promise<void> {
   const dir = incomingDir(dataDir);
   fs.mkdirSync(dir, { recursive: true });
   await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: { fileSize: MAX_FILE_BYTES, files: 4, fields: 40, fieldSize: 1024 * 1024, parts: 50 },
-    async onFile(this: FastifyRequest, part: MultipartFile) {
-      const file = path.join(dir, randomUUID());
-      written.set(this, [...(written.get(this) ?? []), file]);
-      await pipeline(part.file, fs.createWriteStream(file, { flags: 'wx' }));
-      // A part cut at the size limit ends without an error of its own.
-      if (part.file.truncated) throw new this.server.multipartErrors.RequestFileTooLargeError();
-      const upload: UploadedFile = { path: file, filename: path.basename(part.filename), bytes: fs.statSync(file).size };
-      (part as MultipartFile & { value: UploadedFile }).value = upload;
-    },
+    limits: { fileSize: MAX_FILE_BYTES, files: 4, fields: 40, fieldSize: MAX_FIELD_BYTES, parts: 50 },
+  });
+  app.addHook('preValidation', async (request) => {
+    if (!request.isMultipart()) return;
+    if (!(routeSchema(request).consumes ?? []).includes(MULTIPART)) throw new Refusal(415, 'This kind of request is not accepted here.');
+    request.body = await readParts(request, dir);
   });
   // Before the reply goes out, so the next request never sees this one's leftovers.
   app.addHook('onSend', async (request) => {

@@ -1,18 +1,67 @@
-import { Type } from '@fastify/type-provider-typebox';
+import { Type, type Static } from '@fastify/type-provider-typebox';
 import { requireRider, signedIn } from '../auth/guard.js';
+import { compiledQuery, type CompiledQueryRunner } from '../db/database.js';
 import { taskSettings } from '../db/repos/settings.js';
 import { DELIVERY_KINDS } from '../db/repos/rider-day.js';
 import { addDays, startOfLocalDay } from '../days.js';
 import type { RouteModule } from './module.js';
-import { ParcelRecord, parcelRecords, toParcelRecord } from './parcel-record.js';
+import { ParcelRecord, parcelRecordJson, parcelRecordSource } from './parcel-record.js';
 
-const TABS = ['STOCK', 'CASH', 'HOLD', 'RETURN'] as const;
+const Tab = Type.Union([Type.Literal('STOCK'), Type.Literal('CASH'), Type.Literal('HOLD'), Type.Literal('RETURN')], {
+  description: 'STOCK out, CASH delivered today, HOLD, RETURN',
+});
+type Tab = Static<typeof Tab>;
 
 // "Mirpur 2" before "Mirpur 10".
 const byName = new Intl.Collator('en', { numeric: true });
 
+type ListArgs = {
+  riderId: number;
+  from: Date;
+  to: Date;
+};
+
+type ListRow = {
+  records: ParcelRecord[] | null;
+};
+
+/**
+ * A rider's parcels in one tab as one JSON list, compiled once per tab. The whole tab in one read:
+ * the chips offer its areas whatever the filter, and a rider's parcels in one state are few enough
+ * to filter here.
+ */
+function listQuery(tab: Tab): CompiledQueryRunner<ListArgs, ListRow> {
+  return compiledQuery<ListArgs, ListRow>((db, arg) =>
+    parcelRecordSource(db)
+      .select((eb) => {
+        const records = eb.fn.agg<ParcelRecord[] | null>('json_agg', [parcelRecordJson(eb)]);
+        return (tab === 'STOCK' ? records : records.orderBy('p.updated_at', 'desc')).orderBy('p.tracking_id').as('records');
+      })
+      .where('p.rider_id', '=', arg('riderId'))
+      .where('p.status', '=', tab)
+      // Delivered parcels stay in the rider's history; the tab shows those the rider delivered
+      // today, as the dashboard counts them.
+      .$if(tab === 'CASH', (q) =>
+        q.where((eb) =>
+          eb.exists(
+            eb
+              .selectFrom('parcel_events as e')
+              .select('e.id')
+              .whereRef('e.parcel_id', '=', 'p.id')
+              .where('e.rider_id', '=', arg('riderId'))
+              .where('e.kind', 'in', [...DELIVERY_KINDS])
+              .where('e.at', '>=', arg('from'))
+              .where('e.at', '<', arg('to')),
+          ),
+        ),
+      ),
+  );
+}
+
+const LIST_QUERIES: Record<Tab, CompiledQueryRunner<ListArgs, ListRow>> = { STOCK: listQuery('STOCK'), CASH: listQuery('CASH'), HOLD: listQuery('HOLD'), RETURN: listQuery('RETURN') };
+
 const ListQuery = Type.Object({
-  status: Type.Union(TABS.map((t) => Type.Literal(t)), { description: 'STOCK out, CASH delivered today, HOLD, RETURN' }),
+  status: Tab,
   area: Type.Optional(Type.String({ maxLength: 100 })),
 });
 
@@ -47,35 +96,13 @@ export const deliveryRoutes: RouteModule = (api) => {
       const { status } = request.query;
       const area = request.query.area?.trim() ?? '';
       const today = startOfLocalDay();
-      // The whole tab in one read: the chips offer its areas whatever the filter, and a rider's
-      // parcels in one state are few enough to filter here.
-      const rows = await parcelRecords(api.db)
-        .where('p.rider_id', '=', rider.id)
-        .where('p.status', '=', status)
-        // Delivered parcels stay in the rider's history; the tab shows those the rider delivered
-        // today, as the dashboard counts them.
-        .$if(status === 'CASH', (q) =>
-          q.where((eb) =>
-            eb.exists(
-              eb
-                .selectFrom('parcel_events as e')
-                .select('e.id')
-                .whereRef('e.parcel_id', '=', 'p.id')
-                .where('e.rider_id', '=', rider.id)
-                .where('e.kind', 'in', [...DELIVERY_KINDS])
-                .where('e.at', '>=', today)
-                .where('e.at', '<', addDays(today, 1)),
-            ),
-          ),
-        )
-        .$if(status !== 'STOCK', (q) => q.orderBy('p.updated_at', 'desc'))
-        .orderBy('p.tracking_id')
-        .execute();
+      const [row] = await LIST_QUERIES[status](api.db, { riderId: rider.id, from: today, to: addDays(today, 1) });
+      const rows = row?.records ?? [];
       // Parcels out are worked through area by area, in the order of the chips.
       if (status === 'STOCK') rows.sort((a, b) => byName.compare(a.area, b.area));
       const areas = [...new Set(rows.map((r) => r.area))].sort(byName.compare).map((name) => ({ area: name }));
       const shown = area === '' ? rows : rows.filter((r) => r.area === area);
-      return { success: true, order_data: shown.map(toParcelRecord), areas };
+      return { success: true, order_data: shown, areas };
     },
   );
 };

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { riderCash } from '../db/repos/cash.js';
+import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import { addDays, localDay } from '../days.js';
 import { JPEG, multipart, SIGNATURE } from '../http/proof-form.fixture.js';
 import { incomingDir } from '../http/uploads.js';
@@ -119,9 +120,11 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
     const photos = () => db().selectFrom('proof_files').select('id').where('kind', '=', 'photo').execute();
     const photosBefore = (await photos()).length;
     const fields = { tracking_id: parcel.tracking, code: '', signature: SIGNATURE };
-    const first = await post('app/rider/deliver', multipart(fields, { photo: JPEG }));
+    // Every attempt of one saved update carries the time of its tap.
+    const tap = { 'x-attempted-at': new Date(Date.now() - 60_000).toISOString() };
+    const first = await post('app/rider/deliver', multipart(fields, { photo: JPEG }), tap);
     // The outbox's copy of the photo: same bytes, another file name.
-    const again = await post('app/rider/deliver', multipart(fields, { photo: Buffer.from(JPEG) }), { 'x-attempted-at': new Date().toISOString() });
+    const again = await post('app/rider/deliver', multipart(fields, { photo: Buffer.from(JPEG) }), tap);
     expect(first.statusCode).toBe(200);
     expect(again.statusCode).toBe(200);
     expect(again.json()).toEqual(first.json());
@@ -129,7 +132,7 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
     expect((await cashInHand()) - before).toBe(700);
     expect((await photos()).length - photosBefore).toBe(1);
     // Another photo is another update: it finds the parcel delivered already.
-    const other = await post('app/rider/deliver', multipart(fields, { photo: Buffer.concat([JPEG, Buffer.from([1])]) }));
+    const other = await post('app/rider/deliver', multipart(fields, { photo: Buffer.concat([JPEG, Buffer.from([1])]) }), tap);
     expect(other.statusCode).toBe(409);
     expect(other.json<Reply>().message).toBe('This parcel was already delivered.');
     expect(await events(parcel.id)).toHaveLength(1);
@@ -166,27 +169,46 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
     });
 
-    test("with the code asked for, the customer's code delivers; a wrong one is counted and five end it", async () => {
+    test("with the code asked for, the customer's code delivers; five wrong codes an hour across full and partial deliveries stop the checks", async () => {
       await setHubSettings(db(), { otp_required: true, photo_required: null, signature_required: null });
       const parcel = await out();
       const code = await freshCode(parcel.tracking);
       const wrong = code === '0000' ? '1111' : '0000';
-      const deliver = (given: string) => post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: given }));
-      const reply = await deliver(wrong);
+      let taps = 0;
+      const tapped = (n: number) => ({ 'x-attempted-at': new Date(Date.now() - 60_000 * (n + 1)).toISOString() });
+      const deliver = (given: string, tap = tapped(taps++)) => post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: given }), tap);
+      const partly = (given: string) => post('partialDelivery', form({ tracking_id: parcel.tracking, collection: '10', note: 'kept one', security_code: given }), tapped(taps++));
+      const firstTap = tapped(taps++);
+      const reply = await deliver(wrong, firstTap);
       expect(reply.statusCode).toBe(422);
       expect(reply.json<Reply>().message).toBe('Wrong code. Check it with the customer and try again.');
-      for (let i = 0; i < 4; i++) expect((await deliver(wrong)).statusCode).toBe(422);
-      const spent = await deliver(code);
-      expect(spent.statusCode).toBe(422);
-      expect(spent.json<Reply>().message).toBe('This code no longer works. Tap "Send code again" for a new one.');
+      // The outbox sending that same saved delivery again is still one wrong code.
+      for (let i = 0; i < 3; i++) expect((await deliver(wrong, firstTap)).statusCode).toBe(422);
+      for (let i = 0; i < 2; i++) expect((await deliver(wrong)).statusCode).toBe(422);
+      for (let i = 0; i < 2; i++) expect((await partly(wrong)).statusCode).toBe(422);
+      const stopped = await deliver(code);
+      expect(stopped.statusCode).toBe(429);
+      expect(stopped.json<Reply>().message).toBe('This parcel had 5 wrong codes in the last hour. Try again later.');
       expect((await parcelRow(parcel.id)).status).toBe('STOCK');
 
-      const next = await freshCode(parcel.tracking);
-      const ok = await deliver(` ${next} `);
+      // An hour on, the code the customer gave still works.
+      await db().updateTable('code_tries').set({ at: new Date(Date.now() - 61 * 60_000) }).where('subject_id', '=', parcel.id).execute();
+      const okTap = tapped(taps++);
+      const ok = await deliver(` ${code} `, okTap);
       expect(ok.statusCode).toBe(200);
       expect((await parcelRow(parcel.id)).status).toBe('CASH');
       // Replayed after the code was used up: the stored reply, not a code check.
-      expect((await deliver(` ${next} `)).json()).toEqual(ok.json());
+      expect((await deliver(` ${code} `, okTap)).json()).toEqual(ok.json());
+    });
+
+    test('a delivery saved offline is judged by the code given at the door, though the code was sent again since', async () => {
+      await setHubSettings(db(), { otp_required: true, photo_required: null, signature_required: null });
+      const parcel = await out();
+      const atTheDoor = await freshCode(parcel.tracking);
+      await freshCode(parcel.tracking);
+      const res = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: atTheDoor }), { 'x-attempted-at': new Date(Date.now() - 10 * 60_000).toISOString() });
+      expect(res.statusCode).toBe(200);
+      expect((await parcelRow(parcel.id)).status).toBe('CASH');
     });
 
     test('a partial delivery takes its code as security_code', async () => {
@@ -200,7 +222,7 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
 
   test('a partial delivery records the cash collected and why, once', async () => {
     const parcel = await out({ collection: 1500 });
-    const before = await cashInHand();
+    const collectedBefore = (await riderCash(db(), rider)).collected;
     const body = form({ tracking_id: parcel.tracking, collection: '1000.50', note: ' Customer kept one item ', security_code: '' });
     const res = await post('partialDelivery', body);
     expect(res.statusCode).toBe(200);
@@ -209,7 +231,7 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
     const [event, ...more] = await events(parcel.id);
     expect(more).toEqual([]);
     expect(event).toMatchObject({ kind: 'partial_delivered', to_status: 'CASH', cash_collected: 1000.5, earning: 30, note: 'Customer kept one item' });
-    expect((await cashInHand()) - before).toBeCloseTo(1000.5, 2);
+    expect((await riderCash(db(), rider)).collected - collectedBefore).toBeCloseTo(1000.5, 2);
   });
 
   test('a partial delivery of nothing is accepted', async () => {
@@ -314,5 +336,121 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
     expect(limited.statusCode).toBe(429);
     expect(limited.json()).toEqual({ success: false, message: 'Too many tries. Wait a minute and try again.' });
     expect((await post('app/rider/deliver', form({ tracking_id: other.tracking, code: '' }))).statusCode).toBe(200);
+  });
+
+  describe('which update is which', () => {
+    const sendOutAgain = (parcelId: number) =>
+      db().transaction().execute((trx) => recordParcelEvent(trx, { parcelId, kind: 'assigned', from: ['HOLD'], to: 'STOCK', riderId: rider, holder: rider, at: new Date() }));
+    const tapsFrom = Date.now();
+    const holds = (id: number) => db().selectFrom('parcel_events').select('id').where('parcel_id', '=', id).where('kind', '=', 'held').execute();
+
+    test.each([
+      ['with the tap time, a new tap', (n: number) => ({ 'x-attempted-at': new Date(tapsFrom - (3 - n) * 60_000).toISOString() })],
+      ['without a tap time, by the parcel sent out again', () => ({})],
+    ])('the same hold sent again after the parcel went out anew is applied: %s', async (_case, tap: (n: number) => Record<string, string>) => {
+      const parcel = await out();
+      const body = () => form({ tracking_id: parcel.tracking, type: 'hold', note: 'Customer not reachable', date: '' });
+      const first = await post('deliveredOption', body(), tap(1));
+      expect(first.statusCode).toBe(200);
+      // A retry of that same update is still a replay.
+      expect((await post('deliveredOption', body(), tap(1))).json()).toEqual(first.json());
+      expect(await holds(parcel.id)).toHaveLength(1);
+      await sendOutAgain(parcel.id);
+      const again = await post('deliveredOption', body(), tap(2));
+      expect(again.statusCode).toBe(200);
+      expect((await parcelRow(parcel.id)).status).toBe('HOLD');
+      expect(await holds(parcel.id)).toHaveLength(2);
+    });
+
+    test.each([
+      ['app/rider/deliver', (tracking: string, n: number) => form({ tracking_id: tracking, code: n === 0 ? '' : `x${n}` })],
+      ['partialDelivery', (tracking: string, n: number) => form({ tracking_id: tracking, collection: String(10 + n), note: 'kept one', security_code: '' })],
+      ['deliveredOption', (tracking: string, n: number) => form({ tracking_id: tracking, type: 'hold', note: `try ${n}`, date: '' })],
+    ])('%s keeps its limit per parcel, and a replay of the applied update is answered over it', async (url, body: (tracking: string, n: number) => ReturnType<typeof form>) => {
+      const parcel = await out({ collection: 800 });
+      const other = await out({ collection: 800 });
+      const tap = { 'x-attempted-at': new Date(Date.now() - 60_000).toISOString() };
+      const applied = await post(url, body(parcel.tracking, 0), tap);
+      expect(applied.statusCode).toBe(200);
+      const statuses: number[] = [];
+      for (let n = 1; n <= 10; n++) statuses.push((await post(url, body(parcel.tracking, n))).statusCode);
+      expect(statuses.slice(0, 9)).toEqual(Array.from({ length: 9 }, () => 409));
+      expect(statuses[9]).toBe(429);
+      const replay = await post(url, body(parcel.tracking, 0), tap);
+      expect(replay.statusCode).toBe(200);
+      expect(replay.json()).toEqual(applied.json());
+      expect((await post(url, body(other.tracking, 0))).statusCode).toBe(200);
+    });
+  });
+
+  describe('what is accepted', () => {
+    const today = () => localDay(new Date());
+    const yesterday = () => localDay(addDays(new Date(), -1));
+
+    test.each([
+      ['hold', 'no day', ''],
+      ['hold', 'a day that has passed', 'yesterday'],
+      ['cancel', 'no day', ''],
+      ['cancel', 'a day that has passed', 'yesterday'],
+      ['schedule', 'today', 'today'],
+    ])('%s with %s is accepted', async (type, _case, when) => {
+      const parcel = await out();
+      const date = when === 'today' ? today() : when === 'yesterday' ? yesterday() : '';
+      const res = await post('deliveredOption', form({ tracking_id: parcel.tracking, type, note: '', date }));
+      expect(res.statusCode).toBe(200);
+      expect((await parcelRow(parcel.id)).status).toBe(type === 'cancel' ? 'RETURN' : 'HOLD');
+    });
+
+    test('an amount sent with a hold is not booked as cash', async () => {
+      const parcel = await out({ collection: 700 });
+      const before = await riderCash(db(), rider);
+      const res = await post('deliveredOption', form({ tracking_id: parcel.tracking, type: 'hold', note: '', date: '', collection: '700' }));
+      expect(res.json()).toEqual({ success: true, message: `${parcel.tracking} is on hold.` });
+      const [event] = await events(parcel.id);
+      expect(event).toMatchObject({ kind: 'held', cash_collected: 0 });
+      expect((await riderCash(db(), rider)).collected).toBe(before.collected);
+    });
+
+    test('a partial collection of the whole COD is accepted', async () => {
+      const parcel = await out({ collection: 640 });
+      const res = await post('partialDelivery', form({ tracking_id: parcel.tracking, collection: '640', note: 'Paid in full after all', security_code: '' }));
+      expect(res.json()).toEqual({ success: true, message: `${parcel.tracking} partly delivered. ৳640 collected.` });
+      expect((await events(parcel.id))[0]).toMatchObject({ cash_collected: 640 });
+    });
+
+    test('with code, photo and signature asked for, a delivery that carries them is accepted with its proof', async () => {
+      await setHubSettings(db(), { otp_required: true, photo_required: true, signature_required: true });
+      try {
+        const parcel = await out({ collection: 300 });
+        const code = await freshCode(parcel.tracking);
+        const res = await post('app/rider/deliver', multipart({ tracking_id: parcel.tracking, code, signature: SIGNATURE }, { photo: JPEG }));
+        expect(res.json()).toEqual({ success: true, message: `${parcel.tracking} delivered. ৳300 collected.` });
+        const [event] = await events(parcel.id);
+        expect(event?.photo_id).not.toBeNull();
+        expect(event?.signature_id).not.toBeNull();
+      } finally {
+        await setHubSettings(db(), { otp_required: null, photo_required: null, signature_required: null });
+      }
+    });
+
+    test.each([
+      ['app/rider/deliver', { code: undefined }],
+      ['partialDelivery', { collection: '10', note: 'kept one', security_code: undefined }],
+      ['deliveredOption', { type: 'hold', note: undefined, date: undefined }],
+      ['deliveredOption', { type: 'refused_paid', note: undefined, date: undefined, collection: undefined }],
+    ])('%s without its optional fields %o is answered with a refusal, not a failure', async (url, fields: Record<string, string | undefined>) => {
+      const given = Object.fromEntries(Object.entries({ tracking_id: 'PLR240121', ...fields }).filter((e): e is [string, string] => e[1] !== undefined));
+      const res = await post(url, form(given));
+      expect(res.statusCode).toBeGreaterThanOrEqual(400);
+      expect(res.statusCode).toBeLessThan(500);
+      expect(res.json<Reply>().message.length).toBeGreaterThan(0);
+    });
+
+    test.each(['app/rider/deliver', 'partialDelivery', 'deliveredOption'])('%s with no body at all: 4xx with a message', async (url) => {
+      const res = await t.app.inject({ method: 'POST', url: `/api/${url}`, headers: bearer(token) });
+      expect(res.statusCode).toBeGreaterThanOrEqual(400);
+      expect(res.statusCode).toBeLessThan(500);
+      expect(res.json<Reply>().message.length).toBeGreaterThan(0);
+    });
   });
 });

@@ -2,8 +2,9 @@ import { Type, type Static } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import type { Transaction } from 'kysely';
 import { requireRider, signedIn } from '../auth/guard.js';
-import { useCode } from '../db/repos/codes.js';
-import { once, type StoredReply } from '../db/repos/idempotency.js';
+import type { CodeKey } from '../db/repos/codes.js';
+import { useDeliveryCode, WRONG_CODES_PER_HOUR } from '../db/repos/delivery-codes.js';
+import { once, requestKey, type StoredReply } from '../db/repos/idempotency.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import { taskSettings } from '../db/repos/settings.js';
 import type { DB } from '../db/schema.js';
@@ -11,9 +12,11 @@ import type { EventKind, ParcelStatus } from '../db/states.js';
 import { localDay } from '../days.js';
 import { positionFrom, ProofFields, proofFormKinds, replayFields, tappedAt } from '../http/proof-form.js';
 import { Refusal } from '../http/refusal.js';
+import type { UploadedFile } from '../http/uploads.js';
 import { keepPhoto, keepSignature } from '../proofs.js';
 import { amountFrom, dayFrom } from './delivery-input.js';
 import type { ApiScope, RouteModule } from './module.js';
+import { answerReplays, identityOf, parcelOuting, withTap } from './replay.js';
 import { riderLimit } from './rider-limits.js';
 import { lastChangeAt, ridersParcel } from './rider-parcel.js';
 import { taka } from './taka.js';
@@ -63,12 +66,14 @@ interface Handing {
 
 type ProofBody = Static<typeof DeliverBody> | Static<typeof PartialBody>;
 
-/** The refusal for a customer's code that does not let the delivery through, or null. */
-async function codeRefusal(trx: Transaction<DB>, parcelId: number, code: string, now: Date): Promise<StoredReply | null> {
+/** The refusal for a customer's code that does not let the delivery through, or null. `update` names the update, so a resend is one try. */
+async function codeRefusal(trx: Transaction<DB>, key: CodeKey, parcelId: number, code: string, update: string, now: Date): Promise<StoredReply | null> {
   if (code === '') return refusal(422, "Enter the customer's code.");
-  const check = await useCode(trx, 'delivery', parcelId, code, now);
+  const check = await useDeliveryCode(trx, key, parcelId, code, update, now);
   if (check === 'ok') return null;
   if (check === 'wrong') return refusal(422, 'Wrong code. Check it with the customer and try again.');
+  // 429: the phone keeps a saved delivery and sends it again later rather than dropping its proof.
+  if (check === 'too_many') return refusal(429, `This parcel had ${WRONG_CODES_PER_HOUR} wrong codes in the last hour. Try again later.`);
   return refusal(422, 'This code no longer works. Tap "Send code again" for a new one.');
 }
 
@@ -79,10 +84,9 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
   const position = positionFrom(body);
   const signature = body.signature === undefined || body.signature.trim() === '' ? null : body.signature;
   const photo = body.photo ?? null;
-  const { photo: _file, ...text } = body;
-  const fields = await replayFields(text, body.photo);
+  const update = identityOf(request);
 
-  return once(api.db, { userId: rider.id, route, fields }, async (trx) => {
+  return once(api.db, update, async (trx) => {
     const parcel = await ridersParcel(trx, rider.id, body.tracking_id);
     if (parcel.status === 'CASH') return refusal(409, 'This parcel was already delivered.');
     if (parcel.status !== 'STOCK') return refusal(409, notOut);
@@ -92,7 +96,7 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
     const cash = handing.cash(parcel.collection);
     if (settings.otp_required) {
       // Returned, not thrown: a wrong try must be counted, so this transaction commits.
-      const refused = await codeRefusal(trx, parcel.id, handing.code, received);
+      const refused = await codeRefusal(trx, api.codeKey, parcel.id, handing.code, `${route}|${requestKey(update.fields)}`, received);
       if (refused !== null) return refused;
     }
     const photoId = photo === null ? null : await keepPhoto(trx, api.config.dataDir, photo, rider.id);
@@ -145,7 +149,7 @@ async function notDelivered(api: ApiScope, request: FastifyRequest, body: Option
   const cash = outcome === 'refused_paid' && paid !== '' ? amountFrom(paid, 'the amount the customer paid') : 0;
   if (outcome === 'refused_paid' && cash <= 0) throw new Refusal(422, 'Enter the amount the customer paid');
 
-  return once(api.db, { userId: rider.id, route: 'deliveredOption', fields: { ...body } }, async (trx) => {
+  return once(api.db, identityOf(request), async (trx) => {
     const parcel = await ridersParcel(trx, rider.id, body.tracking_id);
     if (parcel.status !== 'STOCK') return refusal(409, notOut);
     const at = tappedAt(request, received, await lastChangeAt(trx, parcel.id));
@@ -175,11 +179,18 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
 
   // Per parcel: a flush of many deliveries must pass; guessing one parcel's code must not.
   const perParcel = riderLimit(10, (request) => (request.body as { tracking_id?: unknown } | undefined)?.tracking_id);
+  // Which update a request is: its fields with the photo's bytes, and its tap or the parcel's outing.
+  const replays = (route: string) =>
+    answerReplays(route, async (request) => {
+      const { photo, ...text } = request.body as { tracking_id: string; photo?: UploadedFile } & Record<string, string | undefined>;
+      return withTap(request, await replayFields(text, photo), () => parcelOuting(api.db, text.tracking_id));
+    });
 
   api.post(
     '/app/rider/deliver',
     {
       schema: { summary: 'Record a parcel delivered, with the proof the hub asks for', consumes: proofFormKinds, body: DeliverBody },
+      preHandler: replays('app/rider/deliver'),
       config: { rateLimit: perParcel },
     },
     async (request, reply) => {
@@ -198,6 +209,7 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
     '/partialDelivery',
     {
       schema: { summary: 'Record a parcel delivered in part: the cash collected and why it is less', consumes: proofFormKinds, body: PartialBody },
+      preHandler: replays('partialDelivery'),
       config: { rateLimit: perParcel },
     },
     async (request, reply) => {
@@ -222,6 +234,7 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
     '/deliveredOption',
     {
       schema: { summary: 'Record why a parcel was not delivered: hold, reschedule, cancelled, or refused with the charge paid', body: OptionBody },
+      preHandler: replays('deliveredOption'),
       config: { rateLimit: perParcel },
     },
     async (request, reply) => {

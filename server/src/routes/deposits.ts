@@ -68,6 +68,7 @@ export const depositRoutes: RouteModule = (app) => {
     if (typed.startsWith('-')) throw new Refusal(422, 'The amount must be more than ৳0.');
     const amount = amountFrom(typed, 'the amount');
     if (amount === 0) throw new Refusal(422, 'The amount must be more than ৳0.');
+    if (!Number.isInteger(amount)) throw new Refusal(422, 'Enter the amount in whole taka.');
     const method = request.body.method.trim().toLowerCase();
     if (!isMethod(method)) throw new Refusal(422, 'Choose how you paid: cash at the hub, bKash, Nagad or bank.');
     // The phone sends the transaction ID field with every method, even while it is hidden for cash.
@@ -79,12 +80,10 @@ export const depositRoutes: RouteModule = (app) => {
       // One declaration at a time per rider, so two at once cannot both fit the same cash.
       await trx.selectFrom('riders').select('user_id').where('user_id', '=', rider.id).forUpdate().execute();
       const cash = await riderCash(trx, rider.id);
-      const undeclared = Math.round((cash.cashInHand - cash.pendingDeposit) * 100) / 100;
-      if (amount > undeclared) {
-        if (cash.cashInHand <= 0) throw new Refusal(409, 'You hold no cash to deposit.');
-        if (undeclared <= 0) throw new Refusal(409, `You have no cash left to declare: ${taka(cash.pendingDeposit)} already waits for the hub's approval.`);
-        // Rounded down to whole taka, so the amount named is one that fits.
-        throw new Refusal(409, `You can deposit at most ${taka(Math.floor(undeclared))}: the cash in hand not yet declared.`);
+      if (amount > cash.cashInHand) {
+        if (cash.cashInHand > 0) throw new Refusal(409, `You can deposit at most ${taka(cash.cashInHand)}: the cash in hand not yet declared.`);
+        if (cash.pendingDeposit > 0) throw new Refusal(409, `You have no cash left to declare: ${taka(cash.pendingDeposit)} already waits for the hub's approval.`);
+        throw new Refusal(409, 'You hold no cash to deposit.');
       }
       const { rows } = await sql<{ id: number }>`select nextval(pg_get_serial_sequence('deposits', 'id'))::int as id`.execute(trx);
       const id = rows[0]!.id;

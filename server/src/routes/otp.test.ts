@@ -1,4 +1,7 @@
+import type { FastifyInstance } from 'fastify';
+import type { KyselyPlugin } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { buildApp } from '../app.js';
 import { CODE_MAX_TRIES } from '../db/repos/codes.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
 import { userId } from '../test/seeded.js';
@@ -119,5 +122,53 @@ describe.each(databaseKinds)('sign-in with a code by SMS on %s', (kind) => {
       expect(res.json()).toEqual(sentAnswer);
     }
     expect(t.sms.slice(since).filter((m) => m.to === '01700000001')).toHaveLength(CODES_PER_HOUR);
+  });
+
+  test('thirty requests at once for one number issue at most the hourly codes, and only one is live', async () => {
+    const db = t.fresh.database.db;
+    const rider = await userId(db, 'rider2@demo.test');
+    await db.deleteFrom('one_time_codes').where('purpose', '=', 'sign_in').where('subject_id', '=', rider).execute();
+    const replies = await Promise.all(Array.from({ length: 30 }, (_, i) => ask('01700000002', `10.3.0.${i + 1}`)));
+    expect(replies.map((r) => r.statusCode)).toEqual(Array.from({ length: 30 }, () => 200));
+    const codes = await db.selectFrom('one_time_codes').select(['used_at', 'expires_at']).where('purpose', '=', 'sign_in').where('subject_id', '=', rider).execute();
+    expect(codes).toHaveLength(CODES_PER_HOUR);
+    expect(codes.filter((c) => c.used_at === null && c.expires_at > new Date())).toHaveLength(1);
+  });
+
+  describe('the work done for a number', () => {
+    let counted: FastifyInstance;
+    let statements: string[] = [];
+    beforeAll(async () => {
+      // Every statement the route sends, by kind: the answer's timing follows them.
+      const recorder: KyselyPlugin = {
+        transformQuery: ({ node }) => {
+          statements.push(node.kind);
+          return node;
+        },
+        transformResult: ({ result }) => Promise.resolve(result),
+      };
+      counted = await buildApp(t.config, t.fresh.database.db.withPlugin(recorder), { sms: { send: () => Promise.resolve() } });
+    });
+    afterAll(async () => {
+      await counted.close();
+    });
+
+    const statementsFor = async (mobile: string, ip: string) => {
+      statements = [];
+      const res = await counted.inject({ method: 'POST', url: '/api/otp_login', remoteAddress: ip, ...form({ mobile }) });
+      expect(res.json()).toEqual(sentAnswer);
+      return statements;
+    };
+
+    test("is the same for an unknown number as for a rider's, and the unknown one leaves nothing behind", async () => {
+      const db = t.fresh.database.db;
+      await db.deleteFrom('one_time_codes').where('purpose', '=', 'sign_in').execute();
+      const known = await statementsFor('01700000001', '10.4.0.1');
+      const unknown = await statementsFor('01799123456', '10.4.0.2');
+      expect(known).toContain('InsertQueryNode');
+      expect(unknown).toEqual(known);
+      const left = await db.selectFrom('one_time_codes').select('subject_id').where('purpose', '=', 'sign_in').execute();
+      expect(left.map((c) => c.subject_id)).toEqual([await userId(db, 'rider1@demo.test')]);
+    });
   });
 });

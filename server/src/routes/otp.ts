@@ -1,7 +1,7 @@
 import { Type } from '@fastify/type-provider-typebox';
 import { sql } from 'kysely';
 import { RIDER_ROLES } from '../auth/guard.js';
-import { CODE_TTL_MINUTES, issueCode, useCode } from '../db/repos/codes.js';
+import { CODE_TTL_MINUTES, issueCode, lockCodes, useCode } from '../db/repos/codes.js';
 import { loginLimit } from '../http/limits.js';
 import { Refusal } from '../http/refusal.js';
 import { normalMobile } from '../mobile.js';
@@ -16,6 +16,9 @@ export const CODES_PER_HOUR = 5;
 
 const sentMessage = 'If this number belongs to a rider, a 6-digit code is on its way by SMS.';
 const wrongCode = 'That code is wrong or has expired. Check the SMS or ask for a new code.';
+
+// No account has id 0 (ids start at 1).
+const NO_ACCOUNT = 0;
 
 const mobileOf = (request: { body?: unknown }) => {
   const typed = (request.body as { mobile?: unknown } | undefined)?.mobile;
@@ -33,6 +36,29 @@ export const otpRoutes: RouteModule = (app) => {
       .where('role', 'in', [...RIDER_ROLES])
       .executeTakeFirst();
 
+  /** A new sign-in code unless the account had its codes for the hour; kept only when `keep`. */
+  const issueSignInCode = async (subject: number, keep: boolean): Promise<string | null> => {
+    const now = new Date();
+    const trx = await app.db.startTransaction().execute();
+    try {
+      // Held until the end: requests at the same moment count and issue one after another.
+      await lockCodes(trx, 'sign_in', subject);
+      const recent = await trx
+        .selectFrom('one_time_codes')
+        .select(sql<number>`count(*)`.as('n'))
+        .where('purpose', '=', 'sign_in')
+        .where('subject_id', '=', subject)
+        .where('created_at', '>', new Date(now.getTime() - 60 * 60_000))
+        .executeTakeFirstOrThrow();
+      const code = Number(recent.n) >= CODES_PER_HOUR ? null : await issueCode(trx, app.codeKey, 'sign_in', subject, { now });
+      await (keep ? trx.commit() : trx.rollback()).execute();
+      return code;
+    } catch (err) {
+      await trx.rollback().execute();
+      throw err;
+    }
+  };
+
   const mobileField = (typed: string) => {
     const mobile = normalMobile(typed);
     if (mobile === null) throw new Refusal(422, 'Enter your mobile number.');
@@ -48,26 +74,16 @@ export const otpRoutes: RouteModule = (app) => {
     async (request) => {
       const mobile = mobileField(request.body.mobile);
       const rider = await riderByMobile(mobile);
-      if (rider?.mobile != null) {
-        const to = rider.mobile;
-        const now = new Date();
-        const code = await app.db.transaction().execute(async (trx) => {
-          const recent = await trx
-            .selectFrom('one_time_codes')
-            .select(sql<number>`count(*)`.as('n'))
-            .where('purpose', '=', 'sign_in')
-            .where('subject_id', '=', rider.id)
-            .where('created_at', '>', new Date(now.getTime() - 60 * 60_000))
-            .executeTakeFirstOrThrow();
-          return Number(recent.n) >= CODES_PER_HOUR ? null : issueCode(trx, 'sign_in', rider.id, now);
-        });
-        // Not waited for: a slow or failing gateway must not make a registered number answer
-        // differently from an unknown one.
-        if (code !== null) {
-          app.sms
-            .send(to, `Pelora Rider: your sign-in code is ${code}. It expires in ${CODE_TTL_MINUTES.sign_in} minutes. Never share it.`)
-            .catch((err: unknown) => request.log.error({ err }, 'sign-in code SMS failed'));
-        }
+      const to = rider?.mobile ?? null;
+      // An unknown number goes through the same reads and writes, for an account no one has,
+      // and is rolled back: the reply takes as long whether the number is a rider's or not.
+      const code = await issueSignInCode(rider !== undefined && to !== null ? rider.id : NO_ACCOUNT, to !== null);
+      // Not waited for: a slow or failing gateway must not make a registered number answer
+      // differently from an unknown one.
+      if (to !== null && code !== null) {
+        app.sms
+          .send(to, `Pelora Rider: your sign-in code is ${code}. It expires in ${CODE_TTL_MINUTES.sign_in} minutes. Never share it.`)
+          .catch((err: unknown) => request.log.error({ err }, 'sign-in code SMS failed'));
       }
       return { success: true, message: sentMessage };
     },
@@ -84,7 +100,7 @@ export const otpRoutes: RouteModule = (app) => {
       const code = request.body.otp_code.trim();
       if (!/^\d{4,8}$/.test(code)) throw new Refusal(422, 'Enter the 6-digit code from the SMS.');
       const rider = await riderByMobile(mobile);
-      const check = rider === undefined ? 'none' : await app.db.transaction().execute((trx) => useCode(trx, 'sign_in', rider.id, code));
+      const check = rider === undefined ? 'none' : await app.db.transaction().execute((trx) => useCode(trx, app.codeKey, 'sign_in', rider.id, code));
       if (rider === undefined || check !== 'ok') throw new Refusal(401, wrongCode);
       return signedInReply(app.db, rider, app.config.tokenTtlDays);
     },

@@ -1,5 +1,6 @@
 import { Type, type Static } from '@fastify/type-provider-typebox';
-import type { Kysely } from 'kysely';
+import { sql, type ExpressionBuilder, type Kysely } from 'kysely';
+import { jsonBuildObject } from 'kysely/helpers/postgres';
 import type { DB } from '../db/schema.js';
 
 /** A parcel as the delivery screens read it. */
@@ -20,30 +21,32 @@ export const ParcelRecord = Type.Object({
 });
 export type ParcelRecord = Static<typeof ParcelRecord>;
 
-/** The parcels joined with what a record names; callers add their own filters and order. */
-export function parcelRecords(db: Kysely<DB>) {
-  return db
-    .selectFrom('parcels as p')
-    .innerJoin('areas as a', 'a.id', 'p.area_id')
-    .innerJoin('shops as s', 's.id', 'p.shop_id')
-    .select([
-      'p.tracking_id',
-      'p.status',
-      'p.type',
-      'p.is_exchange',
-      'p.customer_name',
-      'p.customer_address',
-      'p.customer_phone',
-      'a.name as area',
-      's.name as shop',
-      'p.collection',
-      'p.delivery_charge as delivery',
-      'p.delivery_note',
-      'p.remarks',
-    ]);
+type RecordTables = DB & { p: DB['parcels']; a: DB['areas']; s: DB['shops'] };
+
+/** The parcels (`p`) joined with what a record names (`a` area, `s` shop); callers add their filters. */
+export function parcelRecordSource(db: Kysely<DB>) {
+  return db.selectFrom('parcels as p').innerJoin('areas as a', 'a.id', 'p.area_id').innerJoin('shops as s', 's.id', 'p.shop_id');
 }
 
-/** A row of `parcelRecords` in the record's own words. */
-export function toParcelRecord(row: Omit<ParcelRecord, 'is_exchange'> & { is_exchange: boolean }): ParcelRecord {
-  return { ...row, is_exchange: row.is_exchange ? 1 : 0 };
+/**
+ * One record as a JSON object built by the database, for `json_agg`: a long list then crosses the
+ * driver as one value instead of a row of fields per parcel. Amounts go as JSON numbers and a
+ * flag as 0 or 1, as the API sends them.
+ */
+export function parcelRecordJson(eb: ExpressionBuilder<RecordTables, 'p' | 'a' | 's'>) {
+  return jsonBuildObject({
+    tracking_id: eb.ref('p.tracking_id'),
+    status: eb.ref('p.status'),
+    type: eb.ref('p.type'),
+    is_exchange: sql<number>`${eb.ref('p.is_exchange')}::int`,
+    customer_name: eb.ref('p.customer_name'),
+    customer_address: eb.ref('p.customer_address'),
+    customer_phone: eb.ref('p.customer_phone'),
+    area: eb.ref('a.name'),
+    shop: eb.ref('s.name'),
+    collection: eb.ref('p.collection'),
+    delivery: eb.ref('p.delivery_charge'),
+    delivery_note: eb.ref('p.delivery_note'),
+    remarks: eb.ref('p.remarks'),
+  });
 }

@@ -10,6 +10,7 @@ import { positionFrom, ProofFields, proofFormKinds, replayFields, tappedAt } fro
 import { Refusal } from '../http/refusal.js';
 import { keepPhoto, keepSignature } from '../proofs.js';
 import type { RouteModule } from './module.js';
+import { withTap } from './replay.js';
 
 const TrackingQuery = Type.Object({ tracking_id: Type.String({ minLength: 1, maxLength: 64 }) });
 
@@ -146,7 +147,7 @@ export const pickupRoutes: RouteModule = (api) => {
     const position = positionFrom(fields);
     const signedBy = fields.signed_by?.trim() ?? '';
 
-    const result = await once(api.db, { userId: rider.id, route: 'app/rider/pickup/sign', fields: await replayFields(fields, photo) }, async (trx) => {
+    const result = await once(api.db, { userId: rider.id, route: 'app/rider/pickup/sign', fields: await withTap(request, await replayFields(fields, photo)) }, async (trx) => {
       const pickup = await trx
         .selectFrom('pickups as k')
         .innerJoin('shops as s', 's.id', 'k.shop_id')

@@ -10,7 +10,9 @@ import { loginLimit } from '../http/limits.js';
 import { positionFrom, ProofFields, proofFormKinds, replayFields, tappedAt } from '../http/proof-form.js';
 import { Refusal } from '../http/refusal.js';
 import { keepPhoto, keepSignature } from '../proofs.js';
+import type { UploadedFile } from '../http/uploads.js';
 import type { RouteModule } from './module.js';
+import { answerReplays, identityOf, withTap } from './replay.js';
 
 const Invoice = Type.String({ minLength: 1, maxLength: 64 });
 const CodeBody = Type.Object({ invoice_id: Invoice });
@@ -84,7 +86,7 @@ export const returnRoutes: RouteModule = (api) => {
       const { code, mobile, merchant, count } = await api.db.transaction().execute(async (trx) => {
         const order = await openReturn(trx, rider.id, invoice);
         if (order.mobile.trim() === '') throw new Refusal(409, 'This merchant has no phone number. Use photo + signature.');
-        return { code: await issueCode(trx, 'merchant_return', order.id), mobile: order.mobile, merchant: order.business_name, count: (await parcelsOf(trx, order.id)).length };
+        return { code: await issueCode(trx, api.codeKey, 'merchant_return', order.id), mobile: order.mobile, merchant: order.business_name, count: (await parcelsOf(trx, order.id)).length };
       });
       try {
         await api.sms.send(mobile, `Pelora: ${rider.name} is bringing back your return ${invoice} (${plural(count)}). Your code is ${code}. Give it to the rider only when you have the parcels.`);
@@ -100,6 +102,10 @@ export const returnRoutes: RouteModule = (api) => {
     '/rider_return_confirm',
     {
       schema: { summary: 'The return was handed to the merchant: their code, or a photo and signature (replayable)', consumes: proofFormKinds, body: ConfirmBody },
+      preHandler: answerReplays('rider_return_confirm', async (request) => {
+        const { photo, ...fields } = request.body as { photo?: UploadedFile } & Record<string, string | undefined>;
+        return withTap(request, await replayFields(fields, photo));
+      }),
       // Each code allows a few tries anyway; this keeps one rider from hammering the check.
       config: { rateLimit: loginLimit((request) => String(request.user?.id ?? ''), 20) },
     },
@@ -115,12 +121,12 @@ export const returnRoutes: RouteModule = (api) => {
       if (!byCode && (photo === undefined || signature === '')) throw new Refusal(422, "Take a photo and get the merchant's signature");
       const position = positionFrom(fields);
 
-      const result = await once(api.db, { userId: rider.id, route: 'rider_return_confirm', fields: await replayFields(fields, photo) }, async (trx) => {
+      const result = await once(api.db, identityOf(request), async (trx) => {
         const order = await openReturn(trx, rider.id, invoice);
         let proof: { signatureId: number | null; photoId: number | null } = { signatureId: null, photoId: null };
         if (byCode) {
           // A refusal is returned, not thrown, so the counted try is kept.
-          const check = await useCode(trx, 'merchant_return', order.id, code);
+          const check = await useCode(trx, api.codeKey, 'merchant_return', order.id, code);
           if (check === 'wrong') return { statusCode: 422, reply: { success: false, message: 'Wrong code. Ask the merchant for the code we sent them.' } };
           if (check === 'none') return { statusCode: 422, reply: { success: false, message: 'No code is waiting for this return. Send the code to the merchant again.' } };
         } else if (photo !== undefined) {

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { buildApp } from '../app.js';
-import { useCode } from '../db/repos/codes.js';
+import { issueCode } from '../db/repos/codes.js';
+import { RESENDS_PER_HOUR, useDeliveryCode } from '../db/repos/delivery-codes.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
 import { parcelId, userId } from '../test/seeded.js';
 import { newRider, outParcel, waitingParcel } from './deliveries.fixture.js';
@@ -31,8 +32,15 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
   const resend = (tracking: string, token = rider1) =>
     t.app.inject({ method: 'POST', url: `/api/rider_code_resend?tracking_id=${encodeURIComponent(tracking)}`, ...form({}), headers: { ...form({}).headers, ...bearer(token) } });
   const parcel = (tracking: string) => db().selectFrom('parcels').select(['id', 'status', 'rider_id']).where('tracking_id', '=', tracking).executeTakeFirstOrThrow();
-  const codeWorks = (tracking: string, code: string) =>
-    db().transaction().execute(async (trx) => (await useCode(trx, 'delivery', await parcelId(trx, tracking), code)) === 'ok');
+  let tries = 0;
+  /** Whether the customer's code lets a delivery through; `keep` false leaves the codes as they were. */
+  const codeWorks = async (tracking: string, code: string, keep = true) => {
+    const trx = await db().startTransaction().execute();
+    tries += 1;
+    const check = await useDeliveryCode(trx, t.app.codeKey, await parcelId(trx, tracking), code, `test ${tries}`);
+    await (keep ? trx.commit() : trx.rollback()).execute();
+    return check === 'ok';
+  };
 
   test.each([
     ['GET', '/api/self-assign?tracking_id=PLR240301'],
@@ -108,7 +116,7 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     expect(res.json<Reply>().message).toContain('tracking_id');
   });
 
-  test('a resend gives the customer a new code and ends the old one', async () => {
+  test('a resend gives the customer a new code, and the earlier one still works', async () => {
     await assign('PLR240303');
     const first = codeIn(t.sms.at(-1)?.text);
     const res = await resend('PLR240303');
@@ -117,8 +125,11 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     expect(t.sms.at(-1)?.to).toBe('01911000303');
     const second = codeIn(t.sms.at(-1)?.text);
     expect(second).toMatch(/^\d{4}$/);
-    if (first !== second) expect(await codeWorks('PLR240303', first!)).toBe(false);
+    expect(t.sms.at(-1)?.text).toContain('An earlier code still works too.');
+    expect(await codeWorks('PLR240303', first!, false)).toBe(true);
     expect(await codeWorks('PLR240303', second!)).toBe(true);
+    // A delivery ends every code of the parcel.
+    expect(await codeWorks('PLR240303', first!)).toBe(false);
   });
 
   test.each([
@@ -141,6 +152,20 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     expect(limited.statusCode).toBe(429);
     expect(limited.json()).toEqual({ success: false, message: 'Too many tries. Wait a minute and try again.' });
     expect((await resend(other.tracking)).statusCode).toBe(200);
+  });
+
+  test(`a parcel's code is sent again at most ${RESENDS_PER_HOUR} times an hour`, async () => {
+    const rider = await userId(db(), 'rider1@demo.test');
+    const out = await outParcel(db(), rider);
+    const halfAnHourAgo = new Date(Date.now() - 30 * 60_000);
+    for (let i = 0; i < RESENDS_PER_HOUR; i++) {
+      await db().transaction().execute((trx) => issueCode(trx, t.app.codeKey, 'delivery', out.id, { now: halfAnHourAgo, resend: true }));
+    }
+    const before = t.sms.length;
+    const res = await resend(out.tracking);
+    expect(res.statusCode).toBe(429);
+    expect(res.json()).toEqual({ success: false, message: `The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.` });
+    expect(t.sms.length).toBe(before);
   });
 
   test('self-assign is limited per rider', async () => {

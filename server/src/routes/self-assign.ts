@@ -1,6 +1,7 @@
 import { Type } from '@fastify/type-provider-typebox';
 import { requireRider, signedIn } from '../auth/guard.js';
 import { issueCode } from '../db/repos/codes.js';
+import { mayResend, RESENDS_PER_HOUR } from '../db/repos/delivery-codes.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import type { User } from '../db/schema.js';
 import { Refusal } from '../http/refusal.js';
@@ -27,7 +28,7 @@ function outForDeliveryText(p: CodeText, rider: User): string {
 }
 
 function codeAgainText(tracking: string, code: string): string {
-  return `Pelora: your new delivery code for parcel ${tracking} is ${code}; tell it to the rider only when you have the parcel. Earlier codes no longer work.`;
+  return `Pelora: your new delivery code for parcel ${tracking} is ${code}; tell it to the rider only when you have the parcel. An earlier code still works too.`;
 }
 
 /** Sends a customer's text; a gateway failure is logged and reported, the code stays issued. */
@@ -84,7 +85,7 @@ export const selfAssignRoutes: RouteModule = (api) => {
           at: now,
         });
         if (event === null) throw new Error(`parcel ${parcel.id} changed while locked`);
-        return { ...parcel, code: await issueCode(trx, 'delivery', parcel.id, now) };
+        return { ...parcel, code: await issueCode(trx, api.codeKey, 'delivery', parcel.id, { now }) };
       });
       if (taken === null) return { success: true, message: `${tracking} is already out for delivery with you.` };
       const sent = await texted(api, taken.customer_phone, outForDeliveryText({ tracking, code: taken.code, shop: taken.shop, collection: taken.collection }, rider));
@@ -108,7 +109,8 @@ export const selfAssignRoutes: RouteModule = (api) => {
       const issued = await api.db.transaction().execute(async (trx) => {
         const parcel = await ridersParcel(trx, rider.id, request.query.tracking_id);
         if (parcel.status !== 'STOCK') throw new Refusal(409, 'This parcel is not out for delivery.');
-        return { ...parcel, code: await issueCode(trx, 'delivery', parcel.id) };
+        if (!(await mayResend(trx, parcel.id))) throw new Refusal(429, `The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.`);
+        return { ...parcel, code: await issueCode(trx, api.codeKey, 'delivery', parcel.id, { resend: true }) };
       });
       if (!(await texted(api, issued.customer_phone, codeAgainText(issued.tracking_id, issued.code)))) throw new Refusal(502, 'The SMS could not be sent. Try again in a moment.');
       return { success: true, message: 'A new code was sent to the customer by SMS.' };

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { issueToken, userForToken } from '../auth/tokens.js';
+import { sessionUser } from '../auth/session-user.js';
+import { issueToken } from '../auth/tokens.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
 
 describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
@@ -85,7 +86,27 @@ describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
     const longAgo = new Date(Date.now() - 31 * 24 * 60 * 60 * 1000);
     const expired = await issueToken(t.fresh.database.db, user.id, 30, longAgo);
     const live = await issueToken(t.fresh.database.db, user.id, 30);
-    expect(await userForToken(t.fresh.database.db, expired)).toBeUndefined();
-    expect((await userForToken(t.fresh.database.db, live))?.id).toBe(user.id);
+    expect(await sessionUser(t.fresh.database.db, expired, 30)).toBeUndefined();
+    expect((await sessionUser(t.fresh.database.db, live, 30))?.id).toBe(user.id);
+  });
+
+  test('each use extends a token to its days after that use, written at most once a minute', async () => {
+    const db = t.fresh.database.db;
+    const user = await db.selectFrom('users').select('id').where('email', '=', 'rider1@demo.test').executeTakeFirstOrThrow();
+    const day = 24 * 60 * 60 * 1000;
+    const start = new Date(Date.now() - 10 * day);
+    const token = await issueToken(db, user.id, 2, start);
+    const expiry = async () => (await db.selectFrom('auth_tokens').select('expires_at').where('user_id', '=', user.id).orderBy('id', 'desc').executeTakeFirstOrThrow()).expires_at.getTime();
+    // Used every day, it outlives the two days it was issued for.
+    for (let d = 1; d <= 6; d += 1) expect((await sessionUser(db, token, 2, new Date(start.getTime() + d * day)))?.id).toBe(user.id);
+    const lastUse = start.getTime() + 6 * day;
+    expect(await expiry()).toBe(lastUse + 2 * day);
+    // Uses within a minute write nothing; the next one after it does.
+    await sessionUser(db, token, 2, new Date(lastUse + 59_000));
+    expect(await expiry()).toBe(lastUse + 2 * day);
+    await sessionUser(db, token, 2, new Date(lastUse + 61_000));
+    expect(await expiry()).toBe(lastUse + 61_000 + 2 * day);
+    // Unused for longer than its days, it has ended.
+    expect(await sessionUser(db, token, 2, new Date(lastUse + 61_000 + 2 * day + 1))).toBeUndefined();
   });
 });

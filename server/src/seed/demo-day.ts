@@ -1,6 +1,6 @@
 import type { Transaction } from 'kysely';
 import { addDays, localDay } from '../days.js';
-import { issueCode } from '../db/repos/codes.js';
+import { issueCode, type CodeKey } from '../db/repos/codes.js';
 import { recordParcelEvent, type Position } from '../db/repos/parcel-events.js';
 import type { DB } from '../db/schema.js';
 import type { EventKind, ParcelStatus } from '../db/states.js';
@@ -59,7 +59,7 @@ const here = (i: number): Position => ({ lat: 23.8069 + i * 0.0013, lng: 90.3687
  * every tab and state, pickups at several shops, returns, manifests, deposits of every status,
  * notifications and attendance. Events are placed minutes before now so "today" holds them.
  */
-export async function seedDemoDay(trx: Transaction<DB>, users: DemoUsers, now: Date): Promise<CustomerCode[]> {
+export async function seedDemoDay(trx: Transaction<DB>, key: CodeKey, users: DemoUsers, now: Date): Promise<CustomerCode[]> {
   const at = (minutesAgo: number) => new Date(now.getTime() - minutesAgo * 60_000);
   const { rider1, rider2 } = users;
 
@@ -311,7 +311,8 @@ export async function seedDemoDay(trx: Transaction<DB>, users: DemoUsers, now: D
       { no: 'DEP-1001', rider_id: rider1, amount: 3000, method: 'bkash', reference: '9BX7TQ2LMA', status: 'approved', created_at: at(DAY + 120), decided_at: at(DAY + 60) },
       { no: 'DEP-1002', rider_id: rider1, amount: 500, method: 'nagad', reference: '71NGD0042', status: 'rejected', created_at: at(DAY + 100), decided_at: at(DAY + 50) },
       { no: 'DEP-1003', rider_id: rider1, amount: 1000, method: 'cash', status: 'pending', created_at: at(20) },
-      { no: 'DEP-1004', rider_id: rider2, amount: 1500, method: 'bank', reference: 'DBBL-558812', status: 'approved', created_at: at(DAY + 90), decided_at: at(DAY + 40) },
+      // Rider 2 paid in part of today's cash; every rider's cash adds up, none below zero.
+      { no: 'DEP-1004', rider_id: rider2, amount: 500, method: 'bank', reference: 'DBBL-558812', status: 'approved', created_at: at(110), decided_at: at(60) },
     ])
     .execute();
   await trx.insertInto('rider_payouts').values({ rider_id: rider1, amount: 60, paid_at: at(DAY + 30) }).execute();
@@ -351,7 +352,7 @@ export async function seedDemoDay(trx: Transaction<DB>, users: DemoUsers, now: D
   const codes: CustomerCode[] = [];
   for (const p of parcels) {
     if (p.steps.at(-1)?.kind !== 'assigned') continue;
-    codes.push({ tracking_id: p.tracking, code: await issueCode(trx, 'delivery', parcel(p.tracking), at(p.steps.at(-1)!.ago)) });
+    codes.push({ tracking_id: p.tracking, code: await issueCode(trx, key, 'delivery', parcel(p.tracking), { now: at(p.steps.at(-1)!.ago) }) });
   }
   return codes;
 }

@@ -68,16 +68,24 @@ describe.each(databaseKinds)('the demo day on %s', (kind) => {
     expect(rider.attendance_enabled).toBe(true);
   });
 
-  test("rider 1's cash: collected on delivery, less the approved deposit", async () => {
+  test("rider 1's cash: collected on delivery, less the approved and the declared deposits", async () => {
     // Two earlier deliveries (2000 + 1750), today 1200 + 850 + 1000 in part + a 60 charge;
     // DEP-1001 (3000) approved, DEP-1003 (1000) waiting, DEP-1002 rejected; 5 × 30 earned, 60 paid.
     expect(await riderCash(fresh.database.db, rider1)).toEqual({
       collected: 6860,
       deposited: 3000,
       pendingDeposit: 1000,
-      cashInHand: 3860,
+      cashInHand: 2860,
       earnings: 90,
     });
+  });
+
+  test('no rider has deposited more than they collected', async () => {
+    const riders = await fresh.database.db.selectFrom('riders').select('user_id').execute();
+    for (const { user_id } of riders) {
+      const cash = await riderCash(fresh.database.db, user_id);
+      expect([user_id, cash.deposited + cash.pendingDeposit <= cash.collected]).toEqual([user_id, true]);
+    }
   });
 
   test('the customer codes of parcels out for delivery are stored hashed only', async () => {
@@ -103,7 +111,7 @@ describe.each(databaseKinds)('the demo started by `npm start` on %s', (kind) => 
 
   test("asks for the customer's code, a photo and a signature at the riders' hub, and still hands out the codes", async () => {
     const db = fresh.database.db;
-    const seed = await seedDemo(db, new Date(), { fullProof: true });
+    const seed = await seedDemo(db, { fullProof: true });
     expect(seed?.customerCodes.length).toBeGreaterThan(0);
     const rider1 = (await db.selectFrom('users').select('id').where('email', '=', 'rider1@demo.test').executeTakeFirstOrThrow()).id;
     const defaults = { otpRequired: false, photoRequired: false, signatureRequired: false, gps: true };

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { hashPassword } from '../auth/passwords.js';
+import { codeKey } from '../db/repos/codes.js';
 import type { DB } from '../db/schema.js';
 import { seedDemoDay, type CustomerCode } from './demo-day.js';
 
@@ -24,12 +25,17 @@ export interface DemoSeed {
 }
 
 export interface DemoOptions {
+  /** The `CODE_SECRET` setting, so the customers' codes are hashed as the server checks them. */
+  codeSecret?: string | null;
+  now?: Date;
   /** The demo hub asks for the whole proof of a delivery (customer code, photo, signature), so a demo walks through all of it. */
   fullProof?: boolean;
 }
 
 /** Fills an empty database with a demo day; returns null, changing nothing, when it holds users. */
-export async function seedDemo(db: Kysely<DB>, now = new Date(), options: DemoOptions = {}): Promise<DemoSeed | null> {
+export async function seedDemo(db: Kysely<DB>, options: DemoOptions = {}): Promise<DemoSeed | null> {
+  const now = options.now ?? new Date();
+  const key = await codeKey(db, options.codeSecret ?? null);
   return db.transaction().execute(async (trx) => {
     const existing = await trx.selectFrom('users').select('id').limit(1).executeTakeFirst();
     if (existing !== undefined) return null;
@@ -48,7 +54,7 @@ export async function seedDemo(db: Kysely<DB>, now = new Date(), options: DemoOp
       ])
       .returning('id')
       .execute();
-    const customerCodes = await seedDemoDay(trx, { rider1: rider1!.id, rider2: rider2!.id, merchant: merchant!.id }, now);
+    const customerCodes = await seedDemoDay(trx, key, { rider1: rider1!.id, rider2: rider2!.id, merchant: merchant!.id }, now);
     if (options.fullProof) {
       await trx.updateTable('hubs').set({ otp_required: true, photo_required: true, signature_required: true }).where('name', '=', 'Mirpur Hub').execute();
     }

@@ -1,8 +1,9 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { databaseKinds, type FreshDatabase } from '../../test/harness.js';
 import { parcelId, seededDatabase, userId } from '../../test/seeded.js';
 import { riderCash } from './cash.js';
-import { once, requestKey } from './idempotency.js';
+import { once, REPLAY_DAYS, requestKey } from './idempotency.js';
 import { recordParcelEvent } from './parcel-events.js';
 
 describe('requestKey', () => {
@@ -69,5 +70,32 @@ describe.each(databaseKinds)('once on %s', (kind) => {
     await refuse();
     await refuse();
     expect(runs).toBe(2);
+  });
+
+  test(`a reply is kept ${REPLAY_DAYS} days: an older record no longer answers, and the next stored update drops it`, async () => {
+    const db = fresh.database.db;
+    let runs = 0;
+    const update = (fields: Record<string, string>) =>
+      once(db, { userId: rider, route: 'deliveredOption', fields }, () => {
+        runs += 1;
+        return Promise.resolve({ statusCode: 200, reply: { success: true, message: `run ${runs}` } });
+      });
+    const old = { tracking_id: 'PLR240121', at: 'old' };
+    const recent = { tracking_id: 'PLR240121', at: 'recent' };
+    await update(old);
+    await update(recent);
+    const day = 24 * 60 * 60_000;
+    const backdate = (fields: Record<string, string>, ms: number) =>
+      // Written once, never updated by the server: set here in plain SQL.
+      sql`update idempotency_records set created_at = ${new Date(Date.now() - ms)} where request_key = ${requestKey(fields)}`.execute(db);
+    await backdate(old, REPLAY_DAYS * day + 60_000);
+    await backdate(recent, (REPLAY_DAYS - 1) * day);
+    expect((await update(recent)).reply).toEqual({ success: true, message: 'run 2' });
+    expect(await update(old)).toEqual({ statusCode: 200, reply: { success: true, message: 'run 3' } });
+    await backdate(old, REPLAY_DAYS * day + 60_000);
+    await update({ tracking_id: 'PLR240121', at: 'another' });
+    const keys = (await db.selectFrom('idempotency_records').select('request_key').execute()).map((r) => r.request_key);
+    expect(keys).not.toContain(requestKey(old));
+    expect(keys).toContain(requestKey(recent));
   });
 });

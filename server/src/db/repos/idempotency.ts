@@ -13,6 +13,21 @@ export function requestKey(fields: Readonly<Record<string, unknown>>): string {
   return createHash('sha256').update(canonical).digest('hex');
 }
 
+/** What names one update: its user, route and fields (with its tap time or what it acts on, see `withTap`). */
+export interface UpdateIdentity {
+  userId: number;
+  route: string;
+  fields: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * Days a reply is kept for resends: the phone sends a saved update for at most a week after the
+ * tap (older taps are read as a wrong clock), and a day more covers clocks and time zones.
+ */
+export const REPLAY_DAYS = 8;
+
+const keptSince = (now: Date) => new Date(now.getTime() - REPLAY_DAYS * 24 * 60 * 60_000);
+
 async function stored(db: Kysely<DB>, userId: number, route: string, key: string): Promise<StoredReply | undefined> {
   const row = await db
     .selectFrom('idempotency_records')
@@ -20,8 +35,14 @@ async function stored(db: Kysely<DB>, userId: number, route: string, key: string
     .where('user_id', '=', userId)
     .where('route', '=', route)
     .where('request_key', '=', key)
+    .where('created_at', '>', keptSince(new Date()))
     .executeTakeFirst();
   return row === undefined ? undefined : { statusCode: row.status_code, reply: row.reply };
+}
+
+/** The reply an update already got, if it was applied (and not too long ago to remember). */
+export function storedReply(db: Kysely<DB>, update: UpdateIdentity): Promise<StoredReply | undefined> {
+  return stored(db, update.userId, update.route, requestKey(update.fields));
 }
 
 /**
@@ -32,7 +53,7 @@ async function stored(db: Kysely<DB>, userId: number, route: string, key: string
  */
 export async function once(
   db: Kysely<DB>,
-  request: { userId: number; route: string; fields: Readonly<Record<string, unknown>> },
+  request: UpdateIdentity,
   act: (trx: Transaction<DB>) => Promise<StoredReply>,
 ): Promise<StoredReply> {
   const key = requestKey(request.fields);
@@ -44,6 +65,8 @@ export async function once(
     if (earlier !== undefined) return earlier;
     const result = await act(trx);
     if (result.statusCode < 400) {
+      // Records past their days go as new ones come, so the table holds about a week of updates.
+      await trx.deleteFrom('idempotency_records').where('created_at', '<=', keptSince(new Date())).execute();
       await trx
         .insertInto('idempotency_records')
         .values({ user_id: request.userId, route: request.route, request_key: key, status_code: result.statusCode, reply: JSON.stringify(result.reply) })

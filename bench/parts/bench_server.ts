@@ -1,0 +1,142 @@
+// One side of the server bench, run as its own process so the load generator does not share its
+// event loop: the whole server on a throwaway database (PGlite, or PostgreSQL when given a URL),
+// seeded with the demo day and two bench riders, or with \`ceiling\` a bare Fastify with one empty
+// route. It tells its parent where it listens and what to ask for, then serves until killed.
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Fastify from 'fastify';
+import type { Kysely } from 'kysely';
+import pg from 'pg';
+import { buildApp } from '../../server/src/app.js';
+// The app's own additions to Fastify's types, which the server's modules rely on.
+import type {} from '../../server/src/fastify.js';
+import { issueToken } from '../../server/src/auth/tokens.js';
+import { loadConfig } from '../../server/src/config.js';
+import { openDatabase, type Database } from '../../server/src/db/database.js';
+import { migrateToLatest } from '../../server/src/db/migrate.js';
+import type { DB } from '../../server/src/db/schema.js';
+import { seedDemo } from '../../server/src/seed/demo.js';
+import { LISTED, TO_DELIVER, type Served } from './served.js';
+
+
+interface Target {
+  database: Database;
+  dataDir: string;
+  dispose(): Promise<void>;
+}
+
+async function pglite(): Promise<Target> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-bench-'));
+  const database = await openDatabase({ dataDir, databaseUrl: null });
+  return {
+    database,
+    dataDir,
+    async dispose() {
+      await database.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A throwaway database on the PostgreSQL server at `url`, dropped afterwards. */
+async function postgres(url: string): Promise<Target> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-bench-'));
+  const name = `pelora_bench_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Pool({ connectionString: url, max: 1 });
+  await admin.query(`CREATE DATABASE ${name}`);
+  const own = new URL(url);
+  own.pathname = `/${name}`;
+  const database = await openDatabase({ dataDir, databaseUrl: own.toString() });
+  return {
+    database,
+    dataDir,
+    async dispose() {
+      await database.close();
+      await admin.query(`DROP DATABASE ${name} WITH (FORCE)`);
+      await admin.end();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A rider at the demo hub with `count` parcels out for delivery; returns their token and tracking IDs. */
+async function benchRider(db: Kysely<DB>, label: string, count: number): Promise<{ token: string; tracking: string[] }> {
+  const user = await db
+    .insertInto('users')
+    .values({ name: `Bench ${label}`, email: `bench.${label}@bench.test`, role: 13, mobile: null, password_hash: 'not-for-sign-in' })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  const hub = await db.selectFrom('hubs').select('id').where('name', '=', 'Mirpur Hub').executeTakeFirstOrThrow();
+  await db.insertInto('riders').values({ user_id: user.id, hub_id: hub.id, commission_per_delivery: 30 }).execute();
+  const areas = await db.selectFrom('areas').select('id').where('hub_id', '=', hub.id).execute();
+  const shops = await db.selectFrom('shops').select(['id', 'merchant_id']).where('hub_id', '=', hub.id).execute();
+  const tracking = Array.from({ length: count }, (_, i) => `B${label.toUpperCase()}${String(i).padStart(5, '0')}`);
+  // Rows in bulk, with the event that put each one out: thousands of single updates would make
+  // the set-up longer than the run.
+  const at = new Date(Date.now() - 60 * 60_000);
+  for (let start = 0; start < count; start += 500) {
+    const rows = await db
+      .insertInto('parcels')
+      .values(
+        tracking.slice(start, start + 500).map((id, i) => {
+          const shop = shops[(start + i) % shops.length]!;
+          return {
+            tracking_id: id,
+            merchant_id: shop.merchant_id,
+            shop_id: shop.id,
+            hub_id: hub.id,
+            area_id: areas[(start + i) % areas.length]!.id,
+            rider_id: user.id,
+            status: 'STOCK' as const,
+            customer_name: `Customer ${start + i}`,
+            customer_phone: '01911000000',
+            customer_address: `House ${start + i}, Road 4, Mirpur`,
+            collection: 500 + ((start + i) % 40) * 25,
+            delivery_charge: 60,
+            delivery_note: (start + i) % 3 === 0 ? 'Call before coming' : '',
+            updated_at: at,
+          };
+        }),
+      )
+      .returning('id')
+      .execute();
+    await db
+      .insertInto('parcel_events')
+      .values(rows.map((r) => ({ parcel_id: r.id, kind: 'assigned' as const, from_status: 'AT_HUB' as const, to_status: 'STOCK' as const, rider_id: user.id, actor_id: user.id, at })))
+      .execute();
+  }
+  return { token: await issueToken(db, user.id, 1), tracking };
+}
+
+function tell(served: Served): void {
+  process.send?.(served);
+}
+
+async function serveCeiling(): Promise<() => Promise<void>> {
+  const app = Fastify();
+  app.get('/empty', () => ({}));
+  tell({ url: await app.listen({ host: '127.0.0.1', port: 0 }), listToken: '', deliverToken: '', tracking: [] });
+  return () => app.close();
+}
+
+async function serveApp(databaseUrl: string | undefined): Promise<() => Promise<void>> {
+  const target = databaseUrl ? await postgres(databaseUrl) : await pglite();
+  const db = target.database.db;
+  await migrateToLatest(db);
+  await seedDemo(db);
+  const lister = await benchRider(db, 'list', LISTED);
+  const deliverer = await benchRider(db, 'deliver', TO_DELIVER);
+  const config = loadConfig({ DATA_DIR: target.dataDir, APP_DIR: path.join(target.dataDir, 'no-app'), LOG_LEVEL: 'silent' });
+  const app = await buildApp(config, db, { sms: { send: () => Promise.resolve() } });
+  tell({ url: await app.listen({ host: '127.0.0.1', port: 0 }), listToken: lister.token, deliverToken: deliverer.token, tracking: deliverer.tracking });
+  return async () => {
+    await app.close();
+    await target.dispose();
+  };
+}
+
+const [kind, databaseUrl] = process.argv.slice(2);
+const stop = kind === 'ceiling' ? await serveCeiling() : await serveApp(databaseUrl);
+process.once('disconnect', () => void stop().finally(() => process.exit(0)));

@@ -1,0 +1,12 @@
+export const LISTED = 200;
+// More than a run can deliver: each delivery needs a parcel still out.
+export const TO_DELIVER = 6000;
+
+/** What a bench server tells its parent once it listens. */
+export interface Served {
+  url: string;
+  /** A rider with the listed parcels out, and one with parcels to deliver (their tracking IDs). */
+  listToken: string;
+  deliverToken: string;
+  tracking: string[];
+}

@@ -1,0 +1,132 @@
+// Start-up on a slow phone and a slow network: the built server in its own process, Chromium at
+// 4× CPU slowdown on a 150 ms / 1.6 Mbit/s network. A cold start (fresh profile) is set against
+// the network's own limit for the bytes it actually sent; a warm start comes from the service worker.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+import { startBuiltServer } from './parts/built_server.js';
+import { median, spread } from './parts/stats.js';
+
+const RUNS = 5;
+const LATENCY_MS = 150;
+const DOWN_BYTES_PER_S = (1.6 * 1024 * 1024) / 8;
+const UP_BYTES_PER_S = (750 * 1024) / 8;
+const SPLASH_MS = 1100;
+const GOAL_PAINT_RATIO = 1.2;
+
+interface Loaded {
+  /** When the first thing was painted, ms after navigation start. */
+  paint: number;
+  /** When the sign-in screen's email field was on screen. */
+  ready: number;
+  /** The network's limit for what was loaded by first paint: round trips × latency + bytes ÷ bandwidth. */
+  paintLimit: number;
+  paintBytes: number;
+  paintTrips: number;
+}
+
+// Recorded inside the page, so the figures carry no delay of the driver. A text, not a function:
+// the bench's compiler would wrap a function with helpers the page does not have.
+const watchForSignIn = `
+  (function look() {
+    const field = document.querySelector('input[type="email"]');
+    if (field && field.getBoundingClientRect().height > 0) window.signInReady = performance.now();
+    else requestAnimationFrame(look);
+  })();
+`;
+
+interface Fetched {
+  start: number;
+  end: number;
+  bytes: number;
+}
+
+/**
+ * The loads that finished by `by`, and the longest chain among them: a load that began only after
+ * another had finished is taken to have waited for it (the page, then what it names, then what those name).
+ */
+function limitBy(fetched: Fetched[], by: number): { bytes: number; trips: number; limit: number } {
+  const done = fetched.filter((f) => f.end <= by).sort((a, b) => a.start - b.start);
+  const depth: number[] = [];
+  done.forEach((f, i) => {
+    depth[i] = 1 + Math.max(0, ...depth.filter((_, j) => done[j]!.end <= f.start));
+  });
+  const bytes = done.reduce((sum, f) => sum + f.bytes, 0);
+  const trips = Math.max(0, ...depth);
+  return { bytes, trips, limit: trips * LATENCY_MS + (bytes / DOWN_BYTES_PER_S) * 1000 };
+}
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: LATENCY_MS,
+    downloadThroughput: DOWN_BYTES_PER_S,
+    uploadThroughput: UP_BYTES_PER_S,
+  });
+}
+
+async function load(context: BrowserContext, url: string): Promise<Loaded> {
+  const page = await context.newPage();
+  await throttle(page);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { signInReady?: number }).signInReady !== undefined, null, { timeout: 60_000 });
+  const figures = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const fetched = [nav, ...resources].map((r) => ({ start: r.startTime, end: r.responseEnd, bytes: r.transferSize }));
+    return { paint, ready: (window as unknown as { signInReady: number }).signInReady, fetched };
+  });
+  await page.close();
+  const atPaint = limitBy(figures.fetched, figures.paint);
+  return { paint: figures.paint, ready: figures.ready, paintLimit: atPaint.limit, paintBytes: atPaint.bytes, paintTrips: atPaint.trips };
+}
+
+async function waitForWorker(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.close();
+}
+
+function line(what: string, values: number[], unit: string): string {
+  return `${what.padEnd(34)} median ${median(values).toFixed(unit === '×' ? 2 : 0).padStart(6)}${unit}  spread ${spread(values)}`;
+}
+
+const server = await startBuiltServer();
+let browser: Browser | null = null;
+try {
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const cold: Loaded[] = [];
+  const warm: Loaded[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+    await context.addInitScript({ content: watchForSignIn });
+    try {
+      cold.push(await load(context, server.url));
+      await waitForWorker(context, server.url);
+      warm.push(await load(context, server.url));
+    } finally {
+      await context.close();
+    }
+  }
+  const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
+  console.log(`Start-up, ${RUNS} runs, 4× CPU, ${LATENCY_MS} ms / 1.6 Mbit/s (goal: paint ≤ ${GOAL_PAINT_RATIO}× the network's limit, sign-in ≤ limit + ${SPLASH_MS} ms):`);
+  console.log(`  cold: ${cold[0]!.paintTrips} round trips and ${kb(median(cold.map((c) => c.paintBytes)))} on the wire by first paint → limit ${median(cold.map((c) => c.paintLimit)).toFixed(0)} ms`);
+  console.log('  ' + line('cold first paint', cold.map((c) => c.paint), ' ms'));
+  console.log('  ' + line('cold first paint ÷ limit', cold.map((c) => c.paint / c.paintLimit), '×'));
+  console.log('  ' + line('cold sign-in ready', cold.map((c) => c.ready), ' ms'));
+  console.log('  ' + line('cold sign-in ready − limit − splash', cold.map((c) => c.ready - c.paintLimit - SPLASH_MS), ' ms'));
+  console.log('  ' + line('warm first paint (service worker)', warm.map((w) => w.paint), ' ms'));
+  console.log('  ' + line('warm sign-in ready', warm.map((w) => w.ready), ' ms'));
+  console.log(`  warm: ${kb(median(warm.map((w) => w.paintBytes)))} from the network by first paint`);
+  const ratio = median(cold.map((c) => c.paint / c.paintLimit));
+  if (ratio > GOAL_PAINT_RATIO) console.log(`  cold first paint is ${ratio.toFixed(2)}× the network's limit: over the goal`);
+} finally {
+  await browser?.close();
+  await server.stop();
+}

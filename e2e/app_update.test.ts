@@ -1,0 +1,119 @@
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { startOwnServer, type OwnServer } from './own_server.js';
+
+const outbox = JSON.stringify([
+  { path: 'app/rider/deliver', body: { tracking_id: 'PLR240401', code: '' }, files: {}, label: 'Delivery PLR240401', at: '2026-12-20T09:00:00.000Z' },
+]);
+
+function entryScript(dir: string): string {
+  const found = /<script type="module"[^>]*src="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'));
+  if (!found?.[1]) throw new Error(`no entry script in ${dir}/index.html`);
+  return found[1];
+}
+
+const runningScript = (page: Page) => page.locator('script[type="module"]').getAttribute('src');
+
+const storedOutbox = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('pelora');
+        open.onerror = () => reject(new Error(String(open.error)));
+        open.onsuccess = () => {
+          const req = open.result.transaction('kv').objectStore('kv').get('outbox');
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(new Error(String(req.error)));
+        };
+      }),
+  );
+
+const keepOutbox = (page: Page, text: string) =>
+  page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('pelora');
+        open.onerror = () => reject(new Error(String(open.error)));
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(value, 'outbox');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(new Error(String(tx.error)));
+        };
+      }),
+    text,
+  );
+
+const waitingVersion = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+    return Boolean(registration?.waiting);
+  });
+
+async function opensOtherScreens(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sign in with a code by SMS' }).click();
+  await expect(page.getByLabel('Mobile number')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+}
+
+test.describe('a new version', () => {
+  const root = mkdtempSync(join(tmpdir(), 'pelora-e2e-update-'));
+  const live = join(root, 'live');
+  const second = join(root, 'second');
+  let server: OwnServer;
+
+  test.beforeAll(async () => {
+    test.setTimeout(240_000);
+    cpSync('app/dist', live, { recursive: true });
+    const build = spawnSync('node_modules/.bin/vite', ['build', '--config', 'e2e/second_build.config.ts', '--outDir', second, '--logLevel', 'error'], {
+      encoding: 'utf8',
+    });
+    if (build.status !== 0) throw new Error(`the second build failed:\n${build.stderr}`);
+    server = await startOwnServer({ APP_DIR: live }, async (url) => (await fetch(`${url}/api/zone_list`)).ok);
+  });
+  test.afterAll(async () => {
+    await server?.stop();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  test('waits while the app runs, which keeps its own files, then takes over at the next start with the outbox intact', async ({ page, context }) => {
+    test.setTimeout(180_000);
+    const first = entryScript(live);
+    const next = entryScript(second);
+    expect(next).not.toBe(first);
+
+    await page.goto(server.url);
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await keepOutbox(page, outbox);
+
+    // The server now has the second build only: the first one's files are gone from it.
+    rmSync(live, { recursive: true });
+    cpSync(second, live, { recursive: true });
+    expect((await page.request.get(`${server.url}${first}`)).status()).toBe(404);
+    const lazy = readdirSync(join(root, 'live', 'assets')).length;
+    expect(lazy).toBeGreaterThan(0);
+
+    await expect.poll(() => waitingVersion(page), { timeout: 60_000 }).toBe(true);
+    // Still the first version, its files (the lazily loaded one too) still at hand.
+    expect(await runningScript(page)).toBe(first);
+    await opensOtherScreens(page);
+    const firstChunk = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name).find((n) => n.includes('workbox-window')));
+    expect(firstChunk).toBeDefined();
+    expect(await page.evaluate(async (url) => (await fetch(url!)).status, firstChunk)).toBe(200);
+
+    // The next start, offline: the waiting version takes over from its own cache.
+    await context.setOffline(true);
+    await page.reload();
+    await expect.poll(() => runningScript(page), { timeout: 30_000 }).toBe(next);
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await opensOtherScreens(page);
+    expect(await storedOutbox(page)).toBe(outbox);
+    await context.setOffline(false);
+  });
+});

@@ -1,0 +1,57 @@
+// A server of a journey's own, beside the shared one: the built server on a free port with its own
+// data folder and settings (another app folder, HTTPS), seeded with the demo day.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export interface OwnServer {
+  url: string;
+  dataDir: string;
+  log(): string;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+/** Starts it and waits until it answers; `ready` tells whether an answer counts (HTTPS needs its own check). */
+export async function startOwnServer(env: Record<string, string>, ready: (url: string) => Promise<boolean>): Promise<OwnServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'pelora-e2e-own-'));
+  const port = await freePort();
+  const logFile = join(dataDir, 'server.log');
+  const out = openSync(logFile, 'a');
+  const child = spawn(process.execPath, ['server/dist/main.js'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: join(dataDir, 'server'), DEMO: '1', ...env },
+    stdio: ['ignore', out, out],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const log = (): string => readFileSync(logFile, 'utf8');
+  const url = `${env.HTTPS === '1' ? 'https' : 'http'}://localhost:${port}`;
+  const deadline = Date.now() + 90_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`The server exited at start:\n${log()}`);
+    if (await ready(url).catch(() => false)) break;
+    if (Date.now() > deadline) throw new Error(`The server did not answer within 90 s:\n${log()}`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  return {
+    url,
+    dataDir,
+    log,
+    async stop() {
+      child.kill('SIGTERM');
+      await exited;
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

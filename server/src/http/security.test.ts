@@ -1,0 +1,31 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { startTestApp, type TestApp } from '../test/harness.js';
+
+describe('security headers', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp('pglite', { seed: false });
+  });
+  afterAll(async () => {
+    await t.close();
+  });
+
+  test.each([
+    ['a page', 'GET', '/', 200],
+    ['an API reply', 'GET', '/api/zone_list', 200],
+    ['a refusal', 'POST', '/api/login', 422],
+    ['a stranger turned away', 'GET', '/api/rdeliveryreq', 401],
+    ['a 404', 'GET', '/api/nope', 404],
+  ])('%s carries the same ones', async (_what, method, url, status) => {
+    const res = await t.app.inject({ method: method as 'GET' | 'POST', url });
+    expect(res.statusCode).toBe(status);
+    expect(res.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'SAMEORIGIN',
+      'referrer-policy': 'no-referrer',
+      'cross-origin-opener-policy': 'same-origin',
+    });
+    expect(String(res.headers['content-security-policy'])).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(res.headers['x-powered-by']).toBeUndefined();
+  });
+});

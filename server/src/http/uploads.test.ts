@@ -1,0 +1,85 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { outParcel } from '../routes/deliveries.fixture.js';
+import { bearer, databaseKinds, startTestApp, type TestApp } from '../test/harness.js';
+import { userId } from '../test/seeded.js';
+import { JPEG, multipart } from './proof-form.fixture.js';
+import { incomingDir } from './uploads.js';
+
+/** A PNG signature of about `bytes` bytes, as a data address. */
+function signatureOf(bytes: number): { png: Buffer; dataUrl: string } {
+  const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), randomBytes(bytes - 8)]);
+  return { png, dataUrl: `data:image/png;base64,${png.toString('base64')}` };
+}
+
+describe.each(databaseKinds)('long text parts of a multipart delivery on %s', (kind) => {
+  let t: TestApp;
+  let token: string;
+  let rider: number;
+  beforeAll(async () => {
+    t = await startTestApp(kind);
+    token = await t.signIn('rider1@demo.test');
+    rider = await userId(t.fresh.database.db, 'rider1@demo.test');
+  });
+  afterAll(async () => {
+    await t.close();
+  });
+
+  const deliver = (fields: Record<string, string>) => {
+    const body = multipart(fields, { photo: JPEG });
+    return t.app.inject({ method: 'POST', url: '/api/app/rider/deliver', payload: body.payload, headers: { ...body.headers, ...bearer(token) } });
+  };
+
+  test('a 1.2 MB signature with a photo is stored whole', async () => {
+    const parcel = await outParcel(t.fresh.database.db, rider, { collection: 0 });
+    const { png, dataUrl } = signatureOf(880_000);
+    expect(dataUrl.length).toBeGreaterThan(1_170_000);
+    const res = await deliver({ tracking_id: parcel.tracking, code: '', signature: dataUrl });
+    expect(res.statusCode).toBe(200);
+    const event = await t.fresh.database.db.selectFrom('parcel_events').select('signature_id').where('parcel_id', '=', parcel.id).where('kind', '=', 'delivered').executeTakeFirstOrThrow();
+    const proof = await t.fresh.database.db.selectFrom('proof_files').select(['path', 'bytes']).where('id', '=', event.signature_id).executeTakeFirstOrThrow();
+    expect(proof.bytes).toBe(png.length);
+    expect(fs.readFileSync(path.join(t.config.dataDir, proof.path)).equals(png)).toBe(true);
+  });
+
+  test('a text part longer than any route takes is refused with 413, and nothing changes', async () => {
+    const parcel = await outParcel(t.fresh.database.db, rider, { collection: 0 });
+    const res = await deliver({ tracking_id: parcel.tracking, code: '', signature: signatureOf(1_200_000).dataUrl });
+    expect([res.statusCode, res.json()]).toEqual([413, { success: false, message: 'The field signature is too long.' }]);
+    const row = await t.fresh.database.db.selectFrom('parcels').select('status').where('id', '=', parcel.id).executeTakeFirstOrThrow();
+    expect(row.status).toBe('STOCK');
+    expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
+  });
+});
+
+describe('routes open to strangers take no files', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp('pglite');
+  });
+  afterAll(async () => {
+    await t.close();
+  });
+
+  test.each([
+    ['login', { email: 'rider1@demo.test', password: 'demo1234' }],
+    ['otp_login', { mobile: '01700000001' }],
+    ['otp_verification', { mobile: '01700000001', otp: '123456' }],
+    ['logout', {}],
+  ])('%s: a file part is refused before anything is written', async (url, fields) => {
+    // With a plain file where the incoming folder was, any attempt to write an upload would fail as a 500.
+    const dir = incomingDir(t.config.dataDir);
+    fs.rmSync(dir, { recursive: true });
+    fs.writeFileSync(dir, '');
+    try {
+      const body = multipart(fields, { photo: JPEG });
+      const res = await t.app.inject({ method: 'POST', url: `/api/${url}`, payload: body.payload, headers: body.headers });
+      expect([res.statusCode, res.json()]).toEqual([415, { success: false, message: 'This kind of request is not accepted here.' }]);
+    } finally {
+      fs.rmSync(dir);
+      fs.mkdirSync(dir);
+    }
+  });
+});

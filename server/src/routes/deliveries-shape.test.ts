@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { recordParcelEvent } from '../db/repos/parcel-events.js';
+import { bearer, databaseKinds, startTestApp, type TestApp } from '../test/harness.js';
+import { newRider } from './deliveries.fixture.js';
+
+// Texts the database's JSON must carry through unchanged: quotes, backslashes, control
+// characters, line separators, non-Latin script and characters outside the basic plane.
+const AWKWARD = [
+  'O\'Brien "the Rahim"',
+  'C:\\path\\to\\gate',
+  'line one\nline two\ttabbed\r\u0007bell',
+  'রহিম উদ্দিন, মিরপুর ১০',
+  '📦 parcel 🏍️ rider \u2028 separator \u2029',
+  '</script><b>&amp;</b>',
+  '',
+];
+// numeric(12,2): cents, its largest value, zero, and one with a trailing zero.
+const AMOUNTS = [0.05, 1234.56, 9999999999.99, 0, 10.1];
+
+interface ListReply {
+  success: boolean;
+  order_data: Record<string, unknown>[];
+  areas: { area: string }[];
+}
+
+describe.each(databaseKinds)('the deliveries list built by the database on %s', (kind) => {
+  let t: TestApp;
+  let rider: { id: number; token: string };
+
+  beforeAll(async () => {
+    t = await startTestApp(kind);
+    const db = t.fresh.database.db;
+    rider = await newRider(db, 'Awkward Rider');
+    const hub = await db.selectFrom('hubs').select('id').where('name', '=', 'Mirpur Hub').executeTakeFirstOrThrow();
+    const merchant = await db.selectFrom('merchants').select('id').orderBy('id').executeTakeFirstOrThrow();
+    const area = await db.insertInto('areas').values({ hub_id: hub.id, name: 'Mirpur "DOHS" — ১২' }).returning('id').executeTakeFirstOrThrow();
+    const shop = await db.insertInto('shops').values({ merchant_id: merchant.id, hub_id: hub.id, name: 'Shop\'s "Best" \\ 🛍️' }).returning('id').executeTakeFirstOrThrow();
+    const plainArea = await db.selectFrom('areas').select('id').where('hub_id', '=', hub.id).orderBy('id').executeTakeFirstOrThrow();
+    const parcels = await db
+      .insertInto('parcels')
+      .values(
+        AWKWARD.map((text, i) => ({
+          tracking_id: `AWK${i}`,
+          merchant_id: merchant.id,
+          shop_id: shop.id,
+          hub_id: hub.id,
+          area_id: i % 2 === 0 ? area.id : plainArea.id,
+          rider_id: rider.id,
+          status: 'STOCK' as const,
+          type: i === 1 ? 'Express' : 'Regular',
+          is_exchange: i % 3 === 0,
+          customer_name: text,
+          customer_phone: `0191100000${i}`,
+          customer_address: AWKWARD[(i + 1) % AWKWARD.length]!,
+          collection: AMOUNTS[i % AMOUNTS.length]!,
+          delivery_charge: AMOUNTS[(i + 2) % AMOUNTS.length]!,
+          delivery_note: AWKWARD[(i + 2) % AWKWARD.length]!,
+          remarks: AWKWARD[(i + 3) % AWKWARD.length]!,
+        })),
+      )
+      .returning('id')
+      .execute();
+    // Two of them delivered today, for the Delivered tab.
+    for (const parcel of parcels.slice(0, 2)) {
+      await db.transaction().execute((trx) => recordParcelEvent(trx, { parcelId: parcel.id, kind: 'delivered', from: ['STOCK'], to: 'CASH', riderId: rider.id }));
+    }
+  });
+  afterAll(async () => {
+    await t.close();
+  });
+
+  /** The tab as a plain read of one row per parcel gives it, each record as the API words it. */
+  async function rowByRow(status: string): Promise<Record<string, unknown>[]> {
+    const rows = await t.fresh.database.db
+      .selectFrom('parcels as p')
+      .innerJoin('areas as a', 'a.id', 'p.area_id')
+      .innerJoin('shops as s', 's.id', 'p.shop_id')
+      .select(['p.tracking_id', 'p.status', 'p.type', 'p.is_exchange', 'p.customer_name', 'p.customer_address', 'p.customer_phone', 'a.name as area', 's.name as shop', 'p.collection', 'p.delivery_charge as delivery', 'p.delivery_note', 'p.remarks'])
+      .where('p.rider_id', '=', rider.id)
+      .where('p.status', '=', status as 'STOCK')
+      .execute();
+    return rows.map((row) => ({ ...row, is_exchange: row.is_exchange ? 1 : 0 }));
+  }
+
+  const byTracking = (records: Record<string, unknown>[]) => [...records].sort((a, b) => String(a.tracking_id).localeCompare(String(b.tracking_id)));
+
+  test.each([
+    ['STOCK', 5],
+    ['CASH', 2],
+    ['HOLD', 0],
+  ])('the %s tab holds the same records, key for key and value for value, as a row-by-row read', async (status, count) => {
+    const res = await t.app.inject({ url: `/api/rdeliveryreq?status=${status}`, headers: bearer(rider.token) });
+    expect(res.statusCode).toBe(200);
+    const reply = res.json<ListReply>();
+    const expected = await rowByRow(status);
+    expect(expected).toHaveLength(count);
+    expect(byTracking(reply.order_data)).toEqual(byTracking(expected));
+    expect(reply.areas.map((a) => a.area).sort()).toEqual([...new Set(expected.map((r) => r.area as string))].sort());
+  });
+});
