@@ -13,6 +13,7 @@ import { TdStore } from './td/td_core/store';
 import { TdOutbox } from './td/td_offline/outbox';
 import { Td } from './td/td_core/td';
 import { TdSignedIn } from './td/td_rider/signed_in';
+import { TdResumeDelivery } from './td/td_tasks/deliver_page_resume';
 
 async function main(): Promise<void> {
   registerAppWorker();
@@ -29,7 +30,11 @@ async function main(): Promise<void> {
     appName: 'Pelora Rider',
     tagline: 'Pickups, deliveries and cash',
     roles: [13, 14],
-    home: () => <TdSignedIn />,
+    home: () => (
+      <TdResumeDelivery>
+        <TdSignedIn />
+      </TdResumeDelivery>
+    ),
   });
   // Saved updates go out as soon as the network or the app comes back; copies no entry names go.
   TdOutbox.watch();

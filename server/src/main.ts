@@ -37,7 +37,7 @@ async function main(): Promise<void> {
   let closing = false;
   try {
     await migrateToLatest(database.db);
-    const seeded = config.demo ? await seedDemo(database.db, { codeSecret: config.codeSecret }) : null;
+    const seeded = config.demo ? await seedDemo(database.db, { codeSecret: config.codeSecret, fullProof: true }) : null;
     const tls = await loadTls(config.tls, config.dataDir);
     const app = await buildApp(config, database.db, { tls });
 
