@@ -59,7 +59,7 @@ async function main(): Promise<void> {
   let closing = false;
   try {
     await migrateToLatest(database.db);
-    const seeded = config.demo ? await seedDemo(database.db, { codeSecret: config.codeSecret }) : null;
+    const seeded = config.demo ? await seedDemo(database.db, { codeSecret: config.codeSecret, fullProof: true }) : null;
     // Started on a later day, the demo shows a full working day again.
     if (config.demo && seeded === null) await moveDemoDay(database.db);
     const tls = await loadTls(config.tls, config.dataDir);

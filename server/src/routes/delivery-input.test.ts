@@ -1,5 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import table from './amount-cases.json' with { type: 'json' };
 import { amountFrom, dayFrom } from './delivery-input.js';
+
+const cases = table.cases as [string, number | null][];
 
 describe('amounts typed by the rider', () => {
   test.each([
@@ -14,6 +17,13 @@ describe('amounts typed by the rider', () => {
 
   test.each([['-5'], ['1e3'], ['12.345'], ['1,000'], ['abc'], [''], ['.5'], ['10000000000']])('%j is refused', (text) => {
     expect(() => amountFrom(text, 'the amount')).toThrow('Enter the amount as a number of taka.');
+  });
+});
+
+describe('every amount the phone lets through', () => {
+  test.each(cases.filter((c): c is [string, number] => c[1] !== null))('%j is read as the phone reads it: %d', (text, taka) => {
+    expect(text.trim().length).toBeLessThanOrEqual(20);
+    expect(amountFrom(text, 'the amount')).toBe(taka);
   });
 });
 

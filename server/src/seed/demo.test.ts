@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { riderCash } from '../db/repos/cash.js';
 import { databaseKinds, freshDatabase, type FreshDatabase } from '../test/harness.js';
 import { migrateToLatest } from '../db/migrate.js';
+import { taskSettings } from '../db/repos/settings.js';
 import { seedDemo, type DemoSeed } from './demo.js';
 
 describe.each(databaseKinds)('the demo day on %s', (kind) => {
@@ -95,5 +96,25 @@ describe.each(databaseKinds)('the demo day on %s', (kind) => {
       expect(code).toMatch(/^\d{4}$/);
       expect(hashes.map((h) => h.code_hash)).not.toContain(code);
     }
+  });
+});
+
+describe.each(databaseKinds)('the demo started by `npm start` on %s', (kind) => {
+  let fresh: FreshDatabase;
+  beforeAll(async () => {
+    fresh = await freshDatabase(kind);
+    await migrateToLatest(fresh.database.db);
+  });
+  afterAll(async () => {
+    await fresh.dispose();
+  });
+
+  test("asks for the customer's code, a photo and a signature at the riders' hub, and still hands out the codes", async () => {
+    const db = fresh.database.db;
+    const seed = await seedDemo(db, { fullProof: true });
+    expect(seed?.customerCodes.length).toBeGreaterThan(0);
+    const rider1 = (await db.selectFrom('users').select('id').where('email', '=', 'rider1@demo.test').executeTakeFirstOrThrow()).id;
+    const defaults = { otpRequired: false, photoRequired: false, signatureRequired: false, gps: true };
+    expect(await taskSettings(db, rider1, defaults)).toEqual({ otp_required: true, photo_required: true, signature_required: true, gps: true });
   });
 });

@@ -30,6 +30,8 @@ export interface DemoOptions {
   /** The `CODE_SECRET` setting, so the customers' codes are hashed as the server checks them. */
   codeSecret?: string | null;
   now?: Date;
+  /** The demo hub asks for the whole proof of a delivery (customer code, photo, signature), so a demo walks through all of it. */
+  fullProof?: boolean;
 }
 
 /** Fills an empty database with a demo day; returns null, changing nothing, when it holds users. */
@@ -56,6 +58,9 @@ export async function seedDemo(db: Kysely<DB>, options: DemoOptions = {}): Promi
       .execute();
     await markDemoDay(trx, localDay(now));
     const customerCodes = await seedDemoDay(trx, key, { rider1: rider1!.id, rider2: rider2!.id, merchant: merchant!.id }, now);
+    if (options.fullProof) {
+      await trx.updateTable('hubs').set({ otp_required: true, photo_required: true, signature_required: true }).where('name', '=', 'Mirpur Hub').execute();
+    }
     return { customerCodes };
   });
 }

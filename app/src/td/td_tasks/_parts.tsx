@@ -1,7 +1,150 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import type { VNode } from 'preact';
+import { useState } from 'preact/hooks';
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
+import { links } from '../../platform/links';
+import { screens } from '../../platform/screens';
+import { tdFailureText } from '../td_core/api';
+import { TdCard } from '../td_core/card';
+import { TdIcon } from '../td_core/icon';
+import { jsonText, type JsonMap } from '../td_core/json';
+import { Td } from '../td_core/td';
+import { taskColors } from './_colors';
+import './tasks.css';
 
 /** The shared date format: "yyyy-MM-dd" with Western digits, as the server reads dates. */
 export function _ymd(date: Date): string {
   return format(date, 'yyyy-MM-dd', { locale: enUS });
+}
+
+/** Waits for an update and tells the rider how it went: the reply's message under "Done", or the failure under "Problem". */
+export async function _act(update: Promise<JsonMap>): Promise<boolean> {
+  try {
+    const reply = await update;
+    Td.toast(jsonText(reply.message) ?? jsonText(reply.msg) ?? 'Done');
+    return true;
+  } catch (error) {
+    Td.toast(tdFailureText(error), { ok: false });
+    return false;
+  }
+}
+
+function ConfirmDialog(props: { message: string }): VNode {
+  return (
+    <div class="td-dialog-body">
+      <h2 class="td-dialog-title">Not handed over?</h2>
+      <p class="td-secondary">{props.message}</p>
+      <div class="td-dialog-actions">
+        <button type="button" class="td-text-button td-muted td-tap" onClick={() => screens.pop(false)}>
+          No
+        </button>
+        <button type="button" class="td-text-button td-tap" onClick={() => screens.pop(true)}>
+          Yes
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The yes/no dialog: true for "Yes", false for "No", nothing when dismissed otherwise. */
+export function _confirm(message: string): Promise<boolean | undefined> {
+  return screens.push<boolean>(<ConfirmDialog message={message} />, 'dialog');
+}
+
+/** Opens the phone's dialer on the number; an empty number opens nothing. */
+export async function _call(number: string): Promise<void> {
+  if (number === '') return;
+  // The dialer's refusal is not reported: the rider sees whether it opened.
+  await links.open(`tel:${number}`).catch(() => undefined);
+}
+
+function AskDialog(): VNode {
+  const [text, setText] = useState('');
+  return (
+    <div class="td-dialog-body">
+      <h2 class="td-dialog-title">Seal number</h2>
+      <input
+        class="td-ask-input"
+        aria-label="Seal number"
+        placeholder="Type the seal number you see on the bag / van."
+        value={text}
+        autoFocus
+        onInput={(e) => setText(e.currentTarget.value)}
+      />
+      <div class="td-dialog-actions">
+        <button type="button" class="td-text-button td-muted td-tap" onClick={() => screens.pop()}>
+          Cancel
+        </button>
+        <button type="button" class="td-filled-button td-tap" onClick={() => screens.pop(text.trim())}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The seal-number prompt: the trimmed text on "OK" (possibly empty), nothing on "Cancel" or dismissal. */
+export function _ask(): Promise<string | undefined> {
+  return screens.push<string>(<AskDialog />, 'dialog');
+}
+
+/** A status tag: the text in a pill outlined in its colour. */
+export function _tag(text: string, color: string): VNode {
+  return (
+    <span class="td-tag" style={{ color, borderColor: color }}>
+      {text}
+    </span>
+  );
+}
+
+/** A card button taking an equal share of its row: filled with an icon, or outlined without. */
+export function _btn(label: string, color: string, onTap: () => void, options: { filled?: boolean; icon?: string } = {}): VNode {
+  const filled = options.filled ?? false;
+  const style = filled ? { background: color, borderColor: color, color: taskColors.white } : { borderColor: color, color };
+  return (
+    <button type="button" class="td-card-button" style={style} onClick={onTap}>
+      {filled && <TdIcon svg={options.icon ?? checkIcon} size={18} />}
+      {label}
+    </button>
+  );
+}
+
+/** An information line: a grey icon at the top, and the text wrapping beside it. */
+export function _info(icon: string, text: string, options: { color?: string } = {}): VNode {
+  return (
+    <div class="td-info">
+      <TdIcon svg={icon} size={17} color={taskColors.secondaryText} />
+      <span class="td-info-text" style={{ color: options.color ?? taskColors.info }}>
+        {text}
+      </span>
+    </div>
+  );
+}
+
+/** The segmented tab bar; it keeps no state: the caller draws it again with the new `selected`. */
+export function _Segment(props: { labels: readonly string[]; selected: number; onSelect: (index: number) => void }): VNode {
+  return (
+    <div class="td-segment">
+      <TdCard
+        inset={5}
+        child={
+          <div class="td-segment-row" role="tablist">
+            {props.labels.map((label, index) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={index === props.selected}
+                class={`td-segment-cell${index === props.selected ? ' td-selected' : ''}`}
+                onClick={() => props.onSelect(index)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        }
+      />
+    </div>
+  );
 }

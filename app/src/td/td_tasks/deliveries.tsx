@@ -1,6 +1,146 @@
 import type { VNode } from 'preact';
-import { _Placeholder } from './_placeholder';
+import { useEffect, useState } from 'preact/hooks';
+import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
+import swapIcon from '@material-symbols/svg-400/outlined/swap_horiz.svg?raw';
+import { screens } from '../../platform/screens';
+import { WhenVisible } from '../../platform/visible';
+import { TdApi } from '../td_core/api';
+import { TdIcon } from '../td_core/icon';
+import { isJsonMap, jsonText, type JsonMap, type JsonValue } from '../td_core/json';
+import { TdLoader } from '../td_core/loader';
+import { useMounted } from '../td_core/mounted';
+import { TdScaffold } from '../td_core/scaffold';
+import { Td } from '../td_core/td';
+import { taskColors } from './_colors';
+import { _Segment } from './_parts';
+import { TdDeliverPage } from './deliver_page';
+import { DeliveryCard, type CardActions } from './deliveries_card';
+import { TdHandoverPage } from './handover';
+import { notDeliveredSheet } from './not_delivered';
+import { parcelCollection, type ParcelRecord } from './parcel';
+import { TdRules } from './rules';
 
-export function TdDeliveries(_props: { initialTab: number; inShell: boolean }): VNode {
-  return <_Placeholder title="Deliveries" />;
+const TABS = [
+  { label: 'Out', status: 'STOCK', color: taskColors.out },
+  { label: 'Delivered', status: 'CASH', color: taskColors.done },
+  { label: 'Hold', status: 'HOLD', color: taskColors.amber },
+  { label: 'Return', status: 'RETURN', color: taskColors.amber },
+] as const;
+
+// Cards are drawn a page at a time as the rider scrolls, so a day of a thousand parcels opens as fast as a dozen.
+const PAGE = 8;
+
+function records(value: JsonValue | undefined): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
+
+function ParcelList(props: { data: JsonMap; tab: number; area: string | undefined; setArea: (area: string | undefined) => void; actions: CardActions; handOver: (parcels: ParcelRecord[]) => void }): VNode {
+  const { data, tab, area } = props;
+  const parcels = records(data.order_data);
+  const areas = records(data.areas).map((entry) => jsonText(entry.area) ?? '');
+  const [shown, setShown] = useState(PAGE);
+  const total = parcels.reduce((sum, parcel) => sum + parcelCollection(parcel), 0);
+  const tabInfo = TABS[tab] ?? TABS[0];
+  return (
+    <div class="td-scroll td-deliveries-list">
+      <div class="td-totals">
+        <span class="td-totals-count">{parcels.length} parcels</span>
+        <span class="td-totals-cod">COD {Td.money(total)}</span>
+        {tab === 0 && parcels.length > 0 && (
+          <button type="button" class="td-icon-button td-tap" aria-label="Hand over to another rider" title="Hand over to another rider" style={{ color: taskColors.accent }} onClick={() => props.handOver(parcels)}>
+            <TdIcon svg={swapIcon} />
+          </button>
+        )}
+      </div>
+      {(areas.length > 1 || area !== undefined) && (
+        <div class="td-chips" role="group" aria-label="Areas">
+          <button type="button" class={`td-chip${area === undefined ? ' td-selected' : ''}`} aria-pressed={area === undefined} onClick={() => props.setArea(undefined)}>
+            All areas
+          </button>
+          {areas.map((name) => (
+            <button key={name} type="button" class={`td-chip${area === name ? ' td-selected' : ''}`} aria-pressed={area === name} onClick={() => props.setArea(name)}>
+              {name}
+            </button>
+          ))}
+        </div>
+      )}
+      {parcels.length === 0 ? (
+        <p class="td-nothing">Nothing here</p>
+      ) : (
+        <div class="td-cards">
+          {parcels.slice(0, shown).map((parcel, i) => (
+            <DeliveryCard key={`${jsonText(parcel.tracking_id) ?? ''}-${i}`} parcel={parcel} tagColor={tabInfo.color} actions={tab === 0 ? props.actions : undefined} />
+          ))}
+          {shown < parcels.length && <WhenVisible marginPx={800} onVisible={() => setShown((n) => n + PAGE)} />}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The rider's parcels for delivery in four tabs; the shell's page (`inShell`) or a screen of its own. */
+export function TdDeliveries(props: { initialTab: number; inShell: boolean }): VNode {
+  const [tab, setTab] = useState(props.initialTab);
+  const [area, setArea] = useState<string | undefined>(undefined);
+  const [reloads, setReloads] = useState(0);
+  const [otpRequired, setOtpRequired] = useState(false);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    void TdRules.load().then(() => {
+      if (mounted.current) setOtpRequired(TdRules.otpRequired);
+    });
+  }, []);
+
+  function refresh(): void {
+    setReloads((n) => n + 1);
+  }
+
+  async function open(parcel: ParcelRecord, partial: boolean): Promise<void> {
+    const saved = await screens.push<boolean>(<TdDeliverPage parcel={parcel} otpRequired={otpRequired} partial={partial} />);
+    if (saved === true && mounted.current) refresh();
+  }
+
+  const actions: CardActions = {
+    deliver: (parcel) => void open(parcel, false),
+    partial: (parcel) => void open(parcel, true),
+    failed: (parcel) => void notDeliveredSheet(parcel, refresh),
+  };
+
+  async function handOver(parcels: ParcelRecord[]): Promise<void> {
+    await screens.push(<TdHandoverPage parcels={parcels} />);
+    if (mounted.current) refresh();
+  }
+
+  const status = (TABS[tab] ?? TABS[0]).status;
+  const body = (
+    <div class="td-deliveries-body">
+      <_Segment
+        labels={TABS.map((t) => t.label)}
+        selected={tab}
+        onSelect={(index) => {
+          setTab(index);
+          setArea(undefined);
+        }}
+      />
+      <TdLoader
+        key={`${tab}|${area ?? ''}|${reloads}`}
+        load={() => TdApi.get('rdeliveryreq', area === undefined ? { status } : { status, area })}
+        view={(data) => <ParcelList data={data} tab={tab} area={area} setArea={setArea} actions={actions} handOver={(parcels) => void handOver(parcels)} />}
+      />
+    </div>
+  );
+
+  if (!props.inShell) return <TdScaffold title="Deliveries" body={body} />;
+  return (
+    <div class="td-scaffold">
+      <header class="td-deliveries-header">
+        <h1 class="td-deliveries-title">Deliveries</h1>
+        <button type="button" class="td-icon-button td-tap" aria-label="Refresh" onClick={refresh}>
+          <TdIcon svg={refreshIcon} />
+        </button>
+      </header>
+      {body}
+    </div>
+  );
 }

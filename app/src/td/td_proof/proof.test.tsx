@@ -1,0 +1,164 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { installCamera } from '../../platform/camera';
+import { FakeCamera } from '../../platform/camera.fake';
+import { installFiles } from '../../platform/files';
+import { MemoryFiles } from '../../platform/files.fake';
+import { installLocation } from '../../platform/location';
+import { FakeLocation } from '../../platform/location.fake';
+import { installPads } from '../../platform/signature';
+import { FakePad } from '../../platform/signature.fake';
+import { TdRules } from '../td_tasks/rules';
+import { PHOTO_FOLDER, TdProof } from './proof';
+import { TdProofBox } from './proof_box';
+
+let cam: FakeCamera;
+let disk: MemoryFiles;
+let where: FakeLocation;
+let pads: FakePad[];
+
+beforeEach(() => {
+  cam = new FakeCamera();
+  disk = new MemoryFiles();
+  where = new FakeLocation();
+  pads = [];
+  installCamera(cam);
+  installFiles(disk);
+  installLocation(where);
+  installPads(() => {
+    const pad = new FakePad();
+    pads.push(pad);
+    return pad;
+  });
+  Object.assign(TdRules, { otpRequired: false, photoRequired: false, signatureRequired: false, gps: true });
+});
+afterEach(cleanup);
+
+const jpeg = (): Blob => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
+
+describe('TdProof.missing', () => {
+  test.each<[string, boolean, boolean, boolean, boolean, string | undefined]>([
+    ['both required, both missing: the photo first', true, true, false, false, 'Take a photo of the parcel with the customer.'],
+    ['both required, photo taken: the signature', true, true, true, false, 'Ask the customer to sign.'],
+    ['signature required, photo not: the signature', false, true, false, false, 'Ask the customer to sign.'],
+    ['both required and given', true, true, true, true, undefined],
+    ['nothing required, nothing given', false, false, false, false, undefined],
+  ])('%s', async (_name, photoRequired, signatureRequired, hasPhoto, signed, message) => {
+    Object.assign(TdRules, { photoRequired, signatureRequired });
+    const proof = new TdProof();
+    if (hasPhoto) {
+      cam.next.push(jpeg());
+      await proof.shoot();
+    }
+    if (signed) pads[0]!.draw();
+    expect(proof.missing()).toBe(message);
+  });
+});
+
+describe('TdProof.payload', () => {
+  test('the signature, the position as text, and the photo path', async () => {
+    where.fix = { latitude: 23, longitude: 90.4125, accuracy: 4.5 };
+    const proof = new TdProof();
+    cam.next.push(jpeg());
+    await proof.shoot();
+    pads[0]!.draw();
+    const [fields, photos] = await proof.payload();
+    expect(fields).toEqual({ signature: 'data:image/png;base64,iVBORw0KGgo=', lat: '23.0', lng: '90.4125', accuracy: '5' });
+    expect(photos).toEqual({ photo: proof.photo });
+    expect(disk.files.has(proof.photo!)).toBe(true);
+  });
+
+  test.each<[string, (proof: TdProof) => void, Record<string, string>]>([
+    ['no strokes: no signature; 4.4 m reads 4', () => undefined, { lat: '23.8103', lng: '90.4125', accuracy: '4' }],
+    ['"Clear" after drawing: no signature', () => { pads[0]!.draw(); pads[0]!.clear(); }, { lat: '23.8103', lng: '90.4125', accuracy: '4' }],
+    ['an export that gives nothing: no signature', () => { pads[0]!.draw(); pads[0]!.image = undefined; }, { lat: '23.8103', lng: '90.4125', accuracy: '4' }],
+  ])('%s', async (_name, arrange, expected) => {
+    where.fix = { latitude: 23.8103, longitude: 90.4125, accuracy: 4.4 };
+    const proof = new TdProof();
+    arrange(proof);
+    const [fields, photos] = await proof.payload();
+    expect(fields).toEqual(expected);
+    expect(photos).toEqual({});
+  });
+
+  test.each<[string, () => void]>([
+    ['gps off: no position is asked for', () => { TdRules.gps = false; }],
+    ['the location service fails', () => { where.fix = 'fails'; }],
+    ['the permission is refused', () => { where.permissionState = 'deniedForever'; }],
+  ])('%s: no position fields, the save goes on', async (_name, arrange) => {
+    arrange();
+    const asked = where.asked.length;
+    const [fields] = await new TdProof().payload();
+    expect(fields).toEqual({});
+    if (!TdRules.gps) expect(where.asked.length).toBe(asked);
+  });
+
+  test('a retake keeps the latest photo; a cancelled retake and a failed camera keep it too', async () => {
+    const proof = new TdProof();
+    cam.next.push(jpeg(), jpeg(), 'cancel', new Error('camera busy'));
+    await proof.shoot();
+    const first = proof.photo;
+    await proof.shoot();
+    const second = proof.photo;
+    expect(second).not.toBe(first);
+    await proof.shoot();
+    await expect(proof.shoot()).rejects.toThrow('camera busy');
+    expect(proof.photo).toBe(second);
+    expect(cam.shots[0]).toEqual({ maxWidth: 1600, quality: 0.7, folder: PHOTO_FOLDER });
+  });
+});
+
+describe('photo files', () => {
+  test('dispose releases the pad and deletes every photo the proof took, not the outbox copies', async () => {
+    await disk.makeDirectory('/outbox');
+    await disk.write('/outbox/1_photo.jpg', jpeg());
+    const proof = new TdProof();
+    cam.next.push(jpeg(), jpeg());
+    await proof.shoot();
+    await proof.shoot();
+    await proof.dispose();
+    expect(pads[0]!.disposed).toBe(true);
+    expect(await disk.list(PHOTO_FOLDER)).toEqual([]);
+    expect(await disk.list('/outbox')).toEqual(['1_photo.jpg']);
+  });
+
+  test('the sweep deletes left-over photos except those kept, and copes with no folder', async () => {
+    await expect(TdProof.sweep([])).resolves.toBeUndefined();
+    await disk.makeDirectory(PHOTO_FOLDER);
+    await disk.write(`${PHOTO_FOLDER}/a_photo.jpg`, jpeg());
+    await disk.write(`${PHOTO_FOLDER}/b_photo.jpg`, jpeg());
+    await TdProof.sweep([`${PHOTO_FOLDER}/b_photo.jpg`]);
+    expect(await disk.list(PHOTO_FOLDER)).toEqual(['b_photo.jpg']);
+  });
+});
+
+describe('TdProofBox', () => {
+  test('labels follow the settings at each redraw; a photo shows "retake" and its thumbnail', async () => {
+    Object.assign(TdRules, { photoRequired: true, signatureRequired: true, gps: false });
+    const proof = new TdProof();
+    render(<TdProofBox proof={proof} />);
+    expect(screen.getByRole('button', { name: 'Photo (required)' })).toBeTruthy();
+    expect(screen.getByText('Customer signature (required)')).toBeTruthy();
+    expect(screen.queryByText('Your location is saved with the delivery')).toBeNull();
+
+    Object.assign(TdRules, { photoRequired: false, signatureRequired: false, gps: true });
+    cam.next.push(jpeg());
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Photo (required)' }));
+      await Promise.resolve();
+    });
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Photo taken — retake' })).toBeTruthy();
+    expect((await screen.findByRole('img', { name: 'The photo taken' })).getAttribute('src')).toBe(`preview:${proof.photo}`);
+    expect(screen.getByText('Customer signature')).toBeTruthy();
+    expect(screen.getByText('Your location is saved with the delivery')).toBeTruthy();
+  });
+
+  test('"Clear" removes the strokes', () => {
+    const proof = new TdProof();
+    render(<TdProofBox proof={proof} />);
+    pads[0]!.draw();
+    fireEvent.click(screen.getByRole('button', { name: 'Clear the signature' }));
+    expect(proof.pad.isEmpty()).toBe(true);
+  });
+});

@@ -1,0 +1,118 @@
+import type { VNode } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import smsIcon from '@material-symbols/svg-400/outlined/sms.svg?raw';
+import { screens } from '../../platform/screens';
+import { TdApi } from '../td_core/api';
+import { TdButton } from '../td_core/button';
+import { TdCard } from '../td_core/card';
+import { TdField } from '../td_core/field';
+import { TdIcon } from '../td_core/icon';
+import { useMounted } from '../td_core/mounted';
+import { TdScaffold } from '../td_core/scaffold';
+import { Td } from '../td_core/td';
+import { TdOutbox } from '../td_offline/outbox';
+import { TdProof } from '../td_proof/proof';
+import { TdProofBox } from '../td_proof/proof_box';
+import { _act } from './_parts';
+import { tdAmount } from './amount';
+import { TdDrafts, type DeliveryDraft } from './drafts';
+import { parcelCollection, parcelText, type ParcelRecord } from './parcel';
+
+const LESS = 'Enter the amount collected and why it is less';
+
+/**
+ * The delivery of one parcel, in full or in part, with the customer's code and the proof. Closes with
+ * true after a save (also one kept for later by the outbox); the open page is kept as a draft.
+ */
+export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolean; partial: boolean; draft?: DeliveryDraft }): VNode {
+  const { parcel, otpRequired, partial, draft } = props;
+  const id = parcelText(parcel, 'tracking_id');
+  const [otp, setOtp] = useState(draft?.otp ?? '');
+  const [amount, setAmount] = useState(draft?.amount ?? '');
+  const [reason, setReason] = useState(draft?.reason ?? '');
+  const [proof] = useState(() => new TdProof({ photo: draft?.photo }));
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    if (draft) proof.pad.restore(draft.strokes);
+    // Leaving the page in any way but the tab dying ends its draft and its photos.
+    return () => {
+      TdDrafts.clear();
+      void proof.dispose();
+    };
+  }, []);
+
+  useEffect(() => {
+    const keep = (): void => TdDrafts.save({ parcel, otpRequired, partial, otp, amount, reason, strokes: proof.pad.strokes(), photo: proof.photo });
+    keep();
+    return proof.onChange(keep);
+  }, [otp, amount, reason]);
+
+  async function submit(): Promise<void> {
+    // Read at once: two taps in one frame both find the button not yet drawn busy.
+    if (saving.current) return;
+    const missing = proof.missing();
+    if (missing !== undefined) {
+      Td.toast(missing, { ok: false });
+      return;
+    }
+    // The amount is checked whole: a save kept offline that the server later refuses is lost after the customer has gone.
+    if (partial && (tdAmount(amount) === undefined || reason.trim() === '')) {
+      Td.toast(LESS, { ok: false });
+      return;
+    }
+    saving.current = true;
+    setBusy(true);
+    const [fields, files] = await proof.payload();
+    const body: Record<string, string> = partial
+      ? { tracking_id: id, collection: amount.trim(), note: reason.trim(), security_code: otp.trim() }
+      : { tracking_id: id, code: otp.trim() };
+    Object.assign(body, fields);
+    const ok = await _act(TdOutbox.send(partial ? 'partialDelivery' : 'app/rider/deliver', body, `${id} delivered`, { files }));
+    if (!mounted.current) return;
+    if (ok) {
+      screens.pop(true);
+      return;
+    }
+    saving.current = false;
+    setBusy(false);
+  }
+
+  function resend(): void {
+    void _act(TdApi.post(`rider_code_resend?tracking_id=${encodeURIComponent(id)}`));
+  }
+
+  return (
+    <TdScaffold
+      title={partial ? 'Partial delivery' : `Deliver ${id}`}
+      body={
+        <div class="td-scroll td-deliver">
+          <TdCard
+            child={
+              <div class="td-column">
+                <span class="td-deliver-name">{parcelText(parcel, 'customer_name')}</span>
+                <span class="td-deliver-cod">
+                  {partial ? 'COD was ' : 'Collect '}
+                  {Td.money(parcelCollection(parcel))}
+                </span>
+                <div class="td-column td-gap-10 td-deliver-fields">
+                  {partial && <TdField label="Amount collected (৳)" value={amount} onInput={setAmount} inputMode="numeric" />}
+                  {partial && <TdField label="Why less?" value={reason} onInput={setReason} />}
+                  <TdField label={`Customer OTP (${otpRequired ? 'required' : 'optional'})`} value={otp} onInput={setOtp} inputMode="numeric" maxLength={4} />
+                </div>
+                <button type="button" class="td-text-button td-resend" onClick={resend}>
+                  <TdIcon svg={smsIcon} size={18} />
+                  Send code again
+                </button>
+                <TdProofBox proof={proof} />
+              </div>
+            }
+          />
+          <TdButton label={partial ? 'Save partial delivery' : 'Delivered'} busy={busy} onTap={() => void submit()} />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,120 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import type { VNode } from 'preact';
+import { useRef, useState } from 'preact/hooks';
+import { clock } from '../../platform/clock';
+import { screens } from '../../platform/screens';
+import { TdButton } from '../td_core/button';
+import { TdField } from '../td_core/field';
+import { useMounted } from '../td_core/mounted';
+import { Td } from '../td_core/td';
+import { TdOutbox } from '../td_offline/outbox';
+import { _act, _ymd } from './_parts';
+import { tdAmount } from './amount';
+import { parcelText, type ParcelRecord } from './parcel';
+
+const OUTCOMES = [
+  { label: 'Hold', value: 'hold' },
+  { label: 'Reschedule', value: 'schedule' },
+  { label: 'Customer cancelled', value: 'cancel' },
+  { label: 'Refused, paid charge', value: 'refused_paid' },
+] as const;
+
+type Outcome = (typeof OUTCOMES)[number]['value'];
+
+const REASONS = ['Customer not reachable', 'Customer not at home', 'Address not found', 'Customer asked to come later'];
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function daysFromNow(days: number): Date {
+  return new Date(clock.now().getTime() + days * DAY_MS);
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+function Chip(props: { label: string; selected: boolean; small?: boolean; onTap: () => void }): VNode {
+  return (
+    <button
+      type="button"
+      class={`td-chip${props.small ? ' td-chip-small' : ''}${props.selected ? ' td-selected' : ''}`}
+      aria-pressed={props.small ? undefined : props.selected}
+      onClick={props.onTap}
+    >
+      {props.label}
+    </button>
+  );
+}
+
+function NotDeliveredSheet(props: { parcel: ParcelRecord; onSaved: () => void }): VNode {
+  const id = parcelText(props.parcel, 'tracking_id');
+  const [outcome, setOutcome] = useState<Outcome>('hold');
+  const [reason, setReason] = useState('');
+  const [paidAmount, setPaidAmount] = useState(parcelText(props.parcel, 'delivery'));
+  const [newDate, setNewDate] = useState(() => daysFromNow(1));
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+  const mounted = useMounted();
+
+  async function save(): Promise<void> {
+    if (outcome === 'refused_paid' && !((tdAmount(paidAmount) ?? 0) > 0)) {
+      Td.toast('Enter the amount the customer paid', { ok: false });
+      return;
+    }
+    const body: Record<string, string> = { tracking_id: id, type: outcome, note: reason.trim(), date: _ymd(newDate) };
+    if (outcome === 'refused_paid') body.collection = paidAmount.trim();
+    // A second tap while this save waits would record the outcome twice (and add a paid charge twice);
+    // the flag is read at once, before the busy button is drawn.
+    if (saving.current) return;
+    saving.current = true;
+    setBusy(true);
+    const ok = await _act(TdOutbox.send('deliveredOption', body, `${id} (${outcome})`));
+    if (ok) {
+      if (mounted.current) screens.pop();
+      props.onSaved();
+    } else if (mounted.current) {
+      saving.current = false;
+      setBusy(false);
+    }
+  }
+
+  return (
+    <div class="td-sheet-body">
+      <h2 class="td-sheet-title">Not delivered — {id}</h2>
+      <div class="td-wrap td-gap-8" role="group" aria-label="What happened">
+        {OUTCOMES.map((o) => (
+          <Chip key={o.value} label={o.label} selected={outcome === o.value} onTap={() => setOutcome(o.value)} />
+        ))}
+      </div>
+      <div class="td-wrap td-gap-6" role="group" aria-label="Quick reasons">
+        {REASONS.map((r) => (
+          <Chip key={r} label={r} small selected={false} onTap={() => setReason(r)} />
+        ))}
+      </div>
+      <TdField label="Reason" value={reason} onInput={setReason} />
+      {outcome === 'refused_paid' && (
+        <div class="td-column td-gap-4">
+          <TdField label="Amount the customer paid (৳)" value={paidAmount} onInput={setPaidAmount} inputMode="numeric" />
+          <p class="td-caption">The item goes back to the merchant. This cash is added to your COD.</p>
+        </div>
+      )}
+      {outcome === 'schedule' && (
+        <div class="td-wrap td-gap-8" role="group" aria-label="Deliver again on">
+          {[1, 2, 3, 4].map((days) => {
+            const day = daysFromNow(days);
+            return <Chip key={days} label={format(day, 'EEE d', { locale: enUS })} selected={sameDay(newDate, day)} onTap={() => setNewDate(daysFromNow(days))} />;
+          })}
+        </div>
+      )}
+      <div class="td-sheet-save">
+        <TdButton label="Save" busy={busy} onTap={() => void save()} />
+      </div>
+    </div>
+  );
+}
+
+/** The not-delivered sheet for a parcel that is out; `refresh` runs after a save. Completes when the sheet closes. */
+export async function notDeliveredSheet(parcel: ParcelRecord, refresh: () => void): Promise<void> {
+  await screens.push(<NotDeliveredSheet parcel={parcel} onSaved={refresh} />, 'sheet');
+}
