@@ -124,9 +124,11 @@ interface ScreenInfo {
   readonly canPop: boolean;
   /** True while this layer is the top one. */
   readonly isTop: boolean;
+  /** The id a dialog's or sheet's title takes, so that the dialog is named by it. */
+  readonly titleId: string;
 }
 
-const ScreenContext = createContext<ScreenInfo>({ canPop: false, isTop: true });
+const ScreenContext = createContext<ScreenInfo>({ canPop: false, isTop: true, titleId: 'td-title' });
 
 export function useScreen(): ScreenInfo {
   return useContext(ScreenContext);
@@ -149,7 +151,8 @@ function Layered(props: { entry: Entry; index: number; topPage: number; count: n
   const { entry, index, topPage, count } = props;
   const isTop = index === count - 1;
   const hidden = entry.layer === 'page' && index < topPage;
-  const info: ScreenInfo = { canPop: index > 0, isTop };
+  const titleId = `td-title-${entry.id}`;
+  const info: ScreenInfo = { canPop: index > 0, isTop, titleId };
   const inert = !isTop;
   const body: ComponentChildren = <ScreenContext.Provider value={info}>{entry.node}</ScreenContext.Provider>;
   if (entry.layer === 'page') {
@@ -161,7 +164,7 @@ function Layered(props: { entry: Entry; index: number; topPage: number; count: n
   }
   return (
     <div class={`td-layer td-${entry.layer}-backdrop`} inert={inert} onClick={(e) => e.target === e.currentTarget && screens.pop()}>
-      <div class={`td-${entry.layer}`} role="dialog" aria-modal="true">
+      <div class={`td-${entry.layer}`} role="dialog" aria-modal="true" aria-labelledby={titleId}>
         {body}
       </div>
     </div>
