@@ -17,6 +17,8 @@ export default defineConfig({
       registerType: 'prompt',
       includeManifestIcons: false,
       manifest: {
+        // The app's identity for the browser, kept if the start address ever changes.
+        id: '/',
         name: 'Pelora Rider',
         short_name: 'Pelora Rider',
         description: 'Pickups, deliveries and cash',

@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { drawerEntry, shellShown, signOut } from './rider.js';
 
 async function signIn(page: Page, password: string): Promise<void> {
   await page.goto('/');
   await page.getByLabel('Email').fill('rider2@demo.test');
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page.getByText('Signed in as')).toBeVisible();
+  await expect(shellShown(page)).toBeVisible();
 }
 
 async function change(page: Page, current: string, next: string, repeat = next): Promise<void> {
@@ -18,7 +19,7 @@ async function change(page: Page, current: string, next: string, repeat = next):
 
 test('a rider changes the password, stays signed in, and signs in with the new one', async ({ page, context }) => {
   await signIn(page, 'demo1234');
-  await page.getByRole('button', { name: 'Change Password' }).click();
+  await drawerEntry(page, 'Change Password');
   await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
 
   await change(page, 'demo1234', '12345', 'different');
@@ -36,14 +37,14 @@ test('a rider changes the password, stays signed in, and signs in with the new o
 
   await change(page, 'demo1234', ' new pass ');
   await expect(page.getByText('Password changed')).toBeVisible();
-  await expect(page.getByText('Signed in as')).toBeVisible();
+  await expect(shellShown(page)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Sign out' }).click();
+  await signOut(page);
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   await signIn(page, ' new pass ');
 
   // Put the demo password back for the other journeys.
-  await page.getByRole('button', { name: 'Change Password' }).click();
+  await drawerEntry(page, 'Change Password');
   await change(page, ' new pass ', 'demo1234');
   await expect(page.getByText('Password changed')).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { serverLog } from './server.js';
+import { shellShown } from './rider.js';
 
 /** The newest sign-in code the server texted to this number (demo mode prints every SMS). */
 async function codeSentTo(mobile: string, after: number): Promise<string> {
@@ -43,7 +44,7 @@ test.describe('sign-in with a code by SMS', () => {
     await page.getByLabel('Code', { exact: true }).fill(`${code}99`);
     await expect(page.getByLabel('Code', { exact: true })).toHaveValue(code);
     await page.getByRole('button', { name: 'Verify and sign in' }).click();
-    await expect(page.getByText('Signed in as')).toBeVisible();
+    await expect(shellShown(page)).toBeVisible();
   });
 
   test('the input checks run before anything is sent', async ({ page }) => {

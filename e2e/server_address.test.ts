@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { signOut } from './rider.js';
 
 async function openDialog(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
@@ -29,6 +30,21 @@ const storedBase = (page: Page) =>
 test.describe('server address dialog', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
+  });
+
+  test('a long press with a finger opens the dialog, and lifting the finger leaves it open', async ({ page }) => {
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    const box = await page.getByText('Pickups, deliveries and cash').boundingBox();
+    if (!box) throw new Error('The brand is not on screen');
+    // A finger, not the mouse: the click that follows its release lands on whatever lies under it then.
+    const finger = await page.context().newCDPSession(page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(900);
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(field(page)).toBeVisible();
   });
 
   test('opens on a long press, pre-filled with the built-in address', async ({ page, baseURL }) => {
@@ -62,7 +78,7 @@ test.describe('server address dialog', () => {
     await page.getByLabel('Password', { exact: true }).fill('demo1234');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     expect((await signIn).url()).toBe(`${other}/api/login`);
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    await signOut(page);
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
     expect(await storedBase(page)).toBe(`${other}/api`);
 

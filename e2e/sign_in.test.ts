@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { homePage, shellShown, signOut } from './rider.js';
 
 async function openFresh(page: Page): Promise<void> {
   await page.goto('/');
@@ -19,6 +20,15 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
+
+test('the page links its manifest once, with the app\'s id, and names each icon once', async ({ page }) => {
+  await openFresh(page);
+  await expect(page.locator('link[rel="manifest"]')).toHaveCount(1);
+  const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as { id?: string };
+  expect(manifest.id).toBe('/');
+  const icons = await page.locator('link[rel~="icon"], link[rel="apple-touch-icon"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+  expect(icons).toEqual(['/icons/icon-192.png']);
+});
 
 test.describe('password sign-in', () => {
   test('a new install shows the splash, then the sign-in screen', async ({ page }) => {
@@ -53,22 +63,22 @@ test.describe('password sign-in', () => {
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
-    await expect(page.getByText('Signed in as')).toBeHidden();
+    await expect(shellShown(page)).toBeHidden();
   });
 
   test('a rider signs in, a reload skips sign-in, sign-out returns and back does not undo it', async ({ page }) => {
     await openFresh(page);
     await signIn(page, '  rider1@demo.test ', 'demo1234');
-    await expect(page.getByText('Signed in as')).toBeVisible();
-    await expect(page.getByText('Rahim Uddin')).toBeVisible();
+    await expect(shellShown(page)).toBeVisible();
+    await expect(homePage(page).getByText('Rahim Uddin')).toBeVisible();
 
     await page.reload();
-    await expect(page.getByText('Signed in as')).toBeVisible();
+    await expect(shellShown(page)).toBeVisible();
 
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    await signOut(page);
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
     await page.goBack().catch(() => undefined);
-    await expect(page.getByText('Signed in as')).toBeHidden();
+    await expect(shellShown(page)).toBeHidden();
     if (page.url().startsWith('http://localhost')) await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   });
 
@@ -85,7 +95,7 @@ test.describe('password sign-in', () => {
     await expect(button).toBeDisabled();
     await expect(button.getByRole('progressbar')).toBeVisible();
     release();
-    await expect(page.getByText('Signed in as')).toBeVisible();
+    await expect(shellShown(page)).toBeVisible();
   });
 });
 
@@ -106,9 +116,9 @@ test.describe('offline', () => {
   test('signing out without network still ends on the sign-in screen, and nothing of the rider is kept', async ({ page, context }) => {
     await openInstalled(page);
     await signIn(page, 'rider2@demo.test', 'demo1234');
-    await expect(page.getByText('Signed in as')).toBeVisible();
+    await expect(shellShown(page)).toBeVisible();
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    await signOut(page);
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
@@ -118,10 +128,10 @@ test.describe('offline', () => {
   test('a signed-in rider reopens the app offline on the signed-in screen', async ({ page, context }) => {
     await openInstalled(page);
     await signIn(page, 'rider2@demo.test', 'demo1234');
-    await expect(page.getByText('Signed in as')).toBeVisible();
+    await expect(shellShown(page)).toBeVisible();
     await context.setOffline(true);
     await page.reload();
-    await expect(page.getByText('Signed in as')).toBeVisible();
+    await expect(shellShown(page)).toBeVisible();
     await context.setOffline(false);
   });
 });

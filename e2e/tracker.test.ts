@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
+import { shellShown } from './rider.js';
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByLabel('Email').fill('rider1@demo.test');
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page.getByText('Signed in as')).toBeVisible();
+  await expect(shellShown(page)).toBeVisible();
 }
 
 function reports(page: Page): Request[] {

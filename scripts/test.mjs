@@ -28,5 +28,9 @@ for (const [name, command, args] of steps) {
     console.error(`\n✗ ${name} failed (exit ${run.status ?? run.signal}).`);
     process.exit(run.status ?? 1);
   }
+  // The server tests ran on PGlite only: say so, so a green run is not taken for both databases.
+  if (args[0] === 'run' && command === bin('vitest') && !process.env.TEST_DATABASE_URL) {
+    console.log('PostgreSQL runs skipped: set TEST_DATABASE_URL to run the server tests on PostgreSQL too.');
+  }
 }
 console.log('\n✓ every check passed');

@@ -8,11 +8,12 @@ import { screens } from './platform/screens';
 import { registerAppWorker } from './platform/app_worker';
 import { TdRoot } from './td/root';
 import { TdAuthConfig } from './td/td_auth/config';
+import { TdLogin } from './td/td_auth/login';
 import { TdSplash } from './td/td_auth/splash';
 import { TdStore } from './td/td_core/store';
 import { TdOutbox } from './td/td_offline/outbox';
 import { Td } from './td/td_core/td';
-import { TdSignedIn } from './td/td_rider/signed_in';
+import { TdRiderShell } from './td/td_rider/shell_lazy';
 import { TdResumeDelivery } from './td/td_tasks/deliver_page_resume';
 
 async function main(): Promise<void> {
@@ -32,9 +33,10 @@ async function main(): Promise<void> {
     roles: [13, 14],
     home: () => (
       <TdResumeDelivery>
-        <TdSignedIn />
+        <TdRiderShell />
       </TdResumeDelivery>
     ),
+    signIn: () => <TdLogin />,
   });
   // Saved updates go out as soon as the network or the app comes back; copies no entry names go.
   TdOutbox.watch();

@@ -9,11 +9,13 @@ import type { Config } from './config.js';
 import { codeKey } from './db/repos/codes.js';
 import type { DB } from './db/schema.js';
 import { describeBody } from './http/api-description.js';
+import { useTimeZone } from './days.js';
 import { serveAppFiles } from './http/app-files.js';
 import { installErrorHandling } from './http/errors.js';
 import { allowCrossOrigin } from './http/cors.js';
 import { secureHeaders } from './http/security.js';
 import { refuseNul } from './http/input-guard.js';
+import { printRequestLines } from './http/request-lines.js';
 import { acceptUploads } from './http/uploads.js';
 import { dropUnstoredProofs } from './proofs.js';
 import { routeModules } from './routes/index.js';
@@ -38,12 +40,15 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   const app = Fastify({
     ...(tls === null ? {} : { https: tls }),
     bodyLimit: BODY_LIMIT,
+    // The demo prints a short line per request instead (`printRequestLines`).
+    disableRequestLogging: config.demo,
     logger: {
       level: config.logLevel,
       redact: { paths: ['req.headers.authorization', 'req.body.password', 'body.password', '*.password'], censor: '[hidden]' },
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
+  useTimeZone(config.timeZone);
   app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('sms', parts.sms ?? smsFromConfig(config));
@@ -51,6 +56,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   app.decorateRequest('user', null);
 
   installErrorHandling(app);
+  if (config.demo) printRequestLines(app);
   await secureHeaders(app, tls !== null);
   allowCrossOrigin(app);
   await app.register(formbody);

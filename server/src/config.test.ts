@@ -14,7 +14,10 @@ describe('loadConfig', () => {
       tls: { kind: 'off' },
       tokenTtlDays: 30,
       smsGatewayUrl: null,
+      smsToConsole: false,
       taskDefaults: { otpRequired: false, photoRequired: false, signatureRequired: false, gps: true },
+      timeZone: 'Asia/Dhaka',
+      codeSecret: null,
     });
     expect(config.appDir).toMatch(/app[/\\]dist$/);
   });
@@ -30,10 +33,13 @@ describe('loadConfig', () => {
       TOKEN_TTL_DAYS: '7',
       APP_DIR: '/srv/app',
       SMS_GATEWAY_URL: 'https://sms.example/send',
+      SMS_TO_CONSOLE: '1',
       OTP_REQUIRED: '1',
       PHOTO_REQUIRED: 'yes',
       SIGNATURE_REQUIRED: 'on',
       GPS_REQUIRED: '0',
+      TIME_ZONE: 'Europe/London',
+      CODE_SECRET: 'k'.repeat(32),
     });
     expect(config).toMatchObject({
       port: 18080,
@@ -45,7 +51,10 @@ describe('loadConfig', () => {
       tokenTtlDays: 7,
       appDir: '/srv/app',
       smsGatewayUrl: 'https://sms.example/send',
+      smsToConsole: true,
       taskDefaults: { otpRequired: true, photoRequired: true, signatureRequired: true, gps: false },
+      timeZone: 'Europe/London',
+      codeSecret: 'k'.repeat(32),
     });
   });
 
@@ -65,6 +74,8 @@ describe('loadConfig', () => {
     ['SMS_GATEWAY_URL', 'ftp://x', /SMS_GATEWAY_URL/],
     ['TLS_CERT', '/c.pem', /TLS_CERT and TLS_KEY must be set together/],
     ['LOG_LEVEL', 'loud', /LOG_LEVEL/],
+    ['TIME_ZONE', 'Mars/Olympus', /TIME_ZONE must be a time zone such as Asia\/Dhaka or UTC/],
+    ['CODE_SECRET', 'short', /CODE_SECRET must be at least 32 characters long/],
   ])('%s=%s fails with a one-line message', (name, value, message) => {
     const load = () => loadConfig({ [name]: value });
     expect(load).toThrow(ConfigError);

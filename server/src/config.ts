@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_TIME_ZONE, isTimeZone } from './days.js';
 
 /** Where the server takes its HTTPS certificate from, if it serves HTTPS at all. */
 export type TlsSetting =
@@ -26,8 +27,12 @@ export interface Config {
   tokenTtlDays: number;
   appDir: string;
   smsGatewayUrl: string | null;
+  /** The delivery service's time zone: it decides "today" for figures, attendance, reports and the demo day. */
+  timeZone: string;
   /** Key for hashing one-time codes; when absent one is made and kept in the database. */
   codeSecret: string | null;
+  /** Print SMS texts on the console when there is no gateway (a trial without one). */
+  smsToConsole: boolean;
   taskDefaults: TaskDefaults;
   logLevel: string;
 }
@@ -94,6 +99,12 @@ function secret(env: Env, name: string): string | null {
   return value;
 }
 
+function zoneName(env: Env, name: string): string {
+  const value = text(env, name) ?? DEFAULT_TIME_ZONE;
+  if (!isTimeZone(value)) throw new ConfigError(`${name} must be a time zone such as ${DEFAULT_TIME_ZONE} or UTC, not "${value}".`);
+  return value;
+}
+
 function tls(env: Env): TlsSetting {
   const certFile = text(env, 'TLS_CERT');
   const keyFile = text(env, 'TLS_KEY');
@@ -123,6 +134,8 @@ export function loadConfig(env: Env = process.env): Config {
     appDir: path.resolve(text(env, 'APP_DIR') ?? path.join(repoDir, 'app', 'dist')),
     smsGatewayUrl: address(env, 'SMS_GATEWAY_URL', ['https:', 'http:']),
     codeSecret: secret(env, 'CODE_SECRET'),
+    smsToConsole: flag(env, 'SMS_TO_CONSOLE', false),
+    timeZone: zoneName(env, 'TIME_ZONE'),
     taskDefaults: {
       otpRequired: flag(env, 'OTP_REQUIRED', false),
       photoRequired: flag(env, 'PHOTO_REQUIRED', false),

@@ -1,26 +1,37 @@
-import { describe, expect, test } from 'vitest';
-import { addDays, localDateTime, localDay, localTime, parseLocalDay, startOfLocalDay } from './days.js';
+import { afterEach, describe, expect, test } from 'vitest';
+import { addDays, DEFAULT_TIME_ZONE, localDateTime, localDay, localTime, parseLocalDay, startOfLocalDay, useTimeZone, zonedTime } from './days.js';
 
-describe('local days', () => {
+describe('days in the service zone', () => {
+  afterEach(() => {
+    useTimeZone(DEFAULT_TIME_ZONE);
+  });
+
+  // Dhaka is UTC+6 all year: 18:30 UTC is half past midnight the next day there.
   test.each([
-    [new Date(2024, 0, 1, 0, 0, 0), '2024-01-01'],
-    [new Date(2024, 11, 31, 23, 59, 59), '2024-12-31'],
-    [new Date(2024, 1, 29, 12, 0, 0), '2024-02-29'],
-  ])('%s is on %s', (at, day) => {
+    ['2024-01-01T18:30:00Z', '2024-01-02', '00:30:00', '2024-01-01T18:00:00.000Z'],
+    ['2024-12-31T17:59:59Z', '2024-12-31', '23:59:59', '2024-12-30T18:00:00.000Z'],
+    ['2024-02-28T18:00:00Z', '2024-02-29', '00:00:00', '2024-02-28T18:00:00.000Z'],
+  ])('%s is on %s at %s in Asia/Dhaka, whose day began at %s', (iso, day, time, midnight) => {
+    const at = new Date(iso);
     expect(localDay(at)).toBe(day);
-    expect(localDay(startOfLocalDay(at))).toBe(day);
-    expect(startOfLocalDay(at).getHours()).toBe(0);
+    expect(localTime(at)).toBe(time);
+    expect(localDateTime(at)).toBe(`${day} ${time}`);
+    expect(startOfLocalDay(at).toISOString()).toBe(midnight);
   });
 
-  test('adding days crosses month and year ends', () => {
-    expect(localDay(addDays(new Date(2024, 11, 31, 10), 1))).toBe('2025-01-01');
-    expect(localDay(addDays(new Date(2024, 2, 1, 10), -1))).toBe('2024-02-29');
+  test('another zone, with summer time, is followed when set', () => {
+    useTimeZone('America/New_York');
+    const at = new Date('2024-03-10T12:00:00Z');
+    expect(localDay(at)).toBe('2024-03-10');
+    // The clocks went forward at 2:00 that night: the day began at 05:00 UTC, 08:00 ends it.
+    expect(startOfLocalDay(at).toISOString()).toBe('2024-03-10T05:00:00.000Z');
+    expect(addDays(startOfLocalDay(at), 1).toISOString()).toBe('2024-03-11T04:00:00.000Z');
+    expect(localTime(at)).toBe('08:00:00');
   });
 
-  test('times are written in the server zone with two-digit fields', () => {
-    const at = new Date(2024, 4, 1, 6, 5, 9);
-    expect(localTime(at)).toBe('06:05:09');
-    expect(localDateTime(at)).toBe('2024-05-01 06:05:09');
+  test('adding days keeps the time of day and crosses month and year ends', () => {
+    expect(localDateTime(addDays(zonedTime(2024, 12, 31, 10), 1))).toBe('2025-01-01 10:00:00');
+    expect(localDay(addDays(zonedTime(2024, 3, 1, 10), -1))).toBe('2024-02-29');
   });
 
   test.each(['2024-02-30', '2023-02-29', '2024-13-01', '2024-1-01', '24-01-01', '2024-01-01T00:00', ' 2024-01-01', ''])(
@@ -30,8 +41,9 @@ describe('local days', () => {
     },
   );
 
-  test('parseLocalDay gives the local midnight of a real day', () => {
-    expect(parseLocalDay('2024-02-29')).toEqual(new Date(2024, 1, 29));
-    expect(parseLocalDay('2025-12-31')).toEqual(new Date(2025, 11, 31));
+  test("parseLocalDay gives the midnight of a real day in the service's zone", () => {
+    expect(parseLocalDay('2024-02-29')?.toISOString()).toBe('2024-02-28T18:00:00.000Z');
+    useTimeZone('UTC');
+    expect(parseLocalDay('2025-12-31')?.toISOString()).toBe('2025-12-31T00:00:00.000Z');
   });
 });

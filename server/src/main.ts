@@ -4,7 +4,10 @@ import { openDatabase } from './db/database.js';
 import { FolderLockedError } from './db/lock.js';
 import { lanAddresses } from './lan.js';
 import { migrateToLatest } from './db/migrate.js';
+import { useTimeZone } from './days.js';
 import { DEMO_PASSWORD, demoAccounts, seedDemo, type DemoSeed } from './seed/demo.js';
+import { smsFromConfig } from './sms.js';
+import { moveDemoDay } from './seed/demo-move.js';
 import { loadTls } from './tls.js';
 
 function banner(config: Config, port: number, seeded: DemoSeed | null): string {
@@ -29,6 +32,10 @@ function banner(config: Config, port: number, seeded: DemoSeed | null): string {
 
 async function main(): Promise<void> {
   const config = loadConfig();
+  // Before anything opens: a server that cannot send its codes must not start.
+  const sms = smsFromConfig(config);
+  // Before the demo is seeded or moved: its days are the service's days.
+  useTimeZone(config.timeZone);
   const database = await openDatabase({
     dataDir: config.dataDir,
     databaseUrl: config.databaseUrl,
@@ -38,8 +45,10 @@ async function main(): Promise<void> {
   try {
     await migrateToLatest(database.db);
     const seeded = config.demo ? await seedDemo(database.db, { codeSecret: config.codeSecret, fullProof: true }) : null;
+    // Started on a later day, the demo shows a full working day again.
+    if (config.demo && seeded === null) await moveDemoDay(database.db);
     const tls = await loadTls(config.tls, config.dataDir);
-    const app = await buildApp(config, database.db, { tls });
+    const app = await buildApp(config, database.db, { tls, sms });
 
     const stop = async (signal: string): Promise<void> => {
       if (closing) return;

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { ConfigError } from './config.js';
 import { consoleSms, httpSms, smsFromConfig, SmsError } from './sms.js';
 
 describe('SMS gateways', () => {
@@ -45,24 +46,31 @@ describe('SMS gateways', () => {
   test('the console gateway writes one line per message', async () => {
     const lines: string[] = [];
     await consoleSms((line) => lines.push(line)).send('01700000002', 'Code 4821');
-    expect(lines).toEqual(['SMS to 01700000002: Code 4821\n']);
+    expect(lines).toHaveLength(1);
+    // Set apart by rules, with the message on a line of its own as the journeys read it.
+    expect(lines[0]!.split('\n')).toEqual([expect.stringMatching(/^─{20,}$/), 'SMS to 01700000002: Code 4821', expect.stringMatching(/^─{20,}$/), '']);
   });
 });
 
 describe('smsFromConfig', () => {
   test.each([
-    [{ demo: true, smsGatewayUrl: 'http://127.0.0.1:1/send' }, 'console'],
-    [{ demo: false, smsGatewayUrl: null }, 'console'],
-    [{ demo: false, smsGatewayUrl: 'http://127.0.0.1:1/send' }, 'gateway'],
+    [{ demo: true, smsGatewayUrl: 'http://127.0.0.1:1/send', smsToConsole: false }, 'console'],
+    [{ demo: false, smsGatewayUrl: null, smsToConsole: true }, 'console'],
+    [{ demo: false, smsGatewayUrl: 'http://127.0.0.1:1/send', smsToConsole: true }, 'gateway'],
   ])('%o sends through the %s', async (config, where) => {
     const write = vi.spyOn(process.stdout, 'write').mockImplementation(() => true);
     try {
       const sent = smsFromConfig(config).send('017', 'x');
       if (where === 'console') await sent;
       else await expect(sent).rejects.toBeInstanceOf(SmsError);
-      expect(write.mock.calls.some(([line]) => String(line).startsWith('SMS to 017'))).toBe(where === 'console');
+      expect(write.mock.calls.some(([text]) => String(text).includes('SMS to 017'))).toBe(where === 'console');
     } finally {
       write.mockRestore();
     }
   });
+});
+
+test('outside demo mode, without a gateway and without SMS_TO_CONSOLE, no codes go to the console: the server does not start', () => {
+  expect(() => smsFromConfig({ demo: false, smsGatewayUrl: null, smsToConsole: false })).toThrow(ConfigError);
+  expect(() => smsFromConfig({ demo: false, smsGatewayUrl: null, smsToConsole: false })).toThrow(/SMS_GATEWAY_URL.*SMS_TO_CONSOLE=1/);
 });

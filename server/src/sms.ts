@@ -1,3 +1,5 @@
+import { ConfigError } from './config.js';
+
 /** Sends one text message; rejects when the message could not be handed on. */
 export interface SmsGateway {
   send(to: string, text: string): Promise<void>;
@@ -7,11 +9,22 @@ export class SmsError extends Error {
   override name = 'SmsError';
 }
 
-/** For demo mode and a server without a gateway: the message goes to the console, where the demo reads its codes. */
-export function consoleSms(write: (line: string) => void = (line) => process.stdout.write(line)): SmsGateway {
+const rule = '─'.repeat(60);
+
+function toStdout(text: string): void {
+  // Bold on a terminal, so a code is found at a glance between the request lines.
+  process.stdout.write(process.stdout.isTTY ? `\x1b[1m${text}\x1b[0m` : text);
+}
+
+/**
+ * For demo mode and a trial without a gateway: the message goes to the console, where the demo
+ * reads its codes, set apart from the request lines; the message itself is one line that starts
+ * with "SMS to <number>:".
+ */
+export function consoleSms(write: (text: string) => void = toStdout): SmsGateway {
   return {
     send(to, text) {
-      write(`SMS to ${to}: ${text}\n`);
+      write(`${rule}\nSMS to ${to}: ${text.replace(/\s*\n\s*/g, ' ')}\n${rule}\n`);
       return Promise.resolve();
     },
   };
@@ -39,7 +52,14 @@ export function httpSms(url: string, timeoutMs = 10_000): SmsGateway {
   };
 }
 
-/** The console in demo mode or without SMS_GATEWAY_URL; otherwise that gateway. */
-export function smsFromConfig(config: { demo: boolean; smsGatewayUrl: string | null }): SmsGateway {
-  return config.demo || config.smsGatewayUrl === null ? consoleSms() : httpSms(config.smsGatewayUrl);
+/**
+ * The console in demo mode, else SMS_GATEWAY_URL, else the console when SMS_TO_CONSOLE says so.
+ * Without either a real server refuses to start: sign-in and customer codes must not end up
+ * in a console log that anyone may read.
+ */
+export function smsFromConfig(config: { demo: boolean; smsGatewayUrl: string | null; smsToConsole: boolean }): SmsGateway {
+  if (config.demo) return consoleSms();
+  if (config.smsGatewayUrl !== null) return httpSms(config.smsGatewayUrl);
+  if (config.smsToConsole) return consoleSms();
+  throw new ConfigError('Set SMS_GATEWAY_URL so sign-in and customer codes go out by SMS, or SMS_TO_CONSOLE=1 to print them on this console instead.');
 }

@@ -8,6 +8,10 @@ export class MemoryKv implements Kv {
     return Promise.resolve(new Map(this.entries));
   }
 
+  get(key: string): Promise<string | undefined> {
+    return Promise.resolve(this.entries.get(key));
+  }
+
   set(key: string, value: string): Promise<void> {
     this.entries.set(key, value);
     return Promise.resolve();

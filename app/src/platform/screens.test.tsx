@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { ScreenHost, screens, useScreen } from './screens';
+import { useState } from 'preact/hooks';
+import { ScreenHost, screens, useBackAction, useScreen } from './screens';
 
 function Page(props: { name: string }): preact.JSX.Element {
   const { canPop } = useScreen();
@@ -84,6 +85,34 @@ describe('screen stack', () => {
     expect((history.state as { depth: number }).depth).toBe(0);
   });
 
+  test('a layer closes only itself and what lies above it, and never once it has closed', async () => {
+    let closeDetails: (result?: unknown) => void = () => undefined;
+    function Details(): preact.JSX.Element {
+      closeDetails = useScreen().close;
+      return <p>details</p>;
+    }
+    let details: Promise<unknown> = Promise.resolve('open');
+    await act(async () => {
+      details = screens.push(<Details />);
+      void screens.push(<Page name="photo" />);
+      await waitForHistory();
+    });
+    const close = closeDetails;
+    await act(async () => {
+      close('saved');
+      await waitForHistory();
+    });
+    expect(await details).toBe('saved');
+    expect(visible()).toEqual(['home']);
+    await act(async () => {
+      void screens.push(<Page name="report" />);
+      await waitForHistory();
+      close('again');
+      await waitForHistory();
+    });
+    expect(visible()).toEqual(['report (can go back)']);
+  });
+
   test('pages below the top keep their state but take no input', async () => {
     await act(() => {
       void screens.push(<Page name="top" />);
@@ -92,5 +121,43 @@ describe('screen stack', () => {
     expect(pages.map((p) => p.textContent)).toEqual(['home', 'top (can go back)']);
     expect(pages[0]?.hasAttribute('inert')).toBe(true);
     expect(pages[1]?.hasAttribute('inert')).toBe(false);
+  });
+
+  test('a screen holding the back action gets it first; once it lets go, back closes what is under it', async () => {
+    function Frame(): preact.JSX.Element {
+      const [inner, setInner] = useState(true);
+      useBackAction(inner ? () => setInner(false) : undefined);
+      return <p>{inner ? 'inner page' : 'first page'}</p>;
+    }
+    let frame: Promise<unknown> = Promise.resolve('not opened');
+    await act(async () => {
+      frame = screens.push(<Frame />);
+      await waitForHistory();
+    });
+    await act(async () => {
+      void screens.push(<p>Menu</p>, 'dialog');
+      await waitForHistory();
+    });
+    await back();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(visible()).toEqual(['inner page']);
+    await back();
+    await act(waitForHistory);
+    expect(visible()).toEqual(['first page']);
+    await back();
+    expect(await frame).toBeUndefined();
+    expect(visible()).toEqual(['home']);
+  });
+
+  test('a dialog is named by its heading', async () => {
+    await act(() => {
+      void screens.push(
+        <div>
+          <h2>Deposit to hub</h2>
+        </div>,
+        'sheet',
+      );
+    });
+    expect(screen.getByRole('dialog', { name: 'Deposit to hub' })).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
 import type { ComponentChildren, VNode } from 'preact';
-import { useContext } from 'preact/hooks';
+import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { redraws } from './redraws';
 
 /**
@@ -8,7 +8,7 @@ import { redraws } from './redraws';
  * entry, so the system back action (Android's back gesture) closes the top one.
  */
 
-export type Layer = 'page' | 'dialog' | 'sheet';
+export type Layer = 'page' | 'dialog' | 'sheet' | 'drawer';
 
 interface Entry {
   readonly id: number;
@@ -16,6 +16,8 @@ interface Entry {
   readonly node: VNode;
   readonly fade: boolean;
   readonly settle: (result: unknown) => void;
+  /** While set, the system back action on this entry runs it instead of closing the entry (one history step of its own). */
+  back?: (() => void) | undefined;
 }
 
 export interface ScreenStack {
@@ -43,9 +45,19 @@ function stateAt(depth: number): HistoryState {
   return { pelora: session, depth };
 }
 
+/** The history depth of an entry: one step per entry below it, plus the extra step of each that holds the back action. */
+function baseDepth(index: number): number {
+  return entries.slice(0, index).reduce((depth, entry) => depth + (entry.back ? 2 : 1), 0);
+}
+
+function wantedDepth(): number {
+  const top = entries.length - 1;
+  return baseDepth(top) + (entries[top]?.back ? 1 : 0);
+}
+
 function syncHistory(): void {
   if (syncing) return;
-  const want = entries.length - 1;
+  const want = wantedDepth();
   if (want > historyDepth) {
     while (historyDepth < want) {
       historyDepth += 1;
@@ -72,11 +84,19 @@ function onPopState(event: PopStateEvent): void {
   }
   // The rider went back: close everything above the entry now shown.
   let closed = false;
-  while (entries.length - 1 > historyDepth && entries.length > 1) {
+  while (entries.length > 1 && baseDepth(entries.length - 1) > historyDepth) {
     entries.pop()?.settle(undefined);
     closed = true;
   }
   if (closed) drawn.changed();
+  const top = entries[entries.length - 1];
+  // The step an entry holds for its own back action was taken: run the action instead of closing it.
+  if (!closed && top?.back && baseDepth(entries.length - 1) === historyDepth) {
+    top.back();
+    // After the screen has redrawn: it may have let go of the back action, or kept it.
+    setTimeout(syncHistory, 0);
+    return;
+  }
   syncHistory();
 }
 
@@ -86,6 +106,17 @@ function install(): void {
   installed = true;
   history.replaceState(stateAt(0), '');
   window.addEventListener('popstate', onPopState);
+}
+
+/** Closes the entry `id` with `result`, and every layer above it; nothing when it has closed already. */
+function close(id: number, result: unknown): void {
+  const at = entries.findIndex((entry) => entry.id === id);
+  if (at < 1) return;
+  const closed = entries.slice(at).reverse();
+  entries = entries.slice(0, at);
+  for (const entry of closed) entry.settle(entry.id === id ? result : undefined);
+  drawn.changed();
+  syncHistory();
 }
 
 function makeEntry(node: VNode, layer: Layer, fade: boolean, settle: (result: unknown) => void): Entry {
@@ -124,14 +155,38 @@ interface ScreenInfo {
   readonly canPop: boolean;
   /** True while this layer is the top one. */
   readonly isTop: boolean;
-  /** The id a dialog's or sheet's title takes, so that the dialog is named by it. */
-  readonly titleId: string;
+  /**
+   * Closes this layer with `result`, and whatever was opened above it. Does nothing once it has
+   * closed, so work that outlives its screen never closes another one.
+   */
+  readonly close: (result?: unknown) => void;
+  readonly entry?: Entry;
 }
 
-const ScreenContext = createContext<ScreenInfo>({ canPop: false, isTop: true, titleId: 'td-title' });
+const ScreenContext = createContext<ScreenInfo>({ canPop: false, isTop: true, close: () => undefined });
 
 export function useScreen(): ScreenInfo {
   return useContext(ScreenContext);
+}
+
+/**
+ * While `onBack` is given, the system back action on this screen runs it instead of closing the
+ * screen (a frame with pages uses it to return to its first page before it lets the rider leave).
+ */
+export function useBackAction(onBack: (() => void) | undefined): void {
+  const { entry } = useContext(ScreenContext);
+  const held = onBack !== undefined;
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useLayoutEffect(() => {
+    if (!entry || !held) return;
+    entry.back = () => latest.current?.();
+    syncHistory();
+    return () => {
+      entry.back = undefined;
+      if (entries.includes(entry)) syncHistory();
+    };
+  }, [entry, held]);
 }
 
 /** Draws the stack: every page stays mounted (keeping its state); only the top page takes input. */
@@ -151,8 +206,7 @@ function Layered(props: { entry: Entry; index: number; topPage: number; count: n
   const { entry, index, topPage, count } = props;
   const isTop = index === count - 1;
   const hidden = entry.layer === 'page' && index < topPage;
-  const titleId = `td-title-${entry.id}`;
-  const info: ScreenInfo = { canPop: index > 0, isTop, titleId };
+  const info: ScreenInfo = { canPop: index > 0, isTop, close: (result) => close(entry.id, result), entry };
   const inert = !isTop;
   const body: ComponentChildren = <ScreenContext.Provider value={info}>{entry.node}</ScreenContext.Provider>;
   if (entry.layer === 'page') {
@@ -164,9 +218,25 @@ function Layered(props: { entry: Entry; index: number; topPage: number; count: n
   }
   return (
     <div class={`td-layer td-${entry.layer}-backdrop`} inert={inert} onClick={(e) => e.target === e.currentTarget && screens.pop()}>
-      <div class={`td-${entry.layer}`} role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        {body}
-      </div>
+      <Named class={`td-${entry.layer}`}>{body}</Named>
+    </div>
+  );
+}
+
+/** A dialog, sheet or drawer, named by its first heading, else by the label of what it holds. */
+function Named(props: { class: string; children: ComponentChildren }): VNode {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const dialog = box.current;
+    if (!dialog) return;
+    const heading = dialog.querySelector('h1, h2');
+    const name = heading?.textContent ?? dialog.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '';
+    if (name === '') dialog.removeAttribute('aria-label');
+    else dialog.setAttribute('aria-label', name);
+  });
+  return (
+    <div ref={box} class={props.class} role="dialog" aria-modal="true">
+      {props.children}
     </div>
   );
 }

@@ -1,28 +1,16 @@
 import type { VNode } from 'preact';
 import { NoticeHost } from '../platform/notices';
 import { ScreenHost } from '../platform/screens';
+import { colorProperties } from './td_core/colors';
 import type { TdTheme } from './td_core/td';
 
-/** The root app: the theme as CSS custom properties around the screen stack and the notices. */
+/** The root app: the theme's colours and font as CSS custom properties, around the screen stack and the notices. */
 export function TdRoot(props: { theme: TdTheme }): VNode {
-  const t = props.theme;
-  const vars = {
-    '--td-page': t.background,
-    '--td-font': `"${t.fontFamily}", "Mulish", system-ui, sans-serif`,
-    '--td-primary': t.colorScheme.primary,
-    '--td-on-primary': t.colorScheme.onPrimary,
-    '--td-error': t.colorScheme.error,
-    '--td-surface': t.colorScheme.surface,
-    '--td-on-surface': t.colorScheme.onSurface,
-    '--td-appbar': t.appBar.background,
-    '--td-appbar-text': t.appBar.foreground,
-    '--td-input-border': t.input.border,
-    '--td-input-focus': t.input.focusedBorder,
-    '--td-input-error': t.input.errorBorder,
-    '--td-input-label': t.input.label,
-  };
+  // On :root, so the page behind the app takes them too.
+  const properties = `:root { ${colorProperties()} --td-font: "${props.theme.fontFamily}", "Mulish", system-ui, sans-serif; }`;
   return (
-    <div class="td-root" style={vars}>
+    <div class="td-root">
+      <style>{properties}</style>
       <ScreenHost />
       <NoticeHost />
     </div>

@@ -17,8 +17,11 @@ declare module 'vitest' {
  * "lost" acts and then closes the connection; "slow" acts and answers after `slowMs`; a number answers
  * that status without acting.
  */
-/** `gateway`: a proxy's HTML error page with status 502, as an overloaded gateway sends. */
-export type Fate = 'accept' | 'drop' | 'lost' | 'slow' | 'gateway' | number;
+/**
+ * `gateway`: a proxy's HTML error page with status 502, as an overloaded gateway sends; `portal`: a
+ * captive portal's HTML sign-in page with status 200, in the server's place.
+ */
+export type Fate = 'accept' | 'drop' | 'lost' | 'slow' | 'gateway' | 'portal' | number;
 
 export interface RecordedFile {
   name: string;
@@ -133,6 +136,11 @@ export async function startRecorder(): Promise<{ port: number; close(): Promise<
     if (fate === 'gateway') {
       arrival.outcome = 'status';
       response.writeHead(502, { 'content-type': 'text/html' }).end('<html><body><h1>502 Bad Gateway</h1></body></html>');
+      return;
+    }
+    if (fate === 'portal') {
+      arrival.outcome = 'status';
+      response.writeHead(200, { 'content-type': 'text/html' }).end('<html><body><h1>Sign in to the Wi-Fi</h1></body></html>');
       return;
     }
     if (typeof fate === 'number') {

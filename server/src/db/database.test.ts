@@ -10,6 +10,7 @@ import { FolderLockedError } from './lock.js';
 import { migrateToLatest } from './migrate.js';
 
 describe.each(databaseKinds)('migrations and seed on %s', (kind) => {
+  // Room for a database start and a whole demo seeding on a loaded machine.
   test('migrate forward once, seed once', async () => {
     const fresh = await freshDatabase(kind);
     try {
@@ -26,7 +27,7 @@ describe.each(databaseKinds)('migrations and seed on %s', (kind) => {
     } finally {
       await fresh.dispose();
     }
-  });
+  }, 120_000);
 });
 
 describe('the embedded database folder lock', () => {
@@ -57,7 +58,7 @@ describe('the embedded database folder lock', () => {
     expect((JSON.parse(fs.readFileSync(lockFile, 'utf8')) as { pid: number }).pid).toBe(process.pid);
     await database.close();
     expect(fs.existsSync(lockFile)).toBe(false);
-  });
+  }, 120_000);
 
   test('a lock held by a live server in another process is respected, and taken over once that process is killed', async () => {
     const holder = spawn(process.execPath, ['--import', 'tsx', '-e', `import(${JSON.stringify(new URL('./lock.ts', import.meta.url).href)}).then(async (m) => { await m.lockFolder(${JSON.stringify(lockFile)}); console.log('locked'); setInterval(() => {}, 1000); })`], {
@@ -78,5 +79,5 @@ describe('the embedded database folder lock', () => {
     expect(fs.existsSync(lockFile)).toBe(true);
     const database = await openDatabase({ dataDir, databaseUrl: null });
     await database.close();
-  }, 60_000);
+  }, 180_000);
 });

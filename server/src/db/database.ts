@@ -44,8 +44,25 @@ const types = {
   }) as typeof pg.types.getTypeParser,
 };
 
+// The texts of the compiled queries, each with the name its parsed statement is kept under.
+const statementNames = new Map<string, string>();
+
+/**
+ * Sends a compiled query as a named statement, so each connection parses and plans it once:
+ * on the embedded database that is most of the cost of a small query.
+ */
+function nameCompiledStatements(client: pg.PoolClient): void {
+  const query = client.query.bind(client) as (...args: unknown[]) => unknown;
+  client.query = ((...args: unknown[]) => {
+    const [text, values] = args;
+    const name = typeof text === 'string' ? statementNames.get(text) : undefined;
+    return name === undefined ? query(...args) : query({ name, text, values });
+  }) as typeof client.query;
+}
+
 function openPostgres(url: string, onIdleError: (err: Error) => void): Database {
   const pool = new pg.Pool({ connectionString: url, types, max: 10 });
+  pool.on('connect', nameCompiledStatements);
   // Without a listener an idle client's error (the database restarting) kills the process.
   pool.on('error', onIdleError);
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
@@ -60,6 +77,7 @@ async function openPglite(dataDir: string): Promise<Database> {
     const pglite = await PGlite.create(dir);
     // PGlite is a single connection: the pool hands out that one connection.
     const pool = new pg.Pool({ ...createPgConfig(pglite), types });
+    pool.on('connect', nameCompiledStatements);
     const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
     return {
       db,
@@ -106,8 +124,8 @@ const compiler = new Kysely<DB>({
 export type CompiledQueryRunner<A, O> = (db: Kysely<DB>, args: A) => Promise<O[]>;
 
 /**
- * Builds and compiles a query once per process, for routes hit on every screen: `arg(name)` stands
- * for a value given at each run. Only single values can be arguments (not `in` lists); what else
+ * Builds and compiles a query once per process, for routes hit on every screen, and has each
+ * connection prepare it once: `arg(name)` stands for a value given at each run. Only single values can be arguments (not `in` lists); what else
  * the query names is fixed at compile time.
  */
 export function compiledQuery<A extends Record<string, unknown>, O>(
@@ -122,6 +140,7 @@ export function compiledQuery<A extends Record<string, unknown>, O>(
   // An argument the compiler put into the text rather than the parameters would be silently fixed.
   const lost = slots.filter((slot) => !compiled.parameters.includes(slot));
   if (lost.length > 0) throw new Error(`compiledQuery: ${lost.map((s) => s.name).join(', ')} not sent as parameters`);
+  if (!statementNames.has(compiled.sql)) statementNames.set(compiled.sql, `compiled_${statementNames.size + 1}`);
   const fill = compiled.parameters.map((value) => (value instanceof Slot ? (args: A) => args[value.name] : () => value));
   return async (db, args) => {
     const result = await db.executeQuery<O>({ ...compiled, parameters: fill.map((f) => f(args)) });

@@ -118,7 +118,7 @@ describe.each(databaseKinds)('every route of the API description on %s', (kind) 
     t = await startTestApp(kind);
     token = await t.signIn('rider1@demo.test');
     routes = routesOf((await t.app.inject({ url: '/api/openapi.json' })).json<Doc>());
-  }, 120_000);
+  }, 180_000);
   afterAll(async () => {
     await t.close();
   });

@@ -14,7 +14,7 @@ function signatureOf(bytes: number): { png: Buffer; dataUrl: string } {
   return { png, dataUrl: `data:image/png;base64,${png.toString('base64')}` };
 }
 
-describe.each(databaseKinds)('long text parts of a multipart delivery on %s', (kind) => {
+describe.each(databaseKinds)('multipart deliveries on %s', (kind) => {
   let t: TestApp;
   let token: string;
   let rider: number;
@@ -22,7 +22,7 @@ describe.each(databaseKinds)('long text parts of a multipart delivery on %s', (k
     t = await startTestApp(kind);
     token = await t.signIn('rider1@demo.test');
     rider = await userId(t.fresh.database.db, 'rider1@demo.test');
-  });
+  }, 180_000);
   afterAll(async () => {
     await t.close();
   });
@@ -44,6 +44,17 @@ describe.each(databaseKinds)('long text parts of a multipart delivery on %s', (k
     expect(fs.readFileSync(path.join(t.config.dataDir, proof.path)).equals(png)).toBe(true);
   });
 
+  test('a delivery refused after its photo was placed (the signature is unreadable) leaves no file in the proofs folder', async () => {
+    const parcel = await outParcel(t.fresh.database.db, rider, { collection: 0 });
+    const proofs = path.join(t.config.dataDir, 'proofs');
+    const files = () => (fs.existsSync(proofs) ? fs.readdirSync(proofs, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).length : 0);
+    const before = files();
+    const res = await deliver({ tracking_id: parcel.tracking, code: '', signature: 'data:image/png;base64,AAAA' });
+    expect([res.statusCode, res.json()]).toEqual([422, { success: false, message: 'The signature could not be read. Ask for it again.' }]);
+    expect(files()).toBe(before);
+    expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
+  });
+
   test('a text part longer than any route takes is refused with 413, and nothing changes', async () => {
     const parcel = await outParcel(t.fresh.database.db, rider, { collection: 0 });
     const res = await deliver({ tracking_id: parcel.tracking, code: '', signature: signatureOf(1_200_000).dataUrl });
@@ -58,7 +69,7 @@ describe('routes open to strangers take no files', () => {
   let t: TestApp;
   beforeAll(async () => {
     t = await startTestApp('pglite');
-  });
+  }, 180_000);
   afterAll(async () => {
     await t.close();
   });

@@ -5,7 +5,7 @@ import { taskSettings } from '../db/repos/settings.js';
 import { DELIVERY_KINDS } from '../db/repos/rider-day.js';
 import { addDays, startOfLocalDay } from '../days.js';
 import type { RouteModule } from './module.js';
-import { ParcelRecord, parcelRecordJson, parcelRecordSource } from './parcel-record.js';
+import { ParcelRecord, parcelRecordRow, parcelRecordSource } from './parcel-record.js';
 
 const Tab = Type.Union([Type.Literal('STOCK'), Type.Literal('CASH'), Type.Literal('HOLD'), Type.Literal('RETURN')], {
   description: 'STOCK out, CASH delivered today, HOLD, RETURN',
@@ -33,8 +33,9 @@ type ListRow = {
 function listQuery(tab: Tab): CompiledQueryRunner<ListArgs, ListRow> {
   return compiledQuery<ListArgs, ListRow>((db, arg) =>
     parcelRecordSource(db)
+      .innerJoinLateral(parcelRecordRow, (join) => join.onTrue())
       .select((eb) => {
-        const records = eb.fn.agg<ParcelRecord[] | null>('json_agg', [parcelRecordJson(eb)]);
+        const records = eb.fn.agg<ParcelRecord[] | null>('json_agg', [eb.table('r')]);
         return (tab === 'STOCK' ? records : records.orderBy('p.updated_at', 'desc')).orderBy('p.tracking_id').as('records');
       })
       .where('p.rider_id', '=', arg('riderId'))

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Type } from '@fastify/type-provider-typebox';
 import { sql } from 'kysely';
 import { RIDER_ROLES } from '../auth/guard.js';
@@ -17,8 +18,11 @@ export const CODES_PER_HOUR = 5;
 const sentMessage = 'If this number belongs to a rider, a 6-digit code is on its way by SMS.';
 const wrongCode = 'That code is wrong or has expired. Check the SMS or ask for a new code.';
 
-// No account has id 0 (ids start at 1).
-const NO_ACCOUNT = 0;
+/**
+ * The stand-in subject for a number no rider has: below zero, where no account id lies, and one
+ * per number, so unknown numbers wait on each other no more than a rider's requests do.
+ */
+const noAccount = (mobile: string) => -1 - (createHash('sha256').update(mobile).digest().readUInt32BE(0) >>> 1);
 
 const mobileOf = (request: { body?: unknown }) => {
   const typed = (request.body as { mobile?: unknown } | undefined)?.mobile;
@@ -77,7 +81,7 @@ export const otpRoutes: RouteModule = (app) => {
       const to = rider?.mobile ?? null;
       // An unknown number goes through the same reads and writes, for an account no one has,
       // and is rolled back: the reply takes as long whether the number is a rider's or not.
-      const code = await issueSignInCode(rider !== undefined && to !== null ? rider.id : NO_ACCOUNT, to !== null);
+      const code = await issueSignInCode(rider !== undefined && to !== null ? rider.id : noAccount(mobile), to !== null);
       // Not waited for: a slow or failing gateway must not make a registered number answer
       // differently from an unknown one.
       if (to !== null && code !== null) {

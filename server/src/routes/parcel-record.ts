@@ -1,6 +1,5 @@
 import { Type, type Static } from '@fastify/type-provider-typebox';
 import { sql, type ExpressionBuilder, type Kysely } from 'kysely';
-import { jsonBuildObject } from 'kysely/helpers/postgres';
 import type { DB } from '../db/schema.js';
 
 /** A parcel as the delivery screens read it. */
@@ -29,24 +28,25 @@ export function parcelRecordSource(db: Kysely<DB>) {
 }
 
 /**
- * One record as a JSON object built by the database, for `json_agg`: a long list then crosses the
- * driver as one value instead of a row of fields per parcel. Amounts go as JSON numbers and a
- * flag as 0 or 1, as the API sends them.
+ * One record as a row of the record's own columns, to join laterally as `r` and aggregate with
+ * `json_agg(r)`: a long list then crosses the driver as one value instead of a row of fields per
+ * parcel. Amounts go as JSON numbers and the flag as 0 or 1, as the API sends them.
  */
-export function parcelRecordJson(eb: ExpressionBuilder<RecordTables, 'p' | 'a' | 's'>) {
-  return jsonBuildObject({
-    tracking_id: eb.ref('p.tracking_id'),
-    status: eb.ref('p.status'),
-    type: eb.ref('p.type'),
-    is_exchange: sql<number>`${eb.ref('p.is_exchange')}::int`,
-    customer_name: eb.ref('p.customer_name'),
-    customer_address: eb.ref('p.customer_address'),
-    customer_phone: eb.ref('p.customer_phone'),
-    area: eb.ref('a.name'),
-    shop: eb.ref('s.name'),
-    collection: eb.ref('p.collection'),
-    delivery: eb.ref('p.delivery_charge'),
-    delivery_note: eb.ref('p.delivery_note'),
-    remarks: eb.ref('p.remarks'),
-  });
+export function parcelRecordRow(eb: ExpressionBuilder<RecordTables, 'p' | 'a' | 's'>) {
+  const columns = sql.join([
+    sql`${eb.ref('p.tracking_id')} as tracking_id`,
+    sql`${eb.ref('p.status')} as status`,
+    sql`${eb.ref('p.type')} as type`,
+    sql`${eb.ref('p.is_exchange')}::int as is_exchange`,
+    sql`${eb.ref('p.customer_name')} as customer_name`,
+    sql`${eb.ref('p.customer_address')} as customer_address`,
+    sql`${eb.ref('p.customer_phone')} as customer_phone`,
+    sql`${eb.ref('a.name')} as area`,
+    sql`${eb.ref('s.name')} as shop`,
+    sql`${eb.ref('p.collection')} as collection`,
+    sql`${eb.ref('p.delivery_charge')} as delivery`,
+    sql`${eb.ref('p.delivery_note')} as delivery_note`,
+    sql`${eb.ref('p.remarks')} as remarks`,
+  ]);
+  return sql<ParcelRecord>`(select ${columns})`.as('r');
 }

@@ -1,7 +1,7 @@
 import { Type } from '@fastify/type-provider-typebox';
 import type { Kysely } from 'kysely';
 import { requireRider, signedIn } from '../auth/guard.js';
-import { startOfLocalDay } from '../days.js';
+import { parseLocalDay, startOfLocalDay } from '../days.js';
 import { once } from '../db/repos/idempotency.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import type { DB } from '../db/schema.js';
@@ -163,8 +163,7 @@ export const pickupRoutes: RouteModule = (api) => {
         if (signed !== undefined) throw new Refusal(409, 'The merchant has already signed for this pickup');
         throw new Refusal(404, pickupNotFound);
       }
-      const [year, month, day] = pickup.day.split('-').map(Number) as [number, number, number];
-      const at = tappedAt(request, received, new Date(year, month - 1, day));
+      const at = tappedAt(request, received, parseLocalDay(pickup.day));
       const signatureId = await keepSignature(trx, api.config.dataDir, signature, rider.id);
       const photoId = photo === undefined ? null : await keepPhoto(trx, api.config.dataDir, photo, rider.id);
       const count = Number(countText);

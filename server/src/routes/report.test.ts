@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { addDays, localDay } from '../days.js';
+import { addDays, localDay, zonedTime } from '../days.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import type { EventKind, ParcelStatus } from '../db/states.js';
 import { bearer, databaseKinds, startTestApp, type TestApp } from '../test/harness.js';
@@ -80,8 +80,8 @@ describe.each(databaseKinds)('order-report-status on %s', (kind) => {
     expect(theirs.order.length).toBeGreaterThan(0);
   });
 
-  test('both days of the range are whole server-local days; a parcel held twice in it counts once', async () => {
-    const day = (d: number, h = 0, m = 0, s = 0) => new Date(2024, 2, d, h, m, s);
+  test("both days of the range are whole days of the service's zone; a parcel held twice in it counts once", async () => {
+    const day = (d: number, h = 0, m = 0, s = 0) => zonedTime(2024, 3, d, h, m, s);
     await step('PLR240403', 'delivered', 'STOCK', 'CASH', day(10, 23, 59, 59));
     await step('PLR240401', 'delivered', 'STOCK', 'CASH', day(11));
     await step('PLR240402', 'held', 'STOCK', 'HOLD', day(12, 10));

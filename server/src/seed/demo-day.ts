@@ -1,5 +1,5 @@
 import type { Transaction } from 'kysely';
-import { addDays, localDay } from '../days.js';
+import { addDays, localDay, startOfLocalDay } from '../days.js';
 import { issueCode, type CodeKey } from '../db/repos/codes.js';
 import { recordParcelEvent, type Position } from '../db/repos/parcel-events.js';
 import type { DB } from '../db/schema.js';
@@ -51,6 +51,18 @@ interface ParcelSpec {
 }
 
 const DAY = 24 * 60;
+/** How far back today's events of the demo reach, in minutes. */
+const TODAY_SPAN = 300;
+
+/**
+ * When an event placed `minutesAgo` before `now` happened. Today's events (up to TODAY_SPAN ago)
+ * stay on today: started soon after midnight, the demo squeezes them into the minutes since, in order.
+ */
+export function demoClock(now: Date): (minutesAgo: number) => Date {
+  const sinceMidnight = now.getTime() - startOfLocalDay(now).getTime() - 60_000;
+  const squeeze = Math.max(0, Math.min(1, sinceMidnight / (TODAY_SPAN * 60_000)));
+  return (minutesAgo) => new Date(now.getTime() - minutesAgo * 60_000 * (minutesAgo <= TODAY_SPAN ? squeeze : 1));
+}
 // Around Mirpur, Dhaka.
 const here = (i: number): Position => ({ lat: 23.8069 + i * 0.0013, lng: 90.3687 - i * 0.0011, accuracy: 8 + (i % 5) });
 
@@ -60,7 +72,7 @@ const here = (i: number): Position => ({ lat: 23.8069 + i * 0.0013, lng: 90.3687
  * notifications and attendance. Events are placed minutes before now so "today" holds them.
  */
 export async function seedDemoDay(trx: Transaction<DB>, key: CodeKey, users: DemoUsers, now: Date): Promise<CustomerCode[]> {
-  const at = (minutesAgo: number) => new Date(now.getTime() - minutesAgo * 60_000);
+  const at = demoClock(now);
   const { rider1, rider2 } = users;
 
   const zones = await trx.selectFrom('zones').select(['id', 'name']).execute();
@@ -328,16 +340,17 @@ export async function seedDemoDay(trx: Transaction<DB>, key: CodeKey, users: Dem
     ])
     .execute();
 
-  const yesterday = addDays(now, -1);
+  const yesterday = startOfLocalDay(addDays(now, -1));
+  const onYesterday = (hours: number, minutes: number) => new Date(yesterday.getTime() + (hours * 60 + minutes) * 60_000);
   await trx
     .insertInto('attendance')
     .values({
       rider_id: rider1,
       day: localDay(yesterday),
-      check_in_at: new Date(yesterday.getFullYear(), yesterday.getMonth(), yesterday.getDate(), 8, 55, 12),
+      check_in_at: onYesterday(8, 55),
       check_in_lat: 23.8069,
       check_in_lng: 90.3687,
-      check_out_at: new Date(yesterday.getFullYear(), yesterday.getMonth(), yesterday.getDate(), 18, 10, 40),
+      check_out_at: onYesterday(18, 10),
       check_out_lat: 23.8071,
       check_out_lng: 90.3684,
     })

@@ -2,7 +2,9 @@ import type { Kysely } from 'kysely';
 import { hashPassword } from '../auth/passwords.js';
 import { codeKey } from '../db/repos/codes.js';
 import type { DB } from '../db/schema.js';
+import { localDay } from '../days.js';
 import { seedDemoDay, type CustomerCode } from './demo-day.js';
+import { markDemoDay } from './demo-move.js';
 
 /** Demo data only: seeded in demo mode on an empty database, never otherwise. */
 export const DEMO_PASSWORD = 'demo1234';
@@ -54,6 +56,7 @@ export async function seedDemo(db: Kysely<DB>, options: DemoOptions = {}): Promi
       ])
       .returning('id')
       .execute();
+    await markDemoDay(trx, localDay(now));
     const customerCodes = await seedDemoDay(trx, key, { rider1: rider1!.id, rider2: rider2!.id, merchant: merchant!.id }, now);
     if (options.fullProof) {
       await trx.updateTable('hubs').set({ otp_required: true, photo_required: true, signature_required: true }).where('name', '=', 'Mirpur Hub').execute();

@@ -101,7 +101,8 @@ function writeAppFixture(dir: string): void {
 export function testConfig(dataDir: string, overrides: Partial<Config> = {}): Config {
   const appDir = path.join(dataDir, 'app');
   writeAppFixture(appDir);
-  return { ...loadConfig({ DATA_DIR: dataDir, APP_DIR: appDir, LOG_LEVEL: 'silent' }), ...overrides };
+  // A test app without its own SMS stand-in prints texts, as a trial without a gateway would.
+  return { ...loadConfig({ DATA_DIR: dataDir, APP_DIR: appDir, LOG_LEVEL: 'silent', SMS_TO_CONSOLE: '1' }), ...overrides };
 }
 
 export interface SentSms {

@@ -13,14 +13,17 @@ const LONG_PRESS_MS = 600;
 /** A long press (touch or mouse held still) runs `action`; a plain tap does nothing. */
 function useLongPress(action: () => void): Record<string, (e: Event) => void> {
   const timer = useRef<{ cancel: () => void } | undefined>(undefined);
+  const fired = useRef(false);
   const cancel = (): void => {
     timer.current?.cancel();
     timer.current = undefined;
   };
   const begin = (): void => {
     cancel();
+    fired.current = false;
     timer.current = clock.after(LONG_PRESS_MS, () => {
       timer.current = undefined;
+      fired.current = true;
       action();
     });
   };
@@ -29,12 +32,20 @@ function useLongPress(action: () => void): Record<string, (e: Event) => void> {
     onPointerUp: cancel,
     onPointerLeave: cancel,
     onPointerCancel: cancel,
+    // The click that follows a finger's release lands on whatever is under it by then: the backdrop of
+    // what the long press opened, which would close it again.
+    onTouchEnd: (e: Event) => {
+      if (fired.current) e.preventDefault();
+    },
     onContextMenu: (e: Event) => e.preventDefault(),
   };
 }
 
-/** The frame of both sign-in screens: the brand (long press: server address) above a card. */
-export function _AuthFrame(props: { children: ComponentChildren; back: boolean }): VNode {
+/**
+ * The frame of both sign-in screens: the brand above a card. A long press on the brand opens the
+ * server address dialog, unless the rider is only renewing a sign-in (`fixedServer`).
+ */
+export function _AuthFrame(props: { children: ComponentChildren; back: boolean; fixedServer?: boolean }): VNode {
   const longPress = useLongPress(() => void tdServerDialog());
   return (
     <div class="td-auth">
@@ -46,11 +57,12 @@ export function _AuthFrame(props: { children: ComponentChildren; back: boolean }
         </header>
       )}
       <div class="td-scroll td-auth-list">
-        <div class="td-auth-brand" {...longPress}>
-          <TdBrand />
+        <div class="td-column td-gap-36">
+          <div class="td-auth-brand" {...(props.fixedServer === true ? {} : longPress)}>
+            <TdBrand />
+          </div>
+          <TdCard inset={20} child={<div class="td-column td-gap-22">{props.children}</div>} />
         </div>
-        <div style={{ height: '36px' }} />
-        <TdCard inset={20} child={<div class="td-column">{props.children}</div>} />
       </div>
     </div>
   );

@@ -2,21 +2,40 @@ import { screens } from '../../platform/screens';
 import { tdFailureText } from '../td_core/api';
 import type { JsonMap } from '../td_core/json';
 import { Td } from '../td_core/td';
+import { TdOutbox } from '../td_offline/outbox';
 import { TdAuthConfig } from './config';
 import { tdSaveSession } from './session';
 
+/** How both sign-in requests are sent: the role is read as the reply wrote it ("13.0" is no 13). */
+export const SIGN_IN = { numberSources: true };
+
+/**
+ * Renewing an ended sign-in: the rider stays where they were, and `close` closes the sign-in
+ * screens opened for it.
+ */
+export interface _Again {
+  close: () => void;
+}
+
 /**
  * Ends a sign-in request of either sign-in screen: a stored sign-in replaces every screen with the
- * rider's home; a refusal or failure becomes one problem notice and the screen stays as it was.
+ * rider's home (or, renewing an ended one, closes the sign-in screens and sends the saved updates);
+ * a refusal or failure becomes one problem notice and the screen stays as it was.
  */
-export async function _signIn(request: Promise<JsonMap>): Promise<void> {
+export async function _signIn(request: Promise<JsonMap>, again?: _Again): Promise<void> {
   try {
-    const refusal = await tdSaveSession(await request);
-    if (refusal === undefined) {
-      screens.replaceAll(TdAuthConfig.home());
+    const refusal = await tdSaveSession(await request, { again: again !== undefined });
+    if (refusal !== undefined) {
+      Td.toast(refusal, { ok: false });
       return;
     }
-    Td.toast(refusal, { ok: false });
+    if (again) {
+      again.close();
+      TdOutbox.signedInAgain();
+      Td.toast('Signed in again');
+    } else {
+      screens.replaceAll(TdAuthConfig.home());
+    }
   } catch (error) {
     Td.toast(tdFailureText(error), { ok: false });
   }

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
-import { screens } from '../../platform/screens';
+import { useScreen } from '../../platform/screens';
 import { TdApi, tdFailureText } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
@@ -8,6 +8,7 @@ import { TdField } from '../td_core/field';
 import { jsonText } from '../td_core/json';
 import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
+import { TdStore } from '../td_core/store';
 import { Td } from '../td_core/td';
 
 /** The signed-in rider's password change; the stored sign-in stays as it is. */
@@ -17,8 +18,10 @@ export function TdChangePassword(): VNode {
   const [repeat, setRepeat] = useState('');
   const [busy, setBusy] = useState(false);
   const mounted = useMounted();
+  const screen = useScreen();
 
   async function save(): Promise<void> {
+    if (busy) return;
     if (next.length < 6) {
       Td.toast('New password needs at least 6 characters', { ok: false });
       return;
@@ -31,7 +34,8 @@ export function TdChangePassword(): VNode {
     try {
       const reply = await TdApi.post('changePassword', { current_password: current, new_password: next });
       if (reply.success === true) {
-        screens.pop();
+        // Only this page: the rider may have gone back while the change was on its way.
+        screen.close();
         Td.toast('Password changed');
         return;
       }
@@ -51,15 +55,23 @@ export function TdChangePassword(): VNode {
           <TdCard
             inset={16}
             child={
-              <div class="td-column">
-                <TdField label="Current password" type="password" autoComplete="current-password" value={current} onInput={setCurrent} />
-                <div style={{ height: '14px' }} />
-                <TdField label="New password" type="password" autoComplete="new-password" value={next} onInput={setNext} />
-                <div style={{ height: '14px' }} />
-                <TdField label="Repeat new password" type="password" autoComplete="new-password" value={repeat} onInput={setRepeat} />
-                <div style={{ height: '20px' }} />
+              // A form with the account's name, so the phone's password manager offers to save the new password.
+              <form
+                class="td-column td-gap-20"
+                noValidate
+                onSubmit={(e) => {
+                  e.preventDefault();
+                  void save();
+                }}
+              >
+                <input type="text" name="username" autoComplete="username" value={TdStore.get('email') ?? ''} hidden readOnly />
+                <div class="td-column td-gap-14">
+                  <TdField label="Current password" type="password" autoComplete="current-password" value={current} onInput={setCurrent} />
+                  <TdField label="New password" type="password" autoComplete="new-password" value={next} onInput={setNext} />
+                  <TdField label="Repeat new password" type="password" autoComplete="new-password" value={repeat} onInput={setRepeat} />
+                </div>
                 <TdButton label="Save" onTap={() => void save()} busy={busy} />
-              </div>
+              </form>
             }
           />
         </div>

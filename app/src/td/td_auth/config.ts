@@ -5,6 +5,8 @@ interface AuthSettings {
   tagline: string;
   roles: readonly number[];
   home: () => VNode;
+  /** The password sign-in screen, where sign-out ends. */
+  signIn: () => VNode;
 }
 
 let settings: Partial<AuthSettings> = {};
@@ -29,7 +31,10 @@ export const TdAuthConfig = {
   get home(): () => VNode {
     return read('home');
   },
-  set(values: AuthSettings): void {
+  get signIn(): () => VNode {
+    return read('signIn');
+  },
+  set(values: Omit<AuthSettings, 'signIn'> & Partial<Pick<AuthSettings, 'signIn'>>): void {
     if (Object.keys(settings).length > 0) throw new Error('TdAuthConfig is set once, at start-up');
     settings = { ...values, roles: [...values.roles] };
   },

@@ -5,14 +5,15 @@ import mail from '@material-symbols/svg-400/outlined/mail.svg?raw';
 import sms from '@material-symbols/svg-400/outlined/sms.svg?raw';
 import visibility from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
-import { screens } from '../../platform/screens';
+import { screens, useScreen } from '../../platform/screens';
 import { TdApi } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdField } from '../td_core/field';
 import { TdIcon } from '../td_core/icon';
 import { useMounted } from '../td_core/mounted';
+import { TdStore } from '../td_core/store';
 import { _AuthFrame } from './_frame';
-import { _signIn } from './_sign_in';
+import { _signIn, SIGN_IN, type _Again } from './_sign_in';
 import { TdOtpLogin } from './otp_login';
 
 interface Errors {
@@ -20,8 +21,14 @@ interface Errors {
   password?: string | undefined;
 }
 
-/** Sign-in with e-mail address and password. */
-export function TdLogin(): VNode {
+/**
+ * Sign-in with e-mail address and password. With `again`, it renews an ended sign-in over the screens
+ * already open, and closes back to them.
+ */
+export function TdLogin(props: { again?: boolean }): VNode {
+  const screen = useScreen();
+  const again: _Again | undefined = props.again === true ? { close: () => screen.close() } : undefined;
+  const name = TdStore.get('name') ?? '';
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
@@ -38,16 +45,20 @@ export function TdLogin(): VNode {
     setErrors(found);
     if (found.email || found.password) return;
     setBusy(true);
-    await _signIn(TdApi.post('login', { email: email.trim(), password }));
+    await _signIn(TdApi.post('login', { email: email.trim(), password }, SIGN_IN), again);
     if (mounted.current) setBusy(false);
   }
 
   return (
-    <_AuthFrame back={false}>
-      <h2 class="td-auth-title">Sign in</h2>
-      <div style={{ height: '4px' }} />
-      <p class="td-secondary">Use the email and password from your account.</p>
-      <div style={{ height: '22px' }} />
+    <_AuthFrame back={again !== undefined} fixedServer={again !== undefined}>
+      <div class="td-column td-gap-4">
+        <h2 class="td-auth-title">{again ? 'Sign in again' : 'Sign in'}</h2>
+        <p class="td-secondary">
+          {again
+            ? `Your sign-in has ended. Sign in as ${name === '' ? 'the same rider' : name} to send the saved updates.`
+            : 'Use the email and password from your account.'}
+        </p>
+      </div>
       <form
         class="td-column td-gap-14"
         noValidate
@@ -78,13 +89,13 @@ export function TdLogin(): VNode {
           }
         />
       </form>
-      <div style={{ height: '22px' }} />
-      <TdButton label="Sign in" onTap={() => void submit()} busy={busy} />
-      <div style={{ height: '14px' }} />
-      <button type="button" class="td-text-button td-link-row" onClick={() => void screens.push(<TdOtpLogin />)}>
-        <TdIcon svg={sms} size={20} />
-        <span>Sign in with a code by SMS</span>
-      </button>
+      <div class="td-column td-gap-14">
+        <TdButton label="Sign in" onTap={() => void submit()} busy={busy} />
+        <button type="button" class="td-text-button td-link-row" onClick={() => void screens.push(<TdOtpLogin again={again} />)}>
+          <TdIcon svg={sms} size={20} />
+          <span>Sign in with a code by SMS</span>
+        </button>
+      </div>
     </_AuthFrame>
   );
 }

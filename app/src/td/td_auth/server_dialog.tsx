@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
-import { useState } from 'preact/hooks';
-import { screens } from '../../platform/screens';
+import { useRef, useState } from 'preact/hooks';
+import { screens, useScreen } from '../../platform/screens';
 import { NO_NETWORK, TdApi, TdError, builtInApiBase, tdFailureText } from '../td_core/api';
 import { TdField } from '../td_core/field';
 import { useMounted } from '../td_core/mounted';
@@ -14,7 +14,11 @@ export function normaliseApiBase(typed: string): string | undefined {
   return text.endsWith('/api') ? text : `${text}/api`;
 }
 
-async function testAndSave(typed: string): Promise<boolean> {
+/**
+ * Stores the address if a test request to it succeeds. `open` says whether the dialog is still shown: a
+ * test that outlives it changes nothing, and never undoes what was chosen meanwhile (a Reset).
+ */
+async function testAndSave(typed: string, open: () => boolean): Promise<boolean> {
   const address = normaliseApiBase(typed);
   if (address === undefined) {
     Td.toast('Start with https:// (or http:// for a local test server)', { ok: false });
@@ -22,43 +26,54 @@ async function testAndSave(typed: string): Promise<boolean> {
   }
   const before = TdStore.get('api_base');
   await TdStore.set('api_base', address);
+  let failure: unknown;
   try {
     const reply = await TdApi.get('zone_list');
     // A copy from the cache proves nothing about this address (the cache is shared by all hosts).
     if (reply._offline === true) throw new TdError(NO_NETWORK);
-    Td.toast(`Connected to ${address}`);
-    return true;
+    if (open()) {
+      Td.toast(`Connected to ${address}`);
+      return true;
+    }
   } catch (error) {
-    await TdStore.set('api_base', before);
-    Td.toast(`Can't reach that server: ${tdFailureText(error)}`, { ok: false });
-    return false;
+    failure = error;
   }
+  if (TdStore.get('api_base') === address) await TdStore.set('api_base', before);
+  if (failure !== undefined && open()) Td.toast(`Can't reach that server: ${tdFailureText(failure)}`, { ok: false });
+  return false;
 }
 
 function ServerDialog(): VNode {
   const [address, setAddress] = useState(TdStore.get('api_base') ?? builtInApiBase());
   const [busy, setBusy] = useState(false);
+  // Read at once, unlike `busy`: a second Enter can come before the dialog redraws.
+  const testing = useRef(false);
   const mounted = useMounted();
+  const screen = useScreen();
 
   async function save(): Promise<void> {
+    if (testing.current) return;
+    testing.current = true;
     setBusy(true);
-    const ok = await testAndSave(address);
-    if (ok) screens.pop();
+    const ok = await testAndSave(address, () => mounted.current);
+    testing.current = false;
+    if (ok) screen.close();
     else if (mounted.current) setBusy(false);
   }
 
   async function reset(): Promise<void> {
     await TdStore.set('api_base', undefined);
-    screens.pop();
+    screen.close();
     Td.toast('Using the built-in address');
   }
 
   return (
     <div class="td-dialog-body">
       <h2 class="td-dialog-title">Server address</h2>
-      <TdField label="Server address" type="url" inputMode="url" hint="https://rider.example.com/api" value={address} onInput={setAddress} onDone={() => void save()} />
-      <div style={{ height: '8px' }} />
-      <p class="td-caption">Built-in: {builtInApiBase()}</p>
+      <div class="td-column td-gap-8">
+        <TdField label="Server address" type="url" inputMode="url" hint="https://rider.example.com/api" value={address} onInput={setAddress} onDone={() => void save()} />
+        <p class="td-caption">Built-in: {builtInApiBase()}</p>
+      </div>
       <div class="td-dialog-actions">
         <button type="button" class="td-text-button td-muted" onClick={() => void reset()}>
           Reset

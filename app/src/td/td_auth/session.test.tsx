@@ -1,4 +1,13 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
+import { browserClock, installClock } from '../../platform/clock';
+import { ManualClock } from '../../platform/clock.fake';
+import { installFiles } from '../../platform/files';
+import { MemoryFiles } from '../../platform/files.fake';
+import type { HttpReply, HttpRequest } from '../../platform/http';
+import { ScreenHost, screens } from '../../platform/screens';
+import { Td } from '../td_core/td';
+import { TdOutbox } from '../td_offline/outbox';
 import { FakeHttp } from '../../platform/http.fake';
 import { installHttp, NetworkLost } from '../../platform/http';
 import { installKv } from '../../platform/kv';
@@ -10,6 +19,12 @@ import { TdStore } from '../td_core/store';
 import { TdAuthConfig } from './config';
 import { tdLogout, tdSaveSession } from './session';
 
+afterEach(() => {
+  cleanup();
+  installClock(browserClock);
+  vi.restoreAllMocks();
+});
+
 let kv: MemoryKv;
 let secret: MemoryProtectedStorage;
 
@@ -20,7 +35,7 @@ beforeEach(async () => {
   installProtectedStorage(secret);
   await TdStore.init();
   TdAuthConfig.reset();
-  TdAuthConfig.set({ appName: 'Pelora Rider', tagline: 'Pickups, deliveries and cash', roles: [13, 14], home: () => <p>home</p> });
+  TdAuthConfig.set({ appName: 'Pelora Rider', tagline: 'Pickups, deliveries and cash', roles: [13, 14], home: () => <p>home</p>, signIn: () => <p>sign in</p> });
 });
 
 const reply = (user: JsonMap | null | undefined, extra: JsonMap = {}): JsonMap => ({
@@ -52,6 +67,9 @@ describe('tdSaveSession', () => {
     ['role 13.5', reply({ role: 13.5 })],
     ['no user at all', reply(undefined)],
     ['a null user', reply(null)],
+    // The role decides before the token is looked at.
+    ['role 12 and no token', { success: true, user: { role: 12 } }],
+    ['no role and a token that is not an object', { success: true, user: {}, token: 'tok' }],
   ])('%s gets the role message and stores nothing', async (_name, r) => {
     expect(await tdSaveSession(r)).toBe(ROLE_MESSAGE);
     expect(kv.entries.size).toBe(0);
@@ -90,6 +108,80 @@ describe('tdLogout', () => {
     expect(http.sent.map((r) => [r.url, r.headers.Authorization])).toEqual([['https://hub.example.com/api/logout', 'Bearer tok-123']]);
     expect([...kv.entries]).toEqual([['api_base', 'https://hub.example.com/api']]);
     expect(secret.value).toBeUndefined();
+    expect(TdStore.loggedIn).toBe(false);
+  });
+});
+
+describe('tdSaveSession renewing an ended sign-in', () => {
+  beforeEach(async () => {
+    await tdSaveSession(reply({ id: 7, role: 13, name: 'Rahim Uddin' }));
+  });
+
+  test('the same rider gets the new token and the new profile', async () => {
+    expect(await tdSaveSession({ ...reply({ id: 7, role: 13, name: 'Rahim U.' }), token: { token: 'tok-new' } }, { again: true })).toBeUndefined();
+    expect([secret.value, TdStore.get('name')]).toEqual(['tok-new', 'Rahim U.']);
+  });
+
+  test.each([
+    ['another id', { id: 8, role: 13, name: 'Karim' }],
+    ['the id as another text', { id: '07', role: 13 }],
+    ['no id', { role: 14 }],
+  ])('%s is refused, saying whose updates wait, and nothing changes', async (_name, user) => {
+    const before = [...kv.entries];
+    expect(await tdSaveSession({ ...reply(user), token: { token: 'tok-other' } }, { again: true })).toBe(
+      'Saved updates of Rahim Uddin wait to be sent: sign in as that rider.',
+    );
+    expect([secret.value, [...kv.entries]]).toEqual(['tok-123', before]);
+  });
+});
+
+describe('tdLogout with updates on their way', () => {
+  let clock: ManualClock;
+  let toast: MockInstance<typeof Td.toast>;
+  const notices = (): unknown[] => toast.mock.calls;
+
+  beforeEach(async () => {
+    clock = new ManualClock();
+    installClock(clock);
+    installFiles(new MemoryFiles());
+    toast = vi.spyOn(Td, 'toast').mockImplementation(() => undefined);
+    render(<ScreenHost />);
+    await act(() => screens.replaceAll(<p>home</p>));
+    await tdSaveSession(reply({ id: 7, role: 13, name: 'Rahim' }));
+  });
+
+  afterEach(async () => {
+    await TdOutbox._save([]);
+    clock.advance(30_000);
+  });
+
+  test('a delivery still being sent when sign-out begins keeps the rider signed in with everything kept', async () => {
+    let lose: (error: Error) => void = () => undefined;
+    installHttp({
+      send: (request: HttpRequest): Promise<HttpReply> =>
+        request.url.endsWith('/logout')
+          ? Promise.reject(new NetworkLost('offline'))
+          : new Promise<HttpReply>((_resolve, reject) => {
+              lose = reject;
+            }),
+    });
+    const sending = TdOutbox.send('app/rider/deliver', { tracking_id: 'T1' }, 'T1 delivered');
+    expect(TdOutbox.unsent()).toBe(1);
+    await act(() => tdLogout());
+    lose(new NetworkLost('offline'));
+    expect((await sending).queued).toBe(true);
+
+    expect([TdStore.loggedIn, TdOutbox.items.map((entry) => entry.label)]).toEqual([true, ['T1 delivered']]);
+    expect(notices()).toEqual([['1 update(s) are still waiting to be sent. Connect to the internet before signing out.', { ok: false }]]);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  test('a wipe that fails still ends on the sign-in screen, with the failure told', async () => {
+    installHttp(new FakeHttp(() => Promise.reject(new NetworkLost('offline'))));
+    kv.clear = () => Promise.reject(new DOMException('The disk is gone', 'UnknownError'));
+    await act(() => tdLogout());
+    expect(screen.getByText('sign in')).toBeTruthy();
+    expect(notices()).toEqual([['UnknownError: The disk is gone', { ok: false }]]);
     expect(TdStore.loggedIn).toBe(false);
   });
 });

@@ -1,65 +1,86 @@
 import { screens } from '../../platform/screens';
-import { TdApi } from '../td_core/api';
-import { jsonText, type JsonMap, type JsonValue } from '../td_core/json';
+import { TdApi, tdFailureText } from '../td_core/api';
+import { isJsonMap, jsonText, jsonTextOrNull, numberSource, type JsonMap, type JsonValue } from '../td_core/json';
 import { TdStore } from '../td_core/store';
+import { Td } from '../td_core/td';
+import { TdOutbox } from '../td_offline/outbox';
 import { TdAuthConfig } from './config';
-import { TdLogin } from './login';
-
-function isObject(value: JsonValue | undefined): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A value stored as text; absent counts as null, whose text form is "null". */
-function text(value: JsonValue | undefined): string {
-  return jsonText(value) ?? 'null';
-}
 
 function optionalText(value: JsonValue | undefined): string {
   return jsonText(value) ?? '';
 }
 
-/** Only a plain decimal whole number counts; "13.0", 13.5 and anything else read as role 0. */
-function roleOf(value: JsonValue | undefined): number {
-  const written = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+/**
+ * Only a plain decimal whole number counts; "13.0", 13.5 and anything else read as role 0. A number is
+ * read as the reply wrote it, so 13.0 written with its decimal point fails too.
+ */
+function roleOf(user: JsonMap): number {
+  const value = user.role;
+  const written = typeof value === 'number' ? (numberSource(user, 'role') ?? String(value)) : typeof value === 'string' ? value : '';
   return /^[+-]?\d+$/.test(written) ? Number.parseInt(written, 10) : 0;
 }
 
 function objectOrEmpty(reply: JsonMap, key: string): JsonMap {
   const value = reply[key];
   if (value === undefined || value === null) return {};
-  if (!isObject(value)) throw new TypeError(`The sign-in reply's "${key}" is not an object`);
+  if (!isJsonMap(value)) throw new TypeError(`The sign-in reply's "${key}" is not an object`);
   return value;
+}
+
+/** The notice of a sign-out refused because updates would be lost. */
+export function tdWaitingText(count: number): string {
+  return `${count} update(s) are still waiting to be sent. Connect to the internet before signing out.`;
 }
 
 /**
  * Stores a sign-in reply. Returns nothing when the rider is signed in, else the text to show.
- * A malformed reply raises before anything is stored.
+ * A malformed reply raises before anything is stored. With `again`, the rider is signed in already
+ * and only the same account may renew the sign-in: the saved updates are theirs.
  */
-export async function tdSaveSession(reply: JsonMap): Promise<string | undefined> {
+export async function tdSaveSession(reply: JsonMap, options: { again?: boolean } = {}): Promise<string | undefined> {
   if (reply.success !== true) {
     return jsonText(reply.message) ?? 'Sign-in failed';
   }
   const user = objectOrEmpty(reply, 'user');
-  const token = reply.token;
-  if (!isObject(token)) throw new TypeError('The sign-in reply\'s "token" is not an object');
-  if (!TdAuthConfig.roles.includes(roleOf(user.role))) {
+  if (!TdAuthConfig.roles.includes(roleOf(user))) {
     return `This account can't use the ${TdAuthConfig.appName} app.`;
   }
-  await TdStore.set('token', text(token.token));
-  await TdStore.set('id', text(user.id));
+  const token = reply.token;
+  if (!isJsonMap(token)) throw new TypeError('The sign-in reply\'s "token" is not an object');
+  if (options.again === true && jsonTextOrNull(user.id) !== TdStore.get('id')) {
+    const name = TdStore.get('name') ?? '';
+    return `Saved updates of ${name === '' ? 'another rider' : name} wait to be sent: sign in as that rider.`;
+  }
+  await TdStore.set('token', jsonTextOrNull(token.token));
+  await TdStore.set('id', jsonTextOrNull(user.id));
   await TdStore.set('name', optionalText(user.name));
   await TdStore.set('email', optionalText(user.email));
   await TdStore.set('mobile', optionalText(user.mobile));
   return undefined;
 }
 
-/** Ends the sign-in: tells the server (whatever it answers), wipes the store but the server address, shows sign-in. */
+/**
+ * Ends the sign-in: tells the server (whatever it answers), wipes the store but the server address, shows
+ * sign-in. An update saved or still on its way when the wipe is due keeps the rider signed in instead.
+ */
 export async function tdLogout(): Promise<void> {
   try {
     await TdApi.post('logout');
   } catch {
     // The local sign-out goes on without the server.
   }
-  await TdStore.clear();
-  screens.replaceAll(<TdLogin />);
+  // A send that was on its way when sign-out began may have been saved since.
+  const unsent = TdOutbox.unsent();
+  if (unsent > 0) {
+    Td.toast(tdWaitingText(unsent), { ok: false });
+    TdOutbox.start();
+    return;
+  }
+  try {
+    await TdStore.clear();
+  } catch (error) {
+    Td.toast(tdFailureText(error), { ok: false });
+  } finally {
+    screens.replaceAll(TdAuthConfig.signIn());
+  }
 }

@@ -5,7 +5,6 @@ import { screens } from '../../platform/screens';
 import { TdBrand } from '../td_core/brand';
 import { TdStore } from '../td_core/store';
 import { TdAuthConfig } from './config';
-import { TdLogin } from './login';
 
 const SPLASH_MS = 1100;
 
@@ -14,7 +13,7 @@ export function TdSplash(): VNode {
   useEffect(() => {
     const timer = clock.after(SPLASH_MS, () => {
       const token = TdStore.get('token') ?? '';
-      screens.replaceAll(token === '' ? <TdLogin /> : TdAuthConfig.home(), { fade: true });
+      screens.replaceAll(token === '' ? TdAuthConfig.signIn() : TdAuthConfig.home(), { fade: true });
     });
     return () => timer.cancel();
   }, []);

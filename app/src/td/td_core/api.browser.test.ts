@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { browserClock, installClock } from '../../platform/clock';
 import { ManualClock } from '../../platform/clock.fake';
 import { browserFiles, FileError } from '../../platform/files';
@@ -51,10 +51,21 @@ describe('reply decoding', () => {
     expect(await TdApi.get('list-ok')).toEqual({ data: [{ tracking_id: 'T1' }], _offline: true });
   });
 
-  test('a list with 500 is returned as it is and not cached', async () => {
-    await server.reply('list-500', { status: 500, type: json, body: '[1,2]' });
-    expect(await TdApi.get('list-500')).toEqual({ data: [1, 2] });
-    expect(TdStore.get(key('list-500?'))).toBeUndefined();
+  // Any status of 400 or more is a refusal, whatever JSON it carries: a 503 answering [] is no success.
+  test.each<[number, string]>([
+    [500, '[1,2]'],
+    [503, '[]'],
+    [502, 'null'],
+    [400, '"bad"'],
+    [409, '7'],
+  ])('status %i with %s raises Request failed and is not cached', async (status, body) => {
+    const path = `not-object-${status}`;
+    await server.reply(path, { status, type: json, body });
+    const error = await failure(TdApi.get(path));
+    expect(error).toBeInstanceOf(TdError);
+    expect([(error as TdError).message, (error as TdError).status]).toEqual([`Request failed (${status})`, status]);
+    await expect(TdApi.post(path)).rejects.toThrow(`Request failed (${status})`);
+    expect(TdStore.get(key(`${path}?`))).toBeUndefined();
   });
 
   test.each<[string, number, string, string]>([
@@ -123,10 +134,39 @@ describe('reply decoding', () => {
     ['an unknown charset: Latin-1', 'application/json; charset=x-unknown', high, highText],
     ['application/json without charset: UTF-8', json, new TextEncoder().encode(utf8), utf8],
     ['text/html; charset=UTF-8', 'text/html; Charset=UTF-8', new TextEncoder().encode(utf8), utf8],
+    ['a quoted charset', 'application/json; charset="utf-8"', new TextEncoder().encode(utf8), utf8],
+    ['another parameter before the charset', 'text/plain; format=flowed; charset=utf-8', new TextEncoder().encode(utf8), utf8],
+    ['another parameter before a Latin-1 charset', 'application/json; q=1; charset=iso-8859-1', high, highText],
   ])('the body is read by its Content-Type: %s', async (_case, type, text, expected) => {
     const path = `charset-${encodeURIComponent(type ?? 'none')}`;
     await server.reply(path, { type, body: Uint8Array.from([...new TextEncoder().encode('{"t":"'), ...text, ...new TextEncoder().encode('"}')]) });
     expect(await TdApi.get(path)).toEqual({ t: expected });
+  });
+
+  // Browsers read these labels as windows-1252, which differs from Latin-1 in 0x80–0x9F.
+  test.each([
+    'ansi_x3.4-1968', 'ascii', 'cp819', 'csisolatin1', 'ibm819', 'iso-8859-1', 'iso-ir-100', 'iso8859-1',
+    'iso88591', 'iso_8859-1', 'iso_8859-1:1987', 'l1', 'latin1', 'us-ascii',
+  ])('charset=%s is read as Latin-1', async (label) => {
+    const path = `latin1-${label}`;
+    await server.reply(path, { type: `application/json; charset=${label.toUpperCase()}`, body: Uint8Array.from([...new TextEncoder().encode('{"t":"'), 0x80, 0x9c, 0xe9, ...new TextEncoder().encode('"}')]) });
+    expect(await TdApi.get(path)).toEqual({ t: '\x80\x9c\xe9' });
+  });
+
+  test.each([
+    ['sign-out', () => TdStore.clear()],
+    ['sign-in', () => TdStore.set('token', 'tok_next_rider')],
+  ])('a GET answered after a %s begun after it caches nothing', async (name, change) => {
+    const path = `late-dash-${name}`;
+    await server.reply(path, { type: json, body: '{"cash":500}', hold: 'head' });
+    const reading = TdApi.get(path);
+    await vi.waitFor(async () => expect(await server.hits(path)).toBe(1));
+    await change();
+    await server.release(path);
+    expect(await reading).toEqual({ cash: 500 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(TdStore.get(key(`${path}?`))).toBeUndefined();
+    expect((await browserKv.loadAll()).has(key(`${path}?`))).toBe(false);
   });
 
   test('a failed cache write costs only the cached copy', async () => {

@@ -12,7 +12,7 @@ import { TdStore } from './store';
 
 test.each<[string, unknown, string]>([
   ['a refusal', new TdError('The code is wrong', 422), 'The code is wrong'],
-  ['a lost network', new NetworkLost('Failed to fetch'), NO_NETWORK],
+  ['a lost network', new NetworkLost('Failed to fetch'), 'No internet connection. Check your network and try again.'],
   ['a reply that is not JSON', new SyntaxError('Unexpected token <'), 'The server sent a reply that could not be read.'],
   ['a file error', new FileError('File not found: /outbox/1_photo.jpg', '/outbox/1_photo.jpg'), 'File not found: /outbox/1_photo.jpg'],
   ['any other error', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'QuotaExceededError: The quota has been exceeded.'],

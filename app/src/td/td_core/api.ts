@@ -75,6 +75,8 @@ export function tdApiBase(): string {
 /** Headers an update sends besides the ones every request sends. */
 export interface TdUpdateOptions {
   headers?: Record<string, string>;
+  /** Keep how the reply wrote its numbers, for `numberSource`. */
+  numberSources?: boolean;
 }
 
 export interface TdApiClient {
@@ -136,18 +138,23 @@ function replyText(reply: HttpReply): string {
   }
 }
 
-/** The reply as a JsonMap, or its refusal as a TdError. A body that is not JSON raises JSON's SyntaxError. */
-function decode(reply: HttpReply): { value: JsonMap; text: string } {
+/**
+ * The reply as a JsonMap, or its refusal as a TdError: every status of 400 or more is a refusal, whatever
+ * JSON it carries (a 503 answering `[]` is no success). A body that is not JSON raises JSON's SyntaxError.
+ */
+function decode(reply: HttpReply, options: TdUpdateOptions = {}): { value: JsonMap; text: string } {
   const text = replyText(reply);
   let value: JsonValue;
   try {
-    value = parseJson(text);
+    value = parseJson(text, { sources: options.numberSources === true });
   } catch (error) {
     throw error instanceof SyntaxError ? new ReplyFormatError(reply.status, error) : error;
   }
-  if (!isJsonMap(value)) return { value: { data: value }, text };
-  if (reply.status < 400) return { value, text };
-  throw new TdError(jsonText(value.message) ?? `Request failed (${reply.status})`, reply.status);
+  if (reply.status >= 400) {
+    const message = isJsonMap(value) ? jsonText(value.message) : undefined;
+    throw new TdError(message ?? `Request failed (${reply.status})`, reply.status);
+  }
+  return { value: isJsonMap(value) ? value : { data: value }, text };
 }
 
 function cached(key: string): JsonMap {
@@ -167,6 +174,8 @@ async function get(path: string, query?: Record<string, string>): Promise<JsonMa
   const url = getUrl(path, query);
   // Without the host: a copy fetched from one server address still serves when the rider switches to another.
   const key = `cache:${url.pathname}?${url.search.slice(1)}`;
+  // A reply that outlives a sign-out (or a sign-in) belongs to the rider before it: it must not be cached.
+  const session = TdStore.session;
   let reply: HttpReply;
   try {
     reply = await http.send({ url: url.href, headers: headers(), ...GET_LIMIT });
@@ -175,7 +184,7 @@ async function get(path: string, query?: Record<string, string>): Promise<JsonMa
     throw error;
   }
   const { value, text } = decode(reply);
-  if (reply.status < 400 && text.length < CACHE_LIMIT) {
+  if (text.length < CACHE_LIMIT && TdStore.session === session) {
     // Not waited for, and a failed write costs only the offline copy.
     TdStore.set(key, text).catch(() => undefined);
   }
@@ -207,7 +216,7 @@ function client(raw: boolean): TdApiClient {
     } catch (error) {
       throw error instanceof NetworkLost ? lostUpdate(error, raw) : error;
     }
-    return decode(reply).value;
+    return decode(reply, options).value;
   }
 
   return {

@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import bolt from '@material-symbols/svg-400/outlined/bolt-fill.svg?raw';
 import { TdAuthConfig } from '../td_auth/config';
+import { colors } from './colors';
 import { TdIcon } from './icon';
 
 export function TdLogo(props: { size?: number }): VNode {
@@ -15,7 +16,7 @@ export function TdLogo(props: { size?: number }): VNode {
         boxShadow: `0 ${0.08 * size}px ${0.3 * size}px rgba(15, 169, 138, 0.35)`,
       }}
     >
-      <TdIcon svg={bolt} size={0.62 * size} color="#FFFFFF" />
+      <TdIcon svg={bolt} size={0.62 * size} color={colors.text} />
     </div>
   );
 }
@@ -23,15 +24,15 @@ export function TdLogo(props: { size?: number }): VNode {
 /** The brand block of the splash and the sign-in screens. */
 export function TdBrand(): VNode {
   return (
-    <div class="td-brand">
+    <div class="td-brand td-gap-18">
       <TdLogo size={84} />
-      <div style={{ height: '18px' }} />
-      <div class="td-brand-name">
-        <span class="td-brand-first">Tovra</span>
-        <span class="td-brand-second">Dask</span>
+      <div class="td-column td-gap-6">
+        <div class="td-brand-name">
+          <span class="td-brand-first">Tovra</span>
+          <span class="td-brand-second">Dask</span>
+        </div>
+        <div class="td-brand-tagline">{TdAuthConfig.tagline}</div>
       </div>
-      <div style={{ height: '6px' }} />
-      <div class="td-brand-tagline">{TdAuthConfig.tagline}</div>
     </div>
   );
 }

@@ -6,10 +6,8 @@ import { TdIcon } from './icon';
 /** An empty-list message; itself a scrolling list so pull-to-refresh still works on it. */
 export function TdEmpty(props: { text: string }): VNode {
   return (
-    <div class="td-scroll td-empty">
-      <div style={{ height: '120px' }} />
+    <div class="td-scroll td-empty td-gap-12">
       <TdIcon svg={box} size={48} color={colors.secondaryText} />
-      <div style={{ height: '12px' }} />
       <p class="td-empty-text">{props.text}</p>
     </div>
   );

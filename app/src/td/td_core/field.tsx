@@ -1,5 +1,5 @@
 import type { ComponentChildren, VNode } from 'preact';
-import { useId, useState } from 'preact/hooks';
+import { useId, useRef, useState } from 'preact/hooks';
 import { TdIcon } from './icon';
 
 /**
@@ -25,15 +25,23 @@ export function TdField(props: {
   const [focused, setFocused] = useState(false);
   const floated = focused || props.value !== '';
   const id = useId();
+  const input = useRef<HTMLInputElement>(null);
   return (
     <div class={`td-field${props.error ? ' td-field-error' : ''}${focused ? ' td-field-focused' : ''}${props.class ? ` ${props.class}` : ''}`}>
-      <div class="td-field-box">
+      {/* A tap on the icon or the padding goes to the text, as on the field itself; the keyboard reaches the input directly. */}
+      <div
+        class="td-field-box"
+        onClick={(e) => {
+          if (!(e.target as Element).closest('button, input')) input.current?.focus();
+        }}
+      >
         {props.icon && <TdIcon svg={props.icon} size={22} />}
         <div class="td-field-main">
           <label for={id} class={`td-field-label${floated ? ' td-floated' : ''}`}>
             {props.label}
           </label>
           <input
+            ref={input}
             id={id}
             // Preact types inputs per `type`; every type used here takes the same attributes.
             // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion

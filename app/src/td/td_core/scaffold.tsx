@@ -10,7 +10,7 @@ export function TdScaffold(props: { title: string; body: ComponentChildren; acti
     <div class="td-scaffold">
       <header class="td-appbar">
         {canPop && (
-          <button type="button" class="td-icon-button" aria-label="Back" onClick={() => screens.pop()}>
+          <button type="button" class="td-icon-button td-tap-48" aria-label="Back" onClick={() => screens.pop()}>
             <TdIcon svg={arrowBack} />
           </button>
         )}

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, test } from 'vitest';
-import { kv } from '../../platform/kv';
-import { protectedStorage } from '../../platform/protected';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { browserKv, installKv, kv } from '../../platform/kv';
+import { browserProtectedStorage, installProtectedStorage, protectedStorage } from '../../platform/protected';
 import { TdStore } from './store';
 
 function done<T>(request: IDBRequest<T>): Promise<T> {
@@ -128,6 +128,57 @@ describe('TdStore', () => {
     expect(TdStore.loggedIn).toBe(false);
     expect([...(await kv.loadAll())]).toEqual(left);
     expect(await protectedStorage.read()).toBeUndefined();
+  });
+});
+
+describe('a write that fails', () => {
+  /** Writes of `key` wait for the test, which then lets them fail. */
+  function failingWrites(key: string): () => void {
+    let fail: () => void = () => undefined;
+    const failure = (): Promise<void> =>
+      new Promise((_resolve, reject) => {
+        fail = () => reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      });
+    if (key === 'token') installProtectedStorage({ ...browserProtectedStorage, write: failure });
+    else installKv({ ...browserKv, set: (name, value) => (name === key ? failure() : browserKv.set(name, value)) });
+    return () => fail();
+  }
+
+  afterEach(() => {
+    installKv(browserKv);
+    installProtectedStorage(browserProtectedStorage);
+  });
+
+  test.each(['name', 'token'])('of %s puts back the value it replaced', async (key) => {
+    await TdStore.set(key, 'before');
+    const fail = failingWrites(key);
+    const writing = TdStore.set(key, 'after');
+    expect(TdStore.get(key)).toBe('after');
+    fail();
+    await expect(writing).rejects.toThrow('The quota has been exceeded.');
+    expect(TdStore.get(key)).toBe('before');
+  });
+
+  test.each(['name', 'token'])('of %s leaves a later change of that key as it is', async (key) => {
+    await TdStore.set(key, 'before');
+    const fail = failingWrites(key);
+    const writing = TdStore.set(key, 'after');
+    installKv(browserKv);
+    installProtectedStorage(browserProtectedStorage);
+    const later = TdStore.set(key, 'later');
+    fail();
+    await expect(writing).rejects.toThrow('The quota has been exceeded.');
+    await later;
+    expect(TdStore.get(key)).toBe('later');
+  });
+
+  test('to a key that was absent removes it again, so a failed sign-in leaves the rider signed out', async () => {
+    const fail = failingWrites('token');
+    const writing = TdStore.set('token', TOKEN);
+    expect(TdStore.loggedIn).toBe(true);
+    fail();
+    await expect(writing).rejects.toThrow();
+    expect([TdStore.get('token'), TdStore.loggedIn]).toEqual([undefined, false]);
   });
 });
 

@@ -1,9 +1,10 @@
 import { clock, type Timer } from '../../platform/clock';
 import { files, fileParts, segments } from '../../platform/files';
 import { NetworkLost } from '../../platform/http';
+import { locks } from '../../platform/locks';
 import { watchWakeups, type Watch } from '../../platform/wakeups';
-import { TdApi, TdError, failureStatus, tdFailureText } from '../td_core/api';
-import { isJsonMap, jsonText, parseJson, type JsonMap, type JsonValue } from '../td_core/json';
+import { ReplyFormatError, TdApi, TdError, failureStatus, tdFailureText } from '../td_core/api';
+import { isJsonMap, jsonTextOrNull, parseJson, type JsonMap, type JsonValue } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { Td } from '../td_core/td';
 import { _localTime, _withZone } from './_time';
@@ -18,22 +19,37 @@ const KEY = 'outbox';
 const FOLDER = '/outbox';
 const TICK_MS = 30_000;
 const QUEUED: JsonMap = { message: 'No network — saved on the phone. It will be sent automatically.', queued: true };
+const QUEUED_ENDED: JsonMap = { message: 'Saved on the phone. It will be sent once you sign in again.', queued: true };
+const ENDED = 'Your sign-in has ended. The saved updates wait on the phone until you sign in again.';
+// One window of the app changes the stored list at a time, and one window flushes.
+const LIST_LOCK = 'pelora-outbox';
+const FLUSH_LOCK = 'pelora-outbox-flush';
 const STORAGE_FULL = "The phone's storage is full — the update was not saved. Free some space and try again.";
 const DAMAGED = 'The saved update could not be read.';
 
 let flushing = false;
+let signInEnded = false;
+// Sends begun and not yet ended: each may still end up saved.
+let inFlight = 0;
 let timer: Timer | undefined;
 const _listeners: (() => void)[] = [];
 
 /**
- * Whether a failure means the server was not reached: a lost network (which on the web includes a
- * failed TLS handshake), or a reply that says to come back later. Such an update is kept, not dropped.
+ * Whether a failure is no verdict on the update, which is then kept: a lost network (which on the web
+ * includes a failed TLS handshake), a reply that says to come back later, or a page that is not the
+ * server's (a captive portal's HTML answering 200).
  */
 function isLost(error: unknown): boolean {
   if (error instanceof NetworkLost) return true;
+  if (error instanceof ReplyFormatError && error.status < 400) return true;
   // A passing overload (or a proxy's HTML error page for one) is no verdict on the update.
   const status = failureStatus(error);
   return status === 408 || status === 429 || (status !== undefined && status >= 500 && status <= 599);
+}
+
+/** The sign-in has ended (expired, or ended on the server): the update waits for a new sign-in. */
+function isSignInEnded(error: unknown): boolean {
+  return failureStatus(error) === 401;
 }
 
 function items(): OutboxEntry[] {
@@ -46,8 +62,7 @@ function items(): OutboxEntry[] {
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
 }
 
-async function _save(list: OutboxEntry[]): Promise<void> {
-  await TdStore.set(KEY, list.length === 0 ? undefined : JSON.stringify(list));
+function notify(): void {
   for (const callback of [..._listeners]) {
     try {
       callback();
@@ -60,9 +75,28 @@ async function _save(list: OutboxEntry[]): Promise<void> {
   }
 }
 
-function text(value: JsonValue | undefined): string {
-  return jsonText(value) ?? 'null';
+async function _save(list: OutboxEntry[]): Promise<void> {
+  await TdStore.set(KEY, list.length === 0 ? undefined : JSON.stringify(list));
+  locks.tell(KEY);
+  notify();
 }
+
+/** Changes the stored list as it is in storage now, while no other window of the app changes it. */
+function change(edit: (list: OutboxEntry[]) => OutboxEntry[]): Promise<void> {
+  return locks.hold(LIST_LOCK, async () => {
+    await TdStore.reload(KEY);
+    await _save(edit(items()));
+  });
+}
+
+function endSignIn(): void {
+  if (signInEnded) return;
+  signInEnded = true;
+  Td.toast(ENDED, { ok: false });
+  notify();
+}
+
+const text = jsonTextOrNull;
 
 /** A stored map read back as texts; nothing when it is not an object. */
 function texts(value: JsonValue | undefined): Record<string, string> | undefined {
@@ -109,10 +143,9 @@ async function keep(path: string, body: Record<string, string>, label: string, s
       await files.copy(source, copy);
       copies[part] = copy;
     }
-    entry = { path, body, files: copies, label, at };
-    const list = items();
-    list.push(entry);
-    await _save(list);
+    const kept: OutboxEntry = { path, body, files: copies, label, at };
+    entry = kept;
+    await change((list) => [...list, kept]);
   } catch (error) {
     if (entry) await forget(entry);
     await removeAll(made);
@@ -123,7 +156,7 @@ async function keep(path: string, body: Record<string, string>, label: string, s
 /** Takes back an entry whose write failed: the store already shows it to every reader. */
 async function forget(entry: OutboxEntry): Promise<void> {
   const stored = JSON.stringify(entry);
-  await _save(items().filter((other) => JSON.stringify(other) !== stored)).catch(() => undefined);
+  await change((list) => list.filter((other) => JSON.stringify(other) !== stored)).catch(() => undefined);
 }
 
 /** Sends one stored entry; raises why it was not accepted. */
@@ -135,31 +168,36 @@ async function attempt(entry: OutboxEntry): Promise<void> {
 }
 
 async function flush(): Promise<number> {
-  if (flushing || !TdStore.loggedIn) return 0;
-  let list = items();
-  if (list.length === 0) return 0;
+  if (flushing || signInEnded || !TdStore.loggedIn || items().length === 0) return 0;
+  // Set until the lock is released, so a flush that follows this one finds the lock free.
   flushing = true;
-  let sent = 0;
   try {
-    for (; list.length > 0; list = items()) {
-      const entry = list[0] as OutboxEntry;
-      try {
-        await attempt(entry);
-        sent += 1;
-      } catch (error) {
-        if (isLost(error)) break;
-        Td.toast(`${typeof entry.label === 'string' ? entry.label : 'A saved update'} was not accepted: ${tdFailureText(error)}`, { ok: false });
-      }
-      // The entry goes before its copies: if the write fails, the entry is sent again with its copies
-      // rather than reported as refused for want of them.
-      const rest = items();
-      const stored = JSON.stringify(entry);
-      if (rest.length > 0 && JSON.stringify(rest[0]) === stored) rest.shift();
-      await _save(rest);
-      await removeAll(Object.values(texts(entry.files) ?? {}));
-    }
+    // Another window flushing already sends these very entries.
+    return (await locks.tryHold(FLUSH_LOCK, flushHere)) ?? 0;
   } finally {
     flushing = false;
+  }
+}
+
+async function flushHere(): Promise<number> {
+  let sent = 0;
+  for (;;) {
+    await TdStore.reload(KEY);
+    const entry = items()[0];
+    if (!entry) break;
+    try {
+      await attempt(entry);
+      sent += 1;
+    } catch (error) {
+      if (isSignInEnded(error)) endSignIn();
+      if (isLost(error) || isSignInEnded(error)) break;
+      Td.toast(`${typeof entry.label === 'string' ? entry.label : 'A saved update'} was not accepted: ${tdFailureText(error)}`, { ok: false });
+    }
+    // The entry goes before its copies: if the write fails, the entry is sent again with its copies
+    // rather than reported as refused for want of them.
+    const stored = JSON.stringify(entry);
+    await change((list) => (list.length > 0 && JSON.stringify(list[0]) === stored ? list.slice(1) : list));
+    await removeAll(Object.values(texts(entry.files) ?? {}));
   }
   if (sent > 0) Td.toast(`${sent} saved update(s) sent.`);
   return sent;
@@ -195,14 +233,22 @@ export const TdOutbox = {
   async send(path: string, body: Record<string, string>, label: string, options: { files?: Record<string, string> } = {}): Promise<JsonMap> {
     const sources = options.files ?? {};
     const at = _localTime(clock.micros());
+    inFlight += 1;
     try {
-      return await sendOnce(path, body, sources, at);
-    } catch (error) {
-      if (!isLost(error)) throw error;
+      let ended: boolean;
+      try {
+        return await sendOnce(path, body, sources, at);
+      } catch (error) {
+        ended = isSignInEnded(error);
+        if (!ended && !isLost(error)) throw error;
+      }
+      await keep(path, body, label, sources, at);
+      if (ended) endSignIn();
+      start();
+      return { ...(ended ? QUEUED_ENDED : QUEUED) };
+    } finally {
+      inFlight -= 1;
     }
-    await keep(path, body, label, sources, at);
-    start();
-    return { ...QUEUED };
   },
 
   /** Sends the saved updates, oldest first, until the outbox is empty or the network is lost; answers how many were accepted. */
@@ -220,6 +266,27 @@ export const TdOutbox = {
     return items();
   },
 
+  /** The updates a sign-out would lose: the saved entries and the sends still on their way. */
+  unsent(): number {
+    return items().length + inFlight;
+  },
+
+  /**
+   * True once the server has said the sign-in ended: the saved updates wait, unsent, for a new
+   * sign-in of the same rider. The listeners run when it changes.
+   */
+  get signInEnded(): boolean {
+    return signInEnded;
+  },
+
+  /** The rider has signed in again: sending resumes. */
+  signedInAgain(): void {
+    if (!signInEnded) return;
+    signInEnded = false;
+    notify();
+    start();
+  },
+
   listen(callback: () => void): void {
     _listeners.push(callback);
   },
@@ -231,9 +298,19 @@ export const TdOutbox = {
 
   _save,
 
-  /** Flushes whenever the network comes back or the app returns to the foreground, until cancelled. */
+  /**
+   * Flushes whenever the network comes back or the app returns to the foreground, and reads the list
+   * again whenever another window of the app has changed it, until cancelled.
+   */
   watch(): Watch {
-    return watchWakeups(() => void flush().catch(() => undefined));
+    const wakeups = watchWakeups(() => void flush().catch(() => undefined));
+    const changes = locks.hear(KEY, () => void TdStore.reload(KEY).then(notify, () => undefined));
+    return {
+      cancel() {
+        wakeups.cancel();
+        changes.cancel();
+      },
+    };
   },
 
   /**

@@ -4,7 +4,7 @@ import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
 import { links } from '../../platform/links';
-import { screens, useScreen } from '../../platform/screens';
+import { screens } from '../../platform/screens';
 import { tdFailureText } from '../td_core/api';
 import { TdCard } from '../td_core/card';
 import { TdIcon } from '../td_core/icon';
@@ -33,9 +33,7 @@ export async function _act(update: Promise<JsonMap>): Promise<boolean> {
 function ConfirmDialog(props: { message: string }): VNode {
   return (
     <div class="td-dialog-body">
-      <h2 class="td-dialog-title" id={useScreen().titleId}>
-        Not handed over?
-      </h2>
+      <h2 class="td-dialog-title">Not handed over?</h2>
       <p class="td-secondary">{props.message}</p>
       <div class="td-dialog-actions">
         <button type="button" class="td-text-button td-muted td-tap" onClick={() => screens.pop(false)}>
@@ -65,9 +63,7 @@ function AskDialog(): VNode {
   const [text, setText] = useState('');
   return (
     <div class="td-dialog-body">
-      <h2 class="td-dialog-title" id={useScreen().titleId}>
-        Seal number
-      </h2>
+      <h2 class="td-dialog-title">Seal number</h2>
       <input
         class="td-ask-input"
         aria-label="Seal number"

@@ -3,7 +3,7 @@ import { enUS } from 'date-fns/locale';
 import type { VNode } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { clock } from '../../platform/clock';
-import { screens, useScreen } from '../../platform/screens';
+import { screens } from '../../platform/screens';
 import { TdButton } from '../td_core/button';
 import { TdField } from '../td_core/field';
 import { useMounted } from '../td_core/mounted';
@@ -81,7 +81,7 @@ function NotDeliveredSheet(props: { parcel: ParcelRecord; onSaved: () => void })
 
   return (
     <div class="td-sheet-body">
-      <h2 class="td-sheet-title" id={useScreen().titleId}>Not delivered — {id}</h2>
+      <h2 class="td-sheet-title">Not delivered — {id}</h2>
       <div class="td-wrap td-gap-8" role="group" aria-label="What happened">
         {OUTCOMES.map((o) => (
           <Chip key={o.value} label={o.label} selected={outcome === o.value} onTap={() => setOutcome(o.value)} />

@@ -1,0 +1,48 @@
+import type { VNode } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import bell from '@material-symbols/svg-400/outlined/notifications.svg?raw';
+import { TdApi } from '../td_core/api';
+import { TdIcon } from '../td_core/icon';
+import { useMounted } from '../td_core/mounted';
+import { tdOpenInbox } from './inbox';
+
+export function _badge(unread: number): string | undefined {
+  if (unread < 1) return undefined;
+  return unread > 99 ? '99+' : String(unread);
+}
+
+/** The bell with the unread count; it opens the inbox and reads the count again once the inbox has marked them seen. */
+export function TdBell(): VNode {
+  const mounted = useMounted();
+  const [unread, setUnread] = useState(0);
+
+  async function load(): Promise<void> {
+    try {
+      const reply = await TdApi.get('app/notifications');
+      if (mounted.current) setUnread(typeof reply.unread === 'number' ? Math.trunc(reply.unread) : 0);
+    } catch {
+      // Decorative: the badge keeps its count.
+    }
+  }
+
+  useEffect(() => {
+    void load();
+  }, []);
+
+  const badge = _badge(unread);
+  return (
+    <button
+      type="button"
+      class="td-icon-button td-tap-48 td-bell"
+      aria-label={badge ? `Notifications, ${badge} unread` : 'Notifications'}
+      onClick={() => void tdOpenInbox().then(load)}
+    >
+      <TdIcon svg={bell} size={28} />
+      {badge && (
+        <span class="td-bell-badge" aria-hidden="true">
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+}

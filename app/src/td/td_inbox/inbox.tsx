@@ -1,0 +1,79 @@
+import type { VNode } from 'preact';
+import { screens } from '../../platform/screens';
+import { TdApi } from '../td_core/api';
+import { TdCard } from '../td_core/card';
+import { colors } from '../td_core/colors';
+import { isJsonMap, jsonText, type JsonMap } from '../td_core/json';
+import { TdLoader } from '../td_core/loader';
+import { TdScaffold } from '../td_core/scaffold';
+
+// Whether what the open inbox shows last came live from the server: only then has the rider seen
+// the notifications, and only then does closing it mark them seen.
+let shownLive = false;
+
+function Notification(props: { item: JsonMap }): VNode {
+  const { item } = props;
+  const at = jsonText(item.at) ?? '';
+  return (
+    <TdCard
+      borderColor={item.read === true ? colors.hairline : colors.accent}
+      child={
+        <div class="td-column td-gap-4">
+          <div class="td-row td-gap-8">
+            <strong class="td-grow">{jsonText(item.title) ?? ''}</strong>
+            <span class="td-secondary td-caption">{at.slice(0, 16)}</span>
+          </div>
+          <p class="td-inbox-body">{(jsonText(item.body) ?? '').replace('Pelora: ', '')}</p>
+        </div>
+      }
+    />
+  );
+}
+
+/** The rider's notifications; closing it tells the server they were seen. */
+export function TdInbox(): VNode {
+  async function load(): Promise<JsonMap> {
+    shownLive = false;
+    const reply = await TdApi.get('app/notifications');
+    shownLive = reply._offline !== true;
+    return reply;
+  }
+
+  return (
+    <TdScaffold
+      title="Notifications"
+      body={
+        <TdLoader
+          load={load}
+          view={(reply) => {
+            const items = (Array.isArray(reply.data) ? reply.data : []).filter(isJsonMap);
+            return (
+              <div class="td-scroll td-page-list td-column td-gap-12">
+                {items.length === 0 ? (
+                  <p class="td-secondary td-centered-text">No notifications yet.</p>
+                ) : (
+                  items.map((item, i) => <Notification key={jsonText(item.id) ?? i} item={item} />)
+                )}
+              </div>
+            );
+          }}
+        />
+      }
+    />
+  );
+}
+
+/**
+ * Shows the inbox and, once it has closed, marks the notifications seen when what it showed came
+ * live from the server. Ends when that post has been answered or has failed.
+ */
+export async function tdOpenInbox(): Promise<void> {
+  shownLive = false;
+  await screens.push(<TdInbox />);
+  if (!shownLive) return;
+  try {
+    await TdApi.post('app/notifications');
+  } catch {
+    // Not retried: the notifications stay unread until the inbox is closed again with a network.
+  }
+}

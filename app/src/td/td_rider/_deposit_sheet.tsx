@@ -1,0 +1,77 @@
+import type { VNode } from 'preact';
+import { useState } from 'preact/hooks';
+import { screens } from '../../platform/screens';
+import { TdApi, TdTimeout, tdFailureText } from '../td_core/api';
+import { TdButton } from '../td_core/button';
+import { TdField } from '../td_core/field';
+import { jsonText } from '../td_core/json';
+import { useMounted } from '../td_core/mounted';
+import { Td } from '../td_core/td';
+
+const METHODS = [
+  ['cash', 'Cash at hub'],
+  ['bkash', 'Bkash'],
+  ['nagad', 'Nagad'],
+  ['bank', 'Bank'],
+] as const;
+
+type Method = (typeof METHODS)[number][0];
+
+export const _TIMED_OUT =
+  'The server did not answer in time — the deposit may have been recorded. Check Recent deposits before sending it again.';
+
+function DepositSheet(props: { amount: number; onSent: () => void }): VNode {
+  const mounted = useMounted();
+  const [amount, setAmount] = useState(props.amount >= 1 ? String(Math.trunc(props.amount)) : '');
+  const [reference, setReference] = useState('');
+  const [method, setMethod] = useState<Method>('cash');
+  const [busy, setBusy] = useState(false);
+
+  async function send(): Promise<void> {
+    setBusy(true);
+    try {
+      const reply = await TdApi.post('app/rider/deposit', { amount: amount.trim(), method, reference: reference.trim() });
+      if (mounted.current) screens.pop();
+      Td.toast(jsonText(reply.message) ?? 'Deposit sent.');
+      props.onSent();
+    } catch (error) {
+      if (error instanceof TdTimeout) {
+        // It may have been recorded: a second send could declare the same cash twice.
+        if (mounted.current) screens.pop();
+        Td.toast(_TIMED_OUT, { ok: false });
+        props.onSent();
+        return;
+      }
+      Td.toast(tdFailureText(error), { ok: false });
+      if (mounted.current) setBusy(false);
+    }
+  }
+
+  return (
+    <div class="td-sheet-body td-column td-gap-16">
+      <h2 class="td-dialog-title">Deposit to hub</h2>
+      <TdField label="Amount (৳)" value={amount} onInput={setAmount} inputMode="numeric" />
+      <div class="td-chips" role="radiogroup" aria-label="Method">
+        {METHODS.map(([code, label]) => (
+          <button
+            key={code}
+            type="button"
+            role="radio"
+            aria-checked={code === method}
+            class={`td-chip${code === method ? ' td-selected' : ''}`}
+            onClick={() => setMethod(code)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {method !== 'cash' && <TdField label="Transaction ID" value={reference} onInput={setReference} />}
+      <TdButton label="Send deposit" busy={busy} onTap={() => void send()} />
+    </div>
+  );
+}
+
+/** Opens the deposit sheet over the wallet; ends when it closes. `onSent` runs after a deposit was (or may have been) recorded. */
+export async function depositSheet(amount: number, onSent: () => void): Promise<void> {
+  await screens.push(<DepositSheet amount={amount} onSent={onSent} />, 'sheet');
+}

@@ -1,0 +1,112 @@
+import type { ComponentChildren, VNode } from 'preact';
+import chevron from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
+import cloudOff from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
+import swap from '@material-symbols/svg-400/outlined/swap_horiz.svg?raw';
+import { TdCard } from '../td_core/card';
+import { TdIcon } from '../td_core/icon';
+import { Td } from '../td_core/td';
+import type { JsonMap } from '../td_core/json';
+import { jsonText } from '../td_core/json';
+
+/** A section heading of the dashboard. */
+export function _Head(props: { heading: string }): VNode {
+  return <h2 class="td-home-head">{props.heading}</h2>;
+}
+
+/** The colour at 16 % opacity, as the tiles tint their icon squares. */
+function tint(color: string): string {
+  return `${color}29`;
+}
+
+/** A figure tile: the icon in its tinted square, the value above its label. */
+export function stat(icon: string, color: string, value: string, label: string, action: () => void): VNode {
+  return (
+    <TdCard
+      inset={12}
+      onTap={action}
+      child={
+        <div class="td-row td-gap-12 td-stat">
+          <span class="td-tile-square td-tile-46" style={{ background: tint(color), color }}>
+            <TdIcon svg={icon} size={26} />
+          </span>
+          <span class="td-column td-grow td-clip">
+            <strong class="td-stat-value">{value}</strong>
+            <span class="td-secondary td-small td-ellipsis">{label}</span>
+          </span>
+        </div>
+      }
+    />
+  );
+}
+
+/** A shortcut tile: the icon in its tinted square, the two-line label under it. */
+export function _action(icon: string, color: string, label: string, action: () => void): VNode {
+  return (
+    <button type="button" class="td-shortcut" aria-label={label.replace('\n', ' ')} onClick={action}>
+      <span class="td-tile-square td-tile-50" style={{ background: tint(color), color }}>
+        <TdIcon svg={icon} size={28} />
+      </span>
+      <span class="td-shortcut-label">{label}</span>
+    </button>
+  );
+}
+
+export function _pill(text: string): VNode {
+  return <span class="td-pill">{text}</span>;
+}
+
+function Banner(props: { class: string; icon: string; onTap: () => void; children: ComponentChildren; chevron?: boolean }): VNode {
+  return (
+    <button type="button" class={`td-banner ${props.class}`} onClick={props.onTap}>
+      <TdIcon svg={props.icon} size={22} />
+      <span class="td-grow">{props.children}</span>
+      {props.chevron && <TdIcon svg={chevron} size={22} />}
+    </button>
+  );
+}
+
+export function _OutboxBanner(props: { count: number; onTap: () => void }): VNode {
+  return (
+    <Banner class="td-banner-outbox" icon={cloudOff} onTap={props.onTap}>
+      {`${props.count} update(s) saved offline — they send when the network is back. Tap to try now.`}
+    </Banner>
+  );
+}
+
+export function _SignInBanner(props: { onTap: () => void }): VNode {
+  return (
+    <Banner class="td-banner-outbox" icon={cloudOff} onTap={props.onTap} chevron>
+      Your sign-in has ended. Tap to sign in again: the saved updates are sent once you do.
+    </Banner>
+  );
+}
+
+export function _HandoverBanner(props: { count: number; onTap: () => void }): VNode {
+  return (
+    <Banner class="td-banner-handover" icon={swap} onTap={props.onTap} chevron>
+      {`${props.count} hand-over(s) waiting for you to accept`}
+    </Banner>
+  );
+}
+
+/** The cash in hand on its teal card; tapping it opens the wallet. */
+export function _CashCard(props: { wallet: JsonMap; loading: boolean; onTap: () => void }): VNode {
+  const { wallet } = props;
+  const amount = typeof wallet.cash_in_hand === 'number' ? wallet.cash_in_hand : 0;
+  const earnings = typeof wallet.earnings === 'number' ? wallet.earnings : 0;
+  return (
+    <button type="button" class="td-cash-card td-column td-gap-8" onClick={props.onTap}>
+      <span>Cash in hand</span>
+      {props.loading ? (
+        <span class="td-spinner td-spinner-white" role="progressbar" aria-label="Loading" />
+      ) : (
+        <strong class="td-cash-amount">{Td.money(amount)}</strong>
+      )}
+      <span class="td-row td-gap-8">
+        {_pill(`Today ${jsonText(wallet.today_delivered) ?? '0'} delivered`)}
+        {_pill(`Earnings ${Td.money(earnings)}`)}
+      </span>
+      <span class="td-cash-hint">{'Tap to deposit at the hub  →'}</span>
+    </button>
+  );
+}

@@ -1,0 +1,136 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { FakeHttp } from '../../platform/http.fake';
+import { installHttp, type HttpRequest } from '../../platform/http';
+import { installKv } from '../../platform/kv';
+import { MemoryKv } from '../../platform/kv.fake';
+import { installLocation } from '../../platform/location';
+import { FakeLocation } from '../../platform/location.fake';
+import { NoticeHost } from '../../platform/notices';
+import { installProtectedStorage } from '../../platform/protected';
+import { MemoryProtectedStorage } from '../../platform/protected.fake';
+import type { JsonMap } from '../td_core/json';
+import { TdStore } from '../td_core/store';
+import { TdOutbox } from '../td_offline/outbox';
+import { TdRiderHome } from './home';
+
+type Replies = Record<string, JsonMap>;
+
+let replies: Replies;
+let http: FakeHttp;
+let place: FakeLocation;
+
+function json(value: JsonMap): { status: number; contentType: string; body: ArrayBuffer } {
+  return { status: 200, contentType: 'application/json', body: new TextEncoder().encode(JSON.stringify(value)).buffer };
+}
+
+const path = (request: HttpRequest): string => new URL(request.url).pathname.replace(/^\/api\//, '');
+const asked = (p: string, method: 'GET' | 'POST' = 'GET'): HttpRequest[] =>
+  http.sent.filter((r) => path(r) === p && (r.body ? 'POST' : 'GET') === method);
+
+beforeEach(async () => {
+  installKv(new MemoryKv());
+  installProtectedStorage(new MemoryProtectedStorage());
+  await TdStore.init();
+  await TdStore.set('token', 'tok');
+  replies = {
+    'rider-dash': { delivery_req: 6, delivery_done: 3, hold_resheduled: 2, return_req: 1, pickup_req: 4 },
+    'app/rider/wallet': { data: { cash_in_hand: 1250, today_delivered: 3, earnings: 90 } },
+    'app/rider/handovers': { incoming: [] },
+    'app/attendance': { linked: false },
+    'app/notifications': { unread: 0, data: [] },
+  };
+  http = new FakeHttp((request) => Promise.resolve(json(replies[path(request)] ?? {})));
+  installHttp(http);
+  place = new FakeLocation();
+  installLocation(place);
+});
+afterEach(cleanup);
+
+async function show(): Promise<void> {
+  await act(async () => {
+    render(
+      <>
+        <TdRiderHome onMenu={() => undefined} onPage={() => undefined} handle={{ current: undefined }} />
+        <NoticeHost />
+      </>,
+    );
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  await screen.findByText('৳1250');
+}
+
+describe('home dashboard', () => {
+  test('a figure the reply lacks shows 0', async () => {
+    await show();
+    expect(screen.getByRole('button', { name: /Collected today/ }).textContent).toContain('0');
+    expect(screen.getByRole('button', { name: /Out for delivery/ }).textContent).toContain('6');
+  });
+
+  test.each<[JsonMap[], string | undefined]>([
+    [[{ mine_to_accept: true }, { mine_to_accept: false }, { mine_to_accept: true }], '2 hand-over(s) waiting for you to accept'],
+    [[{ mine_to_accept: false }, {}], undefined],
+  ])('incoming hand-overs %j show the banner %j', async (incoming, banner) => {
+    replies['app/rider/handovers'] = { incoming };
+    await show();
+    if (banner) expect(screen.getByText(banner)).toBeTruthy();
+    else expect(screen.queryByText(/hand-over\(s\) waiting/)).toBeNull();
+  });
+
+  test('the outbox emptying reloads the figures once; a new entry only updates the banner', async () => {
+    const entry = { path: 'deliveredOption', body: {}, files: {}, label: 'PLR1 held', at: '2024-06-10T09:30:00.000' };
+    await show();
+    await act(() => TdOutbox._save([entry]));
+    expect(screen.getByText(/^1 update\(s\) saved offline/)).toBeTruthy();
+    await act(() => TdOutbox._save([entry, entry]));
+    expect(screen.getByText(/^2 update\(s\) saved offline/)).toBeTruthy();
+    expect(asked('rider-dash')).toHaveLength(1);
+    await act(() => TdOutbox._save([]));
+    await waitFor(() => expect(asked('rider-dash')).toHaveLength(2));
+    expect(screen.queryByText(/saved offline/)).toBeNull();
+  });
+});
+
+describe('attendance card', () => {
+  test.each<[JsonMap, string | undefined, string | undefined]>([
+    [{ linked: false, check_in: '08:05:31', check_out: null }, undefined, undefined],
+    [{ check_in: '08:05:31', check_out: null }, undefined, undefined],
+    [{ linked: true, check_in: null, check_out: null }, 'Not checked in yet', 'Check in'],
+    [{ linked: true, check_in: '08:05:31', check_out: null }, 'In 08:05', 'Check out'],
+    [{ linked: true, check_in: '08:05:31', check_out: '17:40:02' }, 'In 08:05 · Out 17:40', undefined],
+  ])('%j shows %j with the button %j', async (record, status, button) => {
+    replies['app/attendance'] = record;
+    await show();
+    if (!status) {
+      expect(screen.queryByText('Attendance')).toBeNull();
+      return;
+    }
+    expect(await screen.findByText(status)).toBeTruthy();
+    if (button) expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    else expect(screen.getByRole('img', { name: 'Checked out' })).toBeTruthy();
+  });
+
+  test('with location off a check-in says so, sends nothing and can be tapped again', async () => {
+    replies['app/attendance'] = { linked: true, check_in: null, check_out: null };
+    place.on = false;
+    await show();
+    fireEvent.click(await screen.findByRole('button', { name: 'Check in' }));
+    expect(await screen.findByText('Turn on location to check in.')).toBeTruthy();
+    expect(asked('app/attendance', 'POST')).toHaveLength(0);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Check in' }).disabled).toBe(false);
+  });
+
+  test('a check-in sends the position, says "Done" without a message, and reads the record again', async () => {
+    replies['app/attendance'] = { linked: true, check_in: null, check_out: null };
+    await show();
+    const button = await screen.findByRole('button', { name: 'Check in' });
+    // The server's record after the check-in (the reply to the post itself carries no message).
+    replies['app/attendance'] = { linked: true, check_in: '09:00:00', check_out: null };
+    fireEvent.click(button);
+    expect(await screen.findByText('In 09:00')).toBeTruthy();
+    expect(asked('app/attendance', 'POST')).toHaveLength(1);
+    const posted = asked('app/attendance', 'POST')[0]?.body;
+    expect(posted instanceof URLSearchParams ? posted.toString() : undefined).toBe('action=in&lat=23.8103&lng=90.4125');
+    expect(screen.getAllByText('Done')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,162 @@
+import type { RefObject, VNode } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import banknotes from '@material-symbols/svg-400/outlined/payments.svg?raw';
+import boxes from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
+import lorry from '@material-symbols/svg-400/outlined/local_shipping.svg?raw';
+import menu from '@material-symbols/svg-400/outlined/menu.svg?raw';
+import pause from '@material-symbols/svg-400/outlined/pause_circle.svg?raw';
+import qr from '@material-symbols/svg-400/outlined/qr_code_scanner.svg?raw';
+import receipt from '@material-symbols/svg-400/outlined/receipt_long.svg?raw';
+import returnBox from '@material-symbols/svg-400/outlined/assignment_return.svg?raw';
+import shop from '@material-symbols/svg-400/outlined/storefront.svg?raw';
+import transfer from '@material-symbols/svg-400/outlined/sync_alt.svg?raw';
+import walletIcon from '@material-symbols/svg-400/outlined/account_balance_wallet.svg?raw';
+import { clock } from '../../platform/clock';
+import { PullToRefresh } from '../../platform/pull_refresh';
+import { screens } from '../../platform/screens';
+import { tdSignInAgain } from '../td_auth/again';
+import { TdApi, tdFailureText } from '../td_core/api';
+import { TdCard } from '../td_core/card';
+import { colors } from '../td_core/colors';
+import { TdIcon } from '../td_core/icon';
+import { isJsonMap, jsonText, type JsonMap } from '../td_core/json';
+import { useMounted } from '../td_core/mounted';
+import { TdStore } from '../td_core/store';
+import { Td } from '../td_core/td';
+import { TdBell } from '../td_inbox/bell';
+import { TdOutbox } from '../td_offline/outbox';
+import { TdDeliveries } from '../td_tasks/deliveries';
+import { TdHandoverPage } from '../td_tasks/handover';
+import { TdPickups } from '../td_tasks/pickups';
+import { TdReturns } from '../td_tasks/returns';
+import { TdScanAssign } from '../td_tasks/scan_assign';
+import { TdTransfers } from '../td_tasks/transfers';
+import { _action, _CashCard, _HandoverBanner, _Head, _OutboxBanner, _SignInBanner, stat } from './_home_parts';
+import { useAttendance } from './attendance';
+import { TdWallet } from './wallet';
+
+/** What the shell keeps of its home page: the reload that `go(0)` runs. */
+export interface TdHomeHandle {
+  reload(): Promise<void>;
+}
+
+export function _greeting(hour: number): string {
+  if (hour < 12) return 'Good morning';
+  return hour < 17 ? 'Good afternoon' : 'Good evening';
+}
+
+function waitingFor(handovers: JsonMap): number {
+  const incoming = Array.isArray(handovers.incoming) ? handovers.incoming : [];
+  return incoming.filter((h) => isJsonMap(h) && h.mine_to_accept === true).length;
+}
+
+/** The dashboard: cash in hand, the day's figures, shortcuts and the banners that call for action. */
+export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number) => void; handle: RefObject<TdHomeHandle | undefined> }): VNode {
+  const mounted = useMounted();
+  const [dash, setDash] = useState<JsonMap>({});
+  const [wallet, setWallet] = useState<JsonMap>({});
+  const [waitingHandovers, setWaitingHandovers] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [, setOutboxSeen] = useState(0);
+  const lastOutboxCount = useRef(TdOutbox.items.length);
+  // Overlapping reloads (a pull-down while a return reloads): only the newest one started is applied.
+  const newest = useRef(0);
+  const attendance = useAttendance();
+
+  async function reload(): Promise<void> {
+    const run = ++newest.current;
+    void attendance.loadAtt();
+    try {
+      const [d, w, h] = await Promise.all([TdApi.get('rider-dash'), TdApi.get('app/rider/wallet'), TdApi.get('app/rider/handovers')]);
+      if (mounted.current && run === newest.current) {
+        setDash(d);
+        setWallet(isJsonMap(w.data) ? w.data : {});
+        setWaitingHandovers(waitingFor(h));
+      }
+    } catch (error) {
+      if (mounted.current && run === newest.current) Td.toast(tdFailureText(error), { ok: false });
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }
+
+  async function open(screen: VNode): Promise<void> {
+    await screens.push(screen);
+    await reload();
+  }
+
+  const latest = useRef(reload);
+  latest.current = reload;
+  props.handle.current = { reload: () => latest.current() };
+
+  useEffect(() => {
+    function outboxChanged(): void {
+      if (!mounted.current) return;
+      const n = TdOutbox.items.length;
+      if (n === 0 && lastOutboxCount.current > 0) void latest.current();
+      else setOutboxSeen((seen) => seen + 1);
+      lastOutboxCount.current = n;
+    }
+    TdOutbox.listen(outboxChanged);
+    void latest.current();
+    return () => TdOutbox.unlisten(outboxChanged);
+  }, []);
+
+  const waiting = TdOutbox.items.length;
+  const value = (key: string): string => jsonText(dash[key]) ?? '0';
+  const name = TdStore.get('name');
+  return (
+    <main class="td-page-frame" aria-label="Home">
+      <PullToRefresh onRefresh={reload}>
+        <div class="td-scroll td-home">
+        {TdOutbox.signInEnded && <_SignInBanner onTap={() => void tdSignInAgain()} />}
+        {waiting > 0 && <_OutboxBanner count={waiting} onTap={() => void TdOutbox.flush().catch(() => undefined)} />}
+        {waitingHandovers > 0 && <_HandoverBanner count={waitingHandovers} onTap={() => void open(<TdHandoverPage parcels={[]} />)} />}
+        <header class="td-home-header td-column td-gap-16">
+          <div class="td-row td-gap-4">
+            <button type="button" class="td-icon-button td-tap-48" aria-label="Menu" onClick={props.onMenu}>
+              <TdIcon svg={menu} size={26} />
+            </button>
+            <div class="td-column td-grow td-clip">
+              <span class="td-secondary td-small">{_greeting(clock.now().getHours())}</span>
+              <strong class="td-home-name td-ellipsis">{name ?? 'Rider'}</strong>
+            </div>
+            <TdBell />
+            <button type="button" class="td-icon-button td-tap-48 td-accent" aria-label="Scan & Assign" onClick={() => void open(<TdScanAssign />)}>
+              <TdIcon svg={qr} size={26} />
+            </button>
+          </div>
+          <_CashCard wallet={wallet} loading={loading} onTap={() => void open(<TdWallet />)} />
+        </header>
+        <div class="td-column td-home-body">
+          {attendance.attendanceCard()}
+          <_Head heading="Delivery" />
+          <div class="td-tile-grid">
+            {stat(lorry, colors.blue, value('delivery_req'), 'Out for delivery', () => void open(<TdDeliveries initialTab={0} inShell={false} />))}
+            {stat(banknotes, colors.green, value('delivery_done'), 'Delivered (cash)', () => void open(<TdDeliveries initialTab={1} inShell={false} />))}
+            {stat(pause, colors.yellow, value('hold_resheduled'), 'Hold / failed', () => void open(<TdDeliveries initialTab={2} inShell={false} />))}
+            {stat(returnBox, colors.problem, value('return_req'), 'Returns to merchant', () => void open(<TdReturns />))}
+          </div>
+          <_Head heading="Pickup" />
+          <div class="td-tile-grid">
+            {stat(shop, colors.orange, value('pickup_req'), 'To pick up', () => void open(<TdPickups showCollected={false} />))}
+            {stat(boxes, colors.purple, value('pickup_done'), 'Collected today', () => void open(<TdPickups showCollected />))}
+          </div>
+          <_Head heading="More" />
+          <TdCard
+            inset={8}
+            child={
+              <div class="td-row">
+                {_action(qr, colors.scanTile, 'Scan &\nAssign', () => void open(<TdScanAssign />))}
+                {_action(transfer, colors.transferTile, 'Hub\nTransfer', () => void open(<TdTransfers />))}
+                {_action(walletIcon, colors.depositTile, 'Cash\nDeposit', () => void open(<TdWallet />))}
+                {_action(receipt, colors.reportTile, 'My\nReport', () => props.onPage(2))}
+              </div>
+            }
+          />
+        </div>
+        </div>
+      </PullToRefresh>
+    </main>
+  );
+}

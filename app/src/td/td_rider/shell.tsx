@@ -1,0 +1,77 @@
+import type { VNode } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { applyUpdateWhenIdle } from '../../platform/app_worker';
+import { screens, useBackAction, useScreen } from '../../platform/screens';
+import { persistStorage } from '../../platform/storage_persist';
+import { watchWakeups } from '../../platform/wakeups';
+import { TdOutbox } from '../td_offline/outbox';
+import { TdTracker } from '../td_proof/tracker';
+import { TdDeliveries } from '../td_tasks/deliveries';
+import { TdReports } from '../td_tasks/reports';
+import { _BottomBar } from './_bottom_bar';
+import { _Drawer } from './drawer';
+import { TdRiderHome, type TdHomeHandle } from './home';
+import { TdRiderProfile } from './profile';
+
+/**
+ * The frame of the signed-in rider: four pages behind a bottom bar, the drawer, and the tracker
+ * while it is open. Home and Reports keep their state; Deliveries and Profile are made anew at
+ * every `go` (keyed by `generation`), so both read from the server again.
+ */
+export function TdRiderShell(): VNode {
+  const [page, setPage] = useState(0);
+  const [generation, setGeneration] = useState(0);
+  const home = useRef<TdHomeHandle>(undefined);
+  const { isTop } = useScreen();
+  // A new version of the app takes over only while the rider idles on Home with nothing under way.
+  const idleOnHome = useRef(false);
+  idleOnHome.current = isTop && page === 0;
+
+  function go(index: number): void {
+    setPage(index);
+    setGeneration((g) => g + 1);
+    if (index === 0) void home.current?.reload();
+  }
+
+  function openMenu(): void {
+    void screens.push(<_Drawer onPage={go} />, 'drawer');
+  }
+
+  useEffect(() => {
+    TdTracker.start();
+    if (TdOutbox.items.length > 0) TdOutbox.start();
+    // Saved updates must survive storage pressure on the phone.
+    void persistStorage();
+    // A page in the background gets no timers: report as soon as the rider is back.
+    const wakeups = watchWakeups(() => TdTracker.start());
+    const stopUpdates = applyUpdateWhenIdle(() => idleOnHome.current && !TdOutbox.flushing && TdOutbox.unsent() === 0);
+    return () => {
+      stopUpdates();
+      wakeups.cancel();
+      TdTracker.stop();
+    };
+  }, []);
+
+  // On pages 1–3 back returns to Home; on Home it is the browser's own, which leaves the app.
+  useBackAction(page === 0 ? undefined : () => go(0));
+
+  return (
+    <div class="td-shell">
+      <div class="td-shell-pages">
+        <div class="td-shell-page" hidden={page !== 0}>
+          <TdRiderHome onMenu={openMenu} onPage={go} handle={home} />
+        </div>
+        <div class="td-shell-page" hidden={page !== 1}>
+          <TdDeliveries key={generation} initialTab={0} inShell />
+        </div>
+        <div class="td-shell-page" hidden={page !== 2}>
+          <TdReports />
+        </div>
+        <div class="td-shell-page" hidden={page !== 3}>
+          <TdRiderProfile key={generation} />
+        </div>
+      </div>
+      <_BottomBar page={page} onPage={go} />
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import type { VNode } from 'preact';
+import { useState } from 'preact/hooks';
+import { format, parseISO } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { TdApi } from '../td_core/api';
+import { TdButton } from '../td_core/button';
+import { TdCard } from '../td_core/card';
+import { colors } from '../td_core/colors';
+import { isJsonMap, jsonText, type JsonMap } from '../td_core/json';
+import { TdLoader } from '../td_core/loader';
+import { useMounted } from '../td_core/mounted';
+import { TdScaffold } from '../td_core/scaffold';
+import { Td } from '../td_core/td';
+import { depositSheet } from './_deposit_sheet';
+import { _capitalised, _number, _object } from './_text';
+
+/** "2024-05-01 16:20:00" as "May 1, 4:20 PM", read as written (no zone conversion); other text as it is. */
+export function _depositDate(value: string): string {
+  const date = parseISO(value);
+  return Number.isNaN(date.getTime()) ? value : format(date, 'MMM d, h:mm a', { locale: enUS });
+}
+
+function statusColor(status: string): string {
+  if (status === 'approved') return colors.green;
+  return status === 'rejected' ? colors.problem : colors.yellow;
+}
+
+function Deposit(props: { item: JsonMap }): VNode {
+  const { item } = props;
+  const status = jsonText(item.status) ?? '';
+  return (
+    <TdCard
+      child={
+        <div class="td-row td-gap-12">
+          <div class="td-column td-grow">
+            <strong>{jsonText(item.no) ?? ''}</strong>
+            <span class="td-secondary td-small">{`${_capitalised(item.method)} · ${_depositDate(jsonText(item.date) ?? '')}`}</span>
+          </div>
+          <div class="td-column td-end">
+            <span class="td-deposit-amount">{Td.money(_number(item.amount))}</span>
+            <span class="td-small" style={{ color: statusColor(status) }}>
+              {_capitalised(status)}
+            </span>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** Cash in hand, what waits for the hub's approval, recent deposits, and the declaration of a new one. */
+export function TdWallet(): VNode {
+  const mounted = useMounted();
+  const [reloads, setReloads] = useState(0);
+  const reloadIfShown = (): void => {
+    if (mounted.current) setReloads((n) => n + 1);
+  };
+
+  function view(reply: JsonMap): VNode {
+    const data = _object(reply, 'data');
+    const cash = _number(data.cash_in_hand);
+    const pending = _number(data.pending_deposit);
+    const deposits = (Array.isArray(data.deposits) ? data.deposits : []).filter(isJsonMap);
+    return (
+      <div class="td-scroll td-page-list td-column td-gap-14">
+        <TdCard
+          child={
+            <div class="td-column td-gap-8">
+              <span class="td-secondary">Cash in hand</span>
+              <strong class="td-wallet-amount">{Td.money(cash)}</strong>
+              {pending > 0 && <span style={{ color: colors.yellow }}>{`${Td.money(pending)} waiting for hub approval`}</span>}
+              <TdButton label="Deposit to hub" onTap={cash > 0 ? () => void depositSheet(cash, reloadIfShown) : undefined} />
+            </div>
+          }
+        />
+        <h2 class="td-home-head">Recent deposits</h2>
+        {deposits.length === 0 ? (
+          <p class="td-secondary td-centered-text">No deposits yet</p>
+        ) : (
+          deposits.map((item, i) => <Deposit key={jsonText(item.no) ?? i} item={item} />)
+        )}
+      </div>
+    );
+  }
+
+  return <TdScaffold title="Cash & Deposits" body={<TdLoader key={reloads} load={() => TdApi.get('app/rider/wallet')} view={view} />} />;
+}

@@ -1,0 +1,122 @@
+import type { VNode } from 'preact';
+import { useRef, useState } from 'preact/hooks';
+import { clock } from '../../platform/clock';
+import { TdApi } from '../td_core/api';
+import { TdButton } from '../td_core/button';
+import { TdCard } from '../td_core/card';
+import { isJsonMap, jsonText, type JsonMap, type JsonValue } from '../td_core/json';
+import { TdLoader } from '../td_core/loader';
+import { Td } from '../td_core/td';
+import { _DateButton } from './_report_dates';
+import { _ymd } from './_parts';
+
+const STATUSES = [
+  'Successfully Delivered',
+  'Partially Delivered',
+  'Hold Order',
+  'Reschedule Order',
+  'Cancel Order',
+  'Pickup Done',
+  'PickUp Cancel',
+] as const;
+
+const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** A row's `collection`, a number or a text holding one, to the nearest whole taka; anything else is 0. */
+export function _collection(value: JsonValue | undefined): number {
+  const text = (jsonText(value) ?? '').trim();
+  const read = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : text === '' ? Number.NaN : Number(text);
+  if (!Number.isFinite(read)) return 0;
+  const whole = Math.sign(read) * Math.round(Math.abs(read));
+  return whole === 0 ? 0 : whole;
+}
+
+function _kpi(label: string, value: string): VNode {
+  return (
+    <TdCard
+      child={
+        <div class="td-column td-gap-4">
+          <strong class="td-kpi-value">{value}</strong>
+          <span class="td-secondary">{label}</span>
+        </div>
+      }
+    />
+  );
+}
+
+function view(reply: JsonMap): VNode {
+  const parcels = (Array.isArray(reply.order) ? reply.order : []).filter(isJsonMap);
+  const total = typeof reply.Total === 'number' ? reply.Total : 0;
+  return (
+    <div class="td-scroll td-page-list td-column td-gap-12">
+      <div class="td-two-up">
+        {_kpi('Parcels', jsonText(reply.Qty) ?? '0')}
+        {_kpi('COD total', Td.money(total))}
+      </div>
+      {parcels.length === 0 ? (
+        <p class="td-secondary td-centered-text">No parcels in this range</p>
+      ) : (
+        parcels.map((parcel, i) => (
+          <TdCard
+            key={`${jsonText(parcel.tracking_id) ?? ''}-${i}`}
+            child={
+              <div class="td-row td-gap-12">
+                <div class="td-column td-grow">
+                  <strong>{jsonText(parcel.tracking_id) ?? ''}</strong>
+                  <span class="td-secondary td-small">{`${jsonText(parcel.customer_name) ?? ''} · ${jsonText(parcel.area) ?? ''}`}</span>
+                </div>
+                <span>{`৳${_collection(parcel.collection)}`}</span>
+              </div>
+            }
+          />
+        ))
+      )}
+    </div>
+  );
+}
+
+/** The rider's report: the parcels that reached one status within a date range, their number and COD. */
+export function TdReports(): VNode {
+  const [status, setStatus] = useState<string>(STATUSES[0]);
+  const [fromDate, setFromDate] = useState(() => new Date(clock.now().getTime() - WEEK_MS));
+  const [toDate, setToDate] = useState(() => clock.now());
+  const [reloads, setReloads] = useState(0);
+  // The load reads the choices when it runs, so a pull-down asks with the current ones.
+  const choices = useRef({ status, fromDate, toDate });
+  choices.current = { status, fromDate, toDate };
+
+  function load(): Promise<JsonMap> {
+    const { status: s, fromDate: from, toDate: to } = choices.current;
+    return TdApi.get('order-report-status', { status: s, fromdate: _ymd(from), todate: _ymd(to) });
+  }
+
+  return (
+    <main class="td-page-frame" aria-label="Reports">
+      <header class="td-band">
+        <h1 class="td-band-title">My Report</h1>
+      </header>
+      <div class="td-report-choices">
+        <TdCard
+          child={
+            <div class="td-column td-gap-12">
+              <select class="td-select" aria-label="Status" value={status} onChange={(e) => setStatus(e.currentTarget.value)}>
+                {STATUSES.map((s) => (
+                  <option key={s} value={s}>
+                    {s}
+                  </option>
+                ))}
+              </select>
+              <div class="td-row td-gap-8">
+                <_DateButton label="From" value={fromDate} onPick={setFromDate} />
+                <span class="td-secondary">to</span>
+                <_DateButton label="To" value={toDate} onPick={setToDate} />
+              </div>
+              <TdButton label="Show" onTap={() => setReloads((n) => n + 1)} />
+            </div>
+          }
+        />
+      </div>
+      <TdLoader key={reloads} load={load} view={view} />
+    </main>
+  );
+}

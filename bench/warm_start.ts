@@ -1,0 +1,50 @@
+// Time from a warm start (the service worker holds the app, a rider is signed in) to the home figures,
+// read from the cached copies with the network gone, on a phone-sized page at 4× CPU slowdown. The
+// splash's fixed 1100 ms is part of every start and is shown apart.
+import { chromium, devices } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+import { startBuiltServer } from './parts/built_server.js';
+import { median, spread } from './parts/stats.js';
+
+const RUNS = 5;
+const SPLASH_MS = 1100;
+
+const server = await startBuiltServer();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+try {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const first = await context.newPage();
+  await first.goto(server.url);
+  await first.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await first.getByLabel('Email').fill('rider1@demo.test');
+  await first.getByLabel('Password', { exact: true }).fill('demo1234');
+  await first.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await first.locator('.td-cash-amount').waitFor();
+  // Let the cache writes of the first visit land.
+  await first.waitForTimeout(500);
+  await first.close();
+  await context.setOffline(true);
+
+  const figures: number[] = [];
+  const splashes: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(server.url);
+    await page.locator('.td-splash').waitFor();
+    splashes.push(await page.evaluate(() => performance.now()));
+    // The cash amount replaces its spinner once the first reload has answered, here from the cache.
+    await page.locator('.td-cash-amount').waitFor({ timeout: 30_000 });
+    figures.push(await page.evaluate(() => performance.now()));
+    await page.close();
+  }
+  const afterSplash = figures.map((f, i) => f - (splashes[i] ?? 0) - SPLASH_MS);
+  console.log(`warm start to the home figures from cache (4× CPU, offline), ${RUNS} runs: median ${median(figures).toFixed(0)} ms (${spread(figures)})`);
+  console.log(`  splash on screen after ${median(splashes).toFixed(0)} ms, then its fixed ${SPLASH_MS} ms; from its end to the figures ${median(afterSplash).toFixed(0)} ms (${spread(afterSplash)})`);
+} finally {
+  await browser.close();
+  await server.stop();
+}

@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { homePage, shellShown, signOut } from './rider.js';
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** Puts one saved update in the phone's outbox, as a send without network leaves it. */
+async function saveUpdate(page: Page, trackingId: string): Promise<void> {
+  const entry = { path: 'deliveredOption', body: { tracking_id: trackingId, status: 'hold', note: 'Customer away' }, files: {}, label: `${trackingId} not delivered`, at: '2026-12-20T10:00:00.000' };
+  await page.evaluate(
+    (text) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('pelora');
+        open.onerror = () => reject(new Error(String(open.error)));
+        open.onsuccess = () => {
+          const put = open.result.transaction('kv', 'readwrite').objectStore('kv').put(text, 'outbox');
+          put.onsuccess = () => resolve();
+          put.onerror = () => reject(new Error(String(put.error)));
+        };
+      }),
+    JSON.stringify([entry]),
+  );
+}
+
+test('an ended sign-in keeps the saved update until the same rider signs in again, over the open screens', async ({ page, request }) => {
+  await page.goto('/');
+  const reply = page.waitForResponse((r) => r.url().endsWith('/api/login'));
+  await signIn(page, 'rider2@demo.test');
+  const { token } = ((await (await reply).json()) as { token: { token: string } }).token;
+  await expect(shellShown(page)).toBeVisible();
+
+  // The server ends the sign-in (as an expiry would); an update waits on the phone.
+  expect((await request.post('/api/logout', { headers: { Authorization: `Bearer ${token}` } })).ok()).toBe(true);
+  await saveUpdate(page, 'PEL-HOLD-1');
+  const refused = page.waitForResponse((r) => r.url().endsWith('/api/deliveredOption'));
+  await page.reload();
+  expect((await refused).status()).toBe(401);
+  await expect(page.getByText('Your sign-in has ended. The saved updates wait on the phone until you sign in again.')).toBeVisible();
+
+  // Sign-out stays refused while the update waits.
+  await signOut(page);
+  await expect(page.getByText('1 update(s) are still waiting to be sent. Connect to the internet before signing out.')).toBeVisible();
+
+  await homePage(page).getByRole('button', { name: /Tap to sign in again/ }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in again' })).toBeVisible();
+  await signIn(page, 'rider1@demo.test');
+  await expect(page.getByText('wait to be sent: sign in as that rider.')).toBeVisible();
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/deliveredOption'));
+  await signIn(page, 'rider2@demo.test');
+  expect((await sent).headers().authorization).not.toBe(`Bearer ${token}`);
+  await expect(page.getByRole('heading', { name: 'Sign in again' })).toBeHidden();
+  await expect(shellShown(page)).toBeVisible();
+  await expect(homePage(page).getByRole('button', { name: /Tap to sign in again/ })).toBeHidden();
+  // Sent (accepted or refused by the server, either way no longer waiting): sign-out is allowed now.
+  await signOut(page);
+  await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
+});

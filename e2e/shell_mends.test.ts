@@ -1,0 +1,110 @@
+import { expect, test } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { homePage, pageTab, shellShown, signInHere } from './rider.js';
+
+/** Holds the first request to `path` until released; later ones pass. */
+async function holdFirst(page: Page, path: string): Promise<{ held: () => Route | undefined }> {
+  let first: Route | undefined;
+  let passed = false;
+  await page.route(`**/api/${path}`, async (route) => {
+    if (!passed) {
+      passed = true;
+      first = route;
+      return;
+    }
+    await route.fallback();
+  });
+  return { held: () => first };
+}
+
+/** Lets the app handle what it has just received. */
+const settle = (page: Page) => page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+test('of two overlapping home reloads, a late answer to the older one does not put its figures back', async ({ browser }) => {
+  const context = await browser.newContext({ ...test.info().project.use });
+  const page = await context.newPage();
+  await page.goto('/');
+  await signInHere(page);
+  const tile = homePage(page).getByRole('button', { name: 'Out for delivery' });
+  const card = homePage(page).locator('.td-card', { hasText: 'Attendance' });
+  await expect(card).toBeVisible();
+  const shownFigure = (await tile.textContent()) ?? '';
+  const shownCard = (await card.textContent()) ?? '';
+
+  const dash = await holdFirst(page, 'rider-dash');
+  const attendance = await holdFirst(page, 'app/attendance');
+  await pageTab(page, 'Home').click();
+  await expect.poll(() => Boolean(dash.held() && attendance.held())).toBe(true);
+  const newer = page.waitForResponse((r) => r.url().endsWith('/api/rider-dash'));
+  await pageTab(page, 'Home').click();
+  await newer;
+
+  // The older reload's answers arrive last, with other figures and another attendance state.
+  const oldDash = dash.held();
+  const oldAttendance = attendance.held();
+  if (!oldDash || !oldAttendance) throw new Error('the first reload was not held');
+  const dashReply = await oldDash.fetch();
+  await oldDash.fulfill({ response: dashReply, json: { ...((await dashReply.json()) as object), delivery_req: 999 } });
+  const attReply = await oldAttendance.fetch();
+  const record = (await attReply.json()) as { check_in: string | null };
+  await oldAttendance.fulfill({ response: attReply, json: { ...record, check_in: record.check_in === null ? '08:05:31' : null, check_out: null } });
+  await settle(page);
+  await expect(tile).toHaveText(shownFigure);
+  await expect(card).toHaveText(shownCard);
+  await context.close();
+});
+
+test('closing the inbox marks the notifications seen only when what it showed came live from the server', async ({ page }) => {
+  await page.goto('/');
+  await signInHere(page, 'rider2@demo.test');
+  const bell = homePage(page).getByRole('button', { name: /^Notifications/ });
+  await expect(bell).toHaveAccessibleName('Notifications, 1 unread');
+  let marks = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/app/notifications') && r.method() === 'POST') marks += 1;
+  });
+
+  const cases: [string, (route: Route) => Promise<void>, string][] = [
+    ['a cached copy (no network)', (route) => route.abort('internetdisconnected'), 'Parcels out for delivery'],
+    ['the failure view', (route) => route.fulfill({ status: 500, json: { message: 'The server is resting.' } }), 'The server is resting.'],
+  ];
+  for (const [, answer, shown] of cases) {
+    await page.route('**/api/app/notifications', (route) => (route.request().method() === 'GET' ? answer(route) : route.fallback()));
+    await bell.click();
+    await expect(page.getByText(shown)).toBeVisible();
+    await page.unroute('**/api/app/notifications');
+    await page.goBack();
+    await expect(shellShown(page)).toBeVisible();
+    await settle(page);
+    expect(marks).toBe(0);
+    await expect(bell).toHaveAccessibleName('Notifications, 1 unread');
+  }
+
+  await bell.click();
+  await expect(page.getByText('Parcels out for delivery')).toBeVisible();
+  await page.goBack();
+  await expect(bell).toHaveAccessibleName('Notifications');
+  expect(marks).toBe(1);
+});
+
+test('a deposit whose reply does not come in time warns that it may be recorded, closes and reloads the wallet', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await signInHere(page);
+  await homePage(page).getByRole('button', { name: /Cash in hand/ }).click();
+  await page.getByRole('button', { name: 'Deposit to hub' }).click();
+  // The server never answers.
+  await page.route('**/api/app/rider/deposit', () => undefined);
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/app/rider/deposit'));
+  await page.getByRole('button', { name: 'Send deposit' }).click();
+  await sent;
+  const reloaded = page.waitForRequest((r) => r.url().endsWith('/api/app/rider/wallet'));
+  await page.clock.fastForward(21_000);
+  await expect(
+    page.getByText('The server did not answer in time — the deposit may have been recorded. Check Recent deposits before sending it again.'),
+  ).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await reloaded;
+  await expect(page.getByText('No internet connection. Check your network and try again.')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Recent deposits' })).toBeVisible();
+});

@@ -1,0 +1,49 @@
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, expect, test } from 'vitest';
+
+// The server as it is started: its own process, settings from the environment, its console read.
+const here = path.dirname(fileURLToPath(import.meta.url));
+const tsx = path.resolve(here, '..', '..', 'node_modules', '.bin', 'tsx');
+const main = path.join(here, 'main.ts');
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-main-'));
+
+afterAll(() => {
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+test('outside demo mode, without an SMS gateway and without SMS_TO_CONSOLE, the server refuses to start and says why', () => {
+  const run = spawnSync(tsx, [main], { env: { PATH: process.env.PATH ?? '', DATA_DIR: dataDir, PORT: '0' }, encoding: 'utf8', timeout: 100_000 });
+  expect(run.status).toBe(1);
+  expect(run.stderr.trim()).toBe('Cannot start: Set SMS_GATEWAY_URL so sign-in and customer codes go out by SMS, or SMS_TO_CONSOLE=1 to print them on this console instead.');
+}, 120_000);
+
+test('in demo mode the console shows one short line per request and the SMS texts set apart', async () => {
+  const child = spawn(tsx, [main], { env: { PATH: process.env.PATH ?? '', DATA_DIR: path.join(dataDir, 'demo'), PORT: '0', HOST: '127.0.0.1', DEMO: '1' }, stdio: ['ignore', 'pipe', 'pipe'] });
+  let out = '';
+  child.stdout.setEncoding('utf8').on('data', (chunk: string) => (out += chunk));
+  child.stderr.setEncoding('utf8').on('data', (chunk: string) => (out += chunk));
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  try {
+    await expect.poll(() => /open http:\/\/localhost:\d+/.test(out) || child.exitCode !== null, { timeout: 200_000 }).toBe(true);
+    const port = /open http:\/\/localhost:(\d+)/.exec(out)?.[1];
+    if (port === undefined) throw new Error(`the server exited:\n${out}`);
+    const before = out.length;
+    await fetch(`http://127.0.0.1:${port}/api/zone_list`);
+    await fetch(`http://127.0.0.1:${port}/api/otp_login`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'mobile=01700000001' });
+    await expect.poll(() => out.slice(before).split('\n').filter((l) => /^\d\d:\d\d:\d\d /.test(l)).length, { timeout: 10_000 }).toBe(2);
+    const lines = out.slice(before).split('\n');
+    expect(lines.filter((l) => /^\d\d:\d\d:\d\d /.test(l)).map((l) => l.replace(/^\S+ /, '').replace(/ \d+ ms$/, ''))).toEqual(['GET /api/zone_list 200', 'POST /api/otp_login 200']);
+    // Nothing else about the requests, and the code on a line of its own between rules.
+    const sms = lines.findIndex((l) => l.startsWith('SMS to 01700000001:'));
+    expect(lines[sms]).toMatch(/\b\d{6}\b/);
+    expect([lines[sms - 1], lines[sms + 1]]).toEqual([expect.stringMatching(/^─+$/), expect.stringMatching(/^─+$/)]);
+    expect(lines.filter((l) => l !== '' && !/^\d\d:\d\d:\d\d |^─+$|^SMS to /.test(l))).toEqual([]);
+  } finally {
+    child.kill('SIGTERM');
+    await exited;
+  }
+}, 300_000);
