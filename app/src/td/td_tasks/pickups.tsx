@@ -1,6 +1,132 @@
 import type { VNode } from 'preact';
-import { _Placeholder } from './_placeholder';
+import { useState } from 'preact/hooks';
+import penIcon from '@material-symbols/svg-400/outlined/draw.svg?raw';
+import callIcon from '@material-symbols/svg-400/outlined/call.svg?raw';
+import locationIcon from '@material-symbols/svg-400/outlined/location_on.svg?raw';
+import storefront from '@material-symbols/svg-400/outlined/storefront.svg?raw';
+import { screens } from '../../platform/screens';
+import { TdApi } from '../td_core/api';
+import { TdCard } from '../td_core/card';
+import { TdEmpty } from '../td_core/empty';
+import { TdIcon } from '../td_core/icon';
+import { isJsonMap, type JsonMap } from '../td_core/json';
+import { TdLoader } from '../td_core/loader';
+import { TdScaffold } from '../td_core/scaffold';
+import { Td } from '../td_core/td';
+import { taskColors } from './_colors';
+import { _act, _btn, _call, _confirm, _info, _Segment, _tag } from './_parts';
+import { pickupGroups, type PickupGroup } from './_pickup_groups';
+import { TdPickupSignPage } from './pickup_sign';
+import { parcelCollection, parcelText, type ParcelRecord } from './parcel';
+import './task_screens.css';
 
-export function TdPickups(_props: { showCollected: boolean }): VNode {
-  return <_Placeholder title="Pickups" />;
+const orange = '#F08A24';
+
+function records(reply: JsonMap): ParcelRecord[] {
+  return Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
+}
+
+// Collecting and "not given" change the parcel: live reads, never answered from the cache, since an
+// old cached success would say it worked when nothing happened.
+async function collect(parcel: ParcelRecord, reload: () => Promise<void>): Promise<void> {
+  if (await _act(TdApi.getLive('Collect', { tracking_id: parcelText(parcel, 'tracking_id') }))) await reload();
+}
+
+async function notGiven(parcel: ParcelRecord, reload: () => Promise<void>): Promise<void> {
+  const tracking = parcelText(parcel, 'tracking_id');
+  if ((await _confirm(`${tracking} will go back to the hub to reschedule.`)) !== true) return;
+  if (await _act(TdApi.getLive('cancel', { tracking_id: tracking }))) await reload();
+}
+
+async function sign(group: PickupGroup, reload: () => Promise<void>): Promise<void> {
+  const saved = await screens.push<boolean>(<TdPickupSignPage parcel={group.records[0]} booked={group.records.length} />);
+  if (saved === true) await reload();
+}
+
+function ParcelLine(props: { parcel: ParcelRecord; toPick: boolean; reload: () => Promise<void> }): VNode {
+  const { parcel } = props;
+  const details = [parcelText(parcel, 'customer_name'), parcelText(parcel, 'area'), parcelText(parcel, 'weight')].join(' · ');
+  return (
+    <div class="td-column">
+      <div class="td-task-row">
+        <span class="td-task-strong">{parcelText(parcel, 'tracking_id')}</span>
+        <span class="td-task-amount">{Td.money(parcelCollection(parcel))}</span>
+      </div>
+      <span class="td-task-small">{details}</span>
+      {props.toPick && (
+        <div class="td-task-buttons">
+          {_btn('Not given', taskColors.problem, () => void notGiven(parcel, props.reload))}
+          {_btn('Collected', taskColors.accent, () => void collect(parcel, props.reload), { filled: true })}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function GroupCard(props: { group: PickupGroup; toPick: boolean; reload: () => Promise<void> }): VNode {
+  const { group, toPick } = props;
+  const first = group.records[0];
+  const count = group.records.length;
+  const mobile = parcelText(first, 'mobile');
+  return (
+    <TdCard
+      child={
+        <div class="td-column">
+          <div class="td-task-row">
+            <TdIcon svg={storefront} color={orange} />
+            <h2 class="td-task-title">{group.name}</h2>
+            {_tag(`${count} parcel${count > 1 ? 's' : ''}`, taskColors.accent)}
+          </div>
+          {_info(locationIcon, parcelText(first, 'address'))}
+          {toPick && (
+            <button type="button" class="td-task-link" aria-label={`Call ${group.name} ${mobile}`} onClick={() => void _call(mobile)}>
+              {_info(callIcon, mobile, { color: taskColors.accent })}
+            </button>
+          )}
+          {toPick && (
+            <button type="button" class="td-task-outlined" onClick={() => void sign(group, props.reload)}>
+              <TdIcon svg={penIcon} size={20} />
+              Merchant signs for the parcels
+            </button>
+          )}
+          <hr class="td-task-divider" />
+          <div class="td-column td-gap-12">
+            {group.records.map((parcel, index) => (
+              <ParcelLine key={index} parcel={parcel} toPick={toPick} reload={props.reload} />
+            ))}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** The parcels to collect from merchants and those collected, grouped by merchant. */
+export function TdPickups(props: { showCollected: boolean }): VNode {
+  const [collected, setCollected] = useState(props.showCollected);
+  return (
+    <TdScaffold
+      title="Pickups"
+      body={
+        <div class="td-column td-fill">
+          <_Segment labels={['To pick up', 'Collected']} selected={collected ? 1 : 0} onSelect={(index) => setCollected(index === 1)} />
+          <TdLoader
+            key={String(collected)}
+            load={() => TdApi.get(collected ? 'rpickupdone' : 'pickupreq')}
+            view={(reply, reload) => {
+              const groups = pickupGroups(records(reply));
+              if (groups.length === 0) return <TdEmpty text={collected ? 'Nothing collected yet' : 'No pickups assigned to you'} />;
+              return (
+                <div class="td-scroll td-task-cards">
+                  {groups.map((group, index) => (
+                    <GroupCard key={index} group={group} toPick={!collected} reload={reload} />
+                  ))}
+                </div>
+              );
+            }}
+          />
+        </div>
+      }
+    />
+  );
 }

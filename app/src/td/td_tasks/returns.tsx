@@ -1,6 +1,80 @@
 import type { VNode } from 'preact';
-import { _Placeholder } from './_placeholder';
+import { useState } from 'preact/hooks';
+import assignmentDone from '@material-symbols/svg-400/outlined/assignment_turned_in.svg?raw';
+import callIcon from '@material-symbols/svg-400/outlined/call.svg?raw';
+import locationIcon from '@material-symbols/svg-400/outlined/location_on.svg?raw';
+import { screens } from '../../platform/screens';
+import { TdApi } from '../td_core/api';
+import { TdCard } from '../td_core/card';
+import { TdEmpty } from '../td_core/empty';
+import { isJsonMap, type JsonMap } from '../td_core/json';
+import { TdLoader } from '../td_core/loader';
+import { useMounted } from '../td_core/mounted';
+import { TdScaffold } from '../td_core/scaffold';
+import { taskColors } from './_colors';
+import { _btn, _call, _info, _tag } from './_parts';
+import { parcelText, type ParcelRecord } from './parcel';
+import { TdReturnHandPage } from './return_hand';
+import './task_screens.css';
 
+function returns(reply: JsonMap): ParcelRecord[] {
+  return Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
+}
+
+function ReturnCard(props: { order: ParcelRecord; onHand: () => void }): VNode {
+  const { order } = props;
+  const mobile = parcelText(order, 'mobile');
+  const merchant = parcelText(order, 'business_name');
+  return (
+    <TdCard
+      child={
+        <div class="td-column">
+          <div class="td-task-row">
+            <span class="td-task-strong">{parcelText(order, 'invoice_id')}</span>
+            {_tag(parcelText(order, 'status'), taskColors.amber)}
+          </div>
+          <span>{merchant}</span>
+          {_info(locationIcon, parcelText(order, 'address'))}
+          <button type="button" class="td-task-link" aria-label={`Call ${merchant} ${mobile}`} onClick={() => void _call(mobile)}>
+            {_info(callIcon, mobile, { color: taskColors.accent })}
+          </button>
+          <div class="td-task-buttons">{_btn('Hand to merchant', taskColors.accent, props.onHand, { filled: true, icon: assignmentDone })}</div>
+        </div>
+      }
+    />
+  );
+}
+
+/** The returns waiting at the rider's hub to go back to their merchants. */
 export function TdReturns(): VNode {
-  return <_Placeholder title="Returns" />;
+  const [reloads, setReloads] = useState(0);
+  const mounted = useMounted();
+
+  async function hand(order: ParcelRecord): Promise<void> {
+    const handed = await screens.push<boolean>(<TdReturnHandPage order={order} />);
+    if (handed === true && mounted.current) setReloads((n) => n + 1);
+  }
+
+  return (
+    <TdScaffold
+      title="Returns to merchant"
+      body={
+        <TdLoader
+          key={reloads}
+          load={() => TdApi.get('return_order')}
+          view={(reply) => {
+            const list = returns(reply);
+            if (list.length === 0) return <TdEmpty text="No returns waiting at your hub" />;
+            return (
+              <div class="td-scroll td-task-cards">
+                {list.map((order, index) => (
+                  <ReturnCard key={index} order={order} onHand={() => void hand(order)} />
+                ))}
+              </div>
+            );
+          }}
+        />
+      }
+    />
+  );
 }

@@ -1,0 +1,69 @@
+import type { VNode } from 'preact';
+import { useState } from 'preact/hooks';
+import { screens } from '../../platform/screens';
+import { TdButton } from '../td_core/button';
+import { TdCard } from '../td_core/card';
+import { TdField } from '../td_core/field';
+import { useMounted } from '../td_core/mounted';
+import { TdScaffold } from '../td_core/scaffold';
+import { Td } from '../td_core/td';
+import { TdOutbox } from '../td_offline/outbox';
+import { TdProofBox } from '../td_proof/proof_box';
+import { _act } from './_parts';
+import { useProof } from './_use_proof';
+import { parcelText, type ParcelRecord } from './parcel';
+import './task_screens.css';
+
+/** The merchant signs for the parcels of one shop; the signature goes through the outbox. */
+export function TdPickupSignPage(props: { parcel: ParcelRecord; booked: number }): VNode {
+  const { parcel, booked } = props;
+  const [count, setCount] = useState(String(booked));
+  const [signer, setSigner] = useState('');
+  const [busy, setBusy] = useState(false);
+  const proof = useProof();
+  const mounted = useMounted();
+
+  async function submit(): Promise<void> {
+    if (proof.pad.isEmpty()) {
+      Td.toast('Ask the merchant to sign', { ok: false });
+      return;
+    }
+    setBusy(true);
+    const [fields, files] = await proof.payload();
+    const shopId = parcelText(parcel, 'shop_id');
+    const body = {
+      shop_id: shopId === '' ? parcelText(parcel, 'user_id') : shopId,
+      count: count.trim(),
+      signed_by: signer.trim(),
+      ...fields,
+    };
+    const ok = await _act(TdOutbox.send('app/rider/pickup/sign', body, 'Pickup signature', { files }));
+    if (!mounted.current) return;
+    if (ok) screens.pop(true);
+    else setBusy(false);
+  }
+
+  return (
+    <TdScaffold
+      title="Pickup signature"
+      body={
+        <div class="td-scroll td-task-list td-column td-gap-16">
+          <TdCard
+            child={
+              <div class="td-column td-gap-12">
+                <div class="td-column td-gap-4">
+                  <h2 class="td-task-big">{parcelText(parcel, 'shop')}</h2>
+                  <p class="td-secondary">{`${booked} parcel(s) booked for pickup`}</p>
+                </div>
+                <TdField label="Parcels the merchant gave you" value={count} onInput={setCount} inputMode="numeric" />
+                <TdField label="Name of the person signing (optional)" value={signer} onInput={setSigner} />
+                <TdProofBox proof={proof} />
+              </div>
+            }
+          />
+          <TdButton label="Save signature" busy={busy} onTap={() => void submit()} />
+        </div>
+      }
+    />
+  );
+}

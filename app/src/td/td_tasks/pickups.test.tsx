@@ -1,0 +1,100 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import type { FakeHttp } from '../../platform/http.fake';
+import { screens } from '../../platform/screens';
+import { NO_NETWORK } from '../td_core/api';
+import type { JsonValue } from '../td_core/json';
+import { OFFLINE, taskEnv, type Answer } from './_test_env';
+import { notices, settle, showPage } from './_test_host';
+import { TdPickups } from './pickups';
+
+const toPick: JsonValue = {
+  data: [
+    { tracking_id: 'P1', shop: 'Nadia', shop_id: 1, address: 'Mirpur 10', mobile: '01800000001', customer_name: 'Moushumi', area: 'Mirpur', weight: '1 kg', collection: 1650.4 },
+    { tracking_id: 'P2', shop: 'Gadget', shop_id: 2, customer_name: 'Faisal', area: 'Agargaon', weight: '2 kg' },
+    { tracking_id: 'P3', shop: 'Nadia', shop_id: 1, customer_name: 'Tania', area: 'Pallabi', weight: '3 kg', collection: 2100 },
+  ],
+};
+
+let http: FakeHttp;
+let answers: Record<string, Answer>;
+
+const paths = () => http.sent.map((r) => `${new URL(r.url).pathname.slice(1)}${new URL(r.url).search}`);
+const cards = () => [...document.querySelectorAll('.td-card')].filter((c) => c.querySelector('h2'));
+
+beforeEach(async () => {
+  answers = { pickupreq: toPick, rpickupdone: { data: [] }, Collect: { message: 'P1 collected' }, cancel: { message: 'P1 back to the hub' } };
+  http = await taskEnv((path) => answers[path] ?? {});
+});
+
+afterEach(async () => {
+  await act(() => screens.replaceAll(<p>base</p>));
+  cleanup();
+});
+
+describe('pickups', () => {
+  test('groups by merchant at the place of their first parcel, with counts, amounts and the call line', async () => {
+    await showPage(<TdPickups showCollected={false} />);
+    await settle();
+    const [nadia, gadget] = cards();
+    expect(cards()).toHaveLength(2);
+    expect(within(nadia as HTMLElement).getByText('2 parcels')).toBeTruthy();
+    expect(within(gadget as HTMLElement).getByText('1 parcel')).toBeTruthy();
+    expect(within(nadia as HTMLElement).getByText('৳1650')).toBeTruthy();
+    expect(within(gadget as HTMLElement).getByText('৳0')).toBeTruthy();
+    expect(within(nadia as HTMLElement).getByText('Moushumi · Mirpur · 1 kg')).toBeTruthy();
+    expect(within(nadia as HTMLElement).getByRole('button', { name: 'Call Nadia 01800000001' })).toBeTruthy();
+    expect(within(nadia as HTMLElement).getAllByRole('button', { name: 'Collected' })).toHaveLength(2);
+  });
+
+  test('the "Collected" tab only lists: no call line, no buttons; its empty text', async () => {
+    answers.rpickupdone = toPick;
+    await showPage(<TdPickups showCollected={true} />);
+    await settle();
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Collected' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Call / })).toBeNull();
+    answers.pickupreq = { data: [] };
+    await act(() => {
+      fireEvent.click(screen.getByRole('tab', { name: 'To pick up' }));
+    });
+    await settle();
+    expect(screen.getByText('No pickups assigned to you')).toBeTruthy();
+    expect(paths()).toEqual(['rpickupdone', 'pickupreq']);
+  });
+
+  test('"Collected" sends the parcel and reloads; offline after that same success it is a no-connection problem', async () => {
+    await showPage(<TdPickups showCollected={false} />);
+    await settle();
+    await act(() => {
+      fireEvent.click(screen.getAllByRole('button', { name: 'Collected' })[0] as HTMLElement);
+    });
+    await settle();
+    expect(paths()).toEqual(['pickupreq', 'Collect?tracking_id=P1', 'pickupreq']);
+    expect(notices().at(-1)).toEqual(['Done', 'P1 collected']);
+    answers.Collect = OFFLINE;
+    await act(() => {
+      fireEvent.click(screen.getAllByRole('button', { name: 'Collected' })[0] as HTMLElement);
+    });
+    await settle();
+    expect(notices().at(-1)).toEqual(['Problem', NO_NETWORK]);
+    expect(paths()).toHaveLength(4);
+  });
+
+  test.each([
+    ['"No" sends nothing', 'No', ['pickupreq']],
+    ['"Yes" sends the parcel and reloads', 'Yes', ['pickupreq', 'cancel?tracking_id=P1', 'pickupreq']],
+  ])('"Not given": %s', async (_case, answer, sent) => {
+    await showPage(<TdPickups showCollected={false} />);
+    await settle();
+    await act(() => {
+      fireEvent.click(screen.getAllByRole('button', { name: 'Not given' })[0] as HTMLElement);
+    });
+    expect(screen.getByText('P1 will go back to the hub to reschedule.')).toBeTruthy();
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: answer }));
+    });
+    await settle();
+    expect(paths()).toEqual(sent);
+  });
+});

@@ -1,0 +1,97 @@
+import type { VNode } from 'preact';
+import { useState } from 'preact/hooks';
+import locationIcon from '@material-symbols/svg-400/outlined/location_on.svg?raw';
+import smsIcon from '@material-symbols/svg-400/outlined/sms.svg?raw';
+import { screens } from '../../platform/screens';
+import { TdApi } from '../td_core/api';
+import { TdButton } from '../td_core/button';
+import { TdCard } from '../td_core/card';
+import { TdField } from '../td_core/field';
+import { TdIcon } from '../td_core/icon';
+import { useMounted } from '../td_core/mounted';
+import { TdScaffold } from '../td_core/scaffold';
+import { Td } from '../td_core/td';
+import { TdOutbox } from '../td_offline/outbox';
+import { TdProofBox } from '../td_proof/proof_box';
+import { _act, _info } from './_parts';
+import { useProof } from './_use_proof';
+import { parcelText, type ParcelRecord } from './parcel';
+import './task_screens.css';
+
+/** The rider proves a return went back to its merchant: by the merchant's code, or by photo and signature. */
+export function TdReturnHandPage(props: { order: ParcelRecord }): VNode {
+  const { order } = props;
+  const invoice = parcelText(order, 'invoice_id');
+  const [code, setCode] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [usePhoto, setUsePhoto] = useState(false);
+  const proof = useProof();
+  const mounted = useMounted();
+
+  async function sendCode(): Promise<void> {
+    if ((await _act(TdApi.post('rider_return_code', { invoice_id: invoice }))) && mounted.current) setCodeSent(true);
+  }
+
+  async function submit(): Promise<void> {
+    if (!usePhoto && code.trim().length < 4) {
+      Td.toast('Enter the code the merchant received', { ok: false });
+      return;
+    }
+    if (usePhoto && (proof.photo === undefined || proof.pad.isEmpty())) {
+      Td.toast("Take a photo and get the merchant's signature", { ok: false });
+      return;
+    }
+    setBusy(true);
+    let body: Record<string, string> = { invoice_id: invoice, code: code.trim() };
+    let files: Record<string, string> = {};
+    if (usePhoto) {
+      const [fields, photos] = await proof.payload();
+      body = { invoice_id: invoice, ...fields };
+      files = photos;
+    }
+    const ok = await _act(TdOutbox.send('rider_return_confirm', body, `Return ${invoice} handed back`, { files }));
+    if (!mounted.current) return;
+    if (ok) screens.pop(true);
+    else setBusy(false);
+  }
+
+  return (
+    <TdScaffold
+      title={`Return ${invoice}`}
+      body={
+        <div class="td-scroll td-task-list td-column td-gap-16">
+          <TdCard
+            child={
+              <div class="td-column td-gap-8">
+                <h2 class="td-task-big">{parcelText(order, 'business_name')}</h2>
+                {_info(locationIcon, parcelText(order, 'address'))}
+                {usePhoto ? (
+                  <>
+                    <p class="td-secondary">No code? Take a photo of the parcel at the merchant and get their signature. The merchant will confirm it.</p>
+                    <TdProofBox proof={proof} />
+                  </>
+                ) : (
+                  <>
+                    <p class="td-secondary">Ask the merchant for the code we SMS to them.</p>
+                    <button type="button" class="td-task-outlined" onClick={() => void sendCode()}>
+                      <TdIcon svg={smsIcon} size={20} />
+                      {codeSent ? 'Send the code again' : 'Send code to merchant'}
+                    </button>
+                    <TdField label="Merchant code" value={code} onInput={setCode} inputMode="numeric" maxLength={4} class="td-task-code" />
+                  </>
+                )}
+                <div class="td-task-end-row">
+                  <button type="button" class="td-text-button td-task-switch" onClick={() => setUsePhoto((photo) => !photo)}>
+                    {usePhoto ? 'Use the merchant code instead' : 'Merchant has no phone? Use photo + signature'}
+                  </button>
+                </div>
+              </div>
+            }
+          />
+          <TdButton label="Handed to merchant" busy={busy} onTap={() => void submit()} />
+        </div>
+      }
+    />
+  );
+}

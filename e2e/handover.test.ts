@@ -1,0 +1,89 @@
+import { expect, test } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
+import { homePage, pageTab, signInHere } from './rider.js';
+import { expectAccessible, expectNotice } from './task_checks.js';
+
+const OFFERED = ['PLR240103', 'PLR240104'];
+
+async function riderPage(browser: Browser, email: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto('/');
+  await signInHere(page, email);
+  return page;
+}
+
+/** A card of the hand-over screen, on top of the stack (the shell's pages stay below it). */
+function handoverCard(page: Page, text: string | RegExp): Locator {
+  return page.locator('.td-layer').last().locator('.td-card').filter({ hasText: text });
+}
+
+/** The number on a home tile. */
+async function tileNumber(page: Page, label: string): Promise<number> {
+  const text = (await homePage(page).getByRole('button', { name: label }).first().textContent()) ?? '';
+  return Number(/\d+/.exec(text)?.[0] ?? NaN);
+}
+
+test.describe('hand-overs between riders', () => {
+  test('rider 1 offers two parcels, rider 2 accepts from the home banner; the parcels and their cash move', async ({ browser }) => {
+    const rider1 = await riderPage(browser, 'rider1@demo.test');
+    const rider2 = await riderPage(browser, 'rider2@demo.test');
+    // Rider 2 has parcels out: a number above 0 is the server's figure, not the tile before it loaded.
+    await expect.poll(() => tileNumber(rider2, 'Out for delivery')).toBeGreaterThan(0);
+    const outBefore = await tileNumber(rider2, 'Out for delivery');
+
+    await pageTab(rider1, 'Deliveries').click();
+    await rider1.getByRole('button', { name: 'Hand over to another rider' }).click();
+    await expect(rider1.getByRole('heading', { name: 'Hand-over', exact: true })).toBeVisible();
+    await expect(rider1.getByRole('heading', { name: 'Give parcels to another rider' })).toBeVisible();
+    await expectAccessible(rider1);
+    await rider1.getByRole('button', { name: 'Send hand-over' }).click();
+    await expectNotice(rider1, 'Problem', 'Pick parcels, a rider and write why');
+    for (const tracking of OFFERED) await rider1.getByRole('checkbox', { name: new RegExp(`^${tracking}`) }).check();
+    await rider1.getByLabel('To rider').selectOption({ label: 'Karim Hossain' });
+    await rider1.getByLabel('Why? (bike broke, area swap…)').fill('Bike broke');
+    await rider1.getByRole('button', { name: 'Send hand-over' }).click();
+    await expectNotice(rider1, 'Done', /./);
+    const sent = handoverCard(rider1, OFFERED.join(', '));
+    await expect(sent).toContainText('To Karim Hossain');
+    await expect(sent).toContainText('pending');
+
+    await rider2.reload();
+    await homePage(rider2).getByRole('button', { name: /hand-over\(s\) waiting for you to accept/ }).click();
+    const offered = handoverCard(rider2, OFFERED.join(', '));
+    await expect(offered).toContainText('From Rahim Uddin');
+    await expect(offered).toContainText('2 parcels · COD ৳5200');
+    await expectAccessible(rider2);
+    await offered.getByRole('button', { name: 'Accept' }).click();
+    await expectNotice(rider2, 'Done', /./);
+    await expect(handoverCard(rider2, OFFERED.join(', ')).getByRole('button', { name: 'Accept' })).toHaveCount(0);
+    await rider2.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => tileNumber(rider2, 'Out for delivery')).toBe(outBefore + 2);
+    await pageTab(rider2, 'Deliveries').click();
+    for (const tracking of OFFERED) await expect(rider2.getByText(tracking, { exact: true })).toBeVisible();
+
+    await rider1.reload();
+    await pageTab(rider1, 'Deliveries').click();
+    await expect(rider1.getByText('PLR240101', { exact: true })).toBeVisible();
+    for (const tracking of OFFERED) await expect(rider1.getByText(tracking, { exact: true })).toBeHidden();
+    await rider1.context().close();
+    await rider2.context().close();
+  });
+
+  test('rider 1 declines the one offered by rider 2 and cancels the one they sent', async ({ browser }) => {
+    const rider1 = await riderPage(browser, 'rider1@demo.test');
+    await homePage(rider1).getByRole('button', { name: /hand-over\(s\) waiting for you to accept/ }).click();
+    const offered = handoverCard(rider1, 'PLR240402, PLR240403');
+    await expect(offered).toContainText('From Karim Hossain');
+    await offered.getByRole('button', { name: 'Decline' }).click();
+    await expect(offered).toContainText('rejected');
+    await expect(offered.getByRole('button')).toHaveCount(0);
+
+    const mine = handoverCard(rider1, 'PLR240106');
+    await expect(mine).toContainText('pending');
+    await mine.getByRole('button', { name: 'Cancel' }).click();
+    await expect(mine).toContainText('cancelled');
+    await expect(mine.getByRole('button')).toHaveCount(0);
+    await rider1.context().close();
+  });
+});

@@ -1,0 +1,113 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { drawerEntry, signInHere } from './rider.js';
+import { expectAccessible, expectNotice, signPad, takePhoto } from './task_checks.js';
+
+const NO_NETWORK = 'No internet connection. Check your network and try again.';
+
+async function openPickups(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInHere(page);
+  await drawerEntry(page, 'Pickups');
+  await expect(page.getByRole('heading', { name: 'Pickups', exact: true })).toBeVisible();
+}
+
+function shopCard(page: Page, shop: string): Locator {
+  return page.locator('.td-card').filter({ has: page.getByRole('heading', { name: shop }) });
+}
+
+function parcelLine(page: Page, tracking: string): Locator {
+  return page.locator('.td-card .td-column').filter({ has: page.getByText(tracking, { exact: true }) }).last();
+}
+
+/** The list read that follows an update fails, so the list shows its cached copy from before the update. */
+async function listFromCacheAfterUpdate(page: Page): Promise<void> {
+  await page.route('**/api/pickupreq', (route) => route.abort('internetdisconnected'));
+}
+
+test.describe('pickups', () => {
+  test('collected and not given change the server; the tabs show it', async ({ page }) => {
+    await openPickups(page);
+    await expect(shopCard(page, 'Nadia Fashion — Mirpur 10')).toContainText('3 parcels');
+    await expectAccessible(page);
+    await parcelLine(page, 'PLR240201').getByRole('button', { name: 'Collected' }).click();
+    await expectNotice(page, 'Done', /PLR240201/);
+    await expect(page.getByText('PLR240201', { exact: true })).toBeHidden();
+
+    await parcelLine(page, 'PLR240204').getByRole('button', { name: 'Not given' }).click();
+    await expect(page.getByText('PLR240204 will go back to the hub to reschedule.')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expectNotice(page, 'Done', /PLR240204/);
+    await expect(page.getByText('PLR240204', { exact: true })).toBeHidden();
+
+    await page.getByRole('tab', { name: 'Collected' }).click();
+    await expect(page.getByText('PLR240201', { exact: true })).toBeVisible();
+    await expect(page.getByText('PLR240204', { exact: true })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Merchant signs for the parcels' })).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test('offline, Collect and Not given fail with the no-connection message even after an earlier success', async ({ page, context }) => {
+    await openPickups(page);
+    await listFromCacheAfterUpdate(page);
+    await parcelLine(page, 'PLR240202').getByRole('button', { name: 'Collected' }).click();
+    await expectNotice(page, 'Done', /PLR240202/);
+    await parcelLine(page, 'PLR240205').getByRole('button', { name: 'Not given' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expectNotice(page, 'Done', /PLR240205/);
+    // The cached list still shows both parcels, and the phone holds the successful replies of both calls.
+    await expect(page.getByText('PLR240202', { exact: true })).toBeVisible();
+    await context.setOffline(true);
+    await parcelLine(page, 'PLR240202').getByRole('button', { name: 'Collected' }).click();
+    await expectNotice(page, 'Problem', NO_NETWORK);
+    await parcelLine(page, 'PLR240205').getByRole('button', { name: 'Not given' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('.td-notice').filter({ hasText: NO_NETWORK })).toHaveCount(2);
+    await context.setOffline(false);
+  });
+
+  test('the merchant signs online with a photo', async ({ page }) => {
+    await openPickups(page);
+    await shopCard(page, 'Organic Bazaar').getByRole('button', { name: 'Merchant signs for the parcels' }).click();
+    await expect(page.getByRole('heading', { name: 'Pickup signature' })).toBeVisible();
+    await expect(page.getByText('1 parcel(s) booked for pickup')).toBeVisible();
+    await page.getByRole('button', { name: 'Save signature' }).click();
+    await expectNotice(page, 'Problem', 'Ask the merchant to sign');
+    await page.getByLabel('Name of the person signing (optional)').fill('Rina');
+    await takePhoto(page);
+    await signPad(page);
+    await expectAccessible(page);
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/app/rider/pickup/sign'));
+    await page.getByRole('button', { name: 'Save signature' }).click();
+    const request = await sent;
+    expect(request.headers()['content-type']).toMatch(/^multipart\/form-data/);
+    await expectNotice(page, 'Done', /Signature saved: 1 parcel/);
+    await expect(page.getByRole('heading', { name: 'Pickups', exact: true })).toBeVisible();
+  });
+
+  test('signed offline: saved on the phone, sent once when the network is back', async ({ page, context }) => {
+    await openPickups(page);
+    await shopCard(page, 'Nadia Fashion — Mirpur 10').getByRole('button', { name: 'Merchant signs for the parcels' }).click();
+    await takePhoto(page);
+    await signPad(page);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Save signature' }).click();
+    await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
+    await expect(page.getByRole('heading', { name: 'Pickups', exact: true })).toBeVisible();
+    const signs: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/app/rider/pickup/sign')) signs.push(r.headers()['content-type'] ?? '');
+    });
+    await context.setOffline(false);
+    // The outbox sends when the network returns, or at its next 30-second tick.
+    await expect(page.getByText('1 saved update(s) sent.')).toBeVisible({ timeout: 45_000 });
+    expect(signs).toHaveLength(1);
+    expect(signs[0]).toMatch(/^multipart\/form-data/);
+    // The server has the signature: a second one for the same pickup is refused.
+    await shopCard(page, 'Nadia Fashion — Mirpur 10').getByRole('button', { name: 'Merchant signs for the parcels' }).click();
+    await signPad(page);
+    await page.getByRole('button', { name: 'Save signature' }).click();
+    await expectNotice(page, 'Problem', 'The merchant has already signed for this pickup');
+  });
+});

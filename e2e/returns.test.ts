@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { drawerEntry, signInHere } from './rider.js';
+import { serverLog } from './server.js';
+import { expectAccessible, expectNotice, signPad, takePhoto } from './task_checks.js';
+
+async function openReturns(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInHere(page);
+  await drawerEntry(page, 'Returns');
+  await expect(page.getByRole('heading', { name: 'Returns to merchant', exact: true })).toBeVisible();
+}
+
+function returnCard(page: Page, invoice: string): Locator {
+  return page.locator('.td-card').filter({ hasText: invoice });
+}
+
+/** The merchant's code for a return, from the SMS the demo server prints. */
+function merchantCode(invoice: string): string | undefined {
+  const line = serverLog()
+    .split('\n')
+    .filter((l) => l.startsWith('SMS to') && l.includes(`your return ${invoice} `))
+    .at(-1);
+  return line === undefined ? undefined : /Your code is (\d{4})/.exec(line)?.[1];
+}
+
+test.describe('returns to merchant', () => {
+  test("handed back with the merchant's code", async ({ page }) => {
+    await openReturns(page);
+    await expectAccessible(page);
+    await returnCard(page, 'RTN-24001').getByRole('button', { name: 'Hand to merchant' }).click();
+    await expect(page.getByRole('heading', { name: 'Return RTN-24001' })).toBeVisible();
+    await page.getByLabel('Merchant code').fill('12');
+    await page.getByRole('button', { name: 'Handed to merchant' }).click();
+    await expectNotice(page, 'Problem', 'Enter the code the merchant received');
+    await page.getByRole('button', { name: 'Send code to merchant' }).click();
+    await expect(page.getByRole('button', { name: 'Send the code again' })).toBeVisible();
+    await expectAccessible(page);
+    await expect.poll(() => merchantCode('RTN-24001')).toMatch(/^\d{4}$/);
+    await page.getByLabel('Merchant code').fill(merchantCode('RTN-24001') ?? '');
+    await page.getByRole('button', { name: 'Handed to merchant' }).click();
+    await expectNotice(page, 'Done', /./);
+    await expect(page.getByRole('heading', { name: 'Returns to merchant', exact: true })).toBeVisible();
+    await expect(returnCard(page, 'RTN-24001')).toBeHidden();
+  });
+
+  test('handed back by photo and signature offline, sent when the network is back', async ({ page, context }) => {
+    await openReturns(page);
+    await returnCard(page, 'RTN-24002').getByRole('button', { name: 'Hand to merchant' }).click();
+    await page.getByRole('button', { name: 'Merchant has no phone? Use photo + signature' }).click();
+    await signPad(page);
+    await page.getByRole('button', { name: 'Handed to merchant' }).click();
+    await expectNotice(page, 'Problem', "Take a photo and get the merchant's signature");
+    await takePhoto(page);
+    await expectAccessible(page);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Handed to merchant' }).click();
+    await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
+    await expect(page.getByRole('heading', { name: 'Returns to merchant', exact: true })).toBeVisible();
+    const confirms: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/rider_return_confirm')) confirms.push(r.headers()['content-type'] ?? '');
+    });
+    await context.setOffline(false);
+    await expect(page.getByText('1 saved update(s) sent.')).toBeVisible({ timeout: 45_000 });
+    expect(confirms).toHaveLength(1);
+    expect(confirms[0]).toMatch(/^multipart\/form-data/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await drawerEntry(page, 'Returns');
+    await expect(returnCard(page, 'RTN-24002')).toBeHidden();
+  });
+});

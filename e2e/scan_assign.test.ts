@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { homePage, pageTab, signInHere } from './rider.js';
+import { qrParcel } from './scan_fixture.js';
+import { serverLog } from './server.js';
+import { expectAccessible, expectNotice } from './task_checks.js';
+
+const NO_NETWORK = 'No internet connection. Check your network and try again.';
+
+async function openScan(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInHere(page);
+  await homePage(page).getByRole('button', { name: 'Scan & Assign' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Scan & Assign', exact: true })).toBeVisible();
+}
+
+const textsTo = (tracking: string) => serverLog().split('\n').filter((line) => line.startsWith('SMS to') && line.includes(`your parcel ${tracking} `));
+
+test.describe('scan and assign', () => {
+  test('a code in view for several cool-downs: assigned once, one SMS, and the parcel is under "Out"', async ({ page, context }) => {
+    await context.grantPermissions(['camera']);
+    const assigns: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/self-assign?')) assigns.push(new URL(r.url()).searchParams.get('tracking_id') ?? '');
+    });
+    await openScan(page);
+    await expect.poll(() => assigns.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(3);
+    expect(new Set(assigns)).toEqual(new Set([qrParcel]));
+    await expect(page.getByRole('heading', { name: /^Assigned now \(\d+\)$/ })).toBeVisible();
+    await expectAccessible(page);
+    expect(textsTo(qrParcel)).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await pageTab(page, 'Deliveries').click();
+    await expect(page.getByText(qrParcel, { exact: true })).toBeVisible();
+  });
+
+  test('camera refused: "Could not start the camera" and "Retry"; a typed ID in small letters goes in capitals; offline it fails even after its success', async ({ page, context }) => {
+    await openScan(page);
+    await expect(page.getByText('Could not start the camera')).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('Could not start the camera')).toBeVisible();
+    await expectAccessible(page);
+
+    const field = page.getByRole('textbox', { name: 'Tracking ID' });
+    const listed = page.locator('section[aria-label="Assigned now"]').getByText('PLR240302', { exact: true });
+    await field.fill('  plr240302 ');
+    const typed = page.waitForRequest((r) => r.url().includes('/api/self-assign?tracking_id=PLR240302'));
+    await page.getByRole('button', { name: 'Assign' }).click();
+    await typed;
+    await expectNotice(page, 'Done', /PLR240302 is out for delivery with you/);
+    await expect(listed).toBeVisible();
+    await expect(field).toHaveValue('');
+
+    await context.setOffline(true);
+    await field.fill('PLR240302');
+    await page.getByRole('button', { name: 'Assign' }).click();
+    await expectNotice(page, 'Problem', NO_NETWORK);
+    await expect(page.getByRole('button', { name: 'Assign' })).toBeEnabled();
+    await expect(listed).toHaveCount(1);
+    await context.setOffline(false);
+  });
+});

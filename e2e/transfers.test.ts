@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test';
+import { drawerEntry, signInHere } from './rider.js';
+import { expectAccessible, expectNotice } from './task_checks.js';
+
+test('a dispatched manifest: a seal the server refuses, then confirmed with its seal number', async ({ page }) => {
+  await page.goto('/');
+  await signInHere(page);
+  await drawerEntry(page, 'Hub Transfers');
+  await expect(page.getByRole('heading', { name: 'Hub Transfers', exact: true })).toBeVisible();
+  const manifest = page.locator('.td-card').filter({ hasText: 'TRF-24001' });
+  await expect(manifest).toContainText('Dispatched');
+  await expect(page.locator('.td-card').filter({ hasText: 'TRF-24002' }).getByRole('button')).toHaveCount(0);
+  await expectAccessible(page);
+
+  await manifest.getByRole('button', { name: 'Loaded — start trip' }).click();
+  await expect(page.getByRole('heading', { name: 'Seal number' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expectNotice(page, 'Problem', 'Type the seal number you see on the bag / van.');
+  await expect(manifest).toContainText('Dispatched');
+
+  await manifest.getByRole('button', { name: 'Loaded — start trip' }).click();
+  await page.getByRole('textbox', { name: 'Seal number' }).fill('  S-77001 ');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expectNotice(page, 'Done', /./);
+  await expect(manifest).toContainText('In Transit');
+  await expect(manifest.getByRole('button')).toHaveCount(0);
+});
