@@ -9,7 +9,8 @@ import { FakeLocation } from '../../platform/location.fake';
 import { installPads } from '../../platform/signature';
 import { FakePad } from '../../platform/signature.fake';
 import { TdRules } from '../td_tasks/rules';
-import { PHOTO_FOLDER, TdProof } from './proof';
+import { PHOTO_FOLDER, tdSweepPhotos } from './photos';
+import { TdProof } from './proof';
 import { TdProofBox } from './proof_box';
 
 let cam: FakeCamera;
@@ -123,11 +124,11 @@ describe('photo files', () => {
   });
 
   test('the sweep deletes left-over photos except those kept, and copes with no folder', async () => {
-    await expect(TdProof.sweep([])).resolves.toBeUndefined();
+    await expect(tdSweepPhotos([])).resolves.toBeUndefined();
     await disk.makeDirectory(PHOTO_FOLDER);
     await disk.write(`${PHOTO_FOLDER}/a_photo.jpg`, jpeg());
     await disk.write(`${PHOTO_FOLDER}/b_photo.jpg`, jpeg());
-    await TdProof.sweep([`${PHOTO_FOLDER}/b_photo.jpg`]);
+    await tdSweepPhotos([`${PHOTO_FOLDER}/b_photo.jpg`]);
     expect(await disk.list(PHOTO_FOLDER)).toEqual(['b_photo.jpg']);
   });
 });

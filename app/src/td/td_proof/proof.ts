@@ -1,21 +1,15 @@
 import { camera } from '../../platform/camera';
-import { files } from '../../platform/files';
 import { createPad, type Pad } from '../../platform/signature';
 import { TdRules } from '../td_tasks/rules';
+import { PHOTO_FOLDER, removeQuietly } from './photos';
 import { tdPosition, tdPositionFields } from './position';
 
-/** Where the camera leaves the photos of open pages; the outbox keeps copies of its own. */
-export const PHOTO_FOLDER = '/proof';
 
 const PHOTO_SHOT = { maxWidth: 1600, quality: 0.7, folder: PHOTO_FOLDER };
 
 /** The proof fields of an update, and its files by their multipart field names. */
 export type ProofPayload = readonly [fields: Record<string, string>, files: Record<string, string>];
 
-async function removeQuietly(path: string): Promise<void> {
-  // Already gone is as good as deleted; a file that will not go is swept at the next start.
-  await files.remove(path).catch(() => undefined);
-}
 
 /** The photo and the signature of one task, checked against the task settings and turned into what the server takes. */
 export class TdProof {
@@ -86,15 +80,4 @@ export class TdProof {
     await Promise.all(this.taken.splice(0).map(removeQuietly));
   }
 
-  /** Deletes the photos that no open page holds (left when the tab was closed), except `keep`. */
-  static async sweep(keep: readonly string[]): Promise<void> {
-    let names: string[];
-    try {
-      names = await files.list(PHOTO_FOLDER);
-    } catch {
-      return;
-    }
-    const kept = new Set(keep);
-    await Promise.all(names.map((name) => `${PHOTO_FOLDER}/${name}`).filter((path) => !kept.has(path)).map(removeQuietly));
-  }
 }

@@ -49,7 +49,7 @@ function ConfirmDialog(props: { message: string }): VNode {
 
 /** The yes/no dialog: true for "Yes", false for "No", nothing when dismissed otherwise. */
 export function _confirm(message: string): Promise<boolean | undefined> {
-  return screens.push<boolean>(<ConfirmDialog message={message} />, 'dialog');
+  return screens.push<boolean>(<ConfirmDialog message={message} />, 'dialog', 'Not handed over?');
 }
 
 /** Opens the phone's dialer on the number; an empty number opens nothing. */
@@ -86,7 +86,7 @@ function AskDialog(): VNode {
 
 /** The seal-number prompt: the trimmed text on "OK" (possibly empty), nothing on "Cancel" or dismissal. */
 export function _ask(): Promise<string | undefined> {
-  return screens.push<string>(<AskDialog />, 'dialog');
+  return screens.push<string>(<AskDialog />, 'dialog', 'Seal number');
 }
 
 /** A status tag: the text in a pill outlined in its colour. */

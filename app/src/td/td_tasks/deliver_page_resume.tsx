@@ -1,8 +1,7 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { screens } from '../../platform/screens';
-import { TdProof } from '../td_proof/proof';
-import { TdDeliverPage } from './deliver_page';
+import { tdSweepPhotos } from '../td_proof/photos';
 import { TdDrafts } from './drafts';
 
 /**
@@ -12,12 +11,15 @@ import { TdDrafts } from './drafts';
 export function TdResumeDelivery(props: { children: ComponentChildren }): VNode {
   useEffect(() => {
     const draft = TdDrafts.current();
-    void TdProof.sweep(draft?.photo === undefined ? [] : [draft.photo]);
+    void tdSweepPhotos(draft?.photo === undefined ? [] : [draft.photo]);
     if (!draft) {
       TdDrafts.clear();
       return;
     }
-    void screens.push(<TdDeliverPage parcel={draft.parcel} otpRequired={draft.otpRequired} partial={draft.partial} draft={draft} />);
+    // The page's code loads only when there is a delivery to bring back.
+    void import('./deliver_page').then(({ TdDeliverPage }) =>
+      screens.push(<TdDeliverPage parcel={draft.parcel} otpRequired={draft.otpRequired} partial={draft.partial} draft={draft} />),
+    );
   }, []);
   return <>{props.children}</>;
 }

@@ -140,7 +140,7 @@ export function TdDeliveries(props: { initialTab: number; inShell: boolean }): V
           <TdIcon svg={refreshIcon} />
         </button>
       </header>
-      {body}
+      <main class="td-scaffold-body">{body}</main>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { installCamera } from '../../platform/camera';
 import { FakeCamera } from '../../platform/camera.fake';
@@ -11,7 +11,7 @@ import { ScreenHost, screens } from '../../platform/screens';
 import { installPads } from '../../platform/signature';
 import { FakePad } from '../../platform/signature.fake';
 import { TdStore } from '../td_core/store';
-import { PHOTO_FOLDER } from '../td_proof/proof';
+import { PHOTO_FOLDER } from '../td_proof/photos';
 import { taskEnv } from './_test_env';
 import { TdResumeDelivery } from './deliver_page_resume';
 import { TdRules } from './rules';
@@ -77,12 +77,12 @@ describe('a delivery left open when the tab died', () => {
   test('comes back on its page with what was typed, drawn and taken, and can be saved; other photos go', async () => {
     await TdStore.set('delivery_draft', draft('7'));
     await start();
-    expect(screen.getByText('Partial delivery')).toBeTruthy();
+    expect(await screen.findByText('Partial delivery', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByLabelText<HTMLInputElement>('Amount collected (৳)').value).toBe('400');
     expect(screen.getByLabelText<HTMLInputElement>('Why less?').value).toBe('kept one');
     expect(screen.getByLabelText<HTMLInputElement>('Customer OTP (required)').value).toBe('1234');
     expect(screen.getByRole('button', { name: 'Photo taken — retake' })).toBeTruthy();
-    expect(pads[0]!.strokes()).toEqual(strokes);
+    await waitFor(() => expect(pads[0]!.strokes()).toEqual(strokes));
     expect(await disk.list(PHOTO_FOLDER)).toEqual(['kept_photo.jpg']);
 
     await act(() => {

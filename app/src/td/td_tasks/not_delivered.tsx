@@ -116,5 +116,5 @@ function NotDeliveredSheet(props: { parcel: ParcelRecord; onSaved: () => void })
 
 /** The not-delivered sheet for a parcel that is out; `refresh` runs after a save. Completes when the sheet closes. */
 export async function notDeliveredSheet(parcel: ParcelRecord, refresh: () => void): Promise<void> {
-  await screens.push(<NotDeliveredSheet parcel={parcel} onSaved={refresh} />, 'sheet');
+  await screens.push(<NotDeliveredSheet parcel={parcel} onSaved={refresh} />, 'sheet', `Not delivered — ${parcelText(parcel, 'tracking_id')}`);
 }
