@@ -58,7 +58,7 @@ function jpegSize(bytes: Buffer): [number, number] {
 
 /** The proof files the server stored, newest last. */
 function storedProofs(ext: string): string[] {
-  const root = join(own.dataDir, 'server', 'proofs');
+  const root = join(own.serverDir, 'proofs');
   let found: string[] = [];
   try {
     found = readdirSync(root, { recursive: true }).map(String).filter((p) => p.endsWith(`.${ext}`)).map((p) => join(root, p));
