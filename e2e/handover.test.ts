@@ -44,7 +44,7 @@ test.describe('hand-overs between riders', () => {
     await rider1.getByLabel('Why? (bike broke, area swap…)').fill('Bike broke');
     await rider1.getByRole('button', { name: 'Send hand-over' }).click();
     await expectNotice(rider1, 'Done', /./);
-    const sent = handoverCard(rider1, OFFERED.join(', '));
+    const sent = handoverCard(rider1, OFFERED.join(', ')).filter({ hasText: 'To Karim Hossain' });
     await expect(sent).toContainText('To Karim Hossain');
     await expect(sent).toContainText('pending');
 
@@ -70,10 +70,19 @@ test.describe('hand-overs between riders', () => {
     await rider2.context().close();
   });
 
-  test('rider 1 declines the one offered by rider 2 and cancels the one they sent', async ({ browser }) => {
+  test('rider 1 declines one that rider 2 offers, and cancels one they sent', async ({ browser }) => {
+    const rider2 = await riderPage(browser, 'rider2@demo.test');
+    await pageTab(rider2, 'Deliveries').click();
+    await rider2.getByRole('button', { name: 'Hand over to another rider' }).click();
+    await rider2.getByRole('checkbox', { name: /^PLR240401/ }).check();
+    await rider2.getByLabel('To rider').selectOption({ label: 'Rahim Uddin' });
+    await rider2.getByLabel('Why? (bike broke, area swap…)').fill('Area swap');
+    await rider2.getByRole('button', { name: 'Send hand-over' }).click();
+    await expect(handoverCard(rider2, 'PLR240401').filter({ hasText: 'To Rahim Uddin' })).toContainText('pending');
+
     const rider1 = await riderPage(browser, 'rider1@demo.test');
     await homePage(rider1).getByRole('button', { name: /hand-over\(s\) waiting for you to accept/ }).click();
-    const offered = handoverCard(rider1, 'PLR240402, PLR240403');
+    const offered = handoverCard(rider1, 'PLR240401');
     await expect(offered).toContainText('From Karim Hossain');
     await offered.getByRole('button', { name: 'Decline' }).click();
     await expect(offered).toContainText('rejected');
@@ -85,5 +94,6 @@ test.describe('hand-overs between riders', () => {
     await expect(mine).toContainText('cancelled');
     await expect(mine.getByRole('button')).toHaveCount(0);
     await rider1.context().close();
+    await rider2.context().close();
   });
 });

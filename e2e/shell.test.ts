@@ -49,7 +49,7 @@ test.describe('rider shell', () => {
       ['Out for delivery', 'Deliveries'],
       ['Delivered (cash)', 'Deliveries'],
       ['Hold / failed', 'Deliveries'],
-      ['Returns to merchant', 'Returns'],
+      ['Returns to merchant', 'Returns to merchant'],
       ['To pick up', 'Pickups'],
       ['Collected today', 'Pickups'],
       ['Scan & Assign', 'Scan & Assign'],
@@ -85,7 +85,7 @@ test.describe('rider shell', () => {
     const reads = dashReads(page);
     for (const [entry, title] of [
       ['Pickups', 'Pickups'],
-      ['Returns', 'Returns'],
+      ['Returns', 'Returns to merchant'],
       ['Hub Transfers', 'Hub Transfers'],
       ['Cash & Deposits', 'Cash & Deposits'],
       ['Change Password', 'Change Password'],
