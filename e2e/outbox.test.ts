@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { homePage, shellShown, signOut } from './rider.js';
+import { shellShown, signOut } from './rider.js';
 
 async function signIn(page: Page, email: string): Promise<void> {
   await page.getByLabel('Email').fill(email);
@@ -45,7 +45,7 @@ test('an ended sign-in keeps the saved update until the same rider signs in agai
   await signOut(page);
   await expect(page.getByText('1 update(s) are still waiting to be sent. Connect to the internet before signing out.')).toBeVisible();
 
-  await homePage(page).getByRole('button', { name: /Tap to sign in again/ }).click();
+  await page.getByRole('button', { name: 'Sign in again' }).click();
   await expect(page.getByRole('heading', { name: 'Sign in again' })).toBeVisible();
   await signIn(page, 'rider1@demo.test');
   await expect(page.getByText('wait to be sent: sign in as that rider.')).toBeVisible();
@@ -55,7 +55,7 @@ test('an ended sign-in keeps the saved update until the same rider signs in agai
   expect((await sent).headers().authorization).not.toBe(`Bearer ${token}`);
   await expect(page.getByRole('heading', { name: 'Sign in again' })).toBeHidden();
   await expect(shellShown(page)).toBeVisible();
-  await expect(homePage(page).getByRole('button', { name: /Tap to sign in again/ })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Sign in again' })).toBeHidden();
   // Sent (accepted or refused by the server, either way no longer waiting): sign-out is allowed now.
   await signOut(page);
   await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();

@@ -28,6 +28,9 @@ test('of two overlapping home reloads, a late answer to the older one does not p
   const tile = homePage(page).getByRole('button', { name: 'Out for delivery' });
   const card = homePage(page).locator('.td-card', { hasText: 'Attendance' });
   await expect(card).toBeVisible();
+  // The first reload has ended: the cash amount has replaced its spinner.
+  await expect(homePage(page).locator('.td-cash-amount')).toBeVisible();
+  await expect(homePage(page).getByRole('progressbar')).toHaveCount(0);
   const shownFigure = (await tile.textContent()) ?? '';
   const shownCard = (await card.textContent()) ?? '';
 

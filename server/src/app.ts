@@ -11,6 +11,7 @@ import type { DB } from './db/schema.js';
 import { describeBody } from './http/api-description.js';
 import { useTimeZone } from './days.js';
 import { serveAppFiles } from './http/app-files.js';
+import { offerAuthority } from './http/authority.js';
 import { installErrorHandling } from './http/errors.js';
 import { allowCrossOrigin } from './http/cors.js';
 import { secureHeaders } from './http/security.js';
@@ -84,6 +85,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
     { prefix: '/api' },
   );
 
+  if (tls?.authority) offerAuthority(app, tls.authority);
   await serveAppFiles(app, config.appDir);
   await app.ready();
   return app;

@@ -8,7 +8,22 @@ import { useTimeZone } from './days.js';
 import { DEMO_PASSWORD, demoAccounts, seedDemo, type DemoSeed } from './seed/demo.js';
 import { smsFromConfig } from './sms.js';
 import { moveDemoDay } from './seed/demo-move.js';
-import { loadTls } from './tls.js';
+import { AUTHORITY_PAGE } from './http/authority.js';
+import { loadTls, type TlsFiles } from './tls.js';
+
+/** How a phone comes to trust the server's own authority, and what it does not cover. */
+function authorityLines(tls: TlsFiles | null, port: number): string[] {
+  if (!tls?.authority) return [];
+  const lines = [
+    '',
+    `To use it from a phone, install this server's certificate authority: open https://<address above>${port === 443 ? '' : `:${port}`}${AUTHORITY_PAGE}`,
+    `  and check that it shows this SHA-256 fingerprint: ${tls.authority.fingerprint}`,
+  ];
+  for (const name of tls.authority.uncovered) {
+    lines.push(`  ${name} is not covered by the authority (made for other addresses): give this computer its old address, or delete the data folder's tls/ to make a new one and install that on the phones.`);
+  }
+  return lines;
+}
 
 function banner(config: Config, port: number, seeded: DemoSeed | null): string {
   const scheme = config.tls.kind === 'off' ? 'http' : 'https';
@@ -16,7 +31,7 @@ function banner(config: Config, port: number, seeded: DemoSeed | null): string {
   const lan = config.host === '0.0.0.0' || config.host === '::' ? lanAddresses() : [];
   for (const ip of lan) lines.push(`  on a phone on the same Wi-Fi: ${scheme}://${ip}:${port}`);
   if (scheme === 'http' && lan.length > 0) {
-    lines.push('  (a phone allows camera and location only over HTTPS: start with HTTPS=1 and accept the certificate)');
+    lines.push("  (a phone allows camera and location only over HTTPS: start with HTTPS=1 and install the server's authority)");
   }
   if (config.demo) {
     lines.push('', seeded !== null ? 'Demo data seeded. Sign in with:' : 'Demo accounts:');
@@ -75,7 +90,7 @@ async function main(): Promise<void> {
     await app.listen({ port: config.port, host: config.host });
     const address = app.server.address();
     const port = typeof address === 'object' && address !== null ? address.port : config.port;
-    process.stdout.write(banner(config, port, seeded));
+    process.stdout.write(banner(config, port, seeded) + authorityLines(tls, port).map((line) => line + '\n').join(''));
   } catch (err) {
     if (!closing) await database.close();
     throw err;

@@ -149,14 +149,9 @@ describe('screen stack', () => {
     expect(visible()).toEqual(['home']);
   });
 
-  test('a dialog is named by its heading', async () => {
+  test('a dialog is named by the label it was opened with', async () => {
     await act(() => {
-      void screens.push(
-        <div>
-          <h2>Deposit to hub</h2>
-        </div>,
-        'sheet',
-      );
+      void screens.push(<p>Amount</p>, 'sheet', 'Deposit to hub');
     });
     expect(screen.getByRole('dialog', { name: 'Deposit to hub' })).toBeTruthy();
   });

@@ -15,13 +15,16 @@ interface Entry {
   readonly layer: Layer;
   readonly node: VNode;
   readonly fade: boolean;
+  /** The accessible name of a dialog, sheet or drawer. */
+  readonly label: string | undefined;
   readonly settle: (result: unknown) => void;
   /** While set, the system back action on this entry runs it instead of closing the entry (one history step of its own). */
   back?: (() => void) | undefined;
 }
 
 export interface ScreenStack {
-  push<T>(node: VNode, layer?: Layer): Promise<T | undefined>;
+  /** `label` names a dialog, sheet or drawer for assistive technology. */
+  push<T>(node: VNode, layer?: Layer, label?: string): Promise<T | undefined>;
   pop(result?: unknown): void;
   replaceAll(node: VNode, options?: { fade?: boolean }): void;
 }
@@ -119,15 +122,15 @@ function close(id: number, result: unknown): void {
   syncHistory();
 }
 
-function makeEntry(node: VNode, layer: Layer, fade: boolean, settle: (result: unknown) => void): Entry {
-  return { id: nextId++, layer, node, fade, settle };
+function makeEntry(node: VNode, layer: Layer, fade: boolean, settle: (result: unknown) => void, label?: string): Entry {
+  return { id: nextId++, layer, node, fade, settle, label };
 }
 
 export const screens: ScreenStack = {
-  push<T>(node: VNode, layer: Layer = 'page'): Promise<T | undefined> {
+  push<T>(node: VNode, layer: Layer = 'page', label?: string): Promise<T | undefined> {
     install();
     return new Promise<T | undefined>((resolve) => {
-      entries = [...entries, makeEntry(node, layer, false, (r) => resolve(r as T | undefined))];
+      entries = [...entries, makeEntry(node, layer, false, (r) => resolve(r as T | undefined), label)];
       drawn.changed();
       syncHistory();
     });
@@ -155,12 +158,12 @@ interface ScreenInfo {
   readonly canPop: boolean;
   /** True while this layer is the top one. */
   readonly isTop: boolean;
+  readonly entry?: Entry;
   /**
    * Closes this layer with `result`, and whatever was opened above it. Does nothing once it has
    * closed, so work that outlives its screen never closes another one.
    */
   readonly close: (result?: unknown) => void;
-  readonly entry?: Entry;
 }
 
 const ScreenContext = createContext<ScreenInfo>({ canPop: false, isTop: true, close: () => undefined });
@@ -206,7 +209,7 @@ function Layered(props: { entry: Entry; index: number; topPage: number; count: n
   const { entry, index, topPage, count } = props;
   const isTop = index === count - 1;
   const hidden = entry.layer === 'page' && index < topPage;
-  const info: ScreenInfo = { canPop: index > 0, isTop, close: (result) => close(entry.id, result), entry };
+  const info: ScreenInfo = { canPop: index > 0, isTop, entry, close: (result) => close(entry.id, result) };
   const inert = !isTop;
   const body: ComponentChildren = <ScreenContext.Provider value={info}>{entry.node}</ScreenContext.Provider>;
   if (entry.layer === 'page') {
@@ -218,25 +221,9 @@ function Layered(props: { entry: Entry; index: number; topPage: number; count: n
   }
   return (
     <div class={`td-layer td-${entry.layer}-backdrop`} inert={inert} onClick={(e) => e.target === e.currentTarget && screens.pop()}>
-      <Named class={`td-${entry.layer}`}>{body}</Named>
-    </div>
-  );
-}
-
-/** A dialog, sheet or drawer, named by its first heading, else by the label of what it holds. */
-function Named(props: { class: string; children: ComponentChildren }): VNode {
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const dialog = box.current;
-    if (!dialog) return;
-    const heading = dialog.querySelector('h1, h2');
-    const name = heading?.textContent ?? dialog.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '';
-    if (name === '') dialog.removeAttribute('aria-label');
-    else dialog.setAttribute('aria-label', name);
-  });
-  return (
-    <div ref={box} class={props.class} role="dialog" aria-modal="true">
-      {props.children}
+      <div class={`td-${entry.layer}`} role="dialog" aria-modal="true" aria-label={entry.label}>
+        {body}
+      </div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 // The outbox against the real API server: a delivery saved in a dead zone reaches it exactly once.
 import { afterAll, beforeAll, describe, expect, inject, test, vi } from 'vitest';
+import { browserClock, installClock } from '../../platform/clock';
 import { browserFiles } from '../../platform/files';
 import { TdApi } from '../td_core/api';
 import type { JsonMap } from '../td_core/json';
@@ -70,13 +71,20 @@ describe('the outbox and the real server', () => {
   test('a replay after a lost reply changes nothing twice', async () => {
     const wallet = async (): Promise<JsonMap> => TdApi.get('app/rider/wallet');
     const before = await wallet();
-    const body = { tracking_id: 'PLR240102', code: '', signature: '', lat: '23.81', lng: '90.41', accuracy: '8' };
-    const first = await TdOutbox.send('app/rider/deliver', body, 'PLR240102 delivered');
-    const replay = await TdOutbox.send('app/rider/deliver', body, 'PLR240102 delivered');
-    expect(replay).toEqual(first);
+    const body = { tracking_id: 'PLR240105', code: '', signature: '', lat: '23.81', lng: '90.41', accuracy: '8' };
+    // The server tells a resend from a new tap by the tap time: both sends carry the same one.
+    const tap = browserClock.micros();
+    installClock({ ...browserClock, micros: () => tap });
+    try {
+      const first = await TdOutbox.send('app/rider/deliver', body, 'PLR240105 delivered');
+      const replay = await TdOutbox.send('app/rider/deliver', body, 'PLR240105 delivered');
+      expect(replay).toEqual(first);
+    } finally {
+      installClock(browserClock);
+    }
     const after = await wallet();
     const cash = (w: JsonMap): number => Number((w.data as JsonMap | undefined)?.cash_in_hand ?? 0);
-    const parcel = ((await TdApi.get('rdeliveryreq', { status: 'CASH' })).order_data as JsonMap[]).find((p) => p.tracking_id === 'PLR240102');
+    const parcel = ((await TdApi.get('rdeliveryreq', { status: 'CASH' })).order_data as JsonMap[]).find((p) => p.tracking_id === 'PLR240105');
     expect(cash(after) - cash(before)).toBe(Number(parcel?.collection ?? 0));
   });
 

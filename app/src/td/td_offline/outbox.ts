@@ -52,14 +52,35 @@ function isSignInEnded(error: unknown): boolean {
   return failureStatus(error) === 401;
 }
 
-function items(): OutboxEntry[] {
+// The stored list as last parsed or written, and each entry's JSON text: a long queue is parsed again
+// only when the stored text has changed (another window), and written from the texts it already has.
+let known: { text: string | undefined; list: OutboxEntry[] } = { text: undefined, list: [] };
+const entryTexts = new WeakMap<OutboxEntry, string>();
+
+function entryText(entry: OutboxEntry): string {
+  let text = entryTexts.get(entry);
+  if (text === undefined) {
+    text = JSON.stringify(entry);
+    entryTexts.set(entry, text);
+  }
+  return text;
+}
+
+function parsed(text: string | undefined): OutboxEntry[] {
   let value: JsonValue;
   try {
-    value = parseJson(TdStore.get(KEY) ?? '[]');
+    value = parseJson(text ?? '[]');
   } catch {
     return [];
   }
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
+
+/** The saved entries, oldest first. They are shared with the next reader: read them, never change them. */
+function items(): OutboxEntry[] {
+  const text = TdStore.get(KEY);
+  if (text !== known.text) known = { text, list: parsed(text) };
+  return [...known.list];
 }
 
 function notify(): void {
@@ -76,7 +97,11 @@ function notify(): void {
 }
 
 async function _save(list: OutboxEntry[]): Promise<void> {
-  await TdStore.set(KEY, list.length === 0 ? undefined : JSON.stringify(list));
+  // The same text JSON.stringify would make of the whole list, from the entries' own texts.
+  const text = list.length === 0 ? undefined : `[${list.map(entryText).join(',')}]`;
+  const writing = TdStore.set(KEY, text);
+  known = { text, list: [...list] };
+  await writing;
   locks.tell(KEY);
   notify();
 }
@@ -155,8 +180,8 @@ async function keep(path: string, body: Record<string, string>, label: string, s
 
 /** Takes back an entry whose write failed: the store already shows it to every reader. */
 async function forget(entry: OutboxEntry): Promise<void> {
-  const stored = JSON.stringify(entry);
-  await change((list) => list.filter((other) => JSON.stringify(other) !== stored)).catch(() => undefined);
+  const stored = entryText(entry);
+  await change((list) => list.filter((other) => entryText(other) !== stored)).catch(() => undefined);
 }
 
 /** Sends one stored entry; raises why it was not accepted. */
@@ -195,8 +220,8 @@ async function flushHere(): Promise<number> {
     }
     // The entry goes before its copies: if the write fails, the entry is sent again with its copies
     // rather than reported as refused for want of them.
-    const stored = JSON.stringify(entry);
-    await change((list) => (list.length > 0 && JSON.stringify(list[0]) === stored ? list.slice(1) : list));
+    const stored = entryText(entry);
+    await change((list) => (list.length > 0 && entryText(list[0] as OutboxEntry) === stored ? list.slice(1) : list));
     await removeAll(Object.values(texts(entry.files) ?? {}));
   }
   if (sent > 0) Td.toast(`${sent} saved update(s) sent.`);

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
-import { screens } from '../../platform/screens';
+import { screens, useScreen } from '../../platform/screens';
 import { TdApi, TdTimeout, tdFailureText } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdField } from '../td_core/field';
@@ -22,6 +22,7 @@ export const _TIMED_OUT =
 
 function DepositSheet(props: { amount: number; onSent: () => void }): VNode {
   const mounted = useMounted();
+  const { close } = useScreen();
   const [amount, setAmount] = useState(props.amount >= 1 ? String(Math.trunc(props.amount)) : '');
   const [reference, setReference] = useState('');
   const [method, setMethod] = useState<Method>('cash');
@@ -31,13 +32,13 @@ function DepositSheet(props: { amount: number; onSent: () => void }): VNode {
     setBusy(true);
     try {
       const reply = await TdApi.post('app/rider/deposit', { amount: amount.trim(), method, reference: reference.trim() });
-      if (mounted.current) screens.pop();
+      close();
       Td.toast(jsonText(reply.message) ?? 'Deposit sent.');
       props.onSent();
     } catch (error) {
       if (error instanceof TdTimeout) {
         // It may have been recorded: a second send could declare the same cash twice.
-        if (mounted.current) screens.pop();
+        close();
         Td.toast(_TIMED_OUT, { ok: false });
         props.onSent();
         return;
@@ -73,5 +74,5 @@ function DepositSheet(props: { amount: number; onSent: () => void }): VNode {
 
 /** Opens the deposit sheet over the wallet; ends when it closes. `onSent` runs after a deposit was (or may have been) recorded. */
 export async function depositSheet(amount: number, onSent: () => void): Promise<void> {
-  await screens.push(<DepositSheet amount={amount} onSent={onSent} />, 'sheet');
+  await screens.push(<DepositSheet amount={amount} onSent={onSent} />, 'sheet', 'Deposit to hub');
 }

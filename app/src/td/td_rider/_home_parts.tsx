@@ -73,14 +73,6 @@ export function _OutboxBanner(props: { count: number; onTap: () => void }): VNod
   );
 }
 
-export function _SignInBanner(props: { onTap: () => void }): VNode {
-  return (
-    <Banner class="td-banner-outbox" icon={cloudOff} onTap={props.onTap} chevron>
-      Your sign-in has ended. Tap to sign in again: the saved updates are sent once you do.
-    </Banner>
-  );
-}
-
 export function _HandoverBanner(props: { count: number; onTap: () => void }): VNode {
   return (
     <Banner class="td-banner-handover" icon={swap} onTap={props.onTap} chevron>

@@ -8,7 +8,7 @@ import shop from '@material-symbols/svg-400/outlined/storefront.svg?raw';
 import transfer from '@material-symbols/svg-400/outlined/sync_alt.svg?raw';
 import rider from '@material-symbols/svg-400/outlined/two_wheeler.svg?raw';
 import wallet from '@material-symbols/svg-400/outlined/account_balance_wallet.svg?raw';
-import { screens } from '../../platform/screens';
+import { screens, useScreen } from '../../platform/screens';
 import { TdChangePassword } from '../td_auth/change_password';
 import { tdLogout, tdWaitingText } from '../td_auth/session';
 import { TdIcon } from '../td_core/icon';
@@ -39,6 +39,7 @@ function push(screen: VNode): () => void {
 
 /** The drawer's content: the rider's head and the nine menu entries. Each entry closes the drawer first. */
 export function _Drawer(props: { onPage: (index: number) => void }): VNode {
+  const { close } = useScreen();
   const go = (index: number) => () => props.onPage(index);
   const entries: readonly [string, string, () => void][] = [
     ['Home', home, go(0)],
@@ -67,7 +68,7 @@ export function _Drawer(props: { onPage: (index: number) => void }): VNode {
           type="button"
           class="td-drawer-item"
           onClick={() => {
-            screens.pop();
+            close();
             action();
           }}
         >

@@ -16,6 +16,7 @@ import { PullToRefresh } from '../../platform/pull_refresh';
 import { screens } from '../../platform/screens';
 import { tdSignInAgain } from '../td_auth/again';
 import { TdApi, tdFailureText } from '../td_core/api';
+import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
 import { colors } from '../td_core/colors';
 import { TdIcon } from '../td_core/icon';
@@ -31,7 +32,7 @@ import { TdPickups } from '../td_tasks/pickups';
 import { TdReturns } from '../td_tasks/returns';
 import { TdScanAssign } from '../td_tasks/scan_assign';
 import { TdTransfers } from '../td_tasks/transfers';
-import { _action, _CashCard, _HandoverBanner, _Head, _OutboxBanner, _SignInBanner, stat } from './_home_parts';
+import { _action, _CashCard, _HandoverBanner, _Head, _OutboxBanner, stat } from './_home_parts';
 import { useAttendance } from './attendance';
 import { TdWallet } from './wallet';
 
@@ -109,7 +110,11 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
     <main class="td-page-frame" aria-label="Home">
       <PullToRefresh onRefresh={reload}>
         <div class="td-scroll td-home">
-        {TdOutbox.signInEnded && <_SignInBanner onTap={() => void tdSignInAgain()} />}
+        {TdOutbox.signInEnded && (
+          <div class="td-sign-in-again">
+            <TdButton label="Sign in again" onTap={() => void tdSignInAgain()} />
+          </div>
+        )}
         {waiting > 0 && <_OutboxBanner count={waiting} onTap={() => void TdOutbox.flush().catch(() => undefined)} />}
         {waitingHandovers > 0 && <_HandoverBanner count={waitingHandovers} onTap={() => void open(<TdHandoverPage parcels={[]} />)} />}
         <header class="td-home-header td-column td-gap-16">

@@ -34,7 +34,7 @@ export function TdRiderShell(): VNode {
   }
 
   function openMenu(): void {
-    void screens.push(<_Drawer onPage={go} />, 'drawer');
+    void screens.push(<_Drawer onPage={go} />, 'drawer', 'Menu');
   }
 
   useEffect(() => {
