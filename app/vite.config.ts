@@ -42,7 +42,8 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: false,
         navigateFallback: '/index.html',
-        navigateFallbackDenylist: [/^\/api\//],
+        // The API, and the page that installs the server's authority on a phone: the server's own.
+        navigateFallbackDenylist: [/^\/api\//, /^\/authority(\/|$)/],
         cleanupOutdatedCaches: true,
       },
     }),

@@ -11,7 +11,7 @@ const html = readFileSync(join(dist, 'index.html'), 'utf8');
 // What index.html loads at once: the entry script, its preloaded chunks and the style sheets.
 const signIn = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '');
 // The service worker's registration chunk is imported dynamically, but at every start.
-signIn.push(...readdirSync(join(dist, 'assets')).filter((f) => f.startsWith('workbox-window')).map((f) => `assets/${f}`));
+signIn.push(...readdirSync(join(dist, 'assets')).filter((f) => f.startsWith('workbox-window') && f.endsWith('.js')).map((f) => `assets/${f}`));
 
 /** A chunk and every chunk it imports statically, as paths under dist. */
 function withImports(file: string, seen = new Set<string>()): Set<string> {

@@ -107,13 +107,16 @@ test.describe('a new version', () => {
     expect(firstChunk).toBeDefined();
     expect(await page.evaluate(async (url) => (await fetch(url!)).status, firstChunk)).toBe(200);
 
-    // The next start, offline: the waiting version takes over from its own cache.
+    // The next start, offline (the app was closed, as Android does with one swiped away): the
+    // waiting version takes over, from its own cache.
     await context.setOffline(true);
-    await page.reload();
-    await expect.poll(() => runningScript(page), { timeout: 30_000 }).toBe(next);
-    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
-    await opensOtherScreens(page);
-    expect(await storedOutbox(page)).toBe(outbox);
+    await page.close();
+    const again = await context.newPage();
+    await again.goto(server.url);
+    await expect(again.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await expect.poll(() => runningScript(again), { timeout: 30_000 }).toBe(next);
+    await opensOtherScreens(again);
+    expect(await storedOutbox(again)).toBe(outbox);
     await context.setOffline(false);
   });
 });

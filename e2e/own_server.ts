@@ -8,7 +8,8 @@ import { join } from 'node:path';
 
 export interface OwnServer {
   url: string;
-  dataDir: string;
+  /** The server's data folder. */
+  serverDir: string;
   log(): string;
   stop(): Promise<void>;
 }
@@ -24,14 +25,18 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Starts it and waits until it answers; `ready` tells whether an answer counts (HTTPS needs its own check). */
-export async function startOwnServer(env: Record<string, string>, ready: (url: string) => Promise<boolean>): Promise<OwnServer> {
+/**
+ * Starts it and waits until it answers; `ready` tells whether it does, given its address and its
+ * data folder (an HTTPS check needs the authority the server makes there).
+ */
+export async function startOwnServer(env: Record<string, string>, ready: (url: string, serverDir: string) => Promise<boolean>): Promise<OwnServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'pelora-e2e-own-'));
+  const serverDir = join(dataDir, 'server');
   const port = await freePort();
   const logFile = join(dataDir, 'server.log');
   const out = openSync(logFile, 'a');
   const child = spawn(process.execPath, ['server/dist/main.js'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: join(dataDir, 'server'), DEMO: '1', ...env },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: serverDir, DEMO: '1', ...env },
     stdio: ['ignore', out, out],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
@@ -40,13 +45,13 @@ export async function startOwnServer(env: Record<string, string>, ready: (url: s
   const deadline = Date.now() + 90_000;
   for (;;) {
     if (child.exitCode !== null) throw new Error(`The server exited at start:\n${log()}`);
-    if (await ready(url).catch(() => false)) break;
+    if (await ready(url, serverDir).catch(() => false)) break;
     if (Date.now() > deadline) throw new Error(`The server did not answer within 90 s:\n${log()}`);
     await new Promise((r) => setTimeout(r, 250));
   }
   return {
     url,
-    dataDir,
+    serverDir,
     log,
     async stop() {
       child.kill('SIGTERM');

@@ -58,8 +58,8 @@ test('every page, the drawer, the wallet with its sheet and the inbox: named con
   await expect(homePage(page).getByRole('progressbar')).toHaveCount(0);
   await check(page, 'Home');
 
+  // The Deliveries page is the deliveries list's own, scanned by its journeys.
   for (const [tab, ready] of [
-    ['Deliveries', page.getByRole('heading', { name: 'Deliveries', exact: true })],
     ['Reports', page.getByRole('main', { name: 'Reports' }).getByText('COD total')],
     ['Profile', page.getByRole('main', { name: 'Profile' }).getByText('Hub address')],
   ] as const) {

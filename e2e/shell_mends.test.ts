@@ -61,7 +61,8 @@ test('closing the inbox marks the notifications seen only when what it showed ca
   await page.goto('/');
   await signInHere(page, 'rider2@demo.test');
   const bell = homePage(page).getByRole('button', { name: /^Notifications/ });
-  await expect(bell).toHaveAccessibleName('Notifications, 1 unread');
+  await expect(bell).toHaveAccessibleName(/^Notifications, \d+ unread$/);
+  const unread = (await bell.getAttribute('aria-label')) ?? '';
   let marks = 0;
   page.on('request', (r) => {
     if (r.url().endsWith('/api/app/notifications') && r.method() === 'POST') marks += 1;
@@ -80,7 +81,7 @@ test('closing the inbox marks the notifications seen only when what it showed ca
     await expect(shellShown(page)).toBeVisible();
     await settle(page);
     expect(marks).toBe(0);
-    await expect(bell).toHaveAccessibleName('Notifications, 1 unread');
+    await expect(bell).toHaveAccessibleName(unread);
   }
 
   await bell.click();

@@ -105,7 +105,7 @@ describe('HTTPS with a local authority', () => {
       expect(html).toContain(first.authority!.fingerprint);
       expect(html).toContain('Install a certificate');
       expect(html).toContain('Trusted credentials');
-      const file = await get(port, '/pelora-rider-authority.crt', ca);
+      const file = await get(port, '/authority/pelora-rider-authority.crt', ca);
       expect(file.headers['content-type']).toBe('application/x-x509-ca-cert');
       expect(file.body).toEqual(new X509Certificate(ca).raw);
       const key = fs.readFileSync(`${t.fresh.dataDir}/tls/ca-key.pem`, 'utf8');

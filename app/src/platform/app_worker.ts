@@ -7,11 +7,13 @@ const CHECK_MS = 5_000;
 let registration: ServiceWorkerRegistration | undefined;
 
 /**
- * Makes `waiting` the running version and reloads the page into it once it controls the page.
- * The old version's files stay in its cache until then, so nothing running loses a file.
+ * Makes `waiting` the running version and reloads the page into it once it is active. The old
+ * version's files stay in its cache until then, so nothing running loses a file.
  */
 function takeOver(waiting: ServiceWorker): void {
-  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+  waiting.addEventListener('statechange', () => {
+    if (waiting.state === 'activated') window.location.reload();
+  });
   waiting.postMessage({ type: 'SKIP_WAITING' });
 }
 
@@ -23,9 +25,15 @@ function takeOver(waiting: ServiceWorker): void {
  */
 export function registerAppWorker(): void {
   if (!('serviceWorker' in navigator)) return;
-  void navigator.serviceWorker.getRegistration().then((found) => {
-    if (found?.waiting && navigator.serviceWorker.controller) takeOver(found.waiting);
-  });
+  // After the page's own files have loaded: asked while the running version still serves them,
+  // Chromium can leave the new one waiting.
+  const atStart = (): void => {
+    void navigator.serviceWorker.getRegistration().then((found) => {
+      if (found?.waiting && navigator.serviceWorker.controller) takeOver(found.waiting);
+    });
+  };
+  if (document.readyState === 'complete') atStart();
+  else window.addEventListener('load', atStart, { once: true });
   void registerSW({
     immediate: true,
     // The reload into a new version is takeOver's, and only when it is called.

@@ -221,9 +221,26 @@ function Layered(props: { entry: Entry; index: number; topPage: number; count: n
   }
   return (
     <div class={`td-layer td-${entry.layer}-backdrop`} inert={inert} onClick={(e) => e.target === e.currentTarget && screens.pop()}>
-      <div class={`td-${entry.layer}`} role="dialog" aria-modal="true" aria-label={entry.label}>
+      <Dialog class={`td-${entry.layer}`} label={entry.label}>
         {body}
-      </div>
+      </Dialog>
+    </div>
+  );
+}
+
+/** A dialog, sheet or drawer, named by the label it was opened with, else by the title of its first heading. */
+function Dialog(props: { class: string; label: string | undefined; children: ComponentChildren }): VNode {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const dialog = box.current;
+    if (!dialog || props.label !== undefined) return;
+    const heading = dialog.querySelector('h1, h2')?.textContent ?? '';
+    if (heading === '') dialog.removeAttribute('title');
+    else dialog.setAttribute('title', heading);
+  });
+  return (
+    <div ref={box} class={props.class} role="dialog" aria-modal="true" aria-label={props.label}>
+      {props.children}
     </div>
   );
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Authority } from '../tls.js';
 
 export const AUTHORITY_PAGE = '/authority';
-const CERT_FILE = '/pelora-rider-authority.crt';
+const CERT_FILE = `${AUTHORITY_PAGE}/pelora-rider-authority.crt`;
 
 function page(fingerprint: string): string {
   return `<!doctype html>
