@@ -44,7 +44,7 @@ test.describe('hand-overs between riders', () => {
     await rider1.getByLabel('Why? (bike broke, area swap…)').fill('Bike broke');
     await rider1.getByRole('button', { name: 'Send hand-over' }).click();
     await expectNotice(rider1, 'Done', /./);
-    const sent = handoverCard(rider1, OFFERED.join(', '));
+    const sent = handoverCard(rider1, OFFERED.join(', ')).filter({ hasText: 'To Karim Hossain' });
     await expect(sent).toContainText('To Karim Hossain');
     await expect(sent).toContainText('pending');
 
@@ -70,20 +70,33 @@ test.describe('hand-overs between riders', () => {
     await rider2.context().close();
   });
 
-  test('rider 1 declines the one offered by rider 2 and cancels the one they sent', async ({ browser }) => {
+  test('rider 2 declines one that rider 1 offers; rider 1 cancels one they sent', async ({ browser }) => {
+    // Offers go to rider 2 only: an offer notifies its receiver, and rider 1's bell is counted elsewhere.
     const rider1 = await riderPage(browser, 'rider1@demo.test');
-    await homePage(rider1).getByRole('button', { name: /hand-over\(s\) waiting for you to accept/ }).click();
-    const offered = handoverCard(rider1, 'PLR240402, PLR240403');
-    await expect(offered).toContainText('From Karim Hossain');
-    await offered.getByRole('button', { name: 'Decline' }).click();
-    await expect(offered).toContainText('rejected');
-    await expect(offered.getByRole('button')).toHaveCount(0);
+    await pageTab(rider1, 'Deliveries').click();
+    await rider1.getByRole('button', { name: 'Hand over to another rider' }).click();
+    await rider1.getByRole('checkbox', { name: /^PLR240105/ }).check();
+    await rider1.getByLabel('To rider').selectOption({ label: 'Karim Hossain' });
+    await rider1.getByLabel('Why? (bike broke, area swap…)').fill('Area swap');
+    await rider1.getByRole('button', { name: 'Send hand-over' }).click();
+    await expect(handoverCard(rider1, 'PLR240105').filter({ hasText: 'To Karim Hossain' }).filter({ hasText: 'pending' })).toHaveCount(1);
 
-    const mine = handoverCard(rider1, 'PLR240106');
+    const rider2 = await riderPage(browser, 'rider2@demo.test');
+    await homePage(rider2).getByRole('button', { name: /hand-over\(s\) waiting for you to accept/ }).click();
+    // The demo day holds an older, declined offer of the same parcel.
+    const cards = handoverCard(rider2, 'PLR240105');
+    const offered = cards.filter({ hasText: 'pending' });
+    await expect(offered).toContainText('From Rahim Uddin');
+    await offered.getByRole('button', { name: 'Decline' }).click();
+    await expect(cards.filter({ hasText: 'rejected' })).toHaveCount(2);
+    await expect(cards.getByRole('button')).toHaveCount(0);
+
+    const mine = handoverCard(rider1, 'PLR240106').filter({ hasText: 'To Karim Hossain' });
     await expect(mine).toContainText('pending');
     await mine.getByRole('button', { name: 'Cancel' }).click();
     await expect(mine).toContainText('cancelled');
     await expect(mine.getByRole('button')).toHaveCount(0);
     await rider1.context().close();
+    await rider2.context().close();
   });
 });

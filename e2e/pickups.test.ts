@@ -96,8 +96,9 @@ test.describe('pickups', () => {
     await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
     await expect(page.getByRole('heading', { name: 'Pickups', exact: true })).toBeVisible();
     const signs: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().endsWith('/api/app/rider/pickup/sign')) signs.push(r.headers()['content-type'] ?? '');
+    // Accepted sends only: an attempt while the network is still coming back is lost and tried again.
+    page.on('response', (r) => {
+      if (r.url().endsWith('/api/app/rider/pickup/sign') && r.ok()) signs.push(r.request().headers()['content-type'] ?? '');
     });
     await context.setOffline(false);
     // The outbox sends when the network returns, or at its next 30-second tick.

@@ -58,8 +58,9 @@ test.describe('returns to merchant', () => {
     await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
     await expect(page.getByRole('heading', { name: 'Returns to merchant', exact: true })).toBeVisible();
     const confirms: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().endsWith('/api/rider_return_confirm')) confirms.push(r.headers()['content-type'] ?? '');
+    // Accepted sends only: an attempt while the network is still coming back is lost and tried again.
+    page.on('response', (r) => {
+      if (r.url().endsWith('/api/rider_return_confirm') && r.ok()) confirms.push(r.request().headers()['content-type'] ?? '');
     });
     await context.setOffline(false);
     await expect(page.getByText('1 saved update(s) sent.')).toBeVisible({ timeout: 45_000 });
