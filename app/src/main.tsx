@@ -14,7 +14,6 @@ import { TdStore } from './td/td_core/store';
 import { TdOutbox } from './td/td_offline/outbox';
 import { Td } from './td/td_core/td';
 import { TdRiderShell } from './td/td_rider/shell_lazy';
-import { TdResumeDelivery } from './td/td_tasks/deliver_page_resume';
 
 async function main(): Promise<void> {
   registerAppWorker();
@@ -31,11 +30,7 @@ async function main(): Promise<void> {
     appName: 'Pelora Rider',
     tagline: 'Pickups, deliveries and cash',
     roles: [13, 14],
-    home: () => (
-      <TdResumeDelivery>
-        <TdRiderShell />
-      </TdResumeDelivery>
-    ),
+    home: () => <TdRiderShell />,
     signIn: () => <TdLogin />,
   });
   // Saved updates go out as soon as the network or the app comes back; copies no entry names go.

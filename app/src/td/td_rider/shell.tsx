@@ -7,6 +7,7 @@ import { watchWakeups } from '../../platform/wakeups';
 import { TdOutbox } from '../td_offline/outbox';
 import { TdTracker } from '../td_proof/tracker';
 import { TdDeliveries } from '../td_tasks/deliveries';
+import { TdResumeDelivery } from '../td_tasks/deliver_page_resume';
 import { TdReports } from '../td_tasks/reports';
 import { _BottomBar } from './_bottom_bar';
 import { _Drawer } from './drawer';
@@ -55,23 +56,26 @@ export function TdRiderShell(): VNode {
   // On pages 1–3 back returns to Home; on Home it is the browser's own, which leaves the app.
   useBackAction(page === 0 ? undefined : () => go(0));
 
+  // A delivery the browser killed mid-way comes back on top; its code stays out of the sign-in screen's download.
   return (
-    <div class="td-shell">
-      <div class="td-shell-pages">
-        <div class="td-shell-page" hidden={page !== 0}>
-          <TdRiderHome onMenu={openMenu} onPage={go} handle={home} />
+    <TdResumeDelivery>
+      <div class="td-shell">
+        <div class="td-shell-pages">
+          <div class="td-shell-page" hidden={page !== 0}>
+            <TdRiderHome onMenu={openMenu} onPage={go} handle={home} />
+          </div>
+          <div class="td-shell-page" hidden={page !== 1}>
+            <TdDeliveries key={generation} initialTab={0} inShell />
+          </div>
+          <div class="td-shell-page" hidden={page !== 2}>
+            <TdReports />
+          </div>
+          <div class="td-shell-page" hidden={page !== 3}>
+            <TdRiderProfile key={generation} />
+          </div>
         </div>
-        <div class="td-shell-page" hidden={page !== 1}>
-          <TdDeliveries key={generation} initialTab={0} inShell />
-        </div>
-        <div class="td-shell-page" hidden={page !== 2}>
-          <TdReports />
-        </div>
-        <div class="td-shell-page" hidden={page !== 3}>
-          <TdRiderProfile key={generation} />
-        </div>
+        <_BottomBar page={page} onPage={go} />
       </div>
-      <_BottomBar page={page} onPage={go} />
-    </div>
+    </TdResumeDelivery>
   );
 }
