@@ -416,7 +416,8 @@ export const TdOutbox = {
 
   /**
    * Deletes the copies in the outbox folder that no saved or refused entry names (left by a save that
-   * failed half-way, or by a wiped store such as a sign-out's). Copies made after it began are left alone: their entry may be on its way.
+   * failed half-way, or by a wiped store such as a sign-out's). Copies made after it began are left
+   * alone: their entry may be on its way.
    */
   async tidy(): Promise<void> {
     const begun = clock.micros();
