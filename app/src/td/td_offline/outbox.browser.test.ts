@@ -211,6 +211,7 @@ describe('flush', () => {
     expect(notices()).toEqual([['T10 delivered was not accepted: T10 is not assigned to you', false], ['2 saved update(s) sent.', true]]);
     expect((await server.log()).held.map(({ fields }) => fields.tracking_id)).toEqual(['T11', 'T12']);
     expect([TdOutbox.items, await stored()]).toEqual([[], undefined]);
+    expect(TdOutbox.refused.map(({ entry, reason }) => [entry.label, reason])).toEqual([['T10 delivered', 'T10 is not assigned to you']]);
   });
 
   test('three entries and the network lost at the second: the first goes, the others stay in order, the timer runs on', async () => {
@@ -254,7 +255,7 @@ describe('flush', () => {
     expect(JSON.parse((await stored()) ?? '[]')).toEqual(TdOutbox.items);
   });
 
-  test('an entry whose copy has gone is reported with the file error and dropped; the next is still sent', async () => {
+  test('an entry whose copy has gone is reported with the file error and kept apart; the next is still sent', async () => {
     await saveOffline('T19', { photo: await sourceFile('/camera/IMG_19.jpg', photo) });
     await saveOffline('T20', { photo: await sourceFile('/camera/IMG_20.jpg', photo) });
     const gone = TdOutbox.items[0]?.files as Record<string, string>;
@@ -264,9 +265,10 @@ describe('flush', () => {
     expect(await TdOutbox.flush()).toBe(1);
     expect(notices()).toEqual([[`T19 delivered was not accepted: File not found: ${gone.photo}`, false], ['1 saved update(s) sent.', true]]);
     expect([TdOutbox.items, await copies()]).toEqual([[], []]);
+    expect(TdOutbox.refused.map(({ entry, reason }) => [entry.label, reason])).toEqual([['T19 delivered', `File not found: ${gone.photo}`]]);
   });
 
-  test('a damaged stored outbox reads as empty, and a damaged entry is dropped with a notice', async () => {
+  test('a damaged stored outbox reads as empty, and a damaged entry is set apart with a notice', async () => {
     await TdStore.set('outbox', '{"not":"a list"}');
     expect(TdOutbox.items).toEqual([]);
     await TdStore.set('outbox', JSON.stringify([{ path: 'deliveredOption', body: 'hold', label: 'T21 not delivered' }, { path: 'deliveredOption', body: { tracking_id: 'T22', n: 2 }, label: 'T22 not delivered' }]));

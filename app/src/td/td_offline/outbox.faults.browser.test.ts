@@ -125,11 +125,14 @@ test('updates sent through a network that comes and goes reach the server once e
   const refusedLater = [...refusals].filter(([id]) => !refusedAtOnce.has(id));
   expect([...refusedAtOnce].sort()).toEqual([...refusals].filter(([id]) => refusedAtOnce.has(id)).sort());
   expect(problems.sort()).toEqual(refusedLater.map(([id, message]) => `${id} delivered was not accepted: ${message}`).sort());
+  // …and kept, with the server's reason, for the rider to read.
+  expect(TdOutbox.refused.map(({ entry, reason }) => `${entry.label as string}: ${reason}`).sort()).toEqual(refusedLater.map(([id, message]) => `${id} delivered: ${message}`).sort());
   const sentLater = notices().filter(([, ok]) => ok).map(([message]) => Number(/^(\d+) saved update\(s\) sent\.$/.exec(message)?.[1]));
   expect(sentLater.reduce((sum, count) => sum + count, 0)).toBe(queued.filter((id) => !refusals.has(id)).length);
 
-  // Nothing is left behind.
-  expect([(await browserKv.loadAll()).get('outbox'), await browserFiles.list('/outbox')]).toEqual([undefined, []]);
+  // Nothing is left behind but the copies the refused updates name.
+  const named = TdOutbox.refused.flatMap(({ entry }) => Object.values(entry.files as Record<string, string>).map((path) => path.replace('/outbox/', '')));
+  expect([(await browserKv.loadAll()).get('outbox'), await browserFiles.list('/outbox')]).toEqual([undefined, named.sort()]);
   // The run met the faults it was meant to meet.
   const outcomes = new Set(arrivals.map(({ fate }) => String(fate)));
   expect(['drop', 'lost', 'slow', '503', '429'].filter((fate) => !outcomes.has(fate))).toEqual([]);

@@ -88,7 +88,7 @@ describe('the outbox and the real server', () => {
     expect(cash(after) - cash(before)).toBe(Number(parcel?.collection ?? 0));
   });
 
-  test('a refusal by the server is reported with its message and dropped', async () => {
+  test('a refusal by the server is reported with its message and kept apart with it', async () => {
     const notices = watchNotices();
     await TdStore.set('api_base', lostBase);
     await TdOutbox.send('app/rider/deliver', { tracking_id: 'NO-SUCH-PARCEL', code: '', signature: '', lat: '23.8', lng: '90.4', accuracy: '5' }, 'NO-SUCH-PARCEL delivered');
@@ -97,5 +97,6 @@ describe('the outbox and the real server', () => {
     expect(await TdOutbox.flush()).toBe(0);
     expect(TdOutbox.items).toEqual([]);
     expect(notices()).toEqual([['NO-SUCH-PARCEL delivered was not accepted: Parcel not found', false]]);
+    expect(TdOutbox.refused.map(({ entry, reason }) => [entry.label, reason])).toEqual([['NO-SUCH-PARCEL delivered', 'Parcel not found']]);
   });
 });

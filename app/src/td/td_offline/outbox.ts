@@ -15,7 +15,17 @@ import { _localTime, _withZone } from './_time';
  */
 export type OutboxEntry = JsonMap;
 
+/** A saved update the server refused, kept with its copies until the rider has read and dismissed it. */
+export interface RefusedUpdate {
+  entry: OutboxEntry;
+  /** The server's reason, as shown to the rider. */
+  reason: string;
+  /** When it was refused (local time, no zone). */
+  at: string;
+}
+
 const KEY = 'outbox';
+const REFUSED_KEY = 'outbox_refused';
 const FOLDER = '/outbox';
 const TICK_MS = 30_000;
 const QUEUED: JsonMap = { message: 'No network — saved on the phone. It will be sent automatically.', queued: true };
@@ -83,6 +93,28 @@ function items(): OutboxEntry[] {
   return [...known.list];
 }
 
+let knownRefused: { text: string | undefined; list: RefusedUpdate[] } = { text: undefined, list: [] };
+
+function readRefused(text: string | undefined): RefusedUpdate[] {
+  let value: JsonValue;
+  try {
+    value = parseJson(text ?? '[]');
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  return value.filter(isJsonMap).flatMap(({ entry, reason, at }) =>
+    isJsonMap(entry) ? [{ entry, reason: typeof reason === 'string' ? reason : '', at: typeof at === 'string' ? at : '' }] : [],
+  );
+}
+
+/** The refused updates, oldest first. Read them, never change them. */
+function refusedItems(): RefusedUpdate[] {
+  const text = TdStore.get(REFUSED_KEY);
+  if (text !== knownRefused.text) knownRefused = { text, list: readRefused(text) };
+  return [...knownRefused.list];
+}
+
 function notify(): void {
   for (const callback of [..._listeners]) {
     try {
@@ -111,6 +143,28 @@ function change(edit: (list: OutboxEntry[]) => OutboxEntry[]): Promise<void> {
   return locks.hold(LIST_LOCK, async () => {
     await TdStore.reload(KEY);
     await _save(edit(items()));
+  });
+}
+
+async function saveRefused(list: RefusedUpdate[]): Promise<void> {
+  await TdStore.set(REFUSED_KEY, list.length === 0 ? undefined : JSON.stringify(list));
+  locks.tell(REFUSED_KEY);
+}
+
+/**
+ * Moves a refused entry, still first in the stored list, to the refused updates with its copies. The
+ * refused list is written first: if the outbox write then fails, the entry is sent and refused again,
+ * and is not listed twice.
+ */
+function refuse(entry: OutboxEntry, reason: string): Promise<void> {
+  const stored = entryText(entry);
+  return locks.hold(LIST_LOCK, async () => {
+    await Promise.all([TdStore.reload(KEY), TdStore.reload(REFUSED_KEY)]);
+    const list = items();
+    if (list.length === 0 || entryText(list[0] as OutboxEntry) !== stored) return;
+    const refused = refusedItems();
+    if (!refused.some((item) => entryText(item.entry) === stored)) await saveRefused([...refused, { entry, reason, at: _localTime(clock.micros()) }]);
+    await _save(list.slice(1));
   });
 }
 
@@ -216,7 +270,11 @@ async function flushHere(): Promise<number> {
     } catch (error) {
       if (isSignInEnded(error)) endSignIn();
       if (isLost(error) || isSignInEnded(error)) break;
-      Td.toast(`${typeof entry.label === 'string' ? entry.label : 'A saved update'} was not accepted: ${tdFailureText(error)}`, { ok: false });
+      const reason = tdFailureText(error);
+      Td.toast(`${typeof entry.label === 'string' ? entry.label : 'A saved update'} was not accepted: ${reason}`, { ok: false });
+      // Kept with its copies, so the rider can read why and save it again corrected.
+      await refuse(entry, reason);
+      continue;
     }
     // The entry goes before its copies: if the write fails, the entry is sent again with its copies
     // rather than reported as refused for want of them.
@@ -291,6 +349,22 @@ export const TdOutbox = {
     return items();
   },
 
+  /** The saved updates the server refused, oldest first, until the rider dismisses them. */
+  get refused(): RefusedUpdate[] {
+    return refusedItems();
+  },
+
+  /** Removes a refused update and deletes its copies; the listeners run. */
+  async dismiss(item: RefusedUpdate): Promise<void> {
+    const stored = entryText(item.entry);
+    await locks.hold(LIST_LOCK, async () => {
+      await TdStore.reload(REFUSED_KEY);
+      await saveRefused(refusedItems().filter((other) => entryText(other.entry) !== stored));
+    });
+    notify();
+    await removeAll(Object.values(texts(item.entry.files) ?? {}));
+  },
+
   /** The updates a sign-out would lose: the saved entries and the sends still on their way. */
   unsent(): number {
     return items().length + inFlight;
@@ -330,17 +404,20 @@ export const TdOutbox = {
   watch(): Watch {
     const wakeups = watchWakeups(() => void flush().catch(() => undefined));
     const changes = locks.hear(KEY, () => void TdStore.reload(KEY).then(notify, () => undefined));
+    const refusals = locks.hear(REFUSED_KEY, () => void TdStore.reload(REFUSED_KEY).then(notify, () => undefined));
     return {
       cancel() {
         wakeups.cancel();
         changes.cancel();
+        refusals.cancel();
       },
     };
   },
 
   /**
-   * Deletes the copies in the outbox folder that no saved entry names (left by a save that failed
-   * half-way, or by a wiped store). Copies made after it began are left alone: their entry may be on its way.
+   * Deletes the copies in the outbox folder that no saved or refused entry names (left by a save that
+   * failed half-way, or by a wiped store such as a sign-out's). Copies made after it began are left
+   * alone: their entry may be on its way.
    */
   async tidy(): Promise<void> {
     const begun = clock.micros();
@@ -350,7 +427,8 @@ export const TdOutbox = {
     } catch {
       return;
     }
-    const named = new Set(items().flatMap((entry) => Object.values(texts(entry.files) ?? {}).map((path) => segments(path).join('/'))));
+    const entries = [...items(), ...refusedItems().map((item) => item.entry)];
+    const named = new Set(entries.flatMap((entry) => Object.values(texts(entry.files) ?? {}).map((path) => segments(path).join('/'))));
     const orphans = names.filter((name) => {
       const stamp = /^(\d+)_/.exec(name)?.[1];
       return !named.has(`outbox/${name}`) && (stamp === undefined || BigInt(stamp) < begun);

@@ -1,6 +1,7 @@
 import type { ComponentChildren, VNode } from 'preact';
 import chevron from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import cloudOff from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import swap from '@material-symbols/svg-400/outlined/swap_horiz.svg?raw';
 import { TdCard } from '../td_core/card';
 import { TdIcon } from '../td_core/icon';
@@ -69,6 +70,14 @@ export function _OutboxBanner(props: { count: number; onTap: () => void }): VNod
   return (
     <Banner class="td-banner-outbox" icon={cloudOff} onTap={props.onTap}>
       {`${props.count} update(s) saved offline — they send when the network is back. Tap to try now.`}
+    </Banner>
+  );
+}
+
+export function _RefusedBanner(props: { count: number; onTap: () => void }): VNode {
+  return (
+    <Banner class="td-banner-refused" icon={errorIcon} onTap={props.onTap} chevron>
+      {`${props.count} saved update(s) were not accepted`}
     </Banner>
   );
 }

@@ -7,6 +7,7 @@ import { MemoryKv } from '../../platform/kv.fake';
 import { installLocation } from '../../platform/location';
 import { FakeLocation } from '../../platform/location.fake';
 import { NoticeHost } from '../../platform/notices';
+import { ScreenHost, screens } from '../../platform/screens';
 import { installProtectedStorage } from '../../platform/protected';
 import { MemoryProtectedStorage } from '../../platform/protected.fake';
 import type { JsonMap } from '../td_core/json';
@@ -88,6 +89,29 @@ describe('home dashboard', () => {
     await act(() => TdOutbox._save([]));
     await waitFor(() => expect(asked('rider-dash')).toHaveLength(2));
     expect(screen.queryByText(/saved offline/)).toBeNull();
+  });
+});
+
+describe('refused updates', () => {
+  test('their banner counts them, opens their list, and goes once they are dismissed', async () => {
+    const refused = { entry: { path: 'deliveredOption', body: { tracking_id: 'PLR3' }, files: {}, label: 'PLR3 held', at: '2024-06-10T09:30:00.000' }, reason: 'Parcel not found', at: '2024-06-10T09:31:00.000' };
+    await TdStore.set('outbox_refused', JSON.stringify([refused, { ...refused, entry: { ...refused.entry, label: 'PLR4 held' } }]));
+    render(<ScreenHost />);
+    await show();
+    fireEvent.click(screen.getByText('2 saved update(s) were not accepted'));
+    expect(await screen.findByText('Not accepted')).toBeTruthy();
+    expect(screen.getByText('PLR4 held')).toBeTruthy();
+
+    for (const left of ['1 saved update(s) were not accepted', undefined]) {
+      await act(async () => {
+        fireEvent.click(screen.getAllByRole('button', { name: 'Dismiss' })[0]!);
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      if (left) expect(screen.getByText(left)).toBeTruthy();
+    }
+    expect(screen.queryByText(/were not accepted/)).toBeNull();
+    expect(screen.getByText('Nothing left to read.')).toBeTruthy();
+    await act(() => screens.replaceAll(<p>base</p>));
   });
 });
 

@@ -32,8 +32,9 @@ import { TdPickups } from '../td_tasks/pickups';
 import { TdReturns } from '../td_tasks/returns';
 import { TdScanAssign } from '../td_tasks/scan_assign';
 import { TdTransfers } from '../td_tasks/transfers';
-import { _action, _CashCard, _HandoverBanner, _Head, _OutboxBanner, stat } from './_home_parts';
+import { _action, _CashCard, _HandoverBanner, _Head, _OutboxBanner, _RefusedBanner, stat } from './_home_parts';
 import { useAttendance } from './attendance';
+import { TdRefusedList } from './refused';
 import { TdWallet } from './wallet';
 
 /** What the shell keeps of its home page: the reload that `go(0)` runs. */
@@ -104,6 +105,7 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
   }, []);
 
   const waiting = TdOutbox.items.length;
+  const refused = TdOutbox.refused.length;
   const value = (key: string): string => jsonText(dash[key]) ?? '0';
   const name = TdStore.get('name');
   return (
@@ -116,6 +118,7 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
           </div>
         )}
         {waiting > 0 && <_OutboxBanner count={waiting} onTap={() => void TdOutbox.flush().catch(() => undefined)} />}
+        {refused > 0 && <_RefusedBanner count={refused} onTap={() => void open(<TdRefusedList />)} />}
         {waitingHandovers > 0 && <_HandoverBanner count={waitingHandovers} onTap={() => void open(<TdHandoverPage parcels={[]} />)} />}
         <header class="td-home-header td-column td-gap-16">
           <div class="td-row td-gap-4">

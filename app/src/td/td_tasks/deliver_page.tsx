@@ -93,10 +93,13 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
             child={
               <div class="td-column">
                 <span class="td-deliver-name">{parcelText(parcel, 'customer_name')}</span>
-                <span class="td-deliver-cod">
-                  {partial ? 'COD was ' : 'Collect '}
-                  {Td.money(parcelCollection(parcel))}
-                </span>
+                {/* A delivery opened again from a refused update knows its parcel only by its id. */}
+                {parcel.collection !== undefined && (
+                  <span class="td-deliver-cod">
+                    {partial ? 'COD was ' : 'Collect '}
+                    {Td.money(parcelCollection(parcel))}
+                  </span>
+                )}
                 <div class="td-column td-gap-10 td-deliver-fields">
                   {partial && <TdField label="Amount collected (৳)" value={amount} onInput={setAmount} inputMode="numeric" />}
                   {partial && <TdField label="Why less?" value={reason} onInput={setReason} />}
