@@ -115,8 +115,12 @@ async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByLabel('Email').fill('rider1@demo.test');
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  const figures = page.waitForResponse((r) => r.url().endsWith('/api/rider-dash'));
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByRole('navigation', { name: 'Pages' })).toBeVisible();
+  // The tiles read 0 until the home's first reads are drawn: wait for them before any figure is read.
+  await figures;
+  await expect(page.locator('.td-cash-card [role=progressbar]')).toHaveCount(0);
 }
 
 function pageButton(page: Page, label: string) {
