@@ -16,6 +16,7 @@ import { installErrorHandling } from './http/errors.js';
 import { allowCrossOrigin } from './http/cors.js';
 import { secureHeaders } from './http/security.js';
 import { refuseNul } from './http/input-guard.js';
+import { databaseRateLimitStore } from './http/rate-limit-store.js';
 import { printRequestLines } from './http/request-lines.js';
 import { acceptUploads } from './http/uploads.js';
 import { dropUnstoredProofs } from './proofs.js';
@@ -64,7 +65,8 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   await acceptUploads(app, config.dataDir);
   refuseNul(app);
   dropUnstoredProofs(app, db);
-  await app.register(rateLimit, { global: false });
+  // Counted in the database, so every server process on it counts a caller's requests together.
+  await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db) });
   await app.register(swagger, {
     openapi: { info: { title: 'Pelora Rider API', version: '1.0.0' }, servers: [{ url: '/' }] },
     transform: ({ schema, url }) => ({ schema: describeBody(schema), url }),

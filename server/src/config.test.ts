@@ -9,6 +9,7 @@ describe('loadConfig', () => {
       port: 8080,
       host: '0.0.0.0',
       dataDir: path.resolve('data'),
+      proofsDir: path.resolve('data', 'proofs'),
       databaseUrl: null,
       demo: false,
       tls: { kind: 'off' },
@@ -20,6 +21,8 @@ describe('loadConfig', () => {
       codeSecret: null,
     });
     expect(config.appDir).toMatch(/app[/\\]dist$/);
+    // The proofs stay in the data folder wherever that is, unless told otherwise.
+    expect(loadConfig({ DATA_DIR: '/tmp/x' }).proofsDir).toBe(path.resolve('/tmp/x/proofs'));
   });
 
   test('reads every setting', () => {
@@ -27,6 +30,7 @@ describe('loadConfig', () => {
       PORT: '18080',
       HOST: '127.0.0.1',
       DATA_DIR: '/tmp/x',
+      PROOFS_DIR: 'shared/proofs',
       DATABASE_URL: 'postgres://u:p@127.0.0.1:5432/db',
       DEMO: 'true',
       HTTPS: '1',
@@ -45,6 +49,7 @@ describe('loadConfig', () => {
       port: 18080,
       host: '127.0.0.1',
       dataDir: '/tmp/x',
+      proofsDir: path.resolve('shared/proofs'),
       databaseUrl: 'postgres://u:p@127.0.0.1:5432/db',
       demo: true,
       tls: { kind: 'self-signed' },

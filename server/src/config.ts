@@ -20,6 +20,8 @@ export interface Config {
   port: number;
   host: string;
   dataDir: string;
+  /** Where proof photos and signatures are kept: a folder every server process on one database shares. */
+  proofsDir: string;
   /** PostgreSQL address; when absent the embedded database in `dataDir/db` is used. */
   databaseUrl: string | null;
   demo: boolean;
@@ -123,10 +125,12 @@ export function loadConfig(env: Env = process.env): Config {
   if (!logLevels.has(logLevel)) {
     throw new ConfigError(`LOG_LEVEL must be one of ${[...logLevels].join(', ')}, not "${logLevel}".`);
   }
+  const dataDir = path.resolve(text(env, 'DATA_DIR') ?? './data');
   return {
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
     host: text(env, 'HOST') ?? '0.0.0.0',
-    dataDir: path.resolve(text(env, 'DATA_DIR') ?? './data'),
+    dataDir,
+    proofsDir: path.resolve(text(env, 'PROOFS_DIR') ?? path.join(dataDir, 'proofs')),
     databaseUrl: address(env, 'DATABASE_URL', ['postgres:', 'postgresql:']),
     demo: flag(env, 'DEMO', false),
     tls: tls(env),

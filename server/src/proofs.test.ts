@@ -38,6 +38,7 @@ describe('proof uploads', () => {
     rider = await userId(fresh.database.db, 'rider1@demo.test');
     const db = fresh.database.db;
     const dataDir = fresh.dataDir;
+    const proofsDir = path.join(dataDir, 'proofs');
     // A stand-in for a proof route: a photo and a signature with a text field, as the phone sends them.
     const typed = Fastify().withTypeProvider<TypeBoxTypeProvider>();
     installErrorHandling(typed);
@@ -55,8 +56,8 @@ describe('proof uploads', () => {
       async (request) => {
         const { photo, signature } = request.body;
         const ids = await db.transaction().execute(async (trx) => ({
-          photo: photo === undefined ? null : await keepPhoto(trx, dataDir, photo, rider),
-          signature: signature === undefined ? null : await keepSignature(trx, dataDir, signature, rider),
+          photo: photo === undefined ? null : await keepPhoto(trx, proofsDir, photo, rider),
+          signature: signature === undefined ? null : await keepSignature(trx, proofsDir, signature, rider),
         }));
         return { success: true, tracking_id: request.body.tracking_id, ...ids };
       },

@@ -62,25 +62,38 @@ export function dropUnstoredProofs(app: FastifyInstance, db: Kysely<DB>): void {
   });
 }
 
-function proofPath(dataDir: string, ext: string): ProofPath {
+// A stored path reads "proofs/<month>/<file>" whichever folder holds the files (`PROOFS_DIR`), so
+// rows written while the files lived in the data folder stay valid. Every part is made here.
+function proofPath(proofsDir: string, ext: string): ProofPath {
   const month = new Date().toISOString().slice(0, 7);
-  const relative = path.join('proofs', month, `${randomUUID()}.${ext}`);
-  const absolute = path.join(dataDir, relative);
+  const name = `${randomUUID()}.${ext}`;
+  const absolute = path.join(proofsDir, month, name);
   fs.mkdirSync(path.dirname(absolute), { recursive: true });
-  const target = { relative, absolute };
+  const target = { relative: path.posix.join('proofs', month, name), absolute };
   placing.getStore()?.push(target);
   return target;
 }
 
+/** Moves a received file into place; the proofs folder may be on another disk (a shared mount), where a rename cannot go. */
+async function moveFile(from: string, to: string): Promise<void> {
+  try {
+    await fs.promises.rename(from, to);
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== 'EXDEV') throw err;
+    await fs.promises.copyFile(from, to, fs.constants.COPYFILE_EXCL);
+    await fs.promises.rm(from, { force: true });
+  }
+}
+
 /**
  * Keeps an uploaded photo as proof: refuses (422) what is not a JPEG, PNG or WebP image, moves
- * the file under the data folder and records it. Returns the `proof_files` id.
+ * the file into the proofs folder and records it. Returns the `proof_files` id.
  */
-export async function keepPhoto(trx: Transaction<DB>, dataDir: string, upload: UploadedFile, userId: number): Promise<number> {
+export async function keepPhoto(trx: Transaction<DB>, proofsDir: string, upload: UploadedFile, userId: number): Promise<number> {
   const type = sniffImage(readHead(upload.path));
   if (type === null || upload.bytes === 0) throw new Refusal(422, 'The photo is not a picture. Take it again.');
-  const target = proofPath(dataDir, type.ext);
-  await fs.promises.rename(upload.path, target.absolute);
+  const target = proofPath(proofsDir, type.ext);
+  await moveFile(upload.path, target.absolute);
   const row = await trx
     .insertInto('proof_files')
     .values({ kind: 'photo', path: target.relative, mime_type: type.mime, bytes: upload.bytes, uploaded_by: userId })
@@ -91,15 +104,15 @@ export async function keepPhoto(trx: Transaction<DB>, dataDir: string, upload: U
 
 /**
  * Keeps a signature sent as "data:image/png;base64,…": refuses (422) anything but a PNG of
- * reasonable size, stores it under the data folder and records it. Returns the `proof_files` id.
+ * reasonable size, stores it in the proofs folder and records it. Returns the `proof_files` id.
  */
-export async function keepSignature(trx: Transaction<DB>, dataDir: string, dataUrl: string, userId: number): Promise<number> {
+export async function keepSignature(trx: Transaction<DB>, proofsDir: string, dataUrl: string, userId: number): Promise<number> {
   const match = /^data:image\/png;base64,([A-Za-z0-9+/]+={0,2})$/.exec(dataUrl.trim());
   const bytes = match?.[1] === undefined ? null : Buffer.from(match[1], 'base64');
   if (bytes === null || bytes.length > MAX_SIGNATURE_BYTES || sniffImage(bytes)?.ext !== 'png') {
     throw new Refusal(422, 'The signature could not be read. Ask for it again.');
   }
-  const target = proofPath(dataDir, 'png');
+  const target = proofPath(proofsDir, 'png');
   await fs.promises.writeFile(target.absolute, bytes, { flag: 'wx' });
   const row = await trx
     .insertInto('proof_files')

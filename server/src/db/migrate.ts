@@ -2,6 +2,7 @@ import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } fr
 import * as m0001 from './migrations/0001_users_and_tokens.js';
 import * as m0002 from './migrations/0002_delivery_model.js';
 import * as m0003 from './migrations/0003_keyed_codes_and_replays.js';
+import * as m0004 from './migrations/0004_rate_limits.js';
 import type { DB } from './schema.js';
 
 // Listed here rather than read from the folder, so the built server finds them too.
@@ -9,6 +10,7 @@ const migrations: Record<string, Migration> = {
   '0001_users_and_tokens': m0001,
   '0002_delivery_model': m0002,
   '0003_keyed_codes_and_replays': m0003,
+  '0004_rate_limits': m0004,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

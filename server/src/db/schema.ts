@@ -322,6 +322,13 @@ export interface ServerStateTable {
   value: string;
 }
 
+/** One rate limit's count for one key (route and caller, hashed) in its current window. */
+export interface RateLimitsTable {
+  key: string;
+  window_start: Date;
+  hits: number;
+}
+
 export interface DB {
   zones: ZonesTable;
   users: UsersTable;
@@ -348,6 +355,7 @@ export interface DB {
   idempotency_records: IdempotencyRecordsTable;
   code_tries: CodeTriesTable;
   server_state: ServerStateTable;
+  rate_limits: RateLimitsTable;
 }
 
 export type User = Selectable<UsersTable>;

@@ -99,8 +99,8 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
       const refused = await codeRefusal(trx, api.codeKey, parcel.id, handing.code, `${route}|${requestKey(update.fields)}`, received);
       if (refused !== null) return refused;
     }
-    const photoId = photo === null ? null : await keepPhoto(trx, api.config.dataDir, photo, rider.id);
-    const signatureId = signature === null ? null : await keepSignature(trx, api.config.dataDir, signature, rider.id);
+    const photoId = photo === null ? null : await keepPhoto(trx, api.config.proofsDir, photo, rider.id);
+    const signatureId = signature === null ? null : await keepSignature(trx, api.config.proofsDir, signature, rider.id);
     const { commission_per_delivery: earning } = await trx
       .selectFrom('riders')
       .select('commission_per_delivery')

@@ -130,7 +130,7 @@ export const returnRoutes: RouteModule = (api) => {
           if (check === 'wrong') return { statusCode: 422, reply: { success: false, message: 'Wrong code. Ask the merchant for the code we sent them.' } };
           if (check === 'none') return { statusCode: 422, reply: { success: false, message: 'No code is waiting for this return. Send the code to the merchant again.' } };
         } else if (photo !== undefined) {
-          proof = { signatureId: await keepSignature(trx, api.config.dataDir, signature, rider.id), photoId: await keepPhoto(trx, api.config.dataDir, photo, rider.id) };
+          proof = { signatureId: await keepSignature(trx, api.config.proofsDir, signature, rider.id), photoId: await keepPhoto(trx, api.config.proofsDir, photo, rider.id) };
         }
         const at = tappedAt(request, received, order.created_at);
         const parcels = await parcelsOf(trx, order.id);
