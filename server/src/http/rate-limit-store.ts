@@ -30,14 +30,16 @@ interface Shared {
   longestWindowMs: number;
 }
 
+/** Deletes the counts whose window, of at most `longestWindowMs`, has ended. */
+export async function sweepRateLimits(db: Kysely<DB>, longestWindowMs: number): Promise<void> {
+  await db.deleteFrom('rate_limits').where('window_start', '<=', sql<Date>`now() - ${longestWindowMs}::float8 * interval '1 millisecond'`).execute();
+}
+
 async function count(shared: Shared, key: string, windowMs: number): Promise<{ current: number; ttl: number }> {
   shared.longestWindowMs = Math.max(shared.longestWindowMs, windowMs);
   if (Date.now() - shared.sweptAt >= SWEEP_EVERY_MS) {
     shared.sweptAt = Date.now();
-    await shared.db
-      .deleteFrom('rate_limits')
-      .where('window_start', '<', sql<Date>`now() - ${shared.longestWindowMs}::float8 * interval '1 millisecond'`)
-      .execute();
+    await sweepRateLimits(shared.db, shared.longestWindowMs);
   }
   const [row] = await countRequest(shared.db, { key, windowMs });
   if (row === undefined) throw new Error('rate_limits: the count returned no row');
@@ -78,6 +80,9 @@ export function databaseRateLimitStore(db: Kysely<DB>): FastifyRateLimitStoreCto
     }
 
     child(routeOptions: unknown): FastifyRateLimitStore {
+      // Known before the first request, so a sweep never takes a longer window's live count.
+      const { timeWindow } = routeOptions as { timeWindow?: unknown };
+      if (typeof timeWindow === 'number') shared.longestWindowMs = Math.max(shared.longestWindowMs, timeWindow);
       return new DatabaseStore(routeOptions, routeOf(routeOptions));
     }
   }
