@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import formbody from '@fastify/formbody';
 import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -129,6 +130,35 @@ describe('proof uploads', () => {
     expect(res.json()).toEqual({ success: false, message: 'The photo is too large.' });
     expect(res.headers.connection).toBe('close');
     expect(incoming()).toEqual([]);
+  });
+
+  /** Keeps a received photo with the proofs in a new folder under `parent`; gives its stored path and where it lies. */
+  async function keepElsewhere(parent: string): Promise<{ stored: string; at: string; upload: string; proofsDir: string }> {
+    const proofsDir = fs.mkdtempSync(path.join(parent, 'pelora-proofs-'));
+    const upload = path.join(incomingDir(fresh.dataDir), 'received-photo');
+    fs.writeFileSync(upload, JPEG);
+    const db = fresh.database.db;
+    const id = await db.transaction().execute((trx) => keepPhoto(trx, proofsDir, { path: upload, filename: 'photo.jpg', bytes: JPEG.length }, rider));
+    const { path: stored } = await db.selectFrom('proof_files').select('path').where('id', '=', id).executeTakeFirstOrThrow();
+    return { stored, at: path.join(proofsDir, path.posix.relative('proofs', stored)), upload, proofsDir };
+  }
+
+  // A shared proofs folder is often a mount of its own; /dev/shm is another disk where there is one.
+  const otherDisk = fs.existsSync('/dev/shm') && fs.statSync('/dev/shm').dev !== fs.statSync(os.tmpdir()).dev ? '/dev/shm' : null;
+
+  test.each([
+    ['a folder beside the data folder', os.tmpdir()],
+    ...(otherDisk === null ? [] : [['a folder on another disk, where a rename cannot go', otherDisk]]),
+  ])('with the proofs in %s, the stored path is the usual one and the file lies there', async (_case, parent) => {
+    const kept = await keepElsewhere(parent);
+    try {
+      expect(kept.stored).toMatch(/^proofs\/\d{4}-\d{2}\/[0-9a-f-]{36}\.jpg$/);
+      expect(fs.readFileSync(kept.at).equals(JPEG)).toBe(true);
+      expect(fs.existsSync(kept.upload)).toBe(false);
+      expect(fs.existsSync(path.join(fresh.dataDir, kept.stored))).toBe(false);
+    } finally {
+      fs.rmSync(kept.proofsDir, { recursive: true, force: true });
+    }
   });
 
   test.each([
