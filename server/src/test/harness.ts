@@ -21,6 +21,8 @@ export interface FreshDatabase {
   database: Database;
   /** A new temporary folder, used as the data folder. */
   dataDir: string;
+  /** The PostgreSQL database's address; null for the embedded one. */
+  databaseUrl: string | null;
   /** Closes the database and removes it (the folder, or the PostgreSQL database). */
   dispose(): Promise<void>;
 }
@@ -51,6 +53,7 @@ export async function freshDatabase(kind: DatabaseKind): Promise<FreshDatabase> 
     return {
       database,
       dataDir,
+      databaseUrl: null,
       async dispose() {
         await database.close();
         removeDir();
@@ -70,6 +73,7 @@ export async function freshDatabase(kind: DatabaseKind): Promise<FreshDatabase> 
   return {
     database,
     dataDir,
+    databaseUrl: url.toString(),
     async dispose() {
       await database.close();
       await dropDatabase(admin, name);
