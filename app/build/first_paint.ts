@@ -1,6 +1,5 @@
 import path from 'node:path';
 import { runnerImport, type Plugin, type Rollup } from 'vite';
-import type { splashMarkup } from './splash_markup';
 
 const APP_HOST = '<div id="app"></div>';
 
@@ -34,7 +33,7 @@ export function firstPaint(): Plugin {
       async handler(html, context) {
         if (!context.bundle) throw new Error('The page is written before its bundle is known');
         if (!html.includes(APP_HOST)) throw new Error(`The page has no empty ${APP_HOST}`);
-        const { module } = await runnerImport<{ splashMarkup: typeof splashMarkup }>(path.join(root, 'build/splash_markup.tsx'), {
+        const { module } = await runnerImport<{ splashMarkup: () => Promise<string> }>(path.join(root, 'build/splash_markup.tsx'), {
           configFile: false,
           root,
           logLevel: 'warn',
