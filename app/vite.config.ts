@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from '../scripts/precompress.mjs';
+import { firstPaint } from './build/first_paint.js';
 
 const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8080';
 
@@ -10,6 +11,7 @@ export default defineConfig({
   root: import.meta.dirname,
   plugins: [
     preact(),
+    firstPaint(),
     VitePWA({
       // Registered by the app itself (platform/app_worker), which decides when a waiting update
       // takes over: at the next start or while the rider is idle, never in the middle of a task.

@@ -8,8 +8,10 @@ const BUDGET_KB = 60;
 const dist = join(import.meta.dirname, '..', 'app', 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 
-// What index.html loads at once: the entry script, its preloaded chunks and the style sheets.
-const signIn = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '');
+// What the first screen loads at once: the page itself (which carries the style sheet and the
+// splash), its entry script, preloaded chunks and any linked style sheets.
+const linked = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '');
+const signIn = ['index.html', ...linked];
 // The service worker's registration chunk is imported dynamically, but at every start.
 signIn.push(...readdirSync(join(dist, 'assets')).filter((f) => f.startsWith('workbox-window') && f.endsWith('.js')).map((f) => `assets/${f}`));
 
@@ -35,7 +37,7 @@ function measure(title: string, files: readonly string[]): number {
 }
 
 const kb = measure('sign-in screen:', signIn);
-console.log(`sign-in screen JS+CSS: ${kb.toFixed(1)} kB gzipped (budget ${BUDGET_KB} kB) ${kb <= BUDGET_KB ? 'within budget' : 'OVER BUDGET'}`);
+console.log(`sign-in screen page+JS+CSS: ${kb.toFixed(1)} kB gzipped (budget ${BUDGET_KB} kB) ${kb <= BUDGET_KB ? 'within budget' : 'OVER BUDGET'}`);
 if (kb > BUDGET_KB) process.exitCode = 1;
 
 const shellChunk = readdirSync(join(dist, 'assets')).find((f) => /^shell-.*\.js$/.test(f));

@@ -1,6 +1,8 @@
 // Start-up on a slow phone and a slow network: the built server in its own process, Chromium at
 // 4× CPU slowdown on a 150 ms / 1.6 Mbit/s network. A cold start (fresh profile) is set against
 // the network's own limit for the bytes it actually sent; a warm start comes from the service worker.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { startBuiltServer } from './parts/built_server.js';
@@ -84,6 +86,28 @@ async function load(context: BrowserContext, url: string): Promise<Loaded> {
   return { paint: figures.paint, ready: figures.ready, paintLimit: atPaint.limit, paintBytes: atPaint.bytes, paintTrips: atPaint.trips };
 }
 
+/**
+ * The browser's own floor: the first paint of a one-line page under the same conditions, which no
+ * page can beat (the renderer's start, parse, style, layout and paint at 4× CPU).
+ */
+async function floorPaint(context: BrowserContext, url: string): Promise<number> {
+  const page = await context.newPage();
+  await throttle(page);
+  await page.goto(url);
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 });
+  const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]!.startTime);
+  await page.close();
+  return paint;
+}
+
+function serveOneLine(): Promise<{ url: string; close: () => void }> {
+  const line = '<!doctype html><html lang="en"><meta name="viewport" content="width=device-width"><title>x</title><p>Pelora Rider</p></html>';
+  const server = http.createServer((_request, reply) => reply.writeHead(200, { 'content-type': 'text/html' }).end(line));
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() })),
+  );
+}
+
 async function waitForWorker(context: BrowserContext, url: string): Promise<void> {
   const page = await context.newPage();
   await page.goto(url);
@@ -98,11 +122,13 @@ function line(what: string, values: number[], unit: string): string {
 }
 
 const server = await startBuiltServer();
+const oneLine = await serveOneLine();
 let browser: Browser | null = null;
 try {
   browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const cold: Loaded[] = [];
   const warm: Loaded[] = [];
+  const floor: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
     await context.addInitScript({ content: watchForSignIn });
@@ -113,12 +139,21 @@ try {
     } finally {
       await context.close();
     }
+    // In a context of its own, so it warms nothing the app's loads use.
+    const bare = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+    try {
+      floor.push(await floorPaint(bare, oneLine.url));
+    } finally {
+      await bare.close();
+    }
   }
   const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
   console.log(`Start-up, ${RUNS} runs, 4× CPU, ${LATENCY_MS} ms / 1.6 Mbit/s (goal: paint ≤ ${GOAL_PAINT_RATIO}× the network's limit, sign-in ≤ limit + ${SPLASH_MS} ms):`);
   console.log(`  cold: ${cold[0]!.paintTrips} round trips and ${kb(median(cold.map((c) => c.paintBytes)))} on the wire by first paint → limit ${median(cold.map((c) => c.paintLimit)).toFixed(0)} ms`);
   console.log('  ' + line('cold first paint', cold.map((c) => c.paint), ' ms'));
   console.log('  ' + line('cold first paint ÷ limit', cold.map((c) => c.paint / c.paintLimit), '×'));
+  console.log('  ' + line('one-line page first paint (floor)', floor, ' ms'));
+  console.log('  ' + line('cold first paint − floor', cold.map((c, i) => c.paint - floor[i]!), ' ms'));
   console.log('  ' + line('cold sign-in ready', cold.map((c) => c.ready), ' ms'));
   console.log('  ' + line('cold sign-in ready − limit − splash', cold.map((c) => c.ready - c.paintLimit - SPLASH_MS), ' ms'));
   console.log('  ' + line('warm first paint (service worker)', warm.map((w) => w.paint), ' ms'));
@@ -128,5 +163,6 @@ try {
   if (ratio > GOAL_PAINT_RATIO) console.log(`  cold first paint is ${ratio.toFixed(2)}× the network's limit: over the goal`);
 } finally {
   await browser?.close();
+  oneLine.close();
   await server.stop();
 }

@@ -30,6 +30,36 @@ test('the page links its manifest once, with the app\'s id, and names each icon 
   expect(icons).toEqual(['/icons/icon-192.png']);
 });
 
+test.describe('start-up', () => {
+  test('the page paints the branded splash by itself, before any script has run', async ({ page }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    const tagline = page.getByText('Pickups, deliveries and cash');
+    await expect(tagline).toBeVisible();
+    await expect(page.getByText('TovraDask')).toBeVisible();
+    await expect(page.locator('.td-logo svg')).toBeVisible();
+    const look = await page.evaluate(() => {
+      const brand = document.querySelector('.td-brand')!.getBoundingClientRect();
+      return {
+        page: getComputedStyle(document.body).backgroundColor,
+        tagline: getComputedStyle(document.querySelector('.td-brand-tagline')!).color,
+        centre: [Math.round(brand.left + brand.width / 2), Math.round(brand.top + brand.height / 2)],
+        viewport: [Math.round(innerWidth / 2), Math.round(innerHeight / 2)],
+      };
+    });
+    expect(look).toEqual({ page: 'rgb(13, 15, 18)', tagline: 'rgb(138, 148, 166)', centre: look.viewport, viewport: look.viewport });
+  });
+
+  test('the app takes the page\'s splash over and leaves no second copy of it', async ({ page }) => {
+    await openFresh(page);
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    // The sign-in screen shows the brand once, as the only screen.
+    await expect(page.locator('.td-root')).toHaveCount(1);
+    await expect(page.locator('.td-brand')).toHaveCount(1);
+    await expect(page.locator('.td-page')).toHaveCount(1);
+  });
+});
+
 test.describe('password sign-in', () => {
   test('a new install shows the splash, then the sign-in screen', async ({ page }) => {
     await openFresh(page);

@@ -8,6 +8,7 @@ import { screens } from './platform/screens';
 import { registerAppWorker } from './platform/app_worker';
 import { TdRoot } from './td/root';
 import { TdAuthConfig } from './td/td_auth/config';
+import { riderIdentity } from './td/td_auth/identity';
 import { TdLogin } from './td/td_auth/login';
 import { TdSplash } from './td/td_auth/splash';
 import { TdStore } from './td/td_core/store';
@@ -27,17 +28,16 @@ async function main(): Promise<void> {
     return;
   }
   TdAuthConfig.set({
-    appName: 'Pelora Rider',
-    tagline: 'Pickups, deliveries and cash',
-    roles: [13, 14],
+    ...riderIdentity,
     home: () => <TdRiderShell />,
     signIn: () => <TdLogin />,
   });
   // Saved updates go out as soon as the network or the app comes back; copies no entry names go.
   TdOutbox.watch();
   void TdOutbox.tidy();
-  render(<TdRoot theme={Td.theme()} />, host);
+  // The splash first, so the first render draws it over the page's own copy: no blank frame between.
   screens.replaceAll(<TdSplash />);
+  render(<TdRoot theme={Td.theme()} />, host);
 }
 
 void main();

@@ -9,11 +9,14 @@ interface Pending {
 /** A clock that stands still until the test moves it with `advance`. */
 export class ManualClock implements Clock {
   private nowMs: number;
+  /** The page counts as painted when the clock was made. */
+  private readonly paintedAt: number;
   private lastMicros = 0n;
   private readonly timers = new Set<Pending>();
 
   constructor(start = new Date('2024-06-10T09:30:00.000Z')) {
     this.nowMs = start.getTime();
+    this.paintedAt = this.nowMs;
   }
 
   now(): Date {
@@ -32,6 +35,10 @@ export class ManualClock implements Clock {
 
   every(ms: number, run: () => void): Timer {
     return this.add({ due: this.nowMs + ms, every: Math.max(ms, 1), run });
+  }
+
+  sincePaint(): number {
+    return this.nowMs - this.paintedAt;
   }
 
   /** Timers waiting to fire. */

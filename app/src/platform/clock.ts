@@ -9,6 +9,8 @@ export interface Clock {
   micros(): bigint;
   after(ms: number, run: () => void): Timer;
   every(ms: number, run: () => void): Timer;
+  /** Milliseconds since the page first drew something on screen; 0 until it has. */
+  sincePaint(): number;
 }
 
 let lastMicros = 0n;
@@ -29,6 +31,10 @@ export const browserClock = {
   every(ms, run) {
     const id = setInterval(run, ms);
     return { cancel: () => clearInterval(id) };
+  },
+  sincePaint() {
+    const painted = performance.getEntriesByName('first-contentful-paint')[0];
+    return painted ? performance.now() - painted.startTime : 0;
   },
 } satisfies Clock;
 

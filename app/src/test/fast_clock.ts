@@ -26,6 +26,10 @@ export class FastClock implements Clock {
     return this.track(browserClock.every(ms / this.factor, run));
   }
 
+  sincePaint(): number {
+    return browserClock.sincePaint() * this.factor;
+  }
+
   /** Timers that have neither fired (once) nor been cancelled. */
   pending(): number {
     return this.live.size;

@@ -11,7 +11,8 @@ const SPLASH_MS = 1100;
 /** The first screen: the brand for a moment, then sign-in or the rider's home, decided when the timer fires. */
 export function TdSplash(): VNode {
   useEffect(() => {
-    const timer = clock.after(SPLASH_MS, () => {
+    // The page paints the splash itself, before this script has run: its moment counts from that paint.
+    const timer = clock.after(Math.max(0, SPLASH_MS - clock.sincePaint()), () => {
       const token = TdStore.get('token') ?? '';
       screens.replaceAll(token === '' ? TdAuthConfig.signIn() : TdAuthConfig.home(), { fade: true });
     });

@@ -1,0 +1,6 @@
+/** Who the app is, as start-up gives it to `TdAuthConfig`; the page's built-in splash shows the same. */
+export const riderIdentity = {
+  appName: 'Pelora Rider',
+  tagline: 'Pickups, deliveries and cash',
+  roles: [13, 14],
+} as const;
