@@ -12,8 +12,20 @@ export class MemoryKv implements Kv {
     return Promise.resolve(this.entries.get(key));
   }
 
+  getMany(keys: string[]): Promise<(string | undefined)[]> {
+    return Promise.resolve(keys.map((key) => this.entries.get(key)));
+  }
+
   set(key: string, value: string): Promise<void> {
     this.entries.set(key, value);
+    return Promise.resolve();
+  }
+
+  setMany(values: [string, string | undefined][]): Promise<void> {
+    for (const [key, value] of values) {
+      if (value === undefined) this.entries.delete(key);
+      else this.entries.set(key, value);
+    }
     return Promise.resolve();
   }
 

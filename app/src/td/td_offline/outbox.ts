@@ -1,5 +1,5 @@
 import { clock, type Timer } from '../../platform/clock';
-import { files, fileParts, segments } from '../../platform/files';
+import { FileError, files, fileParts, segments } from '../../platform/files';
 import { NetworkLost } from '../../platform/http';
 import { locks } from '../../platform/locks';
 import { watchWakeups, type Watch } from '../../platform/wakeups';
@@ -25,6 +25,9 @@ export interface RefusedUpdate {
 }
 
 const KEY = 'outbox';
+// Written with the list in one transaction, a new text each time: while it stays the one this window
+// last wrote or read, so does the list, which is then not read again.
+const REVISION_KEY = 'outbox_revision';
 const REFUSED_KEY = 'outbox_refused';
 const FOLDER = '/outbox';
 const TICK_MS = 30_000;
@@ -42,6 +45,7 @@ let signInEnded = false;
 // Sends begun and not yet ended: each may still end up saved.
 let inFlight = 0;
 let timer: Timer | undefined;
+let folderMade = false;
 const _listeners: (() => void)[] = [];
 
 /**
@@ -128,20 +132,38 @@ function notify(): void {
   }
 }
 
+/** A revision no other write of the list has had, in this window or another. */
+function newRevision(): string {
+  return `${clock.micros()}_${Math.random().toString(36).slice(2)}`;
+}
+
 async function _save(list: OutboxEntry[]): Promise<void> {
   // The same text JSON.stringify would make of the whole list, from the entries' own texts.
   const text = list.length === 0 ? undefined : `[${list.map(entryText).join(',')}]`;
-  const writing = TdStore.set(KEY, text);
-  known = { text, list: [...list] };
-  await writing;
+  const writing = TdStore.setMany([[KEY, text], [REVISION_KEY, newRevision()]]);
+  const before = known;
+  const mine = { text, list: [...list] };
+  known = mine;
+  try {
+    await writing;
+  } catch (error) {
+    // The store has put back the text it replaced, which is the one parsed before.
+    if (known === mine) known = before;
+    throw error;
+  }
   locks.tell(KEY);
   notify();
+}
+
+/** Makes this window's list the one stored now, reading the whole list only when another window has written it. */
+function current(): Promise<void> {
+  return TdStore.reloadIfRevised(REVISION_KEY, [KEY]);
 }
 
 /** Changes the stored list as it is in storage now, while no other window of the app changes it. */
 function change(edit: (list: OutboxEntry[]) => OutboxEntry[]): Promise<void> {
   return locks.hold(LIST_LOCK, async () => {
-    await TdStore.reload(KEY);
+    await current();
     await _save(edit(items()));
   });
 }
@@ -159,7 +181,7 @@ async function saveRefused(list: RefusedUpdate[]): Promise<void> {
 function refuse(entry: OutboxEntry, reason: string): Promise<void> {
   const stored = entryText(entry);
   return locks.hold(LIST_LOCK, async () => {
-    await Promise.all([TdStore.reload(KEY), TdStore.reload(REFUSED_KEY)]);
+    await Promise.all([current(), TdStore.reload(REFUSED_KEY)]);
     const list = items();
     if (list.length === 0 || entryText(list[0] as OutboxEntry) !== stored) return;
     const refused = refusedItems();
@@ -208,18 +230,32 @@ function isQuota(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'QuotaExceededError';
 }
 
+/** Copies a file into the outbox folder, made once a run, and made again should it have gone since. */
+async function copyIn(source: string, copy: string): Promise<void> {
+  if (!folderMade) {
+    await files.makeDirectory(FOLDER);
+    folderMade = true;
+  }
+  try {
+    await files.copy(source, copy);
+  } catch (error) {
+    if (!(error instanceof FileError && error.path === FOLDER)) throw error;
+    await files.makeDirectory(FOLDER);
+    await files.copy(source, copy);
+  }
+}
+
 /** Keeps an update that could not be sent: its own copies of the files, then the entry. */
 async function keep(path: string, body: Record<string, string>, label: string, sources: Record<string, string>, at: string): Promise<void> {
   const made: string[] = [];
   let entry: OutboxEntry | undefined;
   try {
-    await files.makeDirectory(FOLDER);
     const copies: Record<string, string> = {};
     for (const [part, source] of Object.entries(sources)) {
       const copy = `${FOLDER}/${clock.micros()}_${part}${extension(source)}`;
       // Noted before copying: a copy that fails half-way may leave a file behind.
       made.push(copy);
-      await files.copy(source, copy);
+      await copyIn(source, copy);
       copies[part] = copy;
     }
     const kept: OutboxEntry = { path, body, files: copies, label, at };
@@ -261,7 +297,7 @@ async function flush(): Promise<number> {
 async function flushHere(): Promise<number> {
   let sent = 0;
   for (;;) {
-    await TdStore.reload(KEY);
+    await current();
     const entry = items()[0];
     if (!entry) break;
     try {
@@ -403,7 +439,7 @@ export const TdOutbox = {
    */
   watch(): Watch {
     const wakeups = watchWakeups(() => void flush().catch(() => undefined));
-    const changes = locks.hear(KEY, () => void TdStore.reload(KEY).then(notify, () => undefined));
+    const changes = locks.hear(KEY, () => void TdStore.reloadMany([KEY, REVISION_KEY]).then(notify, () => undefined));
     const refusals = locks.hear(REFUSED_KEY, () => void TdStore.reload(REFUSED_KEY).then(notify, () => undefined));
     return {
       cancel() {
