@@ -1,4 +1,4 @@
-import type { Kv } from './kv';
+import type { Kv, Stored } from './kv';
 
 /** A key-value store that lives in memory only, for tests outside a browser. */
 export class MemoryKv implements Kv {
@@ -21,12 +21,13 @@ export class MemoryKv implements Kv {
     return Promise.resolve();
   }
 
-  setMany(values: [string, string | undefined][]): Promise<void> {
+  setMany(values: [string, string | undefined][], unless?: Stored): Promise<boolean> {
+    if (unless && this.entries.get(unless.key) !== unless.value) return Promise.resolve(false);
     for (const [key, value] of values) {
       if (value === undefined) this.entries.delete(key);
       else this.entries.set(key, value);
     }
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
 
   remove(key: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { kv } from '../../platform/kv';
+import { kv, type Stored } from '../../platform/kv';
 import { protectedStorage } from '../../platform/protected';
 
 // A credential: kept only in protected storage, never in the plain key-value store.
@@ -28,8 +28,11 @@ function put(entries: Map<string, string>, key: string, value: string | undefine
   else entries.set(key, value);
 }
 
-/** Changes `values` in memory at once, then writes them; a failed write puts back what each replaced. */
-async function change(values: [string, string | undefined][], writing: () => Promise<void>): Promise<void> {
+/**
+ * Changes `values` in memory at once, then writes them; a write that fails or does not happen puts
+ * back what each replaced. Answers whether it wrote.
+ */
+async function change(values: [string, string | undefined][], writing: () => Promise<boolean>): Promise<boolean> {
   const entries = loaded();
   const mine = ++changes;
   const before = values.map(([key, value]) => {
@@ -38,12 +41,17 @@ async function change(values: [string, string | undefined][], writing: () => Pro
     put(entries, key, value);
     return [key, replaced] as const;
   });
-  try {
-    await writing();
-  } catch (error) {
+  const putBack = (): void => {
     for (const [key, replaced] of before) if (changedAt.get(key) === mine && clearedAt < mine) put(entries, key, replaced);
+  };
+  try {
+    if (await writing()) return true;
+  } catch (error) {
+    putBack();
     throw error;
   }
+  putBack();
+  return false;
 }
 
 /** The app's small persistent texts, all held in memory so that reads answer at once. */
@@ -64,18 +72,22 @@ export const TdStore = {
    * `undefined` removes the key. Later reads see the change at once; the promise resolves once it is
    * written. A failed write puts back the value it replaced, unless a later change has replaced it too.
    */
-  set(key: string, value: string | undefined): Promise<void> {
+  async set(key: string, value: string | undefined): Promise<void> {
     if (key === TOKEN) session += 1;
-    return change([[key, value]], () => write(key, value));
+    await change([[key, value]], async () => {
+      await write(key, value);
+      return true;
+    });
   },
 
   /**
    * Sets several keys as `set` does, in one write: storage never holds some of them changed and not
-   * the others. Not for the token, which lives elsewhere.
+   * the others. With `unless`, only if that key is stored so when the write is made (memory is put back
+   * otherwise); answers whether it wrote. Not for the token, which lives elsewhere.
    */
-  async setMany(values: [string, string | undefined][]): Promise<void> {
+  async setMany(values: [string, string | undefined][], unless?: Stored): Promise<boolean> {
     if (values.some(([key]) => key === TOKEN)) throw new Error('The token is set on its own');
-    await change(values, () => kv.setMany(values));
+    return change(values, () => kv.setMany(values, unless));
   },
 
   /** Reads one key again from the phone's storage (another window of the app may have changed it). */

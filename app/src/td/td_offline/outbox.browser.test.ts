@@ -110,7 +110,7 @@ describe('send', () => {
     // The store refuses the list as IndexedDB does when the site's quota is used up; the copies still fit.
     installKv({
       ...browserKv,
-      setMany: (values) => (values.some(([key]) => key === 'outbox') ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : browserKv.setMany(values)),
+      setMany: (values, unless) => (values.some(([key]) => key === 'outbox') ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : browserKv.setMany(values, unless)),
     });
 
     const failure = TdOutbox.send('app/rider/deliver', { tracking_id: 'T5' }, 'T5 delivered', { files: { photo: await sourceFile('/camera/IMG_5.jpg', photo) } });

@@ -126,7 +126,7 @@ describe('the stored list', () => {
   });
 
   test('a failed write other than a full storage is reported as itself', async () => {
-    installKv({ ...browserKv, setMany: (values) => (values.some(([key]) => key === 'outbox') ? Promise.reject(new DOMException('Disk error', 'UnknownError')) : browserKv.setMany(values)) });
+    installKv({ ...browserKv, setMany: (values, unless) => (values.some(([key]) => key === 'outbox') ? Promise.reject(new DOMException('Disk error', 'UnknownError')) : browserKv.setMany(values, unless)) });
     await server.reset({ fates: [503] });
     await expect(hold('T9')).rejects.toThrow('Disk error');
   });

@@ -137,22 +137,52 @@ function newRevision(): string {
   return `${clock.micros()}_${Math.random().toString(36).slice(2)}`;
 }
 
-async function _save(list: OutboxEntry[]): Promise<void> {
-  // The same text JSON.stringify would make of the whole list, from the entries' own texts.
-  const text = list.length === 0 ? undefined : `[${list.map(entryText).join(',')}]`;
-  const writing = TdStore.setMany([[KEY, text], [REVISION_KEY, newRevision()]]);
+/**
+ * The same text JSON.stringify would make of the whole list, from the entries' own texts. Adding
+ * strings only links them: their bytes are copied once, by the store as it writes the text.
+ */
+function listText(list: OutboxEntry[]): string | undefined {
+  if (list.length === 0) return undefined;
+  let text = '[';
+  for (const [at, entry] of list.entries()) text += at === 0 ? entryText(entry) : `,${entryText(entry)}`;
+  return `${text}]`;
+}
+
+/**
+ * Writes the list with a new revision; with `unless`, only while the stored revision is still that
+ * one (`undefined`: none). Answers whether it wrote.
+ */
+async function write(list: OutboxEntry[], unless?: { revision: string | undefined }): Promise<boolean> {
+  const text = listText(list);
+  const guard = unless && { key: REVISION_KEY, value: unless.revision };
+  const writing = TdStore.setMany([[KEY, text], [REVISION_KEY, newRevision()]], guard);
   const before = known;
   const mine = { text, list: [...list] };
   known = mine;
+  let written: boolean;
   try {
-    await writing;
+    written = await writing;
   } catch (error) {
     // The store has put back the text it replaced, which is the one parsed before.
     if (known === mine) known = before;
     throw error;
   }
+  if (!written) {
+    if (known === mine) known = before;
+    return false;
+  }
   locks.tell(KEY);
   notify();
+  return true;
+}
+
+async function _save(list: OutboxEntry[]): Promise<void> {
+  await write(list);
+}
+
+/** Reads the list again as stored now, with its revision. */
+async function reread(): Promise<void> {
+  await TdStore.reloadMany([KEY, REVISION_KEY]);
 }
 
 /** Makes this window's list the one stored now, reading the whole list only when another window has written it. */
@@ -160,12 +190,20 @@ function current(): Promise<void> {
   return TdStore.reloadIfRevised(REVISION_KEY, [KEY]);
 }
 
-/** Changes the stored list as it is in storage now, while no other window of the app changes it. */
+/**
+ * Changes the list as it is stored now, which is the list in memory unless another window has written
+ * it since: the write is made only while the stored revision is still the one in memory, and otherwise
+ * the list is read again and edited anew. A list stored without a revision (by an earlier version of
+ * the app) is read first.
+ */
+async function edited(edit: (list: OutboxEntry[]) => OutboxEntry[]): Promise<void> {
+  if (TdStore.get(REVISION_KEY) === undefined) await reread();
+  while (!(await write(edit(items()), { revision: TdStore.get(REVISION_KEY) }))) await reread();
+}
+
+/** Changes the stored list while no other window of the app changes it. */
 function change(edit: (list: OutboxEntry[]) => OutboxEntry[]): Promise<void> {
-  return locks.hold(LIST_LOCK, async () => {
-    await current();
-    await _save(edit(items()));
-  });
+  return locks.hold(LIST_LOCK, () => edited(edit));
 }
 
 async function saveRefused(list: RefusedUpdate[]): Promise<void> {
@@ -186,7 +224,7 @@ function refuse(entry: OutboxEntry, reason: string): Promise<void> {
     if (list.length === 0 || entryText(list[0] as OutboxEntry) !== stored) return;
     const refused = refusedItems();
     if (!refused.some((item) => entryText(item.entry) === stored)) await saveRefused([...refused, { entry, reason, at: _localTime(clock.micros()) }]);
-    await _save(list.slice(1));
+    await edited((now) => (now.length > 0 && entryText(now[0] as OutboxEntry) === stored ? now.slice(1) : now));
   });
 }
 
@@ -439,7 +477,7 @@ export const TdOutbox = {
    */
   watch(): Watch {
     const wakeups = watchWakeups(() => void flush().catch(() => undefined));
-    const changes = locks.hear(KEY, () => void TdStore.reloadMany([KEY, REVISION_KEY]).then(notify, () => undefined));
+    const changes = locks.hear(KEY, () => void reread().then(notify, () => undefined));
     const refusals = locks.hear(REFUSED_KEY, () => void TdStore.reload(REFUSED_KEY).then(notify, () => undefined));
     return {
       cancel() {
