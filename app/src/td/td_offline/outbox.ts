@@ -334,8 +334,15 @@ async function flush(): Promise<number> {
 
 async function flushHere(): Promise<number> {
   let sent = 0;
+  // The first check finds what another window's flush has sent meanwhile. After it only this flush,
+  // holding the flush lock, takes entries from the front, and each of its writes leaves the list in
+  // memory the stored one, so the next entry is still the first stored. Other windows only append (a
+  // sign-out, which wipes, is refused while entries wait): the check made once the list looks empty
+  // finds what they added.
+  let checked = false;
   for (;;) {
-    await current();
+    if (!checked || items().length === 0) await current();
+    checked = true;
     const entry = items()[0];
     if (!entry) break;
     try {
