@@ -43,17 +43,17 @@ async function measure({ count, signatureBytes }: { count: number; signatureByte
   const load = (path: string): Promise<Module> => import(/* @vite-ignore */ path) as Promise<Module>;
   const { TdOutbox } = (await load('/src/td/td_offline/outbox.ts')) as { TdOutbox: { send(path: string, body: Record<string, string>, label: string): Promise<unknown>; flush(): Promise<number>; items: unknown[]; flushing: boolean } };
   const { TdStore } = (await load('/src/td/td_core/store.ts')) as { TdStore: { init(): Promise<void>; clear(): Promise<void>; set(key: string, value?: string): Promise<void>; get(key: string): string | undefined } };
-  type KvWrite = (values: [string, string | undefined][]) => Promise<void>;
+  type KvWrite = (values: [string, string | undefined][], unless?: unknown) => Promise<boolean>;
   const { browserKv, installKv } = (await load('/src/platform/kv.ts')) as { browserKv: { setMany: KvWrite }; installKv: (kv: unknown) => void };
   let writeMs = 0;
   let writes = 0;
   // The list's writes (with the small revision beside it), timed from the call to the end of the transaction.
   installKv({
     ...browserKv,
-    async setMany(values: [string, string | undefined][]) {
+    async setMany(values: [string, string | undefined][], unless?: unknown) {
       const began = performance.now();
       try {
-        await browserKv.setMany(values);
+        return await browserKv.setMany(values, unless);
       } finally {
         if (values.some(([key]) => key === 'outbox')) {
           writeMs += performance.now() - began;
