@@ -1,7 +1,8 @@
 // The outbox's own time per entry in Chromium: saving updates while the network is lost, then flushing
 // the queue, for queues of 50, 100 and 200 deliveries whose bodies carry a signature of typical size.
-// The one write of the list to IndexedDB that each change makes is timed apart; the rest is the app's
-// time, whose goal is at most 5 ms per entry whatever the length of the queue.
+// The one write of the list to IndexedDB that each change makes is timed apart (from the call to the end
+// of its transaction, so it includes the browser's copy of the text as it serializes it); the rest is
+// the app's time, whose goal is at most 5 ms per entry whatever the length of the queue.
 // The app runs from the Vite dev server; the server's part is left out by answering at once, either
 // inside the page (the app's time alone) or from a stub route on loopback (with the browser's network
 // stack, whose waits are measured and taken off).
@@ -145,6 +146,8 @@ try {
   const ms = (value: number): string => `${value.toFixed(2).padStart(6)} ms`;
   console.log('per entry  stored list  save: store write + rest     flush: store write + rest    flush via route: rest (network taken off)');
   const rests: { count: number; save: number; flush: number }[] = [];
+  // A first, unprinted round, so that the first size printed does not pay for the page's first compiles.
+  await page.evaluate(measure, { count: 10, signatureBytes: SIGNATURE_BYTES });
   for (const count of SIZES) {
     const figures = await page.evaluate(measure, { count, signatureBytes: SIGNATURE_BYTES });
     const save = { write: figures.saveWriteMs / count, rest: (figures.saveMs - figures.saveWriteMs) / count };
