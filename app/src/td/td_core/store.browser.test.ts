@@ -131,6 +131,59 @@ describe('TdStore', () => {
   });
 });
 
+describe('several keys at once', () => {
+  const stored = (): Promise<(string | undefined)[]> => kv.getMany(['list', 'revision']);
+
+  afterEach(() => installKv(browserKv));
+
+  test.each<[string, string | undefined, string | undefined, boolean]>([
+    ['is stored as expected', 'r1', 'r1', true],
+    ['was changed by another window', 'r1', 'r2', false],
+    ['was removed by another window', 'r1', undefined, false],
+    ['is absent as expected', undefined, undefined, true],
+    ['was made by another window where none was expected', undefined, 'r2', false],
+  ])('setMany guarded by a key that %s', async (_case, memory, storage, written) => {
+    await TdStore.setMany([['list', 'old'], ['revision', memory]]);
+    await kv.setMany([['list', 'theirs'], ['revision', storage]]);
+    expect(await TdStore.setMany([['list', 'mine'], ['revision', 'r3']], { key: 'revision', value: memory })).toBe(written);
+    const after = written ? ['mine', 'r3'] : ['theirs', storage];
+    expect(await stored()).toEqual(after);
+    // Memory is put back to what this window last knew; reading again brings in the other window's values.
+    expect(['list', 'revision'].map((key) => TdStore.get(key))).toEqual(written ? after : ['old', memory]);
+    expect(await TdStore.reloadMany(['list', 'revision'])).toEqual(after);
+  });
+
+  test('setMany writes all its keys or none: a failed write leaves both as they were, in storage and in memory', async () => {
+    await TdStore.setMany([['list', 'old'], ['revision', 'r1']]);
+    installKv({ ...browserKv, setMany: () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) });
+    await expect(TdStore.setMany([['list', 'new'], ['revision', 'r2']])).rejects.toThrow('The quota has been exceeded.');
+    expect([await stored(), TdStore.get('list'), TdStore.get('revision')]).toEqual([['old', 'r1'], 'old', 'r1']);
+  });
+
+  test('setMany does not take the token, which lives in protected storage', async () => {
+    await expect(TdStore.setMany([['token', TOKEN]])).rejects.toThrow('The token is set on its own');
+    expect([TdStore.get('token'), await kv.get('token')]).toEqual([undefined, undefined]);
+  });
+
+  test.each<[string, string | undefined, boolean]>([
+    ['unchanged: only the revision is read', 'r1', false],
+    ['changed by another window: both are read again', 'r2', true],
+  ])('reloadIfRevised with a stored revision %s', async (_case, storage, reread) => {
+    await TdStore.setMany([['list', 'old'], ['revision', 'r1']]);
+    // Storage changed beneath the revision shows whether the list was read again.
+    await kv.setMany([['list', 'theirs'], ['revision', storage]]);
+    await TdStore.reloadIfRevised('revision', ['list']);
+    expect([TdStore.get('list'), TdStore.get('revision')]).toEqual(reread ? ['theirs', storage] : ['old', 'r1']);
+  });
+
+  test('reloadIfRevised reads the keys again when no revision is known', async () => {
+    await TdStore.setMany([['list', 'old'], ['revision', undefined]]);
+    await kv.set('list', 'from an earlier version');
+    await TdStore.reloadIfRevised('revision', ['list']);
+    expect(TdStore.get('list')).toBe('from an earlier version');
+  });
+});
+
 describe('a write that fails', () => {
   /** Writes of `key` wait for the test, which then lets them fail. */
   function failingWrites(key: string): () => void {

@@ -1,4 +1,4 @@
-import { kv } from '../../platform/kv';
+import { kv, type Stored } from '../../platform/kv';
 import { protectedStorage } from '../../platform/protected';
 
 // A credential: kept only in protected storage, never in the plain key-value store.
@@ -28,6 +28,32 @@ function put(entries: Map<string, string>, key: string, value: string | undefine
   else entries.set(key, value);
 }
 
+/**
+ * Changes `values` in memory at once, then writes them; a write that fails or does not happen puts
+ * back what each replaced. Answers whether it wrote.
+ */
+async function change(values: [string, string | undefined][], writing: () => Promise<boolean>): Promise<boolean> {
+  const entries = loaded();
+  const mine = ++changes;
+  const before = values.map(([key, value]) => {
+    const replaced = entries.get(key);
+    changedAt.set(key, mine);
+    put(entries, key, value);
+    return [key, replaced] as const;
+  });
+  const putBack = (): void => {
+    for (const [key, replaced] of before) if (changedAt.get(key) === mine && clearedAt < mine) put(entries, key, replaced);
+  };
+  try {
+    if (await writing()) return true;
+  } catch (error) {
+    putBack();
+    throw error;
+  }
+  putBack();
+  return false;
+}
+
 /** The app's small persistent texts, all held in memory so that reads answer at once. */
 export const TdStore = {
   /** Loads every key from storage; every other operation may be used only after it has completed. */
@@ -47,28 +73,49 @@ export const TdStore = {
    * written. A failed write puts back the value it replaced, unless a later change has replaced it too.
    */
   async set(key: string, value: string | undefined): Promise<void> {
-    const entries = loaded();
-    const before = entries.get(key);
-    const mine = ++changes;
-    changedAt.set(key, mine);
     if (key === TOKEN) session += 1;
-    put(entries, key, value);
-    try {
+    await change([[key, value]], async () => {
       await write(key, value);
-    } catch (error) {
-      if (changedAt.get(key) === mine && clearedAt < mine) put(entries, key, before);
-      throw error;
-    }
+      return true;
+    });
+  },
+
+  /**
+   * Sets several keys as `set` does, in one write: storage never holds some of them changed and not
+   * the others. With `unless`, only if that key is stored so when the write is made (memory is put back
+   * otherwise); answers whether it wrote. Not for the token, which lives elsewhere.
+   */
+  async setMany(values: [string, string | undefined][], unless?: Stored): Promise<boolean> {
+    if (values.some(([key]) => key === TOKEN)) throw new Error('The token is set on its own');
+    return change(values, () => kv.setMany(values, unless));
   },
 
   /** Reads one key again from the phone's storage (another window of the app may have changed it). */
   async reload(key: string): Promise<string | undefined> {
+    const [value] = await TdStore.reloadMany([key]);
+    return value;
+  },
+
+  /** Reads several keys again as they are stored at one moment; answers them as they now are in memory. */
+  async reloadMany(keys: string[]): Promise<(string | undefined)[]> {
     const asked = changes;
-    const value = await kv.get(key);
+    const values = await kv.getMany(keys);
     const entries = loaded();
-    // A change made by this window meanwhile is newer than what was read.
-    if ((changedAt.get(key) ?? 0) <= asked && clearedAt <= asked) put(entries, key, value);
-    return entries.get(key);
+    keys.forEach((key, at) => {
+      // A change made by this window meanwhile is newer than what was read.
+      if ((changedAt.get(key) ?? 0) <= asked && clearedAt <= asked) put(entries, key, values[at]);
+    });
+    return keys.map((key) => entries.get(key));
+  },
+
+  /**
+   * Makes memory hold what storage holds of `keys`, written together with `revision` by `setMany`
+   * every time: when the stored revision is the one in memory, that small key is all that is read.
+   */
+  async reloadIfRevised(revision: string, keys: string[]): Promise<void> {
+    const known = loaded().get(revision);
+    if (known !== undefined && (await kv.get(revision)) === known) return;
+    await TdStore.reloadMany([revision, ...keys]);
   },
 
   /** Removes every key but `api_base`. */

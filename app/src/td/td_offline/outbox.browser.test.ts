@@ -3,7 +3,7 @@ import { browserClock, installClock } from '../../platform/clock';
 import { ManualClock } from '../../platform/clock.fake';
 import { browserFiles } from '../../platform/files';
 import { browserKv, installKv } from '../../platform/kv';
-import { base64, bytesOf, signedIn, sourceFile, watchNotices } from '../../test/outbox_fixture';
+import { base64, bytesOf, signedIn, sourceFile, watchNotices, wipeDocuments } from '../../test/outbox_fixture';
 import { recorder } from '../../test/recorder';
 import { TdError } from '../td_core/api';
 import { TdStore } from '../td_core/store';
@@ -110,7 +110,7 @@ describe('send', () => {
     // The store refuses the list as IndexedDB does when the site's quota is used up; the copies still fit.
     installKv({
       ...browserKv,
-      set: (key, value) => (key === 'outbox' ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : browserKv.set(key, value)),
+      setMany: (values, unless) => (values.some(([key]) => key === 'outbox') ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : browserKv.setMany(values, unless)),
     });
 
     const failure = TdOutbox.send('app/rider/deliver', { tracking_id: 'T5' }, 'T5 delivered', { files: { photo: await sourceFile('/camera/IMG_5.jpg', photo) } });
@@ -120,6 +120,19 @@ describe('send', () => {
     installKv(browserKv);
     await TdStore.init();
     expect(labels()).toEqual(['T4 delivered']);
+  });
+});
+
+describe('the outbox folder', () => {
+  test('removed under the running app, it is made again for the next copy', async () => {
+    await saveOffline('T30', { photo: await sourceFile('/camera/IMG_30.jpg', photo) });
+    await wipeDocuments();
+    await saveOffline('T31', { photo: await sourceFile('/camera/IMG_31.jpg', signature) });
+    // The first entry's copy went with the folder: the flush that the second save started has set it apart.
+    expect(labels()).toEqual(['T31 delivered']);
+    const copy = (TdOutbox.items[0]?.files as Record<string, string>).photo as string;
+    expect(await copies()).toEqual([copy.replace('/outbox/', '')]);
+    expect(new Uint8Array(await (await browserFiles.read(copy)).arrayBuffer())).toEqual(signature);
   });
 });
 

@@ -126,7 +126,7 @@ describe('the stored list', () => {
   });
 
   test('a failed write other than a full storage is reported as itself', async () => {
-    installKv({ ...browserKv, set: (key, value) => (key === 'outbox' ? Promise.reject(new DOMException('Disk error', 'UnknownError')) : browserKv.set(key, value)) });
+    installKv({ ...browserKv, setMany: (values, unless) => (values.some(([key]) => key === 'outbox') ? Promise.reject(new DOMException('Disk error', 'UnknownError')) : browserKv.setMany(values, unless)) });
     await server.reset({ fates: [503] });
     await expect(hold('T9')).rejects.toThrow('Disk error');
   });
@@ -155,6 +155,26 @@ describe('the stored list', () => {
     [failing, after].forEach((callback) => TdOutbox.unlisten(callback));
   });
 
+  test('a full storage leaves the stored list and its revision as they were, in storage and in memory', async () => {
+    await saved(['T19']);
+    const pair = (): Promise<(string | undefined)[]> => browserKv.getMany(['outbox', 'outbox_revision']);
+    const before = await pair();
+    installKv({
+      ...browserKv,
+      setMany: (values, unless) => (values.some(([key]) => key === 'outbox') ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : browserKv.setMany(values, unless)),
+    });
+    await server.fates([503]);
+    await expect(hold('T20')).rejects.toThrow("The phone's storage is full");
+    expect([await pair(), [TdStore.get('outbox'), TdStore.get('outbox_revision')], labels()]).toEqual([before, before, ['T19 not delivered']]);
+
+    installKv(browserKv);
+    await server.fates([503, 503]);
+    await hold('T21');
+    await settled(1);
+    expect(labels()).toEqual(['T19 not delivered', 'T21 not delivered']);
+    expect((await browserKv.get('outbox')) ?? '').toBe(JSON.stringify(TdOutbox.items));
+  });
+
   test('tidy on a phone with no outbox folder yet does nothing', async () => {
     await expect(TdOutbox.tidy()).resolves.toBeUndefined();
   });
@@ -178,6 +198,26 @@ describe('other windows of the app', () => {
       expect(heard).toHaveBeenCalledTimes(1);
     } finally {
       TdOutbox.unlisten(heard);
+      watch.cancel();
+      installLocks(real);
+    }
+  });
+
+  test('a list rewritten by an earlier version of the app, which stores no revision, is kept by the next save once its message is heard', async () => {
+    const real = locks;
+    const windows = new FakeLocks();
+    installLocks(windows);
+    const watch = TdOutbox.watch();
+    try {
+      await saved(['T16']);
+      const earlier = { path: 'deliveredOption', body: {}, files: {}, label: 'T17 from an earlier version', at: '2024-06-10T15:30:00.000' };
+      await browserKv.set('outbox', JSON.stringify([...TdOutbox.items, earlier]));
+      windows.deliver('outbox');
+      await vi.waitFor(() => expect(labels()).toEqual(['T16 not delivered', 'T17 from an earlier version']));
+      await saved(['T18']);
+      expect(labels()).toEqual(['T16 not delivered', 'T17 from an earlier version', 'T18 not delivered']);
+      expect(await browserKv.get('outbox')).toBe(JSON.stringify(TdOutbox.items));
+    } finally {
       watch.cancel();
       installLocks(real);
     }

@@ -1,5 +1,5 @@
 import { clock, type Timer } from '../../platform/clock';
-import { files, fileParts, segments } from '../../platform/files';
+import { FileError, files, fileParts, segments } from '../../platform/files';
 import { NetworkLost } from '../../platform/http';
 import { locks } from '../../platform/locks';
 import { watchWakeups, type Watch } from '../../platform/wakeups';
@@ -25,6 +25,9 @@ export interface RefusedUpdate {
 }
 
 const KEY = 'outbox';
+// Written with the list in one transaction, a new text each time: while it stays the one this window
+// last wrote or read, so does the list, which is then not read again.
+const REVISION_KEY = 'outbox_revision';
 const REFUSED_KEY = 'outbox_refused';
 const FOLDER = '/outbox';
 const TICK_MS = 30_000;
@@ -42,6 +45,7 @@ let signInEnded = false;
 // Sends begun and not yet ended: each may still end up saved.
 let inFlight = 0;
 let timer: Timer | undefined;
+let folderMade = false;
 const _listeners: (() => void)[] = [];
 
 /**
@@ -128,22 +132,78 @@ function notify(): void {
   }
 }
 
-async function _save(list: OutboxEntry[]): Promise<void> {
-  // The same text JSON.stringify would make of the whole list, from the entries' own texts.
-  const text = list.length === 0 ? undefined : `[${list.map(entryText).join(',')}]`;
-  const writing = TdStore.set(KEY, text);
-  known = { text, list: [...list] };
-  await writing;
-  locks.tell(KEY);
-  notify();
+/** A revision no other write of the list has had, in this window or another. */
+function newRevision(): string {
+  return `${clock.micros()}_${Math.random().toString(36).slice(2)}`;
 }
 
-/** Changes the stored list as it is in storage now, while no other window of the app changes it. */
+/**
+ * The same text JSON.stringify would make of the whole list, from the entries' own texts. Adding
+ * strings only links them: their bytes are copied once, by the store as it writes the text.
+ */
+function listText(list: OutboxEntry[]): string | undefined {
+  if (list.length === 0) return undefined;
+  let text = '[';
+  for (const [at, entry] of list.entries()) text += at === 0 ? entryText(entry) : `,${entryText(entry)}`;
+  return `${text}]`;
+}
+
+/**
+ * Writes the list with a new revision; with `unless`, only while the stored revision is still that
+ * one (`undefined`: none). Answers whether it wrote.
+ */
+async function write(list: OutboxEntry[], unless?: { revision: string | undefined }): Promise<boolean> {
+  const text = listText(list);
+  const guard = unless && { key: REVISION_KEY, value: unless.revision };
+  const writing = TdStore.setMany([[KEY, text], [REVISION_KEY, newRevision()]], guard);
+  const before = known;
+  const mine = { text, list: [...list] };
+  known = mine;
+  let written: boolean;
+  try {
+    written = await writing;
+  } catch (error) {
+    // The store has put back the text it replaced, which is the one parsed before.
+    if (known === mine) known = before;
+    throw error;
+  }
+  if (!written) {
+    if (known === mine) known = before;
+    return false;
+  }
+  locks.tell(KEY);
+  notify();
+  return true;
+}
+
+async function _save(list: OutboxEntry[]): Promise<void> {
+  await write(list);
+}
+
+/** Reads the list again as stored now, with its revision. */
+async function reread(): Promise<void> {
+  await TdStore.reloadMany([KEY, REVISION_KEY]);
+}
+
+/** Makes this window's list the one stored now, reading the whole list only when another window has written it. */
+function current(): Promise<void> {
+  return TdStore.reloadIfRevised(REVISION_KEY, [KEY]);
+}
+
+/**
+ * Changes the list as it is stored now, which is the list in memory unless another window has written
+ * it since: the write is made only while the stored revision is still the one in memory, and otherwise
+ * the list is read again and edited anew. A list stored without a revision (by an earlier version of
+ * the app) is read first.
+ */
+async function edited(edit: (list: OutboxEntry[]) => OutboxEntry[]): Promise<void> {
+  if (TdStore.get(REVISION_KEY) === undefined) await reread();
+  while (!(await write(edit(items()), { revision: TdStore.get(REVISION_KEY) }))) await reread();
+}
+
+/** Changes the stored list while no other window of the app changes it. */
 function change(edit: (list: OutboxEntry[]) => OutboxEntry[]): Promise<void> {
-  return locks.hold(LIST_LOCK, async () => {
-    await TdStore.reload(KEY);
-    await _save(edit(items()));
-  });
+  return locks.hold(LIST_LOCK, () => edited(edit));
 }
 
 async function saveRefused(list: RefusedUpdate[]): Promise<void> {
@@ -159,12 +219,12 @@ async function saveRefused(list: RefusedUpdate[]): Promise<void> {
 function refuse(entry: OutboxEntry, reason: string): Promise<void> {
   const stored = entryText(entry);
   return locks.hold(LIST_LOCK, async () => {
-    await Promise.all([TdStore.reload(KEY), TdStore.reload(REFUSED_KEY)]);
+    await Promise.all([current(), TdStore.reload(REFUSED_KEY)]);
     const list = items();
     if (list.length === 0 || entryText(list[0] as OutboxEntry) !== stored) return;
     const refused = refusedItems();
     if (!refused.some((item) => entryText(item.entry) === stored)) await saveRefused([...refused, { entry, reason, at: _localTime(clock.micros()) }]);
-    await _save(list.slice(1));
+    await edited((now) => (now.length > 0 && entryText(now[0] as OutboxEntry) === stored ? now.slice(1) : now));
   });
 }
 
@@ -208,18 +268,32 @@ function isQuota(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'QuotaExceededError';
 }
 
+/** Copies a file into the outbox folder, made once a run, and made again should it have gone since. */
+async function copyIn(source: string, copy: string): Promise<void> {
+  if (!folderMade) {
+    await files.makeDirectory(FOLDER);
+    folderMade = true;
+  }
+  try {
+    await files.copy(source, copy);
+  } catch (error) {
+    if (!(error instanceof FileError && error.path === FOLDER)) throw error;
+    await files.makeDirectory(FOLDER);
+    await files.copy(source, copy);
+  }
+}
+
 /** Keeps an update that could not be sent: its own copies of the files, then the entry. */
 async function keep(path: string, body: Record<string, string>, label: string, sources: Record<string, string>, at: string): Promise<void> {
   const made: string[] = [];
   let entry: OutboxEntry | undefined;
   try {
-    await files.makeDirectory(FOLDER);
     const copies: Record<string, string> = {};
     for (const [part, source] of Object.entries(sources)) {
       const copy = `${FOLDER}/${clock.micros()}_${part}${extension(source)}`;
       // Noted before copying: a copy that fails half-way may leave a file behind.
       made.push(copy);
-      await files.copy(source, copy);
+      await copyIn(source, copy);
       copies[part] = copy;
     }
     const kept: OutboxEntry = { path, body, files: copies, label, at };
@@ -260,8 +334,15 @@ async function flush(): Promise<number> {
 
 async function flushHere(): Promise<number> {
   let sent = 0;
+  // The first check finds what another window's flush has sent meanwhile. After it only this flush,
+  // holding the flush lock, takes entries from the front, and each of its writes leaves the list in
+  // memory the stored one, so the next entry is still the first stored. Other windows only append (a
+  // sign-out, which wipes, is refused while entries wait): the check made once the list looks empty
+  // finds what they added.
+  let checked = false;
   for (;;) {
-    await TdStore.reload(KEY);
+    if (!checked || items().length === 0) await current();
+    checked = true;
     const entry = items()[0];
     if (!entry) break;
     try {
@@ -403,7 +484,7 @@ export const TdOutbox = {
    */
   watch(): Watch {
     const wakeups = watchWakeups(() => void flush().catch(() => undefined));
-    const changes = locks.hear(KEY, () => void TdStore.reload(KEY).then(notify, () => undefined));
+    const changes = locks.hear(KEY, () => void reread().then(notify, () => undefined));
     const refusals = locks.hear(REFUSED_KEY, () => void TdStore.reload(REFUSED_KEY).then(notify, () => undefined));
     return {
       cancel() {

@@ -1,6 +1,7 @@
 // Two windows of the app on one phone (the installed app and a browser tab): each its own running app,
 // sharing the stored outbox, the locks and the messages between windows.
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { browserKv } from '../../platform/kv';
 import { signedIn } from '../../test/outbox_fixture';
 import { recorder } from '../../test/recorder';
 import { TdStore } from '../td_core/store';
@@ -67,4 +68,43 @@ test('updates saved in both windows are all kept, each learns of the other, and 
   } finally {
     watch.cancel();
   }
+});
+
+test('a window that holds an old copy of the list keeps what the other window saved or sent meanwhile, in its next save and its next flush', async () => {
+  // This window does not watch: it hears nothing of the other's changes, and finds them through storage alone.
+  const tab = await secondWindow();
+  const settledBoth = (): Promise<void> => vi.waitFor(() => expect([TdOutbox.flushing, tab.flushing]).toEqual([false, false]));
+  await server.fates(Array<number>(12).fill(503));
+  await hold(TdOutbox, 'A1');
+  await settledBoth();
+  await vi.waitFor(() => expect(labels(tab)).toEqual(['A1 not delivered']));
+  await hold(tab, 'B1');
+  await settledBoth();
+  expect(labels(TdOutbox)).toEqual(['A1 not delivered']);
+
+  await hold(TdOutbox, 'A2');
+  await settledBoth();
+  const saved = ['A1 not delivered', 'B1 not delivered', 'A2 not delivered'];
+  expect(labels(TdOutbox)).toEqual(saved);
+  expect((await browserKv.loadAll()).get('outbox')).toBe(JSON.stringify(TdOutbox.items));
+  await vi.waitFor(() => expect(labels(tab)).toEqual(saved));
+
+  // The other window saves once more and sends everything; then saves again.
+  await hold(tab, 'B2');
+  await settledBoth();
+  await server.fates([]);
+  expect(await tab.flush()).toBe(4);
+  await server.fates([503, 503]);
+  await hold(tab, 'B3');
+  await settledBoth();
+  expect(labels(TdOutbox)).toEqual(saved);
+
+  // This window, still holding its old copy, sends only what is left.
+  await server.fates([]);
+  expect(await TdOutbox.flush()).toBe(1);
+  const { arrivals } = await server.log();
+  expect(arrivals.filter(({ fate }) => fate === 'accept').map(({ fields, outcome }) => [fields.tracking_id, outcome])).toEqual(
+    ['A1', 'B1', 'A2', 'B2', 'B3'].map((id) => [id, 'held']),
+  );
+  expect([labels(TdOutbox), (await browserKv.loadAll()).get('outbox')]).toEqual([[], undefined]);
 });
