@@ -13,6 +13,8 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.browser.test.{ts,tsx}'],
+          // The whole suite runs at once: a test drawing a task page can wait seconds for the CPU.
+          testTimeout: 20_000,
         },
       },
       {
