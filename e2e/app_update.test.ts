@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { startOwnServer, type OwnServer } from './own_server.js';
-import { homePage, pageTab, shellShown, signInHere } from './rider.js';
+import { drawerEntry, homePage, pageTab, shellShown, signInHere } from './rider.js';
+import { expectNotice, signPad, takePhoto } from './task_checks.js';
 
 const outbox = JSON.stringify([
   { path: 'app/rider/deliver', body: { tracking_id: 'PLR240401', code: '' }, files: {}, label: 'Delivery PLR240401', at: '2026-12-20T09:00:00.000Z' },
@@ -163,17 +164,15 @@ test.describe('a new version', () => {
       await expect.poll(() => waitingVersion(page), { timeout: 60_000 }).toBe(true);
     }
 
-    test('a new version takes over by itself and Home opens again, nothing saved lost', async ({ page }) => {
+    test('a new version takes over by itself and Home opens again', async ({ page }) => {
       test.setTimeout(180_000);
       await signedInOnFirst(page);
-      const saved = await storedOutbox(page);
       expect(await runningScript(page)).toBe(entryScript(first));
 
       await page.clock.runFor(40_000);
       await expect.poll(() => runningScript(page), { timeout: 30_000 }).toBe(entryScript(second));
       await expect(homePage(page)).toBeVisible();
       await expect(shellShown(page)).toBeVisible();
-      expect(await storedOutbox(page)).toEqual(saved);
       await expect.poll(() => waitingVersion(page)).toBe(false);
     });
 
@@ -197,6 +196,44 @@ test.describe('a new version', () => {
       await page.clock.runFor(25_000);
       await expect.poll(() => runningScript(page), { timeout: 30_000 }).toBe(entryScript(second));
       await expect(homePage(page)).toBeVisible();
+    });
+
+    test('stays on the running version while a saved update waits to be sent, then takes over once it is sent', async ({ page }) => {
+      test.setTimeout(180_000);
+      await signedInOnFirst(page);
+      // The merchant signs while the phone has no network: the signature waits in the outbox.
+      const sign = '**/api/app/rider/pickup/sign';
+      await page.route(sign, (route) => route.abort('internetdisconnected'));
+      await drawerEntry(page, 'Pickups');
+      const shop = page.locator('.td-card').filter({ has: page.getByRole('heading', { name: 'Nadia Fashion — Mirpur 10' }) });
+      await shop.getByRole('button', { name: 'Merchant signs for the parcels' }).click();
+      await takePhoto(page);
+      await signPad(page);
+      await page.getByRole('button', { name: 'Save signature' }).click();
+      await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
+      await page.goBack();
+      await expect(homePage(page)).toBeVisible();
+
+      // The outbox tries again every 30 s, in vain.
+      await page.clock.runFor(120_000);
+      expect(await runningScript(page)).toBe(entryScript(first));
+
+      const accepted: string[] = [];
+      page.on('response', (r) => {
+        if (r.url().endsWith('/api/app/rider/pickup/sign') && r.ok()) accepted.push(r.url());
+      });
+      await page.unroute(sign);
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(5_000).catch(() => undefined);
+            return runningScript(page).catch(() => null);
+          },
+          { timeout: 60_000 },
+        )
+        .toBe(entryScript(second));
+      await expect(homePage(page)).toBeVisible();
+      expect(accepted).toHaveLength(1);
     });
   });
 });
