@@ -164,6 +164,14 @@ test.describe('a new version', () => {
       await expect.poll(() => waitingVersion(page), { timeout: 60_000 }).toBe(true);
     }
 
+    /** Still on the first version, the second still waiting, a moment after the app would have applied it. */
+    async function stillOnFirst(page: Page): Promise<void> {
+      // A take-over under way would have let the second version out of waiting by now.
+      await page.waitForTimeout(1_500);
+      expect(await waitingVersion(page)).toBe(true);
+      expect(await runningScript(page)).toBe(entryScript(first));
+    }
+
     test('a new version takes over by itself and Home opens again', async ({ page }) => {
       test.setTimeout(180_000);
       await signedInOnFirst(page);
@@ -183,16 +191,16 @@ test.describe('a new version', () => {
       await page.clock.runFor(20_000);
       await page.keyboard.press('Shift');
       await page.clock.runFor(25_000);
-      expect(await runningScript(page)).toBe(entryScript(first));
+      await stillOnFirst(page);
 
       await pageTab(page, 'Reports').click();
       await page.clock.runFor(90_000);
-      expect(await runningScript(page)).toBe(entryScript(first));
+      await stillOnFirst(page);
 
       await pageTab(page, 'Home').click();
       await expect(homePage(page)).toBeVisible();
       await page.clock.runFor(15_000);
-      expect(await runningScript(page)).toBe(entryScript(first));
+      await stillOnFirst(page);
       await page.clock.runFor(25_000);
       await expect.poll(() => runningScript(page), { timeout: 30_000 }).toBe(entryScript(second));
       await expect(homePage(page)).toBeVisible();
@@ -216,7 +224,7 @@ test.describe('a new version', () => {
 
       // The outbox tries again every 30 s, in vain.
       await page.clock.runFor(120_000);
-      expect(await runningScript(page)).toBe(entryScript(first));
+      await stillOnFirst(page);
 
       const accepted: string[] = [];
       page.on('response', (r) => {
