@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { startOwnServer, type OwnServer } from './own_server.js';
+import { drawerEntry, homePage, pageTab, shellShown, signInHere } from './rider.js';
+import { expectNotice, signPad, takePhoto } from './task_checks.js';
 
 const outbox = JSON.stringify([
   { path: 'app/rider/deliver', body: { tracking_id: 'PLR240401', code: '' }, files: {}, label: 'Delivery PLR240401', at: '2026-12-20T09:00:00.000Z' },
@@ -54,6 +56,8 @@ const waitingVersion = (page: Page) =>
     return Boolean(registration?.waiting);
   });
 
+const controlled = (page: Page) => page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
 async function opensOtherScreens(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign in with a code by SMS' }).click();
   await expect(page.getByLabel('Mobile number')).toBeVisible();
@@ -64,12 +68,20 @@ async function opensOtherScreens(page: Page): Promise<void> {
 test.describe('a new version', () => {
   const root = mkdtempSync(join(tmpdir(), 'pelora-e2e-update-'));
   const live = join(root, 'live');
+  const first = join(root, 'first');
   const second = join(root, 'second');
   let server: OwnServer;
 
+  /** The server now has this build only: the other one's files are gone from it. */
+  const serve = (build: string): void => {
+    rmSync(live, { recursive: true, force: true });
+    cpSync(build, live, { recursive: true });
+  };
+
   test.beforeAll(async () => {
     test.setTimeout(240_000);
-    cpSync('app/dist', live, { recursive: true });
+    cpSync('app/dist', first, { recursive: true });
+    serve(first);
     const build = spawnSync('node_modules/.bin/vite', ['build', '--config', 'e2e/second_build.config.ts', '--outDir', second, '--logLevel', 'error'], {
       encoding: 'utf8',
     });
@@ -83,25 +95,24 @@ test.describe('a new version', () => {
 
   test('waits while the app runs, which keeps its own files, then takes over at the next start with the outbox intact', async ({ page, context }) => {
     test.setTimeout(180_000);
-    const first = entryScript(live);
+    serve(first);
+    const running = entryScript(first);
     const next = entryScript(second);
-    expect(next).not.toBe(first);
+    expect(next).not.toBe(running);
 
     await page.goto(server.url);
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await controlled(page);
     await keepOutbox(page, outbox);
 
-    // The server now has the second build only: the first one's files are gone from it.
-    rmSync(live, { recursive: true });
-    cpSync(second, live, { recursive: true });
-    expect((await page.request.get(`${server.url}${first}`)).status()).toBe(404);
+    serve(second);
+    expect((await page.request.get(`${server.url}${running}`)).status()).toBe(404);
     const lazy = readdirSync(join(root, 'live', 'assets')).length;
     expect(lazy).toBeGreaterThan(0);
 
     await expect.poll(() => waitingVersion(page), { timeout: 60_000 }).toBe(true);
     // Still the first version, its files (the lazily loaded one too) still at hand.
-    expect(await runningScript(page)).toBe(first);
+    expect(await runningScript(page)).toBe(running);
     await opensOtherScreens(page);
     const firstChunk = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name).find((n) => n.includes('workbox-window')));
     expect(firstChunk).toBeDefined();
@@ -118,5 +129,119 @@ test.describe('a new version', () => {
     await opensOtherScreens(again);
     expect(await storedOutbox(again)).toBe(outbox);
     await context.setOffline(false);
+  });
+
+  test('takes over when the open app is reloaded, every time, with the outbox intact', async ({ page }) => {
+    test.setTimeout(240_000);
+    serve(first);
+    await page.goto(server.url);
+    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await controlled(page);
+    await keepOutbox(page, outbox);
+
+    // Each round a new release arrives while the app is open, and the rider pulls to reload.
+    for (const build of [second, first, second, first]) {
+      serve(build);
+      await expect.poll(() => waitingVersion(page), { timeout: 60_000 }).toBe(true);
+      await page.reload();
+      await expect.poll(() => runningScript(page), { timeout: 30_000 }).toBe(entryScript(build));
+      await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+      await expect.poll(() => waitingVersion(page)).toBe(false);
+    }
+    await opensOtherScreens(page);
+    expect(await storedOutbox(page)).toBe(outbox);
+  });
+
+  test.describe('while the rider idles on Home', () => {
+    async function signedInOnFirst(page: Page): Promise<void> {
+      serve(first);
+      // The app's timers run on the page's clock, which the journey moves past the idle time.
+      await page.clock.install();
+      await page.goto(server.url);
+      await controlled(page);
+      await signInHere(page);
+      serve(second);
+      await expect.poll(() => waitingVersion(page), { timeout: 60_000 }).toBe(true);
+    }
+
+    /** Still on the first version, the second still waiting, a moment after the app would have applied it. */
+    async function stillOnFirst(page: Page): Promise<void> {
+      // A take-over under way would have let the second version out of waiting by now.
+      await page.waitForTimeout(1_500);
+      expect(await waitingVersion(page)).toBe(true);
+      expect(await runningScript(page)).toBe(entryScript(first));
+    }
+
+    test('a new version takes over by itself and Home opens again', async ({ page }) => {
+      test.setTimeout(180_000);
+      await signedInOnFirst(page);
+      expect(await runningScript(page)).toBe(entryScript(first));
+
+      await page.clock.runFor(40_000);
+      await expect.poll(() => runningScript(page), { timeout: 30_000 }).toBe(entryScript(second));
+      await expect(homePage(page)).toBeVisible();
+      await expect(shellShown(page)).toBeVisible();
+      await expect.poll(() => waitingVersion(page)).toBe(false);
+    });
+
+    test('stays on the running version after a touch within 30 s and away from Home, then takes over once idle on Home', async ({ page }) => {
+      test.setTimeout(180_000);
+      await signedInOnFirst(page);
+
+      await page.clock.runFor(20_000);
+      await page.keyboard.press('Shift');
+      await page.clock.runFor(25_000);
+      await stillOnFirst(page);
+
+      await pageTab(page, 'Reports').click();
+      await page.clock.runFor(90_000);
+      await stillOnFirst(page);
+
+      await pageTab(page, 'Home').click();
+      await expect(homePage(page)).toBeVisible();
+      await page.clock.runFor(15_000);
+      await stillOnFirst(page);
+      await page.clock.runFor(25_000);
+      await expect.poll(() => runningScript(page), { timeout: 30_000 }).toBe(entryScript(second));
+      await expect(homePage(page)).toBeVisible();
+    });
+
+    test('stays on the running version while a saved update waits to be sent, then takes over once it is sent', async ({ page }) => {
+      test.setTimeout(180_000);
+      await signedInOnFirst(page);
+      // The merchant signs while the phone has no network: the signature waits in the outbox.
+      const sign = '**/api/app/rider/pickup/sign';
+      await page.route(sign, (route) => route.abort('internetdisconnected'));
+      await drawerEntry(page, 'Pickups');
+      const shop = page.locator('.td-card').filter({ has: page.getByRole('heading', { name: 'Nadia Fashion — Mirpur 10' }) });
+      await shop.getByRole('button', { name: 'Merchant signs for the parcels' }).click();
+      await takePhoto(page);
+      await signPad(page);
+      await page.getByRole('button', { name: 'Save signature' }).click();
+      await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
+      await page.goBack();
+      await expect(homePage(page)).toBeVisible();
+
+      // The outbox tries again every 30 s, in vain.
+      await page.clock.runFor(120_000);
+      await stillOnFirst(page);
+
+      const accepted: string[] = [];
+      page.on('response', (r) => {
+        if (r.url().endsWith('/api/app/rider/pickup/sign') && r.ok()) accepted.push(r.url());
+      });
+      await page.unroute(sign);
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(5_000).catch(() => undefined);
+            return runningScript(page).catch(() => null);
+          },
+          { timeout: 60_000 },
+        )
+        .toBe(entryScript(second));
+      await expect(homePage(page)).toBeVisible();
+      expect(accepted).toHaveLength(1);
+    });
   });
 });

@@ -17,7 +17,7 @@ import { Td } from './td/td_core/td';
 import { TdRiderShell } from './td/td_rider/shell_lazy';
 
 async function main(): Promise<void> {
-  registerAppWorker();
+  const starting = registerAppWorker();
   const host = document.getElementById('app');
   if (!host) throw new Error('The page has no #app element');
   try {
@@ -27,6 +27,8 @@ async function main(): Promise<void> {
     host.textContent = `Pelora Rider can't open the phone's storage (${String(error)}). Free some space or allow site storage, then reopen the app.`;
     return;
   }
+  // A new version taking over at this start needs the page quiet until it does.
+  await starting;
   TdAuthConfig.set({
     ...riderIdentity,
     home: () => <TdRiderShell />,
