@@ -12,16 +12,21 @@ let registration: ServiceWorkerRegistration | undefined;
  * when it begins to activate. Chromium swaps the versions only once the running one has stopped,
  * and a request the page sends through it in that moment starts it again and leaves the new one
  * waiting (for minutes while DevTools is attached), so the caller keeps the page from loading
- * anything until this resolves. The old version's files stay in its cache until then.
+ * anything until this resolves (false when the waiting version was dropped instead). The old
+ * version's files stay in its cache until then.
  */
-function takeOver(waiting: ServiceWorker): Promise<void> {
+function takeOver(waiting: ServiceWorker): Promise<boolean> {
   return new Promise((resolve) => {
     const changed = (): void => {
-      if (waiting.state === 'activating' || waiting.state === 'activated') resolve();
+      if (waiting.state === 'activating' || waiting.state === 'activated') resolve(true);
       if (waiting.state === 'activated') window.location.reload();
+      // Replaced by a newer one or thrown out: the running version goes on.
+      if (waiting.state === 'redundant') resolve(false);
     };
     waiting.addEventListener('statechange', changed);
     waiting.postMessage({ type: 'SKIP_WAITING' });
+    // It may have moved on while the page was settling.
+    changed();
   });
 }
 
@@ -66,8 +71,7 @@ export async function registerAppWorker(): Promise<void> {
   if (waiting && navigator.serviceWorker.controller) {
     // None of the page's own requests may still be on its way through the old version.
     await settled();
-    await takeOver(waiting);
-    return;
+    if (await takeOver(waiting)) return;
   }
   void registerSW({
     immediate: true,
