@@ -14,6 +14,8 @@ import { TdStore } from '../td_core/store';
 import { PHOTO_FOLDER } from '../td_proof/photos';
 import { taskEnv } from './_test_env';
 import { TdResumeDelivery } from './deliver_page_resume';
+// Loaded before the tests: its first import can take seconds while the whole suite runs.
+import './deliver_page';
 import { TdRules } from './rules';
 
 let disk: MemoryFiles;
