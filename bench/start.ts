@@ -149,7 +149,7 @@ try {
   }
   const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
   console.log(`Start-up, ${RUNS} runs, 4× CPU, ${LATENCY_MS} ms / 1.6 Mbit/s (goal: paint ≤ ${GOAL_PAINT_RATIO}× the network's limit, sign-in ≤ limit + ${SPLASH_MS} ms):`);
-  console.log(`  cold: ${cold[0]!.paintTrips} round trips and ${kb(median(cold.map((c) => c.paintBytes)))} on the wire by first paint → limit ${median(cold.map((c) => c.paintLimit)).toFixed(0)} ms`);
+  console.log(`  cold: ${median(cold.map((c) => c.paintTrips))} round trips (median) and ${kb(median(cold.map((c) => c.paintBytes)))} on the wire by first paint → limit ${median(cold.map((c) => c.paintLimit)).toFixed(0)} ms`);
   console.log('  ' + line('cold first paint', cold.map((c) => c.paint), ' ms'));
   console.log('  ' + line('cold first paint ÷ limit', cold.map((c) => c.paint / c.paintLimit), '×'));
   console.log('  ' + line('one-line page first paint (floor)', floor, ' ms'));
