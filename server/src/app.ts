@@ -3,7 +3,7 @@ import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Config } from './config.js';
 import { codeKey } from './db/repos/codes.js';
@@ -43,7 +43,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
     ...(tls === null ? {} : { https: tls }),
     bodyLimit: BODY_LIMIT,
     // The demo prints a short line per request instead (`printRequestLines`).
-    disableRequestLogging: config.demo,
+    logController: new LogController({ disableRequestLogging: config.demo }),
     logger: {
       level: config.logLevel,
       redact: { paths: ['req.headers.authorization', 'req.body.password', 'body.password', '*.password'], censor: '[hidden]' },
