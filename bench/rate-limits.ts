@@ -2,56 +2,17 @@
 // database and, when BENCH_DATABASE_URL (or TEST_DATABASE_URL) names a PostgreSQL server, on
 // PostgreSQL: the time per count, one after the other and ten at once, against the sign-in look-up
 // every guarded request makes anyway.
-import { randomBytes } from 'node:crypto';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { FastifyRateLimitStore } from '@fastify/rate-limit';
-import pg from 'pg';
 import { issueToken } from '../server/src/auth/tokens.js';
 import { sessionUser } from '../server/src/auth/session-user.js';
-import { openDatabase, type Database } from '../server/src/db/database.js';
 import { migrateToLatest } from '../server/src/db/migrate.js';
 import { databaseRateLimitStore } from '../server/src/http/rate-limit-store.js';
 import { seedDemo } from '../server/src/seed/demo.js';
+import { openBenchDatabase } from './parts/bench_database.js';
 import { median, spread } from './parts/stats.js';
 
 const COUNTS = 1000;
 const RUNS = 3;
-
-interface Target {
-  database: Database;
-  dispose(): Promise<void>;
-}
-
-async function open(url: string | undefined): Promise<Target> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-bench-limits-'));
-  if (url === undefined) {
-    const database = await openDatabase({ dataDir, databaseUrl: null });
-    return {
-      database,
-      async dispose() {
-        await database.close();
-        fs.rmSync(dataDir, { recursive: true, force: true });
-      },
-    };
-  }
-  const name = `pelora_bench_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Pool({ connectionString: url, max: 1 });
-  await admin.query(`CREATE DATABASE ${name}`);
-  const own = new URL(url);
-  own.pathname = `/${name}`;
-  const database = await openDatabase({ dataDir, databaseUrl: own.toString() });
-  return {
-    database,
-    async dispose() {
-      await database.close();
-      await admin.query(`DROP DATABASE ${name} WITH (FORCE)`);
-      await admin.end();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
 
 function count(store: FastifyRateLimitStore, key: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -73,7 +34,7 @@ async function time(one: (i: number) => Promise<unknown>, parallel: number): Pro
 const postgresUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
 console.log(`A rate limit's count in the database, ${COUNTS} counts × ${RUNS} runs, against the sign-in look-up${postgresUrl ? '' : ' (set BENCH_DATABASE_URL for PostgreSQL)'}:`);
 for (const [name, url] of [['PGlite', undefined], ...(postgresUrl ? [['PostgreSQL', postgresUrl]] : [])] as [string, string | undefined][]) {
-  const target = await open(url);
+  const target = await openBenchDatabase(url);
   try {
     const db = target.database.db;
     await migrateToLatest(db);

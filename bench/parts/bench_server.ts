@@ -2,64 +2,20 @@
 // event loop: the whole server on a throwaway database (PGlite, or PostgreSQL when given a URL),
 // seeded with the demo day and two bench riders, or with \`ceiling\` a bare Fastify with one empty
 // route. It tells its parent where it listens and what to ask for, then serves until killed.
-import { randomBytes } from 'node:crypto';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import Fastify from 'fastify';
 import type { Kysely } from 'kysely';
-import pg from 'pg';
 import { buildApp } from '../../server/src/app.js';
 // The app's own additions to Fastify's types, which the server's modules rely on.
 import type {} from '../../server/src/fastify.js';
 import { issueToken } from '../../server/src/auth/tokens.js';
 import { loadConfig } from '../../server/src/config.js';
-import { openDatabase, type Database } from '../../server/src/db/database.js';
 import { migrateToLatest } from '../../server/src/db/migrate.js';
 import type { DB } from '../../server/src/db/schema.js';
 import { seedDemo } from '../../server/src/seed/demo.js';
+import { openBenchDatabase } from './bench_database.js';
 import { LISTED, TO_DELIVER, type Served } from './served.js';
 
-
-interface Target {
-  database: Database;
-  dataDir: string;
-  dispose(): Promise<void>;
-}
-
-async function pglite(): Promise<Target> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-bench-'));
-  const database = await openDatabase({ dataDir, databaseUrl: null });
-  return {
-    database,
-    dataDir,
-    async dispose() {
-      await database.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
-
-/** A throwaway database on the PostgreSQL server at `url`, dropped afterwards. */
-async function postgres(url: string): Promise<Target> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-bench-'));
-  const name = `pelora_bench_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Pool({ connectionString: url, max: 1 });
-  await admin.query(`CREATE DATABASE ${name}`);
-  const own = new URL(url);
-  own.pathname = `/${name}`;
-  const database = await openDatabase({ dataDir, databaseUrl: own.toString() });
-  return {
-    database,
-    dataDir,
-    async dispose() {
-      await database.close();
-      await admin.query(`DROP DATABASE ${name} WITH (FORCE)`);
-      await admin.end();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
 
 /** A rider at the demo hub with `count` parcels out for delivery; returns their token and tracking IDs. */
 async function benchRider(db: Kysely<DB>, label: string, count: number): Promise<{ token: string; tracking: string[] }> {
@@ -122,7 +78,7 @@ async function serveCeiling(): Promise<() => Promise<void>> {
 }
 
 async function serveApp(databaseUrl: string | undefined): Promise<() => Promise<void>> {
-  const target = databaseUrl ? await postgres(databaseUrl) : await pglite();
+  const target = await openBenchDatabase(databaseUrl || undefined);
   const db = target.database.db;
   await migrateToLatest(db);
   await seedDemo(db);
