@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startOwnServer, type OwnServer } from './own_server.js';
+import { openSignedIn } from './stored_sign_in.js';
 
 type Parcel = Record<string, unknown> & { tracking_id: string };
 
@@ -112,12 +113,8 @@ async function phone(browser: Browser): Promise<BrowserContext> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email').fill('rider1@demo.test');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
   const figures = page.waitForResponse((r) => r.url().endsWith('/api/rider-dash'));
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page.getByRole('navigation', { name: 'Pages' })).toBeVisible();
+  await openSignedIn(page);
   // The tiles read 0 until the home's first reads are drawn: wait for them before any figure is read.
   await figures;
   await expect(page.locator('.td-cash-card [role=progressbar]')).toHaveCount(0);

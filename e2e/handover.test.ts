@@ -1,15 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Browser, Locator, Page } from '@playwright/test';
-import { homePage, pageTab, signInHere } from './rider.js';
+import { homePage, pageTab } from './rider.js';
 import { expectAccessible, expectNotice } from './task_checks.js';
+import { openSignedIn } from './stored_sign_in.js';
 
 const OFFERED = ['PLR240103', 'PLR240104'];
 
 async function riderPage(browser: Browser, email: string): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.goto('/');
-  await signInHere(page, email);
+  await openSignedIn(page, email);
   return page;
 }
 

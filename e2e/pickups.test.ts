@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { drawerEntry, signInHere } from './rider.js';
+import { drawerEntry } from './rider.js';
 import { expectAccessible, expectNotice, signPad, takePhoto } from './task_checks.js';
+import { openSignedIn } from './stored_sign_in.js';
 
 const NO_NETWORK = 'No internet connection. Check your network and try again.';
 
 async function openPickups(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInHere(page);
+  await openSignedIn(page);
   await drawerEntry(page, 'Pickups');
   await expect(page.getByRole('heading', { name: 'Pickups', exact: true })).toBeVisible();
 }

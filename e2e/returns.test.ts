@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { drawerEntry, signInHere } from './rider.js';
+import { drawerEntry } from './rider.js';
 import { serverLog } from './server.js';
 import { expectAccessible, expectNotice, signPad, takePhoto } from './task_checks.js';
+import { openSignedIn } from './stored_sign_in.js';
 
 async function openReturns(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInHere(page);
+  await openSignedIn(page);
   await drawerEntry(page, 'Returns');
   await expect(page.getByRole('heading', { name: 'Returns to merchant', exact: true })).toBeVisible();
 }

@@ -15,15 +15,6 @@ export async function signInHere(page: Page, email = 'rider1@demo.test', passwor
   await expect(shellShown(page)).toBeVisible();
 }
 
-/** Opens the app, waits until its service worker keeps the app's files for offline starts, and signs in. */
-export async function signInInstalled(page: Page, email = 'rider1@demo.test'): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await signInHere(page, email);
-}
-
 /** Chooses an entry of the drawer, opened from the home page's menu button. */
 export async function drawerEntry(page: Page, label: string): Promise<void> {
   await shellShown(page).click();

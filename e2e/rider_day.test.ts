@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
-import { homePage, pageTab, shellShown, signInInstalled } from './rider.js';
+import { homePage, pageTab, shellShown } from './rider.js';
+import { signInInstalled } from './stored_sign_in.js';
 
 const NO_NETWORK = 'No internet connection. Check your network and try again.';
 

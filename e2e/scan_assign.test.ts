@@ -1,15 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { homePage, pageTab, signInHere } from './rider.js';
+import { homePage, pageTab } from './rider.js';
 import { qrParcel } from './scan_fixture.js';
 import { serverLog } from './server.js';
 import { expectAccessible, expectNotice } from './task_checks.js';
+import { openSignedIn } from './stored_sign_in.js';
 
 const NO_NETWORK = 'No internet connection. Check your network and try again.';
 
 async function openScan(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInHere(page);
+  await openSignedIn(page);
   await homePage(page).getByRole('button', { name: 'Scan & Assign' }).first().click();
   await expect(page.getByRole('heading', { name: 'Scan & Assign', exact: true })).toBeVisible();
 }

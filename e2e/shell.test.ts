@@ -1,15 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { drawerEntry, homePage, pageTab, shellShown, signInHere, signInInstalled, signOut } from './rider.js';
+import { drawerEntry, homePage, pageTab, shellShown, signOut } from './rider.js';
+import { openSignedIn, signInInstalled } from './stored_sign_in.js';
 
 type Json = Record<string, unknown>;
 
 /** Signs in and hands back the replies the home page read for its figures. */
 async function signInReading(page: Page): Promise<{ dash: Json; wallet: Json }> {
-  await page.goto('/');
   const dash = page.waitForResponse((r) => r.url().endsWith('/api/rider-dash'));
   const wallet = page.waitForResponse((r) => r.url().endsWith('/api/app/rider/wallet'));
-  await signInHere(page);
+  await openSignedIn(page);
   return { dash: (await (await dash).json()) as Json, wallet: ((await (await wallet).json()) as { data: Json }).data };
 }
 
@@ -140,8 +140,7 @@ test.describe('rider shell', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/api/app/rider/location')) reports += 1;
     });
-    await page.goto('/');
-    await signInHere(page);
+    await openSignedIn(page);
     await expect.poll(() => reports).toBe(1);
     const show = (state: 'hidden' | 'visible') =>
       page.evaluate((s) => {

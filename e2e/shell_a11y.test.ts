@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
+import { openSignedIn } from './stored_sign_in.js';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { homePage, pageTab, shellShown, signInHere } from './rider.js';
+import { homePage, pageTab, shellShown } from './rider.js';
 
 // Colour pairs that the app's look fixes on both sides (white on the accent teal of the main and
 // filled buttons, white on the outbox banner's blue): kept as they are, every other pair must pass.
@@ -52,8 +53,7 @@ test('every page, the drawer, the wallet with its sheet and the inbox: named con
   test.setTimeout(240_000);
   const context = await browser.newContext({ ...test.info().project.use, permissions: ['geolocation'], geolocation: { latitude: 23.81, longitude: 90.41 } });
   const page = await context.newPage();
-  await page.goto('/');
-  await signInHere(page);
+  await openSignedIn(page);
   await expect(homePage(page).getByText('Attendance')).toBeVisible();
   await expect(homePage(page).getByRole('progressbar')).toHaveCount(0);
   await check(page, 'Home');

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
-import { homePage, pageTab, shellShown, signInHere } from './rider.js';
+import { homePage, pageTab, shellShown } from './rider.js';
+import { openSignedIn } from './stored_sign_in.js';
 
 /** Holds the first request to `path` until released; later ones pass. */
 async function holdFirst(page: Page, path: string): Promise<{ held: () => Route | undefined }> {
@@ -23,8 +24,7 @@ const settle = (page: Page) => page.evaluate(() => new Promise((resolve) => setT
 test('of two overlapping home reloads, a late answer to the older one does not put its figures back', async ({ browser }) => {
   const context = await browser.newContext({ ...test.info().project.use });
   const page = await context.newPage();
-  await page.goto('/');
-  await signInHere(page);
+  await openSignedIn(page);
   const tile = homePage(page).getByRole('button', { name: 'Out for delivery' });
   const card = homePage(page).locator('.td-card', { hasText: 'Attendance' });
   await expect(card).toBeVisible();
@@ -58,8 +58,7 @@ test('of two overlapping home reloads, a late answer to the older one does not p
 });
 
 test('closing the inbox marks the notifications seen only when what it showed came live from the server', async ({ page }) => {
-  await page.goto('/');
-  await signInHere(page, 'rider2@demo.test');
+  await openSignedIn(page, 'rider2@demo.test');
   const bell = homePage(page).getByRole('button', { name: /^Notifications/ });
   await expect(bell).toHaveAccessibleName(/^Notifications, \d+ unread$/);
   const unread = (await bell.getAttribute('aria-label')) ?? '';
@@ -93,8 +92,7 @@ test('closing the inbox marks the notifications seen only when what it showed ca
 
 test('a deposit whose reply does not come in time warns that it may be recorded, closes and reloads the wallet', async ({ page }) => {
   await page.clock.install();
-  await page.goto('/');
-  await signInHere(page);
+  await openSignedIn(page);
   await homePage(page).getByRole('button', { name: /Cash in hand/ }).click();
   await page.getByRole('button', { name: 'Deposit to hub' }).click();
   // The server never answers.

@@ -1,14 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
-import { shellShown } from './rider.js';
+import { openSignedIn } from './stored_sign_in.js';
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email').fill('rider1@demo.test');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(shellShown(page)).toBeVisible();
-}
 
 function reports(page: Page): Request[] {
   const seen: Request[] = [];
@@ -29,7 +22,7 @@ test.describe('position reports', () => {
     const page = await context.newPage();
     await page.clock.install();
     const sent = reports(page);
-    await signIn(page);
+    await openSignedIn(page);
     await expect.poll(() => sent.length).toBe(1);
     expect(sent[0]?.postData()).toBe('lat=23.8&lng=90.4125&accuracy=5');
     expect((await sent[0]?.response())?.status()).toBe(200);
@@ -48,7 +41,7 @@ test.describe('position reports', () => {
   test('with the permission refused nothing is sent and nothing is shown', async ({ page }) => {
     await page.clock.install();
     const sent = reports(page);
-    await signIn(page);
+    await openSignedIn(page);
     await page.clock.fastForward(121_000);
     await page.waitForTimeout(500);
     expect(sent).toHaveLength(0);

@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { drawerEntry, signInHere } from './rider.js';
+import { drawerEntry } from './rider.js';
 import { expectAccessible, expectNotice } from './task_checks.js';
+import { openSignedIn } from './stored_sign_in.js';
 
 test('a dispatched manifest: a seal the server refuses, then confirmed with its seal number', async ({ page }) => {
-  await page.goto('/');
-  await signInHere(page);
+  await openSignedIn(page);
   await drawerEntry(page, 'Hub Transfers');
   await expect(page.getByRole('heading', { name: 'Hub Transfers', exact: true })).toBeVisible();
   const manifest = page.locator('.td-card').filter({ hasText: 'TRF-24001' });
