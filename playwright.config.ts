@@ -21,6 +21,9 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
+    // The phone keeps the hub's time, as riders' phones do: a browser on another zone's day would
+    // ask the server for "today" when the hub's today has already begun.
+    timezoneId: 'Asia/Dhaka',
     baseURL: `http://localhost:${port}`,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'retain-on-failure',

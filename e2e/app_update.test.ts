@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
@@ -72,10 +72,15 @@ test.describe('a new version', () => {
   const second = join(root, 'second');
   let server: OwnServer;
 
-  /** The server now has this build only: the other one's files are gone from it. */
+  /**
+   * The server now has this build only: the other one's files are gone from it. The switch is one
+   * rename of a link, so a request the app makes meanwhile never meets a folder half copied.
+   */
   const serve = (build: string): void => {
-    rmSync(live, { recursive: true, force: true });
-    cpSync(build, live, { recursive: true });
+    const next = join(root, 'live-next');
+    rmSync(next, { force: true });
+    symlinkSync(build, next);
+    renameSync(next, live);
   };
 
   test.beforeAll(async () => {

@@ -65,6 +65,8 @@ export async function openSignedIn(page: Page, email = 'rider1@demo.test', passw
     },
     { token, user },
   );
+  // Off the history again, so that back from the app leaves it for the page before, as on a phone.
+  await page.goBack();
   await page.goto('/');
   await expect(shellShown(page)).toBeVisible();
 }
