@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { riderCash } from '../db/repos/cash.js';
+import { issueCode } from '../db/repos/codes.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import { addDays, localDay } from '../days.js';
 import { JPEG, multipart, SIGNATURE } from '../http/proof-form.fixture.js';
@@ -209,6 +210,48 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       const res = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: atTheDoor }), { 'x-attempted-at': new Date(Date.now() - 10 * 60_000).toISOString() });
       expect(res.statusCode).toBe(200);
       expect((await parcelRow(parcel.id)).status).toBe('CASH');
+    });
+
+    // A refusal the outbox sets aside, not a 429 it would send again every 30 s, nor a counted try.
+    const sentThenEnded = (ending: Partial<{ used_at: Date; expires_at: Date }>) => async (parcel: { id: number; tracking: string }) => {
+      const code = await freshCode(parcel.tracking);
+      await db().updateTable('one_time_codes').set(ending).where('purpose', '=', 'delivery').where('subject_id', '=', parcel.id).execute();
+      return [code, '0000'];
+    };
+    test.each([
+      ['never sent', 0, async () => ['0000', '12']],
+      ['never sent, after five wrong codes this hour', 5, async () => ['0000']],
+      ['expired', 0, sentThenEnded({ expires_at: new Date(Date.now() - 60_000) })],
+      ['ended by a new outing, after five wrong codes this hour', 5, sentThenEnded({ used_at: new Date() })],
+    ])('with the code asked for and no live code (%s), any code is refused as one that no longer works', async (_case, wrongBefore, codesToTry) => {
+      await setHubSettings(db(), { otp_required: true, photo_required: null, signature_required: null });
+      const parcel = await out();
+      const given = await codesToTry(parcel);
+      for (let i = 0; i < wrongBefore; i++) {
+        await db().insertInto('code_tries').values({ purpose: 'delivery', subject_id: parcel.id, try_key: `earlier ${i}`, at: new Date() }).execute();
+      }
+      for (const code of given) {
+        const res = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code }));
+        expect(res.statusCode).toBe(422);
+        expect(res.json()).toEqual({ success: false, message: 'This code no longer works. Tap "Send code again" for a new one.' });
+      }
+      const tries = await db().selectFrom('code_tries').select('try_key').where('subject_id', '=', parcel.id).execute();
+      expect(tries).toHaveLength(wrongBefore);
+      expect((await parcelRow(parcel.id)).status).toBe('STOCK');
+    });
+
+    test.each([
+      ['half an hour', 30, 200],
+      ['2 days', 2 * 24 * 60, 200],
+      ['7 days', 7 * 24 * 60, 200],
+      ['9 days', 9 * 24 * 60, 422],
+    ])("a customer's code sent %s before the delivery is answered %i", async (_age, minutesAgo, status) => {
+      await setHubSettings(db(), { otp_required: true, photo_required: null, signature_required: null });
+      const parcel = await out({ outAt: new Date(Date.now() - (minutesAgo + 5) * 60_000) });
+      const code = await db().transaction().execute((trx) => issueCode(trx, t.app.codeKey, 'delivery', parcel.id, { now: new Date(Date.now() - minutesAgo * 60_000) }));
+      const res = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code }));
+      expect(res.statusCode).toBe(status);
+      expect((await parcelRow(parcel.id)).status).toBe(status === 200 ? 'CASH' : 'STOCK');
     });
 
     test('a partial delivery takes its code as security_code', async () => {
