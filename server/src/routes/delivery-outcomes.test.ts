@@ -461,13 +461,16 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       expect((await events(parcel.id))[0]).toMatchObject({ cash_collected: 640 });
     });
 
-    test('with code, photo and signature asked for, a delivery that carries them is accepted with its proof', async () => {
+    test.each([
+      ['a delivery', 'app/rider/deliver', (code: string) => ({ code }), (tracking: string) => `${tracking} delivered. ৳300 collected.`],
+      ['a partial delivery', 'partialDelivery', (code: string) => ({ security_code: code, collection: '120', note: 'Took one of two' }), (tracking: string) => `${tracking} partly delivered. ৳120 collected.`],
+    ])('with code, photo and signature asked for, %s that carries them is accepted with its proof', async (_case, url, fields, message) => {
       await setHubSettings(db(), { otp_required: true, photo_required: true, signature_required: true });
       try {
         const parcel = await out({ collection: 300 });
         const code = await freshCode(parcel.tracking);
-        const res = await post('app/rider/deliver', multipart({ tracking_id: parcel.tracking, code, signature: SIGNATURE }, { photo: JPEG }));
-        expect(res.json()).toEqual({ success: true, message: `${parcel.tracking} delivered. ৳300 collected.` });
+        const res = await post(url, multipart({ tracking_id: parcel.tracking, signature: SIGNATURE, ...fields(code) }, { photo: JPEG }));
+        expect(res.json()).toEqual({ success: true, message: message(parcel.tracking) });
         const [event] = await events(parcel.id);
         expect(event?.photo_id).not.toBeNull();
         expect(event?.signature_id).not.toBeNull();

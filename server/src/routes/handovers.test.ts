@@ -1,7 +1,11 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { issueToken } from '../auth/tokens.js';
+import { riderCash } from '../db/repos/cash.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
+import { addDays } from '../days.js';
 import { bearer, databaseKinds, expectRefusesStrangers, form, startTestApp, type TestApp } from '../test/harness.js';
+import { newRider, outParcel } from './deliveries.fixture.js';
 
 interface Handover {
   id: number;
@@ -178,6 +182,59 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
     expect(await statusOf(id)).toBe('pending');
     expect((await decide(id, '0', 'rider2')).json()).toEqual({ success: true, message: 'You declined the hand-over from Rahim Uddin' });
     expect(await statusOf(id)).toBe('rejected');
+  });
+
+  test('a parcel the hub gave to a third rider meanwhile keeps the offer from being accepted: neither parcel nor cash moves', async () => {
+    const db = t.fresh.database.db;
+    const parcel = await outParcel(db, ids.rider1, { collection: 700 });
+    const sent = await offer({ to_rider_id: String(ids.rider2), tracking_ids: parcel.tracking, reason: 'shift ends' });
+    expect(sent.statusCode).toBe(200);
+    const third = await newRider(db, 'Sohel Rana');
+    await db.transaction().execute((trx) =>
+      recordParcelEvent(trx, { parcelId: parcel.id, kind: 'assigned', from: ['STOCK'], to: 'STOCK', riderId: third.id, holder: third.id, actorId: ids.rider1 }),
+    );
+    const cashBefore = await riderCash(db, ids.rider2);
+
+    const accept = await decide(sent.json<{ id: number }>().id, '1', 'rider2');
+    expect(accept.statusCode).toBe(409);
+    expect(accept.json()).toEqual({ success: false, message: `${parcel.tracking} is no longer with Rahim Uddin. Decline, and ask for a new hand-over.` });
+    expect(await holders([parcel.tracking])).toEqual([third.id]);
+    expect(await riderCash(db, ids.rider2)).toEqual(cashBefore);
+  });
+
+  test('held and rescheduled parcels can be handed over, and stay as they were with the new rider', async () => {
+    const sent = await offer({ to_rider_id: String(ids.rider2), tracking_ids: 'PLR240121,PLR240122', reason: 'customer lives on my way' });
+    expect(sent.statusCode).toBe(200);
+    expect((await decide(sent.json<{ id: number }>().id, '1', 'rider2')).statusCode).toBe(200);
+    const moved = await t.fresh.database.db.selectFrom('parcels').select(['rider_id', 'status']).where('tracking_id', 'in', ['PLR240121', 'PLR240122']).execute();
+    expect(moved).toEqual([
+      { rider_id: ids.rider2, status: 'HOLD' },
+      { rider_id: ids.rider2, status: 'HOLD' },
+    ]);
+  });
+
+  test('a pending offer older than two days stays in both riders\' lists, and its parcel stays taken; an answered one of then is gone', async () => {
+    const threeDaysOld = (id: number) => sql`update handovers set created_at = ${addDays(new Date(), -3)} where id = ${id}`.execute(t.fresh.database.db);
+    const old = async (tracking: string) => {
+      const res = await offer({ to_rider_id: String(ids.rider1), tracking_ids: tracking, reason: 'old offer' }, 'rider2');
+      expect(res.statusCode).toBe(200);
+      const id = res.json<{ id: number }>().id;
+      await threeDaysOld(id);
+      return id;
+    };
+    const pending = await old('PLR240121');
+    const declined = await old('PLR240122');
+    expect((await decide(declined, '0', 'rider1')).statusCode).toBe(200);
+    await threeDaysOld(declined);
+
+    expect((await lists('rider2')).outgoing.map((h) => h.id)).toContain(pending);
+    expect((await lists('rider1')).incoming.filter((h) => h.mine_to_accept).map((h) => h.id)).toContain(pending);
+    for (const who of ['rider1', 'rider2'] as const) {
+      const { incoming, outgoing } = await lists(who);
+      expect([...incoming, ...outgoing].map((h) => h.id)).not.toContain(declined);
+    }
+    const again = await offer({ to_rider_id: String(ids.rider1), tracking_ids: 'PLR240121', reason: 'again' }, 'rider2');
+    expect(again.json()).toEqual({ success: false, message: 'PLR240121 is already in a hand-over waiting for an answer' });
   });
 
   test.each([
