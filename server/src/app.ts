@@ -1,5 +1,4 @@
 import compress from '@fastify/compress';
-import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -16,6 +15,7 @@ import { installErrorHandling } from './http/errors.js';
 import { allowCrossOrigin } from './http/cors.js';
 import { secureHeaders } from './http/security.js';
 import { refuseNul } from './http/input-guard.js';
+import { acceptForms } from './http/form-body.js';
 import { databaseRateLimitStore } from './http/rate-limit-store.js';
 import { printRequestLines } from './http/request-lines.js';
 import { acceptUploads } from './http/uploads.js';
@@ -61,7 +61,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   if (config.demo) printRequestLines(app);
   await secureHeaders(app, tls !== null);
   allowCrossOrigin(app);
-  await app.register(formbody);
+  acceptForms(app);
   await acceptUploads(app, config.dataDir);
   refuseNul(app);
   dropUnstoredProofs(app, db);

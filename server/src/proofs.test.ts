@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import formbody from '@fastify/formbody';
 import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { installErrorHandling } from './http/errors.js';
+import { acceptForms } from './http/form-body.js';
 import { acceptUploads, FileField, incomingDir } from './http/uploads.js';
 import { dropUnstoredProofs, keepPhoto, keepSignature, sniffImage } from './proofs.js';
 import type { User } from './db/schema.js';
@@ -48,7 +48,7 @@ describe('proof uploads', () => {
     typed.addHook('onRequest', async (request) => {
       if (request.headers.authorization === 'Bearer rider') request.user = { id: rider } as User;
     });
-    await typed.register(formbody);
+    acceptForms(typed);
     await acceptUploads(typed, dataDir);
     dropUnstoredProofs(typed, db);
     typed.post(

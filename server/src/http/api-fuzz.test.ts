@@ -91,7 +91,14 @@ function attempts(route: Route): Attempt[] {
       out.push({ what: `${kind}: NUL in ${name}`, query, type, payload: body({ ...texts, [name]: NUL }), refused: true });
       out.push({ what: `${kind}: huge ${name}`, query, type, payload: body({ ...texts, [name]: HUGE }), refused: true });
     }
-    out.push({ what: 'JSON: NUL in every field', query, type: 'application/json', payload: JSON.stringify(Object.fromEntries(Object.keys(texts).map((n) => [n, NUL]))), refused: Object.keys(texts).length > 0 });
+    if (kind === FORM) {
+      for (const name of Object.keys(texts)) {
+        const payload = Object.entries(texts).map(([n, v]) => `${encodeURIComponent(n)}=${n === name ? '%FF%FE' : encodeURIComponent(v)}`).join('&');
+        out.push({ what: `form: ${name} not UTF-8`, query, type, payload, refused: true });
+      }
+    }
+    out.push({ what: 'JSON: NUL in every field', query, type: 'application/json', payload: JSON.stringify(Object.fromEntries(Object.keys(texts).map((n) => [n, NUL]))), refused: true });
+    out.push({ what: 'JSON with every field', query, type: 'application/json', payload: JSON.stringify(texts), refused: true });
   }
   const whole = multipartBody({ tracking_id: 'PLR240101', note: 'n' }, []);
   out.push(
@@ -100,8 +107,10 @@ function attempts(route: Route): Attempt[] {
     { what: 'multipart cut inside a header', query, type: `${MULTIPART}; boundary=${boundary}`, payload: Buffer.from(`--${boundary}\r\nContent-Disposition: form-da`), refused: true },
     { what: 'multipart with a boundary too long', query, type: `${MULTIPART}; boundary=${'b'.repeat(300)}`, payload: whole, refused: true },
     { what: 'multipart that is not multipart', query, type: `${MULTIPART}; boundary=${boundary}`, payload: 'tracking_id=PLR240101', refused: true },
-    { what: 'JSON object', query, type: 'application/json', payload: '{"tracking_id": "PLR240101"}' },
-    { what: 'JSON list', query, type: 'application/json', payload: '[1, "\\u0000"]' },
+    { what: 'JSON object', query, type: 'application/json', payload: '{"tracking_id": "PLR240101"}', refused: true },
+    { what: 'JSON list', query, type: 'application/json', payload: '[1, "\\u0000"]', refused: true },
+    { what: 'JSON nested 5,000 deep', query, type: 'application/json', payload: `${'{"a":'.repeat(5_000)}1${'}'.repeat(5_000)}`, refused: true },
+    { what: 'JSON lists nested 5,000 deep', query, type: 'application/json', payload: `${'['.repeat(5_000)}"x"${']'.repeat(5_000)}`, refused: true },
     { what: 'broken JSON', query, type: 'application/json', payload: '{"tracking_id": ', refused: true },
     { what: 'text', query, type: 'text/plain', payload: 'tracking_id=PLR240101' },
     { what: 'XML', query, type: 'application/xml', payload: '<a/>', refused: true },

@@ -14,12 +14,14 @@ describe('malformed input never gets a 500', () => {
   });
 
   test.each([
-    ['broken JSON', 'application/json', '{"email": ', 400],
+    ['broken JSON', 'application/json', '{"email": ', 415],
+    ['JSON nested deep', 'application/json', `${'{"a":'.repeat(5_000)}1${'}'.repeat(5_000)}`, 415],
     ['an unknown content type', 'application/xml', '<email/>', 415],
     ['plain text instead of a form', 'text/plain', 'email=x', 422],
     ['a body over the limit', 'application/x-www-form-urlencoded', `email=${'a'.repeat(3 * 1024 * 1024)}`, 413],
     ['a repeated field', 'application/x-www-form-urlencoded', 'email=a@b&email=c@d&password=x', 422],
-    ['broken percent-encoding', 'application/x-www-form-urlencoded', 'email=%E0%A4%A&password=%', 401],
+    ['broken percent-encoding', 'application/x-www-form-urlencoded', 'email=%E0%A4%A&password=%', 422],
+    ['a % that starts no escape', 'application/x-www-form-urlencoded', 'email=a%zz@b&password=%', 401],
   ])('%s: a short JSON refusal', async (_case, type, payload, status) => {
     const res = await t.app.inject({ method: 'POST', url: '/api/login', headers: { 'content-type': type }, payload });
     expect(res.statusCode).toBe(status);

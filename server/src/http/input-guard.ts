@@ -6,14 +6,23 @@ import { Refusal } from './refusal.js';
  * path ('' for the value itself), or null. PostgreSQL cannot store one in text, so it is the
  * client's mistake, never a server fault.
  */
-export function nulAt(value: unknown, at = ''): string | null {
-  if (typeof value === 'string') return value.includes('\u0000') ? at : null;
-  if (value === null || typeof value !== 'object') return null;
-  for (const [key, inner] of Object.entries(value)) {
-    const here = at === '' ? key : `${at}.${key}`;
-    if (key.includes('\u0000')) return here;
-    const found = nulAt(inner, here);
-    if (found !== null) return found;
+export function nulAt(value: unknown): string | null {
+  // A walk with its own stack: no depth of nesting can overflow the call stack.
+  const pending: [unknown, string][] = [[value, '']];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [inner, at] = next;
+    if (typeof inner === 'string') {
+      if (inner.includes('\u0000')) return at;
+      continue;
+    }
+    if (inner === null || typeof inner !== 'object') continue;
+    const entries: [string, unknown][] = Object.entries(inner);
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const [key, item] = entries[i]!;
+      const here = at === '' ? key : `${at}.${key}`;
+      if (key.includes('\u0000')) return here;
+      pending.push([item, here]);
+    }
   }
   return null;
 }
