@@ -29,6 +29,11 @@ const BODY_LIMIT = 2 * 1024 * 1024;
 // API replies below this go out as they are: compressing them saves less than it costs.
 const COMPRESS_FROM = 1024;
 
+/** Leaves the console to the demo's own readable lines: no JSON line for the address it listens on. */
+class DemoLogController extends LogController {
+  override serverListening(): void {}
+}
+
 export interface AppParts {
   /** Serve HTTPS with this certificate (see `loadTls`). */
   tls?: TlsFiles | null;
@@ -42,8 +47,9 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   const app = Fastify({
     ...(tls === null ? {} : { https: tls }),
     bodyLimit: BODY_LIMIT,
-    // The demo prints a short line per request instead (`printRequestLines`).
-    logController: new LogController({ disableRequestLogging: config.demo }),
+    // The demo prints a short line per request instead (`printRequestLines`), and its banner says
+    // where it listens.
+    logController: config.demo ? new DemoLogController({ disableRequestLogging: true }) : new LogController(),
     logger: {
       level: config.logLevel,
       redact: { paths: ['req.headers.authorization', 'req.body.password', 'body.password', '*.password'], censor: '[hidden]' },

@@ -21,7 +21,26 @@ test('outside demo mode, without an SMS gateway and without SMS_TO_CONSOLE, the 
   expect(run.stderr.trim()).toBe('Cannot start: Set SMS_GATEWAY_URL so sign-in and customer codes go out by SMS, or SMS_TO_CONSOLE=1 to print them on this console instead.');
 }, 120_000);
 
-test('in demo mode the console shows one short line per request and the SMS texts set apart', async () => {
+test('a data folder that other users can open is named in a warning at start', () => {
+  const open = path.join(dataDir, 'open');
+  fs.mkdirSync(open, { mode: 0o755 });
+  fs.chmodSync(open, 0o755);
+  const run = spawnSync(tsx, [main], { env: { PATH: process.env.PATH ?? '', DATA_DIR: open, PORT: '0' }, encoding: 'utf8', timeout: 100_000 });
+  expect(run.stderr).toContain(`Warning: other users of this computer can open the data folder ${open} (mode 755), which holds the database and the proofs. Make it private: chmod 700 ${open}`);
+}, 120_000);
+
+const modeOf = (file: string) => (fs.statSync(file).mode & 0o777).toString(8);
+
+/** Every folder under `dir` that another user could open, with its mode. */
+function foldersOpenToOthers(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((name) => path.join(dir, name))
+    .filter((file) => fs.statSync(file).isDirectory() && (fs.statSync(file).mode & 0o077) !== 0)
+    .map((file) => `${path.relative(dir, file)} ${modeOf(file)}`);
+}
+
+test('in demo mode the console shows one short line per request and the SMS texts set apart; what it writes only its user can open', async () => {
   const child = spawn(tsx, [main], { env: { PATH: process.env.PATH ?? '', DATA_DIR: path.join(dataDir, 'demo'), PORT: '0', HOST: '127.0.0.1', DEMO: '1' }, stdio: ['ignore', 'pipe', 'pipe'] });
   let out = '';
   child.stdout.setEncoding('utf8').on('data', (chunk: string) => (out += chunk));
@@ -42,6 +61,12 @@ test('in demo mode the console shows one short line per request and the SMS text
     expect(lines[sms]).toMatch(/\b\d{6}\b/);
     expect([lines[sms - 1], lines[sms + 1]]).toEqual([expect.stringMatching(/^─+$/), expect.stringMatching(/^─+$/)]);
     expect(lines.filter((l) => l !== '' && !/^\d\d:\d\d:\d\d |^─+$|^SMS to /.test(l))).toEqual([]);
+    // The database, its log and the proofs are this user's only: no folder lets others in, and the
+    // database's own files, which it makes readable by all, are closed at start.
+    const demo = path.join(dataDir, 'demo');
+    expect(modeOf(demo)).toBe('700');
+    expect(foldersOpenToOthers(demo)).toEqual([]);
+    expect(modeOf(path.join(demo, 'db', 'PG_VERSION'))).toBe('600');
   } finally {
     child.kill('SIGTERM');
     await exited;

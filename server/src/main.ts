@@ -1,4 +1,5 @@
 import { buildApp } from './app.js';
+import { closeToOthers, keepDataFolderPrivate } from './data-folder.js';
 import { ConfigError, loadConfig, type Config } from './config.js';
 import { openDatabase } from './db/database.js';
 import { FolderLockedError } from './db/lock.js';
@@ -47,6 +48,8 @@ function banner(config: Config, port: number, seeded: DemoSeed | null): string {
 
 async function main(): Promise<void> {
   const config = loadConfig();
+  const openFolder = keepDataFolderPrivate(config.dataDir);
+  if (openFolder !== null) console.warn(openFolder);
   // Before anything opens: a server that cannot send its codes must not start.
   const sms = smsFromConfig(config);
   // Before the demo is seeded or moved: its days are the service's days.
@@ -62,6 +65,7 @@ async function main(): Promise<void> {
     const seeded = config.demo ? await seedDemo(database.db, { codeSecret: config.codeSecret, fullProof: true }) : null;
     // Started on a later day, the demo shows a full working day again.
     if (config.demo && seeded === null) await moveDemoDay(database.db);
+    closeToOthers(config.dataDir);
     const tls = await loadTls(config.tls, config.dataDir);
     const app = await buildApp(config, database.db, { tls, sms });
 
