@@ -10,6 +10,7 @@ import { installPads } from '../../platform/signature';
 import { FakePad } from '../../platform/signature.fake';
 import { TdRules } from '../td_tasks/rules';
 import { PHOTO_FOLDER, tdSweepPhotos } from './photos';
+import { tdForgetPosition } from './position';
 import { TdProof } from './proof';
 import { TdProofBox } from './proof_box';
 
@@ -32,6 +33,7 @@ beforeEach(() => {
     return pad;
   });
   Object.assign(TdRules, { otpRequired: false, photoRequired: false, signatureRequired: false, gps: true });
+  tdForgetPosition();
 });
 afterEach(cleanup);
 
