@@ -34,6 +34,18 @@ export const DELIVERY_PROOF: ProofKind = {
   needs: () => ({ photo: TdRules.photoRequired, signature: TdRules.signatureRequired }),
 };
 
+/** A pickup's proof: the merchant signs, always; a photo is welcome but never required. */
+export const PICKUP_PROOF: ProofKind = {
+  words: { signer: 'Merchant', task: 'pickup' },
+  needs: () => ({ photo: false, signature: true }),
+};
+
+/** A return handed back without the merchant's code: the photo and the merchant's signature are the proof. */
+export const RETURN_PROOF: ProofKind = {
+  words: { signer: 'Merchant', task: 'return' },
+  needs: () => ({ photo: true, signature: true }),
+};
+
 /** What the rider reads when a photo could not be taken: why, and what to do. */
 export function photoFailureText(error: unknown): string {
   if (error instanceof FileError) {

@@ -76,11 +76,6 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
     setBusy(false);
   }
 
-  // Codes are digits: a letter typed would only cost one of the code's few tries an hour.
-  function typeOtp(typed: string): void {
-    setOtp(typed.replace(/\D/g, ''));
-  }
-
   function resend(): void {
     void _act(TdApi.post(`rider_code_resend?tracking_id=${encodeURIComponent(id)}`));
   }
@@ -102,7 +97,8 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
                 <div class="td-column td-gap-10 td-deliver-fields">
                   {partial && <TdField label="Amount collected (৳)" value={amount} onInput={setAmount} inputMode="numeric" />}
                   {partial && <TdField label="Why less?" value={reason} onInput={setReason} />}
-                  <TdField label={`Customer OTP (${otpRequired ? 'required' : 'optional'})`} value={otp} onInput={typeOtp} inputMode="numeric" maxLength={4} />
+                  {/* Codes are digits: a letter would only cost one of the code's few tries an hour. */}
+                  <TdField label={`Customer OTP (${otpRequired ? 'required' : 'optional'})`} value={otp} onInput={setOtp} inputMode="numeric" maxLength={4} digits />
                 </div>
                 <button type="button" class="td-text-button td-resend" onClick={resend}>
                   <TdIcon svg={smsIcon} size={18} />

@@ -8,16 +8,13 @@ import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
 import { Td } from '../td_core/td';
 import { TdOutbox } from '../td_offline/outbox';
-import type { ProofKind } from '../td_proof/proof';
+import { PICKUP_PROOF } from '../td_proof/proof';
 import { TdProofBox } from '../td_proof/proof_box';
 import { pickupCountProblem } from './_checks';
 import { _act } from './_parts';
 import { useProof } from './_use_proof';
 import { parcelText, type ParcelRecord } from './parcel';
 import './task_screens.css';
-
-// The merchant's signature is what this page records; a photo is welcome but never required.
-const PICKUP_PROOF: ProofKind = { words: { signer: 'Merchant', task: 'pickup' }, needs: () => ({ photo: false, signature: true }) };
 
 /** The merchant signs for the parcels of one shop; the signature goes through the outbox. */
 export function TdPickupSignPage(props: { parcel: ParcelRecord; booked: number }): VNode {

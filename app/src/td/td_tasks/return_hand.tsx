@@ -12,15 +12,12 @@ import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
 import { Td } from '../td_core/td';
 import { TdOutbox } from '../td_offline/outbox';
-import type { ProofKind } from '../td_proof/proof';
+import { RETURN_PROOF } from '../td_proof/proof';
 import { TdProofBox } from '../td_proof/proof_box';
 import { _act, _info } from './_parts';
 import { useProof } from './_use_proof';
 import { parcelText, type ParcelRecord } from './parcel';
 import './task_screens.css';
-
-// Without the merchant's code, the photo and the merchant's signature are both the proof.
-const RETURN_PROOF: ProofKind = { words: { signer: 'Merchant', task: 'return' }, needs: () => ({ photo: true, signature: true }) };
 
 /** The rider proves a return went back to its merchant: by the merchant's code, or by photo and signature. */
 export function TdReturnHandPage(props: { order: ParcelRecord }): VNode {
