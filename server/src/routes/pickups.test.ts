@@ -172,7 +172,6 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
 
   test.each([
     ['no signature', { count: '3', signed_by: 'Nadia' }, {}, 'rider1', 422, 'Ask the merchant to sign'],
-    ['an empty count', { count: ' ', signature: SIGNATURE }, {}, 'rider1', 422, 'Enter how many parcels the merchant gave you'],
     ['a count in words', { count: 'three', signature: SIGNATURE }, {}, 'rider1', 422, 'Enter how many parcels the merchant gave you'],
     ['a signature that is no PNG', { count: '3', signature: 'data:image/png;base64,aGVsbG8=' }, {}, 'rider1', 422, 'The signature could not be read. Ask for it again.'],
     ['a photo that is no picture', { count: '3', signature: SIGNATURE }, { photo: Buffer.from('hello') }, 'rider1', 422, 'The photo is not a picture. Take it again.'],
@@ -186,6 +185,15 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
     expect(res.json()).toEqual({ success: false, message });
     const pickup = await t.fresh.database.db.selectFrom('pickups').select(['status', 'signature_id']).where('shop_id', '=', shopId).where('rider_id', '=', await riderId('rider1@demo.test')).orderBy('day', 'desc').executeTakeFirstOrThrow();
     expect(pickup).toEqual({ status: 'assigned', signature_id: null });
+  });
+
+  test('an empty count is read as the count booked, so the signature is not refused', async () => {
+    const shopId = await shopIdOf('PLR240203');
+    const res = await sign(form({ shop_id: String(shopId), count: ' ', signed_by: '', signature: SIGNATURE }));
+    expect(res.statusCode).toBe(200);
+    expect(res.json<{ message: string }>().message).toMatch(/^Signature saved: 3 parcels from /);
+    const pickup = await t.fresh.database.db.selectFrom('pickups').select(['status', 'booked_count', 'given_count']).where('shop_id', '=', shopId).where('status', '=', 'signed').orderBy('day', 'desc').executeTakeFirstOrThrow();
+    expect(pickup).toEqual({ status: 'signed', booked_count: 3, given_count: 3 });
   });
 
   test.each([

@@ -141,7 +141,8 @@ export const pickupRoutes: RouteModule = (api) => {
     const { photo, ...fields } = request.body;
     const shopId = Number(fields.shop_id.trim());
     const countText = fields.count.trim();
-    if (!/^\d{1,4}$/.test(countText)) throw new Refusal(422, 'Enter how many parcels the merchant gave you');
+    // An empty count is the merchant giving what was booked: refusing it later would cost the signature.
+    if (countText !== '' && !/^\d{1,4}$/.test(countText)) throw new Refusal(422, 'Enter how many parcels the merchant gave you');
     const signature = fields.signature?.trim() ?? '';
     if (signature === '') throw new Refusal(422, 'Ask the merchant to sign');
     const position = positionFrom(fields);
@@ -151,7 +152,7 @@ export const pickupRoutes: RouteModule = (api) => {
       const pickup = await trx
         .selectFrom('pickups as k')
         .innerJoin('shops as s', 's.id', 'k.shop_id')
-        .select(['k.id', 'k.day', 's.name as shop'])
+        .select(['k.id', 'k.day', 'k.booked_count', 's.name as shop'])
         .where('k.shop_id', '=', shopId)
         .where('k.rider_id', '=', rider.id)
         .where('k.status', '=', 'assigned')
@@ -166,7 +167,7 @@ export const pickupRoutes: RouteModule = (api) => {
       const at = tappedAt(request, received, parseLocalDay(pickup.day));
       const signatureId = await keepSignature(trx, api.config.proofsDir, signature, rider.id);
       const photoId = photo === undefined ? null : await keepPhoto(trx, api.config.proofsDir, photo, rider.id);
-      const count = Number(countText);
+      const count = countText === '' ? pickup.booked_count : Number(countText);
       await trx
         .updateTable('pickups')
         .set({

@@ -17,6 +17,8 @@ export function TdField(props: {
   error?: string | undefined;
   hint?: string;
   maxLength?: number;
+  /** Takes digits only: anything else typed or pasted is dropped as it comes. */
+  digits?: boolean;
   disabled?: boolean;
   autoComplete?: string;
   onDone?: () => void;
@@ -59,7 +61,13 @@ export function TdField(props: {
             enterKeyHint={props.onDone ? 'done' : undefined}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            onInput={(e) => props.onInput(e.currentTarget.value)}
+            onInput={(e) => {
+              const box = e.currentTarget;
+              // Set on the box itself: a value that stays the same draws nothing, and the box would keep the letter.
+              const kept = props.digits ? box.value.replace(/\D/g, '') : box.value;
+              if (kept !== box.value) box.value = kept;
+              props.onInput(kept);
+            }}
             onKeyDown={(e) => {
               if (e.key === 'Enter' && props.onDone) {
                 e.preventDefault();

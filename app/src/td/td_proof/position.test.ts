@@ -3,7 +3,7 @@ import { browserClock, installClock } from '../../platform/clock';
 import { ManualClock } from '../../platform/clock.fake';
 import { browserLocation, installLocation } from '../../platform/location';
 import { FakeLocation } from '../../platform/location.fake';
-import { tdDegrees, tdMetres, tdPosition, tdPositionFields } from './position';
+import { tdDegrees, tdForgetPosition, tdMetres, tdPosition, tdPositionFields, tdRecentPosition } from './position';
 
 let location: FakeLocation;
 let clock: ManualClock;
@@ -13,6 +13,7 @@ beforeEach(() => {
   clock = new ManualClock();
   installLocation(location);
   installClock(clock);
+  tdForgetPosition();
 });
 
 afterEach(() => {
@@ -52,6 +53,28 @@ test('no fix within 12 seconds is nothing', async () => {
   clock.advance(1);
   await asking;
   expect([answer, clock.pending()]).toEqual([undefined, 0]);
+});
+
+test('a proof takes a fix found in the last 2 minutes as it was; an older one, or none, means a fresh fix', async () => {
+  const tracked = { latitude: 23.7, longitude: 90.3, accuracy: 35.5 };
+  const later = { latitude: 23.9, longitude: 90.5, accuracy: 8 };
+  location.fix = tracked;
+  await tdPosition();
+  location.fix = later;
+  clock.advance(120_000);
+  expect(await tdRecentPosition()).toEqual(tracked);
+  expect(location.asked).toEqual([12_000]);
+
+  clock.advance(1);
+  expect(await tdRecentPosition()).toEqual(later);
+  expect(await tdRecentPosition()).toEqual(later);
+  expect(location.asked).toEqual([12_000, 12_000]);
+
+  tdForgetPosition();
+  location.fix = 'fails';
+  expect(await tdRecentPosition()).toBeUndefined();
+  expect(await tdRecentPosition()).toBeUndefined();
+  expect(location.asked).toEqual([12_000, 12_000, 12_000, 12_000]);
 });
 
 test.each<[number, string]>([

@@ -2,6 +2,10 @@ import { clock } from '../../platform/clock';
 import { locationService, type Fix } from '../../platform/location';
 
 const FIX_LIMIT_MS = 12_000;
+// A proof taken within this long of a fix is taken where that fix was: the tracker gets one this often.
+const RECENT_MS = 120_000;
+
+let latest: { fix: Fix; at: number } | undefined;
 
 /** Waits for `promise` at most `ms`; nothing after that. */
 function within<T>(ms: number, promise: Promise<T>): Promise<T | undefined> {
@@ -21,10 +25,24 @@ export async function tdPosition(): Promise<Fix | undefined> {
     let permission = await locationService.permission();
     if (permission === 'denied') permission = await locationService.request(FIX_LIMIT_MS);
     if (permission === 'denied' || permission === 'deniedForever') return undefined;
-    return await within(FIX_LIMIT_MS, locationService.current(FIX_LIMIT_MS));
+    const fix = await within(FIX_LIMIT_MS, locationService.current(FIX_LIMIT_MS));
+    if (fix) latest = { fix, at: clock.now().getTime() };
+    return fix;
   } catch {
     return undefined;
   }
+}
+
+/** Forgets the latest position, so that the next proof asks for a fresh one. */
+export function tdForgetPosition(): void {
+  latest = undefined;
+}
+
+/** The latest position found within the last 2 minutes (by the tracker or a proof), accuracy kept; else `tdPosition`. */
+export async function tdRecentPosition(): Promise<Fix | undefined> {
+  const age = latest === undefined ? Infinity : clock.now().getTime() - latest.at;
+  if (latest !== undefined && age >= 0 && age <= RECENT_MS) return { ...latest.fix };
+  return tdPosition();
 }
 
 /** Degrees as the shortest decimal text that reads back as the same number; a whole number keeps ".0". */

@@ -2,15 +2,18 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { installCamera } from '../../platform/camera';
 import { FakeCamera } from '../../platform/camera.fake';
-import { installFiles } from '../../platform/files';
+import { FileError, installFiles } from '../../platform/files';
 import { MemoryFiles } from '../../platform/files.fake';
 import { installLocation } from '../../platform/location';
 import { FakeLocation } from '../../platform/location.fake';
+import { NoticeHost } from '../../platform/notices';
 import { installPads } from '../../platform/signature';
 import { FakePad } from '../../platform/signature.fake';
+import { taskEnv } from '../td_tasks/_test_env';
 import { TdRules } from '../td_tasks/rules';
 import { PHOTO_FOLDER, tdSweepPhotos } from './photos';
-import { TdProof } from './proof';
+import { tdForgetPosition } from './position';
+import { DELIVERY_PROOF, PICKUP_PROOF, RETURN_PROOF, TdProof, type ProofKind } from './proof';
 import { TdProofBox } from './proof_box';
 
 let cam: FakeCamera;
@@ -32,6 +35,7 @@ beforeEach(() => {
     return pad;
   });
   Object.assign(TdRules, { otpRequired: false, photoRequired: false, signatureRequired: false, gps: true });
+  tdForgetPosition();
 });
 afterEach(cleanup);
 
@@ -123,6 +127,25 @@ describe('photo files', () => {
     expect(await disk.list('/outbox')).toEqual(['1_photo.jpg']);
   });
 
+  test('a page closed while its save runs keeps its photo until the save ends, and deletes it then', async () => {
+    const proof = new TdProof();
+    cam.next.push(jpeg());
+    await proof.shoot();
+    const photo = proof.photo!;
+    let finish: () => void = () => undefined;
+    const saved = proof.saving(async () => {
+      await new Promise<void>((resolve) => (finish = resolve));
+      return disk.read(photo);
+    });
+    await proof.dispose();
+    expect(disk.files.has(photo)).toBe(true);
+    expect(pads[0]!.disposed).toBe(false);
+    finish();
+    await expect(saved).resolves.toBeInstanceOf(Blob);
+    expect(disk.files.has(photo)).toBe(false);
+    expect(pads[0]!.disposed).toBe(true);
+  });
+
   test('the sweep deletes left-over photos except those kept, and copes with no folder', async () => {
     await expect(tdSweepPhotos([])).resolves.toBeUndefined();
     await disk.makeDirectory(PHOTO_FOLDER);
@@ -155,11 +178,79 @@ describe('TdProofBox', () => {
     expect(screen.getByText('Your location is saved with the delivery')).toBeTruthy();
   });
 
+  test('a panel drawn before the settings arrive marks what they require once they do', async () => {
+    await taskEnv(() => ({ photo_required: true, signature_required: true, gps: false }));
+    render(<TdProofBox proof={new TdProof()} />);
+    expect(screen.getByRole('button', { name: 'Photo' })).toBeTruthy();
+    await act(() => TdRules.load());
+    expect(screen.getByRole('button', { name: 'Photo (required)' })).toBeTruthy();
+    expect(screen.getByText('Customer signature (required)')).toBeTruthy();
+    expect(screen.queryByText('Your location is saved with the delivery')).toBeNull();
+  });
+
   test('"Clear" removes the strokes', () => {
     const proof = new TdProof();
     render(<TdProofBox proof={proof} />);
     pads[0]!.draw();
     fireEvent.click(screen.getByRole('button', { name: 'Clear the signature' }));
     expect(proof.pad.isEmpty()).toBe(true);
+  });
+});
+
+describe('TdProofBox on each page', () => {
+  test.each<[string, ProofKind, string, string, string]>([
+    ['a delivery: the settings say what is required', DELIVERY_PROOF, 'Photo (required)', 'Customer signature', 'Your location is saved with the delivery'],
+    ['a pickup: the signature, whatever the settings say', PICKUP_PROOF, 'Photo', 'Merchant signature (required)', 'Your location is saved with the pickup'],
+    ['a return without its code: both', RETURN_PROOF, 'Photo (required)', 'Merchant signature (required)', 'Your location is saved with the return'],
+  ])('%s', (_case, kind, photo, signature, position) => {
+    Object.assign(TdRules, { photoRequired: true, signatureRequired: false, gps: true });
+    render(<TdProofBox proof={new TdProof({ kind })} />);
+    expect(screen.getByRole('button', { name: photo })).toBeTruthy();
+    expect(screen.getByText(signature)).toBeTruthy();
+    expect(screen.getByText(position)).toBeTruthy();
+  });
+
+  test('while a save waits for the position the line says so', async () => {
+    let answer: (fix: { latitude: number; longitude: number; accuracy: number }) => void = () => undefined;
+    where.current = () => new Promise((resolve) => (answer = resolve));
+    const proof = new TdProof();
+    render(<TdProofBox proof={proof} />);
+    let payload: ReturnType<TdProof['payload']> | undefined;
+    await act(async () => {
+      payload = proof.payload();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText('Getting your position…')).toBeTruthy();
+    await act(async () => {
+      answer({ latitude: 23.8, longitude: 90.4, accuracy: 7 });
+      await payload;
+    });
+    expect(screen.getByText('Your location is saved with the delivery')).toBeTruthy();
+  });
+
+  test.each<[string, Error, string]>([
+    ['a file that is no picture', new DOMException('The source image cannot be decoded.', 'InvalidStateError'), 'The photo could not be read. Take it again.'],
+    [
+      'a full storage',
+      new FileError('Storage is full: could not write /proof/1_photo.jpg', '/proof/1_photo.jpg', { cause: new DOMException('full', 'QuotaExceededError') }),
+      "The phone's storage is full. Free some space and take the photo again.",
+    ],
+    ['a write that fails', new FileError('Could not write /proof/1_photo.jpg', '/proof/1_photo.jpg'), 'The photo could not be saved on the phone. Take it again.'],
+  ])('%s: a "Problem" notice says why, and the button still asks for the photo', async (_case, error, message) => {
+    Object.assign(TdRules, { photoRequired: true });
+    render(
+      <div>
+        <NoticeHost />
+        <TdProofBox proof={new TdProof()} />
+      </div>,
+    );
+    cam.next.push(error);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Photo (required)' }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const notice = [...document.querySelectorAll('.td-notice')].at(-1);
+    expect([notice?.querySelector('.td-notice-title')?.textContent, notice?.querySelector('.td-notice-message')?.textContent]).toEqual(['Problem', message]);
+    expect(screen.getByRole('button', { name: 'Photo (required)' })).toBeTruthy();
   });
 });

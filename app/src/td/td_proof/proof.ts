@@ -1,8 +1,9 @@
 import { camera } from '../../platform/camera';
+import { FileError } from '../../platform/files';
 import { createPad, type Pad } from '../../platform/signature';
 import { TdRules } from '../td_tasks/rules';
 import { PHOTO_FOLDER, removeQuietly } from './photos';
-import { tdPosition, tdPositionFields } from './position';
+import { tdPositionFields, tdRecentPosition } from './position';
 
 
 const PHOTO_SHOT = { maxWidth: 1600, quality: 0.7, folder: PHOTO_FOLDER };
@@ -10,21 +11,70 @@ const PHOTO_SHOT = { maxWidth: 1600, quality: 0.7, folder: PHOTO_FOLDER };
 /** The proof fields of an update, and its files by their multipart field names. */
 export type ProofPayload = readonly [fields: Record<string, string>, files: Record<string, string>];
 
+/** Which proof the page that owns it requires; read at each use, as the task settings may arrive later. */
+export interface ProofNeeds {
+  photo: boolean;
+  signature: boolean;
+}
+
+/** Who signs and what the proof goes with, as the panel names them: "Customer" and "delivery". */
+export interface ProofWords {
+  signer: string;
+  task: string;
+}
+
+export interface ProofKind {
+  words: ProofWords;
+  needs(): ProofNeeds;
+}
+
+/** A delivery's proof: the customer signs, and the task settings say what is required. */
+export const DELIVERY_PROOF: ProofKind = {
+  words: { signer: 'Customer', task: 'delivery' },
+  needs: () => ({ photo: TdRules.photoRequired, signature: TdRules.signatureRequired }),
+};
+
+/** A pickup's proof: the merchant signs, always; a photo is welcome but never required. */
+export const PICKUP_PROOF: ProofKind = {
+  words: { signer: 'Merchant', task: 'pickup' },
+  needs: () => ({ photo: false, signature: true }),
+};
+
+/** A return handed back without the merchant's code: the photo and the merchant's signature are the proof. */
+export const RETURN_PROOF: ProofKind = {
+  words: { signer: 'Merchant', task: 'return' },
+  needs: () => ({ photo: true, signature: true }),
+};
+
+/** What the rider reads when a photo could not be taken: why, and what to do. */
+export function photoFailureText(error: unknown): string {
+  if (error instanceof FileError) {
+    const full = error.cause instanceof DOMException && error.cause.name === 'QuotaExceededError';
+    return full ? "The phone's storage is full. Free some space and take the photo again." : 'The photo could not be saved on the phone. Take it again.';
+  }
+  return 'The photo could not be read. Take it again.';
+}
 
 /** The photo and the signature of one task, checked against the task settings and turned into what the server takes. */
 export class TdProof {
   /** The path of the latest photo, or none. */
   photo: string | undefined;
+  /** True while a save waits for the position. */
+  locating = false;
   readonly pad: Pad = createPad();
+  readonly kind: ProofKind;
   private readonly taken: string[] = [];
   private readonly listeners: (() => void)[] = [];
+  private saves = 0;
+  private disposed = false;
 
-  constructor(kept?: { photo?: string | undefined }) {
+  constructor(kept?: { photo?: string | undefined; kind?: ProofKind }) {
+    this.kind = kept?.kind ?? DELIVERY_PROOF;
     if (kept?.photo) this.setPhoto(kept.photo);
     this.pad.onChange(() => this.changed());
   }
 
-  /** Calls `listener` whenever the photo or the signature changes, until the answered function is called. */
+  /** Calls `listener` whenever the photo, the signature or `locating` changes, until the answered function is called. */
   onChange(listener: () => void): () => void {
     this.listeners.push(listener);
     return () => {
@@ -34,7 +84,7 @@ export class TdProof {
   }
 
   private changed(): void {
-    for (const listener of this.listeners) listener();
+    for (const listener of [...this.listeners]) listener();
   }
 
   private setPhoto(path: string): void {
@@ -52,8 +102,9 @@ export class TdProof {
 
   /** The message of the first required proof that is missing: the photo first, then the signature. */
   missing(): string | undefined {
-    if (TdRules.photoRequired && this.photo === undefined) return 'Take a photo of the parcel with the customer.';
-    if (TdRules.signatureRequired && this.pad.isEmpty()) return 'Ask the customer to sign.';
+    const needs = this.kind.needs();
+    if (needs.photo && this.photo === undefined) return 'Take a photo of the parcel with the customer.';
+    if (needs.signature && this.pad.isEmpty()) return 'Ask the customer to sign.';
     return undefined;
   }
 
@@ -65,7 +116,9 @@ export class TdProof {
       if (signature !== undefined) fields.signature = signature;
     }
     if (TdRules.gps) {
-      const fix = await tdPosition();
+      this.setLocating(true);
+      const fix = await tdRecentPosition();
+      this.setLocating(false);
       if (fix) Object.assign(fields, tdPositionFields(fix));
     }
     const photos: Record<string, string> = {};
@@ -73,11 +126,35 @@ export class TdProof {
     return [fields, photos];
   }
 
-  /** Releases the pad and deletes every photo this proof took. */
+  private setLocating(locating: boolean): void {
+    this.locating = locating;
+    this.changed();
+  }
+
+  /**
+   * Runs a save of this proof to its end. The page may close meanwhile (the rider taps back while
+   * the position is sought): its files then stay until the save has sent them or the outbox has
+   * copied them, and go after.
+   */
+  async saving<T>(save: () => Promise<T>): Promise<T> {
+    this.saves += 1;
+    try {
+      return await save();
+    } finally {
+      this.saves -= 1;
+      if (this.disposed && this.saves === 0) await this.release();
+    }
+  }
+
+  /** Releases the pad and deletes every photo this proof took, once no save of it is under way. */
   async dispose(): Promise<void> {
     this.listeners.length = 0;
+    this.disposed = true;
+    if (this.saves === 0) await this.release();
+  }
+
+  private async release(): Promise<void> {
     this.pad.dispose();
     await Promise.all(this.taken.splice(0).map(removeQuietly));
   }
-
 }

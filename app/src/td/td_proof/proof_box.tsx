@@ -7,8 +7,9 @@ import { camera } from '../../platform/camera';
 import { PadCanvas } from '../../platform/signature';
 import { colors } from '../td_core/colors';
 import { TdIcon } from '../td_core/icon';
+import { Td } from '../td_core/td';
 import { TdRules } from '../td_tasks/rules';
-import type { TdProof } from './proof';
+import { photoFailureText, type TdProof } from './proof';
 import './proof.css';
 
 /** The photo file shown as a small square, for as long as it is the proof's photo. */
@@ -32,29 +33,42 @@ function Thumbnail(props: { path: string }): VNode | null {
   return address === undefined ? null : <img class="td-proof-thumb" src={address} alt="The photo taken" />;
 }
 
-/** The capture panel of a proof: the photo button, the signature pad with "Clear", and the position line. */
+/**
+ * The capture panel of a proof: the photo button, the signature pad with "Clear", and the position line,
+ * in the words of the proof's task. Drawn again when the proof or the task settings change.
+ */
 export function TdProofBox(props: { proof: TdProof }): VNode {
   const { proof } = props;
   const [, setTick] = useState(0);
-  useEffect(() => proof.onChange(() => setTick((n) => n + 1)), [proof]);
+  useEffect(() => {
+    const redraw = (): void => setTick((n) => n + 1);
+    const unlisten = TdRules.listen(redraw);
+    const stop = proof.onChange(redraw);
+    return () => {
+      unlisten();
+      stop();
+    };
+  }, [proof]);
 
   function shoot(): void {
-    // A camera that fails to open leaves the panel as it was.
-    proof.shoot().catch(() => undefined);
+    // A photo that cannot be read or kept leaves the panel as it was, and the rider is told why.
+    proof.shoot().catch((error: unknown) => Td.toast(photoFailureText(error), { ok: false }));
   }
 
   const photo = proof.photo;
+  const needs = proof.kind.needs();
+  const { signer, task } = proof.kind.words;
   return (
     <div class="td-proof">
       <div class="td-proof-photo-row">
         <button type="button" class={`td-proof-photo${photo === undefined ? '' : ' td-proof-photo-taken'}`} onClick={shoot}>
           <TdIcon svg={photo === undefined ? cameraIcon : checkCircle} size={20} />
-          {photo === undefined ? `Photo${TdRules.photoRequired ? ' (required)' : ''}` : 'Photo taken — retake'}
+          {photo === undefined ? `Photo${needs.photo ? ' (required)' : ''}` : 'Photo taken — retake'}
         </button>
         {photo !== undefined && <Thumbnail path={photo} />}
       </div>
       <div class="td-proof-sign-head">
-        <span>Customer signature{TdRules.signatureRequired ? ' (required)' : ''}</span>
+        <span>{`${signer} signature${needs.signature ? ' (required)' : ''}`}</span>
         <button type="button" class="td-proof-clear" aria-label="Clear the signature" onClick={() => proof.pad.clear()}>
           Clear
         </button>
@@ -63,7 +77,7 @@ export function TdProofBox(props: { proof: TdProof }): VNode {
       {TdRules.gps && (
         <div class="td-proof-gps">
           <TdIcon svg={locationIcon} size={14} color={colors.secondaryText} />
-          <span>Your location is saved with the delivery</span>
+          <span>{proof.locating ? 'Getting your position…' : `Your location is saved with the ${task}`}</span>
         </div>
       )}
     </div>

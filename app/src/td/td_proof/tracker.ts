@@ -1,6 +1,6 @@
 import { clock, type Timer } from '../../platform/clock';
 import { TdApi } from '../td_core/api';
-import { tdPosition, tdPositionFields } from './position';
+import { tdForgetPosition, tdPosition, tdPositionFields } from './position';
 
 const PERIOD_MS = 120_000;
 
@@ -15,10 +15,11 @@ export const TdTracker = {
     timer = clock.every(PERIOD_MS, () => void TdTracker._ping());
   },
 
-  /** Stops the timer; a report already on its way still completes. */
+  /** Stops the timer; a report already on its way still completes. Its positions are no longer current. */
   stop(): void {
     timer?.cancel();
     timer = undefined;
+    tdForgetPosition();
   },
 
   /** One report; a report that cannot be made is skipped, never saved, retried or shown. */

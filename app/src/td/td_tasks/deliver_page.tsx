@@ -11,14 +11,13 @@ import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
 import { Td } from '../td_core/td';
 import { TdOutbox } from '../td_offline/outbox';
-import { TdProof } from '../td_proof/proof';
+import { DELIVERY_PROOF } from '../td_proof/proof';
 import { TdProofBox } from '../td_proof/proof_box';
+import { deliveryProblem } from './_checks';
 import { _act } from './_parts';
-import { tdAmount } from './amount';
+import { useProof } from './_use_proof';
 import { TdDrafts, type DeliveryDraft } from './drafts';
 import { parcelCollection, parcelText, type ParcelRecord } from './parcel';
-
-const LESS = 'Enter the amount collected and why it is less';
 
 /**
  * The delivery of one parcel, in full or in part, with the customer's code and the proof. Closes with
@@ -30,18 +29,15 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
   const [otp, setOtp] = useState(draft?.otp ?? '');
   const [amount, setAmount] = useState(draft?.amount ?? '');
   const [reason, setReason] = useState(draft?.reason ?? '');
-  const [proof] = useState(() => new TdProof({ photo: draft?.photo }));
+  const proof = useProof(DELIVERY_PROOF, draft?.photo);
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
   const mounted = useMounted();
 
   useEffect(() => {
     if (draft) proof.pad.restore(draft.strokes);
-    // Leaving the page in any way but the tab dying ends its draft and its photos.
-    return () => {
-      TdDrafts.clear();
-      void proof.dispose();
-    };
+    // Leaving the page in any way but the tab dying ends its draft; its photos go once a save under way is done.
+    return () => TdDrafts.clear();
   }, []);
 
   useEffect(() => {
@@ -53,24 +49,24 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
   async function submit(): Promise<void> {
     // Read at once: two taps in one frame both find the button not yet drawn busy.
     if (saving.current) return;
-    const missing = proof.missing();
-    if (missing !== undefined) {
-      Td.toast(missing, { ok: false });
-      return;
-    }
-    // The amount is checked whole: a save kept offline that the server later refuses is lost after the customer has gone.
-    if (partial && (tdAmount(amount) === undefined || reason.trim() === '')) {
-      Td.toast(LESS, { ok: false });
+    // A parcel known only by its id (opened again from a refused update) has no COD to check against.
+    const cod = typeof parcel.collection === 'number' ? parcelCollection(parcel) : undefined;
+    const problem = proof.missing() ?? deliveryProblem({ otpRequired, otp, partial, amount, reason, cod });
+    if (problem !== undefined) {
+      Td.toast(problem, { ok: false });
       return;
     }
     saving.current = true;
     setBusy(true);
-    const [fields, files] = await proof.payload();
-    const body: Record<string, string> = partial
-      ? { tracking_id: id, collection: amount.trim(), note: reason.trim(), security_code: otp.trim() }
-      : { tracking_id: id, code: otp.trim() };
-    Object.assign(body, fields);
-    const ok = await _act(TdOutbox.send(partial ? 'partialDelivery' : 'app/rider/deliver', body, `${id} delivered`, { files }));
+    // Once begun the save goes on whatever the rider does: leaving the page does not stop it.
+    const ok = await proof.saving(async () => {
+      const [fields, files] = await proof.payload();
+      const body: Record<string, string> = partial
+        ? { tracking_id: id, collection: amount.trim(), note: reason.trim(), security_code: otp.trim() }
+        : { tracking_id: id, code: otp.trim() };
+      Object.assign(body, fields);
+      return _act(TdOutbox.send(partial ? 'partialDelivery' : 'app/rider/deliver', body, `${id} delivered`, { files }));
+    });
     if (!mounted.current) return;
     if (ok) {
       screens.pop(true);
@@ -86,24 +82,23 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
 
   return (
     <TdScaffold
-      title={partial ? 'Partial delivery' : `Deliver ${id}`}
+      // A partial delivery opened again from a refused update has no customer to show: its title names the parcel.
+      title={partial ? (parcelText(parcel, 'customer_name') === '' ? `Partial delivery ${id}` : 'Partial delivery') : `Deliver ${id}`}
       body={
         <div class="td-scroll td-deliver">
           <TdCard
             child={
               <div class="td-column">
                 <span class="td-deliver-name">{parcelText(parcel, 'customer_name')}</span>
-                {/* A delivery opened again from a refused update knows its parcel only by its id. */}
-                {parcel.collection !== undefined && (
-                  <span class="td-deliver-cod">
-                    {partial ? 'COD was ' : 'Collect '}
-                    {Td.money(parcelCollection(parcel))}
-                  </span>
-                )}
+                <span class="td-deliver-cod">
+                  {partial ? 'COD was ' : 'Collect '}
+                  {Td.money(parcelCollection(parcel))}
+                </span>
                 <div class="td-column td-gap-10 td-deliver-fields">
                   {partial && <TdField label="Amount collected (৳)" value={amount} onInput={setAmount} inputMode="numeric" />}
                   {partial && <TdField label="Why less?" value={reason} onInput={setReason} />}
-                  <TdField label={`Customer OTP (${otpRequired ? 'required' : 'optional'})`} value={otp} onInput={setOtp} inputMode="numeric" maxLength={4} />
+                  {/* Codes are digits: a letter would only cost one of the code's few tries an hour. */}
+                  <TdField label={`Customer OTP (${otpRequired ? 'required' : 'optional'})`} value={otp} onInput={setOtp} inputMode="numeric" maxLength={4} digits />
                 </div>
                 <button type="button" class="td-text-button td-resend" onClick={resend}>
                   <TdIcon svg={smsIcon} size={18} />

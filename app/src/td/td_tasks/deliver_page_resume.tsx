@@ -3,6 +3,7 @@ import { useEffect } from 'preact/hooks';
 import { screens } from '../../platform/screens';
 import { tdSweepPhotos } from '../td_proof/photos';
 import { TdDrafts } from './drafts';
+import { TdRules } from './rules';
 
 /**
  * Opens the signed-in rider's home; when the browser killed the tab in the middle of a delivery, the
@@ -16,6 +17,8 @@ export function TdResumeDelivery(props: { children: ComponentChildren }): VNode 
       TdDrafts.clear();
       return;
     }
+    // The page comes back at once; what it requires shows once the settings are read.
+    void TdRules.load();
     // The page's code loads only when there is a delivery to bring back.
     void import('./deliver_page').then(({ TdDeliverPage }) =>
       screens.push(<TdDeliverPage parcel={draft.parcel} otpRequired={draft.otpRequired} partial={draft.partial} draft={draft} />),

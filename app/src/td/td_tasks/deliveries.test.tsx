@@ -273,6 +273,7 @@ describe('the delivery page', () => {
   });
 
   test('with nothing required and nothing given, an empty code still goes, without files', async () => {
+    settings.otp_required = false;
     await open();
     await tap('Deliver');
     await tap('Delivered');
@@ -325,6 +326,7 @@ describe('the delivery page', () => {
 
   test('offline the save is kept, the page closes as done', async () => {
     updates['app/rider/deliver'] = OFFLINE;
+    settings.otp_required = false;
     await open();
     await tap('Deliver');
     await tap('Delivered');

@@ -21,6 +21,7 @@ import { TdRules } from './rules';
 let disk: MemoryFiles;
 let pads: FakePad[];
 let sent: string[];
+let settings: { photo_required?: boolean; signature_required?: boolean };
 
 const strokes = [{ penColor: 'black', dotSize: 1.5, minWidth: 1.5, maxWidth: 1.5, velocityFilterWeight: 0.7, compositeOperation: 'source-over', points: [{ x: 1, y: 2, pressure: 0.5, time: 1 }] }];
 const draft = (rider: string): string =>
@@ -38,7 +39,9 @@ const draft = (rider: string): string =>
 
 beforeEach(async () => {
   sent = [];
+  settings = {};
   await taskEnv((path, request) => {
+    if (path === 'app/rider/settings') return settings;
     if (request.body) sent.push(path);
     return { success: true, message: 'Partial delivery saved.' };
   });
@@ -95,6 +98,15 @@ describe('a delivery left open when the tab died', () => {
     expect(screen.getByText('home')).toBeTruthy();
     expect(TdStore.get('delivery_draft')).toBeUndefined();
     expect(await disk.list(PHOTO_FOLDER)).toEqual([]);
+  });
+
+  test('reads the task settings, which the phone did not have at start, and marks what they require', async () => {
+    Object.assign(TdRules, { photoRequired: false, signatureRequired: false });
+    settings = { photo_required: true, signature_required: true };
+    await TdStore.set('delivery_draft', JSON.stringify({ ...(JSON.parse(draft('7')) as object), photo: undefined }));
+    await start();
+    expect(await screen.findByRole('button', { name: 'Photo (required)' }, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Customer signature (required)')).toBeTruthy();
   });
 
   test.each([

@@ -81,6 +81,6 @@ describe('pickup signature', () => {
     await save();
     expect(notices().at(-1)).toEqual(['Done', 'No network — saved on the phone. It will be sent automatically.']);
     await expect(result).resolves.toBe(true);
-    expect(TdOutbox.items.map((e) => e.label)).toEqual(['Pickup signature']);
+    expect(TdOutbox.items.map((e) => e.label)).toEqual(['Pickup signature for Nadia']);
   });
 });

@@ -8,7 +8,9 @@ import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
 import { Td } from '../td_core/td';
 import { TdOutbox } from '../td_offline/outbox';
+import { PICKUP_PROOF } from '../td_proof/proof';
 import { TdProofBox } from '../td_proof/proof_box';
+import { pickupCountProblem } from './_checks';
 import { _act } from './_parts';
 import { useProof } from './_use_proof';
 import { parcelText, type ParcelRecord } from './parcel';
@@ -20,24 +22,30 @@ export function TdPickupSignPage(props: { parcel: ParcelRecord; booked: number }
   const [count, setCount] = useState(String(booked));
   const [signer, setSigner] = useState('');
   const [busy, setBusy] = useState(false);
-  const proof = useProof();
+  const proof = useProof(PICKUP_PROOF);
   const mounted = useMounted();
+  const shop = parcelText(parcel, 'shop');
 
   async function submit(): Promise<void> {
-    if (proof.pad.isEmpty()) {
-      Td.toast('Ask the merchant to sign', { ok: false });
+    const problem = proof.pad.isEmpty() ? 'Ask the merchant to sign' : pickupCountProblem(count);
+    if (problem !== undefined) {
+      Td.toast(problem, { ok: false });
       return;
     }
     setBusy(true);
-    const [fields, files] = await proof.payload();
-    const shopId = parcelText(parcel, 'shop_id');
-    const body = {
-      shop_id: shopId === '' ? parcelText(parcel, 'user_id') : shopId,
-      count: count.trim(),
-      signed_by: signer.trim(),
-      ...fields,
-    };
-    const ok = await _act(TdOutbox.send('app/rider/pickup/sign', body, 'Pickup signature', { files }));
+    // Once begun the save goes on whatever the rider does: leaving the page does not stop it.
+    const ok = await proof.saving(async () => {
+      const [fields, files] = await proof.payload();
+      const shopId = parcelText(parcel, 'shop_id');
+      const body = {
+        shop_id: shopId === '' ? parcelText(parcel, 'user_id') : shopId,
+        count: count.trim(),
+        signed_by: signer.trim(),
+        ...fields,
+      };
+      // The label names the shop: a refused signature is read in a list of them.
+      return _act(TdOutbox.send('app/rider/pickup/sign', body, shop === '' ? 'Pickup signature' : `Pickup signature for ${shop}`, { files }));
+    });
     if (!mounted.current) return;
     if (ok) screens.pop(true);
     else setBusy(false);
@@ -52,7 +60,7 @@ export function TdPickupSignPage(props: { parcel: ParcelRecord; booked: number }
             child={
               <div class="td-column td-gap-12">
                 <div class="td-column td-gap-4">
-                  <h2 class="td-task-big">{parcelText(parcel, 'shop')}</h2>
+                  <h2 class="td-task-big">{shop}</h2>
                   <p class="td-secondary">{`${booked} parcel(s) booked for pickup`}</p>
                 </div>
                 <TdField label="Parcels the merchant gave you" value={count} onInput={setCount} inputMode="numeric" />

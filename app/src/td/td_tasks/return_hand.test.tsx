@@ -85,7 +85,7 @@ describe('return hand-back', () => {
     await click('Merchant has no phone? Use photo + signature');
     if (photo) {
       cam.next.push(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
-      await click('Photo');
+      await click('Photo (required)');
       await settle();
     }
     if (signed) pads[0]!.draw();
@@ -104,7 +104,7 @@ describe('return hand-back', () => {
     await click('Hand to merchant');
     await click('Merchant has no phone? Use photo + signature');
     cam.next.push(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
-    await click('Photo');
+    await click('Photo (required)');
     await settle();
     pads[1]!.draw();
     await click('Handed to merchant');

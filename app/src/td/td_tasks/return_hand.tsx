@@ -12,6 +12,7 @@ import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
 import { Td } from '../td_core/td';
 import { TdOutbox } from '../td_offline/outbox';
+import { RETURN_PROOF } from '../td_proof/proof';
 import { TdProofBox } from '../td_proof/proof_box';
 import { _act, _info } from './_parts';
 import { useProof } from './_use_proof';
@@ -26,7 +27,7 @@ export function TdReturnHandPage(props: { order: ParcelRecord }): VNode {
   const [codeSent, setCodeSent] = useState(false);
   const [busy, setBusy] = useState(false);
   const [usePhoto, setUsePhoto] = useState(false);
-  const proof = useProof();
+  const proof = useProof(RETURN_PROOF);
   const mounted = useMounted();
 
   async function sendCode(): Promise<void> {
@@ -43,14 +44,17 @@ export function TdReturnHandPage(props: { order: ParcelRecord }): VNode {
       return;
     }
     setBusy(true);
-    let body: Record<string, string> = { invoice_id: invoice, code: code.trim() };
-    let files: Record<string, string> = {};
-    if (usePhoto) {
-      const [fields, photos] = await proof.payload();
-      body = { invoice_id: invoice, ...fields };
-      files = photos;
-    }
-    const ok = await _act(TdOutbox.send('rider_return_confirm', body, `Return ${invoice} handed back`, { files }));
+    // Once begun the save goes on whatever the rider does: leaving the page does not stop it.
+    const ok = await proof.saving(async () => {
+      let body: Record<string, string> = { invoice_id: invoice, code: code.trim() };
+      let files: Record<string, string> = {};
+      if (usePhoto) {
+        const [fields, photos] = await proof.payload();
+        body = { invoice_id: invoice, ...fields };
+        files = photos;
+      }
+      return _act(TdOutbox.send('rider_return_confirm', body, `Return ${invoice} handed back`, { files }));
+    });
     if (!mounted.current) return;
     if (ok) screens.pop(true);
     else setBusy(false);

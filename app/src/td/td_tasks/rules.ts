@@ -1,6 +1,8 @@
 import { TdApi } from '../td_core/api';
 import type { JsonMap } from '../td_core/json';
 
+const listeners = new Set<() => void>();
+
 /**
  * The task settings the server sends. Read strictly: a requirement is on only for JSON true, and the
  * position is left off only for JSON false, so a mistyped setting never blocks a delivery and never
@@ -24,5 +26,12 @@ export const TdRules = {
     TdRules.photoRequired = reply.photo_required === true;
     TdRules.signatureRequired = reply.signature_required === true;
     TdRules.gps = reply.gps !== false;
+    for (const listener of [...listeners]) listener();
+  },
+
+  /** Calls `listener` after each successful read, until the answered function is called. */
+  listen(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
 };

@@ -1,0 +1,198 @@
+// Saves with proof on a server of their own (they change parcels and pickups): a save that goes on
+// when the rider leaves the page, and what the pages refuse on the phone, offline, before the
+// customer or the merchant has gone.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { startOwnServer, type OwnServer } from './own_server.js';
+import { drawerEntry, pageTab } from './rider.js';
+import { openSignedIn } from './stored_sign_in.js';
+import { expectNotice, signPad, takePhoto } from './task_checks.js';
+
+let own: OwnServer;
+let token: string | undefined;
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  own = await startOwnServer({}, async (url) => (await fetch(`${url}/api/zone_list`)).ok);
+});
+
+test.afterAll(async () => {
+  await own.stop();
+});
+
+/** A read of the server as rider 1, signed in once (sign-ins are rate-limited). */
+async function api(path: string): Promise<Record<string, unknown>> {
+  if (token === undefined) {
+    const login = await fetch(`${own.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
+    token = ((await login.json()) as { token: { token: string } }).token.token;
+  }
+  return (await (await fetch(`${own.url}/api/${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as Record<string, unknown>;
+}
+
+async function statusOf(trackingId: string): Promise<string | undefined> {
+  for (const status of ['STOCK', 'CASH']) {
+    const reply = await api(`rdeliveryreq?status=${status}`);
+    const list = (reply.order_data ?? []) as { tracking_id: string }[];
+    if (list.some((p) => p.tracking_id === trackingId)) return status;
+  }
+  return undefined;
+}
+
+/** The photos the server stored. */
+function storedPhotos(): number {
+  try {
+    return readdirSync(join(own.serverDir, 'proofs'), { recursive: true }).filter((p) => String(p).endsWith('.jpg')).length;
+  } catch {
+    return 0;
+  }
+}
+
+/** The customer's code printed at the server's start. */
+function customerCode(trackingId: string): string {
+  const found = new RegExp(`${trackingId} (\\d{4})`).exec(own.log());
+  if (!found?.[1]) throw new Error(`no code for ${trackingId}`);
+  return found[1];
+}
+
+/**
+ * A phone whose location answers only once the journey lets it (`window.__giveFix()`): a fix asked
+ * for before waits, as one does on a phone searching for satellites.
+ */
+async function phone(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    ...test.info().project.use,
+    baseURL: own.url,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 23.8069, longitude: 90.3687, accuracy: 8 },
+  });
+  await context.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const real = geolocation.getCurrentPosition.bind(geolocation);
+    const waiting: (() => void)[] = [];
+    let held = true;
+    (window as unknown as { __giveFix: () => void }).__giveFix = () => {
+      held = false;
+      for (const ask of waiting.splice(0)) ask();
+    };
+    geolocation.getCurrentPosition = (found, failed, options) => {
+      const ask = (): void => real(found, failed, options);
+      if (held) waiting.push(ask);
+      else ask();
+    };
+  });
+  return context;
+}
+
+function card(page: Page, trackingId: string) {
+  return page.locator('.td-card:visible').filter({ has: page.locator('.td-delivery-id', { hasText: new RegExp(`^${trackingId}$`) }) });
+}
+
+async function openDeliveries(page: Page): Promise<void> {
+  await pageTab(page, 'Deliveries').click();
+  await expect(page.getByRole('heading', { name: 'Deliveries' })).toBeVisible();
+  await expect(page.getByText(/^\d+ parcels$/)).toBeVisible();
+}
+
+test('tapping back while "Delivered" waits for the position: the delivery still reaches the server, with its photo', async ({ browser }) => {
+  const context = await phone(browser);
+  const page = await context.newPage();
+  await openSignedIn(page);
+  const id = 'PLR240101';
+  const photos = storedPhotos();
+  await openDeliveries(page);
+  await card(page, id).getByRole('button', { name: 'Deliver' }).click();
+  await expect(page.getByRole('heading', { name: `Deliver ${id}` })).toBeVisible();
+  await page.getByLabel('Customer OTP (required)').fill(customerCode(id));
+  await takePhoto(page);
+  await signPad(page);
+  await page.getByRole('button', { name: 'Delivered', exact: true }).click();
+  await expect(page.getByText('Getting your position…')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: `Deliver ${id}` })).toBeHidden();
+  await page.evaluate(() => (window as unknown as { __giveFix: () => void }).__giveFix());
+  await expectNotice(page, 'Done', `${id} delivered. ৳1450 collected.`);
+  expect(await statusOf(id)).toBe('CASH');
+  expect(storedPhotos()).toBe(photos + 1);
+  await context.close();
+});
+
+test('offline, a delivery the server would refuse is refused on the page, which stays; put right, it is kept and sent', async ({ browser }) => {
+  const context = await phone(browser);
+  const page = await context.newPage();
+  await openSignedIn(page);
+  await page.evaluate(() => (window as unknown as { __giveFix: () => void }).__giveFix());
+  await openDeliveries(page);
+  await context.setOffline(true);
+
+  const partly = 'PLR240102';
+  await card(page, partly).getByRole('button', { name: 'Partial' }).click();
+  await expect(page.getByText('COD was ৳251')).toBeVisible();
+  await page.getByLabel('Amount collected (৳)').fill('300');
+  await page.getByLabel('Why less?').fill('Customer kept one item');
+  await page.getByLabel('Customer OTP (required)').fill(customerCode(partly));
+  await takePhoto(page);
+  await signPad(page);
+  await page.getByRole('button', { name: 'Save partial delivery' }).click();
+  await expectNotice(page, 'Problem', 'The amount collected is more than the COD of ৳251.');
+  await expect(page.getByRole('heading', { name: 'Partial delivery' })).toBeVisible();
+  await page.getByLabel('Amount collected (৳)').fill('200');
+  await page.getByRole('button', { name: 'Save partial delivery' }).click();
+  await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
+  await expect(page.getByRole('heading', { name: 'Partial delivery' })).toBeHidden();
+
+  const full = 'PLR240103';
+  await card(page, full).getByRole('button', { name: 'Deliver' }).click();
+  await takePhoto(page);
+  await signPad(page);
+  await page.getByRole('button', { name: 'Delivered', exact: true }).click();
+  await expectNotice(page, 'Problem', "Enter the customer's 4-digit code.");
+  const code = page.getByLabel('Customer OTP (required)');
+  await code.pressSequentially('12ab');
+  await expect(code).toHaveValue('12');
+  await code.fill(customerCode(full));
+  await page.getByRole('button', { name: 'Delivered', exact: true }).click();
+  await expect(page.getByRole('heading', { name: `Deliver ${full}` })).toBeHidden();
+
+  // Only the two that were put right were kept.
+  await pageTab(page, 'Home').click();
+  await expect(page.getByText('2 update(s) saved offline — they send when the network is back. Tap to try now.')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('2 saved update(s) sent.')).toBeVisible({ timeout: 45_000 });
+  expect([await statusOf(partly), await statusOf(full)]).toEqual(['CASH', 'CASH']);
+  await context.close();
+});
+
+test('offline, a pickup signature with no count is refused on the page; with one it is kept and sent', async ({ browser }) => {
+  const context = await phone(browser);
+  const page = await context.newPage();
+  await openSignedIn(page);
+  await page.evaluate(() => (window as unknown as { __giveFix: () => void }).__giveFix());
+  await drawerEntry(page, 'Pickups');
+  const shop = page.locator('.td-card').filter({ has: page.getByRole('heading', { name: 'Gadget Corner' }) });
+  await shop.getByRole('button', { name: 'Merchant signs for the parcels' }).click();
+  await expect(page.getByText('Merchant signature (required)')).toBeVisible();
+  await expect(page.getByText('Your location is saved with the pickup')).toBeVisible();
+  await signPad(page);
+  await context.setOffline(true);
+  await page.getByLabel('Parcels the merchant gave you').fill('');
+  await page.getByRole('button', { name: 'Save signature' }).click();
+  await expectNotice(page, 'Problem', 'Enter how many parcels the merchant gave you');
+  await expect(page.getByRole('heading', { name: 'Pickup signature' })).toBeVisible();
+  await page.getByLabel('Parcels the merchant gave you').fill('2');
+  await page.getByRole('button', { name: 'Save signature' }).click();
+  await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
+  await expect(page.getByRole('heading', { name: 'Pickup signature' })).toBeHidden();
+
+  await context.setOffline(false);
+  await expect(page.getByText('1 saved update(s) sent.')).toBeVisible({ timeout: 45_000 });
+  // The server has the signature: a second one for the same pickup is refused.
+  await shop.getByRole('button', { name: 'Merchant signs for the parcels' }).click();
+  await signPad(page);
+  await page.getByRole('button', { name: 'Save signature' }).click();
+  await expectNotice(page, 'Problem', 'The merchant has already signed for this pickup');
+  await context.close();
+});
