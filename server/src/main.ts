@@ -20,6 +20,9 @@ function authorityLines(tls: TlsFiles | null, port: number): string[] {
     `To use it from a phone, install this server's certificate authority: open https://<address above>${port === 443 ? '' : `:${port}`}${AUTHORITY_PAGE}`,
     `  and check that it shows this SHA-256 fingerprint: ${tls.authority.fingerprint}`,
   ];
+  for (const name of tls.authority.tooWide) {
+    lines.push(`  Warning: this authority may vouch for every name under "${name}", not only this computer. Delete the data folder's tls/ to make a narrower one, then install it on the phones instead of the old one.`);
+  }
   for (const name of tls.authority.uncovered) {
     lines.push(`  ${name} is not covered by the authority (made for other addresses): give this computer its old address, or delete the data folder's tls/ to make a new one and install that on the phones.`);
   }

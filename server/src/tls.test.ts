@@ -1,5 +1,7 @@
 import { X509Certificate } from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import tls from 'node:tls';
@@ -7,9 +9,9 @@ import { generate } from 'selfsigned';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { buildApp } from './app.js';
 import { startTestApp, type TestApp } from './test/harness.js';
-import { loadTls, permittedNames, type OwnNames, type TlsFiles } from './tls.js';
+import { loadTls, ownNames, permittedNames, type OwnNames, type TlsFiles } from './tls.js';
 
-const names: OwnNames = { dns: ['localhost', 'hub-pc', 'hub-pc.local'], ips: ['127.0.0.1', '::1', '192.168.1.20'] };
+const names: OwnNames = { dns: ['localhost', 'hub-pc.local'], ips: ['127.0.0.1', '::1', '192.168.1.20'] };
 
 function get(port: number, path: string, ca: string): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
   return new Promise((resolve, reject) => {
@@ -70,14 +72,35 @@ describe('HTTPS with a local authority', () => {
     for (const host of names.dns) expect(server.checkHost(host)).toBe(host);
 
     expect(await accepted(first.authority!.cert, first.cert, first.key, 'localhost')).toBe('accepted');
-    // Another site's certificate signed with the authority's own key: a phone must refuse it.
+    expect(first.authority?.tooWide).toEqual([]);
+  });
+
+  // Another site's certificate signed with the authority's own key: a phone must refuse it.
+  test.each(['bank.example', 'evil.hub-pc', 'hub-pc', 'www.google.dev'])('a certificate for %s signed with the authority’s key is refused', async (site) => {
     const caKey = fs.readFileSync(`${t.fresh.dataDir}/tls/ca-key.pem`, 'utf8');
-    const rogue = await generate([{ name: 'commonName', value: 'bank.example' }], {
+    const rogue = await generate([{ name: 'commonName', value: site }], {
       algorithm: 'sha256',
       ca: { cert: first.authority!.cert, key: caKey },
-      extensions: [{ name: 'subjectAltName', altNames: [{ type: 2, value: 'bank.example' }] }],
+      extensions: [{ name: 'subjectAltName', altNames: [{ type: 2, value: site }] }],
     });
-    expect(await accepted(first.authority!.cert, rogue.cert, rogue.private, 'bank.example')).toMatch(/subtree violation/i);
+    expect(await accepted(first.authority!.cert, rogue.cert, rogue.private, site)).toMatch(/subtree violation/i);
+  });
+
+  test('this computer’s names hold no bare host name, which would cover every name under it', () => {
+    const made = ownNames().dns;
+    expect(made[0]).toBe('localhost');
+    expect(made.filter((name) => name !== 'localhost' && !name.includes('.'))).toEqual([]);
+    expect(made.slice(1)).toEqual(made.length > 1 ? [`${os.hostname().toLowerCase()}.local`] : []);
+  });
+
+  test('an authority made for a bare host name by an earlier version is reported as too wide', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-tls-'));
+    try {
+      const old = await loadTls({ kind: 'self-signed' }, dir, { dns: ['localhost', 'hub-pc', 'hub-pc.local'], ips: ['127.0.0.1'] });
+      expect(old?.authority?.tooWide).toEqual(['hub-pc']);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   test('a new address outside the authority is left out and reported, the authority kept', async () => {

@@ -17,6 +17,8 @@ export interface Authority {
   fingerprint: string;
   /** Addresses of this server that the certificate does not cover (see `loadTls`). */
   uncovered: string[];
+  /** Names of one label that an authority made by an earlier version may vouch for, with every name under them. */
+  tooWide: string[];
 }
 
 export interface TlsFiles {
@@ -42,7 +44,9 @@ export interface OwnNames {
 
 export function ownNames(): OwnNames {
   const host = os.hostname().toLowerCase();
-  const dns = ['localhost', ...(/^[a-z0-9-]+$/.test(host) && host !== 'localhost' ? [host, `${host}.local`] : [])];
+  // Never the bare host name: a name constraint on "vm" would let the authority vouch for every
+  // name under it, "evil.vm" as well. localhost and its subdomains always mean this computer.
+  const dns = ['localhost', ...(/^[a-z0-9-]+$/.test(host) && host !== 'localhost' ? [`${host}.local`] : [])];
   return { dns, ips: ['127.0.0.1', '::1', ...lanAddresses()] };
 }
 
@@ -164,5 +168,6 @@ export async function loadTls(setting: TlsSetting, dataDir: string, names: OwnNa
     fs.writeFileSync(files.cert, cert);
   }
   const fingerprint = new X509Certificate(caCert).fingerprint256;
-  return { cert: cert.trimEnd() + '\n' + caCert, key, authority: { cert: caCert, fingerprint, uncovered } };
+  const tooWide = permitted.dns.filter((name) => name !== 'localhost' && !name.includes('.'));
+  return { cert: cert.trimEnd() + '\n' + caCert, key, authority: { cert: caCert, fingerprint, uncovered, tooWide } };
 }
