@@ -47,6 +47,8 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   const app = Fastify({
     ...(tls === null ? {} : { https: tls }),
     bodyLimit: BODY_LIMIT,
+    // Only the proxies named in the settings may tell the caller's address: the limits count by it.
+    ...(config.trustedProxies.length === 0 ? {} : { trustProxy: config.trustedProxies }),
     // The demo prints a short line per request instead (`printRequestLines`), and its banner says
     // where it listens.
     logController: config.demo ? new DemoLogController({ disableRequestLogging: true }) : new LogController(),

@@ -19,6 +19,7 @@ describe('loadConfig', () => {
       taskDefaults: { otpRequired: false, photoRequired: false, signatureRequired: false, gps: true },
       timeZone: 'Asia/Dhaka',
       codeSecret: null,
+      trustedProxies: [],
     });
     expect(config.appDir).toMatch(/app[/\\]dist$/);
     // The proofs stay in the data folder wherever that is, unless told otherwise.
@@ -44,6 +45,7 @@ describe('loadConfig', () => {
       GPS_REQUIRED: '0',
       TIME_ZONE: 'Europe/London',
       CODE_SECRET: 'k'.repeat(32),
+      TRUST_PROXY: '10.0.0.5, 10.1.0.0/16,fd00::/8',
     });
     expect(config).toMatchObject({
       port: 18080,
@@ -60,6 +62,7 @@ describe('loadConfig', () => {
       taskDefaults: { otpRequired: true, photoRequired: true, signatureRequired: true, gps: false },
       timeZone: 'Europe/London',
       codeSecret: 'k'.repeat(32),
+      trustedProxies: ['10.0.0.5', '10.1.0.0/16', 'fd00::/8'],
     });
   });
 
@@ -81,6 +84,9 @@ describe('loadConfig', () => {
     ['LOG_LEVEL', 'loud', /LOG_LEVEL/],
     ['TIME_ZONE', 'Mars/Olympus', /TIME_ZONE must be a time zone such as Asia\/Dhaka or UTC/],
     ['CODE_SECRET', 'short', /CODE_SECRET must be at least 32 characters long/],
+    ['TRUST_PROXY', 'balancer.internal', /TRUST_PROXY must list addresses or ranges such as 10.0.0.5/],
+    ['TRUST_PROXY', '10.0.0.0/33', /TRUST_PROXY/],
+    ['TRUST_PROXY', '10.0.0.5,', /TRUST_PROXY/],
   ])('%s=%s fails with a one-line message', (name, value, message) => {
     const load = () => loadConfig({ [name]: value });
     expect(load).toThrow(ConfigError);

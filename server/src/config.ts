@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_TIME_ZONE, isTimeZone } from './days.js';
@@ -37,6 +38,8 @@ export interface Config {
   smsToConsole: boolean;
   taskDefaults: TaskDefaults;
   logLevel: string;
+  /** Proxies whose X-Forwarded-For names the caller's address (`TRUST_PROXY`); none by default. */
+  trustedProxies: string[];
 }
 
 /** A setting that cannot be used; its message is one line meant for whoever starts the server. */
@@ -107,6 +110,21 @@ function zoneName(env: Env, name: string): string {
   return value;
 }
 
+/** Addresses of the proxies in front of the server (a load balancer), whose X-Forwarded-For is believed. */
+function proxies(env: Env, name: string): string[] {
+  const value = text(env, name);
+  if (value === undefined) return [];
+  const list = value.split(',').map((item) => item.trim());
+  for (const item of list) {
+    const [ip, bits, ...rest] = item.split('/');
+    const kind = isIP(ip ?? '');
+    const maxBits = kind === 6 ? 128 : 32;
+    const bitsOk = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= maxBits);
+    if (kind === 0 || !bitsOk || rest.length > 0) throw new ConfigError(`${name} must list addresses or ranges such as 10.0.0.5 or 10.0.0.0/24, separated by commas, not "${item}".`);
+  }
+  return list;
+}
+
 function tls(env: Env): TlsSetting {
   const certFile = text(env, 'TLS_CERT');
   const keyFile = text(env, 'TLS_KEY');
@@ -147,5 +165,6 @@ export function loadConfig(env: Env = process.env): Config {
       gps: flag(env, 'GPS_REQUIRED', true),
     },
     logLevel,
+    trustedProxies: proxies(env, 'TRUST_PROXY'),
   };
 }

@@ -1,8 +1,8 @@
 import type { FastifyRateLimitStore } from '@fastify/rate-limit';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { migrateToLatest } from '../db/migrate.js';
 import { databaseKinds, freshDatabase, type FreshDatabase } from '../test/harness.js';
-import { databaseRateLimitStore, sweepRateLimits } from './rate-limit-store.js';
+import { countHit, databaseRateLimitStore, LONGEST_WINDOW_MS, sweepRateLimits } from './rate-limit-store.js';
 
 const MINUTE = 60_000;
 
@@ -65,5 +65,30 @@ describe.each(databaseKinds)('rate limits counted in the database on %s', (kind)
     await sweepRateLimits(db, MINUTE);
     expect(await db.selectFrom('rate_limits').select('hits').execute()).toEqual([{ hits: 2 }]);
     expect((await hit(store, 'live')).current).toBe(3);
+  });
+
+  test("a process that has met only minute limits sweeps without taking another's hour-long count", async () => {
+    const db = fresh.database.db;
+    await db.deleteFrom('rate_limits').execute();
+    const minutes = routeStore('/api/self_assign');
+    await hit(minutes, 'first');
+    // Another process's count of an hour-long window, half way through.
+    await db.insertInto('rate_limits').values({ key: 'counted elsewhere', window_start: new Date(Date.now() - 30 * MINUTE), hits: 7 }).execute();
+    // Past the time between sweeps, the next count sweeps.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 11 * MINUTE });
+    try {
+      await hit(minutes, 'second');
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await db.selectFrom('rate_limits').select('hits').where('key', '=', 'counted elsewhere').execute()).toEqual([{ hits: 7 }]);
+  });
+
+  test('an hour window counted by key, beside the per-route counts', async () => {
+    const db = fresh.database.db;
+    const first = await countHit(db, 'login account|a@b', LONGEST_WINDOW_MS);
+    expect((await countHit(db, 'login account|a@b', LONGEST_WINDOW_MS)).current).toBe(first.current + 1);
+    expect((await countHit(db, 'login account|c@d', LONGEST_WINDOW_MS)).current).toBe(1);
+    await expect(countHit(db, 'too long', LONGEST_WINDOW_MS + 1)).rejects.toThrow(/at most/);
   });
 });

@@ -24,10 +24,15 @@ const countRequest = compiledQuery<{ key: string; windowMs: number }, { hits: nu
 // Rows of ended windows change nothing (the next request starts a new one); they go now and then.
 const SWEEP_EVERY_MS = 10 * 60_000;
 
+/**
+ * The longest window any count may use. A sweep keeps every count this young, so it never takes a
+ * live one, whichever limits the sweeping process itself has met.
+ */
+export const LONGEST_WINDOW_MS = 60 * 60_000;
+
 interface Shared {
   db: Kysely<DB>;
   sweptAt: number;
-  longestWindowMs: number;
 }
 
 /** Deletes the counts whose window, of at most `longestWindowMs`, has ended. */
@@ -35,11 +40,23 @@ export async function sweepRateLimits(db: Kysely<DB>, longestWindowMs: number): 
   await db.deleteFrom('rate_limits').where('window_start', '<=', sql<Date>`now() - ${longestWindowMs}::float8 * interval '1 millisecond'`).execute();
 }
 
+// One per database, so every count on it, the plugin's and `countHit`'s, tells the sweep its window.
+const sharedByDb = new WeakMap<Kysely<DB>, Shared>();
+
+function sharedFor(db: Kysely<DB>): Shared {
+  let shared = sharedByDb.get(db);
+  if (shared === undefined) {
+    shared = { db, sweptAt: Date.now() };
+    sharedByDb.set(db, shared);
+  }
+  return shared;
+}
+
 async function count(shared: Shared, key: string, windowMs: number): Promise<{ current: number; ttl: number }> {
-  shared.longestWindowMs = Math.max(shared.longestWindowMs, windowMs);
+  if (windowMs > LONGEST_WINDOW_MS) throw new Error(`rate limits count in windows of at most ${LONGEST_WINDOW_MS} ms, not ${windowMs}`);
   if (Date.now() - shared.sweptAt >= SWEEP_EVERY_MS) {
     shared.sweptAt = Date.now();
-    await sweepRateLimits(shared.db, shared.longestWindowMs);
+    await sweepRateLimits(shared.db, LONGEST_WINDOW_MS);
   }
   const [row] = await countRequest(shared.db, { key, windowMs });
   if (row === undefined) throw new Error('rate_limits: the count returned no row');
@@ -59,7 +76,7 @@ function routeOf(options: unknown): string {
  * counts apart; keys are kept as SHA-256 hashes, so no e-mail or mobile number is stored.
  */
 export function databaseRateLimitStore(db: Kysely<DB>): FastifyRateLimitStoreCtor {
-  const shared: Shared = { db, sweptAt: Date.now(), longestWindowMs: 0 };
+  const shared = sharedFor(db);
 
   class DatabaseStore implements FastifyRateLimitStore {
     constructor(
@@ -80,12 +97,19 @@ export function databaseRateLimitStore(db: Kysely<DB>): FastifyRateLimitStoreCto
     }
 
     child(routeOptions: unknown): FastifyRateLimitStore {
-      // Known before the first request, so a sweep never takes a longer window's live count.
       const { timeWindow } = routeOptions as { timeWindow?: unknown };
-      if (typeof timeWindow === 'number') shared.longestWindowMs = Math.max(shared.longestWindowMs, timeWindow);
+      if (typeof timeWindow === 'number' && timeWindow > LONGEST_WINDOW_MS) throw new Error(`a rate limit's window is at most ${LONGEST_WINDOW_MS} ms`);
       return new DatabaseStore(routeOptions, routeOf(routeOptions));
     }
   }
 
   return DatabaseStore;
+}
+
+/**
+ * Counts one request under `key` (any text; kept as its SHA-256 hash) in a window of `windowMs`,
+ * beside the plugin's per-route counts, for limits that span routes or callers.
+ */
+export function countHit(db: Kysely<DB>, key: string, windowMs: number): Promise<{ current: number; ttl: number }> {
+  return count(sharedFor(db), createHash('sha256').update(`hit|${key}`).digest('hex'), windowMs);
 }

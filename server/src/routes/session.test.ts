@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { sessionUser } from '../auth/session-user.js';
 import { issueToken } from '../auth/tokens.js';
+import { WIDE_LOGIN_LIMITS } from '../http/limits.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
 
 describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
@@ -61,6 +62,57 @@ describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
     expect(limited.json()).toEqual({ success: false, message: 'Too many tries. Wait a minute and try again.' });
     // Another account from the same address is counted apart.
     expect((await login({ email: 'rider1@demo.test', password: 'demo1234' }, ip)).statusCode).toBe(200);
+  });
+
+  describe('guessing spread wider', () => {
+    const tooMany = { success: false, message: 'Too many sign-in tries. Wait a while and try again.' };
+    /** `count` sign-ins at once, a few at a time as phones would send them. */
+    const tries = async (count: number, fields: (i: number) => Record<string, string>, ip: (i: number) => string) => {
+      const statuses: number[] = [];
+      for (let i = 0; i < count; i += 20) {
+        const batch = Array.from({ length: Math.min(20, count - i) }, (_, j) => login(fields(i + j), ip(i + j)));
+        statuses.push(...(await Promise.all(batch)).map((res) => res.statusCode));
+      }
+      return statuses;
+    };
+
+    test(`one address takes ${WIDE_LOGIN_LIMITS.perAddress.max} sign-ins across accounts in its window, a whole hub's morning; then every account is refused from it, not from others`, async () => {
+      const hub = '10.1.0.1';
+      const { max } = WIDE_LOGIN_LIMITS.perAddress;
+      const statuses = await tries(max, (i) => ({ email: `rider${i}@hub.test`, password: 'guess' }), () => hub);
+      expect(statuses.filter((s) => s !== 401)).toEqual([]);
+      const refused = await login({ email: 'rider1@demo.test', password: 'demo1234' }, hub);
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json()).toEqual(tooMany);
+      expect((await login({ email: 'rider1@demo.test', password: 'demo1234' }, '10.1.0.2')).statusCode).toBe(200);
+    });
+
+    test(`one account takes ${WIDE_LOGIN_LIMITS.perAccount.max} sign-ins across addresses in its window; then it is refused from any address, other accounts are not`, async () => {
+      const { max } = WIDE_LOGIN_LIMITS.perAccount;
+      const statuses = await tries(max, () => ({ email: 'Guess.Me@demo.test', password: 'guess' }), (i) => `10.2.0.${i + 1}`);
+      expect(statuses.filter((s) => s !== 401)).toEqual([]);
+      const refused = await login({ email: ' guess.me@demo.test', password: 'guess' }, '10.2.1.1');
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json()).toEqual(tooMany);
+      expect((await login({ email: 'rider2@demo.test', password: 'demo1234' }, '10.2.1.1')).statusCode).toBe(200);
+    });
+  });
+
+  test('behind a trusted proxy the limits count the address it forwards, and only its word is taken', async () => {
+    const behind = await startTestApp(kind, { config: { trustedProxies: ['10.9.0.1'] } });
+    try {
+      const via = (proxy: string, caller: string) =>
+        behind.app.inject({ method: 'POST', url: '/api/login', remoteAddress: proxy, headers: { ...form({}).headers, 'x-forwarded-for': caller }, payload: form({ email: 'rider1@demo.test', password: 'nope' }).payload });
+      for (let i = 0; i < 10; i++) expect((await via('10.9.0.1', '192.168.5.5')).statusCode).toBe(401);
+      expect((await via('10.9.0.1', '192.168.5.5')).statusCode).toBe(429);
+      // Another rider behind the same balancer is another address.
+      expect((await via('10.9.0.1', '192.168.5.6')).statusCode).toBe(401);
+      // A caller that is no trusted proxy cannot choose its address.
+      for (let i = 0; i < 10; i++) await via('10.9.0.2', `192.168.6.${i}`);
+      expect((await via('10.9.0.2', '192.168.6.99')).statusCode).toBe(429);
+    } finally {
+      await behind.close();
+    }
   });
 
   test('logout ends the token; the next request with it gets 401', async () => {

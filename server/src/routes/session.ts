@@ -5,7 +5,7 @@ import { checkPassword } from '../auth/passwords.js';
 import { issueToken, revokeToken } from '../auth/tokens.js';
 import type { DB, User } from '../db/schema.js';
 import { Refusal } from '../http/refusal.js';
-import { loginLimit } from '../http/limits.js';
+import { loginLimit, wideLoginLimits } from '../http/limits.js';
 import type { RouteModule } from './module.js';
 
 const LoginBody = Type.Object({
@@ -33,6 +33,7 @@ export const sessionRoutes: RouteModule = (app) => {
     {
       schema: { body: LoginBody, summary: 'Sign in with e-mail and password' },
       config: { rateLimit: loginLimit((request) => (request.body as { email?: unknown } | undefined)?.email) },
+      preHandler: wideLoginLimits,
     },
     async (request) => {
       const email = request.body.email.trim().toLowerCase();
