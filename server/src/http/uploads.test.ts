@@ -65,6 +65,55 @@ describe.each(databaseKinds)('multipart deliveries on %s', (kind) => {
   });
 });
 
+describe.each(databaseKinds)('a multipart body bounded as a whole by its route on %s', (kind) => {
+  let t: TestApp;
+  let token: string;
+  let rider: number;
+  beforeAll(async () => {
+    t = await startTestApp(kind);
+    token = await t.signIn('rider1@demo.test');
+    rider = await userId(t.fresh.database.db, 'rider1@demo.test');
+  }, 180_000);
+  afterAll(async () => {
+    await t.close();
+  });
+
+  const send = (url: string, body: { payload: Buffer; headers: Record<string, string> }) =>
+    t.app.inject({ method: 'POST', url: `/api/${url}`, payload: body.payload, headers: { ...body.headers, ...bearer(token) } });
+  const many = (count: number, value: string) => Object.fromEntries(Array.from({ length: count }, (_, i) => [`extra${i}`, value]));
+
+  test.each([
+    ['40 fields of 1.4 MB that the route does not take', (tracking: string) => ({ tracking_id: tracking, ...many(40, 'a'.repeat(1_400_000)) }), 'The field extra0 is too long.'],
+    ['a note far past its 500 letters', (tracking: string) => ({ tracking_id: tracking, collection: '10', note: 'n'.repeat(20_000) }), 'The field note is too long.'],
+    ['a position of a megabyte', (tracking: string) => ({ tracking_id: tracking, collection: '10', note: 'kept one', lat: '2'.repeat(1_000_000) }), 'The field lat is too long.'],
+    ['more fields than the route takes, past a few spare', (tracking: string) => ({ tracking_id: tracking, ...many(30, 'x') }), 'Too many fields in one request.'],
+  ])('%s: 413, nothing kept', async (_case, fields, message) => {
+    const parcel = await outParcel(t.fresh.database.db, rider, { collection: 900 });
+    const res = await send('partialDelivery', multipart(fields(parcel.tracking), {}));
+    expect([res.statusCode, res.json()]).toEqual([413, { success: false, message }]);
+    expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
+    const row = await t.fresh.database.db.selectFrom('parcels').select('status').where('id', '=', parcel.id).executeTakeFirstOrThrow();
+    expect(row.status).toBe('STOCK');
+  });
+
+  test('a note of 500 Bangla letters, three bytes each, is within its length', async () => {
+    const parcel = await outParcel(t.fresh.database.db, rider, { collection: 900 });
+    const res = await send('partialDelivery', multipart({ tracking_id: parcel.tracking, collection: '10', note: 'ক'.repeat(500), security_code: '' }, {}));
+    expect(res.statusCode).toBe(200);
+  });
+
+  test('a second photo is refused with 413', async () => {
+    const parcel = await outParcel(t.fresh.database.db, rider, { collection: 0 });
+    const one = multipart({ tracking_id: parcel.tracking, code: '' }, { photo: JPEG });
+    // The photo's part once more before the closing line.
+    const end = one.payload.lastIndexOf('--\r\n') - '------pelora-proof-boundary'.length;
+    const photoPart = one.payload.subarray(one.payload.indexOf('------pelora-proof-boundary\r\nContent-Disposition: form-data; name="photo"'), end);
+    const res = await send('app/rider/deliver', { payload: Buffer.concat([one.payload.subarray(0, end), photoPart, one.payload.subarray(end)]), headers: one.headers });
+    expect([res.statusCode, res.json()]).toEqual([413, { success: false, message: 'Too many files in one request.' }]);
+    expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
+  });
+});
+
 describe('routes open to strangers take no files', () => {
   let t: TestApp;
   beforeAll(async () => {

@@ -65,8 +65,46 @@ async function saveFile(request: FastifyRequest, part: MultipartFile, dir: strin
 // are plain errors; a disk's errors carry a code and stay server faults.
 const isBrokenBody = (err: unknown) => err instanceof Error && !('code' in err) && !('statusCode' in err);
 
+// A text field's declared length counts UTF-16 units, each at most 3 bytes of UTF-8.
+const BYTES_PER_UNIT = 3;
+// What a field gets that the route does not declare or declares without a length.
+const SMALL_FIELD_BYTES = 1_000;
+// Fields a route does not declare are let through, a few, for an app that sends one more.
+const SPARE_FIELDS = 10;
+
+interface PartLimits {
+  /** The bytes a text field of this name may hold. */
+  fieldBytes(name: string): number;
+  fields: number;
+  files: number;
+  /** The longest text part read whole, one byte over the longest field, so a longer one shows as cut. */
+  fieldSize: number;
+}
+
+/** What one route's multipart body may hold, from its schema: so a whole body is bounded, not only each part. */
+function partLimits(request: FastifyRequest): PartLimits {
+  const properties = Object.entries(routeSchema(request).body?.properties ?? {});
+  const budgets = new Map<string, number>();
+  let files = 0;
+  for (const [name, schema] of properties) {
+    if (isFileField(schema)) {
+      files += 1;
+      continue;
+    }
+    const declared = (schema as { maxLength?: unknown }).maxLength;
+    budgets.set(name, typeof declared === 'number' ? Math.min(declared * BYTES_PER_UNIT, MAX_FIELD_BYTES - 1) : SMALL_FIELD_BYTES);
+  }
+  return {
+    fieldBytes: (name) => budgets.get(name) ?? SMALL_FIELD_BYTES,
+    fields: budgets.size + SPARE_FIELDS,
+    files,
+    fieldSize: Math.max(SMALL_FIELD_BYTES, ...budgets.values()) + 1,
+  };
+}
+
 /** A multipart body read as a form: text parts as fields, file parts saved to disk. */
 async function readParts(request: FastifyRequest, dir: string): Promise<Record<string, unknown>> {
+  const limits = partLimits(request);
   const body: Record<string, unknown> = {};
   const add = (name: string, value: unknown) => {
     const had = body[name];
@@ -74,9 +112,12 @@ async function readParts(request: FastifyRequest, dir: string): Promise<Record<s
     body[name] = had === undefined ? value : [...(Array.isArray(had) ? (had as unknown[]) : [had]), value];
   };
   try {
-    for await (const part of request.parts()) {
+    const parts = request.parts({ limits: { fields: limits.fields, files: limits.files, fieldSize: limits.fieldSize, parts: limits.fields + limits.files } });
+    for await (const part of parts) {
       if (part.type === 'field') {
-        if (part.valueTruncated) throw new Refusal(413, `The field ${part.fieldname} is too long.`);
+        const value: unknown = part.value;
+        const bytes = typeof value === 'string' ? Buffer.byteLength(value) : 0;
+        if (part.valueTruncated || bytes > limits.fieldBytes(part.fieldname)) throw new Refusal(413, `The field ${part.fieldname} is too long.`);
         add(part.fieldname, part.value);
       } else {
         if (!takesFile(request, part.fieldname)) throw new Refusal(422, 'This request takes no such file.');
@@ -100,6 +141,7 @@ export async function acceptUploads(app: FastifyInstance, dataDir: string): Prom
   const dir = incomingDir(dataDir);
   fs.mkdirSync(dir, { recursive: true });
   await app.register(multipart, {
+    // The ceiling for every route; `partLimits` sets each route's own, lower ones.
     limits: { fileSize: MAX_FILE_BYTES, files: 4, fields: 40, fieldSize: MAX_FIELD_BYTES, parts: 50 },
   });
   app.addHook('preValidation', async (request) => {
