@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { riderCash } from '../db/repos/cash.js';
-import { issueCode } from '../db/repos/codes.js';
+import { issueCode, LIVE_CODES_AT_MOST } from '../db/repos/codes.js';
+import { WRONG_CODES_PER_OUTING } from '../db/repos/delivery-codes.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import { addDays, localDay } from '../days.js';
 import { JPEG, multipart, SIGNATURE } from '../http/proof-form.fixture.js';
@@ -252,6 +253,40 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       const res = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code }));
       expect(res.statusCode).toBe(status);
       expect((await parcelRow(parcel.id)).status).toBe(status === 200 ? 'CASH' : 'STOCK');
+    });
+
+    test(`a parcel holds at most ${LIVE_CODES_AT_MOST} live codes: sent again beyond, the oldest ends`, async () => {
+      await setHubSettings(db(), { otp_required: true, photo_required: null, signature_required: null });
+      const parcel = await out();
+      const sent: string[] = [];
+      for (let i = 0; i <= LIVE_CODES_AT_MOST; i++) {
+        const at = new Date(Date.now() - (LIVE_CODES_AT_MOST + 1 - i) * 60_000);
+        sent.push(await db().transaction().execute((trx) => issueCode(trx, t.app.codeKey, 'delivery', parcel.id, { resend: true, now: at })));
+      }
+      const rows = await db().selectFrom('one_time_codes').select(['used_at']).where('purpose', '=', 'delivery').where('subject_id', '=', parcel.id).orderBy('created_at').execute();
+      expect(rows.map((row) => row.used_at !== null)).toEqual([true, false, false, false, false]);
+      expect((await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: sent[1]! }))).statusCode).toBe(200);
+    });
+
+    test(`past ${WRONG_CODES_PER_OUTING} wrong codes in one outing even the right code is refused, as the outbox keeps refusals, until the parcel goes out again`, async () => {
+      await setHubSettings(db(), { otp_required: true, photo_required: null, signature_required: null });
+      const parcel = await out({ outAt: new Date(Date.now() - 6 * 60 * 60_000) });
+      const code = await freshCode(parcel.tracking);
+      // Spread over five hours: never five in one hour.
+      for (let i = 0; i < WRONG_CODES_PER_OUTING; i++) {
+        await db().insertInto('code_tries').values({ purpose: 'delivery', subject_id: parcel.id, try_key: `earlier ${i}`, at: new Date(Date.now() - (10 + i * 28) * 60_000) }).execute();
+      }
+      const stopped = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code }));
+      expect([stopped.statusCode, stopped.json()]).toEqual([422, { success: false, message: 'Too many wrong codes for this parcel. Call the hub.' }]);
+      expect((await parcelRow(parcel.id)).status).toBe('STOCK');
+
+      // Back to the hub and out again: a new outing, whose code works.
+      await db().transaction().execute(async (trx) => {
+        await recordParcelEvent(trx, { parcelId: parcel.id, kind: 'held', from: ['STOCK'], to: 'HOLD', riderId: rider, holder: rider, actorId: rider });
+        await recordParcelEvent(trx, { parcelId: parcel.id, kind: 'assigned', from: ['HOLD'], to: 'STOCK', riderId: rider, holder: rider, actorId: rider });
+      });
+      const again = await freshCode(parcel.tracking);
+      expect((await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: again }))).statusCode).toBe(200);
     });
 
     test('a partial delivery takes its code as security_code', async () => {

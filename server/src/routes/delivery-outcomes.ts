@@ -3,7 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import type { Transaction } from 'kysely';
 import { requireRider, signedIn } from '../auth/guard.js';
 import type { CodeKey } from '../db/repos/codes.js';
-import { useDeliveryCode, WRONG_CODES_PER_HOUR } from '../db/repos/delivery-codes.js';
+import { WRONG_CODES_PER_HOUR } from '../db/repos/code-tries.js';
+import { useDeliveryCode } from '../db/repos/delivery-codes.js';
 import { once, requestKey, type StoredReply } from '../db/repos/idempotency.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import { taskSettings } from '../db/repos/settings.js';
@@ -74,6 +75,8 @@ async function codeRefusal(trx: Transaction<DB>, key: CodeKey, parcelId: number,
   if (check === 'wrong') return refusal(422, 'Wrong code. Check it with the customer and try again.');
   // 429: the phone keeps a saved delivery and sends it again later rather than dropping its proof.
   if (check === 'too_many') return refusal(429, `This parcel had ${WRONG_CODES_PER_HOUR} wrong codes in the last hour. Try again later.`);
+  // A refusal the outbox sets aside: no later try can pass before the parcel goes out again.
+  if (check === 'too_many_in_all') return refusal(422, 'Too many wrong codes for this parcel. Call the hub.');
   return refusal(422, 'This code no longer works. Tap "Send code again" for a new one.');
 }
 

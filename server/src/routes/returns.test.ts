@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { CODE_MAX_TRIES } from '../db/repos/codes.js';
+import { sql } from 'kysely';
+import { WRONG_CODES_PER_HOUR } from '../db/repos/code-tries.js';
 import { JPEG, multipart, SIGNATURE } from '../http/proof-form.fixture.js';
 import { bearer, databaseKinds, expectRefusesStrangers, form, startTestApp, type TestApp } from '../test/harness.js';
+import { RETURN_CODES_PER_HOUR } from './returns.js';
 
 type Who = 'rider1' | 'rider2' | 'merchant';
 type Body = { payload: string | Buffer; headers: Record<string, string> };
@@ -22,12 +24,12 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     await t.close();
   });
 
-  const post = (url: string, body: Body, who: Who = 'rider1', headers: Record<string, string> = {}) =>
-    t.app.inject({ method: 'POST', url: `/api/${url}`, payload: body.payload, headers: { ...body.headers, ...bearer(tokens[who]), ...headers } });
+  const post = (url: string, body: Body, who: Who = 'rider1', headers: Record<string, string> = {}, ip = '127.0.0.1') =>
+    t.app.inject({ method: 'POST', url: `/api/${url}`, remoteAddress: ip, payload: body.payload, headers: { ...body.headers, ...bearer(tokens[who]), ...headers } });
   const listed = async (who: Who = 'rider1') =>
     (await t.app.inject({ url: '/api/return_order', headers: bearer(tokens[who]) })).json<{ data: Record<string, unknown>[] }>().data;
-  const requestCode = (invoice: string, who: Who = 'rider1') => post('rider_return_code', form({ invoice_id: invoice }), who);
-  const confirm = (fields: Record<string, string>, who: Who = 'rider1') => post('rider_return_confirm', form(fields), who);
+  const requestCode = (invoice: string, who: Who = 'rider1', ip?: string) => post('rider_return_code', form({ invoice_id: invoice }), who, {}, ip);
+  const confirm = (fields: Record<string, string>, who: Who = 'rider1', ip?: string) => post('rider_return_confirm', form(fields), who, {}, ip);
   /** The code of the latest SMS to the merchant. */
   const smsCode = () => /code is (\d{4})/.exec(t.sms.at(-1)?.text ?? '')?.[1] ?? '';
   const order = (invoice: string) => t.fresh.database.db.selectFrom('return_orders').selectAll().where('invoice_id', '=', invoice).executeTakeFirstOrThrow();
@@ -79,26 +81,40 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     expect((await order('RTN-24001')).status).toBe('Ready to return');
   });
 
-  test(`a code is sent to the merchant by SMS and stored hashed; after ${CODE_MAX_TRIES} wrong tries it no longer works`, async () => {
+  test(`a code is sent to the merchant by SMS and stored hashed; ${WRONG_CODES_PER_HOUR} wrong codes an hour stop the checks for the return, whichever code is current`, async () => {
     const res = await requestCode('RTN-24001');
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ success: true, message: 'Code sent to Nadia Fashion House' });
     expect(t.sms.at(-1)).toEqual({ to: '01800000001', text: expect.stringContaining('RTN-24001 (2 parcels)') as unknown });
-    const code = smsCode();
-    expect(code).toMatch(/^\d{4}$/);
+    const first = smsCode();
+    expect(first).toMatch(/^\d{4}$/);
     const hashes = await t.fresh.database.db.selectFrom('one_time_codes').select('code_hash').where('purpose', '=', 'merchant_return').execute();
-    expect(hashes.map((h) => h.code_hash)).not.toContain(code);
+    expect(hashes.map((h) => h.code_hash)).not.toContain(first);
 
-    const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
-    for (let i = 0; i < CODE_MAX_TRIES; i++) {
-      const miss = await confirm({ invoice_id: 'RTN-24001', code: wrong });
+    const wrong = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
+    // Each a new hand-back tapped at its own moment: a saved one sent again is one try.
+    let taps = 0;
+    const tryCode = (code: string, ip: string) =>
+      post('rider_return_confirm', form({ invoice_id: 'RTN-24001', code }), 'rider1', { 'x-attempted-at': new Date(Date.now() - 60_000 * ++taps).toISOString() }, ip);
+    for (let i = 0; i < 3; i++) {
+      const miss = await tryCode(wrong(first), `10.3.0.${i}`);
       expect(miss.statusCode).toBe(422);
       expect(miss.json()).toEqual({ success: false, message: 'Wrong code. Ask the merchant for the code we sent them.' });
     }
-    const spent = await confirm({ invoice_id: 'RTN-24001', code });
-    expect(spent.statusCode).toBe(422);
-    expect(spent.json()).toEqual({ success: false, message: 'No code is waiting for this return. Send the code to the merchant again.' });
+    // A new code, from another address, gives no fresh tries.
+    expect((await requestCode('RTN-24001', 'rider1', '10.4.9.9')).statusCode).toBe(200);
+    const second = smsCode();
+    for (let i = 0; i < 2; i++) expect((await tryCode(wrong(second), `10.4.0.${i}`)).statusCode).toBe(422);
+    const stopped = await tryCode(second, '10.5.0.1');
+    expect(stopped.statusCode).toBe(429);
+    expect(stopped.json()).toEqual({ success: false, message: 'This return had 5 wrong codes in the last hour. Try again later.' });
     expect((await order('RTN-24001')).status).toBe('Ready to return');
+
+    // An hour on, codes are checked again: the one replaced is wrong, not stopped.
+    const db = t.fresh.database.db;
+    const returnId = (await order('RTN-24001')).id;
+    await db.updateTable('code_tries').set({ at: new Date(Date.now() - 61 * 60_000) }).where('purpose', '=', 'merchant_return').where('subject_id', '=', returnId).execute();
+    expect((await tryCode(first, '10.5.0.2')).json()).toEqual({ success: false, message: 'Wrong code. Ask the merchant for the code we sent them.' });
   });
 
   test("the merchant's code hands the return back at the time of the tap; the resent confirmation changes nothing", async () => {
@@ -149,7 +165,7 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     expect(byCode.json()).toEqual({ success: false, message: "Return RTN-24002 is waiting for the merchant's confirmation" });
   });
 
-  test('code requests are limited per return: the fourth in a minute is refused', async () => {
+  test(`code requests are limited per return: the fourth in a minute is refused, and the fourth in an hour from anywhere`, async () => {
     const db = t.fresh.database.db;
     const rider1 = await db.selectFrom('users').select('id').where('email', '=', 'rider1@demo.test').executeTakeFirstOrThrow();
     const source = await db.selectFrom('return_orders').select(['merchant_id', 'hub_id']).where('invoice_id', '=', 'RTN-24001').executeTakeFirstOrThrow();
@@ -158,6 +174,16 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     const limited = await requestCode('RTN-29001');
     expect(limited.statusCode).toBe(429);
     expect(limited.json()).toEqual({ success: false, message: 'Too many tries. Wait a minute and try again.' });
+
+    const sent = t.sms.length;
+    const elsewhere = await requestCode('RTN-29001', 'rider1', '10.6.0.1');
+    expect(elsewhere.statusCode).toBe(429);
+    expect(elsewhere.json()).toEqual({ success: false, message: `The code was sent ${RETURN_CODES_PER_HOUR} times in the last hour. Ask the merchant to check the messages they got.` });
+    expect(t.sms).toHaveLength(sent);
+    // Once the hour has passed, a new code goes out.
+    const returnId = (await order('RTN-29001')).id;
+    await sql`update one_time_codes set created_at = created_at - interval '61 minutes' where purpose = 'merchant_return' and subject_id = ${returnId}`.execute(db);
+    expect((await requestCode('RTN-29001', 'rider1', '10.6.0.2')).statusCode).toBe(200);
   });
 
   test('a merchant without a phone gets no SMS: the rider is told to use photo + signature', async () => {

@@ -2,8 +2,9 @@ import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import type { ExpressionBuilder, Kysely, Transaction } from 'kysely';
 import { requireRider, signedIn } from '../auth/guard.js';
-import { issueCode, useCode } from '../db/repos/codes.js';
-import { once } from '../db/repos/idempotency.js';
+import { codesIssuedInHour, useCountedCode, WRONG_CODES_PER_HOUR } from '../db/repos/code-tries.js';
+import { issueCode } from '../db/repos/codes.js';
+import { once, requestKey } from '../db/repos/idempotency.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import type { DB } from '../db/schema.js';
 import { loginLimit } from '../http/limits.js';
@@ -19,6 +20,8 @@ const CodeBody = Type.Object({ invoice_id: Invoice });
 const ConfirmBody = Type.Object({ invoice_id: Invoice, code: Type.Optional(Type.String({ maxLength: 20 })), ...ProofFields });
 
 const returnNotFound = 'Return not found';
+/** New codes a return may be sent in an hour, whoever asks and from wherever. */
+export const RETURN_CODES_PER_HOUR = 3;
 const plural = (n: number) => `${n} ${n === 1 ? 'parcel' : 'parcels'}`;
 
 /** Return orders at the rider's hub that the rider may take back: their own, and those no rider has yet. */
@@ -86,6 +89,10 @@ export const returnRoutes: RouteModule = (api) => {
       const { code, mobile, merchant, count } = await api.db.transaction().execute(async (trx) => {
         const order = await openReturn(trx, rider.id, invoice);
         if (order.mobile.trim() === '') throw new Refusal(409, 'This merchant has no phone number. Use photo + signature.');
+        // Each new code is one more to guess, from any address.
+        if ((await codesIssuedInHour(trx, 'merchant_return', order.id, new Date())) >= RETURN_CODES_PER_HOUR) {
+          throw new Refusal(429, `The code was sent ${RETURN_CODES_PER_HOUR} times in the last hour. Ask the merchant to check the messages they got.`);
+        }
         return { code: await issueCode(trx, api.codeKey, 'merchant_return', order.id), mobile: order.mobile, merchant: order.business_name, count: (await parcelsOf(trx, order.id)).length };
       });
       try {
@@ -121,13 +128,18 @@ export const returnRoutes: RouteModule = (api) => {
       if (!byCode && (photo === undefined || signature === '')) throw new Refusal(422, "Take a photo and get the merchant's signature");
       const position = positionFrom(fields);
 
-      const result = await once(api.db, identityOf(request), async (trx) => {
+      const update = identityOf(request);
+      const result = await once(api.db, update, async (trx) => {
         const order = await openReturn(trx, rider.id, invoice);
         let proof: { signatureId: number | null; photoId: number | null } = { signatureId: null, photoId: null };
         if (byCode) {
           // A refusal is returned, not thrown, so the counted try is kept.
-          const check = await useCode(trx, api.codeKey, 'merchant_return', order.id, code);
+          const check = await useCountedCode(trx, api.codeKey, 'merchant_return', order.id, code, `rider_return_confirm|${requestKey(update.fields)}`, received);
           if (check === 'wrong') return { statusCode: 422, reply: { success: false, message: 'Wrong code. Ask the merchant for the code we sent them.' } };
+          // 429: the phone keeps a saved hand-back and sends it again later rather than dropping it.
+          if (check === 'too_many' || check === 'too_many_in_all') {
+            return { statusCode: 429, reply: { success: false, message: `This return had ${WRONG_CODES_PER_HOUR} wrong codes in the last hour. Try again later.` } };
+          }
           if (check === 'none') return { statusCode: 422, reply: { success: false, message: 'No code is waiting for this return. Send the code to the merchant again.' } };
         } else if (photo !== undefined) {
           proof = { signatureId: await keepSignature(trx, api.config.proofsDir, signature, rider.id), photoId: await keepPhoto(trx, api.config.proofsDir, photo, rider.id) };

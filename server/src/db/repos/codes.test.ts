@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { databaseKinds, type FreshDatabase } from '../../test/harness.js';
 import { seededDatabase, userId } from '../../test/seeded.js';
+import { useCountedCode } from './code-tries.js';
 import { CODE_MAX_TRIES, codeKey, issueCode, useCode, type CodeKey } from './codes.js';
 
 const plainHash = (purpose: string, subject: number, code: string) => createHash('sha256').update(`${purpose}:${subject}:${code}`).digest('hex');
@@ -21,8 +22,12 @@ describe.each(databaseKinds)('one-time codes on %s', (kind) => {
 
   const issue = (purpose: 'sign_in' | 'merchant_return', id = subject, now?: Date) =>
     fresh.database.db.transaction().execute((trx) => issueCode(trx, key, purpose, id, now === undefined ? {} : { now }));
+  let tries = 0;
+  // A merchant's code is checked with its tries counted per return (`useCountedCode`), a sign-in code with its own.
   const use = (code: string, purpose: 'sign_in' | 'merchant_return' = 'sign_in', id = subject, now?: Date) =>
-    fresh.database.db.transaction().execute((trx) => useCode(trx, key, purpose, id, code, now));
+    fresh.database.db
+      .transaction()
+      .execute((trx) => (purpose === 'sign_in' ? useCode(trx, key, purpose, id, code, now) : useCountedCode(trx, key, purpose, id, code, `try ${tries++}`, now ?? new Date())));
   const other = (code: string) => String((Number(code) + 1) % 10 ** code.length).padStart(code.length, '0');
 
   test('a sign-in code has 6 digits, a merchant code 4; each works once', async () => {

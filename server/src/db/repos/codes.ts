@@ -11,8 +11,10 @@ export const CODE_DIGITS: Record<CodePurpose, number> = { sign_in: 6, delivery: 
  * may hold a delivery saved offline (a week), so a late upload is judged by the code given.
  */
 export const CODE_TTL_MINUTES: Record<CodePurpose, number> = { sign_in: 10, delivery: 8 * 24 * 60, merchant_return: 24 * 60 };
-/** Wrong tries before a sign-in or merchant code stops working (a customer's code is capped per parcel instead). */
+/** Wrong tries before a sign-in code stops working (customer's and merchant's codes are capped per subject instead). */
 export const CODE_MAX_TRIES = 5;
+/** Live codes a subject holds at most: a code sent again beyond them ends the oldest. */
+export const LIVE_CODES_AT_MOST = 4;
 
 /** The server's secret that codes are hashed with, so a copy of the database does not give them away. */
 export type CodeKey = Buffer;
@@ -92,6 +94,12 @@ export async function issueCode(trx: Transaction<DB>, key: CodeKey, purpose: Cod
       expires_at: new Date(now.getTime() + CODE_TTL_MINUTES[purpose] * 60_000),
     })
     .execute();
+  if (resend) {
+    // Each live code is one more to guess.
+    const live = await liveCodes(trx, purpose, subjectId, now).execute();
+    const ended = live.slice(LIVE_CODES_AT_MOST).map((row) => row.id);
+    if (ended.length > 0) await trx.updateTable('one_time_codes').set({ used_at: now }).where('id', 'in', ended).execute();
+  }
   return code;
 }
 
@@ -112,8 +120,8 @@ export function liveCodes(trx: Transaction<DB>, purpose: CodePurpose, subjectId:
     .forUpdate();
 }
 
-/** Checks a sign-in or merchant code against the subject's latest live one, counting a wrong try on it. */
-export async function useCode(trx: Transaction<DB>, key: CodeKey, purpose: 'sign_in' | 'merchant_return', subjectId: number, code: string, now = new Date()): Promise<CodeCheck> {
+/** Checks a sign-in code against the subject's latest live one, counting a wrong try on it. */
+export async function useCode(trx: Transaction<DB>, key: CodeKey, purpose: 'sign_in', subjectId: number, code: string, now = new Date()): Promise<CodeCheck> {
   const live = await liveCodes(trx, purpose, subjectId, now).where('tries', '<', CODE_MAX_TRIES).executeTakeFirst();
   if (live === undefined) return 'none';
   if (codeMatches(key, live, purpose, subjectId, code)) {
