@@ -7,6 +7,7 @@ import { links } from '../../platform/links';
 import { screens } from '../../platform/screens';
 import { tdFailureText } from '../td_core/api';
 import { TdCard } from '../td_core/card';
+import { tdConfirm } from '../td_core/confirm';
 import { TdIcon } from '../td_core/icon';
 import { jsonText, type JsonMap } from '../td_core/json';
 import { Td } from '../td_core/td';
@@ -30,26 +31,9 @@ export async function _act(update: Promise<JsonMap>): Promise<boolean> {
   }
 }
 
-function ConfirmDialog(props: { message: string }): VNode {
-  return (
-    <div class="td-dialog-body">
-      <h2 class="td-dialog-title">Not handed over?</h2>
-      <p class="td-secondary">{props.message}</p>
-      <div class="td-dialog-actions">
-        <button type="button" class="td-text-button td-muted td-tap" onClick={() => screens.pop(false)}>
-          No
-        </button>
-        <button type="button" class="td-text-button td-tap" onClick={() => screens.pop(true)}>
-          Yes
-        </button>
-      </div>
-    </div>
-  );
-}
-
-/** The yes/no dialog: true for "Yes", false for "No", nothing when dismissed otherwise. */
+/** The yes/no dialog of a pickup not handed over: true for "Yes", false for "No", nothing when dismissed otherwise. */
 export function _confirm(message: string): Promise<boolean | undefined> {
-  return screens.push<boolean>(<ConfirmDialog message={message} />, 'dialog', 'Not handed over?');
+  return tdConfirm('Not handed over?', message);
 }
 
 /** Opens the phone's dialer on the number; an empty number opens nothing. */
