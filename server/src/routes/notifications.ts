@@ -44,7 +44,7 @@ export const notificationRoutes: RouteModule = (app) => {
     '/app/notifications',
     {
       schema: { summary: "Mark the rider's notifications seen, up to the newest the inbox showed (the inbox closed)", body: SeenBody },
-      // A post with no body at all is the older app's way of saying "all": the form is then empty.
+      // A post with no body at all counts as the empty form: all are marked.
       preValidation: (request, _reply, done) => {
         request.body ??= {};
         done();
