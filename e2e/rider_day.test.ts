@@ -97,6 +97,9 @@ test('check in with the phone’s position, then check out', async () => {
   await expect(attendanceCard()).toContainText(/In \d\d:\d\d/);
   await expect(attendanceCard()).not.toContainText('Out');
   await attendanceCard().getByRole('button', { name: 'Check out' }).click();
+  const question = page.getByRole('dialog', { name: 'Check out for today?' });
+  await expect(question).toContainText('You cannot check in again today.');
+  await question.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText(/^Checked out at \d\d:\d\d\.$/)).toBeVisible();
   await expect(attendanceCard()).toContainText(/In \d\d:\d\d · Out \d\d:\d\d/);
   await expect(attendanceCard().getByRole('img', { name: 'Checked out' })).toBeVisible();

@@ -17,16 +17,15 @@ async function openScan(page: Page): Promise<void> {
 const textsTo = (tracking: string) => serverLog().split('\n').filter((line) => line.startsWith('SMS to') && line.includes(`your parcel ${tracking} `));
 
 test.describe('scan and assign', () => {
-  test('a code in view for several cool-downs: assigned once, one SMS, and the parcel is under "Out"', async ({ page, context }) => {
+  test('a code in view: assigned and listed once, one SMS, and the parcel is under "Out"', async ({ page, context }) => {
     await context.grantPermissions(['camera']);
     const assigns: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/self-assign?')) assigns.push(new URL(r.url()).searchParams.get('tracking_id') ?? '');
     });
     await openScan(page);
-    await expect.poll(() => assigns.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(3);
-    expect(new Set(assigns)).toEqual(new Set([qrParcel]));
-    await expect(page.getByRole('heading', { name: /^Assigned now \(\d+\)$/ })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Assigned now (1)' })).toBeVisible();
+    expect(assigns).toEqual([qrParcel]);
     await expectAccessible(page);
     expect(textsTo(qrParcel)).toHaveLength(1);
 
@@ -52,12 +51,15 @@ test.describe('scan and assign', () => {
     await expect(listed).toBeVisible();
     await expect(field).toHaveValue('');
 
+    // A parcel listed on the page is not sent again: on the page opened afresh, offline, it fails.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await homePage(page).getByRole('button', { name: 'Scan & Assign' }).first().click();
     await context.setOffline(true);
     await field.fill('PLR240302');
     await page.getByRole('button', { name: 'Assign' }).click();
     await expectNotice(page, 'Problem', NO_NETWORK);
     await expect(page.getByRole('button', { name: 'Assign' })).toBeEnabled();
-    await expect(listed).toHaveCount(1);
+    await expect(listed).toHaveCount(0);
     await context.setOffline(false);
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { bearer, databaseKinds, startTestApp, type TestApp } from '../test/harness.js';
+import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
 import { userId } from '../test/seeded.js';
 
 interface Inbox {
@@ -29,6 +29,11 @@ describe.each(databaseKinds)('notifications on %s', (kind) => {
   // As the app sends it when the inbox closes: a form with no fields.
   const seen = (token: string) =>
     t.app.inject({ method: 'POST', url: '/api/app/notifications', payload: '', headers: { 'content-type': 'application/x-www-form-urlencoded', ...bearer(token) } });
+  // As the app sends it now: the newest notification the inbox showed.
+  const seenUpTo = (token: string, newestId: string) => {
+    const body = form({ newest_id: newestId });
+    return t.app.inject({ method: 'POST', url: '/api/app/notifications', payload: body.payload, headers: { ...body.headers, ...bearer(token) } });
+  };
 
   test.each([
     ['GET', {}, 401],
@@ -75,5 +80,37 @@ describe.each(databaseKinds)('notifications on %s', (kind) => {
     // Marking again is harmless; a post without any body is accepted too.
     expect((await t.app.inject({ method: 'POST', url: '/api/app/notifications', headers: bearer(rider1) })).statusCode).toBe(200);
     expect((await inbox(rider1)).unread).toBe(0);
+  });
+
+  test('with the newest shown, only it and those below it in the inbox are marked: one that came while the inbox was open stays unread', async () => {
+    const db = t.fresh.database.db;
+    const rider = await userId(db, 'rider1@demo.test');
+    const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000);
+    // The second is inserted later, yet older: the inbox's order is by time, not by id.
+    await db.insertInto('notifications').values({ user_id: rider, title: 'Shown first', body: 'b', created_at: minutesAgo(1) }).execute();
+    await db.insertInto('notifications').values({ user_id: rider, title: 'Shown later', body: 'b', created_at: minutesAgo(60) }).execute();
+    const shown = await inbox(rider1);
+    const read = (list: Inbox, title: string) => list.data.find((n) => n.title === title)?.read;
+    expect(shown.data.findIndex((n) => n.title === 'Shown first')).toBeLessThan(shown.data.findIndex((n) => n.title === 'Shown later'));
+    const newest = String(shown.data[0]?.id);
+    await db.insertInto('notifications').values({ user_id: rider, title: 'Came while open', body: 'b' }).execute();
+
+    const res = await seenUpTo(rider1, ` ${newest} `);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ success: true, unread: 1 });
+    const after = await inbox(rider1);
+    expect(after.data[0]?.title).toBe('Came while open');
+    expect(['Came while open', 'Shown first', 'Shown later'].map((title) => read(after, title))).toEqual([false, true, true]);
+
+    // An id that is not one of the rider's own marks nothing, on either side.
+    const theirs = String((await inbox(rider2)).data[0]?.id);
+    expect((await seenUpTo(rider1, theirs)).json()).toMatchObject({ success: true, unread: 1 });
+    expect((await seenUpTo(rider2, String(after.data[0]?.id))).json()).toMatchObject({ success: true, unread: 1 });
+    expect((await seenUpTo(rider1, '999999')).json()).toMatchObject({ unread: 1 });
+
+    const bad = await seenUpTo(rider1, 'newest');
+    expect(bad.statusCode).toBe(422);
+    expect(bad.json()).toMatchObject({ success: false, message: expect.any(String) as string });
+    expect((await inbox(rider1)).unread).toBe(1);
   });
 });

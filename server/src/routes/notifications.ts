@@ -1,10 +1,20 @@
-import { sql } from 'kysely';
+import { Type } from '@fastify/type-provider-typebox';
+import { sql, type Kysely } from 'kysely';
 import { requireRider, signedIn } from '../auth/guard.js';
 import { localDateTime } from '../days.js';
+import type { DB } from '../db/schema.js';
 import type { RouteModule } from './module.js';
 
 // The inbox shows the latest; the unread count covers all.
 const LISTED_NOTIFICATIONS = 100;
+
+const SeenBody = Type.Object({
+  // The newest notification the inbox showed. Without it (an app from before it was sent) all are marked.
+  newest_id: Type.Optional(Type.String({ pattern: '^\\s*\\d{1,9}\\s*$' })),
+});
+
+const unreadOf = (db: Kysely<DB>, riderId: number) =>
+  db.selectFrom('notifications').select(sql<number>`count(*)`.as('n')).where('user_id', '=', riderId).where('read_at', 'is', null).executeTakeFirstOrThrow();
 
 /** The rider's notifications: the bell's count, the inbox, and marking them seen when it closes. */
 export const notificationRoutes: RouteModule = (app) => {
@@ -13,12 +23,7 @@ export const notificationRoutes: RouteModule = (app) => {
   app.get('/app/notifications', { schema: { summary: "The rider's notifications, newest first, and how many are unread" } }, async (request) => {
     const rider = signedIn(request);
     const [unread, rows] = await Promise.all([
-      app.db
-        .selectFrom('notifications')
-        .select(sql<number>`count(*)`.as('n'))
-        .where('user_id', '=', rider.id)
-        .where('read_at', 'is', null)
-        .executeTakeFirstOrThrow(),
+      unreadOf(app.db, rider.id),
       app.db
         .selectFrom('notifications')
         .select(['id', 'title', 'body', 'created_at', 'read_at'])
@@ -35,9 +40,28 @@ export const notificationRoutes: RouteModule = (app) => {
     };
   });
 
-  app.post('/app/notifications', { schema: { summary: "Mark all of the rider's notifications as seen (the inbox closed)" } }, async (request) => {
-    const rider = signedIn(request);
-    await app.db.updateTable('notifications').set({ read_at: new Date() }).where('user_id', '=', rider.id).where('read_at', 'is', null).execute();
-    return { success: true, message: 'Notifications marked as read', unread: 0 };
-  });
+  app.post(
+    '/app/notifications',
+    {
+      schema: { summary: "Mark the rider's notifications seen, up to the newest the inbox showed (the inbox closed)", body: SeenBody },
+      // A post with no body at all counts as the empty form: all are marked.
+      preValidation: (request, _reply, done) => {
+        request.body ??= {};
+        done();
+      },
+    },
+    async (request) => {
+      const rider = signedIn(request);
+      const newestId = request.body.newest_id;
+      let marking = app.db.updateTable('notifications').set({ read_at: new Date() }).where('user_id', '=', rider.id).where('read_at', 'is', null);
+      // Up to it in the inbox's order: one that came while the inbox was open was not seen. An id
+      // that is not one of the rider's names nothing seen, and marks nothing.
+      if (newestId !== undefined) {
+        const shown = sql`select s.created_at, s.id from notifications s where s.id = ${Number(newestId.trim())} and s.user_id = ${rider.id}`;
+        marking = marking.where(sql<boolean>`(created_at, id) <= (${shown})`);
+      }
+      await marking.execute();
+      return { success: true, message: 'Notifications marked as read', unread: Number((await unreadOf(app.db, rider.id)).n) };
+    },
+  );
 };

@@ -57,7 +57,7 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     const before = t.sms.length;
     const res = await assign('  plr240301 ');
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual({ success: true, message: 'PLR240301 is out for delivery with you. The customer got the code by SMS.' });
+    expect(res.json()).toEqual({ success: true, message: 'PLR240301 is out for delivery with you. The customer got the code by SMS.', already_yours: false });
     const rider = await userId(db(), 'rider1@demo.test');
     expect(await parcel('PLR240301')).toMatchObject({ status: 'STOCK', rider_id: rider });
     const event = await db().selectFrom('parcel_events').selectAll().where('parcel_id', '=', (await parcel('PLR240301')).id).orderBy('id', 'desc').executeTakeFirstOrThrow();
@@ -79,7 +79,7 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     const before = t.sms.length;
     const again = await assign('PLR240302');
     expect(again.statusCode).toBe(200);
-    expect(again.json()).toEqual({ success: true, message: 'PLR240302 is already out for delivery with you.' });
+    expect(again.json()).toEqual({ success: true, message: 'PLR240302 is already out for delivery with you.', already_yours: true });
     expect(t.sms.length).toBe(before);
   });
 

@@ -13,6 +13,9 @@ import { taka } from './taka.js';
 
 const TrackingQuery = Type.Object({ tracking_id: Type.String({ minLength: 1, maxLength: 64 }) });
 const UpdateReply = Type.Object({ success: Type.Boolean(), message: Type.String() });
+// `already_yours`: the parcel was out with the rider before this scan, so the app does not count it
+// as a parcel taken now.
+const AssignReply = Type.Object({ success: Type.Boolean(), message: Type.String(), already_yours: Type.Boolean() });
 
 interface CodeText {
   tracking: string;
@@ -49,7 +52,7 @@ export const selfAssignRoutes: RouteModule = (api) => {
   api.get(
     '/self-assign',
     {
-      schema: { summary: "Take a parcel waiting at the rider's hub out for delivery; the customer gets the code by SMS", querystring: TrackingQuery, response: { 200: UpdateReply } },
+      schema: { summary: "Take a parcel waiting at the rider's hub out for delivery; the customer gets the code by SMS", querystring: TrackingQuery, response: { 200: AssignReply } },
       // Scanning pauses 1.2 s between parcels, so a rider assigns at most about 50 a minute.
       config: { rateLimit: riderLimit(60) },
     },
@@ -87,10 +90,11 @@ export const selfAssignRoutes: RouteModule = (api) => {
         if (event === null) throw new Error(`parcel ${parcel.id} changed while locked`);
         return { ...parcel, code: await issueCode(trx, api.codeKey, 'delivery', parcel.id, { now }) };
       });
-      if (taken === null) return { success: true, message: `${tracking} is already out for delivery with you.` };
+      if (taken === null) return { success: true, message: `${tracking} is already out for delivery with you.`, already_yours: true };
       const sent = await texted(api, taken.customer_phone, outForDeliveryText({ tracking, code: taken.code, shop: taken.shop, collection: taken.collection }, rider));
       return {
         success: true,
+        already_yours: false,
         message: sent
           ? `${tracking} is out for delivery with you. The customer got the code by SMS.`
           : `${tracking} is out for delivery with you, but the SMS could not be sent. Use "Send code again" when you deliver.`,

@@ -42,6 +42,8 @@ describe.each(databaseKinds)('hub transfers on %s', (kind) => {
     ]);
     expect(data[0]).toMatchObject({ type: 'Parcels bag (2 parcels)', sender: { name: 'Mirpur Hub' }, receiver: { name: 'Chattogram Hub' } });
     expect(data[1]).toMatchObject({ sender: { name: 'Chattogram Hub' }, receiver: { name: 'Mirpur Hub' } });
+    // TRF-24003 carries the seal the hub noted; the phone is not told it, the server checks it.
+    for (const m of data) expect(Object.keys(m).sort()).toEqual(['invoice_id', 'receiver', 'sender', 'status', 'type']);
     const theirs = await t.app.inject({ url: '/api/transfer_order', headers: bearer(tokens.rider2) });
     expect(theirs.json()).toEqual({ success: true, data: [] });
   });

@@ -23,7 +23,8 @@ export const transferRoutes: RouteModule = (api) => {
       .selectFrom('transfer_manifests as t')
       .innerJoin('hubs as s', 's.id', 't.sender_hub_id')
       .innerJoin('hubs as r', 'r.id', 't.receiver_hub_id')
-      .select(['t.invoice_id', 't.status', 't.type', 't.seal_no', 's.name as sender_name', 'r.name as receiver_name'])
+      // The seal the hub noted stays here: a phone told it would show the rider what the check expects.
+      .select(['t.invoice_id', 't.status', 't.type', 's.name as sender_name', 'r.name as receiver_name'])
       .where('t.rider_id', '=', rider.id)
       .where((eb) => eb.or([eb('t.status', '<>', 'Received'), eb('t.created_at', '>=', addDays(new Date(), -7))]))
       .orderBy('t.created_at', 'desc')

@@ -7,9 +7,14 @@ import { isJsonMap, jsonText, type JsonMap } from '../td_core/json';
 import { TdLoader } from '../td_core/loader';
 import { TdScaffold } from '../td_core/scaffold';
 
-// Whether what the open inbox shows last came live from the server: only then has the rider seen
-// the notifications, and only then does closing it mark them seen.
-let shownLive = false;
+// The newest notification the open inbox shows, when what it shows came live from the server: only
+// then has the rider seen them, and closing it marks them seen up to that one, not one that came
+// while the inbox was open.
+let newestShown: string | undefined;
+
+function notificationsOf(reply: JsonMap): JsonMap[] {
+  return (Array.isArray(reply.data) ? reply.data : []).filter(isJsonMap);
+}
 
 function Notification(props: { item: JsonMap }): VNode {
   const { item } = props;
@@ -33,9 +38,10 @@ function Notification(props: { item: JsonMap }): VNode {
 /** The rider's notifications; closing it tells the server they were seen. */
 export function TdInbox(): VNode {
   async function load(): Promise<JsonMap> {
-    shownLive = false;
+    newestShown = undefined;
     const reply = await TdApi.get('app/notifications');
-    shownLive = reply._offline !== true;
+    // The server lists the newest first.
+    if (reply._offline !== true) newestShown = jsonText(notificationsOf(reply)[0]?.id);
     return reply;
   }
 
@@ -46,7 +52,7 @@ export function TdInbox(): VNode {
         <TdLoader
           load={load}
           view={(reply) => {
-            const items = (Array.isArray(reply.data) ? reply.data : []).filter(isJsonMap);
+            const items = notificationsOf(reply);
             return (
               <div class="td-scroll td-page-list td-column td-gap-12">
                 {items.length === 0 ? (
@@ -64,15 +70,16 @@ export function TdInbox(): VNode {
 }
 
 /**
- * Shows the inbox and, once it has closed, marks the notifications seen when what it showed came
+ * Shows the inbox and, once it has closed, marks the notifications it showed seen, when they came
  * live from the server. Ends when that post has been answered or has failed.
  */
 export async function tdOpenInbox(): Promise<void> {
-  shownLive = false;
+  newestShown = undefined;
   await screens.push(<TdInbox />);
-  if (!shownLive) return;
+  const newest = newestShown;
+  if (newest === undefined) return;
   try {
-    await TdApi.post('app/notifications');
+    await TdApi.post('app/notifications', { newest_id: newest });
   } catch {
     // Not retried: the notifications stay unread until the inbox is closed again with a network.
   }

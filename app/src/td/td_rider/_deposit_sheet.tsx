@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { screens, useScreen } from '../../platform/screens';
 import { TdApi, TdTimeout, tdFailureText } from '../td_core/api';
 import { TdButton } from '../td_core/button';
@@ -27,8 +27,13 @@ function DepositSheet(props: { amount: number; onSent: () => void }): VNode {
   const [reference, setReference] = useState('');
   const [method, setMethod] = useState<Method>('cash');
   const [busy, setBusy] = useState(false);
+  // A second tap before the busy button is drawn would declare the same cash twice: the flag is
+  // read at once.
+  const sending = useRef(false);
 
   async function send(): Promise<void> {
+    if (sending.current) return;
+    sending.current = true;
     setBusy(true);
     try {
       const reply = await TdApi.post('app/rider/deposit', { amount: amount.trim(), method, reference: reference.trim() });
@@ -44,6 +49,7 @@ function DepositSheet(props: { amount: number; onSent: () => void }): VNode {
         return;
       }
       Td.toast(tdFailureText(error), { ok: false });
+      sending.current = false;
       if (mounted.current) setBusy(false);
     }
   }

@@ -4,6 +4,7 @@ import checkCircle from '@material-symbols/svg-400/outlined/check_circle-fill.sv
 import fingerprint from '@material-symbols/svg-400/outlined/fingerprint.svg?raw';
 import { TdApi, tdFailureText } from '../td_core/api';
 import { TdCard } from '../td_core/card';
+import { tdConfirm } from '../td_core/confirm';
 import { TdIcon } from '../td_core/icon';
 import { jsonText, type JsonMap } from '../td_core/json';
 import { useMounted } from '../td_core/mounted';
@@ -37,6 +38,8 @@ export function useAttendance(): TdAttendance {
   }
 
   async function clock(action: 'in' | 'out'): Promise<void> {
+    // The server takes one check-out a day: a slip of the finger would end the rider's day.
+    if (action === 'out' && (await tdConfirm('Check out for today?', 'You cannot check in again today.')) !== true) return;
     setClocking(true);
     try {
       const fix = await tdPosition();

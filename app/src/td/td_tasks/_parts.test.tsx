@@ -118,6 +118,20 @@ describe('dialogs', () => {
     });
     await expect(answer).resolves.toBeUndefined();
   });
+
+  test('_ask opened by a tap takes the focus, and its hint is whole text beside the field, not a placeholder', async () => {
+    const tap = screen.getByText('base');
+    tap.tabIndex = 0;
+    tap.focus();
+    await act(() => {
+      void _ask();
+    });
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Seal number' });
+    expect(document.activeElement).toBe(field);
+    expect(field.placeholder).toBe('');
+    expect(screen.getByRole('dialog', { name: 'Seal number' }).textContent).toContain('Type the seal number you see on the bag / van.');
+    expect(field.getAttribute('aria-describedby')).toBe(screen.getByText('Type the seal number you see on the bag / van.').id);
+  });
 });
 
 describe('drawing parts', () => {

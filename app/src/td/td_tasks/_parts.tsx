@@ -1,12 +1,13 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import type { VNode } from 'preact';
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
 import { links } from '../../platform/links';
 import { screens } from '../../platform/screens';
 import { tdFailureText } from '../td_core/api';
 import { TdCard } from '../td_core/card';
+import { tdConfirm } from '../td_core/confirm';
 import { TdIcon } from '../td_core/icon';
 import { jsonText, type JsonMap } from '../td_core/json';
 import { Td } from '../td_core/td';
@@ -30,26 +31,9 @@ export async function _act(update: Promise<JsonMap>): Promise<boolean> {
   }
 }
 
-function ConfirmDialog(props: { message: string }): VNode {
-  return (
-    <div class="td-dialog-body">
-      <h2 class="td-dialog-title">Not handed over?</h2>
-      <p class="td-secondary">{props.message}</p>
-      <div class="td-dialog-actions">
-        <button type="button" class="td-text-button td-muted td-tap" onClick={() => screens.pop(false)}>
-          No
-        </button>
-        <button type="button" class="td-text-button td-tap" onClick={() => screens.pop(true)}>
-          Yes
-        </button>
-      </div>
-    </div>
-  );
-}
-
-/** The yes/no dialog: true for "Yes", false for "No", nothing when dismissed otherwise. */
+/** The yes/no dialog of a pickup not handed over: true for "Yes", false for "No", nothing when dismissed otherwise. */
 export function _confirm(message: string): Promise<boolean | undefined> {
-  return screens.push<boolean>(<ConfirmDialog message={message} />, 'dialog', 'Not handed over?');
+  return tdConfirm('Not handed over?', message);
 }
 
 /** Opens the phone's dialer on the number; an empty number opens nothing. */
@@ -61,17 +45,20 @@ export async function _call(number: string): Promise<void> {
 
 function AskDialog(): VNode {
   const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  // `autofocus` counts only while a page loads; a dialog opened by a tap must take the focus itself,
+  // or what the rider types goes nowhere.
+  useLayoutEffect(() => field.current?.focus(), []);
   return (
     <div class="td-dialog-body">
       <h2 class="td-dialog-title">Seal number</h2>
-      <input
-        class="td-ask-input"
-        aria-label="Seal number"
-        placeholder="Type the seal number you see on the bag / van."
-        value={text}
-        autoFocus
-        onInput={(e) => setText(e.currentTarget.value)}
-      />
+      {/* A line of text, not a placeholder: a placeholder is cut at the field's end on a narrow phone. */}
+      <div class="td-column td-gap-12">
+        <p id="td-ask-hint" class="td-secondary">
+          Type the seal number you see on the bag / van.
+        </p>
+        <input ref={field} class="td-ask-input" aria-label="Seal number" aria-describedby="td-ask-hint" value={text} onInput={(e) => setText(e.currentTarget.value)} />
+      </div>
       <div class="td-dialog-actions">
         <button type="button" class="td-text-button td-muted td-tap" onClick={() => screens.pop()}>
           Cancel

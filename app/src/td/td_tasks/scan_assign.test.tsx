@@ -24,6 +24,13 @@ async function coolDown(): Promise<void> {
   await settle();
 }
 
+/** A code in view until its reply has come and the camera runs again. */
+async function scanned(code: string): Promise<void> {
+  await act(() => camera.show(code));
+  await settle();
+  await coolDown();
+}
+
 beforeEach(async () => {
   camera = new FakeScanner();
   installScanner(camera);
@@ -41,7 +48,7 @@ afterEach(async () => {
 });
 
 describe('scan and assign', () => {
-  test('a code held in view is sent once per cool-down, with the camera paused meanwhile', async () => {
+  test('a code held in view is sent once and listed once, however long it stays; the camera is paused while it is sent', async () => {
     await act(() => camera.show('plr240301'));
     await act(() => camera.show('PLR240301'));
     await settle();
@@ -51,11 +58,41 @@ describe('scan and assign', () => {
     expect(asked()).toHaveLength(1);
     await coolDown();
     expect(camera.paused).toBe(false);
+    for (let i = 0; i < 3; i += 1) await scanned('PLR240301');
+    expect(asked()).toEqual(['PLR240301']);
     await act(() => camera.show('PLR240302'));
     await settle();
     expect(asked()).toEqual(['PLR240301', 'PLR240302']);
     expect(listed()).toEqual(['PLR240302', 'PLR240301']);
     expect(screen.getByText('Assigned now (2)')).toBeTruthy();
+    expect(notices().filter(([title]) => title === 'Done')).toHaveLength(2);
+  });
+
+  test('a parcel that was out with the rider already is listed apart, and not counted as assigned now', async () => {
+    answer = (id) => (id === 'PLR240101' ? { success: true, message: `${id} is already out for delivery with you.`, already_yours: true } : { message: `${id} is out for delivery with you.`, already_yours: false });
+    await scanned('PLR240301');
+    await scanned('PLR240101');
+    await scanned('PLR240101');
+    expect(asked()).toEqual(['PLR240301', 'PLR240101']);
+    expect(notices().at(-1)).toEqual(['Done', 'PLR240101 is already out for delivery with you.']);
+    expect(screen.getByText('Assigned now (1)')).toBeTruthy();
+    expect(listed()).toEqual(['PLR240301']);
+    const already = screen.getByRole('region', { name: 'Already yours' });
+    expect(already.querySelector('h2')?.textContent).toBe('Already yours (1)');
+    expect(already.querySelector('.td-info-text')?.textContent).toBe('PLR240101');
+  });
+
+  test('a typed ID already listed is not sent again; the field is emptied for the next one', async () => {
+    await scanned('PLR240301');
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Tracking ID' });
+    fireEvent.input(field, { target: { value: ' plr240301' } });
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Assign' }));
+    });
+    await settle();
+    expect(asked()).toEqual(['PLR240301']);
+    expect(field.value).toBe('');
+    expect(listed()).toEqual(['PLR240301']);
   });
 
   test('a typed ID is sent trimmed in capitals; a blank one sends nothing', async () => {
@@ -94,15 +131,17 @@ describe('scan and assign', () => {
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Tracking ID' }).value).toBe('');
   });
 
-  test('offline after an earlier success for the same parcel: no-connection, nothing listed again', async () => {
+  test('offline after an earlier success for the same parcel, on the page opened again: no-connection, nothing listed', async () => {
     await act(() => camera.show('PLR240301'));
     await settle();
     await coolDown();
+    await act(() => screens.replaceAll(<TdScanAssign />));
+    await settle();
     answer = () => OFFLINE;
     await act(() => camera.show('PLR240301'));
     await settle();
     expect(notices().at(-1)).toEqual(['Problem', NO_NETWORK]);
-    expect(listed()).toEqual(['PLR240301']);
+    expect(listed()).toEqual([]);
   });
 
   test('leaving the page releases the camera', async () => {

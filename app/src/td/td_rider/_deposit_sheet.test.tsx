@@ -1,0 +1,73 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { FakeHttp } from '../../platform/http.fake';
+import { installHttp, type HttpReply } from '../../platform/http';
+import { installKv } from '../../platform/kv';
+import { MemoryKv } from '../../platform/kv.fake';
+import { NoticeHost } from '../../platform/notices';
+import { installProtectedStorage } from '../../platform/protected';
+import { MemoryProtectedStorage } from '../../platform/protected.fake';
+import { ScreenHost, screens } from '../../platform/screens';
+import { TdStore } from '../td_core/store';
+import { depositSheet } from './_deposit_sheet';
+
+let http: FakeHttp;
+let answers: { status: number; message: string }[];
+
+function json(status: number, value: object): HttpReply {
+  return { status, contentType: 'application/json', body: new TextEncoder().encode(JSON.stringify(value)).buffer };
+}
+
+const deposits = () => http.sent.filter((r) => r.url.endsWith('/app/rider/deposit'));
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(async () => {
+  installKv(new MemoryKv());
+  installProtectedStorage(new MemoryProtectedStorage());
+  await TdStore.init();
+  await TdStore.set('token', 'tok');
+  answers = [];
+  http = new FakeHttp(() => {
+    const next = answers.shift() ?? { status: 200, message: 'Deposit DEP-1006 sent for approval' };
+    return Promise.resolve(json(next.status, { success: next.status === 200, message: next.message }));
+  });
+  installHttp(http);
+  render(
+    <div>
+      <ScreenHost />
+      <NoticeHost />
+    </div>,
+  );
+  await act(() => screens.replaceAll(<p>wallet</p>));
+});
+
+afterEach(async () => {
+  await act(() => screens.replaceAll(<p>base</p>));
+  cleanup();
+});
+
+test('two taps on "Send deposit" before it redraws send one deposit; after a refusal it can be sent again', async () => {
+  let sent = 0;
+  await act(() => {
+    void depositSheet(1250, () => (sent += 1));
+  });
+  const send = () => screen.getByRole('button', { name: 'Send deposit' });
+
+  answers.push({ status: 422, message: 'Amount is more than your cash in hand' });
+  await act(() => {
+    fireEvent.click(send());
+    fireEvent.click(send());
+  });
+  await settle();
+  expect(deposits()).toHaveLength(1);
+  expect(screen.getByText('Amount is more than your cash in hand')).toBeTruthy();
+
+  await act(() => {
+    fireEvent.click(send());
+    fireEvent.click(send());
+  });
+  await settle();
+  expect(deposits()).toHaveLength(2);
+  expect(sent).toBe(1);
+  expect(screen.queryByRole('button', { name: 'Send deposit' })).toBeNull();
+});
