@@ -53,7 +53,7 @@ describe('proof uploads', () => {
     dropUnstoredProofs(typed, db);
     typed.post(
       '/proof',
-      { schema: { consumes: ['application/x-www-form-urlencoded', 'multipart/form-data'], body: Type.Object({ tracking_id: Type.String({ minLength: 1 }), signature: Type.Optional(Type.String()), photo: Type.Optional(FileField) }) } },
+      { schema: { consumes: ['application/x-www-form-urlencoded', 'multipart/form-data'], body: Type.Object({ tracking_id: Type.String({ minLength: 1 }), signature: Type.Optional(Type.String({ maxLength: 1_500_000 })), photo: Type.Optional(FileField) }) } },
       async (request) => {
         const { photo, signature } = request.body;
         const ids = await db.transaction().execute(async (trx) => ({

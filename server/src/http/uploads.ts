@@ -112,7 +112,9 @@ async function readParts(request: FastifyRequest, dir: string): Promise<Record<s
     body[name] = had === undefined ? value : [...(Array.isArray(had) ? (had as unknown[]) : [had]), value];
   };
   try {
-    const parts = request.parts({ limits: { fields: limits.fields, files: limits.files, fieldSize: limits.fieldSize, parts: limits.fields + limits.files } });
+    // One file more than the route takes, so a file it does not take is told apart below.
+    const files = limits.files + 1;
+    const parts = request.parts({ limits: { fields: limits.fields, files, fieldSize: limits.fieldSize, parts: limits.fields + files } });
     for await (const part of parts) {
       if (part.type === 'field') {
         const value: unknown = part.value;
@@ -121,6 +123,7 @@ async function readParts(request: FastifyRequest, dir: string): Promise<Record<s
         add(part.fieldname, part.value);
       } else {
         if (!takesFile(request, part.fieldname)) throw new Refusal(422, 'This request takes no such file.');
+        if (body[part.fieldname] !== undefined) throw new Refusal(413, 'Too many files in one request.');
         add(part.fieldname, await saveFile(request, part, dir));
       }
     }
