@@ -92,7 +92,8 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
 
     const rider1 = await riderId('rider1@demo.test');
     expect(await events('PLR240201')).toEqual([{ kind: 'picked_up', rider_id: rider1, status: 'AT_HUB', holder: null }]);
-    expect((await list('pickupreq')).map((r) => r.tracking_id)).not.toContain('PLR240201');
+    // Still listed with its shop, collected, until the merchant has signed for the pickup.
+    expect((await list('pickupreq')).find((r) => r.tracking_id === 'PLR240201')).toMatchObject({ status: 'AT_HUB', pickup_status: 'assigned' });
     expect((await list('rpickupdone')).map((r) => r.tracking_id)).toContain('PLR240201');
 
     const contrary = await get('cancel?tracking_id=PLR240201');
@@ -186,6 +187,27 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
     expect(res.json()).toEqual({ success: false, message });
     const pickup = await t.fresh.database.db.selectFrom('pickups').select(['status', 'signature_id']).where('shop_id', '=', shopId).where('rider_id', '=', await riderId('rider1@demo.test')).orderBy('day', 'desc').executeTakeFirstOrThrow();
     expect(pickup).toEqual({ status: 'assigned', signature_id: null });
+  });
+
+  test("a shop's collected parcels stay listed until its merchant signs; then only its parcels still to collect, marked signed", async () => {
+    // Earlier: PLR240201 collected, PLR240202 not given; Gadget Corner and Organic Bazaar signed with their parcels still to collect.
+    expect((await get('Collect?tracking_id=PLR240203')).statusCode).toBe(200);
+    const shown = async () => (await list('pickupreq')).map((r) => [r.tracking_id, r.status, r.pickup_status]);
+    expect(await shown()).toEqual([
+      ['PLR240204', 'PICKUP', 'signed'],
+      ['PLR240205', 'PICKUP', 'signed'],
+      ['PLR240201', 'AT_HUB', 'assigned'],
+      ['PLR240203', 'AT_HUB', 'assigned'],
+      ['PLR240206', 'PICKUP', 'signed'],
+    ]);
+    const shopId = (await list('pickupreq')).find((r) => r.tracking_id === 'PLR240201')?.shop_id as number;
+    expect((await sign(form({ shop_id: String(shopId), count: '2', signed_by: '', signature: SIGNATURE }))).statusCode).toBe(200);
+    expect(await shown()).toEqual([
+      ['PLR240204', 'PICKUP', 'signed'],
+      ['PLR240205', 'PICKUP', 'signed'],
+      ['PLR240206', 'PICKUP', 'signed'],
+    ]);
+    expect(await list('pickupreq', 'rider2')).toEqual([]);
   });
 
   test.each([
