@@ -10,37 +10,22 @@ import rider from '@material-symbols/svg-400/outlined/two_wheeler.svg?raw';
 import wallet from '@material-symbols/svg-400/outlined/account_balance_wallet.svg?raw';
 import { screens, useScreen } from '../../platform/screens';
 import { TdChangePassword } from '../td_auth/change_password';
-import { tdLogout, tdWaitingText } from '../td_auth/session';
+import { tdLogout } from '../td_auth/session';
 import { TdIcon } from '../td_core/icon';
 import { TdStore } from '../td_core/store';
-import { Td } from '../td_core/td';
-import { TdOutbox } from '../td_offline/outbox';
-import { TdTracker } from '../td_proof/tracker';
 import { TdPickups } from '../td_tasks/pickups';
 import { TdReturns } from '../td_tasks/returns';
 import { TdTransfers } from '../td_tasks/transfers';
 import { TdWallet } from './wallet';
 
-/** Signs out unless updates still wait or are on their way: the wipe of sign-out would lose them. */
-function logout(): void {
-  const n = TdOutbox.unsent();
-  if (n > 0) {
-    Td.toast(tdWaitingText(n), { ok: false });
-    TdOutbox.start();
-    return;
-  }
-  TdTracker.stop();
-  void tdLogout();
-}
-
-function push(screen: VNode): () => void {
-  return () => void screens.push(screen);
-}
-
-/** The drawer's content: the rider's head and the nine menu entries. Each entry closes the drawer first. */
-export function _Drawer(props: { onPage: (index: number) => void }): VNode {
+/**
+ * The drawer's content: the rider's head and the nine menu entries. Each entry closes the drawer first;
+ * a screen it opens may change the home's figures (a deposit, a pickup), so `onClosed` runs once it closes.
+ */
+export function _Drawer(props: { onPage: (index: number) => void; onClosed: () => void }): VNode {
   const { close } = useScreen();
   const go = (index: number) => () => props.onPage(index);
+  const push = (screen: VNode) => () => void screens.push(screen).then(props.onClosed);
   const entries: readonly [string, string, () => void][] = [
     ['Home', home, go(0)],
     ['Pickups', shop, push(<TdPickups showCollected={false} />)],
@@ -50,7 +35,7 @@ export function _Drawer(props: { onPage: (index: number) => void }): VNode {
     ['Cash & Deposits', wallet, push(<TdWallet />)],
     ['Reports', barChart, go(2)],
     ['Change Password', lock, push(<TdChangePassword />)],
-    ['Logout', logoutIcon, logout],
+    ['Logout', logoutIcon, () => void tdLogout()],
   ];
   const name = TdStore.get('name');
   return (
