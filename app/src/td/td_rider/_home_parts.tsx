@@ -70,7 +70,7 @@ function Banner(props: { class: string; icon: string; onTap: () => void; childre
 export type OutboxWait = 'network' | 'server' | 'signIn';
 
 export function _outboxText(count: number, wait: OutboxWait): string {
-  if (wait === 'signIn') return `${count} update(s) saved on the phone — they send once you sign in again.`;
+  if (wait === 'signIn') return `${count} update(s) saved on the phone — they will be sent after your next sign-in.`;
   if (wait === 'server') return `${count} update(s) saved on the phone — the server did not take them now; they will be sent again. Tap to try now.`;
   return `${count} update(s) saved offline — they send when the network is back. Tap to try now.`;
 }

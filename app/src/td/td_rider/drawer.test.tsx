@@ -25,10 +25,10 @@ afterEach(async () => {
   cleanup();
 });
 
-test('a screen the drawer opens tells the shell once it closes, so the home reads its figures again', async () => {
+test('the wallet opened from the drawer tells the shell once it closes, so the home reads its cash again', async () => {
   const closed = vi.fn();
   await act(() => {
-    void screens.push(<_Drawer onPage={() => undefined} onClosed={closed} />, 'drawer', 'Menu');
+    void screens.push(<_Drawer onPage={() => undefined} onWalletClosed={closed} />, 'drawer', 'Menu');
   });
   await act(() => {
     fireEvent.click(screen.getByRole('button', { name: 'Cash & Deposits' }));

@@ -18,21 +18,24 @@ import { TdReturns } from '../td_tasks/returns';
 import { TdTransfers } from '../td_tasks/transfers';
 import { TdWallet } from './wallet';
 
+function push(screen: VNode, then?: () => void): () => void {
+  return () => void screens.push(screen).then(then);
+}
+
 /**
- * The drawer's content: the rider's head and the nine menu entries. Each entry closes the drawer first;
- * a screen it opens may change the home's figures (a deposit, a pickup), so `onClosed` runs once it closes.
+ * The drawer's content: the rider's head and the nine menu entries. Each entry closes the drawer first.
+ * A deposit changes the cash in hand the home shows, so `onWalletClosed` runs once the wallet closes.
  */
-export function _Drawer(props: { onPage: (index: number) => void; onClosed: () => void }): VNode {
+export function _Drawer(props: { onPage: (index: number) => void; onWalletClosed: () => void }): VNode {
   const { close } = useScreen();
   const go = (index: number) => () => props.onPage(index);
-  const push = (screen: VNode) => () => void screens.push(screen).then(props.onClosed);
   const entries: readonly [string, string, () => void][] = [
     ['Home', home, go(0)],
     ['Pickups', shop, push(<TdPickups showCollected={false} />)],
     ['Deliveries', rider, go(1)],
     ['Returns', returnBox, push(<TdReturns />)],
     ['Hub Transfers', transfer, push(<TdTransfers />)],
-    ['Cash & Deposits', wallet, push(<TdWallet />)],
+    ['Cash & Deposits', wallet, push(<TdWallet />, props.onWalletClosed)],
     ['Reports', barChart, go(2)],
     ['Change Password', lock, push(<TdChangePassword />)],
     ['Logout', logoutIcon, () => void tdLogout()],
