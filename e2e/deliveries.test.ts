@@ -134,17 +134,17 @@ async function figure(page: Page, label: string): Promise<number> {
 async function openDeliveries(page: Page): Promise<void> {
   await pageButton(page, 'Deliveries').click();
   await expect(page.getByRole('heading', { name: 'Deliveries' })).toBeVisible();
-  await expect(page.getByText(/^\d+ parcels$/)).toBeVisible();
+  await expect(page.getByText(/^\d+ parcels?$/)).toBeVisible();
 }
 
 async function tab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true }).click();
-  await expect(page.getByText(/^\d+ parcels$/)).toBeVisible();
+  await expect(page.getByText(/^\d+ parcels?$/)).toBeVisible();
 }
 
 /** Every tracking ID the list shows, scrolling it to the end (it draws its cards a few at a time). */
 async function shownIds(page: Page): Promise<string[]> {
-  const total = Number((await page.getByText(/^\d+ parcels$/).textContent())?.split(' ')[0]);
+  const total = Number((await page.getByText(/^\d+ parcels?$/).textContent())?.split(' ')[0]);
   const ids = page.locator('.td-delivery-id:visible');
   await expect(async () => {
     await page.locator('.td-deliveries-list:visible').evaluate((list) => list.scrollTo(0, list.scrollHeight));
@@ -194,7 +194,7 @@ test('the list per tab and area is what the server holds, with its totals; the p
     await tab(page, label);
     const held = await serverList(status);
     expect(await shownIds(page)).toEqual(held.map((p) => String(p.tracking_id)));
-    await expect(page.getByText(`${held.length} parcels`, { exact: true })).toBeVisible();
+    await expect(page.getByText(`${held.length} parcel${held.length === 1 ? '' : 's'}`, { exact: true })).toBeVisible();
     const cod = held.reduce((sum, p) => sum + (typeof p.collection === 'number' ? p.collection : 0), 0);
     await expect(page.getByText(`COD ৳${Math.round(cod)}`, { exact: true })).toBeVisible();
   }

@@ -56,7 +56,12 @@ test('an ended sign-in keeps the saved update until the same rider signs in agai
   await expect(page.getByRole('heading', { name: 'Sign in again' })).toBeHidden();
   await expect(shellShown(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign in again' })).toBeHidden();
-  // Sent (accepted or refused by the server, either way no longer waiting): sign-out is allowed now.
+  // Sent and refused (no such parcel): no longer waiting, but sign-out waits until the rider has read why.
+  await signOut(page);
+  await expect(page.getByText('1 update was not accepted: read it before signing out.')).toBeVisible();
+  await page.getByRole('button', { name: /saved update\(s\) were not accepted/ }).click();
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await signOut(page);
   await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
 });

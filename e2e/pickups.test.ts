@@ -32,7 +32,9 @@ test.describe('pickups', () => {
     await expectAccessible(page);
     await parcelLine(page, 'PLR240201').getByRole('button', { name: 'Collected' }).click();
     await expectNotice(page, 'Done', /PLR240201/);
-    await expect(page.getByText('PLR240201', { exact: true })).toBeHidden();
+    // Collected, it stays with its shop until the merchant signs, with no buttons of its own.
+    await expect(parcelLine(page, 'PLR240201').getByText('Collected', { exact: true })).toBeVisible();
+    await expect(parcelLine(page, 'PLR240201').getByRole('button')).toHaveCount(0);
 
     await parcelLine(page, 'PLR240204').getByRole('button', { name: 'Not given' }).click();
     await expect(page.getByText('PLR240204 will go back to the hub to reschedule.')).toBeVisible();
@@ -105,10 +107,8 @@ test.describe('pickups', () => {
     await expect(page.getByText('1 saved update(s) sent.')).toBeVisible({ timeout: 45_000 });
     expect(signs).toHaveLength(1);
     expect(signs[0]).toMatch(/^multipart\/form-data/);
-    // The server has the signature: a second one for the same pickup is refused.
-    await shopCard(page, 'Nadia Fashion — Mirpur 10').getByRole('button', { name: 'Merchant signs for the parcels' }).click();
-    await signPad(page);
-    await page.getByRole('button', { name: 'Save signature' }).click();
-    await expectNotice(page, 'Problem', 'The merchant has already signed for this pickup');
+    // The server has the signature: the shop's card says so and offers no second one.
+    await expect(shopCard(page, 'Nadia Fashion — Mirpur 10').getByText('Signed by the merchant')).toBeVisible();
+    await expect(shopCard(page, 'Nadia Fashion — Mirpur 10').getByRole('button', { name: 'Merchant signs for the parcels' })).toHaveCount(0);
   });
 });

@@ -72,7 +72,7 @@ test.describe('rider shell', () => {
     await expect(pageTab(page, 'Reports')).toHaveAttribute('aria-current', 'page');
   });
 
-  test('every drawer entry reaches its screen or page; pushed screens return without reloading Home', async ({ page }) => {
+  test('every drawer entry reaches its screen or page; pushed screens but the wallet return without reloading Home', async ({ page }) => {
     await signInReading(page);
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
     await shellShown(page).click();
@@ -87,7 +87,6 @@ test.describe('rider shell', () => {
       ['Pickups', 'Pickups'],
       ['Returns', 'Returns to merchant'],
       ['Hub Transfers', 'Hub Transfers'],
-      ['Cash & Deposits', 'Cash & Deposits'],
       ['Change Password', 'Change Password'],
     ] as const) {
       await drawerEntry(page, entry);
@@ -97,20 +96,25 @@ test.describe('rider shell', () => {
       await expect(shellShown(page)).toBeVisible();
     }
     expect(reads.count).toBe(0);
+    // A deposit changes the cash in hand: the home reads again once the wallet closes.
+    await drawerEntry(page, 'Cash & Deposits');
+    await expect(page.getByRole('heading', { name: 'Cash & Deposits', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => reads.count).toBe(1);
 
     await drawerEntry(page, 'Reports');
     await expect(page.getByRole('heading', { name: 'My Report' })).toBeVisible();
     await expect(pageTab(page, 'Reports')).toHaveAttribute('aria-current', 'page');
     await page.goBack();
-    await expect.poll(() => reads.count).toBe(1);
+    await expect.poll(() => reads.count).toBe(2);
     await drawerEntry(page, 'Deliveries');
     await expect(pageTab(page, 'Deliveries')).toHaveAttribute('aria-current', 'page');
     await expect(page.getByRole('heading', { name: 'Deliveries', exact: true })).toBeVisible();
     await page.goBack();
-    await expect.poll(() => reads.count).toBe(2);
+    await expect.poll(() => reads.count).toBe(3);
     await drawerEntry(page, 'Home');
     await expect(pageTab(page, 'Home')).toHaveAttribute('aria-current', 'page');
-    await expect.poll(() => reads.count).toBe(3);
+    await expect.poll(() => reads.count).toBe(4);
   });
 
   test('back on a page shows Home and reloads it; back on Home leaves the app for the page before it', async ({ page }) => {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { startOfLocalDay } from '../days.js';
+import { localDay, startOfLocalDay } from '../days.js';
 import { JPEG, multipart, SIGNATURE } from '../http/proof-form.fixture.js';
 import { bearer, databaseKinds, expectRefusesStrangers, form, startTestApp, type TestApp } from '../test/harness.js';
 
@@ -92,7 +92,8 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
 
     const rider1 = await riderId('rider1@demo.test');
     expect(await events('PLR240201')).toEqual([{ kind: 'picked_up', rider_id: rider1, status: 'AT_HUB', holder: null }]);
-    expect((await list('pickupreq')).map((r) => r.tracking_id)).not.toContain('PLR240201');
+    // Still listed with its shop, collected, until the merchant has signed for the pickup.
+    expect((await list('pickupreq')).find((r) => r.tracking_id === 'PLR240201')).toMatchObject({ status: 'AT_HUB', pickup_status: 'assigned' });
     expect((await list('rpickupdone')).map((r) => r.tracking_id)).toContain('PLR240201');
 
     const contrary = await get('cancel?tracking_id=PLR240201');
@@ -187,13 +188,38 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
     expect(pickup).toEqual({ status: 'assigned', signature_id: null });
   });
 
+  test("a shop's collected parcels stay listed until its merchant signs; then only its parcels still to collect, marked signed", async () => {
+    // Earlier: PLR240201 collected, PLR240202 not given; Gadget Corner and Organic Bazaar signed with their parcels still to collect.
+    expect((await get('Collect?tracking_id=PLR240203')).statusCode).toBe(200);
+    const shown = async () => (await list('pickupreq')).map((r) => [r.tracking_id, r.status, r.pickup_status]);
+    expect(await shown()).toEqual([
+      ['PLR240204', 'PICKUP', 'signed'],
+      ['PLR240205', 'PICKUP', 'signed'],
+      ['PLR240201', 'AT_HUB', 'assigned'],
+      ['PLR240203', 'AT_HUB', 'assigned'],
+      ['PLR240206', 'PICKUP', 'signed'],
+    ]);
+    const shopId = (await list('pickupreq')).find((r) => r.tracking_id === 'PLR240201')?.shop_id as number;
+    expect((await sign(form({ shop_id: String(shopId), count: '2', signed_by: '', signature: SIGNATURE }))).statusCode).toBe(200);
+    expect(await shown()).toEqual([
+      ['PLR240204', 'PICKUP', 'signed'],
+      ['PLR240205', 'PICKUP', 'signed'],
+      ['PLR240206', 'PICKUP', 'signed'],
+    ]);
+    expect(await list('pickupreq', 'rider2')).toEqual([]);
+  });
+
   test('an empty count is read as the count booked, so the signature is not refused', async () => {
-    const shopId = await shopIdOf('PLR240203');
-    const res = await sign(form({ shop_id: String(shopId), count: ' ', signed_by: '', signature: SIGNATURE }));
+    // A pickup of its own, so the shops the other tests sign stay as they are.
+    const db = t.fresh.database.db;
+    const { shop_id: shopId } = await db.selectFrom('parcels').select('shop_id').where('tracking_id', '=', 'PLR240203').executeTakeFirstOrThrow();
+    const rider2 = await riderId('rider2@demo.test');
+    const { id } = await db.insertInto('pickups').values({ shop_id: shopId, rider_id: rider2, day: localDay(new Date()), booked_count: 4 }).returning('id').executeTakeFirstOrThrow();
+    const res = await sign(form({ shop_id: String(shopId), count: ' ', signed_by: '', signature: SIGNATURE }), 'rider2');
     expect(res.statusCode).toBe(200);
-    expect(res.json<{ message: string }>().message).toMatch(/^Signature saved: 3 parcels from /);
-    const pickup = await t.fresh.database.db.selectFrom('pickups').select(['status', 'booked_count', 'given_count']).where('shop_id', '=', shopId).where('status', '=', 'signed').orderBy('day', 'desc').executeTakeFirstOrThrow();
-    expect(pickup).toEqual({ status: 'signed', booked_count: 3, given_count: 3 });
+    expect(res.json<{ message: string }>().message).toMatch(/^Signature saved: 4 parcels from /);
+    const pickup = await db.selectFrom('pickups').select(['status', 'booked_count', 'given_count']).where('id', '=', id).executeTakeFirstOrThrow();
+    expect(pickup).toEqual({ status: 'signed', booked_count: 4, given_count: 4 });
   });
 
   test.each([

@@ -102,12 +102,29 @@ async function settle(db: Kysely<DB>, riderId: number, tracking: string, outcome
 export const pickupRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireRider);
 
-  api.get('/pickupreq', { schema: { summary: 'Parcels the rider is to collect from merchants' } }, async (request) => {
+  api.get('/pickupreq', { schema: { summary: 'Parcels the rider is to collect from merchants, and those collected at shops not yet signed for' } }, async (request) => {
     const rider = signedIn(request);
     const rows = await pickupRecords(api.db)
       .leftJoin('pickups as k', 'k.id', 'p.pickup_id')
-      .where('p.status', '=', 'PICKUP')
-      .where('p.rider_id', '=', rider.id)
+      .select('k.status as pickup_status')
+      .where((eb) =>
+        eb.or([
+          eb.and([eb('p.status', '=', 'PICKUP'), eb('p.rider_id', '=', rider.id)]),
+          // Collected at a shop whose merchant has not signed yet: the shop stays listed until the signature.
+          eb.and([
+            eb('k.rider_id', '=', rider.id),
+            eb('k.status', '=', 'assigned'),
+            eb.exists(
+              eb
+                .selectFrom('parcel_events as e')
+                .select('e.id')
+                .whereRef('e.parcel_id', '=', 'p.id')
+                .where('e.kind', '=', 'picked_up')
+                .where('e.rider_id', '=', rider.id),
+            ),
+          ]),
+        ]),
+      )
       .orderBy('k.day')
       .orderBy('s.name')
       .orderBy('p.tracking_id')

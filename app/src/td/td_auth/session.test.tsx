@@ -17,6 +17,7 @@ import { MemoryProtectedStorage } from '../../platform/protected.fake';
 import type { JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { TdAuthConfig } from './config';
+import { TdTracker } from '../td_proof/tracker';
 import { tdLogout, tdSaveSession } from './session';
 
 afterEach(() => {
@@ -183,5 +184,54 @@ describe('tdLogout with updates on their way', () => {
     expect(screen.getByText('sign in')).toBeTruthy();
     expect(notices()).toEqual([['UnknownError: The disk is gone', { ok: false }]]);
     expect(TdStore.loggedIn).toBe(false);
+  });
+
+  test.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a refused update not yet read',
+      () => TdStore.set('outbox_refused', JSON.stringify([{ entry: { path: 'deliveredOption', body: { tracking_id: 'T2' }, files: {}, label: 'T2 (hold)', at: '' }, reason: 'Not out', at: '' }])),
+      '1 update was not accepted: read it before signing out.',
+    ],
+    [
+      'two refused updates',
+      () =>
+        TdStore.set(
+          'outbox_refused',
+          JSON.stringify(['T3', 'T4'].map((id) => ({ entry: { path: 'deliveredOption', body: { tracking_id: id }, files: {}, label: id, at: '' }, reason: 'Not out', at: '' }))),
+        ),
+      '2 updates were not accepted: read them before signing out.',
+    ],
+    [
+      'a saved update',
+      () => TdOutbox._save([{ path: 'deliveredOption', body: { tracking_id: 'T5' }, files: {}, label: 'T5 (hold)', at: '' }]),
+      '1 update(s) are still waiting to be sent. Connect to the internet before signing out.',
+    ],
+  ])('%s keeps the rider signed in: the server is not told and the tracker runs on', async (_case, keep, notice) => {
+    const http = new FakeHttp(() => Promise.reject(new NetworkLost('offline')));
+    installHttp(http);
+    const stop = vi.spyOn(TdTracker, 'stop');
+    await keep();
+    await act(() => tdLogout());
+    expect(notices()).toEqual([[notice, { ok: false }]]);
+    expect(http.sent.filter((r) => r.url.endsWith('/logout'))).toEqual([]);
+    expect([TdStore.loggedIn, stop.mock.calls.length]).toEqual([true, 0]);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  test('a save tried while the server hears of the sign-out is refused, not wiped unseen; the sign-out goes through', async () => {
+    let answer: (() => void) | undefined;
+    installHttp({
+      send: (request: HttpRequest): Promise<HttpReply> =>
+        request.url.endsWith('/logout')
+          ? new Promise<HttpReply>((resolve) => (answer = () => resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}').buffer })))
+          : Promise.reject(new NetworkLost('offline')),
+    });
+    const out = tdLogout();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await expect(TdOutbox.send('deliveredOption', { tracking_id: 'T6' }, 'T6 (hold)')).rejects.toThrow('Signing out');
+    answer?.();
+    await act(() => out);
+    expect([TdStore.loggedIn, TdOutbox.items]).toEqual([false, []]);
+    expect(screen.getByText('sign in')).toBeTruthy();
   });
 });

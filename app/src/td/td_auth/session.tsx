@@ -4,6 +4,7 @@ import { isJsonMap, jsonText, jsonTextOrNull, numberSource, type JsonMap, type J
 import { TdStore } from '../td_core/store';
 import { Td } from '../td_core/td';
 import { TdOutbox } from '../td_offline/outbox';
+import { TdTracker } from '../td_proof/tracker';
 import { TdAuthConfig } from './config';
 
 function optionalText(value: JsonValue | undefined): string {
@@ -59,28 +60,41 @@ export async function tdSaveSession(reply: JsonMap, options: { again?: boolean }
   return undefined;
 }
 
+/** The notice of a sign-out refused because refused updates have not been read. */
+export function tdRefusedText(count: number): string {
+  return count === 1 ? '1 update was not accepted: read it before signing out.' : `${count} updates were not accepted: read them before signing out.`;
+}
+
 /**
- * Ends the sign-in: tells the server (whatever it answers), wipes the store but the server address, shows
- * sign-in. An update saved or still on its way when the wipe is due keeps the rider signed in instead.
+ * Ends the sign-in unless updates wait, are on their way or were refused unread (the wipe would lose
+ * them): stops the tracker, tells the server (whatever it answers), wipes the store but the server
+ * address and shows sign-in. The check and the wipe are one step no save can enter, and the server
+ * hears of it only once it goes through.
  */
 export async function tdLogout(): Promise<void> {
-  try {
-    await TdApi.post('logout');
-  } catch {
-    // The local sign-out goes on without the server.
-  }
-  // A send that was on its way when sign-out began may have been saved since.
-  const unsent = TdOutbox.unsent();
-  if (unsent > 0) {
-    Td.toast(tdWaitingText(unsent), { ok: false });
-    TdOutbox.start();
+  let failure: unknown;
+  const stopped = await TdOutbox.endIfClear(async () => {
+    TdTracker.stop();
+    try {
+      await TdApi.post('logout');
+    } catch {
+      // The local sign-out goes on without the server.
+    }
+    try {
+      await TdStore.clear();
+    } catch (error) {
+      failure = error;
+    }
+  });
+  if (stopped) {
+    if (stopped.waiting > 0) {
+      Td.toast(tdWaitingText(stopped.waiting), { ok: false });
+      TdOutbox.start();
+    } else {
+      Td.toast(tdRefusedText(stopped.refused), { ok: false });
+    }
     return;
   }
-  try {
-    await TdStore.clear();
-  } catch (error) {
-    Td.toast(tdFailureText(error), { ok: false });
-  } finally {
-    screens.replaceAll(TdAuthConfig.signIn());
-  }
+  if (failure !== undefined) Td.toast(tdFailureText(failure), { ok: false });
+  screens.replaceAll(TdAuthConfig.signIn());
 }

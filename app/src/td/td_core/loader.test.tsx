@@ -87,4 +87,23 @@ describe('TdLoader', () => {
     expect(screen.getByText('held')).toBeTruthy();
     expect(screen.queryByText('stale')).toBeNull();
   });
+
+  test('a new "refresh" reads again with the view kept on screen; a failed read keeps it too', async () => {
+    let calls = 0;
+    const reads = [deferred<string>(), deferred<string>(), deferred<string>()];
+    const shown = (refresh: number) => <TdLoader refresh={refresh} load={() => reads[calls++]!.promise} view={(data) => <p>{data}</p>} />;
+    const { rerender } = render(shown(0));
+    await act(async () => reads[0]!.resolve('8 parcels'));
+    const view = screen.getByText('8 parcels');
+
+    rerender(shown(1));
+    await act(async () => undefined);
+    expect([calls, spinner(), screen.getByText('8 parcels')]).toEqual([2, null, view]);
+    await act(async () => reads[1]!.resolve('7 parcels'));
+    expect(screen.getByText('7 parcels')).toBe(view);
+
+    rerender(shown(2));
+    await act(async () => reads[2]!.reject(new TdError(NO_NETWORK)));
+    expect([calls, screen.queryByText(NO_NETWORK), screen.getByText('7 parcels')]).toEqual([3, null, view]);
+  });
 });

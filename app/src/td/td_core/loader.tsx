@@ -8,6 +8,11 @@ type Result<T> = { readonly state: 'running' } | { readonly state: 'data'; reado
 export interface TdLoaderProps<T> {
   load: () => Promise<T>;
   view: (data: T, reload: () => Promise<void>) => ComponentChildren;
+  /**
+   * A change reads again while the view stays as it is, scrolled where it was; a failed read then keeps
+   * the view. For a list that follows updates made elsewhere.
+   */
+  refresh?: number;
 }
 
 /**
@@ -34,13 +39,30 @@ export function TdLoader<T>(props: TdLoaderProps<T>): VNode {
     }
   }
 
+  async function reread(): Promise<void> {
+    const read = ++current.current;
+    try {
+      const data = await latest.current.load();
+      if (read === current.current) setResult({ state: 'data', data });
+    } catch (error) {
+      if (read === current.current) setResult((shown) => (shown.state === 'data' ? shown : { state: 'failed', error }));
+    }
+  }
+
   useEffect(() => {
     void reload();
     return () => {
       current.current = -1;
     };
-    // A loader reads once when created; a new read comes only from reload or a new key.
+    // A loader reads once when created; a new read comes only from reload, a new key or `refresh`.
   }, []);
+
+  const refreshed = useRef(props.refresh);
+  useEffect(() => {
+    if (props.refresh === refreshed.current) return;
+    refreshed.current = props.refresh;
+    void reread();
+  }, [props.refresh]);
 
   if (result.state === 'running') {
     return (

@@ -11,8 +11,11 @@ export function _badge(unread: number): string | undefined {
   return unread > 99 ? '99+' : String(unread);
 }
 
-/** The bell with the unread count; it opens the inbox and reads the count again once the inbox has marked them seen. */
-export function TdBell(): VNode {
+/**
+ * The bell with the unread count; it opens the inbox and reads the count again once the inbox has marked
+ * them seen, and whenever `reloads` changes (the page around it reads again).
+ */
+export function TdBell(props: { reloads: number }): VNode {
   const mounted = useMounted();
   const [unread, setUnread] = useState(0);
 
@@ -27,7 +30,7 @@ export function TdBell(): VNode {
 
   useEffect(() => {
     void load();
-  }, []);
+  }, [props.reloads]);
 
   const badge = _badge(unread);
   return (

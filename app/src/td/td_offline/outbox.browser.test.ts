@@ -12,6 +12,8 @@ import { TdOutbox } from './outbox';
 
 const server = recorder('outbox');
 const QUEUED = { message: 'No network — saved on the phone. It will be sent automatically.', queued: true };
+/** The queued reply of an update the server answered but did not take now. */
+const DEFERRED = (said: string): { message: string; queued: boolean } => ({ message: `The server did not take it now: ${said}. Saved on the phone; it will be sent again.`, queued: true });
 const photo = bytesOf('\xff\xd8 a parcel at the door');
 const signature = bytesOf('\x89PNG a signature');
 
@@ -139,7 +141,7 @@ describe('the outbox folder', () => {
 describe('what counts as a lost network', () => {
   test("a proxy's HTML 502 page keeps the update, in send and in a flush", async () => {
     await server.reset({ fates: ['gateway', 'gateway', 'gateway'] });
-    expect(await TdOutbox.send('deliveredOption', { tracking_id: 'T8', status: 'hold' }, 'T8 not delivered')).toEqual(QUEUED);
+    expect(await TdOutbox.send('deliveredOption', { tracking_id: 'T8', status: 'hold' }, 'T8 not delivered')).toEqual(DEFERRED('Request failed (502)'));
     await settled(1);
     expect(labels()).toEqual(['T8 not delivered']);
     await server.fates(['gateway']);
@@ -159,7 +161,7 @@ describe('what counts as a lost network', () => {
     await server.reset({ fates: answers() });
     const sending = TdOutbox.send('deliveredOption', { tracking_id: 'T6', status: 'hold' }, 'T6 not delivered');
     if (kept) {
-      expect(await sending).toEqual(QUEUED);
+      expect(await sending).toEqual(DEFERRED(`Status ${status}`));
       await settled(1);
       expect(labels()).toEqual(['T6 not delivered']);
     } else {
@@ -262,7 +264,7 @@ describe('flush', () => {
     const flushing = TdOutbox.flush();
     await vi.waitFor(async () => expect((await server.log()).arrivals).toHaveLength(1));
 
-    expect(await TdOutbox.send('deliveredOption', { tracking_id: 'T18' }, 'T18 not delivered')).toEqual(QUEUED);
+    expect(await TdOutbox.send('deliveredOption', { tracking_id: 'T18' }, 'T18 not delivered')).toEqual(DEFERRED('Status 503'));
     expect(await flushing).toBe(1);
     expect(labels()).toEqual(['T18 not delivered']);
     expect(JSON.parse((await stored()) ?? '[]')).toEqual(TdOutbox.items);
@@ -294,7 +296,7 @@ describe('flush', () => {
 
   test('every attempt carries the moment of the tap', async () => {
     await server.reset({ fates: [503, 503, 503] });
-    expect(await TdOutbox.send('deliveredOption', { tracking_id: 'T23' }, 'T23 not delivered')).toEqual(QUEUED);
+    expect(await TdOutbox.send('deliveredOption', { tracking_id: 'T23' }, 'T23 not delivered')).toEqual(DEFERRED('Status 503'));
     await settled(1);
     const tap = _withZone(TdOutbox.items[0]?.at as string);
     for (let tick = 0; tick < 2; tick += 1) {

@@ -39,9 +39,17 @@ const LIST_LOCK = 'pelora-outbox';
 const FLUSH_LOCK = 'pelora-outbox-flush';
 const STORAGE_FULL = "The phone's storage is full — the update was not saved. Free some space and try again.";
 const DAMAGED = 'The saved update could not be read.';
+const CLOSING = 'Signing out: the update was not sent. Sign in again and save it once more.';
 
 let flushing = false;
 let signInEnded = false;
+// Set while a sign-out checks that nothing waits and wipes the store: nothing may be sent or saved then.
+let closing = false;
+/** Why the first saved update still waits: no network, or a server that asked to come back later. */
+export type OutboxHold = 'network' | 'server';
+let held: OutboxHold = 'network';
+// Updates the server accepted in this run, by path: lists read again when one of theirs went through.
+const accepted = new Map<string, number>();
 // Sends begun and not yet ended: each may still end up saved.
 let inFlight = 0;
 let timer: Timer | undefined;
@@ -54,11 +62,35 @@ const _listeners: (() => void)[] = [];
  * server's (a captive portal's HTML answering 200).
  */
 function isLost(error: unknown): boolean {
-  if (error instanceof NetworkLost) return true;
-  if (error instanceof ReplyFormatError && error.status < 400) return true;
+  return holdOf(error) !== undefined;
+}
+
+/** Why a failure keeps the update, if it does: no network (a captive portal is none either), or a server asking to come back later. */
+function holdOf(error: unknown): OutboxHold | undefined {
+  if (error instanceof NetworkLost) return 'network';
+  if (error instanceof ReplyFormatError && error.status < 400) return 'network';
   // A passing overload (or a proxy's HTML error page for one) is no verdict on the update.
   const status = failureStatus(error);
-  return status === 408 || status === 429 || (status !== undefined && status >= 500 && status <= 599);
+  return status === 408 || status === 429 || (status !== undefined && status >= 500 && status <= 599) ? 'server' : undefined;
+}
+
+/** The reply of an update kept for later, saying truly why: a lost network, or the server's own words. */
+function queuedReply(error: unknown): JsonMap {
+  if (holdOf(error) !== 'server') return { ...QUEUED };
+  const said = error instanceof TdError ? error.message : `Request failed (${String(failureStatus(error))})`;
+  return { message: `The server did not take it now: ${said.replace(/\.+$/, '')}. Saved on the phone; it will be sent again.`, queued: true };
+}
+
+/** Notes why the saved updates wait, and tells the listeners when that changed. */
+function holdFor(error: unknown): void {
+  const hold = holdOf(error);
+  if (hold === undefined || hold === held) return;
+  held = hold;
+  notify();
+}
+
+function noteAccepted(path: string): void {
+  accepted.set(path, (accepted.get(path) ?? 0) + 1);
 }
 
 /** The sign-in has ended (expired, or ended on the server): the update waits for a new sign-in. */
@@ -321,7 +353,7 @@ async function attempt(entry: OutboxEntry): Promise<void> {
 }
 
 async function flush(): Promise<number> {
-  if (flushing || signInEnded || !TdStore.loggedIn || items().length === 0) return 0;
+  if (flushing || signInEnded || closing || !TdStore.loggedIn || items().length === 0) return 0;
   // Set until the lock is released, so a flush that follows this one finds the lock free.
   flushing = true;
   try {
@@ -350,6 +382,7 @@ async function flushHere(): Promise<number> {
       sent += 1;
     } catch (error) {
       if (isSignInEnded(error)) endSignIn();
+      holdFor(error);
       if (isLost(error) || isSignInEnded(error)) break;
       const reason = tdFailureText(error);
       Td.toast(`${typeof entry.label === 'string' ? entry.label : 'A saved update'} was not accepted: ${reason}`, { ok: false });
@@ -360,6 +393,7 @@ async function flushHere(): Promise<number> {
     // The entry goes before its copies: if the write fails, the entry is sent again with its copies
     // rather than reported as refused for want of them.
     const stored = entryText(entry);
+    noteAccepted(text(entry.path));
     await change((list) => (list.length > 0 && entryText(list[0] as OutboxEntry) === stored ? list.slice(1) : list));
     await removeAll(Object.values(texts(entry.files) ?? {}));
   }
@@ -395,21 +429,27 @@ export const TdOutbox = {
    * and answers the queued reply. A refusal and any other failure reach the caller, and nothing is saved.
    */
   async send(path: string, body: Record<string, string>, label: string, options: { files?: Record<string, string> } = {}): Promise<JsonMap> {
+    if (closing) throw new TdError(CLOSING);
     const sources = options.files ?? {};
     const at = _localTime(clock.micros());
     inFlight += 1;
     try {
-      let ended: boolean;
+      let failure: unknown;
       try {
-        return await sendOnce(path, body, sources, at);
+        const reply = await sendOnce(path, body, sources, at);
+        noteAccepted(path);
+        notify();
+        return reply;
       } catch (error) {
-        ended = isSignInEnded(error);
-        if (!ended && !isLost(error)) throw error;
+        failure = error;
+        if (!isSignInEnded(error) && !isLost(error)) throw error;
       }
+      const ended = isSignInEnded(failure);
+      if (!ended) holdFor(failure);
       await keep(path, body, label, sources, at);
       if (ended) endSignIn();
       start();
-      return { ...(ended ? QUEUED_ENDED : QUEUED) };
+      return ended ? { ...QUEUED_ENDED } : queuedReply(failure);
     } finally {
       inFlight -= 1;
     }
@@ -420,6 +460,38 @@ export const TdOutbox = {
 
   /** Makes sure the 30-second timer runs, and starts a flush at once. */
   start,
+
+  /** Why the saved updates wait: no network, or a server that did not take them now. */
+  get held(): OutboxHold {
+    return held;
+  },
+
+  /** How many updates (to these paths, or to any) the server has accepted in this run, sent at once or from the outbox. */
+  acceptedOf(paths: readonly string[] = [...accepted.keys()]): number {
+    return paths.reduce((sum, path) => sum + (accepted.get(path) ?? 0), 0);
+  },
+
+  /**
+   * Runs `end` (a sign-out's wipe) only when no update waits, is on its way or was refused unread, as one
+   * step: the check and `end` hold the list lock, and nothing is sent meanwhile, so no save lands between
+   * them. Answers what stopped it, or nothing once `end` has run.
+   */
+  async endIfClear(end: () => Promise<void>): Promise<{ waiting: number; refused: number } | undefined> {
+    return locks.hold(LIST_LOCK, async () => {
+      // Another window may have saved or refused an update since this one last read.
+      await Promise.all([current(), TdStore.reload(REFUSED_KEY)]);
+      const waiting = items().length + inFlight;
+      const refused = refusedItems().length;
+      if (waiting > 0 || refused > 0) return { waiting, refused };
+      closing = true;
+      try {
+        await end();
+      } finally {
+        closing = false;
+      }
+      return undefined;
+    });
+  },
 
   /** Whether a flush is running. */
   get flushing(): boolean {

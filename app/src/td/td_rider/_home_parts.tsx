@@ -66,10 +66,19 @@ function Banner(props: { class: string; icon: string; onTap: () => void; childre
   );
 }
 
-export function _OutboxBanner(props: { count: number; onTap: () => void }): VNode {
+/** Why the saved updates wait: no network, a server that did not take them now, or an ended sign-in. */
+export type OutboxWait = 'network' | 'server' | 'signIn';
+
+export function _outboxText(count: number, wait: OutboxWait): string {
+  if (wait === 'signIn') return `${count} update(s) saved on the phone — they will be sent after your next sign-in.`;
+  if (wait === 'server') return `${count} update(s) saved on the phone — the server did not take them now; they will be sent again. Tap to try now.`;
+  return `${count} update(s) saved offline — they send when the network is back. Tap to try now.`;
+}
+
+export function _OutboxBanner(props: { count: number; wait: OutboxWait; onTap: () => void }): VNode {
   return (
     <Banner class="td-banner-outbox" icon={cloudOff} onTap={props.onTap}>
-      {`${props.count} update(s) saved offline — they send when the network is back. Tap to try now.`}
+      {_outboxText(props.count, props.wait)}
     </Banner>
   );
 }

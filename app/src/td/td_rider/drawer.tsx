@@ -10,35 +10,23 @@ import rider from '@material-symbols/svg-400/outlined/two_wheeler.svg?raw';
 import wallet from '@material-symbols/svg-400/outlined/account_balance_wallet.svg?raw';
 import { screens, useScreen } from '../../platform/screens';
 import { TdChangePassword } from '../td_auth/change_password';
-import { tdLogout, tdWaitingText } from '../td_auth/session';
+import { tdLogout } from '../td_auth/session';
 import { TdIcon } from '../td_core/icon';
 import { TdStore } from '../td_core/store';
-import { Td } from '../td_core/td';
-import { TdOutbox } from '../td_offline/outbox';
-import { TdTracker } from '../td_proof/tracker';
 import { TdPickups } from '../td_tasks/pickups';
 import { TdReturns } from '../td_tasks/returns';
 import { TdTransfers } from '../td_tasks/transfers';
 import { TdWallet } from './wallet';
 
-/** Signs out unless updates still wait or are on their way: the wipe of sign-out would lose them. */
-function logout(): void {
-  const n = TdOutbox.unsent();
-  if (n > 0) {
-    Td.toast(tdWaitingText(n), { ok: false });
-    TdOutbox.start();
-    return;
-  }
-  TdTracker.stop();
-  void tdLogout();
+function push(screen: VNode, then?: () => void): () => void {
+  return () => void screens.push(screen).then(then);
 }
 
-function push(screen: VNode): () => void {
-  return () => void screens.push(screen);
-}
-
-/** The drawer's content: the rider's head and the nine menu entries. Each entry closes the drawer first. */
-export function _Drawer(props: { onPage: (index: number) => void }): VNode {
+/**
+ * The drawer's content: the rider's head and the nine menu entries. Each entry closes the drawer first.
+ * A deposit changes the cash in hand the home shows, so `onWalletClosed` runs once the wallet closes.
+ */
+export function _Drawer(props: { onPage: (index: number) => void; onWalletClosed: () => void }): VNode {
   const { close } = useScreen();
   const go = (index: number) => () => props.onPage(index);
   const entries: readonly [string, string, () => void][] = [
@@ -47,10 +35,10 @@ export function _Drawer(props: { onPage: (index: number) => void }): VNode {
     ['Deliveries', rider, go(1)],
     ['Returns', returnBox, push(<TdReturns />)],
     ['Hub Transfers', transfer, push(<TdTransfers />)],
-    ['Cash & Deposits', wallet, push(<TdWallet />)],
+    ['Cash & Deposits', wallet, push(<TdWallet />, props.onWalletClosed)],
     ['Reports', barChart, go(2)],
     ['Change Password', lock, push(<TdChangePassword />)],
-    ['Logout', logoutIcon, logout],
+    ['Logout', logoutIcon, () => void tdLogout()],
   ];
   const name = TdStore.get('name');
   return (

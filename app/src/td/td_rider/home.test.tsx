@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FakeHttp } from '../../platform/http.fake';
-import { installHttp, type HttpRequest } from '../../platform/http';
+import { installHttp, NetworkLost, type HttpReply, type HttpRequest } from '../../platform/http';
+import { installFiles } from '../../platform/files';
+import { MemoryFiles } from '../../platform/files.fake';
 import { installKv } from '../../platform/kv';
 import { MemoryKv } from '../../platform/kv.fake';
 import { installLocation } from '../../platform/location';
@@ -13,7 +15,7 @@ import { MemoryProtectedStorage } from '../../platform/protected.fake';
 import type { JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { TdOutbox } from '../td_offline/outbox';
-import { TdRiderHome } from './home';
+import { TdRiderHome, type TdHomeHandle } from './home';
 
 type Replies = Record<string, JsonMap>;
 
@@ -21,8 +23,8 @@ let replies: Replies;
 let http: FakeHttp;
 let place: FakeLocation;
 
-function json(value: JsonMap): { status: number; contentType: string; body: ArrayBuffer } {
-  return { status: 200, contentType: 'application/json', body: new TextEncoder().encode(JSON.stringify(value)).buffer };
+function json(value: JsonMap, status = 200): HttpReply {
+  return { status, contentType: 'application/json', body: new TextEncoder().encode(JSON.stringify(value)).buffer };
 }
 
 const path = (request: HttpRequest): string => new URL(request.url).pathname.replace(/^\/api\//, '');
@@ -48,11 +50,11 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-async function show(): Promise<void> {
+async function show(handle: { current: TdHomeHandle | undefined } = { current: undefined }): Promise<void> {
   await act(async () => {
     render(
       <>
-        <TdRiderHome onMenu={() => undefined} onPage={() => undefined} handle={{ current: undefined }} />
+        <TdRiderHome onMenu={() => undefined} onPage={() => undefined} handle={handle} />
         <NoticeHost />
       </>,
     );
@@ -156,5 +158,72 @@ describe('attendance card', () => {
     const posted = asked('app/attendance', 'POST')[0]?.body;
     expect(posted instanceof URLSearchParams ? posted.toString() : undefined).toBe('action=in&lat=23.8103&lng=90.4125');
     expect(screen.getAllByText('Done')).toHaveLength(2);
+  });
+});
+
+describe('the home follows the outbox', () => {
+  // The updates' answers: the server's, or a lost network.
+  let updates: (request: HttpRequest) => Promise<HttpReply>;
+  const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+  beforeEach(() => {
+    installFiles(new MemoryFiles());
+    updates = () => Promise.resolve(json({ message: 'recorded' }));
+    http = new FakeHttp((request) => (request.body ? updates(request) : Promise.resolve(json(replies[path(request)] ?? {}))));
+    installHttp(http);
+  });
+
+  afterEach(async () => {
+    await TdOutbox._save([]);
+    TdOutbox.signedInAgain();
+  });
+
+  const hold = (): Promise<void> =>
+    act(async () => {
+      await TdOutbox.send('deliveredOption', { tracking_id: 'PLR1', type: 'hold' }, 'PLR1 (hold)');
+    });
+
+  test.each<[string, () => Promise<HttpReply>, string]>([
+    ['no network', () => Promise.reject(new NetworkLost('offline')), '1 update(s) saved offline — they send when the network is back. Tap to try now.'],
+    [
+      'a server that did not take it now',
+      () => Promise.resolve(json({ message: 'Try again later.' }, 429)),
+      '1 update(s) saved on the phone — the server did not take them now; they will be sent again. Tap to try now.',
+    ],
+    ['an ended sign-in', () => Promise.resolve(json({ message: 'Unauthenticated.' }, 401)), '1 update(s) saved on the phone — they will be sent after your next sign-in.'],
+  ])('the banner says why updates wait: %s', async (_case, answer, banner) => {
+    updates = answer;
+    await show();
+    await hold();
+    await settle();
+    expect(screen.getByText(banner)).toBeTruthy();
+  });
+
+  test.each<[string, () => Promise<HttpReply>, string]>([
+    ['with no network still', () => Promise.reject(new NetworkLost('offline')), 'Still no network — they will be sent later.'],
+    ['when the server still does not take them', () => Promise.resolve(json({ message: 'Busy' }, 503)), 'The server did not take them now — they will be sent again later.'],
+  ])('tapping the banner %s says so', async (_case, answer, notice) => {
+    updates = answer;
+    await show();
+    await hold();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: /^1 update\(s\) saved/ }));
+    expect(await screen.findByText(notice)).toBeTruthy();
+  });
+
+  test('an update the server takes at once from any screen reloads the figures, and the bell with them', async () => {
+    await show();
+    expect([asked('rider-dash').length, asked('app/notifications').length]).toEqual([1, 1]);
+    await hold();
+    await waitFor(() => expect(asked('rider-dash')).toHaveLength(2));
+    await waitFor(() => expect(asked('app/notifications')).toHaveLength(2));
+  });
+
+  test('every reload of the page reads the bell again', async () => {
+    const handle: { current: TdHomeHandle | undefined } = { current: undefined };
+    await show(handle);
+    await act(() => handle.current?.reload());
+    await settle();
+    expect([asked('rider-dash').length, asked('app/notifications').length]).toEqual([2, 2]);
   });
 });

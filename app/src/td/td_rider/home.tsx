@@ -60,13 +60,20 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
   const [waitingHandovers, setWaitingHandovers] = useState(0);
   const [loading, setLoading] = useState(true);
   const [, setOutboxSeen] = useState(0);
+  // The number of the newest reload, told to the bell, which reads its count again with every reload
+  // of the page; the first one is the bell's own first read.
+  const [reloads, setReloads] = useState(1);
   const lastOutboxCount = useRef(TdOutbox.items.length);
+  const lastAccepted = useRef(TdOutbox.acceptedOf());
   // Overlapping reloads (a pull-down while a return reloads): only the newest one started is applied.
   const newest = useRef(0);
+  // A flush sends its updates one by one: reloads asked for meanwhile become one more, after the running one.
+  const sentReload = useRef<{ running: boolean; again: boolean }>({ running: false, again: false });
   const attendance = useAttendance();
 
   async function reload(): Promise<void> {
     const run = ++newest.current;
+    setReloads(run);
     void attendance.loadAtt();
     try {
       const [d, w, h] = await Promise.all([TdApi.get('rider-dash'), TdApi.get('app/rider/wallet'), TdApi.get('app/rider/handovers')]);
@@ -91,13 +98,45 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
   latest.current = reload;
   props.handle.current = { reload: () => latest.current() };
 
+  async function reloadAfterSend(): Promise<void> {
+    const state = sentReload.current;
+    if (state.running) {
+      state.again = true;
+      return;
+    }
+    state.running = true;
+    try {
+      do {
+        state.again = false;
+        await latest.current();
+      } while (state.again && mounted.current);
+    } finally {
+      state.running = false;
+    }
+  }
+
+  /** The banner's "try now": says why nothing was sent, since the flush itself tells only of what went. */
+  async function tryNow(): Promise<void> {
+    if (TdOutbox.signInEnded) {
+      await tdSignInAgain();
+      return;
+    }
+    if (TdOutbox.flushing) return;
+    const sent = await TdOutbox.flush().catch(() => 0);
+    if (sent > 0 || TdOutbox.items.length === 0 || TdOutbox.signInEnded) return;
+    Td.toast(TdOutbox.held === 'server' ? 'The server did not take them now — they will be sent again later.' : 'Still no network — they will be sent later.', { ok: false });
+  }
+
   useEffect(() => {
     function outboxChanged(): void {
       if (!mounted.current) return;
       const n = TdOutbox.items.length;
-      if (n === 0 && lastOutboxCount.current > 0) void latest.current();
+      const accepted = TdOutbox.acceptedOf();
+      // An update the server took (sent at once from any screen, or from the outbox) changes the figures.
+      if ((n === 0 && lastOutboxCount.current > 0) || accepted !== lastAccepted.current) void reloadAfterSend();
       else setOutboxSeen((seen) => seen + 1);
       lastOutboxCount.current = n;
+      lastAccepted.current = accepted;
     }
     TdOutbox.listen(outboxChanged);
     void latest.current();
@@ -117,7 +156,7 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
             <TdButton label="Sign in again" onTap={() => void tdSignInAgain()} />
           </div>
         )}
-        {waiting > 0 && <_OutboxBanner count={waiting} onTap={() => void TdOutbox.flush().catch(() => undefined)} />}
+        {waiting > 0 && <_OutboxBanner count={waiting} wait={TdOutbox.signInEnded ? 'signIn' : TdOutbox.held} onTap={() => void tryNow()} />}
         {refused > 0 && <_RefusedBanner count={refused} onTap={() => void open(<TdRefusedList />)} />}
         {waitingHandovers > 0 && <_HandoverBanner count={waitingHandovers} onTap={() => void open(<TdHandoverPage parcels={[]} />)} />}
         <header class="td-home-header td-column td-gap-16">
@@ -129,7 +168,7 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
               <span class="td-secondary td-small">{_greeting(clock.now().getHours())}</span>
               <strong class="td-home-name td-ellipsis">{name ?? 'Rider'}</strong>
             </div>
-            <TdBell />
+            <TdBell reloads={reloads} />
             <button type="button" class="td-icon-button td-tap-48 td-accent" aria-label="Scan & Assign" onClick={() => void open(<TdScanAssign />)}>
               <TdIcon svg={qr} size={26} />
             </button>

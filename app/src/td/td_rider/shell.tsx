@@ -35,7 +35,7 @@ export function TdRiderShell(): VNode {
   }
 
   function openMenu(): void {
-    void screens.push(<_Drawer onPage={go} />, 'drawer', 'Menu');
+    void screens.push(<_Drawer onPage={go} onWalletClosed={() => void home.current?.reload()} />, 'drawer', 'Menu');
   }
 
   useEffect(() => {

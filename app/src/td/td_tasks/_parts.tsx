@@ -85,6 +85,16 @@ export function _tag(text: string, color: string): VNode {
   );
 }
 
+/** The mark of a parcel, order or shop whose update waits in the outbox, in place of the buttons that would send a second one. */
+export function _waitingMark(): VNode {
+  return _tag('Waiting to send', taskColors.out);
+}
+
+/** "1 parcel", "3 parcels". */
+export function _parcels(count: number): string {
+  return `${count} parcel${count === 1 ? '' : 's'}`;
+}
+
 /** A card button taking an equal share of its row: filled with an icon, or outlined without. */
 export function _btn(label: string, color: string, onTap: () => void, options: { filled?: boolean; icon?: string } = {}): VNode {
   const filled = options.filled ?? false;

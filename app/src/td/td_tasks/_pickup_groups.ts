@@ -7,6 +7,21 @@ export interface PickupGroup {
   readonly records: readonly [ParcelRecord, ...ParcelRecord[]];
 }
 
+/** The merchant the signature is for, as the signature page sends it: `shop_id`, else `user_id`. */
+export function signedShop(record: ParcelRecord): string {
+  return jsonText(record.shop_id) ?? jsonText(record.user_id) ?? '';
+}
+
+/** Whether the merchant has signed for the pickup this record belongs to. */
+export function pickupSigned(record: ParcelRecord): boolean {
+  return record.pickup_status === 'signed';
+}
+
+/** Whether the parcel was collected already: listed only while its shop waits for the signature. */
+export function pickupCollected(record: ParcelRecord): boolean {
+  return jsonText(record.status) !== undefined && record.status !== 'PICKUP';
+}
+
 /** The shop's name as shown: `shop`, else `business_name`, else a word that says it is unknown. */
 export function pickupName(record: ParcelRecord): string {
   return jsonText(record.shop) ?? jsonText(record.business_name) ?? 'Unnamed shop';

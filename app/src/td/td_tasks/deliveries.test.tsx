@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installCamera } from '../../platform/camera';
 import { FakeCamera } from '../../platform/camera.fake';
 import { installFiles } from '../../platform/files';
@@ -16,6 +16,7 @@ import { installPads } from '../../platform/signature';
 import { FakePad } from '../../platform/signature.fake';
 import type { JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
+import { TdOutbox } from '../td_offline/outbox';
 import { OFFLINE, Refusal, taskEnv, type Answer } from './_test_env';
 import { TdDeliveries } from './deliveries';
 import { TdRules } from './rules';
@@ -133,7 +134,7 @@ describe('TdDeliveries', () => {
     lists.CASH = { order_data: [parcel({ tracking_id: 'PLR5', status: 'CASH' })] };
     await open();
     await tap('Pallabi');
-    expect(screen.getByText('1 parcels')).toBeTruthy();
+    expect(screen.getByText('1 parcel')).toBeTruthy();
     expect(screen.getByText('PLR9')).toBeTruthy();
     await act(() => {
       fireEvent.click(screen.getByRole('tab', { name: 'Delivered' }));
@@ -345,5 +346,64 @@ describe('the delivery page', () => {
     await tap('Back');
     expect(http.sent.filter((r) => r.url.includes('rdeliveryreq'))).toHaveLength(1);
     expect(TdStore.get('delivery_draft')).toBeUndefined();
+  });
+});
+
+describe('the list follows the outbox', () => {
+  const card = (id: string): HTMLElement => screen.getByText(id).closest('.td-card') as HTMLElement;
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  test('a parcel saved offline is marked "Waiting to send" with no second outcome; sent from the outbox, the list reads again', async () => {
+    await TdStore.set('token', 'tok');
+    lists.STOCK = { order_data: [parcel(), parcel({ tracking_id: 'PLR2' })] };
+    updates['app/rider/deliver'] = OFFLINE;
+    await open();
+    await tap('Deliver');
+    await tap('Delivered');
+    expect(within(card('PLR1')).getByText('Waiting to send')).toBeTruthy();
+    for (const name of ['Failed', 'Partial', 'Deliver']) expect(within(card('PLR1')).queryByRole('button', { name })).toBeNull();
+    expect(within(card('PLR2')).getByRole('button', { name: 'Failed' })).toBeTruthy();
+
+    delete updates['app/rider/deliver'];
+    lists.STOCK = { order_data: [parcel({ tracking_id: 'PLR2' })] };
+    await act(async () => {
+      await TdOutbox.flush();
+    });
+    await settle();
+    expect(screen.queryByText('PLR1')).toBeNull();
+    expect(screen.queryByText('Waiting to send')).toBeNull();
+  });
+
+  test('a save read back keeps the cards drawn and the list where it was scrolled', async () => {
+    // The list draws more cards only when its end comes into view, which the test says when.
+    const seen: (() => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe(): void {
+          seen.push(() => this.callback([{ isIntersecting: true }]));
+        }
+        disconnect(): void {}
+      },
+    );
+    lists.STOCK = { order_data: Array.from({ length: 20 }, (_, i) => parcel({ tracking_id: `PLR${i + 1}` })) };
+    await open();
+    await act(() => seen.at(-1)?.());
+    await settle();
+    expect(screen.getAllByRole('button', { name: 'Deliver' })).toHaveLength(16);
+    const list = document.querySelector('.td-deliveries-list') as HTMLElement;
+    list.scrollTop = 900;
+
+    await tap('Failed');
+    await tap('Save');
+    expect(sent('deliveredOption')).toHaveLength(1);
+    expect(http.sent.filter((r) => r.url.includes('rdeliveryreq'))).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Deliver' })).toHaveLength(16);
+    expect(document.querySelector('.td-deliveries-list')).toBe(list);
+    expect(list.scrollTop).toBe(900);
   });
 });

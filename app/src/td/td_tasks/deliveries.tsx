@@ -12,12 +12,13 @@ import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
 import { Td } from '../td_core/td';
 import { taskColors } from './_colors';
-import { _Segment } from './_parts';
+import { deliveryUpdates, useOutboxMarks, type OutboxMarks } from './_outbox_marks';
+import { _parcels, _Segment } from './_parts';
 import { TdDeliverPage } from './deliver_page';
 import { DeliveryCard, type CardActions } from './deliveries_card';
 import { TdHandoverPage } from './handover';
 import { notDeliveredSheet } from './not_delivered';
-import { parcelCollection, type ParcelRecord } from './parcel';
+import { parcelCollection, parcelText, type ParcelRecord } from './parcel';
 import { TdRules } from './rules';
 
 const TABS = [
@@ -34,7 +35,15 @@ function records(value: JsonValue | undefined): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
 }
 
-function ParcelList(props: { data: JsonMap; tab: number; area: string | undefined; setArea: (area: string | undefined) => void; actions: CardActions; handOver: (parcels: ParcelRecord[]) => void }): VNode {
+function ParcelList(props: {
+  data: JsonMap;
+  tab: number;
+  area: string | undefined;
+  setArea: (area: string | undefined) => void;
+  actions: CardActions;
+  handOver: (parcels: ParcelRecord[]) => void;
+  marks: OutboxMarks;
+}): VNode {
   const { data, tab, area } = props;
   const parcels = records(data.order_data);
   const areas = records(data.areas).map((entry) => jsonText(entry.area) ?? '');
@@ -44,7 +53,7 @@ function ParcelList(props: { data: JsonMap; tab: number; area: string | undefine
   return (
     <div class="td-scroll td-deliveries-list">
       <div class="td-totals">
-        <span class="td-totals-count">{parcels.length} parcels</span>
+        <span class="td-totals-count">{_parcels(parcels.length)}</span>
         <span class="td-totals-cod">COD {Td.money(total)}</span>
         {tab === 0 && parcels.length > 0 && (
           <button type="button" class="td-icon-button td-tap" aria-label="Hand over to another rider" title="Hand over to another rider" style={{ color: taskColors.accent }} onClick={() => props.handOver(parcels)}>
@@ -69,7 +78,13 @@ function ParcelList(props: { data: JsonMap; tab: number; area: string | undefine
       ) : (
         <div class="td-cards">
           {parcels.slice(0, shown).map((parcel, i) => (
-            <DeliveryCard key={`${jsonText(parcel.tracking_id) ?? ''}-${i}`} parcel={parcel} tagColor={tabInfo.color} actions={tab === 0 ? props.actions : undefined} />
+            <DeliveryCard
+              key={`${jsonText(parcel.tracking_id) ?? ''}-${i}`}
+              parcel={parcel}
+              tagColor={tabInfo.color}
+              actions={tab === 0 ? props.actions : undefined}
+              waiting={props.marks.waiting(parcelText(parcel, 'tracking_id'))}
+            />
           ))}
           {shown < parcels.length && <WhenVisible marginPx={800} onVisible={() => setShown((n) => n + PAGE)} />}
         </div>
@@ -85,6 +100,8 @@ export function TdDeliveries(props: { initialTab: number; inShell: boolean }): V
   const [reloads, setReloads] = useState(0);
   const [otpRequired, setOtpRequired] = useState(false);
   const mounted = useMounted();
+  // The list follows the outbox: a save waiting there marks its card, and one the server took reads the list again in place.
+  const marks = useOutboxMarks(deliveryUpdates);
 
   useEffect(() => {
     void TdRules.load().then(() => {
@@ -96,15 +113,16 @@ export function TdDeliveries(props: { initialTab: number; inShell: boolean }): V
     setReloads((n) => n + 1);
   }
 
-  async function open(parcel: ParcelRecord, partial: boolean): Promise<void> {
-    const saved = await screens.push<boolean>(<TdDeliverPage parcel={parcel} otpRequired={otpRequired} partial={partial} />);
-    if (saved === true && mounted.current) refresh();
+  // A save is read back through the outbox's marks, not on the page's result: saved for later, it shows
+  // as waiting; taken by the server, it reads the list again where the rider was.
+  function open(parcel: ParcelRecord, partial: boolean): void {
+    void screens.push<boolean>(<TdDeliverPage parcel={parcel} otpRequired={otpRequired} partial={partial} />);
   }
 
   const actions: CardActions = {
-    deliver: (parcel) => void open(parcel, false),
-    partial: (parcel) => void open(parcel, true),
-    failed: (parcel) => void notDeliveredSheet(parcel, refresh),
+    deliver: (parcel) => open(parcel, false),
+    partial: (parcel) => open(parcel, true),
+    failed: (parcel) => void notDeliveredSheet(parcel, () => undefined),
   };
 
   async function handOver(parcels: ParcelRecord[]): Promise<void> {
@@ -126,7 +144,8 @@ export function TdDeliveries(props: { initialTab: number; inShell: boolean }): V
       <TdLoader
         key={`${tab}|${area ?? ''}|${reloads}`}
         load={() => TdApi.get('rdeliveryreq', area === undefined ? { status } : { status, area })}
-        view={(data) => <ParcelList data={data} tab={tab} area={area} setArea={setArea} actions={actions} handOver={(parcels) => void handOver(parcels)} />}
+        refresh={marks.accepted}
+        view={(data) => <ParcelList data={data} tab={tab} area={area} setArea={setArea} actions={actions} handOver={(parcels) => void handOver(parcels)} marks={marks} />}
       />
     </div>
   );

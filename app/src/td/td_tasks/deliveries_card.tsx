@@ -9,7 +9,7 @@ import { TdCard } from '../td_core/card';
 import { TdIcon } from '../td_core/icon';
 import { taskColors } from './_colors';
 import { _directions, _message } from './_links';
-import { _btn, _call, _info, _tag } from './_parts';
+import { _btn, _call, _info, _tag, _waitingMark } from './_parts';
 import { parcelCollection, parcelText, type ParcelRecord } from './parcel';
 
 export interface CardActions {
@@ -18,8 +18,8 @@ export interface CardActions {
   deliver(parcel: ParcelRecord): void;
 }
 
-/** One parcel of the deliveries list; the buttons only on the "Out" tab. */
-export function DeliveryCard(props: { parcel: ParcelRecord; tagColor: string; actions: CardActions | undefined }): VNode {
+/** One parcel of the deliveries list; the buttons only on the "Out" tab, and none while an update of the parcel waits to be sent. */
+export function DeliveryCard(props: { parcel: ParcelRecord; tagColor: string; actions: CardActions | undefined; waiting: boolean }): VNode {
   const { parcel, actions } = props;
   const text = (key: Parameters<typeof parcelText>[1]): string => parcelText(parcel, key);
   const type = parcel.type === undefined || parcel.type === null ? undefined : text('type');
@@ -55,7 +55,8 @@ export function DeliveryCard(props: { parcel: ParcelRecord; tagColor: string; ac
             </button>
             <span class="td-delivery-cod">৳{Math.round(parcelCollection(parcel))}</span>
           </div>
-          {actions && (
+          {props.waiting && <div class="td-delivery-buttons">{_waitingMark()}</div>}
+          {actions && !props.waiting && (
             <div class="td-delivery-buttons">
               {_btn('Failed', taskColors.problem, () => actions.failed(parcel))}
               {_btn('Partial', taskColors.amber, () => actions.partial(parcel))}

@@ -4,6 +4,8 @@ import type { FakeHttp } from '../../platform/http.fake';
 import { screens } from '../../platform/screens';
 import { NO_NETWORK } from '../td_core/api';
 import type { JsonValue } from '../td_core/json';
+import { TdStore } from '../td_core/store';
+import { TdOutbox } from '../td_offline/outbox';
 import { OFFLINE, taskEnv, type Answer } from './_test_env';
 import { notices, settle, showPage } from './_test_host';
 import { TdPickups } from './pickups';
@@ -96,5 +98,50 @@ describe('pickups', () => {
     });
     await settle();
     expect(paths()).toEqual(sent);
+  });
+
+  describe("the merchant's signature", () => {
+    const signature = (group: Element): HTMLElement | null => within(group as HTMLElement).queryByRole('button', { name: 'Merchant signs for the parcels' });
+
+    test('a shop whose parcels are all collected stays, with its signature; a signed one says so and offers none', async () => {
+      answers.pickupreq = {
+        data: [
+          { tracking_id: 'P1', shop: 'Nadia', shop_id: 1, status: 'AT_HUB', pickup_status: 'assigned' },
+          { tracking_id: 'P3', shop: 'Nadia', shop_id: 1, status: 'AT_HUB', pickup_status: 'assigned' },
+          { tracking_id: 'P2', shop: 'Gadget', shop_id: 2, status: 'PICKUP', pickup_status: 'signed' },
+        ],
+      };
+      await showPage(<TdPickups showCollected={false} />);
+      await settle();
+      const [nadia, gadget] = cards() as [Element, Element];
+      expect(signature(nadia)).toBeTruthy();
+      expect(within(nadia as HTMLElement).getAllByText('Collected')).toHaveLength(2);
+      expect(within(nadia as HTMLElement).queryByRole('button', { name: 'Collected' })).toBeNull();
+      expect(within(nadia as HTMLElement).queryByRole('button', { name: 'Not given' })).toBeNull();
+      expect(signature(gadget)).toBeNull();
+      expect(within(gadget as HTMLElement).getByText('Signed by the merchant')).toBeTruthy();
+      expect(within(gadget as HTMLElement).getByRole('button', { name: 'Collected' })).toBeTruthy();
+    });
+
+    test('a signature waiting in the outbox marks its shop without a second one; once sent the list reads again', async () => {
+      await TdStore.set('token', 'tok');
+      await TdOutbox._save([{ path: 'app/rider/pickup/sign', body: { shop_id: '1', count: '2', signed_by: '', signature: 'data:' }, files: {}, label: 'Pickup signature', at: '2024-05-01T10:00:00.000' }]);
+      await showPage(<TdPickups showCollected={false} />);
+      await settle();
+      const [nadia, gadget] = cards() as [Element, Element];
+      expect(within(nadia as HTMLElement).getByText('Waiting to send')).toBeTruthy();
+      expect(signature(nadia)).toBeNull();
+      expect(signature(gadget)).toBeTruthy();
+
+      answers['app/rider/pickup/sign'] = { message: 'Signature saved' };
+      answers.pickupreq = { data: [{ tracking_id: 'P2', shop: 'Gadget', shop_id: 2, status: 'PICKUP', pickup_status: 'assigned' }] };
+      await act(async () => {
+        await TdOutbox.flush();
+      });
+      await settle();
+      expect(paths()).toEqual(['pickupreq', 'app/rider/pickup/sign', 'pickupreq']);
+      expect(cards()).toHaveLength(1);
+      expect(screen.queryByText('Waiting to send')).toBeNull();
+    });
   });
 });

@@ -14,8 +14,9 @@ import { TdLoader } from '../td_core/loader';
 import { TdScaffold } from '../td_core/scaffold';
 import { Td } from '../td_core/td';
 import { taskColors } from './_colors';
-import { _act, _btn, _call, _confirm, _info, _Segment, _tag } from './_parts';
-import { pickupGroups, type PickupGroup } from './_pickup_groups';
+import { pickupUpdates, useOutboxMarks, type OutboxMarks } from './_outbox_marks';
+import { _act, _btn, _call, _confirm, _info, _parcels, _Segment, _tag, _waitingMark } from './_parts';
+import { pickupCollected, pickupGroups, pickupSigned, signedShop, type PickupGroup } from './_pickup_groups';
 import { TdPickupSignPage } from './pickup_sign';
 import { parcelCollection, parcelText, type ParcelRecord } from './parcel';
 import './task_screens.css';
@@ -38,9 +39,22 @@ async function notGiven(parcel: ParcelRecord, reload: () => Promise<void>): Prom
   if (await _act(TdApi.getLive('cancel', { tracking_id: tracking }))) await reload();
 }
 
-async function sign(group: PickupGroup, reload: () => Promise<void>): Promise<void> {
-  const saved = await screens.push<boolean>(<TdPickupSignPage parcel={group.records[0]} booked={group.records.length} />);
-  if (saved === true) await reload();
+// The list follows the outbox: a signature waiting there marks the shop, and one the server took reads the list again.
+function sign(group: PickupGroup): void {
+  void screens.push<boolean>(<TdPickupSignPage parcel={group.records[0]} booked={group.records.length} />);
+}
+
+/** The shop's signature: its button while unsigned, else what became of it. */
+function Signature(props: { group: PickupGroup; marks: OutboxMarks }): VNode {
+  const { group } = props;
+  if (props.marks.waiting(signedShop(group.records[0]))) return <div class="td-task-buttons">{_waitingMark()}</div>;
+  if (group.records.some(pickupSigned)) return <div class="td-task-buttons">{_tag('Signed by the merchant', taskColors.accent)}</div>;
+  return (
+    <button type="button" class="td-task-outlined" onClick={() => sign(group)}>
+      <TdIcon svg={penIcon} size={20} />
+      Merchant signs for the parcels
+    </button>
+  );
 }
 
 function ParcelLine(props: { parcel: ParcelRecord; toPick: boolean; reload: () => Promise<void> }): VNode {
@@ -53,17 +67,20 @@ function ParcelLine(props: { parcel: ParcelRecord; toPick: boolean; reload: () =
         <span class="td-task-amount">{Td.money(parcelCollection(parcel))}</span>
       </div>
       <span class="td-task-small">{details}</span>
-      {props.toPick && (
-        <div class="td-task-buttons">
-          {_btn('Not given', taskColors.problem, () => void notGiven(parcel, props.reload))}
-          {_btn('Collected', taskColors.accent, () => void collect(parcel, props.reload), { filled: true })}
-        </div>
-      )}
+      {props.toPick &&
+        (pickupCollected(parcel) ? (
+          <div class="td-task-buttons">{_tag('Collected', taskColors.done)}</div>
+        ) : (
+          <div class="td-task-buttons">
+            {_btn('Not given', taskColors.problem, () => void notGiven(parcel, props.reload))}
+            {_btn('Collected', taskColors.accent, () => void collect(parcel, props.reload), { filled: true })}
+          </div>
+        ))}
     </div>
   );
 }
 
-function GroupCard(props: { group: PickupGroup; toPick: boolean; reload: () => Promise<void> }): VNode {
+function GroupCard(props: { group: PickupGroup; toPick: boolean; reload: () => Promise<void>; marks: OutboxMarks }): VNode {
   const { group, toPick } = props;
   const first = group.records[0];
   const count = group.records.length;
@@ -75,7 +92,7 @@ function GroupCard(props: { group: PickupGroup; toPick: boolean; reload: () => P
           <div class="td-task-row">
             <TdIcon svg={storefront} color={orange} />
             <h2 class="td-task-title">{group.name}</h2>
-            {_tag(`${count} parcel${count > 1 ? 's' : ''}`, taskColors.accent)}
+            {_tag(_parcels(count), taskColors.accent)}
           </div>
           {_info(locationIcon, parcelText(first, 'address'))}
           {toPick && (
@@ -83,12 +100,7 @@ function GroupCard(props: { group: PickupGroup; toPick: boolean; reload: () => P
               {_info(callIcon, mobile, { color: taskColors.accent })}
             </button>
           )}
-          {toPick && (
-            <button type="button" class="td-task-outlined" onClick={() => void sign(group, props.reload)}>
-              <TdIcon svg={penIcon} size={20} />
-              Merchant signs for the parcels
-            </button>
-          )}
+          {toPick && <Signature group={group} marks={props.marks} />}
           <hr class="td-task-divider" />
           <div class="td-column td-gap-12">
             {group.records.map((parcel, index) => (
@@ -104,6 +116,7 @@ function GroupCard(props: { group: PickupGroup; toPick: boolean; reload: () => P
 /** The parcels to collect from merchants and those collected, grouped by merchant. */
 export function TdPickups(props: { showCollected: boolean }): VNode {
   const [collected, setCollected] = useState(props.showCollected);
+  const marks = useOutboxMarks(pickupUpdates);
   return (
     <TdScaffold
       title="Pickups"
@@ -113,13 +126,14 @@ export function TdPickups(props: { showCollected: boolean }): VNode {
           <TdLoader
             key={String(collected)}
             load={() => TdApi.get(collected ? 'rpickupdone' : 'pickupreq')}
+            refresh={marks.accepted}
             view={(reply, reload) => {
               const groups = pickupGroups(records(reply));
               if (groups.length === 0) return <TdEmpty text={collected ? 'Nothing collected yet' : 'No pickups assigned to you'} />;
               return (
                 <div class="td-scroll td-task-cards">
                   {groups.map((group, index) => (
-                    <GroupCard key={index} group={group} toPick={!collected} reload={reload} />
+                    <GroupCard key={index} group={group} toPick={!collected} reload={reload} marks={marks} />
                   ))}
                 </div>
               );

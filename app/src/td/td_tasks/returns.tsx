@@ -1,5 +1,4 @@
 import type { VNode } from 'preact';
-import { useState } from 'preact/hooks';
 import assignmentDone from '@material-symbols/svg-400/outlined/assignment_turned_in.svg?raw';
 import callIcon from '@material-symbols/svg-400/outlined/call.svg?raw';
 import locationIcon from '@material-symbols/svg-400/outlined/location_on.svg?raw';
@@ -9,10 +8,10 @@ import { TdCard } from '../td_core/card';
 import { TdEmpty } from '../td_core/empty';
 import { isJsonMap, type JsonMap } from '../td_core/json';
 import { TdLoader } from '../td_core/loader';
-import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
 import { taskColors } from './_colors';
-import { _btn, _call, _info, _tag } from './_parts';
+import { returnUpdates, useOutboxMarks } from './_outbox_marks';
+import { _btn, _call, _info, _tag, _waitingMark } from './_parts';
 import { parcelText, type ParcelRecord } from './parcel';
 import { TdReturnHandPage } from './return_hand';
 import './task_screens.css';
@@ -21,7 +20,8 @@ function returns(reply: JsonMap): ParcelRecord[] {
   return Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
 }
 
-function ReturnCard(props: { order: ParcelRecord; onHand: () => void }): VNode {
+/** One return; while its hand-back waits in the outbox it is marked, and offers no second one. */
+function ReturnCard(props: { order: ParcelRecord; onHand: () => void; waiting: boolean }): VNode {
   const { order } = props;
   const mobile = parcelText(order, 'mobile');
   const merchant = parcelText(order, 'business_name');
@@ -38,7 +38,7 @@ function ReturnCard(props: { order: ParcelRecord; onHand: () => void }): VNode {
           <button type="button" class="td-task-link" aria-label={`Call ${merchant} ${mobile}`} onClick={() => void _call(mobile)}>
             {_info(callIcon, mobile, { color: taskColors.accent })}
           </button>
-          <div class="td-task-buttons">{_btn('Hand to merchant', taskColors.accent, props.onHand, { filled: true, icon: assignmentDone })}</div>
+          <div class="td-task-buttons">{props.waiting ? _waitingMark() : _btn('Hand to merchant', taskColors.accent, props.onHand, { filled: true, icon: assignmentDone })}</div>
         </div>
       }
     />
@@ -47,12 +47,12 @@ function ReturnCard(props: { order: ParcelRecord; onHand: () => void }): VNode {
 
 /** The returns waiting at the rider's hub to go back to their merchants. */
 export function TdReturns(): VNode {
-  const [reloads, setReloads] = useState(0);
-  const mounted = useMounted();
+  // A hand-back is read back through the outbox: waiting there, its card is marked; taken by the
+  // server, the list reads again.
+  const marks = useOutboxMarks(returnUpdates);
 
-  async function hand(order: ParcelRecord): Promise<void> {
-    const handed = await screens.push<boolean>(<TdReturnHandPage order={order} />);
-    if (handed === true && mounted.current) setReloads((n) => n + 1);
+  function hand(order: ParcelRecord): void {
+    void screens.push<boolean>(<TdReturnHandPage order={order} />);
   }
 
   return (
@@ -60,7 +60,7 @@ export function TdReturns(): VNode {
       title="Returns to merchant"
       body={
         <TdLoader
-          key={reloads}
+          refresh={marks.accepted}
           load={() => TdApi.get('return_order')}
           view={(reply) => {
             const list = returns(reply);
@@ -68,7 +68,7 @@ export function TdReturns(): VNode {
             return (
               <div class="td-scroll td-task-cards">
                 {list.map((order, index) => (
-                  <ReturnCard key={index} order={order} onHand={() => void hand(order)} />
+                  <ReturnCard key={index} order={order} onHand={() => hand(order)} waiting={marks.waiting(parcelText(order, 'invoice_id'))} />
                 ))}
               </div>
             );

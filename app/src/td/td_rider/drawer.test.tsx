@@ -1,0 +1,43 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { installHttp } from '../../platform/http';
+import { FakeHttp } from '../../platform/http.fake';
+import { installKv } from '../../platform/kv';
+import { MemoryKv } from '../../platform/kv.fake';
+import { installProtectedStorage } from '../../platform/protected';
+import { MemoryProtectedStorage } from '../../platform/protected.fake';
+import { ScreenHost, screens } from '../../platform/screens';
+import { TdStore } from '../td_core/store';
+import { _Drawer } from './drawer';
+
+beforeEach(async () => {
+  installKv(new MemoryKv());
+  installProtectedStorage(new MemoryProtectedStorage());
+  await TdStore.init();
+  const wallet = new TextEncoder().encode(JSON.stringify({ data: { cash_in_hand: 500, deposits: [] } })).buffer;
+  installHttp(new FakeHttp(() => Promise.resolve({ status: 200, contentType: 'application/json', body: wallet })));
+  render(<ScreenHost />);
+  await act(() => screens.replaceAll(<p>shell</p>));
+});
+
+afterEach(async () => {
+  await act(() => screens.replaceAll(<p>base</p>));
+  cleanup();
+});
+
+test('the wallet opened from the drawer tells the shell once it closes, so the home reads its cash again', async () => {
+  const closed = vi.fn();
+  await act(() => {
+    void screens.push(<_Drawer onPage={() => undefined} onWalletClosed={closed} />, 'drawer', 'Menu');
+  });
+  await act(() => {
+    fireEvent.click(screen.getByRole('button', { name: 'Cash & Deposits' }));
+  });
+  expect(await screen.findByText('Cash & Deposits')).toBeTruthy();
+  expect(closed).not.toHaveBeenCalled();
+  await act(async () => {
+    screens.pop();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  expect(closed).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'preact/hooks';
+import { isJsonMap, jsonText } from '../td_core/json';
+import { useMounted } from '../td_core/mounted';
+import { TdOutbox } from '../td_offline/outbox';
+
+/** The paths of the saved updates a list shows, and the body field that names the parcel, order or shop. */
+export interface OutboxSubject {
+  readonly paths: readonly string[];
+  readonly field: 'tracking_id' | 'invoice_id' | 'shop_id';
+}
+
+export const deliveryUpdates: OutboxSubject = { paths: ['app/rider/deliver', 'partialDelivery', 'deliveredOption'], field: 'tracking_id' };
+export const pickupUpdates: OutboxSubject = { paths: ['app/rider/pickup/sign'], field: 'shop_id' };
+export const returnUpdates: OutboxSubject = { paths: ['rider_return_confirm'], field: 'invoice_id' };
+
+export interface OutboxMarks {
+  /** Whether an update for this parcel, order or shop waits in the outbox: it gets no second one. */
+  waiting(id: string): boolean;
+  /** Changes whenever the server accepts one of these updates: the list then reads again. */
+  accepted: number;
+}
+
+/** The outbox as a list sees it, drawn again at every change of the outbox. */
+export function useOutboxMarks(subject: OutboxSubject): OutboxMarks {
+  const mounted = useMounted();
+  const [, setSeen] = useState(0);
+
+  useEffect(() => {
+    const changed = (): void => {
+      if (mounted.current) setSeen((seen) => seen + 1);
+    };
+    TdOutbox.listen(changed);
+    return () => TdOutbox.unlisten(changed);
+  }, []);
+
+  const ids = new Set(
+    TdOutbox.items.flatMap((entry) => (typeof entry.path === 'string' && subject.paths.includes(entry.path) && isJsonMap(entry.body) ? [(jsonText(entry.body[subject.field]) ?? '').trim()] : [])),
+  );
+  return { waiting: (id) => id !== '' && ids.has(id.trim()), accepted: TdOutbox.acceptedOf(subject.paths) };
+}
