@@ -3,7 +3,7 @@
 // of, so the demo day stays as it was.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { fingerReach, fingerTap, screenControls } from './finger.js';
+import { fingerDrawerEntry, fingerReach, fingerTap, screenControls } from './finger.js';
 import { homePage, pageTab, shellShown } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 
@@ -23,11 +23,6 @@ async function everyControlReached(page: Page, screen: string): Promise<void> {
     await fingerReach(controls.nth(i)).catch((e: unknown) => missed.push(e instanceof Error ? e.message : String(e)));
   }
   expect.soft(missed, screen).toEqual([]);
-}
-
-async function drawerByFinger(page: Page, entry: string): Promise<void> {
-  await fingerTap(shellShown(page));
-  await fingerTap(page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry, exact: true }));
 }
 
 async function opened(page: Page, heading: string): Promise<void> {
@@ -84,7 +79,7 @@ for (const size of SIZES) {
 
     test('pickups with a signature page, returns with a hand-back page, hub transfers with the seal prompt', async ({ page }) => {
       await openApp(page);
-      await drawerByFinger(page, 'Pickups');
+      await fingerDrawerEntry(page, 'Pickups');
       await opened(page, 'Pickups');
       await everyControlReached(page, 'Pickups, to pick up');
       await fingerTap(page.getByRole('button', { name: 'Merchant signs for the parcels' }).first());
@@ -96,7 +91,7 @@ for (const size of SIZES) {
       await page.goBack();
       await expect(shellShown(page)).toBeVisible();
 
-      await drawerByFinger(page, 'Returns');
+      await fingerDrawerEntry(page, 'Returns');
       await opened(page, 'Returns to merchant');
       await everyControlReached(page, 'Returns');
       await fingerTap(page.getByRole('button', { name: 'Hand to merchant' }).first());
@@ -108,7 +103,7 @@ for (const size of SIZES) {
       await page.goBack();
       await expect(shellShown(page)).toBeVisible();
 
-      await drawerByFinger(page, 'Hub Transfers');
+      await fingerDrawerEntry(page, 'Hub Transfers');
       await opened(page, 'Hub Transfers');
       await everyControlReached(page, 'Hub Transfers');
       await fingerTap(page.getByRole('button', { name: 'Loaded — start trip' }).first());
@@ -126,7 +121,7 @@ for (const size of SIZES) {
       await page.goBack();
       await expect(shellShown(page)).toBeVisible();
 
-      await drawerByFinger(page, 'Cash & Deposits');
+      await fingerDrawerEntry(page, 'Cash & Deposits');
       await opened(page, 'Cash & Deposits');
       await everyControlReached(page, 'Cash & Deposits');
       await fingerTap(page.getByRole('button', { name: 'Deposit to hub' }));
@@ -145,7 +140,7 @@ for (const size of SIZES) {
       await everyControlReached(page, 'Profile');
       await fingerTap(pageTab(page, 'Home'));
 
-      await drawerByFinger(page, 'Change Password');
+      await fingerDrawerEntry(page, 'Change Password');
       await opened(page, 'Change Password');
       await everyControlReached(page, 'Change Password');
       await page.goBack();

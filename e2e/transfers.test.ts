@@ -1,27 +1,28 @@
 import { expect, test } from '@playwright/test';
-import { drawerEntry } from './rider.js';
+import { fingerDrawerEntry, fingerTap } from './finger.js';
 import { expectAccessible, expectNotice } from './task_checks.js';
 import { openSignedIn } from './stored_sign_in.js';
 
 test('a dispatched manifest: a seal the server refuses, then confirmed with its seal number', async ({ page }) => {
   await openSignedIn(page);
-  await drawerEntry(page, 'Hub Transfers');
+  await fingerDrawerEntry(page, 'Hub Transfers');
   await expect(page.getByRole('heading', { name: 'Hub Transfers', exact: true })).toBeVisible();
   const manifest = page.locator('.td-card').filter({ hasText: 'TRF-24001' });
   await expect(manifest).toContainText('Dispatched');
   await expect(page.locator('.td-card').filter({ hasText: 'TRF-24002' }).getByRole('button')).toHaveCount(0);
   await expectAccessible(page);
 
-  await manifest.getByRole('button', { name: 'Loaded — start trip' }).click();
+  await fingerTap(manifest.getByRole('button', { name: 'Loaded — start trip' }));
   await expect(page.getByRole('heading', { name: 'Seal number' })).toBeVisible();
   await expectAccessible(page);
-  await page.getByRole('button', { name: 'OK' }).click();
+  await fingerTap(page.getByRole('button', { name: 'OK' }));
   await expectNotice(page, 'Problem', 'Type the seal number you see on the bag / van.');
   await expect(manifest).toContainText('Dispatched');
 
-  await manifest.getByRole('button', { name: 'Loaded — start trip' }).click();
+  await fingerTap(manifest.getByRole('button', { name: 'Loaded — start trip' }));
+  await fingerTap(page.getByRole('textbox', { name: 'Seal number' }));
   await page.getByRole('textbox', { name: 'Seal number' }).fill('  S-77001 ');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await fingerTap(page.getByRole('button', { name: 'OK' }));
   await expectNotice(page, 'Done', /./);
   await expect(manifest).toContainText('In Transit');
   await expect(manifest.getByRole('button')).toHaveCount(0);
