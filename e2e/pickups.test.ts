@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { drawerEntry } from './rider.js';
+import { fingerDrawerEntry, fingerTap } from './finger.js';
 import { expectAccessible, expectNotice, signPad, takePhoto } from './task_checks.js';
 import { openSignedIn } from './stored_sign_in.js';
 
@@ -8,7 +8,7 @@ const NO_NETWORK = 'No internet connection. Check your network and try again.';
 
 async function openPickups(page: Page): Promise<void> {
   await openSignedIn(page);
-  await drawerEntry(page, 'Pickups');
+  await fingerDrawerEntry(page, 'Pickups');
   await expect(page.getByRole('heading', { name: 'Pickups', exact: true })).toBeVisible();
 }
 
@@ -30,20 +30,20 @@ test.describe('pickups', () => {
     await openPickups(page);
     await expect(shopCard(page, 'Nadia Fashion — Mirpur 10')).toContainText('3 parcels');
     await expectAccessible(page);
-    await parcelLine(page, 'PLR240201').getByRole('button', { name: 'Collected' }).click();
+    await fingerTap(parcelLine(page, 'PLR240201').getByRole('button', { name: 'Collected' }));
     await expectNotice(page, 'Done', /PLR240201/);
     // Collected, it stays with its shop until the merchant signs, with no buttons of its own.
     await expect(parcelLine(page, 'PLR240201').getByText('Collected', { exact: true })).toBeVisible();
     await expect(parcelLine(page, 'PLR240201').getByRole('button')).toHaveCount(0);
 
-    await parcelLine(page, 'PLR240204').getByRole('button', { name: 'Not given' }).click();
+    await fingerTap(parcelLine(page, 'PLR240204').getByRole('button', { name: 'Not given' }));
     await expect(page.getByText('PLR240204 will go back to the hub to reschedule.')).toBeVisible();
     await expectAccessible(page);
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Yes' }));
     await expectNotice(page, 'Done', /PLR240204/);
     await expect(page.getByText('PLR240204', { exact: true })).toBeHidden();
 
-    await page.getByRole('tab', { name: 'Collected' }).click();
+    await fingerTap(page.getByRole('tab', { name: 'Collected' }));
     await expect(page.getByText('PLR240201', { exact: true })).toBeVisible();
     await expect(page.getByText('PLR240204', { exact: true })).toBeHidden();
     await expect(page.getByRole('button', { name: 'Merchant signs for the parcels' })).toHaveCount(0);
@@ -53,35 +53,36 @@ test.describe('pickups', () => {
   test('offline, Collect and Not given fail with the no-connection message even after an earlier success', async ({ page, context }) => {
     await openPickups(page);
     await listFromCacheAfterUpdate(page);
-    await parcelLine(page, 'PLR240202').getByRole('button', { name: 'Collected' }).click();
+    await fingerTap(parcelLine(page, 'PLR240202').getByRole('button', { name: 'Collected' }));
     await expectNotice(page, 'Done', /PLR240202/);
-    await parcelLine(page, 'PLR240205').getByRole('button', { name: 'Not given' }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await fingerTap(parcelLine(page, 'PLR240205').getByRole('button', { name: 'Not given' }));
+    await fingerTap(page.getByRole('button', { name: 'Yes' }));
     await expectNotice(page, 'Done', /PLR240205/);
     // The cached list still shows both parcels, and the phone holds the successful replies of both calls.
     await expect(page.getByText('PLR240202', { exact: true })).toBeVisible();
     await context.setOffline(true);
-    await parcelLine(page, 'PLR240202').getByRole('button', { name: 'Collected' }).click();
+    await fingerTap(parcelLine(page, 'PLR240202').getByRole('button', { name: 'Collected' }));
     await expectNotice(page, 'Problem', NO_NETWORK);
-    await parcelLine(page, 'PLR240205').getByRole('button', { name: 'Not given' }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await fingerTap(parcelLine(page, 'PLR240205').getByRole('button', { name: 'Not given' }));
+    await fingerTap(page.getByRole('button', { name: 'Yes' }));
     await expect(page.locator('.td-notice').filter({ hasText: NO_NETWORK })).toHaveCount(2);
     await context.setOffline(false);
   });
 
   test('the merchant signs online with a photo', async ({ page }) => {
     await openPickups(page);
-    await shopCard(page, 'Organic Bazaar').getByRole('button', { name: 'Merchant signs for the parcels' }).click();
+    await fingerTap(shopCard(page, 'Organic Bazaar').getByRole('button', { name: 'Merchant signs for the parcels' }));
     await expect(page.getByRole('heading', { name: 'Pickup signature' })).toBeVisible();
     await expect(page.getByText('1 parcel(s) booked for pickup')).toBeVisible();
-    await page.getByRole('button', { name: 'Save signature' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Save signature' }));
     await expectNotice(page, 'Problem', 'Ask the merchant to sign');
+    await fingerTap(page.getByLabel('Name of the person signing (optional)'));
     await page.getByLabel('Name of the person signing (optional)').fill('Rina');
     await takePhoto(page);
     await signPad(page);
     await expectAccessible(page);
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/app/rider/pickup/sign'));
-    await page.getByRole('button', { name: 'Save signature' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Save signature' }));
     const request = await sent;
     expect(request.headers()['content-type']).toMatch(/^multipart\/form-data/);
     await expectNotice(page, 'Done', /Signature saved: 1 parcel/);
@@ -90,11 +91,11 @@ test.describe('pickups', () => {
 
   test('signed offline: saved on the phone, sent once when the network is back', async ({ page, context }) => {
     await openPickups(page);
-    await shopCard(page, 'Nadia Fashion — Mirpur 10').getByRole('button', { name: 'Merchant signs for the parcels' }).click();
+    await fingerTap(shopCard(page, 'Nadia Fashion — Mirpur 10').getByRole('button', { name: 'Merchant signs for the parcels' }));
     await takePhoto(page);
     await signPad(page);
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'Save signature' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Save signature' }));
     await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
     await expect(page.getByRole('heading', { name: 'Pickups', exact: true })).toBeVisible();
     const signs: string[] = [];

@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { drawerEntry } from './rider.js';
+import { fingerDrawerEntry, fingerTap } from './finger.js';
 import { serverLog } from './server.js';
 import { expectAccessible, expectNotice, signPad, takePhoto } from './task_checks.js';
 import { openSignedIn } from './stored_sign_in.js';
 
 async function openReturns(page: Page): Promise<void> {
   await openSignedIn(page);
-  await drawerEntry(page, 'Returns');
+  await fingerDrawerEntry(page, 'Returns');
   await expect(page.getByRole('heading', { name: 'Returns to merchant', exact: true })).toBeVisible();
 }
 
@@ -28,17 +28,19 @@ test.describe('returns to merchant', () => {
   test("handed back with the merchant's code", async ({ page }) => {
     await openReturns(page);
     await expectAccessible(page);
-    await returnCard(page, 'RTN-24001').getByRole('button', { name: 'Hand to merchant' }).click();
+    await fingerTap(returnCard(page, 'RTN-24001').getByRole('button', { name: 'Hand to merchant' }));
     await expect(page.getByRole('heading', { name: 'Return RTN-24001' })).toBeVisible();
+    await fingerTap(page.getByLabel('Merchant code'));
     await page.getByLabel('Merchant code').fill('12');
-    await page.getByRole('button', { name: 'Handed to merchant' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Handed to merchant' }));
     await expectNotice(page, 'Problem', 'Enter the code the merchant received');
-    await page.getByRole('button', { name: 'Send code to merchant' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Send code to merchant' }));
     await expect(page.getByRole('button', { name: 'Send the code again' })).toBeVisible();
     await expectAccessible(page);
     await expect.poll(() => merchantCode('RTN-24001')).toMatch(/^\d{4}$/);
+    await fingerTap(page.getByLabel('Merchant code'));
     await page.getByLabel('Merchant code').fill(merchantCode('RTN-24001') ?? '');
-    await page.getByRole('button', { name: 'Handed to merchant' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Handed to merchant' }));
     await expectNotice(page, 'Done', /./);
     await expect(page.getByRole('heading', { name: 'Returns to merchant', exact: true })).toBeVisible();
     await expect(returnCard(page, 'RTN-24001')).toBeHidden();
@@ -46,15 +48,15 @@ test.describe('returns to merchant', () => {
 
   test('handed back by photo and signature offline, sent when the network is back', async ({ page, context }) => {
     await openReturns(page);
-    await returnCard(page, 'RTN-24002').getByRole('button', { name: 'Hand to merchant' }).click();
-    await page.getByRole('button', { name: 'Merchant has no phone? Use photo + signature' }).click();
+    await fingerTap(returnCard(page, 'RTN-24002').getByRole('button', { name: 'Hand to merchant' }));
+    await fingerTap(page.getByRole('button', { name: 'Merchant has no phone? Use photo + signature' }));
     await signPad(page);
-    await page.getByRole('button', { name: 'Handed to merchant' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Handed to merchant' }));
     await expectNotice(page, 'Problem', "Take a photo and get the merchant's signature");
     await takePhoto(page);
     await expectAccessible(page);
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'Handed to merchant' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Handed to merchant' }));
     await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
     await expect(page.getByRole('heading', { name: 'Returns to merchant', exact: true })).toBeVisible();
     const confirms: string[] = [];
@@ -66,8 +68,8 @@ test.describe('returns to merchant', () => {
     await expect(page.getByText('1 saved update(s) sent.')).toBeVisible({ timeout: 45_000 });
     expect(confirms).toHaveLength(1);
     expect(confirms[0]).toMatch(/^multipart\/form-data/);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await drawerEntry(page, 'Returns');
+    await fingerTap(page.getByRole('button', { name: 'Back' }));
+    await fingerDrawerEntry(page, 'Returns');
     await expect(returnCard(page, 'RTN-24002')).toBeHidden();
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { fingerTap } from './finger.js';
 import { drawerEntry, homePage, pageTab, shellShown, signOut } from './rider.js';
 import { openSignedIn, signInInstalled } from './stored_sign_in.js';
 
@@ -59,15 +60,15 @@ test.describe('rider shell', () => {
       ['hand-over(s) waiting for you to accept', 'Hand-over'],
     ];
     for (const [i, [control, title]] of roads.entries()) {
-      await page.getByRole('button', { name: control }).first().click();
+      await fingerTap(page.getByRole('button', { name: control }).first());
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       // Alternately the title bar's back arrow and the system back action.
-      if (i % 2 === 0) await page.getByRole('button', { name: 'Back' }).click();
+      if (i % 2 === 0) await fingerTap(page.getByRole('button', { name: 'Back' }));
       else await page.goBack();
       await expect(shellShown(page)).toBeVisible();
       await expect.poll(() => reads.count).toBe(i + 1);
     }
-    await page.getByRole('button', { name: 'My Report' }).click();
+    await fingerTap(page.getByRole('button', { name: 'My Report' }));
     await expect(page.getByRole('heading', { name: 'My Report' })).toBeVisible();
     await expect(pageTab(page, 'Reports')).toHaveAttribute('aria-current', 'page');
   });

@@ -1,6 +1,9 @@
 import type { VNode } from 'preact';
 
-/** The wide main button; while busy it shows a spinner and ignores taps, so a save is never sent twice. */
+/**
+ * The wide main button; while busy it shows a spinner and ignores taps, so a save is never sent twice.
+ * Notices keep clear of it, so the rider always sees the button they just tapped.
+ */
 export function TdButton(props: { label: string; onTap?: (() => void) | undefined; busy?: boolean }): VNode {
   const busy = props.busy ?? false;
   const disabled = busy || !props.onTap;
@@ -11,6 +14,7 @@ export function TdButton(props: { label: string; onTap?: (() => void) | undefine
       disabled={disabled}
       aria-label={props.label}
       aria-busy={busy}
+      data-keep-clear
       onClick={() => {
         if (!disabled) props.onTap?.();
       }}

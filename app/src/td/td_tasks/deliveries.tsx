@@ -62,7 +62,7 @@ function ParcelList(props: {
         )}
       </div>
       {(areas.length > 1 || area !== undefined) && (
-        <div class="td-chips" role="group" aria-label="Areas">
+        <div class="td-area-chips" role="group" aria-label="Areas">
           <button type="button" class={`td-chip${area === undefined ? ' td-selected' : ''}`} aria-pressed={area === undefined} onClick={() => props.setArea(undefined)}>
             All areas
           </button>

@@ -1,0 +1,156 @@
+// Every screen of the app, driven by a finger on a phone: each control on it can be swiped into view
+// and is what a tap at its centre touches. Screens, sheets and dialogs are only opened and backed out
+// of, so the demo day stays as it was.
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { fingerDrawerEntry, fingerReach, fingerTap, screenControls } from './finger.js';
+import { homePage, pageTab, shellShown } from './rider.js';
+import { openSignedIn } from './stored_sign_in.js';
+
+const SIZES = [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+];
+
+/** Reaches every control of the top screen by touch; one failure per control that a finger cannot reach. */
+async function everyControlReached(page: Page, screen: string): Promise<void> {
+  await expect(page.locator('.td-layer').last().getByRole('progressbar')).toHaveCount(0);
+  const controls = screenControls(page);
+  const count = await controls.count();
+  expect(count, `${screen} shows controls`).toBeGreaterThan(0);
+  const missed: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await fingerReach(controls.nth(i)).catch((e: unknown) => missed.push(e instanceof Error ? e.message : String(e)));
+  }
+  expect.soft(missed, screen).toEqual([]);
+}
+
+async function opened(page: Page, heading: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+}
+
+async function backTo(page: Page, heading: string): Promise<void> {
+  await page.goBack();
+  await opened(page, heading);
+}
+
+async function openApp(page: Page): Promise<void> {
+  // Closing the inbox marks its notifications seen; that post is kept from the server.
+  await page.route('**/api/app/notifications', (route) => (route.request().method() === 'POST' ? route.abort() : route.fallback()));
+  await openSignedIn(page);
+  await expect(homePage(page).getByText('Attendance')).toBeVisible();
+}
+
+for (const size of SIZES) {
+  test.describe(`by finger at ${size.width} × ${size.height}`, () => {
+    test.use({ viewport: size });
+    test.describe.configure({ timeout: 240_000 });
+
+    test('home, the drawer, deliveries on every tab, a delivery page, the not-delivered sheet and the hand-over form', async ({ page }) => {
+      await openApp(page);
+      await everyControlReached(page, 'Home');
+      await fingerTap(shellShown(page));
+      await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+      await everyControlReached(page, 'drawer');
+      await page.goBack();
+
+      await fingerTap(pageTab(page, 'Deliveries'));
+      for (const tab of ['Delivered', 'Hold', 'Return', 'Out']) {
+        await fingerTap(page.getByRole('tab', { name: tab, exact: true }));
+        await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+        await everyControlReached(page, `Deliveries, ${tab}`);
+      }
+      await fingerTap(page.getByRole('button', { name: 'Deliver', exact: true }).first());
+      await expect(page.getByRole('heading', { name: /^Deliver / })).toBeVisible();
+      await everyControlReached(page, 'delivery page');
+      await backTo(page, 'Deliveries');
+
+      await fingerTap(page.getByRole('button', { name: 'Failed', exact: true }).first());
+      await expect(page.getByText(/^Not delivered — /)).toBeVisible();
+      await everyControlReached(page, 'not-delivered sheet');
+      await page.goBack();
+      await expect(page.getByText(/^Not delivered — /)).toBeHidden();
+
+      await fingerTap(page.getByRole('button', { name: 'Hand over to another rider' }));
+      await opened(page, 'Give parcels to another rider');
+      await everyControlReached(page, 'hand-over form');
+      await backTo(page, 'Deliveries');
+    });
+
+    test('pickups with a signature page, returns with a hand-back page, hub transfers with the seal prompt', async ({ page }) => {
+      await openApp(page);
+      await fingerDrawerEntry(page, 'Pickups');
+      await opened(page, 'Pickups');
+      await everyControlReached(page, 'Pickups, to pick up');
+      await fingerTap(page.getByRole('button', { name: 'Merchant signs for the parcels' }).first());
+      await opened(page, 'Pickup signature');
+      await everyControlReached(page, 'pickup signature page');
+      await backTo(page, 'Pickups');
+      await fingerTap(page.getByRole('tab', { name: 'Collected', exact: true }));
+      await everyControlReached(page, 'Pickups, collected');
+      await page.goBack();
+      await expect(shellShown(page)).toBeVisible();
+
+      await fingerDrawerEntry(page, 'Returns');
+      await opened(page, 'Returns to merchant');
+      await everyControlReached(page, 'Returns');
+      await fingerTap(page.getByRole('button', { name: 'Hand to merchant' }).first());
+      await expect(page.getByRole('heading', { name: /^Return / })).toBeVisible();
+      await everyControlReached(page, 'return hand-back page, by code');
+      await fingerTap(page.getByRole('button', { name: 'Merchant has no phone? Use photo + signature' }));
+      await everyControlReached(page, 'return hand-back page, by photo and signature');
+      await backTo(page, 'Returns to merchant');
+      await page.goBack();
+      await expect(shellShown(page)).toBeVisible();
+
+      await fingerDrawerEntry(page, 'Hub Transfers');
+      await opened(page, 'Hub Transfers');
+      await everyControlReached(page, 'Hub Transfers');
+      await fingerTap(page.getByRole('button', { name: 'Loaded — start trip' }).first());
+      await opened(page, 'Seal number');
+      await everyControlReached(page, 'seal prompt');
+      await fingerTap(page.getByRole('button', { name: 'Cancel', exact: true }));
+      await expect(page.getByRole('heading', { name: 'Seal number' })).toBeHidden();
+    });
+
+    test('scan & assign, cash & deposits with the deposit sheet, reports, profile, change password and the inbox', async ({ page }) => {
+      await openApp(page);
+      await fingerTap(homePage(page).getByRole('button', { name: 'Scan & Assign' }).first());
+      await opened(page, 'Scan & Assign');
+      await everyControlReached(page, 'Scan & Assign');
+      await page.goBack();
+      await expect(shellShown(page)).toBeVisible();
+
+      await fingerDrawerEntry(page, 'Cash & Deposits');
+      await opened(page, 'Cash & Deposits');
+      await everyControlReached(page, 'Cash & Deposits');
+      await fingerTap(page.getByRole('button', { name: 'Deposit to hub' }));
+      await opened(page, 'Deposit to hub');
+      await everyControlReached(page, 'deposit sheet');
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'Deposit to hub' })).toBeHidden();
+      await page.goBack();
+      await expect(shellShown(page)).toBeVisible();
+
+      await fingerTap(pageTab(page, 'Reports'));
+      await expect(page.getByRole('main', { name: 'Reports' }).getByText('COD total')).toBeVisible();
+      await everyControlReached(page, 'Reports');
+      await fingerTap(pageTab(page, 'Profile'));
+      await expect(page.getByRole('main', { name: 'Profile' }).getByText('Hub address')).toBeVisible();
+      await everyControlReached(page, 'Profile');
+      await fingerTap(pageTab(page, 'Home'));
+
+      await fingerDrawerEntry(page, 'Change Password');
+      await opened(page, 'Change Password');
+      await everyControlReached(page, 'Change Password');
+      await page.goBack();
+      await expect(shellShown(page)).toBeVisible();
+
+      await fingerTap(homePage(page).getByRole('button', { name: /^Notifications/ }));
+      await opened(page, 'Notifications');
+      await everyControlReached(page, 'inbox');
+      await page.goBack();
+      await expect(shellShown(page)).toBeVisible();
+    });
+  });
+}
