@@ -125,6 +125,38 @@ describe('send', () => {
   });
 });
 
+describe('a storage that refuses one write', () => {
+  test('the failed save is taken back and the updates saved before it stay, in memory and in storage', async () => {
+    await saveOffline('T6');
+    await saveOffline('T7', { photo: await sourceFile('/camera/IMG_7.jpg', photo) });
+    const before = [await stored(), await copies()];
+    let refused = 0;
+    // Full for one write, as when another app frees space a moment later: the clean-up is written.
+    installKv({
+      ...browserKv,
+      setMany: (values, unless) => {
+        if (refused === 0 && values.some(([key]) => key === 'outbox')) {
+          refused += 1;
+          return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+        }
+        return browserKv.setMany(values, unless);
+      },
+    });
+    try {
+      const failure = TdOutbox.send('app/rider/deliver', { tracking_id: 'T8' }, 'T8 delivered', { files: { photo: await sourceFile('/camera/IMG_8.jpg', photo) } });
+      await expect(failure).rejects.toThrow(new TdError("The phone's storage is full — the update was not saved. Free some space and try again."));
+      expect(refused).toBe(1);
+      expect(labels()).toEqual(['T6 delivered', 'T7 delivered']);
+      expect(JSON.parse((await stored()) ?? '[]')).toEqual(JSON.parse(before[0] as string));
+      expect(await copies()).toEqual(before[1]);
+    } finally {
+      installKv(browserKv);
+    }
+    await TdStore.init();
+    expect(labels()).toEqual(['T6 delivered', 'T7 delivered']);
+  });
+});
+
 describe('the outbox folder', () => {
   test('removed under the running app, it is made again for the next copy', async () => {
     await saveOffline('T30', { photo: await sourceFile('/camera/IMG_30.jpg', photo) });

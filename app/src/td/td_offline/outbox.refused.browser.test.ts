@@ -76,6 +76,24 @@ test('a refused entry is kept with its copies and reason, tidy keeps them, dismi
   expect(dismissed).toHaveBeenCalledTimes(1);
 });
 
+test('dismissing one refused update keeps the others with their copies', async () => {
+  await saveOffline('R5', { photo: await sourceFile('/camera/IMG_5.jpg', photo) });
+  await saveOffline('R6', { photo: await sourceFile('/camera/IMG_6.jpg', photo) });
+  await saveOffline('R7', { signature: await sourceFile('/camera/pad7.png', signature) });
+  await server.reset({ refuse: { R5: 'Wrong code', R6: 'Already delivered', R7: 'Not yours' } });
+  await TdStore.set('api_base', server.base);
+  await TdOutbox.flush();
+  expect(TdOutbox.refused.map((item) => item.reason)).toEqual(['Wrong code', 'Already delivered', 'Not yours']);
+  const [, middle] = TdOutbox.refused;
+  const copyOf = (item: (typeof TdOutbox.refused)[number]) => Object.values(item.entry.files as Record<string, string>).map((path) => path.replace('/outbox/', ''));
+
+  await TdOutbox.dismiss(middle as (typeof TdOutbox.refused)[number]);
+  expect(TdOutbox.refused.map((item) => item.reason)).toEqual(['Wrong code', 'Not yours']);
+  expect(JSON.parse((await storedRefused()) ?? '[]')).toEqual(TdOutbox.refused);
+  expect((await copies()).sort()).toEqual(TdOutbox.refused.flatMap(copyOf).sort());
+  for (const item of [...TdOutbox.refused]) await TdOutbox.dismiss(item);
+});
+
 test('a sign-out wipes the refused list, and the next tidy deletes its copies', async () => {
   await saveOffline('R3', { photo: await sourceFile('/camera/IMG_3.jpg', photo) });
   await server.reset({ refuse: { R3: 'Not assigned to you' } });

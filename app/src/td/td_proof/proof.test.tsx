@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { installCamera } from '../../platform/camera';
 import { FakeCamera } from '../../platform/camera.fake';
 import { FileError, installFiles } from '../../platform/files';
@@ -60,6 +60,16 @@ describe('TdProof.missing', () => {
   });
 });
 
+test('each stroke and each clear on the pad tells the proof\'s listeners, which keep the draft', () => {
+  const proof = new TdProof();
+  const heard = vi.fn();
+  proof.onChange(heard);
+  pads[0]!.draw();
+  expect(heard).toHaveBeenCalledTimes(1);
+  pads[0]!.clear();
+  expect(heard).toHaveBeenCalledTimes(2);
+});
+
 describe('TdProof.payload', () => {
   test('the signature, the position as text, and the photo path', async () => {
     where.fix = { latitude: 23, longitude: 90.4125, accuracy: 4.5 };
@@ -82,8 +92,9 @@ describe('TdProof.payload', () => {
     const proof = new TdProof();
     arrange(proof);
     const [fields, photos] = await proof.payload();
-    expect(fields).toEqual(expected);
-    expect(photos).toEqual({});
+    // Strict: a key with nothing in it would still be sent, as "undefined".
+    expect(fields).toStrictEqual(expected);
+    expect(photos).toStrictEqual({});
   });
 
   test.each<[string, () => void]>([
@@ -93,8 +104,9 @@ describe('TdProof.payload', () => {
   ])('%s: no position fields, the save goes on', async (_name, arrange) => {
     arrange();
     const asked = where.asked.length;
-    const [fields] = await new TdProof().payload();
-    expect(fields).toEqual({});
+    const [fields, photos] = await new TdProof().payload();
+    expect(fields).toStrictEqual({});
+    expect(photos).toStrictEqual({});
     if (!TdRules.gps) expect(where.asked.length).toBe(asked);
   });
 
