@@ -6,7 +6,9 @@ import { FolderLockedError } from './db/lock.js';
 import { lanAddresses } from './lan.js';
 import { migrateToLatest } from './db/migrate.js';
 import { useTimeZone } from './days.js';
-import { DEMO_PASSWORD, demoAccounts, seedDemo, type DemoSeed } from './seed/demo.js';
+import { DEMO_PASSWORD, demoAccounts, demoCodesAgain, seedDemo, type DemoSeed } from './seed/demo.js';
+import type { CustomerCode } from './seed/demo-day.js';
+import { sweepOrphanProofs } from './proofs.js';
 import { smsFromConfig } from './sms.js';
 import { moveDemoDay } from './seed/demo-move.js';
 import { AUTHORITY_PAGE } from './http/authority.js';
@@ -29,7 +31,7 @@ function authorityLines(tls: TlsFiles | null, port: number): string[] {
   return lines;
 }
 
-function banner(config: Config, port: number, seeded: DemoSeed | null): string {
+function banner(config: Config, port: number, seeded: DemoSeed | null, codes: CustomerCode[]): string {
   const scheme = config.tls.kind === 'off' ? 'http' : 'https';
   const lines = ['', `Pelora Rider is running: open ${scheme}://localhost:${port}`];
   const lan = config.host === '0.0.0.0' || config.host === '::' ? lanAddresses() : [];
@@ -40,10 +42,10 @@ function banner(config: Config, port: number, seeded: DemoSeed | null): string {
   if (config.demo) {
     lines.push('', seeded !== null ? 'Demo data seeded. Sign in with:' : 'Demo accounts:');
     for (const account of demoAccounts) lines.push(`  ${account.email} / ${DEMO_PASSWORD}   (${account.what})`);
-    if (seeded !== null) {
-      // Shown once: only their hashes are stored.
+    if (codes.length > 0) {
+      // Only their hashes are stored: each start shows the codes it made.
       lines.push('', "Customers' delivery codes (as sent by SMS):");
-      lines.push('  ' + seeded.customerCodes.map((c) => `${c.tracking_id} ${c.code}`).join(', '));
+      lines.push('  ' + codes.map((c) => `${c.tracking_id} ${c.code}`).join(', '));
     }
   }
   return lines.join('\n') + '\n';
@@ -68,7 +70,10 @@ async function main(): Promise<void> {
     const seeded = config.demo ? await seedDemo(database.db, { codeSecret: config.codeSecret, fullProof: true }) : null;
     // Started on a later day, the demo shows a full working day again.
     if (config.demo && seeded === null) await moveDemoDay(database.db);
+    const codes = seeded?.customerCodes ?? (config.demo ? await demoCodesAgain(database.db, config.codeSecret) : []);
     closeToOthers(config.dataDir);
+    const swept = await sweepOrphanProofs(database.db, config.proofsDir);
+    if (swept > 0) console.log(`Deleted ${swept} proof file(s) that no record names, left by an earlier stop.`);
     const tls = await loadTls(config.tls, config.dataDir);
     const app = await buildApp(config, database.db, { tls, sms });
 
@@ -97,7 +102,7 @@ async function main(): Promise<void> {
     await app.listen({ port: config.port, host: config.host });
     const address = app.server.address();
     const port = typeof address === 'object' && address !== null ? address.port : config.port;
-    process.stdout.write(banner(config, port, seeded) + authorityLines(tls, port).map((line) => line + '\n').join(''));
+    process.stdout.write(banner(config, port, seeded, codes) + authorityLines(tls, port).map((line) => line + '\n').join(''));
   } catch (err) {
     if (!closing) await database.close();
     throw err;

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { installErrorHandling } from './http/errors.js';
 import { acceptForms } from './http/form-body.js';
 import { acceptUploads, FileField, incomingDir } from './http/uploads.js';
-import { dropUnstoredProofs, keepPhoto, keepSignature, sniffImage } from './proofs.js';
+import { dropUnstoredProofs, keepPhoto, keepSignature, sniffImage, sweepOrphanProofs } from './proofs.js';
 import type { User } from './db/schema.js';
 import type { FreshDatabase } from './test/harness.js';
 import { seededDatabase, userId } from './test/seeded.js';
@@ -169,5 +169,41 @@ describe('proof uploads', () => {
     ['nothing', Buffer.alloc(0), undefined],
   ])('the first bytes of %s read as %s', (_name, head, ext) => {
     expect(sniffImage(head)?.ext).toBe(ext);
+  });
+
+  test('a sweep deletes the files older than a day that no record names, and keeps the rest', async () => {
+    const proofsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-sweep-'));
+    try {
+      const month = path.join(proofsDir, '2026-12');
+      fs.mkdirSync(month);
+      const file = (name: string, ageMs: number) => {
+        const at = path.join(month, name);
+        fs.writeFileSync(at, 'x');
+        const when = new Date(Date.now() - ageMs);
+        fs.utimesSync(at, when, when);
+        return at;
+      };
+      const day = 24 * 60 * 60_000;
+      const orphanOld = file('orphan-old.jpg', 2 * day);
+      const orphanYoung = file('orphan-young.jpg', 60_000);
+      const recordedOld = file('recorded-old.jpg', 3 * day);
+      await fresh.database.db.insertInto('proof_files').values({ kind: 'photo', path: 'proofs/2026-12/recorded-old.jpg', mime_type: 'image/jpeg', bytes: 1, uploaded_by: rider }).execute();
+
+      expect(await sweepOrphanProofs(fresh.database.db, proofsDir)).toBe(1);
+      expect([orphanOld, orphanYoung, recordedOld].map((at) => fs.existsSync(at))).toEqual([false, true, true]);
+      expect(await sweepOrphanProofs(fresh.database.db, path.join(proofsDir, 'none yet'))).toBe(0);
+    } finally {
+      fs.rmSync(proofsDir, { recursive: true, force: true });
+    }
+  });
+
+  test('a start clears what a process that died mid-upload left in the incoming folder', async () => {
+    const left = path.join(incomingDir(fresh.dataDir), 'left-by-a-crash');
+    fs.writeFileSync(left, 'half a photo');
+    const next = Fastify();
+    installErrorHandling(next);
+    await acceptUploads(next, fresh.dataDir);
+    await next.close();
+    expect(fs.readdirSync(incomingDir(fresh.dataDir))).toEqual([]);
   });
 });

@@ -121,3 +121,33 @@ export async function keepSignature(trx: Transaction<DB>, proofsDir: string, dat
     .executeTakeFirstOrThrow();
   return row.id;
 }
+
+/** How old a proof file with no row must be before a sweep takes it: older than any request that could still record it. */
+export const ORPHAN_AGE_MS = 24 * 60 * 60_000;
+
+/**
+ * Deletes the files in the proofs folder that no `proof_files` row names and that are older than
+ * `ORPHAN_AGE_MS`: left by a process killed between placing a file and its transaction's end.
+ * Answers how many went.
+ */
+export async function sweepOrphanProofs(db: Kysely<DB>, proofsDir: string, now = Date.now()): Promise<number> {
+  if (!fs.existsSync(proofsDir)) return 0;
+  const old = fs
+    .readdirSync(proofsDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .filter((file) => now - fs.statSync(file).mtimeMs > ORPHAN_AGE_MS)
+    .map((file) => ({ file, relative: path.posix.join('proofs', ...path.relative(proofsDir, file).split(path.sep)) }));
+  let swept = 0;
+  for (let at = 0; at < old.length; at += 500) {
+    const batch = old.slice(at, at + 500);
+    const rows = await db.selectFrom('proof_files').select('path').where('path', 'in', batch.map((f) => f.relative)).execute();
+    const named = new Set(rows.map((row) => row.path));
+    for (const { file, relative } of batch) {
+      if (named.has(relative)) continue;
+      await fs.promises.rm(file, { force: true });
+      swept += 1;
+    }
+  }
+  return swept;
+}

@@ -142,6 +142,8 @@ async function readParts(request: FastifyRequest, dir: string): Promise<Record<s
  */
 export async function acceptUploads(app: FastifyInstance, dataDir: string): Promise<void> {
   const dir = incomingDir(dataDir);
+  // What is here now was left by a process that died mid-upload: this folder is this process's own.
+  fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
   await app.register(multipart, {
     // The ceiling for every route; `partLimits` sets each route's own, lower ones.

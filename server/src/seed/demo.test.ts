@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { riderCash } from '../db/repos/cash.js';
+import { codeKey } from '../db/repos/codes.js';
+import { useDeliveryCode } from '../db/repos/delivery-codes.js';
 import { databaseKinds, freshDatabase, type FreshDatabase } from '../test/harness.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { taskSettings } from '../db/repos/settings.js';
-import { seedDemo, type DemoSeed } from './demo.js';
+import { demoCodesAgain, seedDemo, type DemoSeed } from './demo.js';
 
 describe.each(databaseKinds)('the demo day on %s', (kind) => {
   let fresh: FreshDatabase;
@@ -116,5 +118,19 @@ describe.each(databaseKinds)('the demo started by `npm start` on %s', (kind) => 
     const rider1 = (await db.selectFrom('users').select('id').where('email', '=', 'rider1@demo.test').executeTakeFirstOrThrow()).id;
     const defaults = { otpRequired: false, photoRequired: false, signatureRequired: false, gps: true };
     expect(await taskSettings(db, rider1, defaults)).toEqual({ otp_required: true, photo_required: true, signature_required: true, gps: true });
+  });
+
+  test('started again, it makes a code that works for every parcel out for delivery', async () => {
+    // The demo seeded by the test before.
+    const db = fresh.database.db;
+    const again = await demoCodesAgain(db, null);
+    const out = await db.selectFrom('parcels').select(['id', 'tracking_id']).where('status', '=', 'STOCK').orderBy('tracking_id').execute();
+    expect(again.map((c) => c.tracking_id)).toEqual(out.map((p) => p.tracking_id));
+    const key = await codeKey(db, null);
+    for (const [i, { code }] of again.entries()) {
+      const parcel = out[i]!;
+      const check = await db.transaction().execute((trx) => useDeliveryCode(trx, key, parcel.id, code, `demo ${i}`));
+      expect([parcel.tracking_id, check]).toEqual([parcel.tracking_id, 'ok']);
+    }
   });
 });

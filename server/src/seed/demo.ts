@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import { hashPassword } from '../auth/passwords.js';
-import { codeKey } from '../db/repos/codes.js';
+import { codeKey, issueCode } from '../db/repos/codes.js';
 import type { DB } from '../db/schema.js';
 import { localDay } from '../days.js';
 import { seedDemoDay, type CustomerCode } from './demo-day.js';
@@ -62,5 +62,19 @@ export async function seedDemo(db: Kysely<DB>, options: DemoOptions = {}): Promi
       await trx.updateTable('hubs').set({ otp_required: true, photo_required: true, signature_required: true }).where('name', '=', 'Mirpur Hub').execute();
     }
     return { customerCodes };
+  });
+}
+
+/**
+ * At a later start of the demo: a new code for every parcel out for delivery, as if sent this
+ * morning, so the console can show codes that work (only their hashes are stored).
+ */
+export async function demoCodesAgain(db: Kysely<DB>, codeSecret: string | null): Promise<CustomerCode[]> {
+  const key = await codeKey(db, codeSecret);
+  return db.transaction().execute(async (trx) => {
+    const out = await trx.selectFrom('parcels').select(['id', 'tracking_id']).where('status', '=', 'STOCK').orderBy('tracking_id').execute();
+    const codes: CustomerCode[] = [];
+    for (const parcel of out) codes.push({ tracking_id: parcel.tracking_id, code: await issueCode(trx, key, 'delivery', parcel.id) });
+    return codes;
   });
 }
