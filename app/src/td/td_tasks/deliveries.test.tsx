@@ -360,6 +360,8 @@ describe('the list follows the outbox', () => {
     await TdStore.set('token', 'tok');
     lists.STOCK = { order_data: [parcel(), parcel({ tracking_id: 'PLR2' })] };
     updates['app/rider/deliver'] = OFFLINE;
+    // Nothing required, so the page saves a delivery with no code.
+    settings.otp_required = false;
     await open();
     await tap('Deliver');
     await tap('Delivered');
