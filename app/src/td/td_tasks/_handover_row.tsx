@@ -3,7 +3,7 @@ import { TdCard } from '../td_core/card';
 import { jsonText, type JsonMap } from '../td_core/json';
 import { Td } from '../td_core/td';
 import { taskColors } from './_colors';
-import { _btn, _tag } from './_parts';
+import { _btn, _parcels, _tag } from './_parts';
 
 const statusColors: Record<string, string> = { pending: taskColors.amber, rejected: taskColors.problem, cancelled: taskColors.problem };
 
@@ -25,7 +25,7 @@ export function _HandoverRow(props: { handover: JsonMap; incoming: boolean; deci
             <span class="td-task-strong">{incoming ? `From ${text(handover, 'from')}` : `To ${text(handover, 'to')}`}</span>
             {_tag(status, statusColors[status] ?? taskColors.done)}
           </div>
-          <span class="td-secondary">{`${text(handover, 'count')} parcels · COD ${Td.money(cod)}`}</span>
+          <span class="td-secondary">{`${_parcels(Number(text(handover, 'count')) || 0)} · COD ${Td.money(cod)}`}</span>
           <span class="td-task-small">{parcels.join(', ')}</span>
           <span>{`“${text(handover, 'reason')}”`}</span>
           {/* A decision in flight disables its card's buttons: a quick second tap must not send the opposite one. */}
