@@ -8,6 +8,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startOwnServer, type OwnServer } from './own_server.js';
 import { openSignedIn } from './stored_sign_in.js';
+import { fingerTap } from './finger.js';
 
 type Parcel = Record<string, unknown> & { tracking_id: string };
 
@@ -132,13 +133,13 @@ async function figure(page: Page, label: string): Promise<number> {
 }
 
 async function openDeliveries(page: Page): Promise<void> {
-  await pageButton(page, 'Deliveries').click();
+  await fingerTap(pageButton(page, 'Deliveries'));
   await expect(page.getByRole('heading', { name: 'Deliveries' })).toBeVisible();
   await expect(page.getByText(/^\d+ parcels?$/)).toBeVisible();
 }
 
 async function tab(page: Page, label: string): Promise<void> {
-  await page.getByRole('tab', { name: label, exact: true }).click();
+  await fingerTap(page.getByRole('tab', { name: label, exact: true }));
   await expect(page.getByText(/^\d+ parcels?$/)).toBeVisible();
 }
 
@@ -163,7 +164,7 @@ async function notice(page: Page, text: string | RegExp): Promise<void> {
 
 async function takePhoto(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: /^Photo/ }).click();
+  await fingerTap(page.getByRole('button', { name: /^Photo/ }));
   await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: photo });
   await expect(page.getByRole('button', { name: 'Photo taken — retake' })).toBeVisible();
 }
@@ -200,16 +201,16 @@ test('the list per tab and area is what the server holds, with its totals; the p
   }
   await tab(page, 'Out');
   const area = String((await outParcel(0)).area);
-  await page.getByRole('button', { name: area, exact: true }).click();
+  await fingerTap(page.getByRole('button', { name: area, exact: true }));
   await expect(page.getByRole('button', { name: area, exact: true })).toHaveAttribute('aria-pressed', 'true');
   expect(await shownIds(page)).toEqual((await serverList('STOCK', area)).map((p) => String(p.tracking_id)));
 
   const first = (await serverList('STOCK', area))[0]!;
   const number = String(first.customer_phone);
   const shown = card(page, first.tracking_id);
-  await shown.getByRole('button', { name: `Call ${number}` }).click();
-  await shown.getByRole('button', { name: `Message ${number}` }).click();
-  await shown.getByRole('button', { name: /^Directions to/ }).click();
+  await fingerTap(shown.getByRole('button', { name: `Call ${number}` }));
+  await fingerTap(shown.getByRole('button', { name: `Message ${number}` }));
+  await fingerTap(shown.getByRole('button', { name: /^Directions to/ }));
   const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
   expect(opened[0]).toBe(`tel:${number}`);
   expect(opened[1]).toMatch(new RegExp(`^sms:${number}\\?body=.*${first.tracking_id}`));
@@ -226,12 +227,12 @@ test('a full delivery online: the server holds it once with the scaled photo and
   const photosBefore = storedProofs('jpg').length;
   const [out, delivered] = [await figure(page, 'Out for delivery'), await figure(page, 'Delivered \\(cash\\)')];
   await openDeliveries(page);
-  await card(page, id).getByRole('button', { name: 'Deliver' }).click();
+  await fingerTap(card(page, id).getByRole('button', { name: 'Deliver' }));
   await expect(page.getByRole('heading', { name: `Deliver ${id}` })).toBeVisible();
   await page.getByLabel('Customer OTP (required)').fill(customerCode(id));
   await takePhoto(page);
   await sign(page);
-  await page.getByRole('button', { name: 'Delivered', exact: true }).click();
+  await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
   await expect(page.getByRole('heading', { name: `Deliver ${id}` })).toBeHidden();
   await notice(page, /./);
   await expect(card(page, id)).toHaveCount(0);
@@ -244,7 +245,7 @@ test('a full delivery online: the server holds it once with the scaled photo and
   const stored = readFileSync(photos.at(-1)!);
   expect(jpegSize(stored)).toEqual([1600, 1200]);
   expect(readFileSync(storedProofs('png').at(-1)!).subarray(1, 4).toString()).toBe('PNG');
-  await pageButton(page, 'Home').click();
+  await fingerTap(pageButton(page, 'Home'));
   await expect.poll(() => figure(page, 'Out for delivery')).toBe(out - 1);
   await expect.poll(() => figure(page, 'Delivered \\(cash\\)')).toBe(delivered + 1);
   await context.close();
@@ -257,12 +258,12 @@ test('the same offline: saved on the phone, sent once when the network is back, 
   const parcel = await outParcel(0);
   const id = parcel.tracking_id;
   await openDeliveries(page);
-  await card(page, id).getByRole('button', { name: 'Deliver' }).click();
+  await fingerTap(card(page, id).getByRole('button', { name: 'Deliver' }));
   await page.getByLabel('Customer OTP (required)').fill(customerCode(id));
   await takePhoto(page);
   await sign(page);
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'Delivered', exact: true }).click();
+  await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
   await notice(page, 'No network — saved on the phone. It will be sent automatically.');
   await expect(page.getByRole('heading', { name: `Deliver ${id}` })).toBeHidden();
   const kept = await page.evaluate(async () => {
@@ -274,7 +275,7 @@ test('the same offline: saved on the phone, sent once when the network is back, 
   });
   const photosBefore = storedProofs('jpg').length;
   const out = await (async () => {
-    await pageButton(page, 'Home').click();
+    await fingerTap(pageButton(page, 'Home'));
     await expect(page.getByText('1 update(s) saved offline — they send when the network is back. Tap to try now.')).toBeVisible();
     return figure(page, 'Out for delivery');
   })();
@@ -297,17 +298,17 @@ test('a partial delivery, and a wrong code refused with the page keeping everyth
   const parcel = await outParcel(0);
   const id = parcel.tracking_id;
   await openDeliveries(page);
-  await card(page, id).getByRole('button', { name: 'Partial' }).click();
+  await fingerTap(card(page, id).getByRole('button', { name: 'Partial' }));
   await expect(page.getByRole('heading', { name: 'Partial delivery' })).toBeVisible();
   await page.getByLabel('Amount collected (৳)').fill('1,200');
   await page.getByLabel('Why less?').fill('Customer kept one item');
   await page.getByLabel('Customer OTP (required)').fill(customerCode(id) === '0000' ? '1111' : '0000');
   await takePhoto(page);
   await sign(page);
-  await page.getByRole('button', { name: 'Save partial delivery' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Save partial delivery' }));
   await notice(page, 'Enter the amount collected and why it is less');
   await page.getByLabel('Amount collected (৳)').fill('100');
-  await page.getByRole('button', { name: 'Save partial delivery' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Save partial delivery' }));
   await expect(page.locator('.td-notice').filter({ hasText: 'Problem' }).last()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Partial delivery' })).toBeVisible();
   await expect(page.getByLabel('Amount collected (৳)')).toHaveValue('100');
@@ -315,7 +316,7 @@ test('a partial delivery, and a wrong code refused with the page keeping everyth
   await expect(page.getByRole('button', { name: 'Photo taken — retake' })).toBeVisible();
 
   await page.getByLabel('Customer OTP (required)').fill(customerCode(id));
-  await page.getByRole('button', { name: 'Save partial delivery' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Save partial delivery' }));
   await expect(page.getByRole('heading', { name: 'Partial delivery' })).toBeHidden();
   await expect(card(page, id)).toHaveCount(0);
   expect((await serverList('STOCK')).some((p) => p.tracking_id === id)).toBe(false);
@@ -344,12 +345,12 @@ async function outcomes(browser: Browser): Promise<void> {
   await openDeliveries(page);
   for (const [outcome, status] of [['Hold', 'HOLD'], ['Reschedule', 'HOLD'], ['Customer cancelled', 'RETURN'], ['Refused, paid charge', 'RETURN']] as const) {
     const id = (await outParcel(0)).tracking_id;
-    await card(page, id).getByRole('button', { name: 'Failed' }).click();
+    await fingerTap(card(page, id).getByRole('button', { name: 'Failed' }));
     await expect(page.getByText(`Not delivered — ${id}`)).toBeVisible();
-    await page.getByRole('button', { name: outcome, exact: true }).click();
-    await page.getByRole('button', { name: 'Customer not at home' }).click();
+    await fingerTap(page.getByRole('button', { name: outcome, exact: true }));
+    await fingerTap(page.getByRole('button', { name: 'Customer not at home' }));
     if (outcome === 'Refused, paid charge') await page.getByLabel('Amount the customer paid (৳)').fill('60');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await fingerTap(page.getByRole('button', { name: 'Save', exact: true }));
     await expect(page.getByText(`Not delivered — ${id}`)).toBeHidden();
     await expect(card(page, id)).toHaveCount(0);
     expect((await serverList(status)).some((p) => p.tracking_id === id), `${outcome} → ${status}`).toBe(true);
@@ -362,8 +363,8 @@ test('the sheet stays above the keyboard: with the page shrunk as a keyboard doe
   const page = await context.newPage();
   await signIn(page);
   await openDeliveries(page);
-  await page.getByRole('button', { name: 'Failed' }).first().click();
-  await page.getByRole('button', { name: 'Refused, paid charge', exact: true }).click();
+  await fingerTap(page.getByRole('button', { name: 'Failed' }).first());
+  await fingerTap(page.getByRole('button', { name: 'Refused, paid charge', exact: true }));
   await page.getByLabel('Reason', { exact: true }).focus();
   const size = page.viewportSize()!;
   await page.setViewportSize({ width: size.width, height: 420 });
@@ -382,7 +383,7 @@ test('a delivery page closed with the tab comes back with its code, photo and si
   await signIn(page);
   const id = (await outParcel(0)).tracking_id;
   await openDeliveries(page);
-  await card(page, id).getByRole('button', { name: 'Deliver' }).click();
+  await fingerTap(card(page, id).getByRole('button', { name: 'Deliver' }));
   await page.getByLabel('Customer OTP (required)').fill(customerCode(id));
   await takePhoto(page);
   await sign(page);
@@ -394,7 +395,7 @@ test('a delivery page closed with the tab comes back with its code, photo and si
   await expect(page.getByRole('heading', { name: `Deliver ${id}` })).toBeVisible();
   await expect(page.getByLabel('Customer OTP (required)')).toHaveValue(customerCode(id));
   await expect(page.getByRole('button', { name: 'Photo taken — retake' })).toBeVisible();
-  await page.getByRole('button', { name: 'Delivered', exact: true }).click();
+  await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
   await expect(page.getByRole('heading', { name: `Deliver ${id}` })).toBeHidden();
   await expect.poll(async () => (await serverList('CASH')).some((p) => p.tracking_id === id)).toBe(true);
 
@@ -446,13 +447,13 @@ test('accessibility: named controls, 48 px targets and no axe violations on the 
   await signIn(page);
   await openDeliveries(page);
   await scan(page);
-  await page.getByRole('button', { name: 'Failed' }).first().click();
-  await page.getByRole('button', { name: 'Reschedule', exact: true }).click();
+  await fingerTap(page.getByRole('button', { name: 'Failed' }).first());
+  await fingerTap(page.getByRole('button', { name: 'Reschedule', exact: true }));
   await scan(page);
   await page.keyboard.press('Escape');
   await page.goBack();
   await expect(page.getByText(/^Not delivered —/)).toBeHidden();
-  await page.getByRole('button', { name: 'Partial' }).first().click();
+  await fingerTap(page.getByRole('button', { name: 'Partial' }).first());
   await scan(page);
   await context.close();
 });

@@ -7,6 +7,7 @@ import { startOwnServer, type OwnServer } from './own_server.js';
 import { drawerEntry, homePage, pageTab } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { expectNotice, signPad, takePhoto } from './task_checks.js';
+import { fingerTap } from './finger.js';
 
 let own: OwnServer;
 
@@ -64,7 +65,7 @@ async function cashInHand(page: Page): Promise<string> {
 }
 
 async function openDeliveries(page: Page): Promise<void> {
-  await pageTab(page, 'Deliveries').click();
+  await fingerTap(pageTab(page, 'Deliveries'));
   await expect(page.getByRole('heading', { name: 'Deliveries' })).toBeVisible();
 }
 
@@ -82,25 +83,25 @@ test("the merchant signs after the shop's last parcel is collected; a signed sho
   await drawerEntry(page, 'Pickups');
   const gadget = shopCard(page, 'Gadget Corner');
   for (const tracking of ['PLR240204', 'PLR240205']) {
-    await parcelLine(page, tracking).getByRole('button', { name: 'Collected' }).click();
+    await fingerTap(parcelLine(page, tracking).getByRole('button', { name: 'Collected' }));
     await expectNotice(page, 'Done', `${tracking} collected`);
     await expect(parcelLine(page, tracking).getByText('Collected', { exact: true })).toBeVisible();
   }
-  await gadget.getByRole('button', { name: 'Merchant signs for the parcels' }).click();
+  await fingerTap(gadget.getByRole('button', { name: 'Merchant signs for the parcels' }));
   await expect(page.getByText('2 parcel(s) booked for pickup')).toBeVisible();
   await signPad(page);
-  await page.getByRole('button', { name: 'Save signature' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Save signature' }));
   await expectNotice(page, 'Done', 'Signature saved: 2 parcels from Gadget Corner');
   // Signed with nothing left to collect: the shop is done.
   await expect(gadget).toHaveCount(0);
 
   const mirpur = shopCard(page, 'Nadia Fashion — Mirpur 10');
-  await parcelLine(page, 'PLR240201').getByRole('button', { name: 'Collected' }).click();
+  await fingerTap(parcelLine(page, 'PLR240201').getByRole('button', { name: 'Collected' }));
   await expectNotice(page, 'Done', 'PLR240201 collected');
-  await mirpur.getByRole('button', { name: 'Merchant signs for the parcels' }).click();
+  await fingerTap(mirpur.getByRole('button', { name: 'Merchant signs for the parcels' }));
   await signPad(page);
   await page.getByLabel('Parcels the merchant gave you').fill('1');
-  await page.getByRole('button', { name: 'Save signature' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Save signature' }));
   await expectNotice(page, 'Done', 'Signature saved: 1 parcel from Nadia Fashion — Mirpur 10');
   await expect(mirpur.getByText('Signed by the merchant')).toBeVisible();
   await expect(mirpur.getByRole('button', { name: 'Merchant signs for the parcels' })).toHaveCount(0);
@@ -115,11 +116,11 @@ test('a parcel and a return saved offline wait without a second outcome, and lea
   // Read once online, so the phone holds a copy of the returns to show offline.
   await drawerEntry(page, 'Returns');
   await expect(page.locator('.td-card').filter({ hasText: 'RTN-24001' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Back' }));
   await openDeliveries(page);
   await context.setOffline(true);
-  await deliveryCard(page, 'PLR240101').getByRole('button', { name: 'Failed' }).click();
-  await page.getByRole('button', { name: 'Save' }).click();
+  await fingerTap(deliveryCard(page, 'PLR240101').getByRole('button', { name: 'Failed' }));
+  await fingerTap(page.getByRole('button', { name: 'Save' }));
   await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
   const held = deliveryCard(page, 'PLR240101');
   await expect(held.getByText('Waiting to send')).toBeVisible();
@@ -127,18 +128,18 @@ test('a parcel and a return saved offline wait without a second outcome, and lea
   await expect(deliveryCard(page, 'PLR240102').getByRole('button', { name: 'Deliver', exact: true })).toBeVisible();
 
   // The banner tapped offline says why nothing went.
-  await pageTab(page, 'Home').click();
-  await homePage(page).getByRole('button', { name: '1 update(s) saved offline — they send when the network is back. Tap to try now.' }).click();
+  await fingerTap(pageTab(page, 'Home'));
+  await fingerTap(homePage(page).getByRole('button', { name: '1 update(s) saved offline — they send when the network is back. Tap to try now.' }));
   await expectNotice(page, 'Problem', 'Still no network — they will be sent later.');
 
   // A return handed back offline: marked, with no second hand-back.
   await drawerEntry(page, 'Returns');
   const ret = page.locator('.td-card').filter({ hasText: 'RTN-24001' });
-  await ret.getByRole('button', { name: 'Hand to merchant' }).click();
-  await page.getByRole('button', { name: 'Merchant has no phone? Use photo + signature' }).click();
+  await fingerTap(ret.getByRole('button', { name: 'Hand to merchant' }));
+  await fingerTap(page.getByRole('button', { name: 'Merchant has no phone? Use photo + signature' }));
   await takePhoto(page);
   await signPad(page);
-  await page.getByRole('button', { name: 'Handed to merchant' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Handed to merchant' }));
   await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
   await expect(ret.getByText('Waiting to send')).toBeVisible();
   await expect(ret.getByRole('button', { name: 'Hand to merchant' })).toHaveCount(0);
@@ -148,7 +149,7 @@ test('a parcel and a return saved offline wait without a second outcome, and lea
   await context.setOffline(false);
   await accepted;
   await expect(ret).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Back' }));
   await openDeliveries(page);
   await expect(deliveryCard(page, 'PLR240101')).toHaveCount(0);
   await context.close();
@@ -160,8 +161,8 @@ test('the deliveries list on screen follows a send from the outbox', async ({ br
   await signIn(page);
   await openDeliveries(page);
   await context.setOffline(true);
-  await deliveryCard(page, 'PLR240105').getByRole('button', { name: 'Failed' }).click();
-  await page.getByRole('button', { name: 'Save' }).click();
+  await fingerTap(deliveryCard(page, 'PLR240105').getByRole('button', { name: 'Failed' }));
+  await fingerTap(page.getByRole('button', { name: 'Save' }));
   await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
   await expect(deliveryCard(page, 'PLR240105').getByText('Waiting to send')).toBeVisible();
   const sent = page.waitForResponse((r) => r.url().endsWith('/api/deliveredOption') && r.ok(), { timeout: 45_000 });
@@ -177,7 +178,7 @@ test('a delivery brought back from its draft and saved reloads the home; so does
   await signIn(page);
   const out = await figure(page, 'Out for delivery');
   await openDeliveries(page);
-  await deliveryCard(page, 'PLR240104').getByRole('button', { name: 'Deliver', exact: true }).click();
+  await fingerTap(deliveryCard(page, 'PLR240104').getByRole('button', { name: 'Deliver', exact: true }));
   await proveDelivery(page, customerCode('PLR240104'));
   await page.waitForTimeout(300);
   await page.close();
@@ -189,18 +190,18 @@ test('a delivery brought back from its draft and saved reloads the home; so does
   await dash;
   await expect(page.locator('.td-cash-card [role=progressbar]')).toHaveCount(0);
   const again = page.waitForResponse((r) => r.url().endsWith('/api/rider-dash'));
-  await page.getByRole('button', { name: 'Delivered', exact: true }).click();
+  await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
   await expect(page.getByRole('heading', { name: 'Deliver PLR240104' })).toBeHidden();
   await again;
   await expect.poll(() => figure(page, 'Out for delivery')).toBe(out - 1);
 
   const before = await cashInHand(page);
   await drawerEntry(page, 'Cash & Deposits');
-  await page.getByRole('button', { name: 'Deposit to hub' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Deposit to hub' }));
   await page.getByLabel('Amount (৳)').fill('100');
-  await page.getByRole('button', { name: 'Send deposit' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Send deposit' }));
   await expectNotice(page, 'Done', /./);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Back' }));
   await expect(homePage(page)).toBeVisible();
   await expect.poll(() => cashInHand(page)).not.toBe(before);
   await context.close();
@@ -215,24 +216,24 @@ test('a refused update not yet read keeps the rider signed in, and the server is
     if (r.url().endsWith('/api/logout')) logouts.push(r.url());
   });
   await openDeliveries(page);
-  await deliveryCard(page, 'PLR240103').getByRole('button', { name: 'Deliver', exact: true }).click();
+  await fingerTap(deliveryCard(page, 'PLR240103').getByRole('button', { name: 'Deliver', exact: true }));
   const code = customerCode('PLR240103');
   await proveDelivery(page, code === '0000' ? '1111' : '0000');
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'Delivered', exact: true }).click();
+  await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
   await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
   await context.setOffline(false);
   await expect(page.locator('.td-notice').filter({ hasText: 'PLR240103 delivered was not accepted:' })).toBeVisible({ timeout: 45_000 });
 
-  await pageTab(page, 'Home').click();
+  await fingerTap(pageTab(page, 'Home'));
   await drawerEntry(page, 'Logout');
   await expectNotice(page, 'Problem', '1 update was not accepted: read it before signing out.');
   await expect(homePage(page)).toBeVisible();
   expect(logouts).toEqual([]);
 
-  await homePage(page).getByRole('button', { name: /saved update\(s\) were not accepted/ }).click();
-  await page.getByRole('button', { name: 'Dismiss' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await fingerTap(homePage(page).getByRole('button', { name: /saved update\(s\) were not accepted/ }));
+  await fingerTap(page.getByRole('button', { name: 'Dismiss' }));
+  await fingerTap(page.getByRole('button', { name: 'Back' }));
   await drawerEntry(page, 'Logout');
   await expect(page.getByLabel('Email')).toBeVisible();
   expect(logouts).toHaveLength(1);
@@ -244,27 +245,27 @@ test("a server's \"not now\" is told as such, the update is kept, and a sign-out
   const page = await context.newPage();
   await signIn(page);
   await openDeliveries(page);
-  await deliveryCard(page, 'PLR240102').getByRole('button', { name: 'Deliver', exact: true }).click();
+  await fingerTap(deliveryCard(page, 'PLR240102').getByRole('button', { name: 'Deliver', exact: true }));
   const right = customerCode('PLR240102');
   const wrong = right === '0000' ? '1111' : '0000';
   await proveDelivery(page, wrong);
   for (let attempt = 0; attempt < 5; attempt += 1) {
     const refused = page.waitForResponse((r) => r.url().endsWith('/api/app/rider/deliver') && r.status() === 422);
-    await page.getByRole('button', { name: 'Delivered', exact: true }).click();
+    await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
     await refused;
     await expect(page.getByRole('button', { name: 'Delivered', exact: true })).toBeEnabled();
   }
   await page.getByLabel('Customer OTP (required)').fill(right);
-  await page.getByRole('button', { name: 'Delivered', exact: true }).click();
+  await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
   await expectNotice(
     page,
     'Done',
     'The server did not take it now: This parcel had 5 wrong codes in the last hour. Try again later. Saved on the phone; it will be sent again.',
   );
   await expect(page.getByRole('heading', { name: 'Deliver PLR240102' })).toBeHidden();
-  await pageTab(page, 'Home').click();
+  await fingerTap(pageTab(page, 'Home'));
   const banner = homePage(page).getByRole('button', { name: '1 update(s) saved on the phone — the server did not take them now; they will be sent again. Tap to try now.' });
-  await banner.click();
+  await fingerTap(banner);
   await expectNotice(page, 'Problem', 'The server did not take them now — they will be sent again later.');
 
   const logouts: string[] = [];

@@ -8,6 +8,7 @@ import { startOwnServer, type OwnServer } from './own_server.js';
 import { drawerEntry, pageTab } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { expectNotice, signPad, takePhoto } from './task_checks.js';
+import { fingerTap } from './finger.js';
 
 let own: OwnServer;
 let token: string | undefined;
@@ -91,7 +92,7 @@ function card(page: Page, trackingId: string) {
 }
 
 async function openDeliveries(page: Page): Promise<void> {
-  await pageTab(page, 'Deliveries').click();
+  await fingerTap(pageTab(page, 'Deliveries'));
   await expect(page.getByRole('heading', { name: 'Deliveries' })).toBeVisible();
   await expect(page.getByText(/^\d+ parcels$/)).toBeVisible();
 }
@@ -103,12 +104,12 @@ test('tapping back while "Delivered" waits for the position: the delivery still 
   const id = 'PLR240101';
   const photos = storedPhotos();
   await openDeliveries(page);
-  await card(page, id).getByRole('button', { name: 'Deliver' }).click();
+  await fingerTap(card(page, id).getByRole('button', { name: 'Deliver' }));
   await expect(page.getByRole('heading', { name: `Deliver ${id}` })).toBeVisible();
   await page.getByLabel('Customer OTP (required)').fill(customerCode(id));
   await takePhoto(page);
   await signPad(page);
-  await page.getByRole('button', { name: 'Delivered', exact: true }).click();
+  await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
   await expect(page.getByText('Getting your position…')).toBeVisible();
 
   await page.goBack();
@@ -129,36 +130,36 @@ test('offline, a delivery the server would refuse is refused on the page, which 
   await context.setOffline(true);
 
   const partly = 'PLR240102';
-  await card(page, partly).getByRole('button', { name: 'Partial' }).click();
+  await fingerTap(card(page, partly).getByRole('button', { name: 'Partial' }));
   await expect(page.getByText('COD was ৳251')).toBeVisible();
   await page.getByLabel('Amount collected (৳)').fill('300');
   await page.getByLabel('Why less?').fill('Customer kept one item');
   await page.getByLabel('Customer OTP (required)').fill(customerCode(partly));
   await takePhoto(page);
   await signPad(page);
-  await page.getByRole('button', { name: 'Save partial delivery' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Save partial delivery' }));
   await expectNotice(page, 'Problem', 'The amount collected is more than the COD of ৳251.');
   await expect(page.getByRole('heading', { name: 'Partial delivery' })).toBeVisible();
   await page.getByLabel('Amount collected (৳)').fill('200');
-  await page.getByRole('button', { name: 'Save partial delivery' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Save partial delivery' }));
   await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
   await expect(page.getByRole('heading', { name: 'Partial delivery' })).toBeHidden();
 
   const full = 'PLR240103';
-  await card(page, full).getByRole('button', { name: 'Deliver' }).click();
+  await fingerTap(card(page, full).getByRole('button', { name: 'Deliver' }));
   await takePhoto(page);
   await signPad(page);
-  await page.getByRole('button', { name: 'Delivered', exact: true }).click();
+  await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
   await expectNotice(page, 'Problem', "Enter the customer's 4-digit code.");
   const code = page.getByLabel('Customer OTP (required)');
   await code.pressSequentially('12ab');
   await expect(code).toHaveValue('12');
   await code.fill(customerCode(full));
-  await page.getByRole('button', { name: 'Delivered', exact: true }).click();
+  await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
   await expect(page.getByRole('heading', { name: `Deliver ${full}` })).toBeHidden();
 
   // Only the two that were put right were kept.
-  await pageTab(page, 'Home').click();
+  await fingerTap(pageTab(page, 'Home'));
   await expect(page.getByText('2 update(s) saved offline — they send when the network is back. Tap to try now.')).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByText('2 saved update(s) sent.')).toBeVisible({ timeout: 45_000 });
@@ -173,26 +174,24 @@ test('offline, a pickup signature with no count is refused on the page; with one
   await page.evaluate(() => (window as unknown as { __giveFix: () => void }).__giveFix());
   await drawerEntry(page, 'Pickups');
   const shop = page.locator('.td-card').filter({ has: page.getByRole('heading', { name: 'Gadget Corner' }) });
-  await shop.getByRole('button', { name: 'Merchant signs for the parcels' }).click();
+  await fingerTap(shop.getByRole('button', { name: 'Merchant signs for the parcels' }));
   await expect(page.getByText('Merchant signature (required)')).toBeVisible();
   await expect(page.getByText('Your location is saved with the pickup')).toBeVisible();
   await signPad(page);
   await context.setOffline(true);
   await page.getByLabel('Parcels the merchant gave you').fill('');
-  await page.getByRole('button', { name: 'Save signature' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Save signature' }));
   await expectNotice(page, 'Problem', 'Enter how many parcels the merchant gave you');
   await expect(page.getByRole('heading', { name: 'Pickup signature' })).toBeVisible();
   await page.getByLabel('Parcels the merchant gave you').fill('2');
-  await page.getByRole('button', { name: 'Save signature' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Save signature' }));
   await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
   await expect(page.getByRole('heading', { name: 'Pickup signature' })).toBeHidden();
 
   await context.setOffline(false);
   await expect(page.getByText('1 saved update(s) sent.')).toBeVisible({ timeout: 45_000 });
-  // The server has the signature: a second one for the same pickup is refused.
-  await shop.getByRole('button', { name: 'Merchant signs for the parcels' }).click();
-  await signPad(page);
-  await page.getByRole('button', { name: 'Save signature' }).click();
-  await expectNotice(page, 'Problem', 'The merchant has already signed for this pickup');
+  // The server has the signature: the shop's card says so and offers no second one.
+  await expect(shop.getByText('Signed by the merchant')).toBeVisible();
+  await expect(shop.getByRole('button', { name: 'Merchant signs for the parcels' })).toHaveCount(0);
   await context.close();
 });

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 import { homePage, pageTab, shellShown } from './rider.js';
 import { signInInstalled } from './stored_sign_in.js';
+import { fingerTap } from './finger.js';
 
 const NO_NETWORK = 'No internet connection. Check your network and try again.';
 
@@ -27,7 +28,7 @@ function attendanceCard(): ReturnType<Page['locator']> {
 }
 
 async function openWallet(): Promise<void> {
-  await homePage(page).getByRole('button', { name: /Cash in hand/ }).click();
+  await fingerTap(homePage(page).getByRole('button', { name: /Cash in hand/ }));
   await expect(page.getByRole('heading', { name: 'Cash & Deposits' })).toBeVisible();
 }
 
@@ -35,15 +36,15 @@ test('one online visit, then offline: every page opens from cached copies; check
   // The online visit that leaves the copies.
   await expect(attendanceCard()).toContainText('Not checked in yet');
   const figure = await homePage(page).getByRole('button', { name: 'Out for delivery' }).textContent();
-  await pageTab(page, 'Profile').click();
+  await fingerTap(pageTab(page, 'Profile'));
   await expect(page.getByRole('main', { name: 'Profile' }).getByText('rider1@demo.test')).toBeVisible();
-  await pageTab(page, 'Reports').click();
+  await fingerTap(pageTab(page, 'Reports'));
   await expect(page.getByText('COD total')).toBeVisible();
-  await pageTab(page, 'Home').click();
+  await fingerTap(pageTab(page, 'Home'));
   await openWallet();
   await expect(page.getByText('Recent deposits')).toBeVisible();
   await page.goBack();
-  await homePage(page).getByRole('button', { name: /^Notifications/ }).click();
+  await fingerTap(homePage(page).getByRole('button', { name: /^Notifications/ }));
   await expect(page.getByText('Parcels out for delivery')).toBeVisible();
   // Back from the inbox marks them seen; keep them unread for the bell's journey below.
   await page.route('**/api/app/notifications', (route) => (route.request().method() === 'POST' ? route.abort() : route.fallback()));
@@ -54,22 +55,22 @@ test('one online visit, then offline: every page opens from cached copies; check
   await expect(shellShown(page)).toBeVisible();
   await expect(homePage(page).getByRole('button', { name: 'Out for delivery' })).toHaveText(figure ?? '');
   await expect(page.getByText('Problem')).toBeHidden();
-  await pageTab(page, 'Profile').click();
+  await fingerTap(pageTab(page, 'Profile'));
   await expect(page.getByRole('main', { name: 'Profile' }).getByText('rider1@demo.test')).toBeVisible();
-  await pageTab(page, 'Reports').click();
+  await fingerTap(pageTab(page, 'Reports'));
   await expect(page.getByText('COD total')).toBeVisible();
-  await pageTab(page, 'Home').click();
-  await homePage(page).getByRole('button', { name: /^Notifications/ }).click();
+  await fingerTap(pageTab(page, 'Home'));
+  await fingerTap(homePage(page).getByRole('button', { name: /^Notifications/ }));
   await expect(page.getByText('Parcels out for delivery')).toBeVisible();
   await page.goBack();
 
-  await attendanceCard().getByRole('button', { name: 'Check in' }).click();
+  await fingerTap(attendanceCard().getByRole('button', { name: 'Check in' }));
   await expect(page.getByText(NO_NETWORK)).toBeVisible();
   await expect(attendanceCard()).toContainText('Not checked in yet');
 
   await openWallet();
-  await page.getByRole('button', { name: 'Deposit to hub' }).click();
-  await page.getByRole('button', { name: 'Send deposit' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Deposit to hub' }));
+  await fingerTap(page.getByRole('button', { name: 'Send deposit' }));
   await expect(page.getByText(NO_NETWORK).last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Send deposit' })).toBeEnabled();
   await page.goBack();
@@ -92,14 +93,14 @@ test('check in with the phone’s position, then check out', async () => {
     if (r.url().endsWith('/api/app/attendance') && r.method() === 'POST') posted.push(r.postData() ?? '');
   });
   await page.reload();
-  await attendanceCard().getByRole('button', { name: 'Check in' }).click();
+  await fingerTap(attendanceCard().getByRole('button', { name: 'Check in' }));
   await expect(page.getByText(/^Checked in at \d\d:\d\d\.$/)).toBeVisible();
   await expect(attendanceCard()).toContainText(/In \d\d:\d\d/);
   await expect(attendanceCard()).not.toContainText('Out');
-  await attendanceCard().getByRole('button', { name: 'Check out' }).click();
+  await fingerTap(attendanceCard().getByRole('button', { name: 'Check out' }));
   const question = page.getByRole('dialog', { name: 'Check out for today?' });
   await expect(question).toContainText('You cannot check in again today.');
-  await question.getByRole('button', { name: 'Yes' }).click();
+  await fingerTap(question.getByRole('button', { name: 'Yes' }));
   await expect(page.getByText(/^Checked out at \d\d:\d\d\.$/)).toBeVisible();
   await expect(attendanceCard()).toContainText(/In \d\d:\d\d · Out \d\d:\d\d/);
   await expect(attendanceCard().getByRole('img', { name: 'Checked out' })).toBeVisible();
@@ -111,20 +112,20 @@ test('a deposit declared by transfer shows as waiting for the hub', async () => 
   await openWallet();
   const before = page.locator('.td-card', { hasText: /Pending|Approved|Rejected/ });
   const count = await before.count();
-  await page.getByRole('button', { name: 'Deposit to hub' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Deposit to hub' }));
   const amount = page.getByLabel('Amount (৳)');
   await expect(amount).toHaveValue(/^\d+$/);
   await amount.fill('300');
-  await page.getByRole('radio', { name: 'Bkash' }).click();
+  await fingerTap(page.getByRole('radio', { name: 'Bkash' }));
   await page.getByLabel('Transaction ID').fill('  TX-7788 ');
-  await page.getByRole('radio', { name: 'Cash at hub' }).click();
+  await fingerTap(page.getByRole('radio', { name: 'Cash at hub' }));
   await expect(page.getByLabel('Transaction ID')).toBeHidden();
-  await page.getByRole('radio', { name: 'Bkash' }).click();
+  await fingerTap(page.getByRole('radio', { name: 'Bkash' }));
   await expect(page.getByLabel('Transaction ID')).toHaveValue('  TX-7788 ');
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/app/rider/deposit'));
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/app/rider/deposit'));
   const reloaded = page.waitForResponse((r) => r.url().endsWith('/api/app/rider/wallet'));
-  await page.getByRole('button', { name: 'Send deposit' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Send deposit' }));
   expect((await sent).postData()).toBe('amount=300&method=bkash&reference=TX-7788');
   await reloaded;
   await expect(page.getByRole('dialog')).toBeHidden();
@@ -138,7 +139,7 @@ test('a deposit declared by transfer shows as waiting for the hub', async () => 
 });
 
 test('the report asks with another status and dates only on Show; a typed day outside 2024 – today is refused', async () => {
-  await pageTab(page, 'Reports').click();
+  await fingerTap(pageTab(page, 'Reports'));
   const report = page.getByRole('main', { name: 'Reports' });
   let asked = 0;
   page.on('request', (r) => {
@@ -155,7 +156,7 @@ test('the report asks with another status and dates only on Show; a typed day ou
   expect(asked).toBe(0);
   const request = page.waitForRequest((r) => r.url().includes('/api/order-report-status'));
   const reply = page.waitForResponse((r) => r.url().includes('/api/order-report-status'));
-  await report.getByRole('button', { name: 'Show' }).click();
+  await fingerTap(report.getByRole('button', { name: 'Show' }));
   const query = new URL((await request).url()).searchParams;
   expect(query.get('status')).toBe('Hold Order');
   expect(query.get('fromdate')).toBe('2024-01-01');
@@ -167,10 +168,10 @@ test('the report asks with another status and dates only on Show; a typed day ou
 });
 
 test('the bell counts the unread, the inbox lists them, and the count is read again once the inbox has marked them seen', async () => {
-  await pageTab(page, 'Home').click();
+  await fingerTap(pageTab(page, 'Home'));
   const bell = homePage(page).getByRole('button', { name: /^Notifications/ });
   await expect(bell).toHaveAccessibleName('Notifications, 2 unread');
-  await bell.click();
+  await fingerTap(bell);
   await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
   await expect(page.getByText('Karim Hossain wants to hand you 2 parcels.')).toBeVisible();
   await expect(page.getByText('Pelora: ')).toHaveCount(0);
@@ -187,7 +188,7 @@ test('the bell counts the unread, the inbox lists them, and the count is read ag
     if (r.url().endsWith('/api/app/notifications') && r.method() === 'GET') reads += 1;
   });
   const marked = page.waitForRequest((r) => r.url().endsWith('/api/app/notifications') && r.method() === 'POST');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Back' }));
   await marked;
   await expect(shellShown(page)).toBeVisible();
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
