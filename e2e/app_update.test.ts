@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startOwnServer, type OwnServer } from './own_server.js';
 import { drawerEntry, homePage, pageTab, shellShown, signInHere } from './rider.js';
 import { expectNotice, signPad, takePhoto } from './task_checks.js';
+import { fingerTap } from './finger.js';
 
 const outbox = JSON.stringify([
   { path: 'app/rider/deliver', body: { tracking_id: 'PLR240401', code: '' }, files: {}, label: 'Delivery PLR240401', at: '2026-12-20T09:00:00.000Z' },
@@ -59,7 +60,7 @@ const waitingVersion = (page: Page) =>
 const controlled = (page: Page) => page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
 async function opensOtherScreens(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sign in with a code by SMS' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Sign in with a code by SMS' }));
   await expect(page.getByLabel('Mobile number')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
@@ -198,11 +199,11 @@ test.describe('a new version', () => {
       await page.clock.runFor(25_000);
       await stillOnFirst(page);
 
-      await pageTab(page, 'Reports').click();
+      await fingerTap(pageTab(page, 'Reports'));
       await page.clock.runFor(90_000);
       await stillOnFirst(page);
 
-      await pageTab(page, 'Home').click();
+      await fingerTap(pageTab(page, 'Home'));
       await expect(homePage(page)).toBeVisible();
       await page.clock.runFor(15_000);
       await stillOnFirst(page);
@@ -219,10 +220,10 @@ test.describe('a new version', () => {
       await page.route(sign, (route) => route.abort('internetdisconnected'));
       await drawerEntry(page, 'Pickups');
       const shop = page.locator('.td-card').filter({ has: page.getByRole('heading', { name: 'Nadia Fashion — Mirpur 10' }) });
-      await shop.getByRole('button', { name: 'Merchant signs for the parcels' }).click();
+      await fingerTap(shop.getByRole('button', { name: 'Merchant signs for the parcels' }));
       await takePhoto(page);
       await signPad(page);
-      await page.getByRole('button', { name: 'Save signature' }).click();
+      await fingerTap(page.getByRole('button', { name: 'Save signature' }));
       await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
       await page.goBack();
       await expect(homePage(page)).toBeVisible();

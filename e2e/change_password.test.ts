@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { drawerEntry, shellShown, signOut } from './rider.js';
+import { fingerTap } from './finger.js';
 
 async function signIn(page: Page, password: string): Promise<void> {
   await page.goto('/');
   await page.getByLabel('Email').fill('rider2@demo.test');
   await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await fingerTap(page.getByRole('button', { name: 'Sign in', exact: true }));
   await expect(shellShown(page)).toBeVisible();
 }
 
@@ -14,7 +15,7 @@ async function change(page: Page, current: string, next: string, repeat = next):
   await page.getByLabel('Current password').fill(current);
   await page.getByLabel('New password', { exact: true }).fill(next);
   await page.getByLabel('Repeat new password').fill(repeat);
-  await page.getByRole('button', { name: 'Save' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Save' }));
 }
 
 test('a rider changes the password, stays signed in, and signs in with the new one', async ({ page, context }) => {

@@ -180,12 +180,6 @@ export async function fingerTap(control: Locator): Promise<void> {
   await control.page().touchscreen.tap(x, y);
 }
 
-/** Chooses an entry of the drawer, opened from the home page's menu button, by finger. */
-export async function fingerDrawerEntry(page: Page, label: string): Promise<void> {
-  await fingerTap(page.getByRole('button', { name: 'Menu', exact: true }));
-  await fingerTap(page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: label, exact: true }));
-}
-
 /** Every control on the top screen a rider could tap: buttons, links, fields, drop-downs, tick boxes, tabs. */
 export function screenControls(page: Page): Locator {
   return page

@@ -3,8 +3,8 @@
 // of, so the demo day stays as it was.
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { fingerDrawerEntry, fingerReach, fingerTap, screenControls } from './finger.js';
-import { homePage, pageTab, shellShown } from './rider.js';
+import { fingerReach, fingerTap, screenControls } from './finger.js';
+import { drawerEntry, homePage, pageTab, shellShown } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 
 const SIZES = [
@@ -79,7 +79,7 @@ for (const size of SIZES) {
 
     test('pickups with a signature page, returns with a hand-back page, hub transfers with the seal prompt', async ({ page }) => {
       await openApp(page);
-      await fingerDrawerEntry(page, 'Pickups');
+      await drawerEntry(page, 'Pickups');
       await opened(page, 'Pickups');
       await everyControlReached(page, 'Pickups, to pick up');
       await fingerTap(page.getByRole('button', { name: 'Merchant signs for the parcels' }).first());
@@ -91,7 +91,7 @@ for (const size of SIZES) {
       await page.goBack();
       await expect(shellShown(page)).toBeVisible();
 
-      await fingerDrawerEntry(page, 'Returns');
+      await drawerEntry(page, 'Returns');
       await opened(page, 'Returns to merchant');
       await everyControlReached(page, 'Returns');
       await fingerTap(page.getByRole('button', { name: 'Hand to merchant' }).first());
@@ -103,7 +103,7 @@ for (const size of SIZES) {
       await page.goBack();
       await expect(shellShown(page)).toBeVisible();
 
-      await fingerDrawerEntry(page, 'Hub Transfers');
+      await drawerEntry(page, 'Hub Transfers');
       await opened(page, 'Hub Transfers');
       await everyControlReached(page, 'Hub Transfers');
       await fingerTap(page.getByRole('button', { name: 'Loaded — start trip' }).first());
@@ -121,7 +121,7 @@ for (const size of SIZES) {
       await page.goBack();
       await expect(shellShown(page)).toBeVisible();
 
-      await fingerDrawerEntry(page, 'Cash & Deposits');
+      await drawerEntry(page, 'Cash & Deposits');
       await opened(page, 'Cash & Deposits');
       await everyControlReached(page, 'Cash & Deposits');
       await fingerTap(page.getByRole('button', { name: 'Deposit to hub' }));
@@ -140,7 +140,7 @@ for (const size of SIZES) {
       await everyControlReached(page, 'Profile');
       await fingerTap(pageTab(page, 'Home'));
 
-      await fingerDrawerEntry(page, 'Change Password');
+      await drawerEntry(page, 'Change Password');
       await opened(page, 'Change Password');
       await everyControlReached(page, 'Change Password');
       await page.goBack();

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium, devices, expect, test, type Browser } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { startOwnServer, type OwnServer } from './own_server.js';
+import { fingerTap } from './finger.js';
 
 /** Whether the server answers over HTTPS with a certificate from `ca`. */
 function answers(url: string, ca: string): Promise<boolean> {
@@ -67,7 +68,7 @@ test.describe('a phone that trusts the server’s authority, over HTTPS=1', () =
       await page.goto('/authority');
       await expect(page.getByText(fingerprint)).toBeVisible();
       const download = page.waitForEvent('download');
-      await page.getByRole('link', { name: 'Download the certificate' }).click();
+      await fingerTap(page.getByRole('link', { name: 'Download the certificate' }));
       expect(readFileSync(await (await download).path())).toEqual(new X509Certificate(caPem).raw);
     } finally {
       await context.close();

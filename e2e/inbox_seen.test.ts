@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { startOwnServer, type OwnServer } from './own_server.js';
 import { homePage, shellShown } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
+import { fingerTap } from './finger.js';
 
 let own: OwnServer;
 
@@ -38,7 +39,7 @@ test('a notification that comes while the inbox is open stays unread after it cl
   await openSignedIn(page, 'rider2@demo.test');
   const bell = homePage(page).getByRole('button', { name: /^Notifications/ });
   await expect(bell).toHaveAccessibleName('Notifications, 1 unread');
-  await bell.click();
+  await fingerTap(bell);
   await expect(page.getByText('Parcels out for delivery')).toBeVisible();
 
   // Meanwhile rider 1 offers rider 2 a parcel: the server notifies rider 2.
@@ -51,7 +52,7 @@ test('a notification that comes while the inbox is open stays unread after it cl
   await expect(page.getByText('Hand-over request')).toHaveCount(0);
 
   const marked = page.waitForResponse((r) => r.url().endsWith('/api/app/notifications') && r.request().method() === 'POST');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Back' }));
   await marked;
   await expect(shellShown(page)).toBeVisible();
   await expect(bell).toHaveAccessibleName('Notifications, 1 unread');
@@ -62,9 +63,9 @@ test('a notification that comes while the inbox is open stays unread after it cl
   ]);
 
   // Opened again, the inbox shows it, and closing it now marks it seen.
-  await bell.click();
+  await fingerTap(bell);
   await expect(page.getByText('Rahim Uddin wants to hand you 1 parcel.')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Back' }));
   await expect(bell).toHaveAccessibleName('Notifications');
   await context.close();
 });

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { serverLog } from './server.js';
 import { shellShown } from './rider.js';
+import { fingerTap } from './finger.js';
 
 /** The newest sign-in code the server texted to this number (demo mode prints every SMS). */
 async function codeSentTo(mobile: string, after: number): Promise<string> {
@@ -18,7 +19,7 @@ async function codeSentTo(mobile: string, after: number): Promise<string> {
 
 async function openOtp(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Sign in with a code by SMS' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Sign in with a code by SMS' }));
   await expect(page.getByRole('heading', { name: 'Sign in with a code' })).toBeVisible();
   await expect(page.getByText("We'll text a one-time code to your registered mobile.")).toBeVisible();
 }
@@ -28,22 +29,22 @@ test.describe('sign-in with a code by SMS', () => {
     await openOtp(page);
     const before = serverLog().length;
     await page.getByLabel('Mobile number').fill('01700000001');
-    await page.getByRole('button', { name: 'Send code' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Send code' }));
     await expect(page.getByText('We sent a 6-digit code to 01700000001.')).toBeVisible();
     const code = await codeSentTo('01700000001', before);
 
     await page.getByLabel('Code', { exact: true }).fill('123');
-    await page.getByRole('button', { name: 'Verify and sign in' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Verify and sign in' }));
     await expect(page.getByText('Enter the code from the SMS')).toBeVisible();
 
     await page.getByLabel('Code', { exact: true }).fill(code === '000000' ? '111111' : '000000');
-    await page.getByRole('button', { name: 'Verify and sign in' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Verify and sign in' }));
     await expect(page.getByText('Problem').last()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Verify and sign in' })).toBeVisible();
 
     await page.getByLabel('Code', { exact: true }).fill(`${code}99`);
     await expect(page.getByLabel('Code', { exact: true })).toHaveValue(code);
-    await page.getByRole('button', { name: 'Verify and sign in' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Verify and sign in' }));
     await expect(shellShown(page)).toBeVisible();
   });
 
@@ -54,7 +55,7 @@ test.describe('sign-in with a code by SMS', () => {
       if (r.url().includes('/api/otp_')) requests += 1;
     });
     await page.getByLabel('Mobile number').fill('017000000');
-    await page.getByRole('button', { name: 'Send code' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Send code' }));
     await expect(page.getByText('Enter your mobile number')).toBeVisible();
     expect(requests).toBe(0);
   });
@@ -62,15 +63,15 @@ test.describe('sign-in with a code by SMS', () => {
   test('"Change number or resend" goes back to the first stage and sends for the new number', async ({ page }) => {
     await openOtp(page);
     await page.getByLabel('Mobile number').fill('01700000002');
-    await page.getByRole('button', { name: 'Send code' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Send code' }));
     await expect(page.getByText('We sent a 6-digit code to 01700000002.')).toBeVisible();
     await expect(page.getByLabel('Mobile number')).toBeDisabled();
-    await page.getByRole('button', { name: 'Change number or resend' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Change number or resend' }));
     await expect(page.getByLabel('Code', { exact: true })).toBeHidden();
     await expect(page.getByLabel('Mobile number')).toBeEnabled();
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/otp_login'));
     await page.getByLabel('Mobile number').fill('01799 999999');
-    await page.getByRole('button', { name: 'Send code' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Send code' }));
     // Sent as typed, the space included; an unknown number gets the same answer as a registered one.
     expect((await sent).postData()).toBe('mobile=01799+999999');
     await expect(page.getByText('We sent a 6-digit code to 01799 999999.')).toBeVisible();
@@ -78,7 +79,7 @@ test.describe('sign-in with a code by SMS', () => {
 
   test('the back arrow returns to the password sign-in', async ({ page }) => {
     await openOtp(page);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Back' }));
     await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
   });
 });

@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { shellShown, signOut } from './rider.js';
+import { fingerTap } from './finger.js';
 
 async function signIn(page: Page, email: string): Promise<void> {
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await fingerTap(page.getByRole('button', { name: 'Sign in', exact: true }));
 }
 
 /** Puts one saved update in the phone's outbox, as a send without network leaves it. */
@@ -45,7 +46,7 @@ test('an ended sign-in keeps the saved update until the same rider signs in agai
   await signOut(page);
   await expect(page.getByText('1 update(s) are still waiting to be sent. Connect to the internet before signing out.')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Sign in again' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Sign in again' }));
   await expect(page.getByRole('heading', { name: 'Sign in again' })).toBeVisible();
   await signIn(page, 'rider1@demo.test');
   await expect(page.getByText('wait to be sent: sign in as that rider.')).toBeVisible();
@@ -59,9 +60,9 @@ test('an ended sign-in keeps the saved update until the same rider signs in agai
   // Sent and refused (no such parcel): no longer waiting, but sign-out waits until the rider has read why.
   await signOut(page);
   await expect(page.getByText('1 update was not accepted: read it before signing out.')).toBeVisible();
-  await page.getByRole('button', { name: /saved update\(s\) were not accepted/ }).click();
-  await page.getByRole('button', { name: 'Dismiss' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await fingerTap(page.getByRole('button', { name: /saved update\(s\) were not accepted/ }));
+  await fingerTap(page.getByRole('button', { name: 'Dismiss' }));
+  await fingerTap(page.getByRole('button', { name: 'Back' }));
   await signOut(page);
   await expect(page.getByRole('heading', { name: 'Sign in', exact: true })).toBeVisible();
 });

@@ -1,14 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { fingerDrawerEntry, fingerTap } from './finger.js';
+import { fingerTap } from './finger.js';
 import { expectAccessible, expectNotice, signPad, takePhoto } from './task_checks.js';
 import { openSignedIn } from './stored_sign_in.js';
+import { drawerEntry } from './rider.js';
 
 const NO_NETWORK = 'No internet connection. Check your network and try again.';
 
 async function openPickups(page: Page): Promise<void> {
   await openSignedIn(page);
-  await fingerDrawerEntry(page, 'Pickups');
+  await drawerEntry(page, 'Pickups');
   await expect(page.getByRole('heading', { name: 'Pickups', exact: true })).toBeVisible();
 }
 

@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { fingerDrawerEntry, fingerTap } from './finger.js';
+import { fingerTap } from './finger.js';
 import { serverLog } from './server.js';
 import { expectAccessible, expectNotice, signPad, takePhoto } from './task_checks.js';
 import { openSignedIn } from './stored_sign_in.js';
+import { drawerEntry } from './rider.js';
 
 async function openReturns(page: Page): Promise<void> {
   await openSignedIn(page);
-  await fingerDrawerEntry(page, 'Returns');
+  await drawerEntry(page, 'Returns');
   await expect(page.getByRole('heading', { name: 'Returns to merchant', exact: true })).toBeVisible();
 }
 
@@ -69,7 +70,7 @@ test.describe('returns to merchant', () => {
     expect(confirms).toHaveLength(1);
     expect(confirms[0]).toMatch(/^multipart\/form-data/);
     await fingerTap(page.getByRole('button', { name: 'Back' }));
-    await fingerDrawerEntry(page, 'Returns');
+    await drawerEntry(page, 'Returns');
     await expect(returnCard(page, 'RTN-24002')).toBeHidden();
   });
 });

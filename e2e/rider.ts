@@ -1,6 +1,7 @@
 // Roads through the signed-in app that many journeys share.
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { fingerTap } from './finger.js';
 
 /** The rider shell is open (its Home page's menu button shows). */
 export function shellShown(page: Page): Locator {
@@ -11,14 +12,14 @@ export function shellShown(page: Page): Locator {
 export async function signInHere(page: Page, email = 'rider1@demo.test', password = 'demo1234'): Promise<void> {
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await fingerTap(page.getByRole('button', { name: 'Sign in', exact: true }));
   await expect(shellShown(page)).toBeVisible();
 }
 
-/** Chooses an entry of the drawer, opened from the home page's menu button. */
+/** Chooses an entry of the drawer, opened from the home page's menu button, by finger. */
 export async function drawerEntry(page: Page, label: string): Promise<void> {
-  await shellShown(page).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: label, exact: true }).click();
+  await fingerTap(shellShown(page));
+  await fingerTap(page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: label, exact: true }));
 }
 
 export async function signOut(page: Page): Promise<void> {

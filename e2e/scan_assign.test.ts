@@ -5,12 +5,13 @@ import { qrParcel } from './scan_fixture.js';
 import { serverLog } from './server.js';
 import { expectAccessible, expectNotice } from './task_checks.js';
 import { openSignedIn } from './stored_sign_in.js';
+import { fingerTap } from './finger.js';
 
 const NO_NETWORK = 'No internet connection. Check your network and try again.';
 
 async function openScan(page: Page): Promise<void> {
   await openSignedIn(page);
-  await homePage(page).getByRole('button', { name: 'Scan & Assign' }).first().click();
+  await fingerTap(homePage(page).getByRole('button', { name: 'Scan & Assign' }).first());
   await expect(page.getByRole('heading', { name: 'Scan & Assign', exact: true })).toBeVisible();
 }
 
@@ -29,15 +30,15 @@ test.describe('scan and assign', () => {
     await expectAccessible(page);
     expect(textsTo(qrParcel)).toHaveLength(1);
 
-    await page.getByRole('button', { name: 'Back' }).click();
-    await pageTab(page, 'Deliveries').click();
+    await fingerTap(page.getByRole('button', { name: 'Back' }));
+    await fingerTap(pageTab(page, 'Deliveries'));
     await expect(page.getByText(qrParcel, { exact: true })).toBeVisible();
   });
 
   test('camera refused: "Could not start the camera" and "Retry"; a typed ID in small letters goes in capitals; offline it fails even after its success', async ({ page, context }) => {
     await openScan(page);
     await expect(page.getByText('Could not start the camera')).toBeVisible();
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Retry' }));
     await expect(page.getByText('Could not start the camera')).toBeVisible();
     await expectAccessible(page);
 
@@ -45,18 +46,18 @@ test.describe('scan and assign', () => {
     const listed = page.locator('section[aria-label="Assigned now"]').getByText('PLR240302', { exact: true });
     await field.fill('  plr240302 ');
     const typed = page.waitForRequest((r) => r.url().includes('/api/self-assign?tracking_id=PLR240302'));
-    await page.getByRole('button', { name: 'Assign' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Assign' }));
     await typed;
     await expectNotice(page, 'Done', /PLR240302 is out for delivery with you/);
     await expect(listed).toBeVisible();
     await expect(field).toHaveValue('');
 
     // A parcel listed on the page is not sent again: on the page opened afresh, offline, it fails.
-    await page.getByRole('button', { name: 'Back' }).click();
-    await homePage(page).getByRole('button', { name: 'Scan & Assign' }).first().click();
+    await fingerTap(page.getByRole('button', { name: 'Back' }));
+    await fingerTap(homePage(page).getByRole('button', { name: 'Scan & Assign' }).first());
     await context.setOffline(true);
     await field.fill('PLR240302');
-    await page.getByRole('button', { name: 'Assign' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Assign' }));
     await expectNotice(page, 'Problem', NO_NETWORK);
     await expect(page.getByRole('button', { name: 'Assign' })).toBeEnabled();
     await expect(listed).toHaveCount(0);

@@ -6,6 +6,7 @@ import { homePage } from './rider.js';
 import { qrParcel } from './scan_fixture.js';
 import { expectAccessible, expectNotice } from './task_checks.js';
 import { openSignedIn } from './stored_sign_in.js';
+import { fingerTap } from './finger.js';
 
 let own: OwnServer;
 
@@ -19,7 +20,7 @@ test.afterAll(async () => {
 });
 
 async function openScan(page: Page): Promise<void> {
-  await homePage(page).getByRole('button', { name: 'Scan & Assign' }).first().click();
+  await fingerTap(homePage(page).getByRole('button', { name: 'Scan & Assign' }).first());
   await expect(page.getByRole('heading', { name: 'Scan & Assign', exact: true })).toBeVisible();
 }
 
@@ -58,7 +59,7 @@ test('a code held in view is sent and listed once; scanned on a later visit it i
   await expect(assigned.getByText(qrParcel, { exact: true })).toHaveCount(1);
   expect(textsTo(qrParcel)).toHaveLength(1);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Back' }));
   await openScan(page);
   const already = page.getByRole('region', { name: 'Already yours' });
   await expect(already.getByRole('heading', { name: 'Already yours (1)' })).toBeVisible();

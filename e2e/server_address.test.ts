@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { signOut } from './rider.js';
+import { fingerTap } from './finger.js';
 
 async function openDialog(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
@@ -57,7 +58,7 @@ test.describe('server address dialog', () => {
     await openDialog(page);
     for (const typed of ['example.com/api', 'ftp://example.com', 'HTTPS://example.com']) {
       await field(page).fill(typed);
-      await page.getByRole('button', { name: 'Test & save' }).click();
+      await fingerTap(page.getByRole('button', { name: 'Test & save' }));
       await expect(page.getByText('Start with https:// (or http:// for a local test server)').last()).toBeVisible();
       await expect(page.getByRole('dialog')).toBeVisible();
       expect(await storedBase(page)).toBeUndefined();
@@ -68,7 +69,7 @@ test.describe('server address dialog', () => {
     await openDialog(page);
     const other = (baseURL ?? '').replace('localhost', '127.0.0.1');
     await field(page).fill(`  ${other}/ `);
-    await page.getByRole('button', { name: 'Test & save' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Test & save' }));
     await expect(page.getByText(`Connected to ${other}/api`)).toBeVisible();
     await expect(page.getByRole('dialog')).toBeHidden();
     expect(await storedBase(page)).toBe(`${other}/api`);
@@ -76,7 +77,7 @@ test.describe('server address dialog', () => {
     const signIn = page.waitForRequest((r) => r.url().endsWith('/api/login'));
     await page.getByLabel('Email').fill('rider2@demo.test');
     await page.getByLabel('Password', { exact: true }).fill('demo1234');
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await fingerTap(page.getByRole('button', { name: 'Sign in', exact: true }));
     expect((await signIn).url()).toBe(`${other}/api/login`);
     await signOut(page);
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
@@ -84,7 +85,7 @@ test.describe('server address dialog', () => {
 
     await openDialog(page);
     await expect(field(page)).toHaveValue(`${other}/api`);
-    await page.getByRole('button', { name: 'Reset' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Reset' }));
     await expect(page.getByText('Using the built-in address')).toBeVisible();
     expect(await storedBase(page)).toBeUndefined();
   });
@@ -92,7 +93,7 @@ test.describe('server address dialog', () => {
   test('an unreachable address keeps the old one and the typed text', async ({ page }) => {
     await openDialog(page);
     await field(page).fill('http://127.0.0.1:9');
-    await page.getByRole('button', { name: 'Test & save' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Test & save' }));
     await expect(page.getByText("Can't reach that server: No internet connection. Check your network and try again.")).toBeVisible();
     await expect(field(page)).toHaveValue('http://127.0.0.1:9');
     expect(await storedBase(page)).toBeUndefined();
@@ -100,12 +101,12 @@ test.describe('server address dialog', () => {
 
   test('offline, a cached zone list from another server does not count as reaching the new one', async ({ page, context, baseURL }) => {
     await openDialog(page);
-    await page.getByRole('button', { name: 'Test & save' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Test & save' }));
     await expect(page.getByText(`Connected to ${baseURL}/api`)).toBeVisible();
     await context.setOffline(true);
     await openDialog(page);
     await field(page).fill('https://elsewhere.example.com');
-    await page.getByRole('button', { name: 'Test & save' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Test & save' }));
     await expect(page.getByText("Can't reach that server: No internet connection. Check your network and try again.")).toBeVisible();
     expect(await storedBase(page)).toBe(`${baseURL}/api`);
     await context.setOffline(false);

@@ -76,7 +76,7 @@ test.describe('rider shell', () => {
   test('every drawer entry reaches its screen or page; pushed screens but the wallet return without reloading Home', async ({ page }) => {
     await signInReading(page);
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
-    await shellShown(page).click();
+    await fingerTap(shellShown(page));
     const menu = page.getByRole('navigation', { name: 'Menu' });
     await expect(menu.getByText('Rahim Uddin')).toBeVisible();
     await expect(menu.getByText('rider1@demo.test')).toBeVisible();
@@ -123,7 +123,7 @@ test.describe('rider shell', () => {
     await signInReading(page);
     const reads = dashReads(page);
     for (const tab of ['Reports', 'Deliveries', 'Profile'] as const) {
-      await pageTab(page, tab).click();
+      await fingerTap(pageTab(page, tab));
       await expect(pageTab(page, tab)).toHaveAttribute('aria-current', 'page');
       await page.goBack();
       await expect(pageTab(page, 'Home')).toHaveAttribute('aria-current', 'page');

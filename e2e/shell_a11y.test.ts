@@ -3,6 +3,7 @@ import { openSignedIn } from './stored_sign_in.js';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { homePage, pageTab, shellShown } from './rider.js';
+import { fingerTap } from './finger.js';
 
 // Colour pairs that the app's look fixes on both sides (white on the accent teal of the main and
 // filled buttons, white on the outbox banner's blue): kept as they are, every other pair must pass.
@@ -63,22 +64,22 @@ test('every page, the drawer, the wallet with its sheet and the inbox: named con
     ['Reports', page.getByRole('main', { name: 'Reports' }).getByText('COD total')],
     ['Profile', page.getByRole('main', { name: 'Profile' }).getByText('Hub address')],
   ] as const) {
-    await pageTab(page, tab).click();
+    await fingerTap(pageTab(page, tab));
     await expect(ready).toBeVisible();
     await check(page, tab);
   }
-  await pageTab(page, 'Home').click();
+  await fingerTap(pageTab(page, 'Home'));
 
-  await shellShown(page).click();
+  await fingerTap(shellShown(page));
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
   await check(page, 'drawer');
   await page.goBack();
 
-  await homePage(page).getByRole('button', { name: /Cash in hand/ }).click();
+  await fingerTap(homePage(page).getByRole('button', { name: /Cash in hand/ }));
   await expect(page.getByRole('heading', { name: 'Recent deposits' })).toBeVisible();
   await check(page, 'wallet');
-  await page.getByRole('button', { name: 'Deposit to hub' }).click();
-  await page.getByRole('radio', { name: 'Bkash' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Deposit to hub' }));
+  await fingerTap(page.getByRole('radio', { name: 'Bkash' }));
   await check(page, 'deposit sheet');
   // The on-screen keyboard shrinks the page (the viewport resizes with it): the sheet stays above it.
   const size = page.viewportSize();
@@ -90,7 +91,7 @@ test('every page, the drawer, the wallet with its sheet and the inbox: named con
   await page.goBack();
   await page.goBack();
 
-  await homePage(page).getByRole('button', { name: /^Notifications/ }).click();
+  await fingerTap(homePage(page).getByRole('button', { name: /^Notifications/ }));
   await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await check(page, 'inbox');

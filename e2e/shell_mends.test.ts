@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 import { homePage, pageTab, shellShown } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
+import { fingerTap } from './finger.js';
 
 /** Holds the first request to `path` until released; later ones pass. */
 async function holdFirst(page: Page, path: string): Promise<{ held: () => Route | undefined }> {
@@ -36,10 +37,10 @@ test('of two overlapping home reloads, a late answer to the older one does not p
 
   const dash = await holdFirst(page, 'rider-dash');
   const attendance = await holdFirst(page, 'app/attendance');
-  await pageTab(page, 'Home').click();
+  await fingerTap(pageTab(page, 'Home'));
   await expect.poll(() => Boolean(dash.held() && attendance.held())).toBe(true);
   const newer = page.waitForResponse((r) => r.url().endsWith('/api/rider-dash'));
-  await pageTab(page, 'Home').click();
+  await fingerTap(pageTab(page, 'Home'));
   await newer;
 
   // The older reload's answers arrive last, with other figures and another attendance state.
@@ -73,7 +74,7 @@ test('closing the inbox marks the notifications seen only when what it showed ca
   ];
   for (const [, answer, shown] of cases) {
     await page.route('**/api/app/notifications', (route) => (route.request().method() === 'GET' ? answer(route) : route.fallback()));
-    await bell.click();
+    await fingerTap(bell);
     await expect(page.getByText(shown)).toBeVisible();
     await page.unroute('**/api/app/notifications');
     await page.goBack();
@@ -83,7 +84,7 @@ test('closing the inbox marks the notifications seen only when what it showed ca
     await expect(bell).toHaveAccessibleName(unread);
   }
 
-  await bell.click();
+  await fingerTap(bell);
   await expect(page.getByText('Parcels out for delivery')).toBeVisible();
   await page.goBack();
   await expect(bell).toHaveAccessibleName('Notifications');
@@ -93,12 +94,12 @@ test('closing the inbox marks the notifications seen only when what it showed ca
 test('a deposit whose reply does not come in time warns that it may be recorded, closes and reloads the wallet', async ({ page }) => {
   await page.clock.install();
   await openSignedIn(page);
-  await homePage(page).getByRole('button', { name: /Cash in hand/ }).click();
-  await page.getByRole('button', { name: 'Deposit to hub' }).click();
+  await fingerTap(homePage(page).getByRole('button', { name: /Cash in hand/ }));
+  await fingerTap(page.getByRole('button', { name: 'Deposit to hub' }));
   // The server never answers.
   await page.route('**/api/app/rider/deposit', () => undefined);
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/app/rider/deposit'));
-  await page.getByRole('button', { name: 'Send deposit' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Send deposit' }));
   await sent;
   const reloaded = page.waitForRequest((r) => r.url().endsWith('/api/app/rider/wallet'));
   await page.clock.fastForward(21_000);

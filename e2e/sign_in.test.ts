@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { homePage, shellShown, signOut } from './rider.js';
+import { fingerTap } from './finger.js';
 
 async function openFresh(page: Page): Promise<void> {
   await page.goto('/');
@@ -18,7 +19,7 @@ async function openInstalled(page: Page): Promise<void> {
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await fingerTap(page.getByRole('button', { name: 'Sign in', exact: true }));
 }
 
 test('the page links its manifest once, with the app\'s id, and names each icon once', async ({ page }) => {
@@ -72,7 +73,7 @@ test.describe('password sign-in', () => {
     await openFresh(page);
     await page.getByLabel('Email').fill('no-at-sign');
     await expect(page.getByText('Enter your email')).toBeHidden();
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await fingerTap(page.getByRole('button', { name: 'Sign in', exact: true }));
     await expect(page.getByText('Enter your email')).toBeVisible();
     await expect(page.getByText('Enter your password')).toBeVisible();
   });

@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
+import { fingerTap } from './finger.js';
 
 /**
  * Colour pairs that the screens must use although their contrast is below what axe asks for, as
@@ -53,7 +54,7 @@ export async function signPad(page: Page): Promise<void> {
 /** Takes the proof photo: the camera button opens the file chooser, which gets a small picture. */
 export async function takePhoto(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: /^Photo/ }).click();
+  await fingerTap(page.getByRole('button', { name: /^Photo/ }));
   await (await chooser).setFiles({ name: 'parcel.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('a parcel at the merchant', { width: 320 }) });
   await expect(page.getByRole('img', { name: 'The photo taken' })).toBeVisible();
 }

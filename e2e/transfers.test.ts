@@ -1,14 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { fingerDrawerEntry, fingerTap } from './finger.js';
+import { fingerTap } from './finger.js';
 import { expectAccessible, expectNotice } from './task_checks.js';
 import { openSignedIn } from './stored_sign_in.js';
+import { drawerEntry } from './rider.js';
 
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
   test('the seal prompt takes what is typed at once, and its hint is shown whole', async ({ page }) => {
     await openSignedIn(page);
-    await fingerDrawerEntry(page, 'Hub Transfers');
+    await drawerEntry(page, 'Hub Transfers');
     const manifest = page.locator('.td-card').filter({ hasText: 'TRF-24001' });
     await fingerTap(manifest.getByRole('button', { name: 'Loaded — start trip' }));
     const prompt = page.getByRole('dialog', { name: 'Seal number' });
@@ -28,7 +29,7 @@ test.describe('on a small phone', () => {
 
 test('a dispatched manifest: a seal the server refuses, then confirmed with its seal number', async ({ page }) => {
   await openSignedIn(page);
-  await fingerDrawerEntry(page, 'Hub Transfers');
+  await drawerEntry(page, 'Hub Transfers');
   await expect(page.getByRole('heading', { name: 'Hub Transfers', exact: true })).toBeVisible();
   const manifest = page.locator('.td-card').filter({ hasText: 'TRF-24001' });
   await expect(manifest).toContainText('Dispatched');
