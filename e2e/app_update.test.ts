@@ -3,7 +3,7 @@ import { cpSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { startOwnServer, type OwnServer } from './own_server.js';
+import { answersApi, startOwnServer, type OwnServer } from './own_server.js';
 import { drawerEntry, homePage, pageTab, shellShown, signInHere } from './rider.js';
 import { expectNotice, signPad, takePhoto } from './task_checks.js';
 import { fingerTap } from './finger.js';
@@ -92,7 +92,7 @@ test.describe('a new version', () => {
       encoding: 'utf8',
     });
     if (build.status !== 0) throw new Error(`the second build failed:\n${build.stderr}`);
-    server = await startOwnServer({ APP_DIR: live }, async (url) => (await fetch(`${url}/api/zone_list`)).ok);
+    server = await startOwnServer({ APP_DIR: live }, answersApi);
   });
   test.afterAll(async () => {
     await server?.stop();

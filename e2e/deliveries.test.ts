@@ -6,7 +6,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { startOwnServer, type OwnServer } from './own_server.js';
+import { customerCode, startDemoServer, type OwnServer } from './own_server.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
 
@@ -19,7 +19,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async ({ browser }) => {
   test.setTimeout(120_000);
-  own = await startOwnServer({}, async (url) => (await fetch(`${url}/api/zone_list`)).ok);
+  own = await startDemoServer();
   photo = await cameraPhoto(browser);
 });
 
@@ -86,13 +86,6 @@ async function serverList(status: string, area?: string): Promise<Parcel[]> {
   const reply = await api(`rdeliveryreq?${query}`);
   if (!Array.isArray(reply.order_data)) throw new Error(`no list: ${JSON.stringify(reply)}`);
   return reply.order_data as Parcel[];
-}
-
-/** The customer's code printed at the server's start. */
-function customerCode(trackingId: string): string {
-  const found = new RegExp(`${trackingId} (\\d{4})`).exec(own.log());
-  if (!found?.[1]) throw new Error(`no code for ${trackingId}`);
-  return found[1];
 }
 
 async function phone(browser: Browser): Promise<BrowserContext> {
@@ -229,7 +222,7 @@ test('a full delivery online: the server holds it once with the scaled photo and
   await openDeliveries(page);
   await fingerTap(card(page, id).getByRole('button', { name: 'Deliver' }));
   await expect(page.getByRole('heading', { name: `Deliver ${id}` })).toBeVisible();
-  await page.getByLabel('Customer OTP (required)').fill(customerCode(id));
+  await page.getByLabel('Customer OTP (required)').fill(customerCode(own, id));
   await takePhoto(page);
   await sign(page);
   await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
@@ -259,7 +252,7 @@ test('the same offline: saved on the phone, sent once when the network is back, 
   const id = parcel.tracking_id;
   await openDeliveries(page);
   await fingerTap(card(page, id).getByRole('button', { name: 'Deliver' }));
-  await page.getByLabel('Customer OTP (required)').fill(customerCode(id));
+  await page.getByLabel('Customer OTP (required)').fill(customerCode(own, id));
   await takePhoto(page);
   await sign(page);
   await context.setOffline(true);
@@ -302,7 +295,7 @@ test('a partial delivery, and a wrong code refused with the page keeping everyth
   await expect(page.getByRole('heading', { name: 'Partial delivery' })).toBeVisible();
   await page.getByLabel('Amount collected (৳)').fill('1,200');
   await page.getByLabel('Why less?').fill('Customer kept one item');
-  await page.getByLabel('Customer OTP (required)').fill(customerCode(id) === '0000' ? '1111' : '0000');
+  await page.getByLabel('Customer OTP (required)').fill(customerCode(own, id) === '0000' ? '1111' : '0000');
   await takePhoto(page);
   await sign(page);
   await fingerTap(page.getByRole('button', { name: 'Save partial delivery' }));
@@ -315,7 +308,7 @@ test('a partial delivery, and a wrong code refused with the page keeping everyth
   await expect(page.getByLabel('Why less?')).toHaveValue('Customer kept one item');
   await expect(page.getByRole('button', { name: 'Photo taken — retake' })).toBeVisible();
 
-  await page.getByLabel('Customer OTP (required)').fill(customerCode(id));
+  await page.getByLabel('Customer OTP (required)').fill(customerCode(own, id));
   await fingerTap(page.getByRole('button', { name: 'Save partial delivery' }));
   await expect(page.getByRole('heading', { name: 'Partial delivery' })).toBeHidden();
   await expect(card(page, id)).toHaveCount(0);
@@ -326,7 +319,7 @@ test('a partial delivery, and a wrong code refused with the page keeping everyth
 test('each not-delivered outcome moves the parcel, the paid charge included', async ({ browser }) => {
   // A day of its own: the demo rider has too few parcels out for every journey.
   const shared = own;
-  own = await startOwnServer({}, async (url) => (await fetch(`${url}/api/zone_list`)).ok);
+  own = await startDemoServer();
   token = undefined;
   test.info().setTimeout(120_000);
   try {
@@ -384,7 +377,7 @@ test('a delivery page closed with the tab comes back with its code, photo and si
   const id = (await outParcel(0)).tracking_id;
   await openDeliveries(page);
   await fingerTap(card(page, id).getByRole('button', { name: 'Deliver' }));
-  await page.getByLabel('Customer OTP (required)').fill(customerCode(id));
+  await page.getByLabel('Customer OTP (required)').fill(customerCode(own, id));
   await takePhoto(page);
   await sign(page);
   await page.waitForTimeout(300);
@@ -393,7 +386,7 @@ test('a delivery page closed with the tab comes back with its code, photo and si
   page = await context.newPage();
   await page.goto('/');
   await expect(page.getByRole('heading', { name: `Deliver ${id}` })).toBeVisible();
-  await expect(page.getByLabel('Customer OTP (required)')).toHaveValue(customerCode(id));
+  await expect(page.getByLabel('Customer OTP (required)')).toHaveValue(customerCode(own, id));
   await expect(page.getByRole('button', { name: 'Photo taken — retake' })).toBeVisible();
   await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
   await expect(page.getByRole('heading', { name: `Deliver ${id}` })).toBeHidden();

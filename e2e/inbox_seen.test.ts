@@ -1,7 +1,7 @@
 // The inbox marks seen only what it showed, against a server of its own (the journey offers a
 // hand-over, which changes what other journeys count).
 import { expect, test } from '@playwright/test';
-import { startOwnServer, type OwnServer } from './own_server.js';
+import { startDemoServer, type OwnServer } from './own_server.js';
 import { homePage, shellShown } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
@@ -10,7 +10,7 @@ let own: OwnServer;
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  own = await startOwnServer({}, async (url) => (await fetch(`${url}/api/zone_list`)).ok);
+  own = await startDemoServer();
 });
 
 test.afterAll(async () => {

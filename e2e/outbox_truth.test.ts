@@ -3,7 +3,7 @@
 // the home that follow what the outbox sends, a server's "not now" told as such, and a sign-out that
 // loses nothing the rider has not read.
 import { expect, test, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { startOwnServer, type OwnServer } from './own_server.js';
+import { customerCode, startDemoServer, type OwnServer } from './own_server.js';
 import { drawerEntry, homePage, pageTab } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { expectNotice, signPad, takePhoto } from './task_checks.js';
@@ -15,7 +15,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  own = await startOwnServer({}, async (url) => (await fetch(`${url}/api/zone_list`)).ok);
+  own = await startDemoServer();
 });
 
 test.afterAll(async () => {
@@ -32,13 +32,6 @@ async function signIn(page: Page): Promise<void> {
   await openSignedIn(page);
   await figures;
   await expect(page.locator('.td-cash-card [role=progressbar]')).toHaveCount(0);
-}
-
-/** The customer's code printed at the server's start. */
-function customerCode(trackingId: string): string {
-  const found = new RegExp(`${trackingId} (\\d{4})`).exec(own.log());
-  if (!found?.[1]) throw new Error(`no code for ${trackingId}`);
-  return found[1];
 }
 
 function deliveryCard(page: Page, trackingId: string): Locator {
@@ -179,7 +172,7 @@ test('a delivery brought back from its draft and saved reloads the home; so does
   const out = await figure(page, 'Out for delivery');
   await openDeliveries(page);
   await fingerTap(deliveryCard(page, 'PLR240104').getByRole('button', { name: 'Deliver', exact: true }));
-  await proveDelivery(page, customerCode('PLR240104'));
+  await proveDelivery(page, customerCode(own, 'PLR240104'));
   await page.waitForTimeout(300);
   await page.close();
 
@@ -217,7 +210,7 @@ test('a refused update not yet read keeps the rider signed in, and the server is
   });
   await openDeliveries(page);
   await fingerTap(deliveryCard(page, 'PLR240103').getByRole('button', { name: 'Deliver', exact: true }));
-  const code = customerCode('PLR240103');
+  const code = customerCode(own, 'PLR240103');
   await proveDelivery(page, code === '0000' ? '1111' : '0000');
   await context.setOffline(true);
   await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
@@ -246,7 +239,7 @@ test("a server's \"not now\" is told as such, the update is kept, and a sign-out
   await signIn(page);
   await openDeliveries(page);
   await fingerTap(deliveryCard(page, 'PLR240102').getByRole('button', { name: 'Deliver', exact: true }));
-  const right = customerCode('PLR240102');
+  const right = customerCode(own, 'PLR240102');
   const wrong = right === '0000' ? '1111' : '0000';
   await proveDelivery(page, wrong);
   for (let attempt = 0; attempt < 5; attempt += 1) {

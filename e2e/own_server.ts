@@ -60,3 +60,20 @@ export async function startOwnServer(env: Record<string, string>, ready: (url: s
     },
   };
 }
+
+/** Whether a server answers its API: ready for journeys that need no more. */
+export async function answersApi(url: string): Promise<boolean> {
+  return (await fetch(`${url}/api/zone_list`)).ok;
+}
+
+/** A server of its own on the demo day, for journeys that change much of it. */
+export function startDemoServer(): Promise<OwnServer> {
+  return startOwnServer({}, answersApi);
+}
+
+/** The customer's code of a parcel, as the server printed it at its start. */
+export function customerCode(server: OwnServer, trackingId: string): string {
+  const found = new RegExp(`${trackingId} (\\d{4})`).exec(server.log());
+  if (!found?.[1]) throw new Error(`no code for ${trackingId}`);
+  return found[1];
+}

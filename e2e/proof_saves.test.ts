@@ -4,7 +4,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { startOwnServer, type OwnServer } from './own_server.js';
+import { customerCode, startDemoServer, type OwnServer } from './own_server.js';
 import { drawerEntry, pageTab } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { expectNotice, signPad, takePhoto } from './task_checks.js';
@@ -17,7 +17,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  own = await startOwnServer({}, async (url) => (await fetch(`${url}/api/zone_list`)).ok);
+  own = await startDemoServer();
 });
 
 test.afterAll(async () => {
@@ -49,13 +49,6 @@ function storedPhotos(): number {
   } catch {
     return 0;
   }
-}
-
-/** The customer's code printed at the server's start. */
-function customerCode(trackingId: string): string {
-  const found = new RegExp(`${trackingId} (\\d{4})`).exec(own.log());
-  if (!found?.[1]) throw new Error(`no code for ${trackingId}`);
-  return found[1];
 }
 
 /**
@@ -106,7 +99,7 @@ test('tapping back while "Delivered" waits for the position: the delivery still 
   await openDeliveries(page);
   await fingerTap(card(page, id).getByRole('button', { name: 'Deliver' }));
   await expect(page.getByRole('heading', { name: `Deliver ${id}` })).toBeVisible();
-  await page.getByLabel('Customer OTP (required)').fill(customerCode(id));
+  await page.getByLabel('Customer OTP (required)').fill(customerCode(own, id));
   await takePhoto(page);
   await signPad(page);
   await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
@@ -134,7 +127,7 @@ test('offline, a delivery the server would refuse is refused on the page, which 
   await expect(page.getByText('COD was ৳251')).toBeVisible();
   await page.getByLabel('Amount collected (৳)').fill('300');
   await page.getByLabel('Why less?').fill('Customer kept one item');
-  await page.getByLabel('Customer OTP (required)').fill(customerCode(partly));
+  await page.getByLabel('Customer OTP (required)').fill(customerCode(own, partly));
   await takePhoto(page);
   await signPad(page);
   await fingerTap(page.getByRole('button', { name: 'Save partial delivery' }));
@@ -154,7 +147,7 @@ test('offline, a delivery the server would refuse is refused on the page, which 
   const code = page.getByLabel('Customer OTP (required)');
   await code.pressSequentially('12ab');
   await expect(code).toHaveValue('12');
-  await code.fill(customerCode(full));
+  await code.fill(customerCode(own, full));
   await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
   await expect(page.getByRole('heading', { name: `Deliver ${full}` })).toBeHidden();
 

@@ -1,7 +1,7 @@
 // A parcel held in front of the camera is taken once and listed once, and one that was the rider's
 // already is listed apart; against a server of its own, so the parcel is waiting at the hub.
 import { expect, test, type Page } from '@playwright/test';
-import { startOwnServer, type OwnServer } from './own_server.js';
+import { startDemoServer, type OwnServer } from './own_server.js';
 import { homePage } from './rider.js';
 import { qrParcel } from './scan_fixture.js';
 import { expectAccessible, expectNotice } from './task_checks.js';
@@ -12,7 +12,7 @@ let own: OwnServer;
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  own = await startOwnServer({}, async (url) => (await fetch(`${url}/api/zone_list`)).ok);
+  own = await startDemoServer();
 });
 
 test.afterAll(async () => {
