@@ -1,15 +1,14 @@
 import type { VNode } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
 import { clock } from '../../platform/clock';
 import { files } from '../../platform/files';
 import { screens } from '../../platform/screens';
 import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
 import { isJsonMap, jsonText } from '../td_core/json';
-import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
 import { TdStore } from '../td_core/store';
 import { Td } from '../td_core/td';
+import { useOutboxRedraw } from '../td_offline/use_outbox';
 import { TdOutbox, type RefusedUpdate } from '../td_offline/outbox';
 import { PHOTO_FOLDER } from '../td_proof/photos';
 import { TdDeliverPage } from '../td_tasks/deliver_page';
@@ -84,16 +83,7 @@ function Row(props: { item: RefusedUpdate }): VNode {
 
 /** The saved updates the server refused, each with its reason, until the rider dismisses them. */
 export function TdRefusedList(): VNode {
-  const mounted = useMounted();
-  const [, setSeen] = useState(0);
-
-  useEffect(() => {
-    const changed = (): void => {
-      if (mounted.current) setSeen((seen) => seen + 1);
-    };
-    TdOutbox.listen(changed);
-    return () => TdOutbox.unlisten(changed);
-  }, []);
+  useOutboxRedraw();
 
   const refused = TdOutbox.refused;
   return (

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'preact/hooks';
 import { isJsonMap, jsonText } from '../td_core/json';
-import { useMounted } from '../td_core/mounted';
+import { useOutboxRedraw } from '../td_offline/use_outbox';
 import { TdOutbox } from '../td_offline/outbox';
 
 /** The paths of the saved updates a list shows, and the body field that names the parcel, order or shop. */
@@ -22,16 +21,7 @@ export interface OutboxMarks {
 
 /** The outbox as a list sees it, drawn again at every change of the outbox. */
 export function useOutboxMarks(subject: OutboxSubject): OutboxMarks {
-  const mounted = useMounted();
-  const [, setSeen] = useState(0);
-
-  useEffect(() => {
-    const changed = (): void => {
-      if (mounted.current) setSeen((seen) => seen + 1);
-    };
-    TdOutbox.listen(changed);
-    return () => TdOutbox.unlisten(changed);
-  }, []);
+  useOutboxRedraw();
 
   const ids = new Set(
     TdOutbox.items.flatMap((entry) => (typeof entry.path === 'string' && subject.paths.includes(entry.path) && isJsonMap(entry.body) ? [(jsonText(entry.body[subject.field]) ?? '').trim()] : [])),
