@@ -50,7 +50,7 @@ describe('back in the foreground', () => {
     ['a few seconds away', 5_000, 1],
     ['exactly a minute away', 60_000, 1],
     ['more than a minute away', 61_000, 2],
-  ])('%s, the page on screen has read %i time(s)', async (_case, ms, reads) => {
+  ])('%s (%i ms), the page on screen has read %i time(s)', async (_case, ms, reads) => {
     const list = { n: 0 };
     await act(() => screens.replaceAll(counted(list, 'list')));
     await settle();
