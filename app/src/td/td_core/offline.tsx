@@ -30,7 +30,7 @@ export function tdOfflineOf(replies: readonly JsonMap[]): TdOffline | undefined 
  * The line's text. A copy from another day names its day, so yesterday's list never reads as
  * this morning's; a copy of unknown age still says it is not live.
  */
-export function _offlineText(offline: TdOffline, now: Date): string {
+function offlineText(offline: TdOffline, now: Date): string {
   const { at } = offline;
   if (at === undefined) return 'Offline';
   const time = format(at, isSameDay(at, now) ? 'HH:mm' : 'MMM d, HH:mm', { locale: enUS });
@@ -40,5 +40,5 @@ export function _offlineText(offline: TdOffline, now: Date): string {
 /** One quiet line under a screen's header while what it shows came from the cache; nothing for a live read. */
 export function TdOfflineLine(props: { offline: TdOffline | undefined }): VNode | null {
   if (props.offline === undefined) return null;
-  return <p class="td-caption td-offline-line">{_offlineText(props.offline, clock.now())}</p>;
+  return <p class="td-caption td-offline-line">{offlineText(props.offline, clock.now())}</p>;
 }
