@@ -11,7 +11,7 @@ export const TdPageShown = createContext(true);
 
 /**
  * Runs `reload` when the app comes back to the foreground after more than a minute away, while
- * this page is the one on screen; pages kept behind it read again only when they are shown.
+ * this page is the one on screen: not under another screen, a dialog or the drawer, nor a hidden page of the shell.
  */
 export function useReloadOnReturn(reload: () => Promise<void> | void): void {
   const { isTop } = useScreen();
