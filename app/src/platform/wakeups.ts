@@ -1,3 +1,5 @@
+import { clock } from './clock';
+
 export interface Watch {
   /** Stops watching; calling it again does nothing. */
   cancel(): void;
@@ -16,4 +18,20 @@ export function watchWakeups(run: () => void): Watch {
       document.removeEventListener('visibilitychange', visible);
     },
   };
+}
+
+/** Runs `run` when the app returns to the foreground after more than `awayMs` out of it. */
+export function watchReturns(awayMs: number, run: () => void): Watch {
+  let hiddenAt: number | undefined;
+  const changed = (): void => {
+    if (document.visibilityState !== 'visible') {
+      hiddenAt ??= clock.now().getTime();
+      return;
+    }
+    const away = hiddenAt === undefined ? 0 : clock.now().getTime() - hiddenAt;
+    hiddenAt = undefined;
+    if (away > awayMs) run();
+  };
+  document.addEventListener('visibilitychange', changed);
+  return { cancel: () => document.removeEventListener('visibilitychange', changed) };
 }

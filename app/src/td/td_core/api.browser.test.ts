@@ -6,7 +6,7 @@ import { NetworkLost } from '../../platform/http';
 import { browserKv, installKv } from '../../platform/kv';
 import { MemoryKv } from '../../platform/kv.fake';
 import { echoOf, loopback } from '../../test/loopback';
-import { NO_NETWORK, TdApi, TdError, failureStatus, tdApiBase } from './api';
+import { NO_NETWORK, TdApi, TdError, failureStatus, tdApiBase, tdCachedAt } from './api';
 import { TdStore } from './store';
 
 const server = loopback('api-client');
@@ -174,6 +174,10 @@ describe('reply decoding', () => {
       override set(): Promise<void> {
         return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
       }
+
+      override setMany(): Promise<boolean> {
+        return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      }
     }
     await server.reply('cache-full', { type: json, body: '{"a":1}' });
     installKv(new FullKv());
@@ -275,6 +279,27 @@ describe('a lost network', () => {
     expect(await TdApi.raw((api) => api.get('cached-object'))).toEqual({ a: 1, _offline: true });
     await noNetwork(TdApi.get('never-fetched'));
     await noNetwork(TdApi.get('cached-object', { page: '2' }));
+  });
+
+  test('a cached copy keeps the time it was stored across a restart of the app; a live reply has none', async () => {
+    const storedAt = new Date('2026-12-20T08:05:00.000Z');
+    installClock(new ManualClock(storedAt));
+    try {
+      await server.reply('stamped', { type: json, body: '[1]' });
+      const live = await TdApi.get('stamped');
+      expect(tdCachedAt(live)).toBeUndefined();
+      // The copy is written without being waited for: the app restarts once it is on the phone.
+      await vi.waitFor(async () => {
+        await TdStore.init();
+        expect(TdStore.get(key('stamped?'))).toBe('[1]');
+      });
+      installClock(new ManualClock(new Date('2026-12-20T09:00:00.000Z')));
+      await goOffline();
+      const copy = await TdApi.get('stamped');
+      expect([copy, tdCachedAt(copy)]).toEqual([{ data: [1], _offline: true }, storedAt]);
+    } finally {
+      installClock(browserClock);
+    }
   });
 
   test('an update raises TdError NO_NETWORK, but the network failure itself in raw mode', async () => {

@@ -1,3 +1,4 @@
+import { clock } from '../../platform/clock';
 import { FileError, fileParts, files } from '../../platform/files';
 import { http, NetworkLost, TimedOut, type HttpReply, type HttpRequest } from '../../platform/http';
 import { isJsonMap, jsonText, parseJson, type JsonMap, type JsonValue } from './json';
@@ -157,11 +158,30 @@ function decode(reply: HttpReply, options: TdUpdateOptions = {}): { value: JsonM
   return { value: isJsonMap(value) ? value : { data: value }, text };
 }
 
+/** The key beside a cached copy that holds when it was stored, in milliseconds since 1970. */
+function storedAtKey(key: string): string {
+  return `cached_at:${key.slice('cache:'.length)}`;
+}
+
+// When each reply served from the cache was stored; kept off the reply, whose keys are the server's and "_offline".
+const storedAt = new WeakMap<JsonMap, Date>();
+
+/**
+ * When a reply served from the cache was stored; nothing for a live reply, and nothing for a copy
+ * written by an app version that kept no time.
+ */
+export function tdCachedAt(reply: JsonMap): Date | undefined {
+  return storedAt.get(reply);
+}
+
 function cached(key: string): JsonMap {
   const text = TdStore.get(key);
   if (text === undefined) throw new TdError(NO_NETWORK);
   const value = parseJson(text);
-  return isJsonMap(value) ? { ...value, _offline: true } : { data: value, _offline: true };
+  const reply: JsonMap = isJsonMap(value) ? { ...value, _offline: true } : { data: value, _offline: true };
+  const at = Number(TdStore.get(storedAtKey(key)));
+  if (Number.isFinite(at)) storedAt.set(reply, new Date(at));
+  return reply;
 }
 
 function getUrl(path: string, query?: Record<string, string>): URL {
@@ -185,8 +205,9 @@ async function get(path: string, query?: Record<string, string>): Promise<JsonMa
   }
   const { value, text } = decode(reply);
   if (text.length < CACHE_LIMIT && TdStore.session === session) {
-    // Not waited for, and a failed write costs only the offline copy.
-    TdStore.set(key, text).catch(() => undefined);
+    // Not waited for, and a failed write costs only the offline copy. One write, so a copy never
+    // carries another copy's time.
+    TdStore.setMany([[key, text], [storedAtKey(key), String(clock.now().getTime())]]).catch(() => undefined);
   }
   return value;
 }

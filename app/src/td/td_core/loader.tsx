@@ -2,6 +2,9 @@ import type { ComponentChildren, VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { PullToRefresh } from '../../platform/pull_refresh';
 import { tdFailureText } from './api';
+import { useReloadOnReturn } from './foreground';
+import { isJsonMap, type JsonMap, type JsonValue } from './json';
+import { TdOfflineLine, tdOfflineOf } from './offline';
 
 type Result<T> = { readonly state: 'running' } | { readonly state: 'data'; readonly data: T } | { readonly state: 'failed'; readonly error: unknown };
 
@@ -15,10 +18,18 @@ export interface TdLoaderProps<T> {
   refresh?: number;
 }
 
+/** The replies in a loader's data: the data itself, or each part of a list of reads made together. */
+function repliesIn(data: unknown): JsonMap[] {
+  const parts = (Array.isArray(data) ? data : [data]) as JsonValue[];
+  return parts.filter(isJsonMap);
+}
+
 /**
  * Shows a screen's main read: a spinner while it runs, the failure with "Try again", or the
- * screen's view of the data with pull-to-refresh. The screen gives it a `key`; a new key is a
- * new loader that reads again from scratch.
+ * screen's view of the data with pull-to-refresh, under a line saying so when the data (a reply,
+ * or a list of replies) came from the cache. The screen gives it a `key`; a new key is a new
+ * loader that reads again from scratch. Back in the foreground after a while, the loader on
+ * screen reads again as a pull-down does.
  */
 export function TdLoader<T>(props: TdLoaderProps<T>): VNode {
   const [result, setResult] = useState<Result<T>>({ state: 'running' });
@@ -57,6 +68,8 @@ export function TdLoader<T>(props: TdLoaderProps<T>): VNode {
     // A loader reads once when created; a new read comes only from reload, a new key or `refresh`.
   }, []);
 
+  useReloadOnReturn(reload);
+
   const refreshed = useRef(props.refresh);
   useEffect(() => {
     if (props.refresh === refreshed.current) return;
@@ -81,5 +94,10 @@ export function TdLoader<T>(props: TdLoaderProps<T>): VNode {
       </div>
     );
   }
-  return <PullToRefresh onRefresh={reload}>{props.view(result.data, reload)}</PullToRefresh>;
+  return (
+    <PullToRefresh onRefresh={reload}>
+      <TdOfflineLine offline={tdOfflineOf(repliesIn(result.data))} />
+      {props.view(result.data, reload)}
+    </PullToRefresh>
+  );
 }

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { browserClock, installClock } from '../../platform/clock';
+import { ManualClock } from '../../platform/clock.fake';
 import { FakeHttp } from '../../platform/http.fake';
 import { installHttp, NetworkLost, type HttpReply, type HttpRequest } from '../../platform/http';
 import { installFiles } from '../../platform/files';
@@ -225,5 +227,33 @@ describe('the home follows the outbox', () => {
     await act(() => handle.current?.reload());
     await settle();
     expect([asked('rider-dash').length, asked('app/notifications').length]).toEqual([2, 2]);
+  });
+});
+
+describe('back in the foreground', () => {
+  const READS = ['rider-dash', 'app/rider/wallet', 'app/rider/handovers', 'app/notifications'];
+  const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+  afterEach(() => {
+    installClock(browserClock);
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+  });
+
+  test.each<[string, number, number]>([
+    ['after a few seconds away the page stays as it is', 5_000, 1],
+    ['after more than a minute away the figures, the cash and the bell\'s count read again', 61_000, 2],
+  ])('%s', async (_case, ms, reads) => {
+    const clock = new ManualClock();
+    installClock(clock);
+    await show();
+    const visibility = (state: string): void => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    visibility('hidden');
+    clock.advance(ms);
+    visibility('visible');
+    await settle();
+    expect(READS.map((p) => asked(p).length)).toEqual(READS.map(() => reads));
   });
 });

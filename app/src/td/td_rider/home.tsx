@@ -19,9 +19,11 @@ import { TdApi, tdFailureText } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
 import { colors } from '../td_core/colors';
+import { useReloadOnReturn } from '../td_core/foreground';
 import { TdIcon } from '../td_core/icon';
 import { isJsonMap, jsonText, type JsonMap } from '../td_core/json';
 import { useMounted } from '../td_core/mounted';
+import { TdOfflineLine, tdOfflineOf, type TdOffline } from '../td_core/offline';
 import { TdStore } from '../td_core/store';
 import { Td } from '../td_core/td';
 import { TdBell } from '../td_inbox/bell';
@@ -59,6 +61,7 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
   const [wallet, setWallet] = useState<JsonMap>({});
   const [waitingHandovers, setWaitingHandovers] = useState(0);
   const [loading, setLoading] = useState(true);
+  const [offline, setOffline] = useState<TdOffline>();
   const [, setOutboxSeen] = useState(0);
   // The number of the newest reload, told to the bell, which reads its count again with every reload
   // of the page; the first one is the bell's own first read.
@@ -81,6 +84,7 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
         setDash(d);
         setWallet(isJsonMap(w.data) ? w.data : {});
         setWaitingHandovers(waitingFor(h));
+        setOffline(tdOfflineOf([d, w, h]));
       }
     } catch (error) {
       if (mounted.current && run === newest.current) Td.toast(tdFailureText(error), { ok: false });
@@ -97,6 +101,7 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
   const latest = useRef(reload);
   latest.current = reload;
   props.handle.current = { reload: () => latest.current() };
+  useReloadOnReturn(() => latest.current());
 
   async function reloadAfterSend(): Promise<void> {
     const state = sentReload.current;
@@ -175,6 +180,7 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
           </div>
           <_CashCard wallet={wallet} loading={loading} onTap={() => void open(<TdWallet />)} />
         </header>
+        <TdOfflineLine offline={offline} />
         <div class="td-column td-home-body">
           {attendance.attendanceCard()}
           <_Head heading="Delivery" />

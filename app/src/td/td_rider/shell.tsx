@@ -4,6 +4,7 @@ import { applyUpdateWhenIdle } from '../../platform/app_worker';
 import { screens, useBackAction, useScreen } from '../../platform/screens';
 import { persistStorage } from '../../platform/storage_persist';
 import { watchWakeups } from '../../platform/wakeups';
+import { TdPageShown } from '../td_core/foreground';
 import { TdOutbox } from '../td_offline/outbox';
 import { TdTracker } from '../td_proof/tracker';
 import { TdDeliveries } from '../td_tasks/deliveries';
@@ -62,16 +63,16 @@ export function TdRiderShell(): VNode {
       <div class="td-shell">
         <div class="td-shell-pages">
           <div class="td-shell-page" hidden={page !== 0}>
-            <TdRiderHome onMenu={openMenu} onPage={go} handle={home} />
+            <TdPageShown.Provider value={page === 0}><TdRiderHome onMenu={openMenu} onPage={go} handle={home} /></TdPageShown.Provider>
           </div>
           <div class="td-shell-page" hidden={page !== 1}>
-            <TdDeliveries key={generation} initialTab={0} inShell />
+            <TdPageShown.Provider value={page === 1}><TdDeliveries key={generation} initialTab={0} inShell /></TdPageShown.Provider>
           </div>
           <div class="td-shell-page" hidden={page !== 2}>
-            <TdReports />
+            <TdPageShown.Provider value={page === 2}><TdReports /></TdPageShown.Provider>
           </div>
           <div class="td-shell-page" hidden={page !== 3}>
-            <TdRiderProfile key={generation} />
+            <TdPageShown.Provider value={page === 3}><TdRiderProfile key={generation} /></TdPageShown.Provider>
           </div>
         </div>
         <_BottomBar page={page} onPage={go} />
