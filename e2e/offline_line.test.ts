@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { homePage, pageTab } from './rider.js';
 import { signInInstalled } from './stored_sign_in.js';
+import { fingerTap } from './finger.js';
 
 /** The clock times, as the phone in the hub shows them, of every minute from `from` to `to`. */
 function hubMinutes(from: number, to: number): string[] {
@@ -19,12 +20,12 @@ test('read online, then offline from the copy with its time, then live again wit
   const readFrom = Date.now();
   await signInInstalled(page);
   await expect(homePage(page).getByRole('button', { name: /Out for delivery/ })).toBeVisible();
-  await pageTab(page, 'Deliveries').click();
+  await fingerTap(pageTab(page, 'Deliveries'));
   await expect(page.getByText(/^\d+ parcels?$/).filter({ visible: true })).toBeVisible();
   await expect(line(page)).toHaveCount(0);
   // Back on Home the page reads again: the line is judged once those replies are drawn.
   const answered = Promise.all(['rider-dash', 'app/rider/wallet', 'app/rider/handovers'].map((path) => page.waitForResponse((r) => r.url().endsWith(`/api/${path}`))));
-  await pageTab(page, 'Home').click();
+  await fingerTap(pageTab(page, 'Home'));
   await answered;
   await expect(homePage(page).getByRole('button', { name: /Out for delivery/ })).toBeVisible();
   await expect(line(page)).toHaveCount(0);
@@ -35,22 +36,22 @@ test('read online, then offline from the copy with its time, then live again wit
   await page.reload();
   await expect(homePage(page).locator('.td-offline-line')).toBeVisible();
   expect(stored).toContain(await line(page).textContent());
-  await pageTab(page, 'Deliveries').click();
+  await fingerTap(pageTab(page, 'Deliveries'));
   await expect(line(page)).toHaveCount(1);
   expect(stored).toContain(await line(page).textContent());
 
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Refresh' }));
   await expect(page.getByText(/^\d+ parcels?$/).filter({ visible: true })).toBeVisible();
   await expect(line(page)).toHaveCount(0);
-  await pageTab(page, 'Home').click();
+  await fingerTap(pageTab(page, 'Home'));
   await expect(homePage(page).locator('.td-offline-line')).toHaveCount(0);
 });
 
 test('back in the foreground after more than a minute, the page on screen reads again and the pages behind it do not', async ({ page }) => {
   await page.clock.install();
   await signInInstalled(page);
-  await pageTab(page, 'Deliveries').click();
+  await fingerTap(pageTab(page, 'Deliveries'));
   await expect(page.getByText(/^\d+ parcels?$/).filter({ visible: true })).toBeVisible();
   const reads: string[] = [];
   page.on('request', (r) => {
