@@ -96,7 +96,13 @@ for (const [name, url] of [['PGlite', undefined], ...(postgresUrl ? [['PostgreSQ
     const runs = cases.map(() => [] as number[]);
     for (let run = 0; run < RUNS; run++) {
       const times = cases.map(() => [] as number[]);
-      for (let i = 0; i < REQUESTS; i++) for (const [k, c] of cases.entries()) times[k]!.push(await ask(c));
+      // Each round starts one case further on, so no case always follows the same one.
+      for (let i = 0; i < REQUESTS; i++) {
+        for (let j = 0; j < cases.length; j++) {
+          const k = (i + j) % cases.length;
+          times[k]!.push(await ask(cases[k]!));
+        }
+      }
       for (const [k, t] of times.entries()) runs[k]!.push(median(t));
     }
     for (const [k, c] of cases.entries()) {
