@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { openSignedIn } from './stored_sign_in.js';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';

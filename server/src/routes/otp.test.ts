@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { KyselyPlugin } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { buildApp } from '../app.js';
-import { CODE_MAX_TRIES } from '../db/repos/codes.js';
+import { CODE_MAX_TRIES, issueCode } from '../db/repos/codes.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
 import { userId } from '../test/seeded.js';
 import { CODES_PER_HOUR } from './otp.js';
@@ -153,22 +153,40 @@ describe.each(databaseKinds)('sign-in with a code by SMS on %s', (kind) => {
       await counted.close();
     });
 
-    const statementsFor = async (mobile: string, ip: string) => {
+    let address = 0;
+    const statementsFor = async (path: 'otp_login' | 'otp_verification', mobile: string) => {
       statements = [];
-      const res = await counted.inject({ method: 'POST', url: '/api/otp_login', remoteAddress: ip, ...form({ mobile }) });
-      expect(res.json()).toEqual(sentAnswer);
+      address += 1;
+      const fields: Record<string, string> = path === 'otp_login' ? { mobile } : { mobile, otp_code: '000000' };
+      const res = await counted.inject({ method: 'POST', url: `/api/${path}`, remoteAddress: `10.4.0.${address}`, ...form(fields) });
+      expect(res.json()).toEqual(path === 'otp_login' ? sentAnswer : wrongAnswer);
       return statements;
     };
+    const clearSignInCodes = () => t.fresh.database.db.deleteFrom('one_time_codes').where('purpose', '=', 'sign_in').execute();
 
-    test("is the same for an unknown number as for a rider's, and the unknown one leaves nothing behind", async () => {
+    test("to ask for a code is the same for a rider's number, one past its hourly cap and an unknown one, and only the rider's code is kept", async () => {
       const db = t.fresh.database.db;
-      await db.deleteFrom('one_time_codes').where('purpose', '=', 'sign_in').execute();
-      const known = await statementsFor('01700000001', '10.4.0.1');
-      const unknown = await statementsFor('01799123456', '10.4.0.2');
-      expect(known).toContain('InsertQueryNode');
-      expect(unknown).toEqual(known);
-      const left = await db.selectFrom('one_time_codes').select('subject_id').where('purpose', '=', 'sign_in').execute();
-      expect(left.map((c) => c.subject_id)).toEqual([await userId(db, 'rider1@demo.test')]);
+      await clearSignInCodes();
+      const capped = await userId(db, 'rider2@demo.test');
+      for (let i = 0; i < CODES_PER_HOUR; i++) await db.transaction().execute((trx) => issueCode(trx, t.app.codeKey, 'sign_in', capped));
+      const capCodes = await db.selectFrom('one_time_codes').select(['id', 'used_at']).where('purpose', '=', 'sign_in').where('subject_id', '=', capped).orderBy('id').execute();
+      const rider = await statementsFor('otp_login', '01700000001');
+      expect(rider).toContain('InsertQueryNode');
+      expect(await statementsFor('otp_login', '01700000002')).toEqual(rider);
+      expect(await statementsFor('otp_login', '01799123456')).toEqual(rider);
+      const left = await db.selectFrom('one_time_codes').select(['id', 'subject_id', 'used_at']).where('purpose', '=', 'sign_in').orderBy('id').execute();
+      expect(left.filter((c) => c.subject_id !== capped).map((c) => c.subject_id)).toEqual([await userId(db, 'rider1@demo.test')]);
+      // Past the cap nothing changes, not even the live code the rider was last sent.
+      expect(left.filter((c) => c.subject_id === capped).map(({ id, used_at }) => ({ id, used_at }))).toEqual(capCodes);
+    });
+
+    test("to check a code is the same for a rider's number holding a code, one holding none and an unknown one", async () => {
+      await clearSignInCodes();
+      await ask('01700000001', '10.4.1.1');
+      const holding = await statementsFor('otp_verification', '01700000001');
+      expect(holding).toContain('UpdateQueryNode');
+      expect(await statementsFor('otp_verification', '01700000002')).toEqual(holding);
+      expect(await statementsFor('otp_verification', '01799123456')).toEqual(holding);
     });
   });
 });

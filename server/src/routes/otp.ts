@@ -40,7 +40,12 @@ export const otpRoutes: RouteModule = (app) => {
       .where('role', 'in', [...RIDER_ROLES])
       .executeTakeFirst();
 
-  /** A new sign-in code unless the account had its codes for the hour; kept only when `keep`. */
+  /**
+   * A new sign-in code for `subject` unless it had its codes for the hour, kept only when `keep`.
+   * Whatever the number, the code is written and the transaction committed: a rider's number past
+   * its cap and an unknown one take the same steps as a rider's code does, and roll the code back
+   * to a savepoint, which leaves the commit as much to write as one that keeps the code.
+   */
   const issueSignInCode = async (subject: number, keep: boolean): Promise<string | null> => {
     const now = new Date();
     const trx = await app.db.startTransaction().execute();
@@ -54,9 +59,12 @@ export const otpRoutes: RouteModule = (app) => {
         .where('subject_id', '=', subject)
         .where('created_at', '>', new Date(now.getTime() - 60 * 60_000))
         .executeTakeFirstOrThrow();
-      const code = Number(recent.n) >= CODES_PER_HOUR ? null : await issueCode(trx, app.codeKey, 'sign_in', subject, { now });
-      await (keep ? trx.commit() : trx.rollback()).execute();
-      return code;
+      const kept = keep && Number(recent.n) < CODES_PER_HOUR;
+      const issuing = await trx.savepoint('issuing').execute();
+      const code = await issueCode(issuing, app.codeKey, 'sign_in', subject, { now });
+      await (kept ? issuing.releaseSavepoint('issuing') : issuing.rollbackToSavepoint('issuing')).execute();
+      await trx.commit().execute();
+      return kept ? code : null;
     } catch (err) {
       await trx.rollback().execute();
       throw err;
@@ -104,7 +112,9 @@ export const otpRoutes: RouteModule = (app) => {
       const code = request.body.otp_code.trim();
       if (!/^\d{4,8}$/.test(code)) throw new Refusal(422, 'Enter the 6-digit code from the SMS.');
       const rider = await riderByMobile(mobile);
-      const check = rider === undefined ? 'none' : await app.db.transaction().execute((trx) => useCode(trx, app.codeKey, 'sign_in', rider.id, code));
+      // An unknown number is checked as a rider's is, against an account no one has: the same
+      // transaction and statements, so the answer takes as long whether the number is a rider's.
+      const check = await app.db.transaction().execute((trx) => useCode(trx, app.codeKey, 'sign_in', rider?.id ?? noAccount(mobile), code));
       if (rider === undefined || check !== 'ok') throw new Refusal(401, wrongCode);
       return signedInReply(app.db, rider, app.config.tokenTtlDays);
     },

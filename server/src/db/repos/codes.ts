@@ -120,14 +120,24 @@ export function liveCodes(trx: Transaction<DB>, purpose: CodePurpose, subjectId:
     .forUpdate();
 }
 
-/** Checks a sign-in code against the subject's latest live one, counting a wrong try on it. */
+/**
+ * Checks a sign-in code against the subject's latest live one. The try is counted first, in one
+ * statement whether or not a live code is found, so a wrong code and a subject with no code take
+ * the same steps; the right code then uses the code up.
+ */
 export async function useCode(trx: Transaction<DB>, key: CodeKey, purpose: 'sign_in', subjectId: number, code: string, now = new Date()): Promise<CodeCheck> {
-  const live = await liveCodes(trx, purpose, subjectId, now).where('tries', '<', CODE_MAX_TRIES).executeTakeFirst();
-  if (live === undefined) return 'none';
-  if (codeMatches(key, live, purpose, subjectId, code)) {
-    await trx.updateTable('one_time_codes').set({ used_at: now }).where('id', '=', live.id).execute();
-    return 'ok';
-  }
-  await trx.updateTable('one_time_codes').set({ tries: live.tries + 1 }).where('id', '=', live.id).execute();
-  return 'wrong';
+  const tried = await trx
+    .updateTable('one_time_codes')
+    .set((eb) => ({ tries: eb('tries', '+', 1) }))
+    .where('id', '=', liveCodes(trx, purpose, subjectId, now).clearSelect().select('id').where('tries', '<', CODE_MAX_TRIES).limit(1))
+    .returning(['id', 'code_hash', 'keyed'])
+    .executeTakeFirst();
+  if (tried === undefined) return 'none';
+  if (!codeMatches(key, tried, purpose, subjectId, code)) return 'wrong';
+  await trx
+    .updateTable('one_time_codes')
+    .set((eb) => ({ used_at: now, tries: eb('tries', '-', 1) }))
+    .where('id', '=', tried.id)
+    .execute();
+  return 'ok';
 }
