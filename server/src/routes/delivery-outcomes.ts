@@ -186,7 +186,7 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
   const replays = (route: string) =>
     answerReplays(route, async (request) => {
       const { photo, ...text } = request.body as { tracking_id: string; photo?: UploadedFile } & Record<string, string | undefined>;
-      return withTap(request, await replayFields(text, photo), () => parcelOuting(api.db, text.tracking_id));
+      return withTap(request, replayFields(text, photo), () => parcelOuting(api.db, text.tracking_id));
     });
 
   api.post(
