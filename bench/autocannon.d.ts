@@ -24,6 +24,8 @@ declare module 'autocannon' {
     headers?: Record<string, string>;
     body?: string | Buffer;
     requests?: Request[];
+    /** Requests a second across all connections; 0 sends as fast as the server answers. */
+    overallRate?: number;
   }
 
   export interface Result {

@@ -3,38 +3,12 @@
 // with 200 parcels out and deliveries each with a 300 KB photo, on the embedded database and, when
 // BENCH_DATABASE_URL (or TEST_DATABASE_URL) names a PostgreSQL server, on PostgreSQL; then a cheap
 // request's p99 while the list is under load.
-import { fork, type ChildProcess } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
-import path from 'node:path';
 import autocannon, { type Result } from 'autocannon';
+import { DELIVERY_TYPE, deliveryBody, serve } from './parts/serve.js';
 import { LISTED, TO_DELIVER, type Served } from './parts/served.js';
 
 const SECONDS = 5;
 const CONNECTIONS = 10;
-const PHOTO = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), randomBytes(300 * 1024 - 4)]);
-
-interface Running extends Served {
-  stop(): Promise<void>;
-}
-
-async function serve(...args: string[]): Promise<Running> {
-  const child: ChildProcess = fork(path.join(import.meta.dirname, 'parts', 'bench_server.ts'), args, {
-    execArgv: ['--import', 'tsx'],
-    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const served = await new Promise<Served>((resolve, reject) => {
-    child.once('message', (m) => resolve(m as Served));
-    child.once('exit', (code) => reject(new Error(`the bench server exited with ${code}`)));
-  });
-  return {
-    ...served,
-    async stop() {
-      child.disconnect();
-      await exited;
-    },
-  };
-}
 
 interface Figure {
   rps: number;
@@ -51,14 +25,6 @@ function report(target: string, what: string, result: Result, ceiling: Figure | 
   );
   if (failed > 0) process.exitCode = 1;
   return { rps: requests.average, p99: latency.p99 };
-}
-
-/** A delivery as the outbox sends it: the form fields, then the photo part. */
-function deliveryBody(boundary: string, tracking: string): Buffer {
-  const field = (name: string, value: string) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
-  const head = [field('tracking_id', tracking), field('code', ''), field('lat', '23.8069'), field('lng', '90.3687'), field('accuracy', '12')].join('');
-  const part = `--${boundary}\r\nContent-Disposition: form-data; name="photo"; filename="1718000000123456_photo.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n`;
-  return Buffer.concat([Buffer.from(head + part), PHOTO, Buffer.from(`\r\n--${boundary}--\r\n`)]);
 }
 
 function list(s: Served, connections: number): Promise<Result> {
@@ -83,15 +49,14 @@ async function measure(name: string, s: Served, ceiling: Figure): Promise<void> 
   report(name, 'zone_list', await zones(s, CONNECTIONS), ceiling);
   report(name, `rdeliveryreq, ${LISTED} parcels`, await list(s, CONNECTIONS), ceiling);
 
-  const boundary = '----pelora-bench-boundary';
   let next = 0;
   const delivered = await autocannon({
     url: `${s.url}/api/app/rider/deliver`,
     connections: CONNECTIONS,
     duration: SECONDS,
     method: 'POST',
-    headers: { authorization: `Bearer ${s.deliverToken}`, 'content-type': `multipart/form-data; boundary=${boundary}`, 'x-attempted-at': new Date().toISOString() },
-    requests: [{ setupRequest: (request) => ({ ...request, body: deliveryBody(boundary, s.tracking[next++ % TO_DELIVER]!) }) }],
+    headers: { authorization: `Bearer ${s.deliverToken}`, 'content-type': DELIVERY_TYPE, 'x-attempted-at': new Date().toISOString() },
+    requests: [{ setupRequest: (request) => ({ ...request, body: deliveryBody(s.tracking[next++ % TO_DELIVER]!) }) }],
   });
   if (next > TO_DELIVER) console.log(`  (ran out of parcels after ${TO_DELIVER}: raise TO_DELIVER)`);
   report(name, 'deliver, 300 KB photo', delivered, ceiling);

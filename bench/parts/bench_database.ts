@@ -10,6 +10,8 @@ import { openDatabase, type Database } from '../../server/src/db/database.js';
 export interface BenchDatabase {
   database: Database;
   dataDir: string;
+  /** The PostgreSQL database's own address, for another server process; null for the embedded one. */
+  url: string | null;
   dispose(): Promise<void>;
 }
 
@@ -21,6 +23,7 @@ export async function openBenchDatabase(postgresUrl: string | undefined): Promis
     return {
       database,
       dataDir,
+      url: null,
       async dispose() {
         await database.close();
         removeFolder();
@@ -36,6 +39,7 @@ export async function openBenchDatabase(postgresUrl: string | undefined): Promis
   return {
     database,
     dataDir,
+    url: own.toString(),
     async dispose() {
       await database.close();
       await admin.query(`DROP DATABASE ${name} WITH (FORCE)`);

@@ -1,7 +1,9 @@
 // One side of the server bench, run as its own process so the load generator does not share its
 // event loop: the whole server on a throwaway database (PGlite, or PostgreSQL when given a URL),
-// seeded with the demo day and two bench riders, or with \`ceiling\` a bare Fastify with one empty
-// route. It tells its parent where it listens and what to ask for, then serves until killed.
+// seeded with the demo day and two bench riders, with \`peer\` a second server process on the
+// PostgreSQL database another one seeded, or with \`ceiling\` a bare Fastify with one empty route. It tells its parent where it listens and what to ask for, then serves until killed.
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import Fastify from 'fastify';
 import type { Kysely } from 'kysely';
@@ -10,6 +12,7 @@ import { buildApp } from '../../server/src/app.js';
 import type {} from '../../server/src/fastify.js';
 import { issueToken } from '../../server/src/auth/tokens.js';
 import { loadConfig } from '../../server/src/config.js';
+import { openDatabase } from '../../server/src/db/database.js';
 import { migrateToLatest } from '../../server/src/db/migrate.js';
 import type { DB } from '../../server/src/db/schema.js';
 import { seedDemo } from '../../server/src/seed/demo.js';
@@ -73,7 +76,7 @@ function tell(served: Served): void {
 async function serveCeiling(): Promise<() => Promise<void>> {
   const app = Fastify();
   app.get('/empty', () => ({}));
-  tell({ url: await app.listen({ host: '127.0.0.1', port: 0 }), listToken: '', deliverToken: '', tracking: [] });
+  tell({ url: await app.listen({ host: '127.0.0.1', port: 0 }), listToken: '', deliverToken: '', tracking: [], databaseUrl: null });
   return () => app.close();
 }
 
@@ -86,13 +89,26 @@ async function serveApp(databaseUrl: string | undefined): Promise<() => Promise<
   const deliverer = await benchRider(db, 'deliver', TO_DELIVER);
   const config = loadConfig({ DATA_DIR: target.dataDir, APP_DIR: path.join(target.dataDir, 'no-app'), LOG_LEVEL: 'silent' });
   const app = await buildApp(config, db, { sms: { send: () => Promise.resolve() } });
-  tell({ url: await app.listen({ host: '127.0.0.1', port: 0 }), listToken: lister.token, deliverToken: deliverer.token, tracking: deliverer.tracking });
+  tell({ url: await app.listen({ host: '127.0.0.1', port: 0 }), listToken: lister.token, deliverToken: deliverer.token, tracking: deliverer.tracking, databaseUrl: target.url });
   return async () => {
     await app.close();
     await target.dispose();
   };
 }
 
+async function servePeer(databaseUrl: string): Promise<() => Promise<void>> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-bench-'));
+  const database = await openDatabase({ dataDir, databaseUrl });
+  const config = loadConfig({ DATA_DIR: dataDir, APP_DIR: path.join(dataDir, 'no-app'), LOG_LEVEL: 'silent' });
+  const app = await buildApp(config, database.db, { sms: { send: () => Promise.resolve() } });
+  tell({ url: await app.listen({ host: '127.0.0.1', port: 0 }), listToken: '', deliverToken: '', tracking: [], databaseUrl });
+  return async () => {
+    await app.close();
+    await database.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+}
+
 const [kind, databaseUrl] = process.argv.slice(2);
-const stop = kind === 'ceiling' ? await serveCeiling() : await serveApp(databaseUrl);
+const stop = kind === 'ceiling' ? await serveCeiling() : kind === 'peer' ? await servePeer(databaseUrl!) : await serveApp(databaseUrl);
 process.once('disconnect', () => void stop().finally(() => process.exit(0)));

@@ -9,4 +9,6 @@ export interface Served {
   listToken: string;
   deliverToken: string;
   tracking: string[];
+  /** The PostgreSQL database it serves, for a second process (`peer`); null otherwise. */
+  databaseUrl: string | null;
 }

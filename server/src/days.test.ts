@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, test } from 'vitest';
-import { addDays, DEFAULT_TIME_ZONE, localDateTime, localDay, localTime, parseLocalDay, startOfLocalDay, useTimeZone, zonedTime } from './days.js';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { addDays, currentDay, DEFAULT_TIME_ZONE, localDateTime, localDay, localTime, parseLocalDay, startOfLocalDay, useTimeZone, zonedTime } from './days.js';
 
 describe('days in the service zone', () => {
   afterEach(() => {
@@ -27,6 +27,28 @@ describe('days in the service zone', () => {
     expect(startOfLocalDay(at).toISOString()).toBe('2024-03-10T05:00:00.000Z');
     expect(addDays(startOfLocalDay(at), 1).toISOString()).toBe('2024-03-11T04:00:00.000Z');
     expect(localTime(at)).toBe('08:00:00');
+  });
+
+  test.each([
+    ['Asia/Dhaka', ['2024-01-01T17:59:59.999Z', '2024-01-01T18:00:00Z', '2024-01-02T17:59:00Z', '2024-01-02T18:00:00Z', '2024-01-01T12:00:00Z']],
+    // The spring-forward day is 23 hours long.
+    ['America/New_York', ['2024-03-10T04:59:59Z', '2024-03-10T05:00:00Z', '2024-03-11T03:59:59.999Z', '2024-03-11T04:00:00Z']],
+  ])('the current day in %s is the day of each moment, worked out once for the day', (name, moments) => {
+    useTimeZone(name);
+    const formatted = vi.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
+    try {
+      for (const iso of moments) {
+        const at = new Date(iso);
+        const start = startOfLocalDay(at);
+        const expected = { start, end: addDays(start, 1) };
+        expect(currentDay(at.getTime())).toEqual(expected);
+        formatted.mockClear();
+        expect(currentDay(at.getTime())).toEqual(expected);
+        expect(formatted).not.toHaveBeenCalled();
+      }
+    } finally {
+      formatted.mockRestore();
+    }
   });
 
   test('adding days keeps the time of day and crosses month and year ends', () => {

@@ -6,6 +6,8 @@ export const DEFAULT_TIME_ZONE = 'Asia/Dhaka';
 
 let zone = DEFAULT_TIME_ZONE;
 let clock = formatterFor(zone);
+// The service's day as last worked out, in ms: [start, end).
+let today: { start: number; end: number } | null = null;
 
 function formatterFor(name: string): Intl.DateTimeFormat {
   return new Intl.DateTimeFormat('en-US', {
@@ -34,6 +36,7 @@ export function isTimeZone(name: string): boolean {
 export function useTimeZone(name: string): void {
   clock = formatterFor(name);
   zone = name;
+  today = null;
 }
 
 /** The service's zone now in use. */
@@ -84,6 +87,18 @@ export function localDay(at: Date = new Date()): string {
 export function startOfLocalDay(at: Date = new Date()): Date {
   const w = wallClock(at);
   return zonedTime(w.year, w.month, w.day);
+}
+
+/**
+ * The service's day that `now` falls in, from its midnight to the next: worked out again only
+ * once the clock leaves it, so the requests of a day pay for no time zone arithmetic.
+ */
+export function currentDay(now = Date.now()): { start: Date; end: Date } {
+  if (today === null || now < today.start || now >= today.end) {
+    const start = startOfLocalDay(new Date(now));
+    today = { start: start.getTime(), end: addDays(start, 1).getTime() };
+  }
+  return { start: new Date(today.start), end: new Date(today.end) };
 }
 
 /** The same time of day `days` days after the day of `at` (negative: before). */

@@ -138,7 +138,7 @@ describe('proof uploads', () => {
     const upload = path.join(incomingDir(fresh.dataDir), 'received-photo');
     fs.writeFileSync(upload, JPEG);
     const db = fresh.database.db;
-    const id = await db.transaction().execute((trx) => keepPhoto(trx, proofsDir, { path: upload, filename: 'photo.jpg', bytes: JPEG.length }, rider));
+    const id = await db.transaction().execute((trx) => keepPhoto(trx, proofsDir, { path: upload, filename: 'photo.jpg', bytes: JPEG.length, sha256: '' }, rider));
     const { path: stored } = await db.selectFrom('proof_files').select('path').where('id', '=', id).executeTakeFirstOrThrow();
     return { stored, at: path.join(proofsDir, path.posix.relative('proofs', stored)), upload, proofsDir };
   }

@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Kysely, Transaction } from 'kysely';
-import type { DB } from './db/schema.js';
+import { compiledQuery } from './db/database.js';
+import type { DB, ProofFilesTable } from './db/schema.js';
 import { Refusal } from './http/refusal.js';
 import type { UploadedFile } from './http/uploads.js';
 
@@ -32,6 +33,28 @@ function readHead(file: string): Buffer {
   } finally {
     fs.closeSync(fd);
   }
+}
+
+type ProofRow = {
+  kind: ProofFilesTable['kind'];
+  path: string;
+  mime: string;
+  bytes: number;
+  userId: number;
+};
+
+// Every delivery with proof runs this.
+const insertProof = compiledQuery<ProofRow, { id: number }>((db, arg) =>
+  db
+    .insertInto('proof_files')
+    .values({ kind: arg('kind'), path: arg('path'), mime_type: arg('mime'), bytes: arg('bytes'), uploaded_by: arg('userId') })
+    .returning('id'),
+);
+
+async function recordProof(trx: Transaction<DB>, row: ProofRow): Promise<number> {
+  const [stored] = await insertProof(trx, row);
+  if (stored === undefined) throw new Error('proof_files: the insert returned no row');
+  return stored.id;
 }
 
 interface ProofPath {
@@ -94,12 +117,7 @@ export async function keepPhoto(trx: Transaction<DB>, proofsDir: string, upload:
   if (type === null || upload.bytes === 0) throw new Refusal(422, 'The photo is not a picture. Take it again.');
   const target = proofPath(proofsDir, type.ext);
   await moveFile(upload.path, target.absolute);
-  const row = await trx
-    .insertInto('proof_files')
-    .values({ kind: 'photo', path: target.relative, mime_type: type.mime, bytes: upload.bytes, uploaded_by: userId })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
+  return recordProof(trx, { kind: 'photo', path: target.relative, mime: type.mime, bytes: upload.bytes, userId });
 }
 
 /**
@@ -114,12 +132,7 @@ export async function keepSignature(trx: Transaction<DB>, proofsDir: string, dat
   }
   const target = proofPath(proofsDir, 'png');
   await fs.promises.writeFile(target.absolute, bytes, { flag: 'wx' });
-  const row = await trx
-    .insertInto('proof_files')
-    .values({ kind: 'signature', path: target.relative, mime_type: 'image/png', bytes: bytes.length, uploaded_by: userId })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return row.id;
+  return recordProof(trx, { kind: 'signature', path: target.relative, mime: 'image/png', bytes: bytes.length, userId });
 }
 
 /** How old a proof file with no row must be before a sweep takes it: older than any request that could still record it. */

@@ -3,6 +3,7 @@ import * as m0001 from './migrations/0001_users_and_tokens.js';
 import * as m0002 from './migrations/0002_delivery_model.js';
 import * as m0003 from './migrations/0003_keyed_codes_and_replays.js';
 import * as m0004 from './migrations/0004_rate_limits.js';
+import * as m0005 from './migrations/0005_natural_order.js';
 import type { DB } from './schema.js';
 
 // Listed here rather than read from the folder, so the built server finds them too.
@@ -11,6 +12,7 @@ const migrations: Record<string, Migration> = {
   '0002_delivery_model': m0002,
   '0003_keyed_codes_and_replays': m0003,
   '0004_rate_limits': m0004,
+  '0005_natural_order': m0005,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

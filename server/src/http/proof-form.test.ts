@@ -1,7 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { afterAll, describe, expect, test } from 'vitest';
+import { createHash } from 'node:crypto';
+import { describe, expect, test } from 'vitest';
 import { JPEG } from './proof-form.fixture.js';
 import { positionFrom, replayFields } from './proof-form.js';
 
@@ -31,20 +29,14 @@ describe('positionFrom', () => {
 });
 
 describe('replayFields', () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-replay-'));
-  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
-  const upload = (name: string, bytes: Buffer) => {
-    const file = path.join(dir, name);
-    fs.writeFileSync(file, bytes);
-    return { path: file, filename: name, bytes: bytes.length };
-  };
+  const upload = (name: string, bytes: Buffer) => ({ path: `/incoming/${name}`, filename: name, bytes: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') });
 
-  test('the same photo under another name is the same update; other bytes are not', async () => {
+  test('the same photo under another name is the same update; other bytes are not', () => {
     const fields = { invoice_id: 'RTN-1', code: undefined, signature: 'data:…' };
-    const first = await replayFields(fields, upload('a', JPEG));
-    expect(await replayFields(fields, upload('b', JPEG))).toEqual(first);
-    expect(await replayFields(fields, upload('c', Buffer.concat([JPEG, Buffer.from([1])])))).not.toEqual(first);
+    const first = replayFields(fields, upload('a', JPEG));
+    expect(replayFields(fields, upload('b', JPEG))).toEqual(first);
+    expect(replayFields(fields, upload('c', Buffer.concat([JPEG, Buffer.from([1])])))).not.toEqual(first);
     expect(first).not.toHaveProperty('code');
-    expect(await replayFields(fields, undefined)).toEqual({ invoice_id: 'RTN-1', signature: 'data:…' });
+    expect(replayFields(fields, undefined)).toEqual({ invoice_id: 'RTN-1', signature: 'data:…' });
   });
 });

@@ -1,6 +1,3 @@
-import { createHash } from 'node:crypto';
-import fs from 'node:fs';
-import { pipeline } from 'node:stream/promises';
 import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import type { Position } from '../db/repos/parcel-events.js';
@@ -54,20 +51,14 @@ export function positionFrom(fields: { lat?: string | undefined; lng?: string | 
   };
 }
 
-async function sha256Of(file: string): Promise<string> {
-  const hash = createHash('sha256');
-  await pipeline(fs.createReadStream(file), hash);
-  return hash.digest('hex');
-}
-
 /**
  * What makes a resent update the same update: its text fields and the photo's bytes (the outbox
  * resends its own copy of the photo under a new file name). For `once`.
  */
-export async function replayFields(fields: Readonly<Record<string, string | undefined>>, photo: UploadedFile | undefined): Promise<Record<string, string>> {
+export function replayFields(fields: Readonly<Record<string, string | undefined>>, photo: UploadedFile | undefined): Record<string, string> {
   const key: Record<string, string> = {};
   for (const [name, value] of Object.entries(fields)) if (value !== undefined) key[name] = value;
-  if (photo !== undefined) key.photo = await sha256Of(photo.path);
+  if (photo !== undefined) key.photo = photo.sha256;
   return key;
 }
 

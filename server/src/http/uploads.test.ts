@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { outParcel } from '../routes/deliveries.fixture.js';
 import { bearer, databaseKinds, startTestApp, type TestApp } from '../test/harness.js';
 import { userId } from '../test/seeded.js';
@@ -42,6 +42,26 @@ describe.each(databaseKinds)('multipart deliveries on %s', (kind) => {
     const proof = await t.fresh.database.db.selectFrom('proof_files').select(['path', 'bytes']).where('id', '=', event.signature_id).executeTakeFirstOrThrow();
     expect(proof.bytes).toBe(png.length);
     expect(fs.readFileSync(path.join(t.config.dataDir, proof.path)).equals(png)).toBe(true);
+  });
+
+  test('a photo is hashed as it streams in, never read back: its resend under another name is still the same update', async () => {
+    const parcel = await outParcel(t.fresh.database.db, rider, { collection: 0 });
+    const reads = vi.spyOn(fs, 'createReadStream');
+    try {
+      const first = await deliver({ tracking_id: parcel.tracking, code: '' });
+      const again = await deliver({ tracking_id: parcel.tracking, code: '' });
+      expect([first.statusCode, again.statusCode, again.json()]).toEqual([200, 200, first.json()]);
+      expect(reads).not.toHaveBeenCalled();
+    } finally {
+      reads.mockRestore();
+    }
+    const proof = await t.fresh.database.db
+      .selectFrom('parcel_events as e')
+      .innerJoin('proof_files as f', 'f.id', 'e.photo_id')
+      .select('f.bytes')
+      .where('e.parcel_id', '=', parcel.id)
+      .executeTakeFirstOrThrow();
+    expect(proof.bytes).toBe(JPEG.length);
   });
 
   test('a delivery refused after its photo was placed (the signature is unreadable) leaves no file in the proofs folder', async () => {

@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
@@ -12,6 +12,8 @@ export interface UploadedFile {
   path: string;
   filename: string;
   bytes: number;
+  /** The SHA-256 of its bytes, hex, taken as they streamed to disk. */
+  sha256: string;
 }
 
 const fileKeys = ['path', 'filename', 'bytes'];
@@ -55,10 +57,23 @@ function takesFile(request: FastifyRequest, name: string): boolean {
 async function saveFile(request: FastifyRequest, part: MultipartFile, dir: string): Promise<UploadedFile> {
   const file = path.join(dir, randomUUID());
   written.set(request, [...(written.get(request) ?? []), file]);
-  await pipeline(part.file, fs.createWriteStream(file, { flags: 'wx' }));
+  const hash = createHash('sha256');
+  let bytes = 0;
+  // Hashed and counted on the way to disk, so the file is never read back.
+  await pipeline(
+    part.file,
+    async function* (chunks: AsyncIterable<Buffer>) {
+      for await (const chunk of chunks) {
+        hash.update(chunk);
+        bytes += chunk.length;
+        yield chunk;
+      }
+    },
+    fs.createWriteStream(file, { flags: 'wx' }),
+  );
   // A part cut at the size limit ends without an error of its own.
   if (part.file.truncated) throw new request.server.multipartErrors.RequestFileTooLargeError();
-  return { path: file, filename: path.basename(part.filename), bytes: fs.statSync(file).size };
+  return { path: file, filename: path.basename(part.filename), bytes, sha256: hash.digest('hex') };
 }
 
 // The parser's own complaints about a broken body (no boundary, cut short, bad part headers)

@@ -97,4 +97,46 @@ describe.each(databaseKinds)('the deliveries list built by the database on %s', 
     expect(byTracking(reply.order_data)).toEqual(byTracking(expected));
     expect(reply.areas.map((a) => a.area).sort()).toEqual([...new Set(expected.map((r) => r.area as string))].sort());
   });
+
+  // Names that tell a numeric, case- and script-aware order from a plain one.
+  const AREA_NAMES = ['Sector 10', 'Sector 2', 'sector 1', 'Sector-2', 'pallabi', 'Pallabi', 'Élan', 'Zoo', 'মিরপুর ১০', 'মিরপুর ২', 'ঢাকা', 'a.b', 'a b', 'a_b', '10 Road', '9 Road'];
+
+  test('the Out tab runs area by area and lists its areas as people read names: numbers by value, case and accents after letters', async () => {
+    const db = t.fresh.database.db;
+    const own = await newRider(db, 'Area Rider');
+    const hub = await db.selectFrom('hubs').select('id').where('name', '=', 'Chattogram Hub').executeTakeFirstOrThrow();
+    const shop = await db.selectFrom('shops').select(['id', 'merchant_id']).orderBy('id').executeTakeFirstOrThrow();
+    const areas = await db.insertInto('areas').values(AREA_NAMES.map((name) => ({ hub_id: hub.id, name }))).returning(['id', 'name']).execute();
+    // Two parcels an area, their tracking IDs against the order of the areas.
+    await db
+      .insertInto('parcels')
+      .values(
+        areas.flatMap((area, i) =>
+          [0, 1].map((n) => ({
+            tracking_id: `ARE${String(99 - i).padStart(2, '0')}${n}`,
+            merchant_id: shop.merchant_id,
+            shop_id: shop.id,
+            hub_id: hub.id,
+            area_id: area.id,
+            rider_id: own.id,
+            status: 'STOCK' as const,
+            customer_name: 'Customer',
+            customer_phone: '01911000000',
+            customer_address: 'Road 1',
+            collection: 100,
+            delivery_charge: 60,
+          })),
+        ),
+      )
+      .execute();
+    const res = await t.app.inject({ url: '/api/rdeliveryreq?status=STOCK', headers: bearer(own.token) });
+    const reply = res.json<ListReply>();
+    // The order the chips have always had: the app's collator, numbers by value.
+    const ordered = [...AREA_NAMES].sort(new Intl.Collator('en', { numeric: true }).compare);
+    expect(reply.areas).toEqual(ordered.map((area) => ({ area })));
+    const tracking = (name: string) => areas.findIndex((a) => a.name === name);
+    expect(reply.order_data.map((r) => [r.area, r.tracking_id])).toEqual(
+      ordered.flatMap((name) => [0, 1].map((n) => [name, `ARE${String(99 - tracking(name)).padStart(2, '0')}${n}`])),
+    );
+  });
 });

@@ -1,9 +1,10 @@
 import { Type, type Static } from '@fastify/type-provider-typebox';
+import { sql } from 'kysely';
 import { requireRider, signedIn } from '../auth/guard.js';
 import { compiledQuery, type CompiledQueryRunner } from '../db/database.js';
 import { taskSettings } from '../db/repos/settings.js';
 import { DELIVERY_KINDS } from '../db/repos/rider-day.js';
-import { addDays, startOfLocalDay } from '../days.js';
+import { currentDay } from '../days.js';
 import type { RouteModule } from './module.js';
 import { ParcelRecord, parcelRecordRow, parcelRecordSource } from './parcel-record.js';
 
@@ -11,9 +12,6 @@ const Tab = Type.Union([Type.Literal('STOCK'), Type.Literal('CASH'), Type.Litera
   description: 'STOCK out, CASH delivered today, HOLD, RETURN',
 });
 type Tab = Static<typeof Tab>;
-
-// "Mirpur 2" before "Mirpur 10".
-const byName = new Intl.Collator('en', { numeric: true });
 
 type ListArgs = {
   riderId: number;
@@ -23,12 +21,16 @@ type ListArgs = {
 
 type ListRow = {
   records: ParcelRecord[] | null;
+  areas: string[] | null;
 };
 
+// An area's name in the order of the chips (see the `natural_order` collation).
+const areaOrder = sql<string>`a.name collate natural_order`;
+
 /**
- * A rider's parcels in one tab as one JSON list, compiled once per tab. The whole tab in one read:
- * the chips offer its areas whatever the filter, and a rider's parcels in one state are few enough
- * to filter here.
+ * A rider's parcels in one tab as one JSON list, with the tab's areas in order, compiled once per
+ * tab. The whole tab in one read: the chips offer its areas whatever the filter, and a rider's
+ * parcels in one state are few enough to filter here.
  */
 function listQuery(tab: Tab): CompiledQueryRunner<ListArgs, ListRow> {
   return compiledQuery<ListArgs, ListRow>((db, arg) =>
@@ -36,8 +38,10 @@ function listQuery(tab: Tab): CompiledQueryRunner<ListArgs, ListRow> {
       .innerJoinLateral(parcelRecordRow, (join) => join.onTrue())
       .select((eb) => {
         const records = eb.fn.agg<ParcelRecord[] | null>('json_agg', [eb.table('r')]);
-        return (tab === 'STOCK' ? records : records.orderBy('p.updated_at', 'desc')).orderBy('p.tracking_id').as('records');
+        // Parcels out are worked through area by area, in the order of the chips.
+        return (tab === 'STOCK' ? records.orderBy(areaOrder) : records.orderBy('p.updated_at', 'desc')).orderBy('p.tracking_id').as('records');
       })
+      .select(sql<string[] | null>`array_agg(distinct ${areaOrder} order by ${areaOrder})`.as('areas'))
       .where('p.rider_id', '=', arg('riderId'))
       .where('p.status', '=', tab)
       // Delivered parcels stay in the rider's history; the tab shows those the rider delivered
@@ -96,12 +100,10 @@ export const deliveryRoutes: RouteModule = (api) => {
       const rider = signedIn(request);
       const { status } = request.query;
       const area = request.query.area?.trim() ?? '';
-      const today = startOfLocalDay();
-      const [row] = await LIST_QUERIES[status](api.db, { riderId: rider.id, from: today, to: addDays(today, 1) });
+      const today = currentDay();
+      const [row] = await LIST_QUERIES[status](api.db, { riderId: rider.id, from: today.start, to: today.end });
       const rows = row?.records ?? [];
-      // Parcels out are worked through area by area, in the order of the chips.
-      if (status === 'STOCK') rows.sort((a, b) => byName.compare(a.area, b.area));
-      const areas = [...new Set(rows.map((r) => r.area))].sort(byName.compare).map((name) => ({ area: name }));
+      const areas = (row?.areas ?? []).map((name) => ({ area: name }));
       const shown = area === '' ? rows : rows.filter((r) => r.area === area);
       return { success: true, order_data: shown, areas };
     },

@@ -7,8 +7,9 @@ import { WRONG_CODES_PER_HOUR } from '../db/repos/code-tries.js';
 import { useDeliveryCode } from '../db/repos/delivery-codes.js';
 import { once, requestKey, type StoredReply } from '../db/repos/idempotency.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
-import { taskSettings } from '../db/repos/settings.js';
+import { settingsOf } from '../db/repos/settings.js';
 import type { DB } from '../db/schema.js';
+import { compiledQuery } from '../db/database.js';
 import type { EventKind, ParcelStatus } from '../db/states.js';
 import { localDay } from '../days.js';
 import { positionFrom, ProofFields, proofFormKinds, replayFields, tappedAt } from '../http/proof-form.js';
@@ -19,7 +20,7 @@ import { amountFrom, dayFrom } from './delivery-input.js';
 import type { ApiScope, RouteModule } from './module.js';
 import { answerReplays, identityOf, parcelOuting, withTap } from './replay.js';
 import { riderLimit } from './rider-limits.js';
-import { lastChangeAt, ridersParcel } from './rider-parcel.js';
+import { lastChangeAt, ownParcel, ridersParcel } from './rider-parcel.js';
 import { taka } from './taka.js';
 
 const TrackingId = Type.String({ minLength: 1, maxLength: 64 });
@@ -67,6 +68,33 @@ interface Handing {
 
 type ProofBody = Static<typeof DeliverBody> | Static<typeof PartialBody>;
 
+interface ParcelAtDoor {
+  id: number;
+  tracking_id: string;
+  status: ParcelStatus;
+  rider_id: number | null;
+  collection: number;
+  otp_required: boolean | null;
+  photo_required: boolean | null;
+  signature_required: boolean | null;
+  gps: boolean | null;
+  commission_per_delivery: number | null;
+  last_change_at: Date | null;
+}
+
+// What a delivery reads, in one statement: the parcel, locked until the transaction ends, when
+// it last changed, and the rider's hub settings and commission (none without a rider's row).
+const parcelAtDoor = compiledQuery<{ riderId: number; trackingId: string }, ParcelAtDoor>((db, arg) =>
+  db
+    .selectFrom('parcels as p')
+    .leftJoin('riders as r', (join) => join.on('r.user_id', '=', arg('riderId')))
+    .leftJoin('hubs as h', 'h.id', 'r.hub_id')
+    .select(['p.id', 'p.tracking_id', 'p.status', 'p.rider_id', 'p.collection', 'h.otp_required', 'h.photo_required', 'h.signature_required', 'h.gps', 'r.commission_per_delivery'])
+    .select((eb) => eb.selectFrom('parcel_events as e').select((e) => e.fn.max('e.at').as('at')).whereRef('e.parcel_id', '=', 'p.id').as('last_change_at'))
+    .where('p.tracking_id', '=', arg('trackingId'))
+    .forUpdate('p'),
+);
+
 /** The refusal for a customer's code that does not let the delivery through, or null. `update` names the update, so a resend is one try. */
 async function codeRefusal(trx: Transaction<DB>, key: CodeKey, parcelId: number, code: string, update: string, now: Date): Promise<StoredReply | null> {
   if (code === '') return refusal(422, "Enter the customer's code.");
@@ -90,10 +118,12 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
   const update = identityOf(request);
 
   return once(api.db, update, async (trx) => {
-    const parcel = await ridersParcel(trx, rider.id, body.tracking_id);
+    const [found] = await parcelAtDoor(trx, { riderId: rider.id, trackingId: body.tracking_id.trim() });
+    const parcel = ownParcel(found, rider.id);
     if (parcel.status === 'CASH') return refusal(409, 'This parcel was already delivered.');
     if (parcel.status !== 'STOCK') return refusal(409, notOut);
-    const settings = await taskSettings(trx, rider.id, api.config.taskDefaults);
+    // A rider's row always names a hub: without one, the server's defaults.
+    const settings = settingsOf(parcel.commission_per_delivery === null ? undefined : parcel, api.config.taskDefaults);
     if (settings.photo_required && photo === null) return refusal(422, 'Take a photo of the parcel with the customer.');
     if (settings.signature_required && signature === null) return refusal(422, 'Ask the customer to sign.');
     const cash = handing.cash(parcel.collection);
@@ -104,11 +134,8 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
     }
     const photoId = photo === null ? null : await keepPhoto(trx, api.config.proofsDir, photo, rider.id);
     const signatureId = signature === null ? null : await keepSignature(trx, api.config.proofsDir, signature, rider.id);
-    const { commission_per_delivery: earning } = await trx
-      .selectFrom('riders')
-      .select('commission_per_delivery')
-      .where('user_id', '=', rider.id)
-      .executeTakeFirstOrThrow();
+    const earning = parcel.commission_per_delivery;
+    if (earning === null) throw new Error(`rider ${rider.id} has no rider's row`);
     const event = await recordParcelEvent(trx, {
       parcelId: parcel.id,
       kind: handing.kind,
@@ -116,7 +143,7 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
       to: 'CASH',
       riderId: rider.id,
       actorId: rider.id,
-      at: tappedAt(request, received, await lastChangeAt(trx, parcel.id)),
+      at: tappedAt(request, received, parcel.last_change_at),
       position,
       cashCollected: cash,
       earning,
@@ -186,7 +213,7 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
   const replays = (route: string) =>
     answerReplays(route, async (request) => {
       const { photo, ...text } = request.body as { tracking_id: string; photo?: UploadedFile } & Record<string, string | undefined>;
-      return withTap(request, await replayFields(text, photo), () => parcelOuting(api.db, text.tracking_id));
+      return withTap(request, replayFields(text, photo), () => parcelOuting(api.db, text.tracking_id));
     });
 
   api.post(

@@ -165,7 +165,7 @@ export const pickupRoutes: RouteModule = (api) => {
     const position = positionFrom(fields);
     const signedBy = fields.signed_by?.trim() ?? '';
 
-    const result = await once(api.db, { userId: rider.id, route: 'app/rider/pickup/sign', fields: await withTap(request, await replayFields(fields, photo)) }, async (trx) => {
+    const result = await once(api.db, { userId: rider.id, route: 'app/rider/pickup/sign', fields: await withTap(request, replayFields(fields, photo)) }, async (trx) => {
       const pickup = await trx
         .selectFrom('pickups as k')
         .innerJoin('shops as s', 's.id', 'k.shop_id')

@@ -111,7 +111,7 @@ export const returnRoutes: RouteModule = (api) => {
       schema: { summary: 'The return was handed to the merchant: their code, or a photo and signature (replayable)', consumes: proofFormKinds, body: ConfirmBody },
       preHandler: answerReplays('rider_return_confirm', async (request) => {
         const { photo, ...fields } = request.body as { photo?: UploadedFile } & Record<string, string | undefined>;
-        return withTap(request, await replayFields(fields, photo));
+        return withTap(request, replayFields(fields, photo));
       }),
       // Each code allows a few tries anyway; this keeps one rider from hammering the check.
       config: { rateLimit: loginLimit((request) => String(request.user?.id ?? ''), 20) },

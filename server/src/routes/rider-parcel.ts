@@ -15,6 +15,11 @@ export async function ridersParcel(trx: Transaction<DB>, riderId: number, tracki
     .where('tracking_id', '=', trackingId.trim())
     .forUpdate()
     .executeTakeFirst();
+  return ownParcel(parcel, riderId);
+}
+
+/** The parcel when it is the rider's; someone else's is refused (404) exactly like a missing one. */
+export function ownParcel<P extends { rider_id: number | null }>(parcel: P | undefined, riderId: number): P {
   if (parcel === undefined || parcel.rider_id !== riderId) throw new Refusal(404, parcelNotFound);
   return parcel;
 }

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { sql, type Kysely, type Transaction } from 'kysely';
+import { compiledQuery } from '../database.js';
 import type { DB } from '../schema.js';
 
 export interface StoredReply {
@@ -28,15 +29,28 @@ export const REPLAY_DAYS = 8;
 
 const keptSince = (now: Date) => new Date(now.getTime() - REPLAY_DAYS * 24 * 60 * 60_000);
 
-async function stored(db: Kysely<DB>, userId: number, route: string, key: string): Promise<StoredReply | undefined> {
-  const row = await db
+type RecordArgs = { userId: number; route: string; key: string };
+
+// Every replayable update runs these, most of them twice (before its rate limit and in `once`).
+const storedRecord = compiledQuery<RecordArgs & { since: Date }, { status_code: number; reply: unknown }>((db, arg) =>
+  db
     .selectFrom('idempotency_records')
     .select(['status_code', 'reply'])
-    .where('user_id', '=', userId)
-    .where('route', '=', route)
-    .where('request_key', '=', key)
-    .where('created_at', '>', keptSince(new Date()))
-    .executeTakeFirst();
+    .where('user_id', '=', arg('userId'))
+    .where('route', '=', arg('route'))
+    .where('request_key', '=', arg('key'))
+    .where('created_at', '>', arg('since')),
+);
+const lockRecord = compiledQuery<{ lock: string }, unknown>((db, arg) => db.selectNoFrom(sql`pg_advisory_xact_lock(hashtextextended(${arg('lock')}, 0))`.as('locked')));
+// Two statements, not one: the same update's record past its days must be gone before the
+// insert, which a statement's own delete would not be.
+const dropOldRecords = compiledQuery<{ since: Date }, unknown>((db, arg) => db.deleteFrom('idempotency_records').where('created_at', '<=', arg('since')));
+const keepRecord = compiledQuery<RecordArgs & { statusCode: number; reply: string }, unknown>((db, arg) =>
+  db.insertInto('idempotency_records').values({ user_id: arg('userId'), route: arg('route'), request_key: arg('key'), status_code: arg('statusCode'), reply: arg('reply') }),
+);
+
+async function stored(db: Kysely<DB>, userId: number, route: string, key: string): Promise<StoredReply | undefined> {
+  const [row] = await storedRecord(db, { userId, route, key, since: keptSince(new Date()) });
   return row === undefined ? undefined : { statusCode: row.status_code, reply: row.reply };
 }
 
@@ -60,17 +74,14 @@ export async function once(
   return db.transaction().execute(async (trx) => {
     // Two copies at the same moment: the second waits here for the first to commit, then
     // finds its reply instead of acting again.
-    await sql`select pg_advisory_xact_lock(hashtextextended(${`${request.userId}|${request.route}|${key}`}, 0))`.execute(trx);
+    await lockRecord(trx, { lock: `${request.userId}|${request.route}|${key}` });
     const earlier = await stored(trx, request.userId, request.route, key);
     if (earlier !== undefined) return earlier;
     const result = await act(trx);
     if (result.statusCode < 400) {
       // Records past their days go as new ones come, so the table holds about a week of updates.
-      await trx.deleteFrom('idempotency_records').where('created_at', '<=', keptSince(new Date())).execute();
-      await trx
-        .insertInto('idempotency_records')
-        .values({ user_id: request.userId, route: request.route, request_key: key, status_code: result.statusCode, reply: JSON.stringify(result.reply) })
-        .execute();
+      await dropOldRecords(trx, { since: keptSince(new Date()) });
+      await keepRecord(trx, { userId: request.userId, route: request.route, key, statusCode: result.statusCode, reply: JSON.stringify(result.reply) });
     }
     return result;
   });

@@ -1,4 +1,5 @@
-import type { Transaction } from 'kysely';
+import { sql, type Transaction } from 'kysely';
+import { compiledQuery } from '../database.js';
 import type { DB, ParcelEvent } from '../schema.js';
 import type { EventKind, ParcelStatus } from '../states.js';
 
@@ -29,6 +30,47 @@ export interface ParcelEventInput {
   signatureId?: number | null;
 }
 
+// Every status change runs these three, each compiled once and sent as a named statement.
+const lockParcel = compiledQuery<{ id: number }, { id: number; status: ParcelStatus; rider_id: number | null }>((db, arg) =>
+  db.selectFrom('parcels').select(['id', 'status', 'rider_id']).where('id', '=', arg('id')).forUpdate(),
+);
+// A holder or day left unset keeps the parcel's own.
+const moveParcel = compiledQuery<{ id: number; to: ParcelStatus; at: Date; setHolder: boolean; holder: number | null; setDay: boolean; day: string | null }, unknown>((db, arg) =>
+  db
+    .updateTable('parcels')
+    .set({
+      status: arg('to'),
+      updated_at: arg('at'),
+      rider_id: sql<number | null>`case when ${arg('setHolder')} then ${arg('holder')} else rider_id end`,
+      scheduled_for: sql<string | null>`case when ${arg('setDay')} then ${arg('day')} else scheduled_for end`,
+    })
+    .where('id', '=', arg('id')),
+);
+type EventRow = Omit<ParcelEvent, 'id' | 'created_at'>;
+const insertEvent = compiledQuery<EventRow, ParcelEvent>((db, arg) =>
+  db
+    .insertInto('parcel_events')
+    .values({
+      parcel_id: arg('parcel_id'),
+      kind: arg('kind'),
+      from_status: arg('from_status'),
+      to_status: arg('to_status'),
+      rider_id: arg('rider_id'),
+      actor_id: arg('actor_id'),
+      at: arg('at'),
+      lat: arg('lat'),
+      lng: arg('lng'),
+      accuracy: arg('accuracy'),
+      cash_collected: arg('cash_collected'),
+      earning: arg('earning'),
+      note: arg('note'),
+      reschedule_date: arg('reschedule_date'),
+      photo_id: arg('photo_id'),
+      signature_id: arg('signature_id'),
+    })
+    .returningAll(),
+);
+
 /**
  * Moves a parcel to a new status and records the event, the one way a status changes, so
  * figures, cash and reports can be computed from events. Takes a transaction (the parcel row
@@ -36,46 +78,38 @@ export interface ParcelEventInput {
  * is not in one of the `from` statuses, so a replay or a race cannot apply a change twice.
  */
 export async function recordParcelEvent(trx: Transaction<DB>, input: ParcelEventInput): Promise<ParcelEvent | null> {
-  const parcel = await trx
-    .selectFrom('parcels')
-    .select(['id', 'status', 'rider_id'])
-    .where('id', '=', input.parcelId)
-    .forUpdate()
-    .executeTakeFirst();
+  const [parcel] = await lockParcel(trx, { id: input.parcelId });
   if (parcel === undefined || !input.from.includes(parcel.status)) return null;
 
   const at = input.at ?? new Date();
-  await trx
-    .updateTable('parcels')
-    .set({
-      status: input.to,
-      updated_at: at,
-      ...(input.holder === undefined ? {} : { rider_id: input.holder }),
-      ...(input.rescheduleDate === undefined ? {} : { scheduled_for: input.rescheduleDate }),
-    })
-    .where('id', '=', parcel.id)
-    .execute();
+  await moveParcel(trx, {
+    id: parcel.id,
+    to: input.to,
+    at,
+    setHolder: input.holder !== undefined,
+    holder: input.holder ?? null,
+    setDay: input.rescheduleDate !== undefined,
+    day: input.rescheduleDate ?? null,
+  });
 
-  return trx
-    .insertInto('parcel_events')
-    .values({
-      parcel_id: parcel.id,
-      kind: input.kind,
-      from_status: parcel.status,
-      to_status: input.to,
-      rider_id: input.riderId === undefined ? parcel.rider_id : input.riderId,
-      actor_id: input.actorId ?? null,
-      at,
-      lat: input.position?.lat ?? null,
-      lng: input.position?.lng ?? null,
-      accuracy: input.position?.accuracy ?? null,
-      cash_collected: input.cashCollected ?? 0,
-      earning: input.earning ?? 0,
-      note: input.note ?? '',
-      reschedule_date: input.rescheduleDate ?? null,
-      photo_id: input.photoId ?? null,
-      signature_id: input.signatureId ?? null,
-    })
-    .returningAll()
-    .executeTakeFirstOrThrow();
+  const [event] = await insertEvent(trx, {
+    parcel_id: parcel.id,
+    kind: input.kind,
+    from_status: parcel.status,
+    to_status: input.to,
+    rider_id: input.riderId === undefined ? parcel.rider_id : input.riderId,
+    actor_id: input.actorId ?? null,
+    at,
+    lat: input.position?.lat ?? null,
+    lng: input.position?.lng ?? null,
+    accuracy: input.position?.accuracy ?? null,
+    cash_collected: input.cashCollected ?? 0,
+    earning: input.earning ?? 0,
+    note: input.note ?? '',
+    reschedule_date: input.rescheduleDate ?? null,
+    photo_id: input.photoId ?? null,
+    signature_id: input.signatureId ?? null,
+  });
+  if (event === undefined) throw new Error('parcel_events: the insert returned no row');
+  return event;
 }

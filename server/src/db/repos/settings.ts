@@ -18,6 +18,11 @@ export async function taskSettings(db: Kysely<DB>, riderId: number, defaults: Ta
     .select(['hubs.otp_required', 'hubs.photo_required', 'hubs.signature_required', 'hubs.gps'])
     .where('riders.user_id', '=', riderId)
     .executeTakeFirst();
+  return settingsOf(hub, defaults);
+}
+
+/** A hub's settings row (undefined: the rider has no hub), each unset one taken from the server's defaults. */
+export function settingsOf(hub: Record<keyof TaskSettings, boolean | null> | undefined, defaults: TaskDefaults): TaskSettings {
   return {
     otp_required: hub?.otp_required ?? defaults.otpRequired,
     photo_required: hub?.photo_required ?? defaults.photoRequired,
