@@ -16,12 +16,14 @@ import { TdRiderProfile } from './profile';
 
 /**
  * The frame of the signed-in rider: four pages behind a bottom bar, the drawer, and the tracker
- * while it is open. Home and Reports keep their state; Deliveries and Profile are made anew at
- * every `go` (keyed by `generation`), so both read from the server again.
+ * while it is open. A page is made when it is first shown, so the home's reads have the start to
+ * themselves. Home and Reports then keep their state; Deliveries and Profile are made anew at every
+ * `go` (keyed by `generation`), so both read from the server again.
  */
 export function TdRiderShell(): VNode {
   const [page, setPage] = useState(0);
   const [generation, setGeneration] = useState(0);
+  const [shown, setShown] = useState<readonly boolean[]>([true, false, false, false]);
   const home = useRef<TdHomeHandle>(undefined);
   const { isTop } = useScreen();
   // A new version of the app takes over only while the rider idles on Home with nothing under way.
@@ -31,6 +33,7 @@ export function TdRiderShell(): VNode {
   function go(index: number): void {
     setPage(index);
     setGeneration((g) => g + 1);
+    setShown((pages) => (pages[index] === true ? pages : pages.map((was, i) => was || i === index)));
     if (index === 0) void home.current?.reload();
   }
 
@@ -65,13 +68,13 @@ export function TdRiderShell(): VNode {
             <TdRiderHome onMenu={openMenu} onPage={go} handle={home} />
           </div>
           <div class="td-shell-page" hidden={page !== 1}>
-            <TdDeliveries key={generation} initialTab={0} inShell />
+            {shown[1] === true && <TdDeliveries key={generation} initialTab={0} inShell />}
           </div>
           <div class="td-shell-page" hidden={page !== 2}>
-            <TdReports />
+            {shown[2] === true && <TdReports />}
           </div>
           <div class="td-shell-page" hidden={page !== 3}>
-            <TdRiderProfile key={generation} />
+            {shown[3] === true && <TdRiderProfile key={generation} />}
           </div>
         </div>
         <_BottomBar page={page} onPage={go} />
