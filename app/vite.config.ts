@@ -37,7 +37,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,svg,png,wasm}'],
+        globPatterns: ['**/*.{js,css,html,woff2,svg,png}'],
         // The install icons are for the launcher, which fetches them itself: not needed offline.
         globIgnores: ['icons/icon-512.png', 'icons/icon-maskable-512.png'],
         // The first worker takes the page that installed it; a later one waits to be told.
@@ -47,6 +47,9 @@ export default defineConfig({
         // The API, and the page that installs the server's authority on a phone: the server's own.
         navigateFallbackDenylist: [/^\/api\//, /^\/authority(\/|$)/],
         cleanupOutdatedCaches: true,
+        // The scanner's wasm is needed only where the phone has no barcode reader of its own: kept at its
+        // first use instead of at install, so the scan page still opens offline afterwards.
+        runtimeCaching: [{ urlPattern: /\/assets\/[^/]+\.wasm$/, handler: 'CacheFirst', options: { cacheName: 'scanner-wasm', expiration: { maxEntries: 1 } } }],
       },
     }),
     {

@@ -165,6 +165,31 @@ test.describe('rider shell', () => {
     await expect(shellShown(page)).toBeVisible();
     await expect(homePage(page).getByText('Rahim Uddin')).toBeVisible();
   });
+
+  test('a start reads each of the home’s paths once; Deliveries and Profile read only when first shown, and again at every switch', async ({ page }) => {
+    const reads: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (r.method() === 'GET' && url.pathname.startsWith('/api/')) reads.push(url.pathname.slice('/api/'.length));
+    });
+    const home = ['app/attendance', 'app/notifications', 'app/rider/handovers', 'app/rider/wallet', 'rider-dash'];
+    const answered = home.map((path) => page.waitForResponse((r) => new URL(r.url()).pathname === `/api/${path}`));
+    await openSignedIn(page);
+    await Promise.all(answered);
+    await expect(page.locator('.td-cash-amount')).toBeVisible();
+    expect([...reads].sort()).toEqual(home);
+
+    reads.length = 0;
+    await pageTab(page, 'Profile').click();
+    await expect(page.getByRole('main', { name: 'Profile' }).getByText('Rahim Uddin')).toBeVisible();
+    expect([...reads].sort()).toEqual(['app/rider/wallet', 'user-info']);
+
+    // From here on both pages are made anew at every switch, shown or not.
+    reads.length = 0;
+    await pageTab(page, 'Deliveries').click();
+    await expect.poll(() => reads.filter((path) => path === 'user-info').length).toBe(1);
+    expect(reads.filter((path) => !['user-info', 'app/rider/wallet'].includes(path)).length).toBeGreaterThan(0);
+  });
 });
 
 test.describe('sign-out', () => {

@@ -14,7 +14,9 @@ import { TdSplash } from './td/td_auth/splash';
 import { TdStore } from './td/td_core/store';
 import { TdOutbox } from './td/td_offline/outbox';
 import { Td } from './td/td_core/td';
-import { TdRiderShell } from './td/td_rider/shell_lazy';
+import { startHomeReads } from './td/td_rider/home_reads';
+import { loadRiderShell, TdRiderShell } from './td/td_rider/shell_lazy';
+import { whenIdle } from './platform/spare_time';
 
 async function main(): Promise<void> {
   const starting = registerAppWorker();
@@ -31,9 +33,22 @@ async function main(): Promise<void> {
   await starting;
   TdAuthConfig.set({
     ...riderIdentity,
-    home: () => <TdRiderShell />,
-    signIn: () => <TdLogin />,
+    home: () => {
+      // A sign-in has just been stored: its figures are asked for before the shell draws.
+      startHomeReads();
+      return <TdRiderShell />;
+    },
+    signIn: () => {
+      // The rider takes a while over the form: time enough to fetch the shell the sign-in leads to.
+      whenIdle(() => void loadRiderShell());
+      return <TdLogin />;
+    },
   });
+  if (TdStore.loggedIn) {
+    // The splash's moment is spent fetching the shell and the home's figures, which then draw at once.
+    void loadRiderShell();
+    startHomeReads();
+  }
   // Saved updates go out as soon as the network or the app comes back; copies no entry names go.
   TdOutbox.watch();
   void TdOutbox.tidy();

@@ -53,10 +53,13 @@ export async function tdSaveSession(reply: JsonMap, options: { again?: boolean }
     return `Saved updates of ${name === '' ? 'another rider' : name} wait to be sent: sign in as that rider.`;
   }
   await TdStore.set('token', jsonTextOrNull(token.token));
-  await TdStore.set('id', jsonTextOrNull(user.id));
-  await TdStore.set('name', optionalText(user.name));
-  await TdStore.set('email', optionalText(user.email));
-  await TdStore.set('mobile', optionalText(user.mobile));
+  // In one write: the rider's home is shown only once they are stored.
+  await TdStore.setMany([
+    ['id', jsonTextOrNull(user.id)],
+    ['name', optionalText(user.name)],
+    ['email', optionalText(user.email)],
+    ['mobile', optionalText(user.mobile)],
+  ]);
   return undefined;
 }
 

@@ -18,6 +18,7 @@ import type { JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { TdOutbox } from '../td_offline/outbox';
 import { TdRiderHome, type TdHomeHandle } from './home';
+import { startHomeReads } from './home_reads';
 
 type Replies = Record<string, JsonMap>;
 
@@ -255,5 +256,50 @@ describe('back in the foreground', () => {
     visibility('visible');
     await settle();
     expect(READS.map((p) => asked(p).length)).toEqual(READS.map(() => reads));
+  });
+});
+
+describe('reads sent before the home is made', () => {
+  const figures = ['rider-dash', 'app/rider/wallet', 'app/rider/handovers'];
+  const drawNow = (): void => {
+    render(<TdRiderHome onMenu={() => undefined} onPage={() => undefined} handle={{ current: undefined }} />);
+  };
+
+  test('serve its first load: the figures are in its first drawing, and each is asked for once', async () => {
+    replies['app/rider/handovers'] = { incoming: [{ mine_to_accept: true }] };
+    startHomeReads();
+    startHomeReads();
+    await waitFor(() => expect(asked('app/rider/handovers')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+    drawNow();
+    expect(screen.getByText('৳1250')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Out for delivery/ }).textContent).toContain('6');
+    expect(screen.getByText('1 hand-over(s) waiting for you to accept')).toBeTruthy();
+    await waitFor(() => expect(asked('app/notifications')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(figures.map((p) => asked(p).length)).toEqual([1, 1, 1]);
+  });
+
+  test('still on their way, the home waits for them instead of asking again', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    http = new FakeHttp(async (request) => {
+      if (path(request) === 'rider-dash') await held;
+      return json(replies[path(request)] ?? {});
+    });
+    installHttp(http);
+    startHomeReads();
+    drawNow();
+    expect(screen.queryByText('৳1250')).toBeNull();
+    answer();
+    await screen.findByText('৳1250');
+    expect(figures.map((p) => asked(p).length)).toEqual([1, 1, 1]);
+  });
+
+  test('made under an earlier sign-in, they are not used', async () => {
+    startHomeReads();
+    await TdStore.set('token', 'another');
+    await show();
+    expect(figures.map((p) => asked(p).length)).toEqual([2, 2, 2]);
   });
 });

@@ -15,7 +15,7 @@ import { clock } from '../../platform/clock';
 import { PullToRefresh } from '../../platform/pull_refresh';
 import { screens } from '../../platform/screens';
 import { tdSignInAgain } from '../td_auth/again';
-import { TdApi, tdFailureText } from '../td_core/api';
+import { tdFailureText } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
 import { colors } from '../td_core/colors';
@@ -36,6 +36,7 @@ import { TdScanAssign } from '../td_tasks/scan_assign';
 import { TdTransfers } from '../td_tasks/transfers';
 import { _action, _CashCard, _HandoverBanner, _Head, _OutboxBanner, _RefusedBanner, stat } from './_home_parts';
 import { useAttendance } from './attendance';
+import { readHome, takeHomeReads } from './home_reads';
 import { TdRefusedList } from './refused';
 import { TdWallet } from './wallet';
 
@@ -54,14 +55,22 @@ function waitingFor(handovers: JsonMap): number {
   return incoming.filter((h) => isJsonMap(h) && h.mine_to_accept === true).length;
 }
 
+function walletOf(reply: JsonMap | undefined): JsonMap {
+  return isJsonMap(reply?.data) ? reply.data : {};
+}
+
 /** The dashboard: cash in hand, the day's figures, shortcuts and the banners that call for action. */
 export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number) => void; handle: RefObject<TdHomeHandle | undefined> }): VNode {
   const mounted = useMounted();
-  const [dash, setDash] = useState<JsonMap>({});
-  const [wallet, setWallet] = useState<JsonMap>({});
-  const [waitingHandovers, setWaitingHandovers] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [offline, setOffline] = useState<TdOffline>();
+  // Reads sent before the home was made (during the splash, or right after the sign-in) serve its first
+  // load; replies already in are drawn at once, with no spinner first.
+  const [early] = useState(takeHomeReads);
+  const firstReads = useRef(early?.reads);
+  const [dash, setDash] = useState<JsonMap>(early?.replies?.[0] ?? {});
+  const [wallet, setWallet] = useState<JsonMap>(walletOf(early?.replies?.[1]));
+  const [waitingHandovers, setWaitingHandovers] = useState(early?.replies ? waitingFor(early.replies[2]) : 0);
+  const [loading, setLoading] = useState(early?.replies === undefined);
+  const [offline, setOffline] = useState<TdOffline | undefined>(early?.replies ? tdOfflineOf(early.replies) : undefined);
   const [, setOutboxSeen] = useState(0);
   // The number of the newest reload, told to the bell, which reads its count again with every reload
   // of the page; the first one is the bell's own first read.
@@ -79,10 +88,12 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
     setReloads(run);
     void attendance.loadAtt();
     try {
-      const [d, w, h] = await Promise.all([TdApi.get('rider-dash'), TdApi.get('app/rider/wallet'), TdApi.get('app/rider/handovers')]);
+      const reads = firstReads.current ?? readHome();
+      firstReads.current = undefined;
+      const [d, w, h] = await reads;
       if (mounted.current && run === newest.current) {
         setDash(d);
-        setWallet(isJsonMap(w.data) ? w.data : {});
+        setWallet(walletOf(w));
         setWaitingHandovers(waitingFor(h));
         setOffline(tdOfflineOf([d, w, h]));
       }

@@ -17,12 +17,14 @@ import { TdRiderProfile } from './profile';
 
 /**
  * The frame of the signed-in rider: four pages behind a bottom bar, the drawer, and the tracker
- * while it is open. Home and Reports keep their state; Deliveries and Profile are made anew at
- * every `go` (keyed by `generation`), so both read from the server again.
+ * while it is open. A page is made when it is first shown, so the home's reads have the start to
+ * themselves. Home and Reports then keep their state; Deliveries and Profile are made anew at every
+ * `go` (keyed by `generation`), so both read from the server again.
  */
 export function TdRiderShell(): VNode {
   const [page, setPage] = useState(0);
   const [generation, setGeneration] = useState(0);
+  const [shown, setShown] = useState<readonly boolean[]>([true, false, false, false]);
   const home = useRef<TdHomeHandle>(undefined);
   const { isTop } = useScreen();
   // A new version of the app takes over only while the rider idles on Home with nothing under way.
@@ -32,6 +34,7 @@ export function TdRiderShell(): VNode {
   function go(index: number): void {
     setPage(index);
     setGeneration((g) => g + 1);
+    setShown((pages) => (pages[index] === true ? pages : pages.map((was, i) => was || i === index)));
     if (index === 0) void home.current?.reload();
   }
 
@@ -66,13 +69,13 @@ export function TdRiderShell(): VNode {
             <TdPageShown.Provider value={page === 0}><TdRiderHome onMenu={openMenu} onPage={go} handle={home} /></TdPageShown.Provider>
           </div>
           <div class="td-shell-page" hidden={page !== 1}>
-            <TdPageShown.Provider value={page === 1}><TdDeliveries key={generation} initialTab={0} inShell /></TdPageShown.Provider>
+            {shown[1] === true && <TdPageShown.Provider value={page === 1}><TdDeliveries key={generation} initialTab={0} inShell /></TdPageShown.Provider>}
           </div>
           <div class="td-shell-page" hidden={page !== 2}>
-            <TdPageShown.Provider value={page === 2}><TdReports /></TdPageShown.Provider>
+            {shown[2] === true && <TdPageShown.Provider value={page === 2}><TdReports /></TdPageShown.Provider>}
           </div>
           <div class="td-shell-page" hidden={page !== 3}>
-            <TdPageShown.Provider value={page === 3}><TdRiderProfile key={generation} /></TdPageShown.Provider>
+            {shown[3] === true && <TdPageShown.Provider value={page === 3}><TdRiderProfile key={generation} /></TdPageShown.Provider>}
           </div>
         </div>
         <_BottomBar page={page} onPage={go} />

@@ -2,14 +2,32 @@ import type { VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { TdRiderShell as Shell } from './shell';
 
+type ShellCode = typeof Shell;
+
+let loading: Promise<ShellCode> | undefined;
+let loaded: ShellCode | undefined;
+
 /**
- * The rider shell as start-up names it. Its code, with every page, loads only once a rider is
- * signed in, so the sign-in screen stays small on a slow network.
+ * Fetches the shell's code, with every page, once; start-up calls it while the splash or the sign-in
+ * screen shows, so the shell draws at once when its turn comes.
+ */
+export function loadRiderShell(): Promise<ShellCode> {
+  loading ??= import('./shell').then((module) => (loaded = module.TdRiderShell));
+  // A failed download (the network gone mid-way) is tried again by the next call.
+  loading.catch(() => {
+    loading = undefined;
+  });
+  return loading;
+}
+
+/**
+ * The rider shell as start-up names it. Its code stays out of the sign-in screen's download, so
+ * that screen stays small on a slow network.
  */
 export function TdRiderShell(): VNode {
-  const [shell, setShell] = useState<typeof Shell>();
+  const [shell, setShell] = useState<ShellCode | undefined>(() => loaded);
   useEffect(() => {
-    void import('./shell').then((module) => setShell(() => module.TdRiderShell));
+    if (shell === undefined) void loadRiderShell().then((code) => setShell(() => code));
   }, []);
   if (!shell) {
     return (
