@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { startOwnServer, type OwnServer } from './own_server.js';
 import { homePage, shellShown } from './rider.js';
 import { signInInstalled } from './stored_sign_in.js';
+import { fingerTap } from './finger.js';
 
 let own: OwnServer;
 
@@ -37,7 +38,7 @@ test('the wasm is not installed with the app; once the scanner has run, it opens
   // The camera shows a parcel's code: the scanner runs once the page asks to assign it.
   const scan = async () => {
     const read = page.waitForRequest((r) => r.url().includes('/api/self-assign?'));
-    await homePage(page).getByRole('button', { name: 'Scan & Assign' }).first().click();
+    await fingerTap(homePage(page).getByRole('button', { name: 'Scan & Assign' }).first());
     await expect(page.getByRole('heading', { name: 'Scan & Assign', exact: true })).toBeVisible();
     await read;
   };

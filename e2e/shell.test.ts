@@ -180,13 +180,13 @@ test.describe('rider shell', () => {
     expect([...reads].sort()).toEqual(home);
 
     reads.length = 0;
-    await pageTab(page, 'Profile').click();
+    await fingerTap(pageTab(page, 'Profile'));
     await expect(page.getByRole('main', { name: 'Profile' }).getByText('Rahim Uddin')).toBeVisible();
     expect([...reads].sort()).toEqual(['app/rider/wallet', 'user-info']);
 
     // From here on both pages are made anew at every switch, shown or not.
     reads.length = 0;
-    await pageTab(page, 'Deliveries').click();
+    await fingerTap(pageTab(page, 'Deliveries'));
     await expect.poll(() => reads.filter((path) => path === 'user-info').length).toBe(1);
     expect(reads.filter((path) => !['user-info', 'app/rider/wallet'].includes(path)).length).toBeGreaterThan(0);
   });
