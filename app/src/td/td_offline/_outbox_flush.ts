@@ -1,10 +1,10 @@
 import { locks } from '../../platform/locks';
-import { TdApi, TdError } from '../td_core/api';
-import { jsonTextOrNull, type JsonMap } from '../td_core/json';
+import { TdError, tdSendUpdate } from '../td_core/api';
+import { jsonTextOrNull } from '../td_core/json';
 import { _removeAll } from './_outbox_copies';
 import { _change, _copiesOf, _current, _dropFirst, _items, _texts, type OutboxEntry } from './_outbox_list';
 import { _refuse } from './_outbox_refused';
-import { _verdictOn, type OutboxVerdict } from './_outbox_verdict';
+import { _verdictOf, _verdictOnFailure, type OutboxVerdict } from './_outbox_verdict';
 import { _withZone } from './_time';
 
 // One window of the app, or its service worker, flushes at a time.
@@ -15,25 +15,28 @@ const DAMAGED = 'The saved update could not be read.';
 export interface _FlushEvents {
   accepted(entry: OutboxEntry): void;
   /** The first entry was kept for later (the flush stops), or the sign-in has ended (it stops too). */
-  stopped(verdict: Exclude<OutboxVerdict, { kind: 'refused' }>): void;
+  stopped(verdict: Extract<OutboxVerdict, { kind: 'kept' | 'signInEnded' }>): void;
   refused(entry: OutboxEntry, reason: string): void;
 }
 
-/** Sends one update in raw mode, so that a lost network arrives as such. */
-export function _sendOnce(path: string, body: Record<string, string>, paths: Record<string, string>, at: string | undefined): Promise<JsonMap> {
+/** Sends one update and answers the verdict on it. */
+export async function _sendOnce(path: string, body: Record<string, string>, paths: Record<string, string>, at: string | undefined): Promise<OutboxVerdict> {
   const attemptedAt = at === undefined ? undefined : _withZone(at);
   // The moment of the tap, on every attempt, so the server can order updates that arrive late.
   const headers: Record<string, string> = attemptedAt === undefined ? {} : { 'X-Attempted-At': attemptedAt };
-  const options = { headers };
-  return TdApi.raw((api) => (Object.keys(paths).length === 0 ? api.post(path, body, options) : api.postFiles(path, body, paths, options)));
+  try {
+    return _verdictOf(await tdSendUpdate(path, body, paths, { headers }));
+  } catch (error) {
+    return _verdictOnFailure(error);
+  }
 }
 
-/** Sends one stored entry; raises why it was not accepted. */
-async function attempt(entry: OutboxEntry): Promise<void> {
+/** Sends one stored entry; answers the verdict on it. */
+function attempt(entry: OutboxEntry): Promise<OutboxVerdict> {
   const body = _texts(entry.body);
   const paths = entry.files === undefined ? {} : _texts(entry.files);
-  if (!body || !paths) throw new TdError(DAMAGED);
-  await _sendOnce(jsonTextOrNull(entry.path), body, paths, typeof entry.at === 'string' ? entry.at : undefined);
+  if (!body || !paths) return Promise.resolve(_verdictOnFailure(new TdError(DAMAGED)));
+  return _sendOnce(jsonTextOrNull(entry.path), body, paths, typeof entry.at === 'string' ? entry.at : undefined);
 }
 
 /** Sends the stored entries, oldest first, until the list is empty or one is kept; answers how many were accepted. */
@@ -50,20 +53,18 @@ async function flushHere(events: _FlushEvents): Promise<number> {
     checked = true;
     const entry = _items()[0];
     if (!entry) break;
-    try {
-      await attempt(entry);
-      sent += 1;
-    } catch (error) {
-      const verdict = _verdictOn(error);
-      if (verdict.kind !== 'refused') {
-        events.stopped(verdict);
-        break;
-      }
+    const verdict = await attempt(entry);
+    if (verdict.kind === 'kept' || verdict.kind === 'signInEnded') {
+      events.stopped(verdict);
+      break;
+    }
+    if (verdict.kind === 'refused') {
       events.refused(entry, verdict.reason);
       // Kept with its copies, so the rider can read why and save it again corrected.
       await _refuse(entry, verdict.reason);
       continue;
     }
+    sent += 1;
     // The entry goes before its copies: if the write fails, the entry is sent again with its copies
     // rather than reported as refused for want of them.
     events.accepted(entry);

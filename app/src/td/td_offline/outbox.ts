@@ -11,7 +11,7 @@ import { _listen, _notify, _unlisten } from './_outbox_listeners';
 import { _change, _copiesOf, _entryText, _holdingList, _current, _items, _OUTBOX_KEY, _reread, _save, type OutboxEntry } from './_outbox_list';
 import { _REFUSED_KEY, _refusedItems, _rereadRefused, _unlist, type RefusedUpdate } from './_outbox_refused';
 import { _endSignIn, _signInEnded, _signInResumed } from './_outbox_sign_in';
-import { _verdictOn, type OutboxHold, type OutboxVerdict } from './_outbox_verdict';
+import type { OutboxHold, OutboxVerdict } from './_outbox_verdict';
 import { _localTime } from './_time';
 
 export type { OutboxEntry } from './_outbox_list';
@@ -138,17 +138,13 @@ export const TdOutbox = {
     const at = _localTime(clock.micros());
     inFlight += 1;
     try {
-      let failure: unknown;
-      try {
-        const reply = await _sendOnce(path, body, sources, at);
+      const verdict = await _sendOnce(path, body, sources, at);
+      if (verdict.kind === 'accepted') {
         noteAccepted(path);
         _notify();
-        return reply;
-      } catch (error) {
-        failure = error;
+        return verdict.reply;
       }
-      const verdict = _verdictOn(failure);
-      if (verdict.kind === 'refused') throw failure;
+      if (verdict.kind === 'refused') throw new TdError(verdict.reason, verdict.status);
       holdFor(verdict);
       await keep(path, body, label, sources, at);
       if (verdict.kind === 'signInEnded') _endSignIn();

@@ -168,7 +168,7 @@ describe('the home follows the outbox', () => {
 
   beforeEach(() => {
     installFiles(new MemoryFiles());
-    updates = () => Promise.resolve(json({ message: 'recorded' }));
+    updates = () => Promise.resolve(json({ success: true, message: 'recorded' }));
     http = new FakeHttp((request) => (request.body ? updates(request) : Promise.resolve(json(replies[path(request)] ?? {}))));
     installHttp(http);
   });
@@ -190,7 +190,7 @@ describe('the home follows the outbox', () => {
       () => Promise.resolve(json({ message: 'Try again later.' }, 429)),
       '1 update(s) saved on the phone — the server did not take them now; they will be sent again. Tap to try now.',
     ],
-    ['an ended sign-in', () => Promise.resolve(json({ message: 'Unauthenticated.' }, 401)), '1 update(s) saved on the phone — they will be sent after your next sign-in.'],
+    ['an ended sign-in', () => Promise.resolve(json({ success: false, message: 'Unauthenticated.' }, 401)), '1 update(s) saved on the phone — they will be sent after your next sign-in.'],
   ])('the banner says why updates wait: %s', async (_case, answer, banner) => {
     updates = answer;
     await show();
