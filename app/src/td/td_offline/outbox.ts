@@ -1,3 +1,4 @@
+import { backgroundSync } from '../../platform/background_sync';
 import { clock, type Timer } from '../../platform/clock';
 import { locks } from '../../platform/locks';
 import { watchWakeups, type Watch } from '../../platform/wakeups';
@@ -11,6 +12,7 @@ import { _listen, _notify, _unlisten } from './_outbox_listeners';
 import { _change, _copiesOf, _entryText, _holdingList, _current, _items, _OUTBOX_KEY, _reread, _save, type OutboxEntry } from './_outbox_list';
 import { _REFUSED_KEY, _refusedItems, _rereadRefused, _unlist, type RefusedUpdate } from './_outbox_refused';
 import { _endSignIn, _signInEnded, _signInResumed } from './_outbox_sign_in';
+import { OUTBOX_SYNC_TAG } from './outbox_sync';
 import type { OutboxHold, OutboxVerdict } from './_outbox_verdict';
 import { _localTime } from './_time';
 
@@ -78,12 +80,25 @@ async function forget(entry: OutboxEntry): Promise<void> {
   await _change((list) => list.filter((other) => _entryText(other) !== stored)).catch(() => undefined);
 }
 
+/**
+ * Asks the browser to flush through the service worker once the network is back, also with the app
+ * closed. Where it cannot (no worker, no Background Sync), the timer alone sends them.
+ */
+function syncInBackground(): void {
+  backgroundSync.request(OUTBOX_SYNC_TAG).catch(() => undefined);
+}
+
 // What the page makes of a flush's news: the rider reads it at once.
 const pageEvents: _FlushEvents = {
   accepted: (entry) => noteAccepted(jsonTextOrNull(entry.path)),
   stopped(verdict) {
-    if (verdict.kind === 'signInEnded') _endSignIn();
-    else holdFor(verdict);
+    if (verdict.kind === 'signInEnded') {
+      _endSignIn();
+      return;
+    }
+    holdFor(verdict);
+    // A sync the browser fired while the page was open has been used up: ask for the next one.
+    syncInBackground();
   },
   refused(entry, reason) {
     Td.toast(`${typeof entry.label === 'string' ? entry.label : 'A saved update'} was not accepted: ${reason}`, { ok: false });
@@ -106,6 +121,7 @@ async function flush(): Promise<number> {
 }
 
 function start(): void {
+  syncInBackground();
   if (!timer) {
     const running = clock.every(TICK_MS, () => {
       void flush()
