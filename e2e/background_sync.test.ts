@@ -63,11 +63,11 @@ async function phone(context: BrowserContext): Promise<Page> {
 }
 
 /** Delivers the parcel with code, photo and signature while the phone has no network; answers the outbox's copy of the photo. */
-async function deliverOffline(page: Page, id: string): Promise<Buffer> {
+async function deliverOffline(page: Page, id: string, code = customerCode(id)): Promise<Buffer> {
   await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Deliveries', exact: true }).click();
   const card = page.locator('.td-card:visible').filter({ has: page.locator('.td-delivery-id', { hasText: new RegExp(`^${id}$`) }) });
   await card.getByRole('button', { name: 'Deliver' }).click();
-  await page.getByLabel('Customer OTP (required)').fill(customerCode(id));
+  await page.getByLabel('Customer OTP (required)').fill(code);
   await takePhoto(page);
   const pad = page.getByRole('img', { name: 'Signature pad: sign with a finger' });
   const box = (await pad.boundingBox())!;
@@ -160,5 +160,52 @@ test('a delivery saved offline is sent by the service worker with every page clo
   await again.goto('/');
   await expect(again.getByRole('navigation', { name: 'Pages' })).toBeVisible();
   await expect(again.getByText(/update\(s\) saved offline/)).toBeHidden();
+  await context.close();
+});
+
+test('with the app open while the worker flushes, the update is sent once and the open home follows', async ({ browser }) => {
+  const context = await browser.newContext({ ...test.info().project.use, baseURL: own.url });
+  const page = await phone(context);
+  await signInInstalled(page);
+  const [parcel] = await serverList('STOCK');
+  const id = parcel!.tracking_id;
+  await deliverOffline(page, id);
+  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Home', exact: true }).click();
+  const banner = page.getByText(/update\(s\) saved offline/);
+  await expect(banner).toBeVisible();
+  // Every send, the page's and the worker's, passes here.
+  let sends = 0;
+  await context.route('**/api/app/rider/deliver', async (route) => {
+    sends += 1;
+    await route.continue();
+  });
+  const firer = await syncFirer(context);
+  // The page flushes as the network comes back, and the worker's sync at the same moment.
+  await Promise.all([context.setOffline(false), firer.fire()]);
+  await expect(banner).toBeHidden();
+  await expect.poll(() => storedOutbox(context)).toBeUndefined();
+  await firer.fire();
+  expect((await serverList('CASH')).filter((p) => p.tracking_id === id)).toHaveLength(1);
+  expect(sends).toBe(1);
+  await context.close();
+});
+
+test('an update the server refuses in the worker waits in "Not accepted" for the app to open', async ({ browser }) => {
+  const context = await browser.newContext({ ...test.info().project.use, baseURL: own.url });
+  const page = await phone(context);
+  await signInInstalled(page);
+  const [parcel] = await serverList('STOCK');
+  const id = parcel!.tracking_id;
+  const right = customerCode(id);
+  await deliverOffline(page, id, right === '0000' ? '1111' : '0000');
+  const firer = await syncFirer(context);
+  await page.close();
+  await context.setOffline(false);
+  await firer.fire();
+  await expect.poll(() => storedOutbox(context)).toBeUndefined();
+  const again = await context.newPage();
+  await again.goto('/');
+  await expect(again.getByRole('button', { name: /saved update\(s\) were not accepted/ })).toBeVisible();
+  expect((await serverList('STOCK')).some((p) => p.tracking_id === id)).toBe(true);
   await context.close();
 });

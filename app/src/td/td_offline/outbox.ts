@@ -12,7 +12,7 @@ import { _listen, _notify, _unlisten } from './_outbox_listeners';
 import { _change, _copiesOf, _entryText, _holdingList, _current, _items, _OUTBOX_KEY, _reread, _save, type OutboxEntry } from './_outbox_list';
 import { _REFUSED_KEY, _refusedItems, _rereadRefused, _unlist, type RefusedUpdate } from './_outbox_refused';
 import { _endSignIn, _signInEnded, _signInResumed } from './_outbox_sign_in';
-import { OUTBOX_SYNC_TAG } from './outbox_sync';
+import { OUTBOX_SYNC_TAG, SIGN_IN_ENDED_TOPIC } from './outbox_sync';
 import type { OutboxHold, OutboxVerdict } from './_outbox_verdict';
 import { _localTime } from './_time';
 
@@ -121,7 +121,6 @@ async function flush(): Promise<number> {
 }
 
 function start(): void {
-  syncInBackground();
   if (!timer) {
     const running = clock.every(TICK_MS, () => {
       void flush()
@@ -136,6 +135,7 @@ function start(): void {
   }
   // A failure here (the store could not be written) leaves the entry for the next tick.
   flush().catch(() => undefined);
+  syncInBackground();
 }
 
 /**
@@ -256,17 +256,20 @@ export const TdOutbox = {
 
   /**
    * Flushes whenever the network comes back or the app returns to the foreground, and reads the list
-   * again whenever another window of the app has changed it, until cancelled.
+   * again whenever another window of the app (or the service worker) has changed it, until cancelled.
    */
   watch(): Watch {
     const wakeups = watchWakeups(() => void flush().catch(() => undefined));
     const changes = locks.hear(_OUTBOX_KEY, () => void _reread().then(_notify, () => undefined));
     const refusals = locks.hear(_REFUSED_KEY, () => void _rereadRefused().then(_notify, () => undefined));
+    // The service worker's flush found the sign-in ended: this page says so as its own flush would.
+    const ended = locks.hear(SIGN_IN_ENDED_TOPIC, _endSignIn);
     return {
       cancel() {
         wakeups.cancel();
         changes.cancel();
         refusals.cancel();
+        ended.cancel();
       },
     };
   },

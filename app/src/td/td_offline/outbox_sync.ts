@@ -1,3 +1,4 @@
+import { locks } from '../../platform/locks';
 import { TdStore } from '../td_core/store';
 import { _flushLocked } from './_outbox_flush';
 import { _items } from './_outbox_list';
@@ -5,6 +6,9 @@ import type { OutboxVerdict } from './_outbox_verdict';
 
 /** The tag under which the page asks the browser for a background sync of the outbox. */
 export const OUTBOX_SYNC_TAG = 'outbox';
+
+/** Told to the open pages when the worker's flush met an ended sign-in, which a page then shows. */
+export const SIGN_IN_ENDED_TOPIC = 'outbox_sign_in_ended';
 
 /** Raised when saved updates are left, so the browser tries the sync again later. */
 export class OutboxLeft extends Error {
@@ -24,5 +28,6 @@ export async function tdOutboxSync(): Promise<void> {
   if (!TdStore.loggedIn || _items().length === 0) return;
   let stop: Extract<OutboxVerdict, { kind: 'kept' | 'signInEnded' }> | undefined;
   await _flushLocked({ accepted: () => undefined, refused: () => undefined, stopped: (verdict) => (stop = verdict) }, true);
+  if (stop?.kind === 'signInEnded') locks.tell(SIGN_IN_ENDED_TOPIC);
   if (stop?.kind === 'kept') throw new OutboxLeft(`${_items().length} saved update(s) still waiting`);
 }
