@@ -133,6 +133,13 @@ async function storedOutbox(context: BrowserContext): Promise<string | undefined
   );
 }
 
+/** Resolves once no flush holds the outbox's flush lock: the worker's flush begun before has ended. */
+async function flushEnded(context: BrowserContext): Promise<void> {
+  const [worker] = context.serviceWorkers();
+  if (!worker) throw new Error('no service worker');
+  await worker.evaluate(() => navigator.locks.request('pelora-outbox-flush', () => undefined));
+}
+
 const hash = (bytes: Uint8Array): string => createHash('sha256').update(bytes).digest('hex');
 
 test('a delivery saved offline is sent by the service worker with every page closed: once, with its photo, and the app opens with nothing waiting', async ({ browser }) => {
@@ -148,7 +155,23 @@ test('a delivery saved offline is sent by the service worker with every page clo
   const firer = await syncFirer(context);
   await page.close();
 
+  // The network still gone on the way to the server: the worker's try fails, the update stays.
+  const deliver = '**/api/app/rider/deliver';
+  let tried!: () => void;
+  const trying = new Promise<void>((resolve) => (tried = resolve));
+  await context.route(deliver, async (route) => {
+    tried();
+    await route.abort('internetdisconnected');
+  });
   await context.setOffline(false);
+  await firer.fire();
+  await trying;
+  await flushEnded(context);
+  expect(await storedOutbox(context)).toContain(id);
+  expect((await serverList('CASH')).some((p) => p.tracking_id === id)).toBe(false);
+
+  // A later sync, with the network there, sends it.
+  await context.unroute(deliver);
   await firer.fire();
   await expect.poll(() => storedOutbox(context)).toBeUndefined();
   expect((await serverList('CASH')).filter((p) => p.tracking_id === id)).toHaveLength(1);
@@ -207,5 +230,32 @@ test('an update the server refuses in the worker waits in "Not accepted" for the
   await again.goto('/');
   await expect(again.getByRole('button', { name: /saved update\(s\) were not accepted/ })).toBeVisible();
   expect((await serverList('STOCK')).some((p) => p.tracking_id === id)).toBe(true);
+  await context.close();
+});
+
+test('an ended sign-in stops the worker with the update kept, and the app opens asking to sign in again', async ({ browser }) => {
+  const context = await browser.newContext({ ...test.info().project.use, baseURL: own.url });
+  const page = await phone(context);
+  await signInInstalled(page);
+  const [parcel] = await serverList('STOCK');
+  const id = parcel!.tracking_id;
+  await deliverOffline(page, id);
+  const firer = await syncFirer(context);
+  await page.close();
+  // The server's answer to a sign-in it has ended.
+  let tried!: () => void;
+  const trying = new Promise<void>((resolve) => (tried = resolve));
+  await context.route('**/api/app/rider/deliver', async (route) => {
+    tried();
+    await route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ success: false, message: 'Unauthenticated.' }) });
+  });
+  await context.setOffline(false);
+  await firer.fire();
+  await trying;
+  await flushEnded(context);
+  expect(await storedOutbox(context)).toContain(id);
+  const again = await context.newPage();
+  await again.goto('/');
+  await expect(again.getByRole('button', { name: 'Sign in again' })).toBeVisible();
   await context.close();
 });
