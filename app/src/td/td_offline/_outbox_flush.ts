@@ -15,7 +15,7 @@ const DAMAGED = 'The saved update could not be read.';
 export interface _FlushEvents {
   accepted(entry: OutboxEntry): void;
   /** The first entry was kept for later (the flush stops), or the sign-in has ended (it stops too). */
-  stopped(verdict: Extract<OutboxVerdict, { kind: 'kept' | 'signInEnded' }>): void;
+  stopped(verdict: Extract<OutboxVerdict, { kind: 'kept' | 'signInEnded' }>, entry: OutboxEntry): void;
   refused(entry: OutboxEntry, reason: string): void;
 }
 
@@ -55,7 +55,7 @@ async function flushHere(events: _FlushEvents): Promise<number> {
     if (!entry) break;
     const verdict = await attempt(entry);
     if (verdict.kind === 'kept' || verdict.kind === 'signInEnded') {
-      events.stopped(verdict);
+      events.stopped(verdict, entry);
       break;
     }
     if (verdict.kind === 'refused') {
@@ -81,4 +81,9 @@ async function flushHere(events: _FlushEvents): Promise<number> {
 export function _flushLocked(events: _FlushEvents, wait: boolean): Promise<number | undefined> {
   const task = (): Promise<number> => flushHere(events);
   return wait ? locks.hold(FLUSH_LOCK, task) : locks.tryHold(FLUSH_LOCK, task);
+}
+
+/** Runs `task` once no window flushes, and while none does. */
+export function _betweenFlushes<T>(task: () => Promise<T>): Promise<T> {
+  return locks.hold(FLUSH_LOCK, task);
 }

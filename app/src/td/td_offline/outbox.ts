@@ -7,20 +7,22 @@ import { jsonTextOrNull, type JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { Td } from '../td_core/td';
 import { _copyIn, _removeAll, _removeOrphans } from './_outbox_copies';
-import { _flushLocked, _sendOnce, type _FlushEvents } from './_outbox_flush';
+import { _betweenFlushes, _flushLocked, _sendOnce, type _FlushEvents } from './_outbox_flush';
 import { _listen, _notify, _unlisten } from './_outbox_listeners';
 import { _change, _copiesOf, _entryText, _holdingList, _current, _items, _OUTBOX_KEY, _reread, _save, type OutboxEntry } from './_outbox_list';
-import { _REFUSED_KEY, _refusedItems, _rereadRefused, _unlist, type RefusedUpdate } from './_outbox_refused';
+import { _REFUSED_KEY, _refuse, _refusedItems, _rereadRefused, _unlist, type RefusedUpdate } from './_outbox_refused';
 import { _endSignIn, _signInEnded, _signInResumed } from './_outbox_sign_in';
 import { OUTBOX_SYNC_TAG, SIGN_IN_ENDED_TOPIC } from './outbox_sync';
 import type { OutboxHold, OutboxVerdict } from './_outbox_verdict';
-import { _localTime } from './_time';
+import { _localTime, _withZone } from './_time';
 
 export type { OutboxEntry } from './_outbox_list';
 export type { RefusedUpdate } from './_outbox_refused';
 export type { OutboxHold } from './_outbox_verdict';
 
 const TICK_MS = 30_000;
+// How long the server must have kept failing on the oldest update before the rider may set it aside.
+const SET_ASIDE_AFTER_MS = 24 * 60 * 60 * 1000;
 const QUEUED: JsonMap = { message: 'No network — saved on the phone. It will be sent automatically.', queued: true };
 const QUEUED_ENDED: JsonMap = { message: 'Saved on the phone. It will be sent once you sign in again.', queued: true };
 const STORAGE_FULL = "The phone's storage is full — the update was not saved. Free some space and try again.";
@@ -35,6 +37,28 @@ const accepted = new Map<string, number>();
 // Sends begun and not yet ended: each may still end up saved.
 let inFlight = 0;
 let timer: Timer | undefined;
+// The server's last answer for the oldest saved update, while it does not take it.
+let lastAnswer: { entry: string; said: string } | undefined;
+
+/** The oldest saved update, how long it has waited, and what the server last answered for it. */
+export interface OldestUpdate {
+  entry: OutboxEntry;
+  waitedMs: number;
+  /** The server's last answer, when this run has had one for it. */
+  said: string | undefined;
+  /** Whether the rider may move it to the refused updates: the server has failed on it for a day. */
+  canSetAside: boolean;
+}
+
+function oldest(): OldestUpdate | undefined {
+  const entry = _items()[0];
+  if (!entry) return undefined;
+  const zoned = typeof entry.at === 'string' ? _withZone(entry.at) : undefined;
+  const savedAt = zoned === undefined ? Number.NaN : Date.parse(zoned);
+  const waitedMs = Number.isFinite(savedAt) ? Math.max(0, clock.now().getTime() - savedAt) : 0;
+  const said = lastAnswer?.entry === _entryText(entry) ? lastAnswer.said : undefined;
+  return { entry, waitedMs, said, canSetAside: said !== undefined && waitedMs >= SET_ASIDE_AFTER_MS };
+}
 
 /** The reply of an update kept for later, saying truly why: a lost network, or the server's own words. */
 function queuedReply(verdict: OutboxVerdict): JsonMap {
@@ -43,11 +67,12 @@ function queuedReply(verdict: OutboxVerdict): JsonMap {
   return { message: `The server did not take it now: ${said}. Saved on the phone; it will be sent again.`, queued: true };
 }
 
-/** Notes why the saved updates wait, and tells the listeners when that changed. */
-function holdFor(verdict: OutboxVerdict): void {
-  if (verdict.kind !== 'kept' || verdict.hold === held) return;
+/** Notes why the saved updates wait, and tells the listeners when that changed; answers whether it did. */
+function holdFor(verdict: OutboxVerdict): boolean {
+  if (verdict.kind !== 'kept' || verdict.hold === held) return false;
   held = verdict.hold;
   _notify();
+  return true;
 }
 
 function noteAccepted(path: string): void {
@@ -91,12 +116,15 @@ function syncInBackground(): void {
 // What the page makes of a flush's news: the rider reads it at once.
 const pageEvents: _FlushEvents = {
   accepted: (entry) => noteAccepted(jsonTextOrNull(entry.path)),
-  stopped(verdict) {
+  stopped(verdict, entry) {
     if (verdict.kind === 'signInEnded') {
       _endSignIn();
       return;
     }
-    holdFor(verdict);
+    const said = verdict.hold === 'server' ? verdict.said : undefined;
+    lastAnswer = said === undefined ? undefined : { entry: _entryText(entry), said };
+    // Every try tells the listeners: the oldest update's wait and answer are shown as they now are.
+    if (!holdFor(verdict)) _notify();
     // A sync the browser fired while the page was open has been used up: ask for the next one.
     syncInBackground();
   },
@@ -207,6 +235,28 @@ export const TdOutbox = {
       }
       return undefined;
     });
+  },
+
+  /** The oldest saved update and what is known of its wait; nothing when none waits. */
+  get oldest(): OldestUpdate | undefined {
+    return oldest();
+  },
+
+  /**
+   * Moves the oldest saved update to the refused updates, with the server's last answer as the reason,
+   * once the server has failed on it for a day, so the updates behind it go out. Waits for a running
+   * flush, so the update is not set aside while it is on its way.
+   */
+  async setAside(): Promise<void> {
+    await _betweenFlushes(async () => {
+      await _current();
+      const first = oldest();
+      if (!first?.canSetAside) return;
+      await _refuse(first.entry, `The server kept failing on it: ${String(first.said).replace(/\.+$/, '')}.`);
+      lastAnswer = undefined;
+    });
+    _notify();
+    start();
   },
 
   /** Whether a flush is running. */
