@@ -36,20 +36,18 @@ export default defineConfig({
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      // Our own worker source, built by Vite with the app's modules: the outbox's flush is the
+      // page's own module, one copy of its rules for both.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectManifest: {
+        // Not the scanner's wasm: the worker keeps it at its first use (sw.ts).
         globPatterns: ['**/*.{js,css,html,woff2,svg,png}'],
         // The install icons are for the launcher, which fetches them itself: not needed offline.
         globIgnores: ['icons/icon-512.png', 'icons/icon-maskable-512.png'],
-        // The first worker takes the page that installed it; a later one waits to be told.
-        clientsClaim: true,
-        skipWaiting: false,
-        navigateFallback: '/index.html',
-        // The API, and the page that installs the server's authority on a phone: the server's own.
-        navigateFallbackDenylist: [/^\/api\//, /^\/authority(\/|$)/],
-        cleanupOutdatedCaches: true,
-        // The scanner's wasm is needed only where the phone has no barcode reader of its own: kept at its
-        // first use instead of at install, so the scan page still opens offline afterwards.
-        runtimeCaching: [{ urlPattern: /\/assets\/[^/]+\.wasm$/, handler: 'CacheFirst', options: { cacheName: 'scanner-wasm', expiration: { maxEntries: 1 } } }],
+        // A classic script, as the app registers it.
+        rollupFormat: 'iife',
       },
     }),
     {

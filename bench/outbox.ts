@@ -21,7 +21,7 @@ const stub: Plugin = {
   configureServer(server) {
     server.middlewares.use('/bench-api', (request, response) => {
       request.resume();
-      request.on('end', () => response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"message":"Recorded"}'));
+      request.on('end', () => response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"success":true,"message":"Recorded"}'));
     });
   },
 };
@@ -68,7 +68,7 @@ async function measure({ count, signatureBytes }: { count: number; signatureByte
     installHttp: (http: { send(request: unknown): Promise<unknown> }) => void;
     NetworkLost: new (message: string) => Error;
   };
-  const reply = { status: 200, contentType: 'application/json', body: new TextEncoder().encode('{"message":"Recorded"}').buffer };
+  const reply = { status: 200, contentType: 'application/json', body: new TextEncoder().encode('{"success":true,"message":"Recorded"}').buffer };
   let mode: 'lost' | 'instant' | 'route' = 'lost';
   let networkMs = 0;
   installHttp({

@@ -217,7 +217,8 @@ test.describe('a new version', () => {
       await signedInOnFirst(page);
       // The merchant signs while the phone has no network: the signature waits in the outbox.
       const sign = '**/api/app/rider/pickup/sign';
-      await page.route(sign, (route) => route.abort('internetdisconnected'));
+      // On the context, so the service worker's own sends meet the same missing network.
+      await page.context().route(sign, (route) => route.abort('internetdisconnected'));
       await drawerEntry(page, 'Pickups');
       const shop = page.locator('.td-card').filter({ has: page.getByRole('heading', { name: 'Nadia Fashion — Mirpur 10' }) });
       await fingerTap(shop.getByRole('button', { name: 'Merchant signs for the parcels' }));
@@ -233,10 +234,10 @@ test.describe('a new version', () => {
       await stillOnFirst(page);
 
       const accepted: string[] = [];
-      page.on('response', (r) => {
+      page.context().on('response', (r) => {
         if (r.url().endsWith('/api/app/rider/pickup/sign') && r.ok()) accepted.push(r.url());
       });
-      await page.unroute(sign);
+      await page.context().unroute(sign);
       await expect
         .poll(
           async () => {

@@ -106,6 +106,11 @@ function json(response: ServerResponse, status: number, value: unknown): void {
   response.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(value));
 }
 
+/** A reply as the real server writes it: "success" and "message". */
+function reply(response: ServerResponse, status: number, message: string): void {
+  json(response, status, { success: status < 400, message });
+}
+
 export async function startRecorder(): Promise<{ port: number; close(): Promise<void> }> {
   const scopes = new Map<string, Scope>();
   const late = new Set<NodeJS.Timeout>();
@@ -145,33 +150,33 @@ export async function startRecorder(): Promise<{ port: number; close(): Promise<
     }
     if (typeof fate === 'number') {
       arrival.outcome = 'status';
-      json(response, fate, { message: `Status ${fate}` });
+      reply(response, fate, `Status ${fate}`);
       return;
     }
     let status = 200;
-    let reply: { message: string };
+    let message: string;
     const refusal = fields.tracking_id === undefined ? undefined : scope.refuse[fields.tracking_id];
     if (refusal !== undefined) {
       arrival.outcome = 'refused';
-      [status, reply] = [422, { message: refusal }];
+      [status, message] = [422, refusal];
     } else {
       const key = contentKey(path, fields, files);
       const held = scope.held.get(key);
       if (held) held.arrivals += 1;
       else scope.held.set(key, { path, fields, files, attemptedAt: arrival.attemptedAt, arrivals: 1 });
       arrival.outcome = held ? 'replay' : 'held';
-      reply = { message: held ? 'Already recorded' : `${fields.tracking_id ?? path} recorded` };
+      message = held ? 'Already recorded' : `${fields.tracking_id ?? path} recorded`;
     }
     if (fate === 'lost') {
       request.socket.destroy();
     } else if (fate === 'slow') {
       const timer = setTimeout(() => {
         late.delete(timer);
-        if (!response.destroyed) json(response, status, reply);
+        if (!response.destroyed) reply(response, status, message);
       }, scope.slowMs);
       late.add(timer);
     } else {
-      json(response, status, reply);
+      reply(response, status, message);
     }
   }
 

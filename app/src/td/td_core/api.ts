@@ -232,8 +232,7 @@ function client(raw: boolean): TdApiClient {
   async function update(path: string, body: URLSearchParams | FormData, limit: Limit, options: TdUpdateOptions = {}): Promise<JsonMap> {
     let reply: HttpReply;
     try {
-      // The common headers come last, so an extra one never replaces them.
-      reply = await http.send({ url: `${tdApiBase()}/${path}`, headers: { ...options.headers, ...headers() }, body, ...limit });
+      reply = await exchange(path, body, limit, options);
     } catch (error) {
       throw error instanceof NetworkLost ? lostUpdate(error, raw) : error;
     }
@@ -244,19 +243,41 @@ function client(raw: boolean): TdApiClient {
     get,
     getLive,
     post: (path, body = {}, options) => update(path, new URLSearchParams(body), POST_LIMIT, options),
-    async postFiles(path, body, paths, options) {
-      const form = new FormData();
-      for (const [name, value] of Object.entries(body)) form.append(name, value);
-      // Every file is read before anything is sent, so a missing one fails the request as a whole.
-      const parts: [string, string, Blob][] = [];
-      for (const [name, filePath] of Object.entries(paths)) {
-        const file = await files.read(filePath);
-        parts.push([name, fileParts(filePath).name, new Blob([file], { type: 'application/octet-stream' })]);
-      }
-      for (const [name, fileName, content] of parts) form.append(name, content, fileName);
-      return update(path, form, MULTIPART_LIMIT, options);
-    },
+    postFiles: async (path, body, paths, options) => update(path, await formOf(body, paths), MULTIPART_LIMIT, options),
   };
+}
+
+function exchange(path: string, body: URLSearchParams | FormData, limit: Limit, options: TdUpdateOptions): Promise<HttpReply> {
+  // The common headers come last, so an extra one never replaces them.
+  return http.send({ url: `${tdApiBase()}/${path}`, headers: { ...options.headers, ...headers() }, body, ...limit });
+}
+
+async function formOf(body: Record<string, string>, paths: Record<string, string>): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(body)) form.append(name, value);
+  // Every file is read before anything is sent, so a missing one fails the request as a whole.
+  const parts: [string, string, Blob][] = [];
+  for (const [name, filePath] of Object.entries(paths)) {
+    const file = await files.read(filePath);
+    parts.push([name, fileParts(filePath).name, new Blob([file], { type: 'application/octet-stream' })]);
+  }
+  for (const [name, fileName, content] of parts) form.append(name, content, fileName);
+  return form;
+}
+
+/**
+ * Sends an update (as `post` without files, as `postFiles` with them) and answers the reply as it
+ * came, for a caller that judges replies itself; a lost network rejects with `NetworkLost`.
+ */
+export async function tdSendUpdate(path: string, body: Record<string, string>, paths: Record<string, string>, options: TdUpdateOptions = {}): Promise<HttpReply> {
+  return Object.keys(paths).length === 0
+    ? exchange(path, new URLSearchParams(body), POST_LIMIT, options)
+    : exchange(path, await formOf(body, paths), MULTIPART_LIMIT, options);
+}
+
+/** The reply's body as text, in the character set its content type names, and its media type. */
+export function tdReplyText(reply: HttpReply): { text: string; type: string } {
+  return { text: replyText(reply), type: mediaType(reply.contentType).type };
 }
 
 const rawClient = client(true);

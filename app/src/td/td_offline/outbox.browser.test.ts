@@ -92,7 +92,7 @@ describe('send', () => {
 
   test('with network sends at once and saves nothing', async () => {
     const files = { photo: await sourceFile('/camera/IMG_0043.jpg', photo) };
-    expect(await TdOutbox.send('app/rider/deliver', { tracking_id: 'T2' }, 'T2 delivered', { files })).toEqual({ message: 'T2 recorded' });
+    expect(await TdOutbox.send('app/rider/deliver', { tracking_id: 'T2' }, 'T2 delivered', { files })).toEqual({ success: true, message: 'T2 recorded' });
     const [arrival] = (await server.log()).arrivals;
     expect(arrival?.files.map(({ name, fileName, bytes }) => [name, fileName, bytes])).toEqual([['photo', 'IMG_0043.jpg', base64(photo)]]);
     expect([TdOutbox.items, await copies(), clock.pending()]).toEqual([[], [], 0]);

@@ -3,6 +3,7 @@ import chevron from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import cloudOff from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import swap from '@material-symbols/svg-400/outlined/swap_horiz.svg?raw';
+import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
 import { TdIcon } from '../td_core/icon';
 import { Td } from '../td_core/td';
@@ -80,6 +81,29 @@ export function _OutboxBanner(props: { count: number; wait: OutboxWait; onTap: (
     <Banner class="td-banner-outbox" icon={cloudOff} onTap={props.onTap}>
       {_outboxText(props.count, props.wait)}
     </Banner>
+  );
+}
+
+/** A wait as the rider reads it: "25 min", "3 h", "1 d 4 h". */
+export function _waitedText(ms: number): string {
+  const minutes = Math.floor(ms / 60_000);
+  if (minutes < 60) return `${minutes} min`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `${hours} h`;
+  return `${Math.floor(hours / 24)} d ${hours % 24} h`;
+}
+
+/**
+ * Under the outbox's banner: how long the oldest update has waited and the server's last answer for
+ * it; once the server has failed on it for a day, the way to set it aside so the ones behind it go.
+ */
+export function _OldestUpdate(props: { waitedMs: number; said: string | undefined; onSetAside?: () => void }): VNode {
+  const answer = props.said === undefined ? '' : ` The server's last answer: ${props.said}`;
+  return (
+    <div class="td-oldest-update td-column td-gap-8">
+      <span class="td-secondary td-small">{`The oldest has waited ${_waitedText(props.waitedMs)}.${answer}`}</span>
+      {props.onSetAside && <TdButton label="Move it to Not accepted" onTap={props.onSetAside} />}
+    </div>
   );
 }
 

@@ -171,7 +171,7 @@ describe('the home follows the outbox', () => {
 
   beforeEach(() => {
     installFiles(new MemoryFiles());
-    updates = () => Promise.resolve(json({ message: 'recorded' }));
+    updates = () => Promise.resolve(json({ success: true, message: 'recorded' }));
     http = new FakeHttp((request) => (request.body ? updates(request) : Promise.resolve(json(replies[path(request)] ?? {}))));
     installHttp(http);
   });
@@ -193,7 +193,7 @@ describe('the home follows the outbox', () => {
       () => Promise.resolve(json({ message: 'Try again later.' }, 429)),
       '1 update(s) saved on the phone — the server did not take them now; they will be sent again. Tap to try now.',
     ],
-    ['an ended sign-in', () => Promise.resolve(json({ message: 'Unauthenticated.' }, 401)), '1 update(s) saved on the phone — they will be sent after your next sign-in.'],
+    ['an ended sign-in', () => Promise.resolve(json({ success: false, message: 'Unauthenticated.' }, 401)), '1 update(s) saved on the phone — they will be sent after your next sign-in.'],
   ])('the banner says why updates wait: %s', async (_case, answer, banner) => {
     updates = answer;
     await show();
@@ -212,6 +212,52 @@ describe('the home follows the outbox', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: /^1 update\(s\) saved/ }));
     expect(await screen.findByText(notice)).toBeTruthy();
+  });
+
+  test('an update the server keeps failing on: the banner tells its wait and the last answer, and after a day the rider sets it aside so the next goes', async () => {
+    const clock = new ManualClock();
+    installClock(clock);
+    try {
+      const failing = json({ success: false, message: 'Something went wrong on the server. Try again later.' }, 503);
+      updates = () => Promise.resolve(failing);
+      await show();
+      await act(async () => {
+        await TdOutbox.send('deliveredOption', { tracking_id: 'PLR1', type: 'hold' }, 'PLR1 (hold)');
+        await TdOutbox.send('deliveredOption', { tracking_id: 'PLR2', type: 'hold' }, 'PLR2 (hold)');
+      });
+      // Only the first keeps failing now; the one behind it would go.
+      updates = (request) => Promise.resolve(request.body instanceof URLSearchParams && request.body.get('tracking_id') === 'PLR1' ? failing : json({ success: true, message: 'recorded' }));
+      await act(async () => {
+        await TdOutbox.flush();
+      });
+      await settle();
+      expect(screen.getByText("The oldest has waited 0 min. The server's last answer: Something went wrong on the server. Try again later.")).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Move it to Not accepted' })).toBeNull();
+
+      clock.advance(23 * 3_600_000);
+      await act(async () => {
+        await TdOutbox.flush();
+      });
+      await settle();
+      expect(screen.getByText(/^The oldest has waited 23 h\./)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Move it to Not accepted' })).toBeNull();
+
+      clock.advance(3_600_000);
+      await act(async () => {
+        await TdOutbox.flush();
+      });
+      await settle();
+      expect(screen.getByText(/^The oldest has waited 1 d 0 h\./)).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'Move it to Not accepted' }));
+      await waitFor(() => expect(TdOutbox.items).toEqual([]));
+      expect(TdOutbox.refused.map((item) => [item.entry.label, item.reason])).toEqual([['PLR1 (hold)', 'The server kept failing on it: Something went wrong on the server. Try again later.']]);
+      const sent = asked('deliveredOption', 'POST').map((r) => (r.body instanceof URLSearchParams ? r.body.get('tracking_id') : null));
+      expect(sent.at(-1)).toBe('PLR2');
+      expect(await screen.findByText('1 saved update(s) were not accepted')).toBeTruthy();
+    } finally {
+      for (const item of TdOutbox.refused) await TdOutbox.dismiss(item);
+      installClock(browserClock);
+    }
   });
 
   test('an update the server takes at once from any screen reloads the figures, and the bell with them', async () => {

@@ -34,7 +34,7 @@ import { TdPickups } from '../td_tasks/pickups';
 import { TdReturns } from '../td_tasks/returns';
 import { TdScanAssign } from '../td_tasks/scan_assign';
 import { TdTransfers } from '../td_tasks/transfers';
-import { _action, _CashCard, _HandoverBanner, _Head, _OutboxBanner, _RefusedBanner, stat } from './_home_parts';
+import { _action, _CashCard, _HandoverBanner, _Head, _OldestUpdate, _OutboxBanner, _RefusedBanner, stat } from './_home_parts';
 import { useAttendance } from './attendance';
 import { readHome, takeHomeReads } from './home_reads';
 import { TdRefusedList } from './refused';
@@ -161,6 +161,7 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
 
   const waiting = TdOutbox.items.length;
   const refused = TdOutbox.refused.length;
+  const oldest = TdOutbox.signInEnded ? undefined : TdOutbox.oldest;
   const value = (key: string): string => jsonText(dash[key]) ?? '0';
   const name = TdStore.get('name');
   return (
@@ -173,6 +174,9 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
           </div>
         )}
         {waiting > 0 && <_OutboxBanner count={waiting} wait={TdOutbox.signInEnded ? 'signIn' : TdOutbox.held} onTap={() => void tryNow()} />}
+        {oldest && (
+          <_OldestUpdate waitedMs={oldest.waitedMs} said={oldest.said} onSetAside={oldest.canSetAside ? () => void TdOutbox.setAside() : undefined} />
+        )}
         {refused > 0 && <_RefusedBanner count={refused} onTap={() => void open(<TdRefusedList />)} />}
         {waitingHandovers > 0 && <_HandoverBanner count={waitingHandovers} onTap={() => void open(<TdHandoverPage parcels={[]} />)} />}
         <header class="td-home-header td-column td-gap-16">

@@ -242,7 +242,7 @@ describe('the not-delivered sheet', () => {
   });
 
   test('a refusal keeps the sheet open with everything as it was', async () => {
-    updates.deliveredOption = new Refusal(422, { message: 'This parcel is not out for delivery.' });
+    updates.deliveredOption = new Refusal(422, { success: false, message: 'This parcel is not out for delivery.' });
     await open();
     await tap('Failed');
     fireEvent.input(screen.getByLabelText('Reason'), { target: { value: 'gate locked' } });
@@ -313,7 +313,7 @@ describe('the delivery page', () => {
   });
 
   test("a wrong code: the server's message, the page stays with everything typed and drawn", async () => {
-    updates['app/rider/deliver'] = new Refusal(422, { message: 'The customer code is wrong.' });
+    updates['app/rider/deliver'] = new Refusal(422, { success: false, message: 'The customer code is wrong.' });
     await open();
     await tap('Deliver');
     fireEvent.input(screen.getByLabelText('Customer OTP (required)'), { target: { value: '9999' } });

@@ -37,7 +37,7 @@ async function save(): Promise<void> {
 }
 
 beforeEach(async () => {
-  answer = { message: 'Signature saved: 3 parcels from Nadia' };
+  answer = { success: true, message: 'Signature saved: 3 parcels from Nadia' };
   http = await taskEnv(() => answer);
   installFiles(new MemoryFiles());
   installCamera(new FakeCamera());

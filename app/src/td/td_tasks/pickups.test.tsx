@@ -133,7 +133,7 @@ describe('pickups', () => {
       expect(signature(nadia)).toBeNull();
       expect(signature(gadget)).toBeTruthy();
 
-      answers['app/rider/pickup/sign'] = { message: 'Signature saved' };
+      answers['app/rider/pickup/sign'] = { success: true, message: 'Signature saved' };
       answers.pickupreq = { data: [{ tracking_id: 'P2', shop: 'Gadget', shop_id: 2, status: 'PICKUP', pickup_status: 'assigned' }] };
       await act(async () => {
         await TdOutbox.flush();

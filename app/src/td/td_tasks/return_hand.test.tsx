@@ -32,7 +32,7 @@ const click = (name: string) =>
   });
 
 beforeEach(async () => {
-  http = await taskEnv((path) => (path === 'return_order' ? { data: [order] } : { message: path === 'rider_return_code' ? 'Code sent' : 'Return handed back' }));
+  http = await taskEnv((path) => (path === 'return_order' ? { data: [order] } : { success: true, message: path === 'rider_return_code' ? 'Code sent' : 'Return handed back' }));
   installFiles(new MemoryFiles());
   cam = new FakeCamera();
   installCamera(cam);

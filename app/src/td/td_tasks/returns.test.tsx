@@ -17,7 +17,7 @@ const card = (invoice: string): HTMLElement => screen.getByText(invoice).closest
 
 beforeEach(async () => {
   list = { data: [order('RTN-1'), order('RTN-2')] };
-  http = await taskEnv((path) => (path === 'return_order' ? list : { message: 'Return handed back' }));
+  http = await taskEnv((path) => (path === 'return_order' ? list : { success: true, message: 'Return handed back' }));
   await TdStore.set('token', 'tok');
 });
 

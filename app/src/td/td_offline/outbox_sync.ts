@@ -1,0 +1,33 @@
+import { locks } from '../../platform/locks';
+import { TdStore } from '../td_core/store';
+import { _flushLocked } from './_outbox_flush';
+import { _items } from './_outbox_list';
+import type { OutboxVerdict } from './_outbox_verdict';
+
+/** The tag under which the page asks the browser for a background sync of the outbox. */
+export const OUTBOX_SYNC_TAG = 'outbox';
+
+/** Told to the open pages when the worker's flush met an ended sign-in, which a page then shows. */
+export const SIGN_IN_ENDED_TOPIC = 'outbox_sign_in_ended';
+
+/** Raised when saved updates are left, so the browser tries the sync again later. */
+export class OutboxLeft extends Error {
+  override readonly name = 'OutboxLeft';
+}
+
+/**
+ * The service worker's flush, with no page open perhaps: the same stored list, copies, sign-in and
+ * rules as the page's, under the same locks (it waits for a page's flush, then sends what is left).
+ * A refusal goes to the refused list, for the rider to read when the app opens; an ended sign-in
+ * stops it, and the page says so when it opens. Rejects with `OutboxLeft` while updates still wait
+ * for a network or a server that takes them.
+ */
+export async function tdOutboxSync(): Promise<void> {
+  // Read afresh at every event: a page may have changed anything since the last one.
+  await TdStore.init();
+  if (!TdStore.loggedIn || _items().length === 0) return;
+  let stop: Extract<OutboxVerdict, { kind: 'kept' | 'signInEnded' }> | undefined;
+  await _flushLocked({ accepted: () => undefined, refused: () => undefined, stopped: (verdict) => (stop = verdict) }, true);
+  if (stop?.kind === 'signInEnded') locks.tell(SIGN_IN_ENDED_TOPIC);
+  if (stop?.kind === 'kept') throw new OutboxLeft(`${_items().length} saved update(s) still waiting`);
+}
