@@ -7,6 +7,7 @@ import { expect, test, type BrowserContext, type CDPSession, type Page } from '@
 import { startOwnServer, type OwnServer } from './own_server.js';
 import { signInInstalled } from './stored_sign_in.js';
 import { takePhoto } from './task_checks.js';
+import { fingerTap } from './finger.js';
 
 type Parcel = Record<string, unknown> & { tracking_id: string };
 
@@ -64,9 +65,9 @@ async function phone(context: BrowserContext): Promise<Page> {
 
 /** Delivers the parcel with code, photo and signature while the phone has no network; answers the outbox's copy of the photo. */
 async function deliverOffline(page: Page, id: string, code = customerCode(id)): Promise<Buffer> {
-  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Deliveries', exact: true }).click();
+  await fingerTap(page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Deliveries', exact: true }));
   const card = page.locator('.td-card:visible').filter({ has: page.locator('.td-delivery-id', { hasText: new RegExp(`^${id}$`) }) });
-  await card.getByRole('button', { name: 'Deliver' }).click();
+  await fingerTap(card.getByRole('button', { name: 'Deliver' }));
   await page.getByLabel('Customer OTP (required)').fill(code);
   await takePhoto(page);
   const pad = page.getByRole('img', { name: 'Signature pad: sign with a finger' });
@@ -76,7 +77,7 @@ async function deliverOffline(page: Page, id: string, code = customerCode(id)): 
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 20 + i * 15, box.y + 60 + Math.sin(i) * 25);
   await page.mouse.up();
   await page.context().setOffline(true);
-  await page.getByRole('button', { name: 'Delivered', exact: true }).click();
+  await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
   await expect(page.locator('.td-notice-message').filter({ hasText: 'No network — saved on the phone. It will be sent automatically.' }).first()).toBeVisible();
   const kept = await page.evaluate(async () => {
     const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('outbox');
@@ -193,7 +194,7 @@ test('with the app open while the worker flushes, the update is sent once and th
   const [parcel] = await serverList('STOCK');
   const id = parcel!.tracking_id;
   await deliverOffline(page, id);
-  await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Home', exact: true }).click();
+  await fingerTap(page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Home', exact: true }));
   const banner = page.getByText(/update\(s\) saved offline/);
   await expect(banner).toBeVisible();
   // Every send, the page's and the worker's, passes here.
