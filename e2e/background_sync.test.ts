@@ -4,9 +4,9 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { startOwnServer, type OwnServer } from './own_server.js';
+import { customerCode, startDemoServer, type OwnServer } from './own_server.js';
 import { signInInstalled } from './stored_sign_in.js';
-import { takePhoto } from './task_checks.js';
+import { signPad, takePhoto } from './task_checks.js';
 import { fingerTap } from './finger.js';
 
 type Parcel = Record<string, unknown> & { tracking_id: string };
@@ -18,7 +18,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  own = await startOwnServer({}, async (url) => (await fetch(`${url}/api/zone_list`)).ok);
+  own = await startDemoServer();
 });
 
 test.afterAll(async () => {
@@ -37,12 +37,6 @@ async function serverList(status: string): Promise<Parcel[]> {
   const reply = await api(`rdeliveryreq?${new URLSearchParams({ status })}`);
   if (!Array.isArray(reply.order_data)) throw new Error(`no list: ${JSON.stringify(reply)}`);
   return reply.order_data as Parcel[];
-}
-
-function customerCode(trackingId: string): string {
-  const found = new RegExp(`${trackingId} (\\d{4})`).exec(own.log());
-  if (!found?.[1]) throw new Error(`no code for ${trackingId}`);
-  return found[1];
 }
 
 function storedPhotos(): string[] {
@@ -64,18 +58,13 @@ async function phone(context: BrowserContext): Promise<Page> {
 }
 
 /** Delivers the parcel with code, photo and signature while the phone has no network; answers the outbox's copy of the photo. */
-async function deliverOffline(page: Page, id: string, code = customerCode(id)): Promise<Buffer> {
+async function deliverOffline(page: Page, id: string, code = customerCode(own, id)): Promise<Buffer> {
   await fingerTap(page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Deliveries', exact: true }));
   const card = page.locator('.td-card:visible').filter({ has: page.locator('.td-delivery-id', { hasText: new RegExp(`^${id}$`) }) });
   await fingerTap(card.getByRole('button', { name: 'Deliver' }));
   await page.getByLabel('Customer OTP (required)').fill(code);
   await takePhoto(page);
-  const pad = page.getByRole('img', { name: 'Signature pad: sign with a finger' });
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 20 + i * 15, box.y + 60 + Math.sin(i) * 25);
-  await page.mouse.up();
+  await signPad(page);
   await page.context().setOffline(true);
   await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
   await expect(page.locator('.td-notice-message').filter({ hasText: 'No network — saved on the phone. It will be sent automatically.' }).first()).toBeVisible();
@@ -220,7 +209,7 @@ test('an update the server refuses in the worker waits in "Not accepted" for the
   await signInInstalled(page);
   const [parcel] = await serverList('STOCK');
   const id = parcel!.tracking_id;
-  const right = customerCode(id);
+  const right = customerCode(own, id);
   await deliverOffline(page, id, right === '0000' ? '1111' : '0000');
   const firer = await syncFirer(context);
   await page.close();

@@ -83,21 +83,8 @@ describe.each(databaseKinds)('multipart deliveries on %s', (kind) => {
     expect(row.status).toBe('STOCK');
     expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
   });
-});
 
-describe.each(databaseKinds)('a multipart body bounded as a whole by its route on %s', (kind) => {
-  let t: TestApp;
-  let token: string;
-  let rider: number;
-  beforeAll(async () => {
-    t = await startTestApp(kind);
-    token = await t.signIn('rider1@demo.test');
-    rider = await userId(t.fresh.database.db, 'rider1@demo.test');
-  }, 180_000);
-  afterAll(async () => {
-    await t.close();
-  });
-
+  // A body bounded as a whole by its route, not only part by part.
   const send = (url: string, body: { payload: Buffer; headers: Record<string, string> }) =>
     t.app.inject({ method: 'POST', url: `/api/${url}`, payload: body.payload, headers: { ...body.headers, ...bearer(token) } });
   const many = (count: number, value: string) => Object.fromEntries(Array.from({ length: count }, (_, i) => [`extra${i}`, value]));
