@@ -141,9 +141,11 @@ test('a deposit declared by transfer shows as waiting for the hub', async () => 
 test('the report asks with another status and dates only on Show; a typed day outside 2024 – today is refused', async () => {
   await fingerTap(pageTab(page, 'Reports'));
   const report = page.getByRole('main', { name: 'Reports' });
+  // The page's own first load may still be on its way; only a request with the new choices counts.
   let asked = 0;
   page.on('request', (r) => {
-    if (r.url().includes('/api/order-report-status')) asked += 1;
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/api/order-report-status') && url.searchParams.get('status') === 'Hold Order') asked += 1;
   });
   await report.getByLabel('Status').selectOption('Hold Order');
   const from = report.getByLabel(/^From:/);
