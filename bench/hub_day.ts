@@ -11,6 +11,7 @@ import autocannon, { type Result } from 'autocannon';
 import { DELIVERY_TYPE, deliveryBody, serve, type Running } from './parts/serve.js';
 import type { Served } from './parts/served.js';
 import { TO_DELIVER } from './parts/served.js';
+import { summarize } from './parts/summary.js';
 
 const SECONDS = 10;
 const P99_LIMIT_MS = 500;
@@ -119,6 +120,7 @@ async function hubDay(name: string, args: string[], processes: number): Promise<
       carried = riders;
     }
     console.log(`  ${name.padEnd(14)}${processes === 1 ? 'one process carries' : `${processes} processes carry`} a hub of about ${carried} riders (p99 ≤ ${P99_LIMIT_MS} ms)`);
+    summarize({ what: `hub day, ${name}`, figure: `${carried} riders`, anchor: `p99 ≤ ${P99_LIMIT_MS} ms`, ratio: '—' });
   } finally {
     for (const peer of peers) await peer.stop();
     await s.stop();

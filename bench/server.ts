@@ -6,8 +6,12 @@
 import autocannon, { type Result } from 'autocannon';
 import { DELIVERY_TYPE, deliveryBody, serve } from './parts/serve.js';
 import { LISTED, TO_DELIVER, type Served } from './parts/served.js';
+import { summarize } from './parts/summary.js';
 
 const SECONDS = 5;
+// Each a share of the empty route's req/s.
+const GOAL_DELIVER = 0.015;
+const GOAL_LIST = 0.03;
 const CONNECTIONS = 10;
 
 interface Figure {
@@ -27,6 +31,13 @@ function report(target: string, what: string, result: Result, ceiling: Figure | 
   return { rps: requests.average, p99: latency.p99 };
 }
 
+/** A route's share of the empty route's req/s; the goals are PostgreSQL's, where a courier serves a real hub. */
+function share(name: string, what: string, figure: Figure, ceiling: Figure, goal: number): void {
+  const ratio = figure.rps / ceiling.rps;
+  const row = { what: `${name}: ${what}`, figure: `${figure.rps.toFixed(0)} req/s`, anchor: `the empty route ${ceiling.rps.toFixed(0)} req/s`, ratio: `${ratio.toFixed(4)}×` };
+  summarize(name === 'PostgreSQL' ? { ...row, goal: `≥ ${goal}×`, met: ratio >= goal } : row);
+}
+
 function list(s: Served, connections: number): Promise<Result> {
   return autocannon({
     url: `${s.url}/api/rdeliveryreq?status=STOCK`,
@@ -42,12 +53,20 @@ function zones(s: Served, connections: number): Promise<Result> {
 }
 
 async function measure(name: string, s: Served, ceiling: Figure): Promise<void> {
-  const listed = await fetch(`${s.url}/api/rdeliveryreq?status=STOCK`, { headers: { authorization: `Bearer ${s.listToken}` } });
-  const count = ((await listed.json()) as { order_data: unknown[] }).order_data.length;
+  const first = await fetch(`${s.url}/api/rdeliveryreq?status=STOCK`, { headers: { authorization: `Bearer ${s.listToken}` } });
+  const count = ((await first.json()) as { order_data: unknown[] }).order_data.length;
   if (count !== LISTED) throw new Error(`the bench rider lists ${count} parcels, not ${LISTED}`);
 
   report(name, 'zone_list', await zones(s, CONNECTIONS), ceiling);
-  report(name, `rdeliveryreq, ${LISTED} parcels`, await list(s, CONNECTIONS), ceiling);
+  const listSql = report(name, `the list's statement alone`, await autocannon({ url: s.listSqlUrl, connections: CONNECTIONS, duration: SECONDS }), ceiling);
+  const listed = report(name, `rdeliveryreq, ${LISTED} parcels`, await list(s, CONNECTIONS), ceiling);
+  share(name, `the list, ${LISTED} parcels`, listed, ceiling, GOAL_LIST);
+  summarize({
+    what: `${name}: the list ÷ its statement alone`,
+    figure: `${listed.rps.toFixed(0)} req/s`,
+    anchor: `the statement behind a bare route ${listSql.rps.toFixed(0)} req/s`,
+    ratio: `${(listed.rps / listSql.rps).toFixed(2)}×`,
+  });
 
   let next = 0;
   const delivered = await autocannon({
@@ -59,7 +78,7 @@ async function measure(name: string, s: Served, ceiling: Figure): Promise<void> 
     requests: [{ setupRequest: (request) => ({ ...request, body: deliveryBody(s.tracking[next++ % TO_DELIVER]!) }) }],
   });
   if (next > TO_DELIVER) console.log(`  (ran out of parcels after ${TO_DELIVER}: raise TO_DELIVER)`);
-  report(name, 'deliver, 300 KB photo', delivered, ceiling);
+  share(name, 'deliver, 300 KB photo', report(name, 'deliver, 300 KB photo', delivered, ceiling), ceiling, GOAL_DELIVER);
 
   const [, cheap] = await Promise.all([list(s, CONNECTIONS), zones(s, 1)]);
   report(name, 'zone_list while the list loads', cheap, ceiling);

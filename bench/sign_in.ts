@@ -5,6 +5,7 @@ import { chromium, devices, type BrowserContext, type Page } from 'playwright-co
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { startBuiltServer } from './parts/built_server.js';
 import { median, spread } from './parts/stats.js';
+import { summarize } from './parts/summary.js';
 
 const RUNS = 5;
 const LATENCY_MS = 150;
@@ -35,6 +36,12 @@ const watchTapToFigures = `
 interface Run {
   toFigures: number;
   roundTrip: number;
+  /** The stages of `toFigures`, in order. */
+  loginSent: number;
+  login: number;
+  storing: number;
+  readsTook: number;
+  drawing: number;
   firstRead: number;
   reads: number;
   repeated: number;
@@ -66,17 +73,28 @@ async function run(context: BrowserContext, url: string, email: string): Promise
   await page.waitForFunction(() => (window as unknown as { figuresAt?: number }).figuresAt !== undefined, null, { timeout: 60_000 });
   const figures = await page.evaluate(() => {
     const w = window as unknown as { tappedAt: number; figuresAt: number };
-    const reads = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((r) => r.startTime >= w.tappedAt && r.startTime <= w.figuresAt && r.name.includes('/api/') && !r.name.endsWith('/api/login'))
-      .map((r) => ({ path: new URL(r.name).pathname, start: r.startTime - w.tappedAt }));
-    return { toFigures: w.figuresAt - w.tappedAt, reads };
+    const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (r) => r.startTime >= w.tappedAt && r.startTime <= w.figuresAt && r.name.includes('/api/'),
+    );
+    const login = entries.find((r) => r.name.endsWith('/api/login'));
+    const reads = entries
+      .filter((r) => r !== login)
+      .map((r) => ({ path: new URL(r.name).pathname, start: r.startTime - w.tappedAt, end: r.responseEnd - w.tappedAt }));
+    return { toFigures: w.figuresAt - w.tappedAt, reads, loginStart: (login?.startTime ?? w.tappedAt) - w.tappedAt, loginEnd: (login?.responseEnd ?? w.tappedAt) - w.tappedAt };
   });
   await page.close();
   const paths = figures.reads.map((r) => r.path);
+  const firstRead = Math.min(...figures.reads.map((r) => r.start));
+  const lastReply = Math.max(...figures.reads.map((r) => r.end));
   return {
     toFigures: figures.toFigures,
     roundTrip,
-    firstRead: Math.min(...figures.reads.map((r) => r.start)),
+    loginSent: figures.loginStart,
+    login: figures.loginEnd - figures.loginStart,
+    storing: firstRead - figures.loginEnd,
+    readsTook: lastReply - firstRead,
+    drawing: figures.toFigures - lastReply,
+    firstRead,
     reads: paths.length,
     repeated: paths.length - new Set(paths).size,
   };
@@ -102,8 +120,21 @@ try {
   console.log(line('tap to figures', runs.map((r) => r.toFigures), ' ms'));
   console.log(line('tap to figures ÷ round trip', runs.map((r) => r.toFigures / r.roundTrip), '×'));
   console.log(line('tap to the first read', runs.map((r) => r.firstRead), ' ms'));
+  console.log(line('  tap to the sign-in sent', runs.map((r) => r.loginSent), ' ms'));
+  console.log(line('  the sign-in request', runs.map((r) => r.login), ' ms'));
+  console.log(line('  its reply to the first read', runs.map((r) => r.storing), ' ms'));
+  console.log(line('the first read to the last reply', runs.map((r) => r.readsTook), ' ms'));
+  console.log(line('the last reply to the figures', runs.map((r) => r.drawing), ' ms'));
   console.log(`  reads before the figures: ${median(runs.map((r) => r.reads))} (median), of them repeated paths: ${Math.max(...runs.map((r) => r.repeated))} (most)`);
   const trips = median(runs.map((r) => r.toFigures / r.roundTrip));
+  summarize({
+    what: 'sign-in tap to figures (4× CPU, 150 ms)',
+    figure: `${median(runs.map((r) => r.toFigures)).toFixed(0)} ms`,
+    anchor: `one API round trip ${median(runs.map((r) => r.roundTrip)).toFixed(0)} ms`,
+    ratio: `${trips.toFixed(2)}×`,
+    goal: `≤ ${GOAL_TRIPS}×`,
+    met: trips <= GOAL_TRIPS,
+  });
   if (trips > GOAL_TRIPS) console.log(`  tap to figures is ${trips.toFixed(2)} round trips: over the goal`);
 } finally {
   await browser.close();

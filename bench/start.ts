@@ -8,6 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { startBuiltServer } from './parts/built_server.js';
 import { median, spread } from './parts/stats.js';
+import { summarize } from './parts/summary.js';
 
 const RUNS = 5;
 const LATENCY_MS = 150;
@@ -162,6 +163,14 @@ try {
   console.log('  ' + line('warm sign-in ready', warm.map((w) => w.ready), ' ms'));
   console.log(`  warm: ${kb(median(warm.map((w) => w.paintBytes)))} from the network by first paint`);
   const ratio = median(cold.map((c, i) => c.paint / floor[i]!));
+  summarize({
+    what: 'cold first paint (4× CPU, 150 ms)',
+    figure: `${median(cold.map((c) => c.paint)).toFixed(0)} ms`,
+    anchor: `one-line page's first paint ${median(floor).toFixed(0)} ms`,
+    ratio: `${ratio.toFixed(2)}×`,
+    goal: `≤ ${GOAL_PAINT_RATIO}×`,
+    met: ratio <= GOAL_PAINT_RATIO,
+  });
   if (ratio > GOAL_PAINT_RATIO) console.log(`  cold first paint is ${ratio.toFixed(2)}× the one-line page's: over the goal`);
 } finally {
   await browser?.close();

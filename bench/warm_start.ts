@@ -6,6 +6,7 @@ import { chromium, devices } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { startBuiltServer } from './parts/built_server.js';
 import { median, spread } from './parts/stats.js';
+import { summarize } from './parts/summary.js';
 
 const RUNS = 5;
 const SPLASH_MS = 1100;
@@ -59,6 +60,14 @@ try {
   const afterSplash = figures.map((f, i) => f - (splashes[i] ?? 0) - SPLASH_MS);
   console.log(`warm start to the home figures from cache (4× CPU, offline), ${RUNS} runs: median ${median(figures).toFixed(0)} ms (${spread(figures)})`);
   console.log(`  splash painted after ${median(splashes).toFixed(0)} ms (${spread(splashes)}), then its fixed ${SPLASH_MS} ms; from its end to the figures ${median(afterSplash).toFixed(0)} ms (${spread(afterSplash)}), goal ≤ ${GOAL_AFTER_SPLASH_MS} ms`);
+  summarize({
+    what: 'warm start: splash end to figures (4× CPU)',
+    figure: `${median(afterSplash).toFixed(0)} ms`,
+    anchor: `the page's own first paint ${median(splashes).toFixed(0)} ms`,
+    ratio: `${(median(afterSplash) / median(splashes)).toFixed(2)}×`,
+    goal: `≤ ${GOAL_AFTER_SPLASH_MS} ms`,
+    met: median(afterSplash) <= GOAL_AFTER_SPLASH_MS,
+  });
   if (median(afterSplash) > GOAL_AFTER_SPLASH_MS) console.log(`  the figures come ${median(afterSplash).toFixed(0)} ms after the splash: over the goal`);
 } finally {
   await browser.close();

@@ -34,10 +34,12 @@ async function main(): Promise<void> {
   TdAuthConfig.set({
     ...riderIdentity,
     home: () => {
-      // A sign-in has just been stored: its figures are asked for before the shell draws.
+      // A start signed in: the figures are asked for before the shell draws.
       startHomeReads();
       return <TdRiderShell />;
     },
+    // The token is in memory and being written: the figures need not wait for the write.
+    signingIn: startHomeReads,
     signIn: () => {
       // The rider takes a while over the form: time enough to fetch the shell the sign-in leads to.
       whenIdle(() => void loadRiderShell());

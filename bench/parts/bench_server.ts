@@ -15,13 +15,15 @@ import { loadConfig } from '../../server/src/config.js';
 import { openDatabase } from '../../server/src/db/database.js';
 import { migrateToLatest } from '../../server/src/db/migrate.js';
 import type { DB } from '../../server/src/db/schema.js';
+import { currentDay } from '../../server/src/days.js';
+import { LIST_QUERIES } from '../../server/src/routes/deliveries.js';
 import { seedDemo } from '../../server/src/seed/demo.js';
 import { openBenchDatabase } from './bench_database.js';
 import { LISTED, TO_DELIVER, type Served } from './served.js';
 
 
 /** A rider at the demo hub with `count` parcels out for delivery; returns their token and tracking IDs. */
-async function benchRider(db: Kysely<DB>, label: string, count: number): Promise<{ token: string; tracking: string[] }> {
+async function benchRider(db: Kysely<DB>, label: string, count: number): Promise<{ id: number; token: string; tracking: string[] }> {
   const user = await db
     .insertInto('users')
     .values({ name: `Bench ${label}`, email: `bench.${label}@bench.test`, role: 13, mobile: null, password_hash: 'not-for-sign-in' })
@@ -66,7 +68,7 @@ async function benchRider(db: Kysely<DB>, label: string, count: number): Promise
       .values(rows.map((r) => ({ parcel_id: r.id, kind: 'assigned' as const, from_status: 'AT_HUB' as const, to_status: 'STOCK' as const, rider_id: user.id, actor_id: user.id, at })))
       .execute();
   }
-  return { token: await issueToken(db, user.id, 1), tracking };
+  return { id: user.id, token: await issueToken(db, user.id, 1), tracking };
 }
 
 function tell(served: Served): void {
@@ -76,7 +78,7 @@ function tell(served: Served): void {
 async function serveCeiling(): Promise<() => Promise<void>> {
   const app = Fastify();
   app.get('/empty', () => ({}));
-  tell({ url: await app.listen({ host: '127.0.0.1', port: 0 }), listToken: '', deliverToken: '', tracking: [], databaseUrl: null });
+  tell({ url: await app.listen({ host: '127.0.0.1', port: 0 }), listToken: '', deliverToken: '', tracking: [], listSqlUrl: '', databaseUrl: null });
   return () => app.close();
 }
 
@@ -89,8 +91,22 @@ async function serveApp(databaseUrl: string | undefined): Promise<() => Promise<
   const deliverer = await benchRider(db, 'deliver', TO_DELIVER);
   const config = loadConfig({ DATA_DIR: target.dataDir, APP_DIR: path.join(target.dataDir, 'no-app'), LOG_LEVEL: 'silent' });
   const app = await buildApp(config, db, { sms: { send: () => Promise.resolve() } });
-  tell({ url: await app.listen({ host: '127.0.0.1', port: 0 }), listToken: lister.token, deliverToken: deliverer.token, tracking: deliverer.tracking, databaseUrl: target.url });
+  // No sign-in, no schema, no compression: what is left of the list is its statement.
+  const bare = Fastify();
+  bare.get('/list-sql', async () => {
+    const today = currentDay();
+    return JSON.stringify(await LIST_QUERIES.STOCK(db, { riderId: lister.id, from: today.start, to: today.end }));
+  });
+  tell({
+    url: await app.listen({ host: '127.0.0.1', port: 0 }),
+    listToken: lister.token,
+    deliverToken: deliverer.token,
+    tracking: deliverer.tracking,
+    listSqlUrl: `${await bare.listen({ host: '127.0.0.1', port: 0 })}/list-sql`,
+    databaseUrl: target.url,
+  });
   return async () => {
+    await bare.close();
     await app.close();
     await target.dispose();
   };
@@ -101,7 +117,7 @@ async function servePeer(databaseUrl: string): Promise<() => Promise<void>> {
   const database = await openDatabase({ dataDir, databaseUrl });
   const config = loadConfig({ DATA_DIR: dataDir, APP_DIR: path.join(dataDir, 'no-app'), LOG_LEVEL: 'silent' });
   const app = await buildApp(config, database.db, { sms: { send: () => Promise.resolve() } });
-  tell({ url: await app.listen({ host: '127.0.0.1', port: 0 }), listToken: '', deliverToken: '', tracking: [], databaseUrl });
+  tell({ url: await app.listen({ host: '127.0.0.1', port: 0 }), listToken: '', deliverToken: '', tracking: [], listSqlUrl: '', databaseUrl });
   return async () => {
     await app.close();
     await database.close();

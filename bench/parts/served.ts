@@ -9,6 +9,8 @@ export interface Served {
   listToken: string;
   deliverToken: string;
   tracking: string[];
+  /** A bare route running only the list's statement for the list rider: the list's floor. Empty where there is no list. */
+  listSqlUrl: string;
   /** The PostgreSQL database it serves, for a second process (`peer`); null otherwise. */
   databaseUrl: string | null;
 }

@@ -73,11 +73,16 @@ describe('compressed files and replies', () => {
     expect(res.rawPayload).toEqual(fs.readFileSync(path.join(appDir, url)));
   });
 
-  test.each(['br', 'gzip'])('a large API reply is compressed with %s to the same JSON', async (accept) => {
+  test.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    // A browser offers both: the cheaper one to make, for a reply made at every request.
+    ['gzip, deflate, br', 'gzip'],
+  ])('a large API reply asked with "%s" is compressed with %s to the same JSON', async (accept, encoding) => {
     const plain = await app.inject({ url: '/api/openapi.json' });
     const res = await app.inject({ url: '/api/openapi.json', headers: { 'accept-encoding': accept } });
     expect(plain.headers['content-encoding']).toBeUndefined();
-    expect(res.headers['content-encoding']).toBe(accept);
+    expect(res.headers['content-encoding']).toBe(encoding);
     expect(res.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
     expect(decoded(res)).toEqual(plain.rawPayload);
   });

@@ -63,7 +63,8 @@ function listQuery(tab: Tab): CompiledQueryRunner<ListArgs, ListRow> {
   );
 }
 
-const LIST_QUERIES: Record<Tab, CompiledQueryRunner<ListArgs, ListRow>> = { STOCK: listQuery('STOCK'), CASH: listQuery('CASH'), HOLD: listQuery('HOLD'), RETURN: listQuery('RETURN') };
+/** The list's statement per tab; the bench times it alone as the route's floor. */
+export const LIST_QUERIES: Record<Tab, CompiledQueryRunner<ListArgs, ListRow>> = { STOCK: listQuery('STOCK'), CASH: listQuery('CASH'), HOLD: listQuery('HOLD'), RETURN: listQuery('RETURN') };
 
 const ListQuery = Type.Object({
   status: Tab,

@@ -7,6 +7,11 @@ interface AuthSettings {
   home: () => VNode;
   /** The password sign-in screen, where sign-out ends. */
   signIn: () => VNode;
+  /**
+   * Called once a new sign-in's token is in memory, while it is still being written: work the home
+   * will wait for (its reads) can leave a little earlier.
+   */
+  signingIn: () => void;
 }
 
 let settings: Partial<AuthSettings> = {};
@@ -34,7 +39,10 @@ export const TdAuthConfig = {
   get signIn(): () => VNode {
     return read('signIn');
   },
-  set(values: Omit<AuthSettings, 'signIn'> & Partial<Pick<AuthSettings, 'signIn'>>): void {
+  get signingIn(): () => void {
+    return settings.signingIn ?? (() => undefined);
+  },
+  set(values: Omit<AuthSettings, 'signIn' | 'signingIn'> & Partial<Pick<AuthSettings, 'signIn' | 'signingIn'>>): void {
     if (Object.keys(settings).length > 0) throw new Error('TdAuthConfig is set once, at start-up');
     settings = { ...values, roles: [...values.roles] };
   },

@@ -98,6 +98,38 @@ describe('tdSaveSession', () => {
   });
 });
 
+describe('the signing-in hook', () => {
+  function hooked(): { seen: (string | undefined)[] } {
+    const calls = { seen: [] as (string | undefined)[] };
+    TdAuthConfig.reset();
+    TdAuthConfig.set({ appName: 'Pelora Rider', tagline: '', roles: [13, 14], home: () => <p>home</p>, signingIn: () => calls.seen.push(TdStore.get('token')) });
+    return calls;
+  }
+
+  test('runs with the token in memory while its write is still on its way', async () => {
+    const calls = hooked();
+    let written: () => void = () => undefined;
+    vi.spyOn(secret, 'write').mockImplementation(() => new Promise<void>((resolve) => (written = resolve)));
+    const saving = tdSaveSession(reply({ id: 7, role: 13 }));
+    await Promise.resolve();
+    expect(calls.seen).toEqual(['tok-123']);
+    written();
+    expect(await saving).toBeUndefined();
+    expect(calls.seen).toHaveLength(1);
+  });
+
+  test.each([
+    ['a refused sign-in', { success: false }, {}],
+    ['a role the app does not take', reply({ role: 12 }), {}],
+    ['a renewal of the same rider, whose home is shown already', reply({ id: 7, role: 13 }), { again: true }],
+  ])('does not run for %s', async (_name, r, options) => {
+    await tdSaveSession(reply({ id: 7, role: 13 }));
+    const calls = hooked();
+    await tdSaveSession(r, options);
+    expect(calls.seen).toEqual([]);
+  });
+});
+
 describe('tdLogout', () => {
   test('without network it still wipes everything but the server address', async () => {
     const http = new FakeHttp(() => Promise.reject(new NetworkLost('offline')));

@@ -52,7 +52,9 @@ export async function tdSaveSession(reply: JsonMap, options: { again?: boolean }
     const name = TdStore.get('name') ?? '';
     return `Saved updates of ${name === '' ? 'another rider' : name} wait to be sent: sign in as that rider.`;
   }
-  await TdStore.set('token', jsonTextOrNull(token.token));
+  const storingToken = TdStore.set('token', jsonTextOrNull(token.token));
+  if (options.again !== true) TdAuthConfig.signingIn();
+  await storingToken;
   // In one write: the rider's home is shown only once they are stored.
   await TdStore.setMany([
     ['id', jsonTextOrNull(user.id)],
