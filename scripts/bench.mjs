@@ -11,7 +11,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const folder = mkdtempSync(path.join(os.tmpdir(), 'pelora-bench-summary-'));
 const summary = path.join(folder, 'rows.jsonl');
 let failed = 0;
-for (const file of readdirSync('bench').filter((f) => f.endsWith('.ts')).sort()) {
+for (const file of readdirSync('bench').filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts')).sort()) {
   console.log(`\n▶ ${file}`);
   const run = spawnSync('node_modules/.bin/tsx', [`bench/${file}`], { stdio: 'inherit', env: { ...process.env, BENCH_SUMMARY: summary } });
   if (run.status !== 0) failed += 1;
