@@ -55,6 +55,9 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
     const waiting = await parcelId(db(), 'PLR240302');
     const assign = await post(`/api/hub/parcels/${waiting}/assign`, { rider_id: String(rider1) });
     expect(assign.json()).toMatchObject({ success: true, parcel: { status: 'STOCK' } });
+    // The customer gets the delivery code, as when the rider scans a parcel out.
+    const customer = await db().selectFrom('parcels').select('customer_phone').where('id', '=', waiting).executeTakeFirstOrThrow();
+    expect(t.sms.at(-1)).toEqual({ to: customer.customer_phone, text: expect.stringMatching(/^Pelora: your parcel PLR240302 .* with Rahim Uddin .*Your delivery code is \d{4};/) as string });
     // The rider sees it among their parcels out for delivery.
     const riderToken = await t.signIn('rider1@demo.test');
     const out = await t.app.inject({ url: '/api/rdeliveryreq?status=STOCK', headers: bearer(riderToken) });
