@@ -49,6 +49,12 @@ describe.each(databaseKinds)("who may use the hub's console on %s", (kind) => {
     }
   });
 
+  test('the console sign-in takes 10 tries a minute per account, as the rider sign-in does', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 11; i++) statuses.push((await t.app.inject({ method: 'POST', url: '/api/hub/login', ...form({ email: 'guess@demo.test', password: `try-${i}` }) })).statusCode);
+    expect(statuses).toEqual([...Array<number>(10).fill(401), 429]);
+  });
+
   test("every console route is 401 without a token and 403 with a rider's", async () => {
     expect(hubRoutes().length).toBeGreaterThan(20);
     const seen: string[] = [];
