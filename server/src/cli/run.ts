@@ -3,12 +3,13 @@ import { ConfigError } from '../config.js';
 import type { Database } from '../db/database.js';
 import { FolderLockedError } from '../db/lock.js';
 import { addRider } from './add-rider.js';
+import { addStaff } from './add-staff.js';
 import { Cancelled } from './hidden-input.js';
 import { addHub } from './hubs.js';
 import { importParcels, PARCEL_COLUMNS } from './import-parcels.js';
 import { CliError, parseArgs, required, UsageError } from './options.js';
 
-/** The environment variable a rider's password is read from, so it never sits on a command line. */
+/** The environment variable a new account's password is read from, so it never sits on a command line. */
 export const PASSWORD_VARIABLE = 'RIDER_PASSWORD';
 
 export interface CliIo {
@@ -29,6 +30,9 @@ export const USAGE = `Usage: node server/dist/cli.js COMMAND [OPTIONS]
       can sign in to the rider app (the server treats them alike; other numbers, such as 5 for a
       merchant, are not added here). --commission is earned per delivery (default 0);
       --attendance shows the rider the check-in card.
+  add-staff --name NAME --email EMAIL --hub HUB
+      Adds a staff account of a hub, for the hub's console at /hub; it sees that hub only and
+      cannot sign in to the rider app. The password comes as for add-rider.
   import-parcels FILE.csv --hub HUB [--new-areas]
       Adds parcels waiting at the hub, all or none; every problem of the file is listed at once.
       An area the hub does not have yet is refused (a typo would make a new area), unless
@@ -42,10 +46,10 @@ It uses the server's settings: DATA_DIR, or DATABASE_URL for PostgreSQL. The emb
 can be open in one process only: stop the server first.
 `;
 
-async function passwordFor(io: CliIo): Promise<string> {
+async function passwordFor(io: CliIo, who: string): Promise<string> {
   const fromEnv = io.env[PASSWORD_VARIABLE];
   if (fromEnv !== undefined && fromEnv !== '') return fromEnv;
-  const first = await io.askPassword('Password for the rider: ');
+  const first = await io.askPassword(`Password for the ${who}: `);
   if (first === null) throw new CliError(`Set ${PASSWORD_VARIABLE}, or run this in a terminal to type the password.`);
   const again = await io.askPassword('The same password again: ');
   if (again !== first) throw new CliError('The two passwords differ.');
@@ -83,9 +87,15 @@ async function commandOf(argv: readonly string[], io: CliIo): Promise<Command> {
         hub: required(args, 'hub'),
         commission: args.values.get('commission')?.trim() ?? '0',
         attendance: args.flags.has('attendance'),
-        password: await passwordFor(io),
+        password: await passwordFor(io, 'rider'),
       };
       return withDb((db) => addRider(db, input));
+    }
+    case 'add-staff': {
+      const args = parseArgs(rest, ['name', 'email', 'hub']);
+      if (args.positionals.length > 0) throw new UsageError(`add-staff takes no "${args.positionals[0]}".`);
+      const input = { name: required(args, 'name'), email: required(args, 'email'), hub: required(args, 'hub'), password: await passwordFor(io, 'staff member') };
+      return withDb((db) => addStaff(db, input));
     }
     case 'import-parcels': {
       const args = parseArgs(rest, ['hub'], ['new-areas']);

@@ -38,6 +38,8 @@ export interface UsersTable {
   password_hash: string;
   address: Defaulted<string>;
   active: Defaulted<boolean>;
+  /** When the hub deactivated the account; null for an account never deactivated. */
+  deactivated_at: Maybe<Date>;
   created_at: CreatedAt;
 }
 
@@ -198,7 +200,10 @@ export interface ParcelEventsTable {
   rider_id: Maybe<number>;
   /** Who made the change (the rider, or staff). */
   actor_id: Maybe<number>;
+  /** When it happened: the rider's tap for an update sent from the phone. */
   at: Defaulted<Date>;
+  /** When the server got it; much later than `at` for an update that waited offline. */
+  received_at: Defaulted<Date>;
   lat: Maybe<number>;
   lng: Maybe<number>;
   accuracy: Maybe<number>;
@@ -241,6 +246,8 @@ export interface DepositsTable {
   created_at: CreatedAt;
   decided_at: Maybe<Date>;
   decided_by: Maybe<number>;
+  /** Why the hub rejected it, shown to the rider. */
+  reason: Maybe<string>;
 }
 
 export interface RiderPayoutsTable {
@@ -329,6 +336,26 @@ export interface RateLimitsTable {
   hits: number;
 }
 
+/** A staff account (role `HUB_STAFF_ROLE`) and the one hub it works at. */
+export interface HubStaffTable {
+  user_id: number;
+  hub_id: number;
+}
+
+/** One change made from the hub's console. */
+export interface HubAuditTable {
+  id: Generated<number>;
+  hub_id: number;
+  actor_id: number;
+  /** A short verb: `deposit.approve`, `parcel.assign`, … */
+  action: string;
+  /** The change as a sentence. */
+  detail: string;
+  subject: 'parcel' | 'deposit' | 'rider' | 'return' | 'manifest' | 'note' | 'staff';
+  subject_id: number;
+  at: Defaulted<Date>;
+}
+
 export interface DB {
   zones: ZonesTable;
   users: UsersTable;
@@ -356,6 +383,8 @@ export interface DB {
   code_tries: CodeTriesTable;
   server_state: ServerStateTable;
   rate_limits: RateLimitsTable;
+  hub_staff: HubStaffTable;
+  hub_audit: HubAuditTable;
 }
 
 export type User = Selectable<UsersTable>;

@@ -22,6 +22,7 @@ export function refuse(reply: FastifyReply, statusCode: number, message: string)
 export const messages = {
   sessionEnded: 'Your session has ended. Sign in again.',
   notRider: "This account can't use the rider app.",
+  notStaff: "This account can't use the hub's console.",
   notFound: 'Not found',
   serverFault: 'Something went wrong on the server. Try again later.',
   tooMany: 'Too many tries. Wait a minute and try again.',

@@ -221,7 +221,7 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
     {
       schema: { summary: 'Record a parcel delivered, with the proof the hub asks for', consumes: proofFormKinds, body: DeliverBody },
       preHandler: replays('app/rider/deliver'),
-      config: { rateLimit: perParcel },
+      config: { rateLimit: perParcel, savedProof: true },
     },
     async (request, reply) => {
       const result = await handOver(api, request, request.body, 'app/rider/deliver', {
@@ -240,7 +240,7 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
     {
       schema: { summary: 'Record a parcel delivered in part: the cash collected and why it is less', consumes: proofFormKinds, body: PartialBody },
       preHandler: replays('partialDelivery'),
-      config: { rateLimit: perParcel },
+      config: { rateLimit: perParcel, savedProof: true },
     },
     async (request, reply) => {
       const amount = amountFrom(request.body.collection, 'the amount collected');
@@ -265,7 +265,7 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
     {
       schema: { summary: 'Record why a parcel was not delivered: hold, reschedule, cancelled, or refused with the charge paid', body: OptionBody },
       preHandler: replays('deliveredOption'),
-      config: { rateLimit: perParcel },
+      config: { rateLimit: perParcel, savedProof: true },
     },
     async (request, reply) => {
       const result = await notDelivered(api, request, request.body);

@@ -23,9 +23,17 @@ type Method = (typeof DEPOSIT_METHODS)[number];
 const METHOD_NAMES: Readonly<Record<Method, string>> = { cash: 'cash', bkash: 'bKash', nagad: 'Nagad', bank: 'bank' };
 const isMethod = (text: string): text is Method => (DEPOSIT_METHODS as readonly string[]).includes(text);
 
-/** A deposit under the keys the wallet reads. */
-function listed(d: Pick<Deposit, 'no' | 'method' | 'created_at' | 'amount' | 'status' | 'reference'>) {
-  return { no: d.no, method: d.method, date: localDateTime(d.created_at), amount: d.amount, status: d.status, reference: d.reference };
+/** A deposit under the keys the wallet reads; a rejected one says why. */
+function listed(d: Pick<Deposit, 'no' | 'method' | 'created_at' | 'amount' | 'status' | 'reference' | 'reason'>) {
+  return {
+    no: d.no,
+    method: d.method,
+    date: localDateTime(d.created_at),
+    amount: d.amount,
+    status: d.status,
+    reference: d.reference,
+    ...(d.status === 'rejected' ? { reason: d.reason ?? '' } : {}),
+  };
 }
 
 // The wallet lists the latest deposits; older ones stay in the books.
@@ -42,7 +50,7 @@ export const depositRoutes: RouteModule = (app) => {
       parcelsToday(app.db, rider.id, DELIVERY_KINDS),
       app.db
         .selectFrom('deposits')
-        .select(['no', 'method', 'created_at', 'amount', 'status', 'reference'])
+        .select(['no', 'method', 'created_at', 'amount', 'status', 'reference', 'reason'])
         .where('rider_id', '=', rider.id)
         .orderBy('created_at', 'desc')
         .orderBy('id', 'desc')
@@ -90,7 +98,7 @@ export const depositRoutes: RouteModule = (app) => {
       return trx
         .insertInto('deposits')
         .values({ id, no: `DEP-${1000 + id}`, rider_id: rider.id, amount, method, reference })
-        .returning(['no', 'amount', 'method', 'reference', 'status', 'created_at'])
+        .returning(['no', 'amount', 'method', 'reference', 'status', 'created_at', 'reason'])
         .executeTakeFirstOrThrow();
     });
     return {

@@ -15,9 +15,22 @@ import { returnRoutes } from './returns.js';
 import { sessionRoutes } from './session.js';
 import { transferRoutes } from './transfers.js';
 import { zoneRoutes } from './zones.js';
+import { hubCashRoutes } from './hub/cash.js';
+import { hubNoteRoutes } from './hub/notes.js';
+import { hubParcelRoutes } from './hub/parcels.js';
+import { hubProofRoutes } from './hub/proofs.js';
+import { hubReturnRoutes } from './hub/returns.js';
+import { hubRiderRoutes } from './hub/riders.js';
+import { hubSessionRoutes } from './hub/session.js';
+import { hubTodayRoutes } from './hub/today.js';
+import { hubTransferRoutes } from './hub/transfers.js';
 
 /**
  * Every area of the API, each mounted as a Fastify plugin of its own under /api. To add an
  * area, write `routes/<area>.ts` exporting a `RouteModule` and list it here.
  */
-export const routeModules: readonly RouteModule[] = [sessionRoutes, zoneRoutes, pickupRoutes, handoverRoutes, returnRoutes, transferRoutes, deliveryRoutes, deliveryOutcomeRoutes, selfAssignRoutes, otpRoutes, passwordRoutes, riderRoutes, attendanceRoutes, depositRoutes, reportRoutes, notificationRoutes];
+export const routeModules: readonly RouteModule[] = [
+  sessionRoutes, zoneRoutes, pickupRoutes, handoverRoutes, returnRoutes, transferRoutes, deliveryRoutes, deliveryOutcomeRoutes, selfAssignRoutes, otpRoutes, passwordRoutes, riderRoutes, attendanceRoutes, depositRoutes, reportRoutes, notificationRoutes,
+  // The hub's console, below /api/hub.
+  hubSessionRoutes, hubTodayRoutes, hubParcelRoutes, hubProofRoutes, hubCashRoutes, hubReturnRoutes, hubTransferRoutes, hubRiderRoutes, hubNoteRoutes,
+];

@@ -152,7 +152,7 @@ export const pickupRoutes: RouteModule = (api) => {
     settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), notGiven),
   );
 
-  api.post('/app/rider/pickup/sign', { schema: { summary: "The merchant's signature for the parcels of one shop (replayable)", consumes: proofFormKinds, body: SignBody } }, async (request, reply) => {
+  api.post('/app/rider/pickup/sign', { schema: { summary: "The merchant's signature for the parcels of one shop (replayable)", consumes: proofFormKinds, body: SignBody }, config: { savedProof: true } }, async (request, reply) => {
     const received = new Date();
     const rider = signedIn(request);
     const { photo, ...fields } = request.body;

@@ -114,7 +114,7 @@ export const returnRoutes: RouteModule = (api) => {
         return withTap(request, replayFields(fields, photo));
       }),
       // Each code allows a few tries anyway; this keeps one rider from hammering the check.
-      config: { rateLimit: loginLimit((request) => String(request.user?.id ?? ''), 20) },
+      config: { rateLimit: loginLimit((request) => String(request.user?.id ?? ''), 20), savedProof: true },
     },
     async (request, reply) => {
       const received = new Date();

@@ -1,6 +1,6 @@
 import { Type } from '@fastify/type-provider-typebox';
 import type { Kysely } from 'kysely';
-import { bearerToken } from '../auth/guard.js';
+import { bearerToken, HUB_STAFF_ROLE } from '../auth/guard.js';
 import { checkPassword } from '../auth/passwords.js';
 import { issueToken, revokeToken } from '../auth/tokens.js';
 import type { DB, User } from '../db/schema.js';
@@ -13,7 +13,7 @@ const LoginBody = Type.Object({
   password: Type.String({ minLength: 1, maxLength: 1024 }),
 });
 
-const wrongLogin = 'Wrong email or password.';
+export const wrongLogin = 'Wrong email or password.';
 
 /** The reply of every way of signing in: a new token and the user as the app stores it. */
 export async function signedInReply(db: Kysely<DB>, user: Pick<User, 'id' | 'name' | 'email' | 'mobile' | 'role'>, ttlDays: number) {
@@ -42,6 +42,8 @@ export const sessionRoutes: RouteModule = (app) => {
         .select(['id', 'name', 'email', 'mobile', 'role', 'password_hash'])
         .where('email', '=', email)
         .where('active', '=', true)
+        // The console's accounts sign in there: the rider app must never hold their token.
+        .where('role', '<>', HUB_STAFF_ROLE)
         .executeTakeFirst();
       const ok = await checkPassword(user?.password_hash ?? null, request.body.password);
       if (user === undefined || !ok) throw new Refusal(401, wrongLogin);

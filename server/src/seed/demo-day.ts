@@ -321,7 +321,7 @@ export async function seedDemoDay(trx: Transaction<DB>, key: CodeKey, users: Dem
     .insertInto('deposits')
     .values([
       { no: 'DEP-1001', rider_id: rider1, amount: 3000, method: 'bkash', reference: '9BX7TQ2LMA', status: 'approved', created_at: at(DAY + 120), decided_at: at(DAY + 60) },
-      { no: 'DEP-1002', rider_id: rider1, amount: 500, method: 'nagad', reference: '71NGD0042', status: 'rejected', created_at: at(DAY + 100), decided_at: at(DAY + 50) },
+      { no: 'DEP-1002', rider_id: rider1, amount: 500, method: 'nagad', reference: '71NGD0042', status: 'rejected', created_at: at(DAY + 100), decided_at: at(DAY + 50), reason: 'The transaction ID did not match.' },
       { no: 'DEP-1003', rider_id: rider1, amount: 1000, method: 'cash', status: 'pending', created_at: at(20) },
       // Rider 2 paid in part of today's cash; every rider's cash adds up, none below zero.
       { no: 'DEP-1004', rider_id: rider2, amount: 500, method: 'bank', reference: 'DBBL-558812', status: 'approved', created_at: at(110), decided_at: at(60) },

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { HUB_STAFF_ROLE } from '../auth/guard.js';
 import { hashPassword } from '../auth/passwords.js';
 import { codeKey, issueCode } from '../db/repos/codes.js';
 import type { DB } from '../db/schema.js';
@@ -19,7 +20,15 @@ export const demoAccounts: readonly DemoAccount[] = [
   { email: 'rider1@demo.test', role: 13, what: 'rider' },
   { email: 'rider2@demo.test', role: 14, what: 'rider' },
   { email: 'merchant@demo.test', role: 5, what: 'merchant, not a rider: the app refuses it' },
+  { email: 'hub@demo.test', role: HUB_STAFF_ROLE, what: "Mirpur Hub's staff: the hub's console at /hub" },
+  { email: 'hub2@demo.test', role: HUB_STAFF_ROLE, what: "Chattogram Hub's staff: the hub's console at /hub" },
 ];
+
+// The demo's staff accounts and the hub each works at.
+const demoStaff = [
+  { name: 'Mirpur Hub Desk', email: 'hub@demo.test', hub: 'Mirpur Hub' },
+  { name: 'Chattogram Hub Desk', email: 'hub2@demo.test', hub: 'Chattogram Hub' },
+] as const;
 
 export interface DemoSeed {
   /** The codes the customers of parcels out for delivery "received"; only their hashes are stored. */
@@ -58,6 +67,11 @@ export async function seedDemo(db: Kysely<DB>, options: DemoOptions = {}): Promi
       .execute();
     await markDemoDay(trx, localDay(now));
     const customerCodes = await seedDemoDay(trx, key, { rider1: rider1!.id, rider2: rider2!.id, merchant: merchant!.id }, now);
+    for (const staff of demoStaff) {
+      const user = await trx.insertInto('users').values({ name: staff.name, email: staff.email, mobile: null, role: HUB_STAFF_ROLE, password_hash: passwordHash }).returning('id').executeTakeFirstOrThrow();
+      const hub = await trx.selectFrom('hubs').select('id').where('name', '=', staff.hub).executeTakeFirstOrThrow();
+      await trx.insertInto('hub_staff').values({ user_id: user.id, hub_id: hub.id }).execute();
+    }
     if (options.fullProof) {
       await trx.updateTable('hubs').set({ otp_required: true, photo_required: true, signature_required: true }).where('name', '=', 'Mirpur Hub').execute();
     }

@@ -46,7 +46,7 @@ const moveParcel = compiledQuery<{ id: number; to: ParcelStatus; at: Date; setHo
     })
     .where('id', '=', arg('id')),
 );
-type EventRow = Omit<ParcelEvent, 'id' | 'created_at'>;
+type EventRow = Omit<ParcelEvent, 'id' | 'created_at' | 'received_at'>;
 const insertEvent = compiledQuery<EventRow, ParcelEvent>((db, arg) =>
   db
     .insertInto('parcel_events')

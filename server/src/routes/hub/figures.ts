@@ -1,0 +1,59 @@
+import { sql, type Kysely } from 'kysely';
+import type { DB } from '../../db/schema.js';
+
+// Sums of numeric(12,2) are exact in the database; rounding to paisa drops float noise first.
+const paisa = (n: number) => Math.round(Number(n) * 100) / 100;
+
+export interface RiderMoney {
+  collected: number;
+  approved: number;
+  pending: number;
+  /** Cash not yet declared, whole taka, as the rider's wallet shows it (`riderCash`). */
+  in_hand: number;
+}
+
+/** Every rider's money at the hub in two grouped statements, whatever the number of riders. */
+export async function hubRiderMoney(db: Kysely<DB>, hubId: number): Promise<Map<number, RiderMoney>> {
+  const riders = db.selectFrom('riders').select('user_id').where('hub_id', '=', hubId);
+  const [collected, deposits] = await Promise.all([
+    db
+      .selectFrom('parcel_events')
+      .select(['rider_id', sql<number>`coalesce(sum(cash_collected), 0)`.as('collected')])
+      .where('rider_id', 'in', riders)
+      .groupBy('rider_id')
+      .execute(),
+    db
+      .selectFrom('deposits')
+      .select([
+        'rider_id',
+        sql<number>`coalesce(sum(amount) filter (where status = 'approved'), 0)`.as('approved'),
+        sql<number>`coalesce(sum(amount) filter (where status = 'pending'), 0)`.as('pending'),
+      ])
+      .where('rider_id', 'in', riders)
+      .groupBy('rider_id')
+      .execute(),
+  ]);
+  const money = new Map<number, RiderMoney>();
+  const of = (id: number) => money.get(id) ?? money.set(id, { collected: 0, approved: 0, pending: 0, in_hand: 0 }).get(id)!;
+  for (const row of collected) if (row.rider_id !== null) of(row.rider_id).collected = paisa(row.collected);
+  for (const row of deposits) Object.assign(of(row.rider_id), { approved: paisa(row.approved), pending: Math.round(paisa(row.pending)) });
+  for (const m of money.values()) m.in_hand = Math.floor(paisa(m.collected - m.approved - m.pending));
+  return money;
+}
+
+const none: RiderMoney = { collected: 0, approved: 0, pending: 0, in_hand: 0 };
+export const moneyOf = (money: Map<number, RiderMoney>, riderId: number): RiderMoney => money.get(riderId) ?? none;
+
+/** The last position each rider of the hub reported, one statement. */
+export async function lastPositions(db: Kysely<DB>, hubId: number) {
+  return db
+    .selectFrom('location_reports as l')
+    .innerJoin('riders as r', 'r.user_id', 'l.rider_id')
+    .select(['l.rider_id', 'l.lat', 'l.lng', 'l.accuracy', 'l.at'])
+    .distinctOn('l.rider_id')
+    .where('r.hub_id', '=', hubId)
+    .orderBy('l.rider_id')
+    .orderBy('l.at', 'desc')
+    .orderBy('l.id', 'desc')
+    .execute();
+}

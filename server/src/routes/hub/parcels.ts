@@ -1,0 +1,176 @@
+import fs from 'node:fs';
+import { Type } from '@fastify/type-provider-typebox';
+import { sql } from 'kysely';
+import { requireStaff, staffOf } from '../../auth/guard.js';
+import { recordParcelEvent } from '../../db/repos/parcel-events.js';
+import { PARCEL_STATUSES, type EventKind, type ParcelStatus } from '../../db/states.js';
+import { addDays, parseLocalDay } from '../../days.js';
+import { Refusal } from '../../http/refusal.js';
+import { FileField, MULTIPART } from '../../http/uploads.js';
+import { importParcelFile } from '../../parcel-import.js';
+import type { ApiScope, RouteModule } from '../module.js';
+import { parcelPage } from './parcel-page.js';
+import { audit, hubParcel, hubRider, Id, idOf, IdParams, type Staff } from './scope.js';
+
+const PAGE_SIZE = 50;
+
+const ListQuery = Type.Object({
+  q: Type.Optional(Type.String({ maxLength: 100 })),
+  status: Type.Optional(Type.String({ maxLength: 20 })),
+  area_id: Type.Optional(Type.String({ maxLength: 12 })),
+  rider_id: Type.Optional(Type.String({ maxLength: 12 })),
+  day: Type.Optional(Type.String({ maxLength: 10 })),
+  page: Type.Optional(Type.String({ maxLength: 6 })),
+});
+
+const isStatus = (text: string): text is ParcelStatus => (PARCEL_STATUSES as readonly string[]).includes(text);
+const likePart = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+const optionalId = (text: string | undefined, what: string): number | null => {
+  const t = text?.trim() ?? '';
+  if (t === '') return null;
+  if (!/^\d{1,9}$/.test(t)) throw new Refusal(422, `The ${what} filter is not an id.`);
+  return Number(t);
+};
+
+interface Move {
+  action: string;
+  kind: EventKind;
+  from: readonly ParcelStatus[];
+  to: ParcelStatus;
+  refusal: string;
+  note?: string;
+}
+
+/** A status change made at the hub: one event, one audit row, in one transaction. */
+async function moveParcel(api: ApiScope, staff: Staff, parcelId: number, move: Move, rider: { id: number; name: string } | null) {
+  const parcel = await hubParcel(api.db, staff.hub.id, parcelId);
+  await api.db.transaction().execute(async (trx) => {
+    const event = await recordParcelEvent(trx, {
+      parcelId: parcel.id,
+      kind: move.kind,
+      from: move.from,
+      to: move.to,
+      // The rider's figures count their own work, not the hub's moves.
+      riderId: rider?.id ?? null,
+      ...(rider !== null ? { holder: rider.id } : move.to === 'AT_HUB' ? { holder: null } : {}),
+      actorId: staff.user.id,
+      ...(move.note === undefined ? {} : { note: move.note }),
+    });
+    if (event === null) throw new Refusal(409, move.refusal);
+    const detail = rider === null ? `${parcel.tracking_id}: ${parcel.status} → ${move.to}.` : `${parcel.tracking_id} assigned to ${rider.name}.`;
+    await audit(trx, staff, { action: move.action, detail, subject: 'parcel', subjectId: parcel.id });
+  });
+  return { success: true, parcel: { id: parcel.id, tracking_id: parcel.tracking_id, status: move.to } };
+}
+
+/** The hub's parcels: the list with its filters, the CSV import, one parcel's page and its moves. */
+export const hubParcelRoutes: RouteModule = (api) => {
+  api.addHook('onRequest', requireStaff);
+
+  api.get('/hub/parcels', { schema: { summary: "The hub's parcels, 50 a page, by tracking id, customer, status, area, rider or day", querystring: ListQuery } }, async (request) => {
+    const { hub } = staffOf(request);
+    const { q, status, day } = request.query;
+    const page = Math.max(1, Number(/^\d{1,6}$/.test(request.query.page?.trim() ?? '') ? request.query.page!.trim() : '1'));
+    const areaId = optionalId(request.query.area_id, 'area');
+    const riderId = optionalId(request.query.rider_id, 'rider');
+    let query = api.db
+      .selectFrom('parcels as p')
+      .innerJoin('areas as a', 'a.id', 'p.area_id')
+      .leftJoin('users as r', 'r.id', 'p.rider_id')
+      .where('p.hub_id', '=', hub.id);
+    const text = q?.trim() ?? '';
+    if (text !== '') {
+      query = query.where((eb) =>
+        eb.or([eb('p.tracking_id', '=', text.toUpperCase()), eb('p.tracking_id', '=', text), eb('p.customer_phone', 'like', likePart(text)), eb('p.customer_name', 'ilike', likePart(text))]),
+      );
+    }
+    const wanted = status?.trim() ?? '';
+    if (wanted !== '') {
+      if (!isStatus(wanted)) throw new Refusal(422, `No parcel status is called "${wanted}".`);
+      query = query.where('p.status', '=', wanted);
+    }
+    if (areaId !== null) query = query.where('p.area_id', '=', areaId);
+    if (riderId !== null) query = query.where('p.rider_id', '=', riderId);
+    const dayText = day?.trim() ?? '';
+    if (dayText !== '') {
+      const start = parseLocalDay(dayText);
+      if (start === null) throw new Refusal(422, 'The day must be written yyyy-mm-dd.');
+      query = query.where('p.updated_at', '>=', start).where('p.updated_at', '<', addDays(start, 1));
+    }
+    const [rows, total] = await Promise.all([
+      query
+        .select(['p.id', 'p.tracking_id', 'p.status', 'p.customer_name', 'p.customer_phone', 'a.name as area', 'r.id as rider_id', 'r.name as rider_name', 'p.collection', 'p.updated_at'])
+        .orderBy('p.updated_at', 'desc')
+        .orderBy('p.id', 'desc')
+        .limit(PAGE_SIZE)
+        .offset((page - 1) * PAGE_SIZE)
+        .execute(),
+      query.select(sql<number>`count(*)`.as('n')).executeTakeFirstOrThrow(),
+    ]);
+    return {
+      success: true,
+      parcels: rows.map(({ rider_id, rider_name, updated_at, ...p }) => ({ ...p, rider: rider_id === null ? null : { id: rider_id, name: rider_name }, updated_at: updated_at.toISOString() })),
+      total: Number(total.n),
+      page,
+      page_size: PAGE_SIZE,
+    };
+  });
+
+  api.get('/hub/areas', { schema: { summary: "The hub's delivery areas" } }, async (request) => {
+    const { hub } = staffOf(request);
+    const areas = await api.db.selectFrom('areas').select(['id', 'name']).where('hub_id', '=', hub.id).orderBy(sql`name collate natural_order`).execute();
+    return { success: true, areas };
+  });
+
+  api.post(
+    '/hub/parcels/import',
+    { schema: { summary: 'Import parcels waiting at the hub from a CSV file, all or none', consumes: [MULTIPART], body: Type.Object({ file: FileField }) } },
+    async (request, reply) => {
+      const staff = staffOf(request);
+      const text = await fs.promises.readFile(request.body.file.path, 'utf8');
+      let outcome: Awaited<ReturnType<typeof importParcelFile>>;
+      try {
+        outcome = await importParcelFile(api.db, text, staff.hub, {
+          newAreas: false,
+          areaHint: 'check it, or ask for the area to be added',
+          onImported: (trx, count) => audit(trx, staff, { action: 'parcel.import', detail: `${count} parcels imported from ${request.body.file.filename || 'a file'}.`, subject: 'staff', subjectId: staff.user.id }),
+        });
+      } catch (err) {
+        if ((err as { code?: unknown } | null)?.code === '23505') throw new Refusal(409, 'A tracking ID of the file was added meanwhile by someone else. Nothing was imported: try again.');
+        throw err;
+      }
+      if (!outcome.imported) return reply.code(422).send({ success: false, message: 'Nothing was imported: the file has problems.', problems: outcome.problems });
+      return { success: true, imported: outcome.count };
+    },
+  );
+
+  api.get('/hub/parcels/:id', { schema: { summary: "One parcel: its fields, every event with its proof, and the hub's changes", params: IdParams } }, async (request) => {
+    const { hub } = staffOf(request);
+    return { success: true, ...(await parcelPage(api.db, hub.id, idOf(request.params.id))) };
+  });
+
+  api.post(
+    '/hub/parcels/:id/assign',
+    { schema: { summary: 'Give a parcel waiting at the hub to a rider to deliver', params: IdParams, body: Type.Object({ rider_id: Id }) } },
+    async (request) => {
+      const staff = staffOf(request);
+      const rider = await hubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
+      if (!rider.active) throw new Refusal(409, `${rider.name} is deactivated.`);
+      return moveParcel(api, staff, idOf(request.params.id), { action: 'parcel.assign', kind: 'assigned', from: ['AT_HUB'], to: 'STOCK', refusal: 'Only a parcel waiting at the hub can be assigned.' }, rider);
+    },
+  );
+
+  api.post('/hub/parcels/:id/take-back', { schema: { summary: 'Take a parcel back from its rider: it waits at the hub again', params: IdParams } }, (request) =>
+    moveParcel(api, staffOf(request), idOf(request.params.id), { action: 'parcel.take_back', kind: 'received', from: ['STOCK', 'HOLD'], to: 'AT_HUB', refusal: 'Only a parcel out for delivery or on hold can be taken back.' }, null),
+  );
+
+  api.post('/hub/parcels/:id/mark-return', { schema: { summary: 'Send a parcel back to its merchant', params: IdParams } }, (request) =>
+    moveParcel(
+      api,
+      staffOf(request),
+      idOf(request.params.id),
+      { action: 'parcel.mark_return', kind: 'cancelled', from: ['AT_HUB', 'HOLD'], to: 'RETURN', refusal: 'Only a parcel at the hub or on hold can be marked for return.', note: 'Marked for return by the hub' },
+      null,
+    ),
+  );
+};

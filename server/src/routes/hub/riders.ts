@@ -1,0 +1,110 @@
+import { randomInt } from 'node:crypto';
+import { Type } from '@fastify/type-provider-typebox';
+import { sql } from 'kysely';
+import { requireStaff, staffOf } from '../../auth/guard.js';
+import { hashPassword } from '../../auth/passwords.js';
+import { Refusal } from '../../http/refusal.js';
+import { normalMobile } from '../../mobile.js';
+import type { RouteModule } from '../module.js';
+import { audit, hubRider, idOf, IdParams } from './scope.js';
+
+const NewRider = Type.Object({
+  name: Type.String({ maxLength: 100 }),
+  email: Type.String({ maxLength: 254 }),
+  mobile: Type.String({ maxLength: 30 }),
+});
+const AttendanceBody = Type.Object({ enabled: Type.Union([Type.Literal('true'), Type.Literal('false')]) });
+
+// Letters and digits a rider reads off the screen without mixing them up (no 0/O, 1/l/I).
+const PASSWORD_LETTERS = 'abcdefghjkmnpqrstuvwxyz23456789';
+const PASSWORD_LENGTH = 10;
+
+/** A new password, shown once to the staff member who gives it to the rider. */
+function newPassword(): string {
+  return Array.from({ length: PASSWORD_LENGTH }, () => PASSWORD_LETTERS[randomInt(PASSWORD_LETTERS.length)]).join('');
+}
+
+const isUniqueViolation = (err: unknown) => (err as { code?: unknown } | null)?.code === '23505';
+
+/** The hub's rider accounts: the list, a new rider, a new password, attendance and deactivation. */
+export const hubRiderRoutes: RouteModule = (api) => {
+  api.addHook('onRequest', requireStaff);
+
+  api.get('/hub/riders', { schema: { summary: "The hub's riders" } }, async (request) => {
+    const { hub } = staffOf(request);
+    const riders = await api.db
+      .selectFrom('riders as r')
+      .innerJoin('users as u', 'u.id', 'r.user_id')
+      .select(['u.id', 'u.name', 'u.email', 'u.mobile', 'u.active', 'r.attendance_enabled'])
+      .where('r.hub_id', '=', hub.id)
+      .orderBy(sql`u.name collate natural_order`)
+      .orderBy('u.id')
+      .execute();
+    return { success: true, riders };
+  });
+
+  api.post('/hub/riders', { schema: { summary: 'Add a rider at the hub; the password is shown once', body: NewRider } }, async (request) => {
+    const staff = staffOf(request);
+    const name = request.body.name.trim();
+    const email = request.body.email.trim().toLowerCase();
+    const mobile = normalMobile(request.body.mobile);
+    if (name === '') throw new Refusal(422, "Enter the rider's name.");
+    if (!/^[^\s@]+@[^\s@]+$/.test(email)) throw new Refusal(422, 'Enter an e-mail address.');
+    if (mobile === null) throw new Refusal(422, 'Enter a mobile number (10 to 15 digits).');
+    const password = newPassword();
+    const passwordHash = await hashPassword(password);
+    try {
+      return await api.db.transaction().execute(async (trx) => {
+        const taken = await trx.selectFrom('users').select(['email']).where((eb) => eb.or([eb('email', '=', email), eb('mobile', '=', mobile)])).executeTakeFirst();
+        if (taken !== undefined) throw new Refusal(409, taken.email === email ? `An account with the e-mail ${email} exists already.` : `An account with the mobile ${mobile} exists already.`);
+        const user = await trx.insertInto('users').values({ name, email, mobile, role: 13, password_hash: passwordHash }).returning('id').executeTakeFirstOrThrow();
+        await trx.insertInto('riders').values({ user_id: user.id, hub_id: staff.hub.id, commission_per_delivery: 0 }).execute();
+        await audit(trx, staff, { action: 'rider.create', detail: `Rider ${name} (${email}, ${mobile}) added.`, subject: 'rider', subjectId: user.id });
+        return { success: true, rider: { id: user.id, name, email, mobile, active: true, attendance_enabled: false }, password };
+      });
+    } catch (err) {
+      // Another account took the e-mail or mobile between the check and the insert.
+      if (isUniqueViolation(err)) throw new Refusal(409, 'An account with this e-mail or mobile exists already.');
+      throw err;
+    }
+  });
+
+  api.post('/hub/riders/:id/password', { schema: { summary: "Give a rider a new password (shown once); the rider's sessions end", params: IdParams } }, async (request) => {
+    const staff = staffOf(request);
+    const password = newPassword();
+    const passwordHash = await hashPassword(password);
+    await api.db.transaction().execute(async (trx) => {
+      const rider = await hubRider(trx, staff.hub.id, idOf(request.params.id), true);
+      await trx.updateTable('users').set({ password_hash: passwordHash }).where('id', '=', rider.id).execute();
+      await trx.updateTable('auth_tokens').set({ revoked_at: new Date() }).where('user_id', '=', rider.id).where('revoked_at', 'is', null).execute();
+      await audit(trx, staff, { action: 'rider.password', detail: `New password given to ${rider.name}; their sessions ended.`, subject: 'rider', subjectId: rider.id });
+    });
+    return { success: true, password };
+  });
+
+  api.post('/hub/riders/:id/attendance', { schema: { summary: "Show or hide a rider's attendance card", params: IdParams, body: AttendanceBody } }, async (request) => {
+    const staff = staffOf(request);
+    const enabled = request.body.enabled === 'true';
+    await api.db.transaction().execute(async (trx) => {
+      const rider = await hubRider(trx, staff.hub.id, idOf(request.params.id), true);
+      await trx.updateTable('riders').set({ attendance_enabled: enabled }).where('user_id', '=', rider.id).execute();
+      await audit(trx, staff, { action: 'rider.attendance', detail: `Attendance ${enabled ? 'on' : 'off'} for ${rider.name}.`, subject: 'rider', subjectId: rider.id });
+    });
+    return { success: true, attendance_enabled: enabled };
+  });
+
+  api.post('/hub/riders/:id/deactivate', { schema: { summary: "Deactivate a rider: every session ends at once", params: IdParams } }, async (request) => {
+    const staff = staffOf(request);
+    await api.db.transaction().execute(async (trx) => {
+      const rider = await hubRider(trx, staff.hub.id, idOf(request.params.id), true);
+      if (!rider.active) throw new Refusal(409, `${rider.name} is deactivated already.`);
+      // One moment for both: the rider guard lets through only saved updates tapped before it,
+      // sent with a token this deactivation ended (`lateProofUser`).
+      const now = new Date();
+      await trx.updateTable('users').set({ active: false, deactivated_at: now }).where('id', '=', rider.id).execute();
+      await trx.updateTable('auth_tokens').set({ revoked_at: now }).where('user_id', '=', rider.id).where('revoked_at', 'is', null).where('expires_at', '>', now).execute();
+      await audit(trx, staff, { action: 'rider.deactivate', detail: `${rider.name} deactivated; their sessions ended.`, subject: 'rider', subjectId: rider.id });
+    });
+    return { success: true };
+  });
+};

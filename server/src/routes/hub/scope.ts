@@ -1,0 +1,74 @@
+import { Type } from '@fastify/type-provider-typebox';
+import type { Kysely, Transaction } from 'kysely';
+import type { StaffHub } from '../../auth/guard.js';
+import type { DB, HubAuditTable, User } from '../../db/schema.js';
+import { Refusal } from '../../http/refusal.js';
+
+/** Who acts from the console: the staff member and their hub (`staffOf`). */
+export interface Staff {
+  user: User;
+  hub: StaffHub;
+}
+
+/** A numeric id in a path or a form: digits only, so a stray value is a 422, never a 500. */
+export const Id = Type.String({ pattern: '^\\s*\\d{1,9}\\s*$' });
+export const IdParams = Type.Object({ id: Id });
+
+export const idOf = (text: string): number => Number(text.trim());
+
+/** Ids sent as "1,2,3": each a number, at least one, none twice. */
+export function idsOf(text: string, what: string): number[] {
+  const parts = text.split(',').map((p) => p.trim()).filter((p) => p !== '');
+  if (parts.length === 0 || parts.some((p) => !/^\d{1,9}$/.test(p))) throw new Refusal(422, `Choose the ${what}.`);
+  return [...new Set(parts.map(Number))];
+}
+
+/** One change made from the console, written with the change in its transaction. */
+export async function audit(
+  trx: Transaction<DB>,
+  staff: Staff,
+  entry: { action: string; detail: string; subject: HubAuditTable['subject']; subjectId: number },
+): Promise<void> {
+  await trx
+    .insertInto('hub_audit')
+    .values({ hub_id: staff.hub.id, actor_id: staff.user.id, action: entry.action, detail: entry.detail, subject: entry.subject, subject_id: entry.subjectId })
+    .execute();
+}
+
+/** The audit rows of one subject of the hub, oldest first. */
+export async function auditOf(db: Kysely<DB>, hubId: number, subject?: string, subjectId?: number) {
+  let query = db
+    .selectFrom('hub_audit as a')
+    .innerJoin('users as u', 'u.id', 'a.actor_id')
+    .select(['a.id', 'a.at', 'a.action', 'a.detail', 'a.subject', 'a.subject_id', 'u.id as actor_id', 'u.name as actor_name'])
+    .where('a.hub_id', '=', hubId);
+  if (subject !== undefined) query = query.where('a.subject', '=', subject as HubAuditTable['subject']);
+  if (subjectId !== undefined) query = query.where('a.subject_id', '=', subjectId);
+  const rows = await query.orderBy('a.at').orderBy('a.id').limit(500).execute();
+  return rows.map((r) => ({ id: r.id, at: r.at.toISOString(), actor: { id: r.actor_id, name: r.actor_name }, action: r.action, detail: r.detail, subject: r.subject, subject_id: r.subject_id }));
+}
+
+const notFound = (what: string) => new Refusal(404, `${what} not found`);
+
+/** A rider of the staff's hub, locked when `lock`; another hub's rider is not found. */
+export async function hubRider(db: Kysely<DB>, hubId: number, riderId: number, lock = false) {
+  let query = db
+    .selectFrom('riders as r')
+    .innerJoin('users as u', 'u.id', 'r.user_id')
+    .select(['u.id', 'u.name', 'u.email', 'u.active', 'r.attendance_enabled'])
+    .where('r.user_id', '=', riderId)
+    .where('r.hub_id', '=', hubId);
+  if (lock) query = query.forUpdate();
+  const rider = await query.executeTakeFirst();
+  if (rider === undefined) throw notFound('Rider');
+  return rider;
+}
+
+/** A parcel of the staff's hub; another hub's parcel is not found. */
+export async function hubParcel(db: Kysely<DB>, hubId: number, parcelId: number) {
+  const parcel = await db.selectFrom('parcels').select(['id', 'tracking_id', 'status', 'rider_id', 'manifest_id', 'return_order_id']).where('id', '=', parcelId).where('hub_id', '=', hubId).executeTakeFirst();
+  if (parcel === undefined) throw notFound('Parcel');
+  return parcel;
+}
+
+export const iso = (at: Date | null): string | null => (at === null ? null : at.toISOString());
