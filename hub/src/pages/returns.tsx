@@ -68,7 +68,7 @@ export function ReturnsPage(props: { route: Route }): VNode {
             {data.ready.map((ready) => (
               <MakeReturn key={`${ready.merchant.id}:${ready.parcels.map((p) => p.id).join(',')}`} ready={ready} made={reload} />
             ))}
-            <h2 class="hub-subtitle">Returns</h2>
+            <h2 class="hub-subtitle">Returns made</h2>
             <Table label="Returns" columns={columns} rows={data.returns} rowKey={(r) => r.id} route={props.route} empty="No returns yet." />
           </>
         )}
