@@ -231,6 +231,23 @@ describe.each(databaseKinds)('the admin command line on %s, without demo data', 
     expect(run.opened).toBe(0);
   });
 
+  test("a staff account of a hub, its password taken as a rider's, signs in to the console and not to the rider app", async () => {
+    const staff = ['add-staff', '--name', 'Desk One', '--email', 'Desk@Example.com', '--hub', 'mirpur hub'];
+    expect(await cli([...staff, '--password', 'secret12'])).toMatchObject({ code: 1, opened: 0 });
+    expect(await cli(staff)).toMatchObject({ code: 1, err: 'Set RIDER_PASSWORD, or run this in a terminal to type the password.', opened: 0 });
+    const added = await cli(staff, { typed: ['desk-secret', 'desk-secret'] });
+    expect(added).toMatchObject({ code: 0, err: '' });
+    expect(added.out).toMatch(/^Staff "Desk One" added \(id \d+\) at Mirpur Hub\. They sign in to the hub's console at \/hub with desk@example\.com\.$/);
+
+    const token = await t.signInStaff('desk@example.com', 'desk-secret');
+    expect((await t.app.inject({ url: '/api/hub/me', headers: { authorization: `Bearer ${token}` } })).json()).toMatchObject({ hub: { name: 'Mirpur Hub' } });
+    await expect(t.signIn('desk@example.com', 'desk-secret')).rejects.toThrow(/401/);
+
+    expect((await cli(staff, { env: { RIDER_PASSWORD: 'secret12' } })).err).toBe('An account with the e-mail desk@example.com exists already.');
+    expect((await cli(['add-staff', '--name', 'Desk Two', '--email', 'two@example.com', '--hub', 'Gulshan'], { env: { RIDER_PASSWORD: 'secret12' } })).err).toMatch(/^No hub is called "Gulshan"\./);
+    expect((await cli(['add-staff', '--name', 'Desk Two', '--email', 'two@example.com', '--hub', 'Mirpur Hub'], { env: { RIDER_PASSWORD: '12345' } })).err).toBe('The password needs at least 6 characters.');
+  });
+
   test('a file that cannot be read, or a second file, is refused before the database opens', async () => {
     const missing = await cli(['import-parcels', path.join(t.fresh.dataDir, 'nope.csv'), '--hub', 'Mirpur Hub']);
     expect(missing).toMatchObject({ code: 1, opened: 0 });

@@ -58,6 +58,8 @@ function multipartBody(fields: Record<string, string>, files: string[]): Buffer 
 
 interface Attempt {
   what: string;
+  /** The path to send instead of the route's own (a bad id in it). */
+  url?: string;
   query?: Record<string, string>;
   type?: string;
   payload?: string | Buffer;
@@ -72,6 +74,9 @@ const HUGE = 'x'.repeat(1_600_000);
 
 function attempts(route: Route): Attempt[] {
   const out: Attempt[] = [];
+  if (route.url.includes('{')) {
+    for (const bad of ['abc', '%00', '9'.repeat(30), '-1', '1.5']) out.push({ what: `path id ${bad}`, url: route.url.replace(/\{[^}]+\}/g, bad), refused: true });
+  }
   const query = Object.fromEntries(Object.entries(route.query).map(([name, p]) => [name, plausible(p)]));
   for (const name of Object.keys(query)) {
     out.push({ what: `NUL in query ${name}`, query: { ...query, [name]: NUL }, refused: true });
@@ -119,13 +124,18 @@ function attempts(route: Route): Attempt[] {
   return out;
 }
 
+// Path ids of no row: every part of a route up to its look-up runs.
+const concrete = (url: string) => url.replace(/\{[^}]+\}/g, '999999');
+
 describe.each(databaseKinds)('every route of the API description on %s', (kind) => {
   let t: TestApp;
   let token: string;
+  let staffToken: string;
   let routes: Route[];
   beforeAll(async () => {
     t = await startTestApp(kind);
     token = await t.signIn('rider1@demo.test');
+    staffToken = await t.signInStaff('hub@demo.test');
     routes = routesOf((await t.app.inject({ url: '/api/openapi.json' })).json<Doc>());
   }, 180_000);
   afterAll(async () => {
@@ -139,19 +149,20 @@ describe.each(databaseKinds)('every route of the API description on %s', (kind) 
     expect(post('/api/app/rider/deliver').kinds[MULTIPART]!.photo).toEqual({ type: 'string', format: 'binary' });
     expect(post('/api/app/rider/deliver').kinds[FORM]!.photo).toBeUndefined();
     const multipartRoutes = routes.filter((r) => MULTIPART in r.kinds).map((r) => r.url);
-    expect(multipartRoutes.sort()).toEqual(['/api/app/rider/deliver', '/api/app/rider/pickup/sign', '/api/partialDelivery', '/api/rider_return_confirm']);
+    expect(multipartRoutes.sort()).toEqual(['/api/app/rider/deliver', '/api/app/rider/pickup/sign', '/api/hub/parcels/import', '/api/partialDelivery', '/api/rider_return_confirm']);
     expect(routes.length).toBeGreaterThan(30);
   });
 
   test('no bad body, query or content type gets a 5xx; NUL, broken multipart and huge fields get a 4xx with a message', async () => {
     const failures: string[] = [];
     for (const route of routes) {
-      // Signing out would end the token the other routes use.
-      const auth = route.url === '/api/logout' ? {} : bearer(token);
+      // Signing out would end the token the other routes use; the console's routes take a staff token.
+      const signOut = route.url === '/api/logout' || route.url === '/api/hub/logout';
+      const auth = signOut ? {} : bearer(route.url.startsWith('/api/hub/') ? staffToken : token);
       for (const a of attempts(route)) {
         const res = await t.app.inject({
           method: route.method,
-          url: route.url,
+          url: a.url ?? concrete(route.url),
           ...(a.query === undefined ? {} : { query: a.query }),
           headers: { ...auth, ...(a.type === undefined ? {} : { 'content-type': a.type }) },
           ...(a.payload === undefined ? {} : { payload: a.payload }),

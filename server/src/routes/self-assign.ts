@@ -24,7 +24,7 @@ interface CodeText {
   collection: number;
 }
 
-function outForDeliveryText(p: CodeText, rider: User): string {
+export function outForDeliveryText(p: CodeText, rider: Pick<User, 'name' | 'mobile'>): string {
   const cod = p.collection > 0 ? ` Please keep ${taka(p.collection)} ready.` : '';
   const phone = rider.mobile === null ? '' : ` (${rider.mobile})`;
   return `Pelora: your parcel ${p.tracking} from ${p.shop} is on its way with ${rider.name}${phone}.${cod} Your delivery code is ${p.code}; tell it to the rider only when you have the parcel.`;
@@ -35,7 +35,7 @@ function codeAgainText(tracking: string, code: string): string {
 }
 
 /** Sends a customer's text; a gateway failure is logged and reported, the code stays issued. */
-async function texted(api: ApiScope, to: string, text: string): Promise<boolean> {
+export async function texted(api: ApiScope, to: string, text: string): Promise<boolean> {
   try {
     await api.sms.send(to, text);
     return true;

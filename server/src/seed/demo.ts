@@ -67,6 +67,8 @@ export async function seedDemo(db: Kysely<DB>, options: DemoOptions = {}): Promi
       .execute();
     await markDemoDay(trx, localDay(now));
     const customerCodes = await seedDemoDay(trx, key, { rider1: rider1!.id, rider2: rider2!.id, merchant: merchant!.id }, now);
+    // The demo's events reached the server as they happened: none waited in a phone's outbox.
+    await trx.updateTable('parcel_events').set((eb) => ({ received_at: eb.ref('at') })).execute();
     for (const staff of demoStaff) {
       const user = await trx.insertInto('users').values({ name: staff.name, email: staff.email, mobile: null, role: HUB_STAFF_ROLE, password_hash: passwordHash }).returning('id').executeTakeFirstOrThrow();
       const hub = await trx.selectFrom('hubs').select('id').where('name', '=', staff.hub).executeTakeFirstOrThrow();

@@ -122,6 +122,8 @@ export interface TestApp {
   sms: SentSms[];
   /** Signs in through the API and returns the bearer token. */
   signIn(email: string, password?: string): Promise<string>;
+  /** Signs a hub's staff member in to the console's API and returns the bearer token. */
+  signInStaff(email: string, password?: string): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -146,18 +148,20 @@ export async function startTestApp(kind: DatabaseKind, options: TestAppOptions =
       },
     };
     const app = await buildApp(config, fresh.database.db, { sms: gateway });
+    const tokenFrom = async (url: string, email: string, password: string): Promise<string> => {
+      const res = await app.inject({ method: 'POST', url, ...form({ email, password }) });
+      const body = res.json<{ token?: { token?: string } }>();
+      const token = body.token?.token;
+      if (res.statusCode !== 200 || token === undefined) throw new Error(`sign-in as ${email} failed: ${res.statusCode} ${res.body}`);
+      return token;
+    };
     return {
       app,
       config,
       fresh,
       sms,
-      async signIn(email, password = DEMO_PASSWORD) {
-        const res = await app.inject({ method: 'POST', url: '/api/login', ...form({ email, password }) });
-        const body = res.json<{ token?: { token?: string } }>();
-        const token = body.token?.token;
-        if (res.statusCode !== 200 || token === undefined) throw new Error(`sign-in as ${email} failed: ${res.statusCode} ${res.body}`);
-        return token;
-      },
+      signIn: (email, password = DEMO_PASSWORD) => tokenFrom('/api/login', email, password),
+      signInStaff: (email, password = DEMO_PASSWORD) => tokenFrom('/api/hub/login', email, password),
       async close() {
         await app.close();
         await fresh.dispose();

@@ -9,13 +9,21 @@ import { MemoryProtectedStorage } from '../../platform/protected.fake';
 import { ScreenHost, screens } from '../../platform/screens';
 import { TdStore } from '../td_core/store';
 import { _Drawer } from './drawer';
+import { TdWallet } from './wallet';
+
+let deposits: object[] = [];
 
 beforeEach(async () => {
   installKv(new MemoryKv());
   installProtectedStorage(new MemoryProtectedStorage());
   await TdStore.init();
-  const wallet = new TextEncoder().encode(JSON.stringify({ data: { cash_in_hand: 500, deposits: [] } })).buffer;
-  installHttp(new FakeHttp(() => Promise.resolve({ status: 200, contentType: 'application/json', body: wallet })));
+  deposits = [];
+  installHttp(
+    new FakeHttp(() => {
+      const wallet = new TextEncoder().encode(JSON.stringify({ data: { cash_in_hand: 500, deposits } })).buffer;
+      return Promise.resolve({ status: 200, contentType: 'application/json', body: wallet });
+    }),
+  );
   render(<ScreenHost />);
   await act(() => screens.replaceAll(<p>shell</p>));
 });
@@ -40,4 +48,17 @@ test('the wallet opened from the drawer tells the shell once it closes, so the h
     await new Promise((r) => setTimeout(r, 0));
   });
   expect(closed).toHaveBeenCalledTimes(1);
+});
+
+test("a rejected deposit shows the hub's reason under it; others show none", async () => {
+  deposits = [
+    { no: 'DEP-1002', method: 'nagad', date: '2024-05-01 16:20:00', amount: 500, status: 'rejected', reference: '71NGD0042', reason: 'The transaction ID did not match.' },
+    { no: 'DEP-1003', method: 'cash', date: '2024-05-01 17:00:00', amount: 300, status: 'approved', reference: '', reason: 'Not shown' },
+  ];
+  await act(() => {
+    void screens.push(<TdWallet />, 'page', 'Cash & Deposits');
+  });
+  const reason = await screen.findByText('The transaction ID did not match.');
+  expect(reason.closest('.td-column')?.textContent).toContain('DEP-1002');
+  expect(screen.queryByText('Not shown')).toBeNull();
 });

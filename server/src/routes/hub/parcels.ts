@@ -1,14 +1,17 @@
 import fs from 'node:fs';
 import { Type } from '@fastify/type-provider-typebox';
-import { sql } from 'kysely';
+import { sql, type Transaction } from 'kysely';
+import { issueCode } from '../../db/repos/codes.js';
 import { requireStaff, staffOf } from '../../auth/guard.js';
 import { recordParcelEvent } from '../../db/repos/parcel-events.js';
+import type { DB } from '../../db/schema.js';
 import { PARCEL_STATUSES, type EventKind, type ParcelStatus } from '../../db/states.js';
 import { addDays, parseLocalDay } from '../../days.js';
 import { Refusal } from '../../http/refusal.js';
 import { FileField, MULTIPART } from '../../http/uploads.js';
 import { importParcelFile } from '../../parcel-import.js';
 import type { ApiScope, RouteModule } from '../module.js';
+import { outForDeliveryText, texted } from '../self-assign.js';
 import { parcelPage } from './parcel-page.js';
 import { audit, hubParcel, hubRider, Id, idOf, IdParams, type Staff } from './scope.js';
 
@@ -41,10 +44,13 @@ interface Move {
   note?: string;
 }
 
-/** A status change made at the hub: one event, one audit row, in one transaction. */
-async function moveParcel(api: ApiScope, staff: Staff, parcelId: number, move: Move, rider: { id: number; name: string } | null) {
+/**
+ * A status change made at the hub: one event, one audit row, in one transaction. `within` runs in
+ * it once the parcel moved (the customer's code of a parcel going out).
+ */
+async function moveParcel<T>(api: ApiScope, staff: Staff, parcelId: number, move: Move, rider: { id: number; name: string } | null, within?: (trx: Transaction<DB>, parcelId: number) => Promise<T>) {
   const parcel = await hubParcel(api.db, staff.hub.id, parcelId);
-  await api.db.transaction().execute(async (trx) => {
+  const extra = await api.db.transaction().execute(async (trx) => {
     const event = await recordParcelEvent(trx, {
       parcelId: parcel.id,
       kind: move.kind,
@@ -59,8 +65,9 @@ async function moveParcel(api: ApiScope, staff: Staff, parcelId: number, move: M
     if (event === null) throw new Refusal(409, move.refusal);
     const detail = rider === null ? `${parcel.tracking_id}: ${parcel.status} → ${move.to}.` : `${parcel.tracking_id} assigned to ${rider.name}.`;
     await audit(trx, staff, { action: move.action, detail, subject: 'parcel', subjectId: parcel.id });
+    return within?.(trx, parcel.id);
   });
-  return { success: true, parcel: { id: parcel.id, tracking_id: parcel.tracking_id, status: move.to } };
+  return { reply: { success: true, parcel: { id: parcel.id, tracking_id: parcel.tracking_id, status: move.to } }, extra };
 }
 
 /** The hub's parcels: the list with its filters, the CSV import, one parcel's page and its moves. */
@@ -156,21 +163,24 @@ export const hubParcelRoutes: RouteModule = (api) => {
       const staff = staffOf(request);
       const rider = await hubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
       if (!rider.active) throw new Refusal(409, `${rider.name} is deactivated.`);
-      return moveParcel(api, staff, idOf(request.params.id), { action: 'parcel.assign', kind: 'assigned', from: ['AT_HUB'], to: 'STOCK', refusal: 'Only a parcel waiting at the hub can be assigned.' }, rider);
+      const move: Move = { action: 'parcel.assign', kind: 'assigned', from: ['AT_HUB'], to: 'STOCK', refusal: 'Only a parcel waiting at the hub can be assigned.' };
+      // As when the rider scans it out: the customer gets the delivery code, texted after the commit.
+      const { reply, extra } = await moveParcel(api, staff, idOf(request.params.id), move, rider, async (trx, id) => {
+        const parcel = await trx.selectFrom('parcels as p').innerJoin('shops as s', 's.id', 'p.shop_id').select(['p.tracking_id', 'p.customer_phone', 'p.collection', 's.name as shop']).where('p.id', '=', id).executeTakeFirstOrThrow();
+        return { ...parcel, code: await issueCode(trx, api.codeKey, 'delivery', id) };
+      });
+      if (extra !== undefined) await texted(api, extra.customer_phone, outForDeliveryText({ tracking: extra.tracking_id, code: extra.code, shop: extra.shop, collection: extra.collection }, rider));
+      return reply;
     },
   );
 
-  api.post('/hub/parcels/:id/take-back', { schema: { summary: 'Take a parcel back from its rider: it waits at the hub again', params: IdParams } }, (request) =>
-    moveParcel(api, staffOf(request), idOf(request.params.id), { action: 'parcel.take_back', kind: 'received', from: ['STOCK', 'HOLD'], to: 'AT_HUB', refusal: 'Only a parcel out for delivery or on hold can be taken back.' }, null),
-  );
+  api.post('/hub/parcels/:id/take-back', { schema: { summary: 'Take a parcel back from its rider: it waits at the hub again', params: IdParams } }, async (request) => {
+    const move: Move = { action: 'parcel.take_back', kind: 'received', from: ['STOCK', 'HOLD'], to: 'AT_HUB', refusal: 'Only a parcel out for delivery or on hold can be taken back.' };
+    return (await moveParcel(api, staffOf(request), idOf(request.params.id), move, null)).reply;
+  });
 
-  api.post('/hub/parcels/:id/mark-return', { schema: { summary: 'Send a parcel back to its merchant', params: IdParams } }, (request) =>
-    moveParcel(
-      api,
-      staffOf(request),
-      idOf(request.params.id),
-      { action: 'parcel.mark_return', kind: 'cancelled', from: ['AT_HUB', 'HOLD'], to: 'RETURN', refusal: 'Only a parcel at the hub or on hold can be marked for return.', note: 'Marked for return by the hub' },
-      null,
-    ),
-  );
+  api.post('/hub/parcels/:id/mark-return', { schema: { summary: 'Send a parcel back to its merchant', params: IdParams } }, async (request) => {
+    const move: Move = { action: 'parcel.mark_return', kind: 'cancelled', from: ['AT_HUB', 'HOLD'], to: 'RETURN', refusal: 'Only a parcel at the hub or on hold can be marked for return.', note: 'Marked for return by the hub' };
+    return (await moveParcel(api, staffOf(request), idOf(request.params.id), move, null)).reply;
+  });
 };

@@ -55,7 +55,7 @@ export async function hubRider(db: Kysely<DB>, hubId: number, riderId: number, l
   let query = db
     .selectFrom('riders as r')
     .innerJoin('users as u', 'u.id', 'r.user_id')
-    .select(['u.id', 'u.name', 'u.email', 'u.active', 'r.attendance_enabled'])
+    .select(['u.id', 'u.name', 'u.email', 'u.mobile', 'u.active', 'r.attendance_enabled'])
     .where('r.user_id', '=', riderId)
     .where('r.hub_id', '=', hubId);
   if (lock) query = query.forUpdate();

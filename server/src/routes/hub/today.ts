@@ -38,7 +38,8 @@ export const hubTodayRoutes: RouteModule = (api) => {
         .innerJoin('riders as r', 'r.user_id', 'e.rider_id')
         .select([
           'e.rider_id',
-          sql<number>`count(*) filter (where e.kind in ('delivered', 'partial_delivered'))`.as('delivered'),
+          // Parcels, as the rider's own figures count them.
+          sql<number>`count(distinct e.parcel_id) filter (where e.kind in ('delivered', 'partial_delivered'))`.as('delivered'),
           sql<number>`count(*) filter (where e.kind in ('held', 'rescheduled', 'cancelled', 'refused_paid'))`.as('failed'),
           sql<number>`count(*) filter (where e.received_at - e.at > ${`${LATE_MS} milliseconds`}::interval)`.as('late'),
         ])

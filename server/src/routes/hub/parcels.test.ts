@@ -1,0 +1,146 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { JPEG, multipart } from '../../http/proof-form.fixture.js';
+import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../../test/harness.js';
+import { parcelId, userId } from '../../test/seeded.js';
+
+interface ParcelPage {
+  parcel: { tracking_id: string; status: string; area: { name: string }; rider: { name: string } | null; merchant: { business_name: string } };
+  events: { kind: string; actor: { role: number } | null; received_at: string; photo_url: string | null; code_check: string }[];
+  audit: { action: string; detail: string; actor: { name: string } }[];
+}
+
+describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
+  let t: TestApp;
+  let staff: string;
+  let otherHub: string;
+  beforeAll(async () => {
+    t = await startTestApp(kind);
+    [staff, otherHub] = await Promise.all([t.signInStaff('hub@demo.test'), t.signInStaff('hub2@demo.test')]);
+  }, 120_000);
+  afterAll(async () => {
+    await t.close();
+  });
+
+  const db = () => t.fresh.database.db;
+  const get = (url: string, token = staff) => t.app.inject({ url, headers: bearer(token) });
+  const post = (url: string, fields: Record<string, string> = {}, token = staff) => {
+    const body = form(fields);
+    return t.app.inject({ method: 'POST', url, headers: { ...body.headers, ...bearer(token) }, payload: body.payload });
+  };
+  const listed = async (query: string) => (await get(`/api/hub/parcels?${query}`)).json<{ parcels: { tracking_id: string }[]; total: number }>();
+
+  test('the list finds parcels by tracking id, part of a phone or a name, status, area and rider, 50 a page', async () => {
+    const rider2 = await userId(db(), 'rider2@demo.test');
+    const area = await db().selectFrom('areas').select('id').where('name', '=', 'Pallabi').executeTakeFirstOrThrow();
+    const cases: [string, (ids: string[]) => void][] = [
+      ['q=plr240101', (ids) => expect(ids).toEqual(['PLR240101'])],
+      ['q=1000103', (ids) => expect(ids).toEqual(['PLR240103'])],
+      ['q=siddiqua', (ids) => expect(ids).toEqual(['PLR240101'])],
+      ['q=%25', (ids) => expect(ids).toEqual([])],
+      ['status=HOLD', (ids) => expect(ids.sort()).toEqual(['PLR240121', 'PLR240122'])],
+      [`area_id=${area.id}&status=STOCK`, (ids) => expect(ids.sort()).toEqual(['PLR240104', 'PLR240401'])],
+      [`rider_id=${rider2}&status=STOCK`, (ids) => expect(ids.every((id) => id.startsWith('PLR2404'))).toBe(true)],
+    ];
+    for (const [query, check] of cases) check((await listed(query)).parcels.map((p) => p.tracking_id));
+    const all = await listed('');
+    expect(all.total).toBeGreaterThan(30);
+    expect(all.parcels).toHaveLength(Math.min(all.total, 50));
+    expect((await get('/api/hub/parcels?status=LOST')).statusCode).toBe(422);
+  });
+
+  test('assign, take back and mark for return move a parcel with one event each, audited; other statuses are refused', async () => {
+    const rider1 = await userId(db(), 'rider1@demo.test');
+    const waiting = await parcelId(db(), 'PLR240302');
+    const assign = await post(`/api/hub/parcels/${waiting}/assign`, { rider_id: String(rider1) });
+    expect(assign.json()).toMatchObject({ success: true, parcel: { status: 'STOCK' } });
+    // The customer gets the delivery code, as when the rider scans a parcel out.
+    const customer = await db().selectFrom('parcels').select('customer_phone').where('id', '=', waiting).executeTakeFirstOrThrow();
+    expect(t.sms.at(-1)).toEqual({ to: customer.customer_phone, text: expect.stringMatching(/^Pelora: your parcel PLR240302 .* with Rahim Uddin .*Your delivery code is \d{4};/) as string });
+    // The rider sees it among their parcels out for delivery.
+    const riderToken = await t.signIn('rider1@demo.test');
+    const out = await t.app.inject({ url: '/api/rdeliveryreq?status=STOCK', headers: bearer(riderToken) });
+    expect(out.body).toContain('PLR240302');
+
+    const refusals: [string, string, Record<string, string>][] = [
+      ['assign', `/api/hub/parcels/${waiting}/assign`, { rider_id: String(rider1) }],
+      ['mark-return', `/api/hub/parcels/${waiting}/mark-return`, {}],
+      ['take-back of a delivered one', `/api/hub/parcels/${await parcelId(db(), 'PLR240111')}/take-back`, {}],
+    ];
+    for (const [what, url, fields] of refusals) expect([what, (await post(url, fields)).statusCode]).toEqual([what, 409]);
+    expect((await post(`/api/hub/parcels/${waiting}/assign`, { rider_id: '999999' })).statusCode).toBe(404);
+
+    expect((await post(`/api/hub/parcels/${waiting}/take-back`)).json()).toMatchObject({ parcel: { status: 'AT_HUB' } });
+    expect((await post(`/api/hub/parcels/${waiting}/mark-return`)).json()).toMatchObject({ parcel: { status: 'RETURN' } });
+
+    const page = (await get(`/api/hub/parcels/${waiting}`)).json<ParcelPage>();
+    expect(page.parcel).toMatchObject({ tracking_id: 'PLR240302', status: 'RETURN', rider: null, area: { name: expect.any(String) as string }, merchant: { business_name: expect.any(String) as string } });
+    expect(page.events.slice(-3).map((e) => [e.kind, e.actor?.role])).toEqual([
+      ['assigned', 20],
+      ['received', 20],
+      ['cancelled', 20],
+    ]);
+    expect(page.audit.map((a) => a.action)).toEqual(['parcel.assign', 'parcel.take_back', 'parcel.mark_return']);
+    expect(page.audit[0]).toMatchObject({ actor: { name: 'Mirpur Hub Desk' }, detail: 'PLR240302 assigned to Rahim Uddin.' });
+    const events = await db().selectFrom('parcel_events').select(['kind', 'note', 'rider_id']).where('parcel_id', '=', waiting).orderBy('id').execute();
+    expect(events.at(-1)).toEqual({ kind: 'cancelled', note: 'Marked for return by the hub', rider_id: null });
+  });
+
+  test('the parcel page links proofs, served only to staff of the parcel hub and only files recorded for it', async () => {
+    const delivered = await parcelId(db(), 'PLR240111');
+    const month = path.join(t.config.proofsDir, '2026-01');
+    fs.mkdirSync(month, { recursive: true });
+    fs.writeFileSync(path.join(month, 'door.jpg'), JPEG);
+    fs.writeFileSync(path.join(month, 'loose.jpg'), JPEG);
+    const rider1 = await userId(db(), 'rider1@demo.test');
+    const [photo, loose] = await db()
+      .insertInto('proof_files')
+      .values(['door', 'loose'].map((name) => ({ kind: 'photo' as const, path: `proofs/2026-01/${name}.jpg`, mime_type: 'image/jpeg', bytes: JPEG.length, uploaded_by: rider1 })))
+      .returning('id')
+      .execute();
+    await db().updateTable('parcel_events').set({ photo_id: photo!.id }).where('parcel_id', '=', delivered).where('kind', '=', 'delivered').execute();
+
+    const page = (await get(`/api/hub/parcels/${delivered}`)).json<ParcelPage>();
+    const url = page.events.find((e) => e.kind === 'delivered')?.photo_url;
+    expect(url).toBe(`/api/hub/proofs/${photo!.id}`);
+    const served = await get(url!);
+    expect([served.statusCode, served.headers['content-type']]).toEqual([200, 'image/jpeg']);
+    expect(served.rawPayload.equals(JPEG)).toBe(true);
+    expect((await get(url!, otherHub)).statusCode).toBe(404);
+    expect((await get(`/api/hub/proofs/${loose!.id}`)).statusCode).toBe(404);
+    expect((await get('/api/hub/proofs/..%2F..%2Fetc%2Fpasswd')).statusCode).toBe(422);
+  });
+
+  const header = 'tracking_id,merchant,customer_name,customer_phone,customer_address,area,collection';
+  const upload = (text: string) => {
+    const body = multipart({}, { file: Buffer.from(text) });
+    return t.app.inject({ method: 'POST', url: '/api/hub/parcels/import', headers: { ...body.headers, ...bearer(staff) }, payload: body.payload });
+  };
+
+  test('a CSV with any problem imports nothing and lists every problem with its line; a good one imports all, audited', async () => {
+    const before = await db().selectFrom('parcels').select('id').execute();
+    const bad = await upload(
+      [header, 'PLR950001,Acme Traders,Jane,01911000001,Road 1,Mirpur 10,100', 'PLR950002,Acme Traders,John,not a phone,Road 2,Mirpur 10,100', 'PLR950003,Acme Traders,Sara,01911000003,Road 3,Mirpr 10,100', 'PLR240101,Acme Traders,Twice,01911000004,Road 4,Pallabi,5'].join('\n'),
+    );
+    expect(bad.statusCode).toBe(422);
+    expect(bad.json<{ problems: { line: number | null; message: string }[] }>().problems).toEqual([
+      { line: 3, message: 'customer_phone "not a phone" is not a phone number' },
+      { line: 4, message: expect.stringMatching(/^area "Mirpr 10" is not an area of Mirpur Hub \(its areas: .*\); check it/) as string },
+      { line: 5, message: 'tracking_id PLR240101 is already in the system' },
+    ]);
+    expect((await upload('')).json()).toMatchObject({ problems: [{ line: null, message: 'The file is empty.' }] });
+    expect(await db().selectFrom('parcels').select('id').execute()).toHaveLength(before.length);
+
+    const good = await upload([header, 'PLR950001,Acme Traders,Jane,01911000001,Road 1,Mirpur 10,100', 'PLR950002,Acme Traders,John,01911000002,Road 2,pallabi,250.50'].join('\n'));
+    expect(good.json()).toEqual({ success: true, imported: 2 });
+    expect((await listed('status=AT_HUB&q=PLR950002')).parcels.map((p) => p.tracking_id)).toEqual(['PLR950002']);
+    const rows = await db().selectFrom('parcels').select(['tracking_id', 'status', 'hub_id']).where('tracking_id', 'like', 'PLR95%').orderBy('tracking_id').execute();
+    expect(rows.map((r) => [r.tracking_id, r.status])).toEqual([
+      ['PLR950001', 'AT_HUB'],
+      ['PLR950002', 'AT_HUB'],
+    ]);
+    const audit = (await get('/api/hub/audit?subject=staff')).json<{ audit: { action: string; detail: string }[] }>().audit;
+    expect(audit.map((a) => a.action)).toContain('parcel.import');
+  });
+});

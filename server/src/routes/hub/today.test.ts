@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { addDays, localDay, startOfLocalDay } from '../../days.js';
+import { bearer, databaseKinds, startTestApp, type TestApp } from '../../test/harness.js';
+import { userId } from '../../test/seeded.js';
+
+interface Row {
+  id: number;
+  name: string;
+  checked_in: boolean;
+  out: number;
+  delivered: number;
+  failed: number;
+  cash_in_hand: number;
+  pending_deposits: number;
+  late_updates: number;
+  last_position: { lat: number; lng: number } | null;
+}
+interface Today {
+  totals: Record<'riders' | 'checked_in' | 'out' | 'delivered' | 'failed' | 'cash_in_hand' | 'pending_deposits', number>;
+  riders: Row[];
+}
+
+describe.each(databaseKinds)("the hub's day on %s", (kind) => {
+  let t: TestApp;
+  let staff: string;
+  beforeAll(async () => {
+    t = await startTestApp(kind);
+    staff = await t.signInStaff('hub@demo.test');
+  }, 120_000);
+  afterAll(async () => {
+    await t.close();
+  });
+
+  const db = () => t.fresh.database.db;
+  const today = async (query = '', token = staff) => (await t.app.inject({ url: `/api/hub/today${query}`, headers: bearer(token) })).json<Today>();
+
+  test("each rider's figures are those of their own app, and the totals add them up", async () => {
+    const { totals, riders } = await today();
+    expect(riders.map((r) => r.name)).toEqual(['Karim Hossain', 'Rahim Uddin']);
+    for (const email of ['rider1@demo.test', 'rider2@demo.test']) {
+      const token = await t.signIn(email);
+      const wallet = (await t.app.inject({ url: '/api/app/rider/wallet', headers: bearer(token) })).json<{ data: { cash_in_hand: number; pending_deposit: number; today_delivered: number } }>().data;
+      const id = await userId(db(), email);
+      const out = await db().selectFrom('parcels').select('id').where('rider_id', '=', id).where('status', '=', 'STOCK').execute();
+      expect(riders.find((r) => r.id === id)).toMatchObject({ delivered: wallet.today_delivered, cash_in_hand: wallet.cash_in_hand, pending_deposits: wallet.pending_deposit, out: out.length });
+    }
+    const rider1 = riders.find((r) => r.name === 'Rahim Uddin')!;
+    // Held, rescheduled and two cancelled today; checked in yesterday only.
+    expect(rider1).toMatchObject({ checked_in: false, failed: 4, last_position: { lat: expect.any(Number) as number } });
+    const sum = (key: keyof Row) => riders.reduce((n, r) => n + Number(r[key]), 0);
+    expect(totals).toEqual({ riders: 2, checked_in: riders.filter((r) => r.checked_in).length, out: sum('out'), delivered: sum('delivered'), failed: sum('failed'), cash_in_hand: sum('cash_in_hand'), pending_deposits: sum('pending_deposits') });
+    // Another hub's staff see their own riders only: none.
+    expect((await today('', await t.signInStaff('hub2@demo.test'))).riders).toEqual([]);
+  });
+
+  test('an update that reached the server more than 10 minutes after its tap counts as late, on the day of its tap', async () => {
+    const rider1 = await userId(db(), 'rider1@demo.test');
+    const events = await db().selectFrom('parcel_events').select(['id', 'at']).where('rider_id', '=', rider1).where('at', '>=', startOfLocalDay()).orderBy('id').limit(2).execute();
+    const [late, onTime] = events as [{ id: number; at: Date }, { id: number; at: Date }];
+    await db().updateTable('parcel_events').set({ received_at: new Date(late.at.getTime() + 11 * 60_000) }).where('id', '=', late.id).execute();
+    await db().updateTable('parcel_events').set({ received_at: new Date(onTime.at.getTime() + 9 * 60_000) }).where('id', '=', onTime.id).execute();
+    const row = (await today()).riders.find((r) => r.id === rider1)!;
+    expect(row.late_updates).toBe(1);
+
+    const yesterday = localDay(addDays(new Date(), -1));
+    const before = (await today(`?day=${yesterday}`)).riders.find((r) => r.id === rider1)!;
+    expect([before.late_updates, before.checked_in]).toEqual([0, true]);
+    expect((await t.app.inject({ url: '/api/hub/today?day=2024-02-30', headers: bearer(staff) })).statusCode).toBe(422);
+  });
+});
