@@ -2,7 +2,7 @@
 // a session that ends, every page readable by assistive technology, and the rider app's worker
 // leaving the console to the server.
 import { expect, test } from '@playwright/test';
-import { consoleContext, noAxeViolations, openConsole, screens, spoilToken, STAFF } from './hub.js';
+import { consoleContext, hubCall, noAxeViolations, openConsole, screens, spoilToken, STAFF } from './hub.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { shellShown } from './rider.js';
 
@@ -111,5 +111,33 @@ test('the rider app’s worker leaves /hub to the server: a phone that has the a
   await page.goto('/hub/');
   await expect(page.getByRole('heading', { name: 'Hub console' })).toBeVisible();
   await expect(shellShown(page)).toHaveCount(0);
+  await context.close();
+});
+
+test('the map loads only on its page, and with no tile address draws every rider’s last position on a plain background with a scale, listed beside it', async ({ browser }) => {
+  const context = await consoleContext(browser, base());
+  const page = await context.newPage();
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await openConsole(page, '#/today');
+  await page.getByRole('link', { name: 'Parcels' }).click();
+  await expect(page.getByRole('table', { name: 'Parcels' })).toBeVisible();
+  expect(asked.filter((path) => path.includes('map_view'))).toEqual([]);
+
+  await page.getByRole('link', { name: 'Map' }).click();
+  const map = page.getByRole('region', { name: 'Map of the riders’ last positions' });
+  await expect(map.locator('.leaflet-control-scale')).toBeVisible();
+  expect(asked.filter((path) => path.includes('map_view')).length).toBeGreaterThan(0);
+  const positions = await hubCall<{ riders: { name: string; lat: number; lng: number }[] }>(new URL(page.url()).origin, '/positions');
+  expect(positions.riders.length).toBeGreaterThan(0);
+  await expect(map.locator('path.leaflet-interactive')).toHaveCount(positions.riders.length);
+  // No tiles asked of anyone: the page draws without the internet.
+  expect(asked.filter((path) => path.endsWith('.png'))).toEqual([]);
+  const list = page.getByRole('list', { name: 'Riders’ last positions' });
+  for (const rider of positions.riders) {
+    await expect(map.getByText(rider.name)).toBeVisible();
+    const item = list.getByRole('listitem').filter({ hasText: rider.name });
+    await expect(item.getByRole('link')).toHaveAttribute('href', `https://www.openstreetmap.org/?mlat=${rider.lat}&mlon=${rider.lng}#map=17/${rider.lat}/${rider.lng}`);
+  }
   await context.close();
 });

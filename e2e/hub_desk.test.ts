@@ -176,3 +176,79 @@ test('a delivered parcel’s page: its history with tap and receipt times, photo
 
   await page.context().close();
 });
+
+test('a parcel given to a rider, taken back, marked for return, and sent back to its merchant with a rider', async ({ browser }) => {
+  const page = await desk(browser, '#/parcels?q=HUBDESK01');
+  const row = page.getByRole('table', { name: 'Parcels' }).getByRole('row').filter({ hasText: 'HUBDESK01' });
+  await expect(row).toContainText('At hub');
+
+  await row.getByRole('button', { name: 'Give to rider' }).click();
+  const give = page.getByRole('dialog', { name: 'Give HUBDESK01 to a rider' });
+  await give.getByLabel('Rider').selectOption({ label: 'Karim Hossain' });
+  await give.getByRole('button', { name: 'Give' }).click();
+  await expect(row).toContainText('Out for delivery');
+  await expect(row).toContainText('Karim Hossain');
+
+  // Every change asks first: "Cancel" leaves the parcel as it is.
+  await row.getByRole('button', { name: 'Take back' }).click();
+  await page.getByRole('dialog', { name: 'Take back to the hub' }).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(row).toContainText('Out for delivery');
+  await row.getByRole('button', { name: 'Take back' }).click();
+  await page.getByRole('dialog', { name: 'Take back to the hub' }).getByRole('button', { name: 'Take back' }).click();
+  await expect(row).toContainText('At hub');
+
+  await row.getByRole('button', { name: 'Mark for return' }).click();
+  await page.getByRole('dialog', { name: 'Mark for return' }).getByRole('button', { name: 'Mark for return' }).click();
+  await expect(row).toContainText('To return');
+
+  await page.getByRole('link', { name: 'Returns' }).click();
+  const ready = page.getByRole('region', { name: 'Return for Nadia Fashion House' });
+  await expect(ready.getByRole('checkbox', { name: /HUBDESK01/ })).toBeChecked();
+  await ready.getByLabel('Rider').selectOption({ label: 'Karim Hossain' });
+  await ready.getByRole('button', { name: 'Make return' }).click();
+  await page.getByRole('dialog', { name: 'Make a return' }).getByRole('button', { name: 'Make return' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Return for Nadia Fashion House' })).toBeVisible();
+  await expect(page.getByRole('table', { name: 'Returns' }).getByRole('row').filter({ hasText: 'Karim Hossain' }).filter({ hasText: 'Nadia Fashion House' }).first()).toBeVisible();
+
+  // The parcel's audit tells who did each.
+  await page.goto(`/hub/#/parcels?q=HUBDESK01`);
+  await page.getByRole('link', { name: 'HUBDESK01' }).click();
+  const audit = page.getByRole('table', { name: 'Audit' });
+  await expect(audit.getByRole('row')).toHaveCount(4);
+  await expect(audit).toContainText('Mirpur Hub Desk');
+  await page.context().close();
+});
+
+test('a rider added with a password shown once, attendance switched, then deactivated; the rider’s audit tells it all', async ({ browser }) => {
+  const page = await desk(browser, '#/riders');
+  await page.getByLabel('Name').fill('Shuvo Das');
+  await page.getByLabel('E-mail').fill('shuvo@demo.test');
+  await page.getByLabel('Mobile').fill('01700000077');
+  await page.getByRole('button', { name: 'Add rider' }).click();
+  await page.getByRole('dialog', { name: 'Add rider' }).getByRole('button', { name: 'Add rider' }).click();
+  const shown = page.getByRole('dialog', { name: 'Rider added' });
+  const password = (await shown.getByRole('status').textContent()) ?? '';
+  expect(password.length).toBeGreaterThanOrEqual(8);
+  await noAxeViolations(page, 'a password shown once');
+  await shown.getByRole('button', { name: 'Done' }).click();
+  const signIn = await fetch(`${own.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email: 'shuvo@demo.test', password }) });
+  expect(signIn.status).toBe(200);
+
+  const row = page.getByRole('table', { name: 'Riders' }).getByRole('row').filter({ hasText: 'Shuvo Das' });
+  await expect(row).toContainText('Active');
+  const attendance = row.getByRole('button', { name: /^Attendance (on|off)$/ });
+  const turnOn = (await attendance.textContent()) === 'Attendance on';
+  await attendance.click();
+  await page.getByRole('dialog', { name: turnOn ? 'Attendance on' : 'Attendance off' }).getByRole('button', { name: turnOn ? 'Turn on' : 'Turn off' }).click();
+  await expect(row).toContainText(turnOn ? 'On' : 'Off');
+
+  await row.getByRole('button', { name: 'Deactivate' }).click();
+  await page.getByRole('dialog', { name: 'Deactivate rider' }).getByRole('button', { name: 'Deactivate' }).click();
+  await expect(row).toContainText('Inactive');
+
+  await row.getByRole('link', { name: 'Shuvo Das' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Rider: Shuvo Das');
+  await expect(page.getByRole('table', { name: 'Audit' }).getByRole('row')).toHaveCount(4);
+  await page.context().close();
+});
