@@ -252,3 +252,27 @@ test('a rider added with a password shown once, attendance switched, then deacti
   await expect(page.getByRole('table', { name: 'Audit' }).getByRole('row')).toHaveCount(4);
   await page.context().close();
 });
+
+test('a manifest for another hub with its seal and parcels, given to a rider, is listed as dispatched', async ({ browser }) => {
+  const page = await desk(browser, '#/transfers');
+  const form = page.getByRole('region', { name: 'New manifest' });
+  const hubs = await hubCall<{ hubs: { name: string }[]; parcels: { tracking_id: string }[] }>(own.url, '/transfers');
+  const to = hubs.hubs[0]?.name ?? '';
+  const parcel = hubs.parcels.find((p) => p.tracking_id === 'HUBDESK02')?.tracking_id ?? '';
+  expect(parcel).toBe('HUBDESK02');
+  await form.getByLabel('To hub').selectOption({ label: to });
+  await form.getByLabel('Seal number').fill('SEAL-7781');
+  await form.getByLabel('Rider').selectOption({ label: 'Rahim Uddin' });
+  await expect(form.getByRole('button', { name: 'Make manifest' })).toBeDisabled();
+  await form.getByRole('checkbox', { name: /HUBDESK02/ }).check();
+  await form.getByRole('button', { name: 'Make manifest' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Make a manifest' });
+  await expect(confirm).toContainText(`To ${to} under seal SEAL-7781: 1 parcel, carried by Rahim Uddin.`);
+  await confirm.getByRole('button', { name: 'Make manifest' }).click();
+  const listed = page.getByRole('table', { name: 'Manifests' }).getByRole('row').filter({ hasText: 'SEAL-7781' });
+  await expect(listed).toContainText(to);
+  await expect(listed).toContainText('Rahim Uddin');
+  await expect(listed).toContainText('Not yet');
+  await expect(form.getByRole('checkbox', { name: /HUBDESK02/ })).toHaveCount(0);
+  await page.context().close();
+});

@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { hubApi } from '../api';
 import { withParams, type Route } from '../route';
 import type { Named, ParcelPage, ParcelRow, Rider } from '../types';
@@ -89,12 +89,17 @@ function Actions(props: { parcel: ParcelRow; riders: Rider[]; changed: () => voi
 
 function Filters(props: { route: Route; choices: Choices }): VNode {
   const { route } = props;
-  const [q, setQ] = useState(route.params.q ?? '');
+  const routeQ = route.params.q ?? '';
+  const [q, setQ] = useState(routeQ);
+  const latest = useRef(route);
+  latest.current = route;
+  // The address moved on its own (back, a link): the box follows it rather than writing it back.
+  useEffect(() => setQ(routeQ), [routeQ]);
   useEffect(() => {
-    if (q === (route.params.q ?? '')) return;
-    const wait = setTimeout(() => replaceRoute(withParams(route, { q, page: '' })), SEARCH_WAIT_MS);
+    if (q === (latest.current.params.q ?? '')) return;
+    const wait = setTimeout(() => replaceRoute(withParams(latest.current, { q, page: '' })), SEARCH_WAIT_MS);
     return () => clearTimeout(wait);
-  }, [q, route]);
+  }, [q]);
   const set = (name: string, value: string) => replaceRoute(withParams(route, { [name]: value, page: '' }));
   return (
     <form class="hub-filters" role="search" onSubmit={(e) => e.preventDefault()}>

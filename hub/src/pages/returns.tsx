@@ -6,7 +6,7 @@ import type { ReadyReturn, ReturnOrder } from '../types';
 import { confirmed } from '../ui/action';
 import { useActiveRiders } from '../ui/active_riders';
 import { parcelCount } from '../ui/count';
-import { when } from '../ui/format';
+import { parcelsText, when } from '../ui/format';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { PageHead } from '../ui/page_head';
@@ -32,7 +32,7 @@ function MakeReturn(props: { ready: ReadyReturn; made: () => void }): VNode {
   const fieldId = `return-rider-${merchant.id}`;
   async function make(): Promise<void> {
     const ok = await confirmed(
-      { title: 'Make a return', message: `${picked.size} parcels go back to ${merchant.business_name} with ${riderName}.`, action: 'Make return' },
+      { title: 'Make a return', message: `Back to ${merchant.business_name}: ${parcelsText(picked.size)}, carried by ${riderName}.`, action: 'Make return' },
       () => hubApi.post('/returns', { merchant_id: String(merchant.id), parcel_ids: [...picked].join(','), rider_id: rider }),
       `Return for ${merchant.business_name} given to ${riderName}.`,
     );

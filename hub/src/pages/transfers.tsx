@@ -6,7 +6,7 @@ import type { Manifest, Named } from '../types';
 import { confirmed } from '../ui/action';
 import { useActiveRiders } from '../ui/active_riders';
 import { parcelCount } from '../ui/count';
-import { when } from '../ui/format';
+import { parcelsText, when } from '../ui/format';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { PageHead } from '../ui/page_head';
@@ -41,7 +41,7 @@ function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
   const ready = hub !== '' && seal.trim() !== '' && rider !== '' && picked.size > 0;
   async function make(): Promise<void> {
     const ok = await confirmed(
-      { title: 'Make a manifest', message: `${picked.size} parcels go to ${hubName} under seal ${seal.trim()}, with ${riderName}.`, action: 'Make manifest' },
+      { title: 'Make a manifest', message: `To ${hubName} under seal ${seal.trim()}: ${parcelsText(picked.size)}, carried by ${riderName}.`, action: 'Make manifest' },
       () => hubApi.post('/transfers', { receiver_hub_id: hub, seal_no: seal.trim(), parcel_ids: [...picked].join(','), rider_id: rider }),
       `Manifest for ${hubName} given to ${riderName}.`,
     );

@@ -13,6 +13,11 @@ export function when(iso: string | null | undefined): string {
   return Number.isNaN(date.getTime()) ? iso : time.format(date);
 }
 
+/** "1 parcel", "3 parcels". */
+export function parcelsText(count: number): string {
+  return count === 1 ? '1 parcel' : `${count} parcels`;
+}
+
 /** A point on a maps site, at street level. */
 export function mapsLink(lat: number, lng: number): string {
   return `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=17/${lat}/${lng}`;
