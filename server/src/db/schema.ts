@@ -33,7 +33,7 @@ export interface UsersTable {
   /** Kept in lower case; sign-in compares lower case. */
   email: string;
   mobile: string | null;
-  /** 13 and 14 are riders; 5 is a merchant; others are staff. */
+  /** 13 and 14 are riders; 5 is a merchant; 20 a hub's staff (`hub_staff`). */
   role: number;
   password_hash: string;
   address: Defaulted<string>;

@@ -47,12 +47,17 @@ describe.each(databaseKinds)('the demo day on a later day, on %s', (kind) => {
       .insertInto('one_time_codes')
       .values({ purpose: 'sign_in', subject_id: rider1, code_hash: 'x', created_at: seededOn, expires_at: new Date(seededOn.getTime() + 10 * 60_000) })
       .execute();
+    // A rider the hub deactivated: the moment stays the one its ended tokens were ended at.
+    const deactivated = new Date(seededOn.getTime() + 60_000);
+    await db.updateTable('users').set({ active: false, deactivated_at: deactivated }).where('email', '=', 'rider2@demo.test').execute();
     const deliveredThen = await parcelsToday(db, rider1, DELIVERY_KINDS, seededOn);
     expect(deliveredThen).toBeGreaterThan(0);
     expect(await parcelsToday(db, rider1, DELIVERY_KINDS)).toBe(0);
 
     expect(await moveDemoDay(db)).toBe(3);
     expect(await parcelsToday(db, rider1, DELIVERY_KINDS)).toBe(deliveredThen);
+    const rider2 = await db.selectFrom('users').select('deactivated_at').where('email', '=', 'rider2@demo.test').executeTakeFirstOrThrow();
+    expect(rider2.deactivated_at?.toISOString()).toBe(deactivated.toISOString());
     const attendance = await db.selectFrom('attendance').select('day').where('rider_id', '=', rider1).execute();
     expect(attendance.map((a) => a.day)).toEqual([localDay(addDays(new Date(), -1))]);
     const live = await db.selectFrom('one_time_codes').select('purpose').where('used_at', 'is', null).where('expires_at', '>', new Date()).execute();

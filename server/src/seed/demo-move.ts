@@ -6,6 +6,8 @@ const DEMO_DAY = 'demo_day';
 
 // The server's own bookkeeping, not the demo's story: sign-ins, replies kept for resends, code tries.
 const UNMOVED = new Set(['auth_tokens', 'idempotency_records', 'code_tries', 'server_state', 'kysely_migration', 'kysely_migration_lock']);
+// A deactivation is told by the moment the rider's tokens (not moved) were ended at.
+const UNMOVED_COLUMNS = new Set(['users.deactivated_at']);
 // A sign-in code that ended must not come back to life.
 const MOVED_ROWS: Readonly<Record<string, ReturnType<typeof sql<boolean>>>> = { one_time_codes: sql<boolean>`purpose <> 'sign_in'` };
 // Dates jump this far first, so a unique day (attendance) never meets a row not yet moved.
@@ -41,7 +43,7 @@ export async function moveDemoDay(db: Kysely<DB>, today = localDay()): Promise<n
       order by table_name, column_name
     `.execute(trx);
     for (const column of rows) {
-      if (UNMOVED.has(column.table_name)) continue;
+      if (UNMOVED.has(column.table_name) || UNMOVED_COLUMNS.has(`${column.table_name}.${column.column_name}`)) continue;
       const table = sql.table(column.table_name);
       const name = sql.ref(column.column_name);
       const only = MOVED_ROWS[column.table_name] ?? sql<boolean>`true`;

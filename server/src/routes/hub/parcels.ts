@@ -77,7 +77,8 @@ export const hubParcelRoutes: RouteModule = (api) => {
   api.get('/hub/parcels', { schema: { summary: "The hub's parcels, 50 a page, by tracking id, customer, status, area, rider or day", querystring: ListQuery } }, async (request) => {
     const { hub } = staffOf(request);
     const { q, status, day } = request.query;
-    const page = Math.max(1, Number(/^\d{1,6}$/.test(request.query.page?.trim() ?? '') ? request.query.page!.trim() : '1'));
+    const pageText = request.query.page?.trim() ?? '';
+    const page = /^\d{1,6}$/.test(pageText) ? Math.max(1, Number(pageText)) : 1;
     const areaId = optionalId(request.query.area_id, 'area');
     const riderId = optionalId(request.query.rider_id, 'rider');
     let query = api.db

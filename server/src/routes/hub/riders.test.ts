@@ -107,4 +107,27 @@ describe.each(databaseKinds)("the hub's riders on %s", (kind) => {
     const res = await post('/api/deliveredOption', { tracking_id: parcel.tracking_id, type: 'hold', note: 'Not home' }, token, { 'x-attempted-at': tapped });
     expect(res.statusCode).toBe(401);
   });
+
+  test("with a tap time before the deactivation, only the four saved proof updates get past the rider's guard", async () => {
+    const rider = await t.app.inject({ method: 'POST', url: '/api/hub/riders', headers: { ...form({}).headers, ...bearer(staff) }, payload: form({ name: 'Laila', email: 'laila@example.com', mobile: '01711333444' }).payload });
+    const { rider: added, password } = rider.json<{ rider: { id: number }; password: string }>();
+    const token = await t.signIn('laila@example.com', password);
+    const tapped = new Date().toISOString();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect((await post(`/api/hub/riders/${added.id}/deactivate`)).statusCode).toBe(200);
+
+    const doc = (await t.app.inject({ url: '/api/openapi.json' })).json<{ paths: Record<string, Record<string, unknown>> }>();
+    const passed: string[] = [];
+    for (const [url, methods] of Object.entries(doc.paths)) {
+      if (url.startsWith('/api/hub/')) continue;
+      for (const method of Object.keys(methods)) {
+        const res = await t.app.inject({ method: method.toUpperCase() as 'GET' | 'POST', url, headers: { ...bearer(token), 'x-attempted-at': tapped } });
+        if (res.statusCode !== 401) passed.push(`${method.toUpperCase()} ${url}`);
+      }
+    }
+    // Past the guard, each refuses its missing fields; the sign-in and code routes need no token.
+    expect(passed.sort()).toEqual(
+      ['POST /api/app/rider/deliver', 'POST /api/app/rider/pickup/sign', 'POST /api/deliveredOption', 'POST /api/login', 'POST /api/logout', 'POST /api/otp_login', 'POST /api/otp_verification', 'POST /api/partialDelivery', 'POST /api/rider_return_confirm', 'GET /api/zone_list'].sort(),
+    );
+  });
 });

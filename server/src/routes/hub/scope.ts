@@ -35,7 +35,9 @@ export async function audit(
     .execute();
 }
 
-/** The audit rows of one subject of the hub, oldest first. */
+const AUDIT_LISTED = 500;
+
+/** The hub's latest audit rows, of one subject when named, oldest first. */
 export async function auditOf(db: Kysely<DB>, hubId: number, subject?: string, subjectId?: number) {
   let query = db
     .selectFrom('hub_audit as a')
@@ -44,7 +46,8 @@ export async function auditOf(db: Kysely<DB>, hubId: number, subject?: string, s
     .where('a.hub_id', '=', hubId);
   if (subject !== undefined) query = query.where('a.subject', '=', subject as HubAuditTable['subject']);
   if (subjectId !== undefined) query = query.where('a.subject_id', '=', subjectId);
-  const rows = await query.orderBy('a.at').orderBy('a.id').limit(500).execute();
+  // The latest, told in the order they happened.
+  const rows = (await query.orderBy('a.at', 'desc').orderBy('a.id', 'desc').limit(AUDIT_LISTED).execute()).reverse();
   return rows.map((r) => ({ id: r.id, at: r.at.toISOString(), actor: { id: r.actor_id, name: r.actor_name }, action: r.action, detail: r.detail, subject: r.subject, subject_id: r.subject_id }));
 }
 
