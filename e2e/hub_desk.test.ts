@@ -75,7 +75,7 @@ test('a CSV with problems imports nothing and lists each by its line; mended, it
   await page.context().close();
 });
 
-test('a deposit approved and one rejected with a reason: the rider’s wallet shows both decisions', async ({ browser }) => {
+test('a deposit approved and one rejected with a reason: each rider’s wallet shows the decision, and the reason', async ({ browser }) => {
   const rider2 = await riderToken('rider2@demo.test');
   const made = await fetch(`${own.url}/api/app/rider/deposit`, { method: 'POST', headers: { authorization: `Bearer ${rider2}` }, body: new URLSearchParams({ amount: '100', method: 'cash' }) });
   expect(made.status).toBe(200);
@@ -103,15 +103,15 @@ test('a deposit approved and one rejected with a reason: the rider’s wallet sh
   await expect(pending).toContainText('No deposits are waiting.');
   await page.context().close();
 
-  const phone = await browser.newContext({ ...test.info().project.use, baseURL: own.url });
-  const riderPage = await phone.newPage();
-  await openSignedIn(riderPage, 'rider1@demo.test');
-  await fingerTap(homePage(riderPage).getByRole('button', { name: /Cash in hand/ }));
-  await expect(riderPage.getByText('DEP-1003').locator('xpath=../..')).toContainText('Approved');
-  await phone.close();
-
-  const wallet = (await (await fetch(`${own.url}/api/app/rider/wallet`, { headers: { authorization: `Bearer ${rider2}` } })).json()) as { data: { deposits: { status: string; reason?: string; amount: number }[] } };
-  expect(wallet.data.deposits.find((d) => d.amount === 100)).toMatchObject({ status: 'rejected', reason: 'No cash reached the hub.' });
+  // Each rider's wallet, on their own phone, tells the decision; the rejected one says why.
+  for (const [email, no, decision] of [['rider1@demo.test', 'DEP-1003', 'Approved'], ['rider2@demo.test', 'No cash reached the hub.', 'Rejected']] as const) {
+    const phone = await browser.newContext({ ...test.info().project.use, baseURL: own.url });
+    const riderPage = await phone.newPage();
+    await openSignedIn(riderPage, email);
+    await fingerTap(homePage(riderPage).getByRole('button', { name: /Cash in hand/ }));
+    await expect(riderPage.locator('.td-card', { hasText: no })).toContainText(decision);
+    await phone.close();
+  }
 });
 
 test('a note sent from the desk reaches the rider’s inbox', async ({ browser }) => {
