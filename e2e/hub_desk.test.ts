@@ -101,6 +101,14 @@ test('a deposit approved and one rejected with a reason: each rider’s wallet s
   await noAxeViolations(page, 'the reject dialog');
   await reject.getByRole('button', { name: 'Reject' }).click();
   await expect(pending).toContainText('No deposits are waiting.');
+
+  // A rider's cash, and the parcels whose cash makes up what they collected.
+  await page.getByRole('table', { name: 'Riders’ cash' }).getByRole('link', { name: 'Rahim Uddin' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Cash: Rahim Uddin');
+  const collected = await hubCall<{ collected: number; parcels: { tracking_id: string }[] }>(own.url, page.url().replace(/.*#\/cash\//, '/cash/'));
+  expect(collected.parcels.length).toBeGreaterThan(0);
+  await expect(page.getByRole('table', { name: 'Parcels with cash' }).getByRole('row')).toHaveCount(collected.parcels.length + 1);
+  await noAxeViolations(page, 'a rider’s cash');
   await page.context().close();
 
   // Each rider's wallet, on their own phone, tells the decision; the rejected one says why.
@@ -273,6 +281,7 @@ test('a manifest for another hub with its seal and parcels, given to a rider, is
   await expect(listed).toContainText(to);
   await expect(listed).toContainText('Rahim Uddin');
   await expect(listed).toContainText('Not yet');
+  await expect(listed).toContainText('HUBDESK02');
   await expect(form.getByRole('checkbox', { name: /HUBDESK02/ })).toHaveCount(0);
   await page.context().close();
 });

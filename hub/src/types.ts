@@ -125,6 +125,16 @@ export interface RiderCash {
   in_hand: number;
 }
 
+/** One rider's cash and the parcels whose cash makes up what they collected. */
+export interface RiderCashDetail {
+  rider: Named;
+  collected: number;
+  approved: number;
+  pending: number;
+  in_hand: number;
+  parcels: CashParcel[];
+}
+
 export interface CashParcel {
   id: number;
   tracking_id: string;
@@ -143,13 +153,20 @@ export interface ReadyReturn {
   parcels: { id: number; tracking_id: string; customer_name?: string; status?: string }[];
 }
 
+/** A parcel as a return or manifest lists it. */
+export interface CarriedParcel {
+  id: number;
+  tracking_id: string;
+  status: string;
+}
+
 export interface ReturnOrder {
   id: number;
   invoice_id: string;
   merchant: Merchant | null;
   rider: Named | null;
   status: string;
-  parcels: unknown;
+  parcels: CarriedParcel[];
   created_at: string;
   handed_back_at: string | null;
 }
@@ -161,7 +178,7 @@ export interface Manifest {
   rider: Named | null;
   status: string;
   seal_no: string;
-  parcels: unknown;
+  parcels: CarriedParcel[];
   created_at: string;
   loaded_at: string | null;
 }

@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { hubApi } from '../api';
 import type { Route } from '../route';
-import type { CashParcel, Deposit, RiderCash } from '../types';
+import type { CashParcel, Deposit, RiderCash, RiderCashDetail } from '../types';
 import { carryOut, confirmed } from '../ui/action';
 import { askText } from '../ui/dialogs';
 import { statusText, taka, when } from '../ui/format';
@@ -65,15 +65,29 @@ const parcelColumns: readonly Column<CashParcel>[] = [
 ];
 
 function RiderCashPage(props: { route: Route; riderId: string }): VNode {
-  const { loaded, reload } = useLoad(() => hubApi.get<RiderCash & { parcels: CashParcel[] }>(`/cash/${encodeURIComponent(props.riderId)}`), props.riderId);
+  const { loaded, reload } = useLoad(() => hubApi.get<RiderCashDetail>(`/cash/${encodeURIComponent(props.riderId)}`), props.riderId);
   return (
     <Shown loaded={loaded} retry={reload}>
       {(cash) => (
         <>
-          <PageHead title={`Cash: ${cash.name}`}>
+          <PageHead title={`Cash: ${cash.rider.name}`}>
             <a href={href({ page: 'cash', id: null, params: {} })}>All cash</a>
           </PageHead>
-          <Table label="Cash figures" columns={riderColumns.slice(1)} rows={[cash]} rowKey={(r) => r.id} route={props.route} sortParam="none" empty="" />
+          <dl class="hub-totals">
+            {(
+              [
+                ['Collected', cash.collected],
+                ['Approved', cash.approved],
+                ['Pending', cash.pending],
+                ['In hand', cash.in_hand],
+              ] as const
+            ).map(([label, amount]) => (
+              <div key={label} class="hub-card hub-total">
+                <dt class="td-caption">{label}</dt>
+                <dd class="hub-total-value">{taka(amount)}</dd>
+              </div>
+            ))}
+          </dl>
           <h2 class="hub-subtitle">Parcels that make up the cash collected</h2>
           <Table label="Parcels with cash" columns={parcelColumns} rows={cash.parcels} rowKey={(p) => p.id} route={props.route} empty="No cash collected." />
         </>

@@ -35,8 +35,8 @@ function LazyMap(props: MapViewProps): VNode {
       </p>
     );
   }
-  const Shown = View.view;
-  return <Shown {...props} />;
+  const Drawn = View.view;
+  return <Drawn {...props} />;
 }
 
 /** The riders' last positions on a map, and beside it each rider's coordinates with a maps link. */

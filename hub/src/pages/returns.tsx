@@ -5,7 +5,6 @@ import type { Route } from '../route';
 import type { ReadyReturn, ReturnOrder } from '../types';
 import { confirmed } from '../ui/action';
 import { useActiveRiders } from '../ui/active_riders';
-import { parcelCount } from '../ui/count';
 import { parcelsText, when } from '../ui/format';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
@@ -18,7 +17,7 @@ const columns: readonly Column<ReturnOrder>[] = [
   { key: 'merchant', title: 'Merchant', cell: (r) => r.merchant?.business_name ?? '', sort: (r) => r.merchant?.business_name },
   { key: 'rider', title: 'Rider', cell: (r) => r.rider?.name ?? '', sort: (r) => r.rider?.name },
   { key: 'status', title: 'Status', cell: (r) => r.status, sort: (r) => r.status },
-  { key: 'parcels', title: 'Parcels', cell: (r) => parcelCount(r.parcels), sort: (r) => parcelCount(r.parcels), numeric: true },
+  { key: 'parcels', title: 'Parcels', cell: (r) => r.parcels.map((p) => p.tracking_id).join(', '), sort: (r) => r.parcels.length },
   { key: 'created', title: 'Made', cell: (r) => when(r.created_at), sort: (r) => r.created_at },
   { key: 'handed', title: 'Handed back', cell: (r) => when(r.handed_back_at), sort: (r) => r.handed_back_at },
 ];

@@ -5,7 +5,6 @@ import type { Route } from '../route';
 import type { Manifest, Named } from '../types';
 import { confirmed } from '../ui/action';
 import { useActiveRiders } from '../ui/active_riders';
-import { parcelCount } from '../ui/count';
 import { parcelsText, when } from '../ui/format';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
@@ -25,7 +24,7 @@ const columns: readonly Column<Manifest>[] = [
   { key: 'seal', title: 'Seal', cell: (m) => m.seal_no, sort: (m) => m.seal_no },
   { key: 'rider', title: 'Rider', cell: (m) => m.rider?.name ?? '', sort: (m) => m.rider?.name },
   { key: 'status', title: 'Status', cell: (m) => m.status, sort: (m) => m.status },
-  { key: 'parcels', title: 'Parcels', cell: (m) => parcelCount(m.parcels), sort: (m) => parcelCount(m.parcels), numeric: true },
+  { key: 'parcels', title: 'Parcels', cell: (m) => m.parcels.map((p) => p.tracking_id).join(', '), sort: (m) => m.parcels.length },
   { key: 'created', title: 'Made', cell: (m) => when(m.created_at), sort: (m) => m.created_at },
   { key: 'loaded', title: 'Confirmed', cell: (m) => when(m.loaded_at) || 'Not yet', sort: (m) => m.loaded_at },
 ];
