@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -17,7 +18,7 @@ function writeHubFixture(dir: string): void {
 describe('serving the hub console at /hub', () => {
   let t: TestApp;
   beforeAll(async () => {
-    const hubDir = fs.mkdtempSync(path.join(fs.realpathSync(process.env.TMPDIR ?? '/tmp'), 'pelora-hub-'));
+    const hubDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-hub-'));
     writeHubFixture(hubDir);
     t = await startTestApp('pglite', { seed: false, config: { hubDir } });
   });
