@@ -2,10 +2,9 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
 // Browser services are reached only through app/src/platform, so a stand-in can replace them in tests.
-const platformGlobals = ['indexedDB', 'fetch', 'localStorage', 'sessionStorage', 'caches', 'crypto', 'history'].map((name) => ({
-  name,
-  message: 'Use the module in app/src/platform instead.',
-}));
+const browserServices = ['indexedDB', 'fetch', 'localStorage', 'sessionStorage', 'caches', 'crypto', 'history'];
+const platformGlobals = browserServices.map((name) => ({ name, message: 'Use the module in app/src/platform instead.' }));
+const hubPlatformGlobals = [...browserServices, 'location'].map((name) => ({ name, message: 'Use the module in hub/src/platform instead.' }));
 
 export default tseslint.config(
   { ignores: ['**/dist/', '**/node_modules/', 'data/', 'test-results/', 'playwright-report/', 'app/dev-dist/'] },
@@ -37,6 +36,14 @@ export default tseslint.config(
         { object: 'navigator', property: 'geolocation', message: 'Use app/src/platform/location.' },
         { object: 'navigator', property: 'storage', message: 'Use app/src/platform.' },
         { object: 'window', property: 'fetch', message: 'Use app/src/platform/http.' }],
+    },
+  },
+  {
+    files: ['hub/src/**/*.{ts,tsx}'],
+    ignores: ['hub/src/platform/**', 'hub/src/**/*.test.{ts,tsx}', 'hub/src/main.tsx'],
+    rules: {
+      'no-restricted-globals': ['error', ...hubPlatformGlobals],
+      'no-restricted-properties': ['error', { object: 'window', property: 'fetch', message: 'Use hub/src/platform/http.' }],
     },
   },
 );

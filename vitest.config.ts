@@ -38,6 +38,15 @@ export default defineConfig({
         },
       },
       {
+        extends: './hub/vite.config.ts',
+        test: {
+          name: 'hub',
+          root: './hub',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.{ts,tsx}'],
+        },
+      },
+      {
         test: {
           name: 'scripts',
           root: './scripts',

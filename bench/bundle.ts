@@ -1,17 +1,23 @@
 // The gzipped size of the JS and CSS that the first screen (sign-in) loads, against its budget, and of
-// what the rider shell adds once a rider is signed in (its chunk and the chunks it imports).
-import { readdirSync, readFileSync } from 'node:fs';
+// what the rider shell adds once a rider is signed in (its chunk and the chunks it imports); beside
+// them, the hub console's, which is a page of its own and no part of the rider's download.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 60;
 const dist = join(import.meta.dirname, '..', 'app', 'dist');
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const hubDist = join(import.meta.dirname, '..', 'hub', 'dist');
+
+/** The scripts and style sheets a built page links, as paths under its dist (`base` taken off). */
+function linkedBy(dir: string, base: RegExp): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => (m[1] ?? '').replace(base, ''));
+}
 
 // What the first screen loads at once: the page itself (which carries the style sheet and the
 // splash), its entry script, preloaded chunks and any linked style sheets.
-const linked = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '');
-const signIn = ['index.html', ...linked];
+const signIn = ['index.html', ...linkedBy(dist, /^\//)];
 // The service worker's registration chunk is imported dynamically, but at every start.
 signIn.push(...readdirSync(join(dist, 'assets')).filter((f) => f.startsWith('workbox-window') && f.endsWith('.js')).map((f) => `assets/${f}`));
 
@@ -24,11 +30,11 @@ function withImports(file: string, seen = new Set<string>()): Set<string> {
   return seen;
 }
 
-function measure(title: string, files: readonly string[]): number {
+function measure(title: string, files: readonly string[], dir = dist): number {
   console.log(title);
   let total = 0;
   for (const file of files) {
-    const bytes = readFileSync(join(dist, file));
+    const bytes = readFileSync(join(dir, file));
     const gz = gzipSync(bytes, { level: 9 }).length;
     total += gz;
     console.log(`  ${file.padEnd(40)} ${(bytes.length / 1024).toFixed(1).padStart(7)} kB raw ${(gz / 1024).toFixed(1).padStart(6)} kB gzip`);
@@ -48,4 +54,16 @@ if (!shellChunk) {
   const added = [...withImports(`assets/${shellChunk}`)].filter((f) => !signIn.includes(f));
   const shellKb = measure('rider shell, loaded after sign-in:', added);
   console.log(`rider shell JS+CSS: ${shellKb.toFixed(1)} kB gzipped on top of the sign-in screen (${(kb + shellKb).toFixed(1)} kB in all)`);
+}
+
+if (!existsSync(join(hubDist, 'index.html'))) {
+  console.log('hub console: not built');
+  process.exitCode = 1;
+} else {
+  const page = ['index.html', ...linkedBy(hubDist, /^\/hub\//)];
+  const hubKb = measure('hub console, its own page at /hub:', page, hubDist);
+  console.log(`hub console page+JS+CSS: ${hubKb.toFixed(1)} kB gzipped (the rider app's: ${kb.toFixed(1)} kB)`);
+  const map = readdirSync(join(hubDist, 'assets')).filter((f) => /^map_view-.*\.(?:js|css)$/.test(f)).map((f) => `assets/${f}`);
+  const mapKb = measure('hub console map, loaded on the Map page only:', map, hubDist);
+  console.log(`hub console map JS+CSS: ${mapKb.toFixed(1)} kB gzipped on top`);
 }

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-const INPUTS = ['app', 'server', 'scripts', 'package.json', 'package-lock.json', 'tsconfig.base.json'];
+const INPUTS = ['app', 'hub', 'server', 'scripts', 'package.json', 'package-lock.json', 'tsconfig.base.json'];
 const SKIPPED = new Set(['node_modules', 'dist']);
 
 /**

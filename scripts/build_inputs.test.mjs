@@ -25,10 +25,13 @@ test('the fingerprint follows the sources, not their times, nor what the build w
   write('data/db/PG_VERSION', '19');
   expect(buildInputs(root)).toBe(first);
 
-  for (const [name, text] of [['app/src/main.tsx', 'app changed'], ['server/src/new.ts', 'added'], ['package-lock.json', '{"v":2}']]) {
+  // Each change on its own moves the fingerprint on from the one before.
+  let before = first;
+  for (const [name, text] of [['app/src/main.tsx', 'app changed'], ['hub/src/main.tsx', 'hub changed'], ['server/src/new.ts', 'added'], ['package-lock.json', '{"v":2}']]) {
     write(name, text);
     const changed = buildInputs(root);
-    expect(changed).not.toBe(first);
+    expect(changed, name).not.toBe(before);
+    before = changed;
   }
 });
 

@@ -8,7 +8,7 @@ import { buildInputs } from './build_inputs.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const stamp = join(root, 'server', 'dist', '.build-inputs');
-const built = [join(root, 'server', 'dist', 'main.js'), join(root, 'app', 'dist', 'index.html')];
+const built = [join(root, 'server', 'dist', 'main.js'), join(root, 'app', 'dist', 'index.html'), join(root, 'hub', 'dist', 'index.html')];
 
 const wanted = buildInputs(root);
 const upToDate = built.every((file) => existsSync(file)) && existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted;

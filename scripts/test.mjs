@@ -15,6 +15,7 @@ const steps = [
   ['type check', bin('tsc'), ['-p', 'server']],
   ['type check', bin('tsc'), ['-p', 'e2e']],
   ['type check', bin('tsc'), ['-p', 'bench']],
+  ['type check', bin('tsc'), ['-p', 'hub']],
   ['lint', bin('eslint'), ['--max-warnings', '0', '.']],
   ['unit, browser and server tests', bin('vitest'), ['run']],
   ['build', 'npm', ['run', 'build']],

@@ -31,8 +31,9 @@ clientsClaim();
 self.addEventListener('message', (event) => {
   if (typeof event.data === 'object' && event.data !== null && 'type' in event.data && event.data.type === 'SKIP_WAITING') void self.skipWaiting();
 });
-// The API, and the page that installs the server's authority on a phone: the server's own.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/api\//, /^\/authority(\/|$)/] }));
+// The API, the page that installs the server's authority on a phone, and the hub's console (a page
+// of its own on the same origin): the server's own.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/api\//, /^\/authority(\/|$)/, /^\/hub(\/|$)/] }));
 
 // The scanner's wasm is needed only where the phone has no barcode reader of its own: kept at its
 // first use instead of at install, so the scan page still opens offline afterwards.

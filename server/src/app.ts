@@ -13,7 +13,7 @@ import { serveAppFiles } from './http/app-files.js';
 import { offerAuthority } from './http/authority.js';
 import { installErrorHandling } from './http/errors.js';
 import { allowCrossOrigin } from './http/cors.js';
-import { secureHeaders } from './http/security.js';
+import { secureHeaders, tileOrigins } from './http/security.js';
 import { refuseNul } from './http/input-guard.js';
 import { acceptForms } from './http/form-body.js';
 import { databaseRateLimitStore } from './http/rate-limit-store.js';
@@ -67,7 +67,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
 
   installErrorHandling(app);
   if (config.demo) printRequestLines(app);
-  await secureHeaders(app, tls !== null);
+  await secureHeaders(app, tls !== null, tileOrigins(config.mapTilesUrl));
   allowCrossOrigin(app);
   acceptForms(app);
   await acceptUploads(app, config.dataDir);
@@ -98,7 +98,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   );
 
   if (tls?.authority) offerAuthority(app, tls.authority);
-  await serveAppFiles(app, config.appDir);
+  await serveAppFiles(app, config.appDir, config.hubDir);
   await app.ready();
   return app;
 }

@@ -20,7 +20,9 @@ describe('loadConfig', () => {
       timeZone: 'Asia/Dhaka',
       codeSecret: null,
       trustedProxies: [],
+      mapTilesUrl: null,
     });
+    expect(config.hubDir).toMatch(/hub[/\\]dist$/);
     expect(config.appDir).toMatch(/app[/\\]dist$/);
     // The proofs stay in the data folder wherever that is, unless told otherwise.
     expect(loadConfig({ DATA_DIR: '/tmp/x' }).proofsDir).toBe(path.resolve('/tmp/x/proofs'));
@@ -46,6 +48,7 @@ describe('loadConfig', () => {
       TIME_ZONE: 'Europe/London',
       CODE_SECRET: 'k'.repeat(32),
       TRUST_PROXY: '10.0.0.5, 10.1.0.0/16,fd00::/8',
+      MAP_TILES_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     });
     expect(config).toMatchObject({
       port: 18080,
@@ -63,6 +66,7 @@ describe('loadConfig', () => {
       timeZone: 'Europe/London',
       codeSecret: 'k'.repeat(32),
       trustedProxies: ['10.0.0.5', '10.1.0.0/16', 'fd00::/8'],
+      mapTilesUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     });
   });
 
@@ -87,6 +91,8 @@ describe('loadConfig', () => {
     ['TRUST_PROXY', 'balancer.internal', /TRUST_PROXY must list addresses or ranges such as 10.0.0.5/],
     ['TRUST_PROXY', '10.0.0.0/33', /TRUST_PROXY/],
     ['TRUST_PROXY', '10.0.0.5,', /TRUST_PROXY/],
+    ['MAP_TILES_URL', 'tiles.example/{z}/{x}/{y}.png', /MAP_TILES_URL must be a full address/],
+    ['MAP_TILES_URL', 'https://tiles.example/map.png', /MAP_TILES_URL must hold \{z\}, \{x\} and \{y\}/],
   ])('%s=%s fails with a one-line message', (name, value, message) => {
     const load = () => loadConfig({ [name]: value });
     expect(load).toThrow(ConfigError);

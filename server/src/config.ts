@@ -29,6 +29,10 @@ export interface Config {
   tls: TlsSetting;
   tokenTtlDays: number;
   appDir: string;
+  /** The built hub console, served at /hub. */
+  hubDir: string;
+  /** Where the console's map takes its tiles (`https://…/{z}/{x}/{y}.png`); none draws a plain map. */
+  mapTilesUrl: string | null;
   smsGatewayUrl: string | null;
   /** The delivery service's time zone: it decides "today" for figures, attendance, reports and the demo day. */
   timeZone: string;
@@ -110,6 +114,16 @@ function zoneName(env: Env, name: string): string {
   return value;
 }
 
+/** A tile address for a web map: an http(s) address with the {z}, {x} and {y} it is filled in with. */
+function tileAddress(env: Env, name: string): string | null {
+  const value = address(env, name, ['https:', 'http:']);
+  if (value === null) return null;
+  for (const part of ['{z}', '{x}', '{y}']) {
+    if (!value.includes(part)) throw new ConfigError(`${name} must hold {z}, {x} and {y}, as in https://tile.openstreetmap.org/{z}/{x}/{y}.png, not "${value}".`);
+  }
+  return value;
+}
+
 /** Addresses of the proxies in front of the server (a load balancer), whose X-Forwarded-For is believed. */
 function proxies(env: Env, name: string): string[] {
   const value = text(env, name);
@@ -154,6 +168,8 @@ export function loadConfig(env: Env = process.env): Config {
     tls: tls(env),
     tokenTtlDays: wholeNumber(env, 'TOKEN_TTL_DAYS', 30, 1, 3650),
     appDir: path.resolve(text(env, 'APP_DIR') ?? path.join(repoDir, 'app', 'dist')),
+    hubDir: path.join(repoDir, 'hub', 'dist'),
+    mapTilesUrl: tileAddress(env, 'MAP_TILES_URL'),
     smsGatewayUrl: address(env, 'SMS_GATEWAY_URL', ['https:', 'http:']),
     codeSecret: secret(env, 'CODE_SECRET'),
     smsToConsole: flag(env, 'SMS_TO_CONSOLE', false),

@@ -5,6 +5,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { messages } from './refusal.js';
 
 const notBuilt = 'The rider app is not built yet. Run `npm run build`, then start the server again.\n';
+const hubNotBuilt = 'The hub console is not built yet. Run `npm run build`, then start the server again.\n';
+
+/** Where the hub console is served: its own page and files, beside the rider app's. */
+export const HUB_PREFIX = '/hub/';
 
 // Vite puts content-hashed files under assets/: a changed file gets a new name. The path may be
 // of a file's compressed copy (x.js.br): its rule is the file's.
@@ -17,29 +21,52 @@ function isApi(url: string): boolean {
   return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 }
 
+function isHub(url: string): boolean {
+  return url.startsWith(HUB_PREFIX) || url === '/hub' || url.startsWith('/hub?');
+}
+
 // A path whose last segment has a dot names a file; a missing file is a 404, not the page.
 function namesFile(url: string): boolean {
   const pathname = url.split('?')[0] ?? '';
   return /\.[^/]*$/.test(pathname);
 }
 
+function isBuilt(dir: string): boolean {
+  return fs.existsSync(path.join(dir, 'index.html'));
+}
+
 /**
- * Serves the built app at `/` with a fallback to index.html for the app's own addresses, and
- * answers everything else that is not found with a JSON 404. Text files go out as the brotli or
- * gzip copy the build made next to them when the request accepts it (`Vary: accept-encoding`).
+ * Serves the built rider app at `/` and the hub console at `/hub/`, each with a fallback to its
+ * index.html for its own addresses, and answers everything else that is not found with a JSON 404.
+ * Text files go out as the brotli or gzip copy the build made next to them when the request
+ * accepts it (`Vary: accept-encoding`).
  */
-export async function serveAppFiles(app: FastifyInstance, appDir: string): Promise<void> {
-  const built = fs.existsSync(path.join(appDir, 'index.html'));
+export async function serveAppFiles(app: FastifyInstance, appDir: string, hubDir: string): Promise<void> {
+  const built = isBuilt(appDir);
+  const hubBuilt = isBuilt(hubDir);
+  const files = { preCompressed: true, cacheControl: false, setHeaders: cacheHeaders } as const;
   if (built) {
-    await app.register(fastifyStatic, { root: appDir, preCompressed: true, cacheControl: false, setHeaders: cacheHeaders });
+    await app.register(fastifyStatic, { root: appDir, ...files });
   } else {
     app.get('/', (_request, reply) => reply.code(503).type('text/plain; charset=utf-8').send(notBuilt));
   }
+  if (hubBuilt) {
+    // The reply's sendFile belongs to the rider app's instance when there is one; it takes a root.
+    await app.register(fastifyStatic, { root: hubDir, prefix: HUB_PREFIX, decorateReply: !built, ...files });
+  } else {
+    app.get(HUB_PREFIX, { schema: { hide: true } }, (_request, reply) => reply.code(503).type('text/plain; charset=utf-8').send(hubNotBuilt));
+  }
+  // The console's files are named relative to /hub/: without the slash they would be looked for at /.
+  app.get('/hub', { schema: { hide: true } }, (request, reply) => reply.redirect(`${HUB_PREFIX}${request.url.slice('/hub'.length)}`, 301));
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const page = request.method === 'GET' || request.method === 'HEAD';
-    if (built && page && !isApi(request.url) && !namesFile(request.url)) {
-      return reply.sendFile('index.html');
+    if (page && !isApi(request.url) && !namesFile(request.url)) {
+      if (isHub(request.url)) {
+        if (hubBuilt) return reply.sendFile('index.html', hubDir);
+      } else if (built) {
+        return reply.sendFile('index.html');
+      }
     }
     return reply.code(404).send({ success: false, message: messages.notFound });
   });

@@ -29,3 +29,19 @@ describe('security headers', () => {
     expect(res.headers['x-powered-by']).toBeUndefined();
   });
 });
+
+describe('the map’s tiles', () => {
+  test.each([
+    [null, "img-src 'self' data: blob:;"],
+    ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', "img-src 'self' data: blob: https://tile.openstreetmap.org;"],
+    ['https://{s}.tiles.example/{z}/{x}/{y}.png?key=k', "img-src 'self' data: blob: https://*.tiles.example;"],
+  ])('with MAP_TILES_URL %s the pages may show images from its origin only', async (mapTilesUrl, imgSrc) => {
+    const t = await startTestApp('pglite', { seed: false, config: { mapTilesUrl } });
+    try {
+      const res = await t.app.inject({ url: '/' });
+      expect(String(res.headers['content-security-policy'])).toContain(imgSrc);
+    } finally {
+      await t.close();
+    }
+  });
+});

@@ -10,7 +10,7 @@ const notHelmets = new Set(['content-type', 'content-length', 'date', 'connectio
  * and upgrade-insecure-requests only under HTTPS: on plain HTTP they would send a phone on the LAN
  * to an HTTPS address that does not answer.
  */
-function policy(https: boolean): FastifyHelmetOptions {
+function policy(https: boolean, imageOrigins: readonly string[]): FastifyHelmetOptions {
   return {
     global: true,
     hsts: https ? { maxAge: 15552000 } : false,
@@ -22,7 +22,7 @@ function policy(https: boolean): FastifyHelmetOptions {
         scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
         scriptSrcAttr: ["'none'"],
         styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:', 'blob:'],
+        imgSrc: ["'self'", 'data:', 'blob:', ...imageOrigins],
         fontSrc: ["'self'", 'data:'],
         mediaSrc: ["'self'", 'blob:'],
         workerSrc: ["'self'"],
@@ -56,11 +56,21 @@ async function helmetHeaders(options: FastifyHelmetOptions): Promise<Record<stri
 }
 
 /**
+ * The origin the console's map fetches its tiles from, as a policy source: a `{s}` subdomain of
+ * the tile address stands for any subdomain.
+ */
+export function tileOrigins(mapTilesUrl: string | null): string[] {
+  if (mapTilesUrl === null) return [];
+  return [new URL(mapTilesUrl).origin.replace('{s}', '*')];
+}
+
+/**
  * Security headers on every reply. They never change while the server runs, so they are worked
  * out once at start rather than by helmet on each request (a tenth of a cheap request's time).
+ * `imageOrigins` are other origins pages may show images from (the map's tiles).
  */
-export async function secureHeaders(app: FastifyInstance, https: boolean): Promise<void> {
-  const headers = await helmetHeaders(policy(https));
+export async function secureHeaders(app: FastifyInstance, https: boolean, imageOrigins: readonly string[] = []): Promise<void> {
+  const headers = await helmetHeaders(policy(https, imageOrigins));
   app.addHook('onRequest', (_request, reply, done) => {
     reply.headers(headers);
     done();

@@ -1,0 +1,90 @@
+import { NetworkLost, send, type HttpReply } from './platform/http';
+import { session } from './platform/session';
+
+/** A refusal or failure, with the text staff read. `status` 0 is no reply at all. */
+export class HubError extends Error {
+  override readonly name = 'HubError';
+  constructor(
+    message: string,
+    readonly status: number,
+    readonly body: Record<string, unknown>,
+  ) {
+    super(message);
+  }
+}
+
+export const unreachable = "Can't reach the server. Check the connection and try again.";
+export const sessionEnded = 'Your session has ended. Sign in again.';
+
+type Query = Record<string, string | number | undefined>;
+type SignedOutListener = (message: string) => void;
+
+const signedOutListeners = new Set<SignedOutListener>();
+
+/** Called when the server refuses the token (401): the console goes back to sign-in with `message`. */
+export function onSignedOut(listener: SignedOutListener): () => void {
+  signedOutListeners.add(listener);
+  return () => signedOutListeners.delete(listener);
+}
+
+function urlOf(path: string, query: Query = {}): string {
+  const params = new URLSearchParams();
+  for (const [name, value] of Object.entries(query)) if (value !== undefined && value !== '') params.set(name, String(value));
+  const search = params.toString();
+  return `/api/hub${path}${search ? `?${search}` : ''}`;
+}
+
+async function exchange(url: string, body?: URLSearchParams | FormData): Promise<HttpReply> {
+  const token = session.token();
+  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+  let reply: HttpReply;
+  try {
+    reply = await send(body ? { url, headers, body } : { url, headers });
+  } catch (error) {
+    if (error instanceof NetworkLost) throw new HubError(unreachable, 0, {});
+    throw error;
+  }
+  if (reply.status === 401 && token !== null) {
+    session.forget();
+    for (const listener of signedOutListeners) listener(sessionEnded);
+  }
+  return reply;
+}
+
+async function json<T>(reply: HttpReply): Promise<T> {
+  let body: Record<string, unknown> = {};
+  if (reply.contentType?.includes('json')) {
+    try {
+      body = JSON.parse(await reply.body.text()) as Record<string, unknown>;
+    } catch {
+      body = {};
+    }
+  }
+  if (reply.status >= 200 && reply.status < 300 && body.success !== false) return body as T;
+  const message = typeof body.message === 'string' && body.message !== '' ? body.message : `The server answered ${reply.status}.`;
+  throw new HubError(message, reply.status, body);
+}
+
+function form(fields: Record<string, string>): URLSearchParams {
+  return new URLSearchParams(fields);
+}
+
+export const hubApi = {
+  async get<T>(path: string, query?: Query): Promise<T> {
+    return json<T>(await exchange(urlOf(path, query)));
+  },
+  async post<T>(path: string, fields: Record<string, string> = {}): Promise<T> {
+    return json<T>(await exchange(urlOf(path), form(fields)));
+  },
+  async upload<T>(path: string, file: File): Promise<T> {
+    const body = new FormData();
+    body.set('file', file);
+    return json<T>(await exchange(urlOf(path), body));
+  },
+  /** A file the server keeps behind the token (a proof photo), as a blob. */
+  async file(path: string): Promise<Blob> {
+    const reply = await exchange(urlOf(path));
+    if (reply.status !== 200) await json(reply);
+    return reply.body;
+  },
+};

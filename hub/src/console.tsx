@@ -1,0 +1,146 @@
+import type { VNode } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { HubError } from './api';
+import { pages, type PageName, type Route } from './route';
+import { resume, signedIn, signOut } from './signed_in';
+import { SignInPage } from './pages/sign_in';
+import { TodayPage } from './pages/today';
+import { ParcelsPage } from './pages/parcels';
+import { ParcelPage } from './pages/parcel';
+import { CashPage } from './pages/cash';
+import { ReturnsPage } from './pages/returns';
+import { TransfersPage } from './pages/transfers';
+import { RidersPage } from './pages/riders';
+import { NotesPage } from './pages/notes';
+import { MapPage } from './pages/map_page';
+import { DialogHost } from './ui/dialogs';
+import { NoticeHost, notify } from './ui/notices';
+import { href, useRoute } from './ui/route_hook';
+import { useStore } from './ui/store';
+import type { Me } from './types';
+
+const titles: Record<PageName, string> = {
+  today: 'Today',
+  parcels: 'Parcels',
+  cash: 'Cash',
+  returns: 'Returns',
+  transfers: 'Transfers',
+  riders: 'Riders',
+  notes: 'Notes',
+  map: 'Map',
+};
+
+function Page(props: { route: Route; me: Me }): VNode {
+  const { route } = props;
+  switch (route.page) {
+    case 'today':
+      return <TodayPage route={route} />;
+    case 'parcels':
+      return route.id === null ? <ParcelsPage route={route} /> : <ParcelPage id={route.id} />;
+    case 'cash':
+      return <CashPage route={route} />;
+    case 'returns':
+      return <ReturnsPage route={route} />;
+    case 'transfers':
+      return <TransfersPage route={route} />;
+    case 'riders':
+      return <RidersPage route={route} />;
+    case 'notes':
+      return <NotesPage />;
+    case 'map':
+      return <MapPage tiles={props.me.map_tiles_url ?? null} />;
+  }
+}
+
+function Navigation(props: { current: PageName; me: Me }): VNode {
+  return (
+    <header class="hub-nav">
+      <div class="hub-nav-head">
+        <span class="hub-nav-brand">{props.me.hub.name}</span>
+        <span class="td-caption">{props.me.user.name}</span>
+      </div>
+      <nav aria-label="Console">
+        <ul class="hub-nav-list">
+          {pages.map((page) => (
+            <li key={page}>
+              <a class="hub-nav-link" href={href({ page, id: null, params: {} })} aria-current={page === props.current ? 'page' : undefined}>
+                {titles[page]}
+              </a>
+            </li>
+          ))}
+        </ul>
+      </nav>
+      <button
+        type="button"
+        class="hub-button hub-button-quiet hub-nav-out"
+        onClick={() => {
+          signOut().catch((error: unknown) => notify(error instanceof HubError ? error.message : String(error), 'error'));
+        }}
+      >
+        Sign out
+      </button>
+    </header>
+  );
+}
+
+function Starting(props: { failed: string; retry: () => void }): VNode {
+  return (
+    <main class="hub-sign-in">
+      {props.failed ? (
+        <div class="hub-failed" role="alert">
+          <p>{props.failed}</p>
+          <button type="button" class="hub-button" onClick={props.retry}>
+            Try again
+          </button>
+        </div>
+      ) : (
+        <span class="td-spinner" role="progressbar" aria-label="Loading" />
+      )}
+    </main>
+  );
+}
+
+/** The console: its pages for a signed-in staff member, the sign-in page otherwise. */
+export function Console(): VNode {
+  const me = useStore(signedIn);
+  const route = useRoute();
+  const [starting, setStarting] = useState(true);
+  const [failed, setFailed] = useState('');
+
+  function start(): void {
+    setFailed('');
+    resume().then(
+      () => setStarting(false),
+      (error: unknown) => {
+        // A refused token has already turned the tab back to sign-in; anything else may pass.
+        if (error instanceof HubError && error.status === 401) setStarting(false);
+        else setFailed(error instanceof HubError ? error.message : String(error));
+      },
+    );
+  }
+  useEffect(start, []);
+
+  useEffect(() => {
+    const title = me ? `${titles[route.page]} · Hub console` : 'Sign in · Hub console';
+    document.title = title;
+  }, [me, route.page]);
+
+  return (
+    <div class="td-root hub-root">
+      {starting ? (
+        <Starting failed={failed} retry={start} />
+      ) : me ? (
+        <div class="hub-frame">
+          <Navigation current={route.page} me={me} />
+          <main class="hub-main" aria-label={titles[route.page]}>
+            <Page route={route} me={me} />
+          </main>
+        </div>
+      ) : (
+        <SignInPage />
+      )}
+      <DialogHost />
+      <NoticeHost />
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { render } from 'preact';
+import '@fontsource/mulish/latin-400.css';
+import '@fontsource/mulish/latin-600.css';
+import '@fontsource/mulish/latin-700.css';
+// The rider app's colours, type and building blocks; the console's own layout on top.
+import '../../app/src/td/td_core/theme.css';
+import './hub.css';
+import { colorProperties } from '../../app/src/td/td_core/colors';
+import { Console } from './console';
+
+const root = document.getElementById('app');
+if (!root) throw new Error('The page has no #app element');
+const style = document.createElement('style');
+style.textContent = `:root { ${colorProperties()} --td-font: "Mulish", system-ui, sans-serif; }`;
+document.head.append(style);
+render(<Console />, root);

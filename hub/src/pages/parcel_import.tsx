@@ -1,0 +1,64 @@
+import type { VNode } from 'preact';
+import { useState } from 'preact/hooks';
+import { HubError, hubApi } from '../api';
+import { importOutcome, type ImportOutcome } from '../import_outcome';
+import { confirmAction } from '../ui/dialogs';
+
+/** Upload of a parcels CSV: the count imported, or every problem by its line (then none came in). */
+export function ParcelImport(props: { imported: () => void }): VNode {
+  const [file, setFile] = useState<File | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [outcome, setOutcome] = useState<ImportOutcome | null>(null);
+
+  async function upload(chosen: File): Promise<void> {
+    if (!(await confirmAction('Import parcels', `Import the parcels in ${chosen.name}?`, 'Import'))) return;
+    setBusy(true);
+    setOutcome(null);
+    try {
+      const reply = await hubApi.upload<{ imported: number }>('/parcels/import', chosen);
+      setOutcome(importOutcome(reply));
+      props.imported();
+    } catch (error) {
+      setOutcome(error instanceof HubError ? importOutcome(error) : { kind: 'failed', message: String(error) });
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <section class="hub-card hub-section" aria-labelledby="import-title">
+      <h2 id="import-title" class="hub-subtitle">
+        Import parcels from a CSV file
+      </h2>
+      <div class="hub-row">
+        <label class="hub-field">
+          <span class="hub-label">CSV file</span>
+          <input class="hub-input" type="file" accept=".csv,text/csv" onChange={(e) => setFile(e.currentTarget.files?.[0] ?? null)} />
+        </label>
+        <button type="button" class="hub-button" disabled={!file || busy} onClick={() => file && void upload(file)}>
+          {busy ? 'Importing…' : 'Import'}
+        </button>
+      </div>
+      {outcome?.kind === 'imported' && (
+        <p class="hub-done" role="status">
+          {outcome.count === 1 ? '1 parcel imported.' : `${outcome.count} parcels imported.`}
+        </p>
+      )}
+      {outcome?.kind === 'failed' && (
+        <p class="hub-problem" role="alert">
+          {outcome.message}
+        </p>
+      )}
+      {outcome?.kind === 'problems' && (
+        <div role="alert">
+          <p class="hub-problem">Nothing was imported. Mend these lines and import the file again:</p>
+          <ul class="hub-problems">
+            {outcome.lines.map((line, i) => (
+              <li key={i}>{line}</li>
+            ))}
+          </ul>
+        </div>
+      )}
+    </section>
+  );
+}

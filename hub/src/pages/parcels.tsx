@@ -1,0 +1,200 @@
+import type { VNode } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { hubApi } from '../api';
+import { withParams, type Route } from '../route';
+import type { Named, ParcelPage, ParcelRow, Rider } from '../types';
+import { confirmed, carryOut } from '../ui/action';
+import { choose } from '../ui/dialogs';
+import { statusNames, statusText, taka, when } from '../ui/format';
+import { useLoad } from '../ui/load';
+import { Shown } from '../ui/loaded';
+import { PageHead } from '../ui/page_head';
+import { go, href, replaceRoute } from '../ui/route_hook';
+import { Table, type Column } from '../ui/table';
+import { useActiveRiders } from '../ui/active_riders';
+import { ParcelImport } from './parcel_import';
+
+// Typing in the search box waits this long before asking the server, so each letter is not a request.
+const SEARCH_WAIT_MS = 400;
+
+interface Choices {
+  areas: Named[];
+  riders: Rider[];
+}
+
+function useChoices(): Choices {
+  const riders = useActiveRiders();
+  const [areas, setAreas] = useState<Named[]>([]);
+  useEffect(() => {
+    hubApi.get<{ areas: Named[] }>('/areas').then(
+      (reply) => setAreas(reply.areas),
+      // The filter is an aid: the list itself still shows.
+      () => undefined,
+    );
+  }, []);
+  return { areas, riders };
+}
+
+function Actions(props: { parcel: ParcelRow; riders: Rider[]; changed: () => void }): VNode {
+  const p = props.parcel;
+  const after = (ok: boolean) => {
+    if (ok) props.changed();
+  };
+  async function assign(): Promise<void> {
+    const riderId = await choose(`Give ${p.tracking_id} to a rider`, 'Rider', 'Give', props.riders);
+    if (riderId === null) return;
+    const rider = props.riders.find((r) => r.id === riderId);
+    after(await carryOut(() => hubApi.post(`/parcels/${p.id}/assign`, { rider_id: String(riderId) }), `${p.tracking_id} given to ${rider?.name ?? 'the rider'}.`));
+  }
+  return (
+    <span class="hub-actions">
+      {p.status === 'AT_HUB' && (
+        <button type="button" class="hub-button hub-button-small" onClick={() => void assign()}>
+          Give to rider
+        </button>
+      )}
+      {(p.status === 'STOCK' || p.status === 'HOLD') && (
+        <button
+          type="button"
+          class="hub-button hub-button-small hub-button-quiet"
+          onClick={() =>
+            void confirmed(
+              { title: 'Take back to the hub', message: `${p.tracking_id} goes back to the hub, with no rider.`, action: 'Take back' },
+              () => hubApi.post(`/parcels/${p.id}/take-back`),
+              `${p.tracking_id} is back at the hub.`,
+            ).then(after)
+          }
+        >
+          Take back
+        </button>
+      )}
+      {(p.status === 'AT_HUB' || p.status === 'HOLD') && (
+        <button
+          type="button"
+          class="hub-button hub-button-small hub-button-quiet"
+          onClick={() =>
+            void confirmed(
+              { title: 'Mark for return', message: `${p.tracking_id} is to go back to its merchant.`, action: 'Mark for return' },
+              () => hubApi.post(`/parcels/${p.id}/mark-return`),
+              `${p.tracking_id} is marked for return.`,
+            ).then(after)
+          }
+        >
+          Mark for return
+        </button>
+      )}
+    </span>
+  );
+}
+
+function Filters(props: { route: Route; choices: Choices }): VNode {
+  const { route } = props;
+  const routeQ = route.params.q ?? '';
+  const [q, setQ] = useState(routeQ);
+  const latest = useRef(route);
+  latest.current = route;
+  // The address moved on its own (back, a link): the box follows it rather than writing it back.
+  useEffect(() => setQ(routeQ), [routeQ]);
+  useEffect(() => {
+    if (q === (latest.current.params.q ?? '')) return;
+    const wait = setTimeout(() => replaceRoute(withParams(latest.current, { q, page: '' })), SEARCH_WAIT_MS);
+    return () => clearTimeout(wait);
+  }, [q]);
+  const set = (name: string, value: string) => replaceRoute(withParams(route, { [name]: value, page: '' }));
+  return (
+    <form class="hub-filters" role="search" onSubmit={(e) => e.preventDefault()}>
+      <label class="hub-field">
+        <span class="hub-label">Search</span>
+        <input class="hub-input" type="search" placeholder="Tracking id, phone or name" value={q} onInput={(e) => setQ(e.currentTarget.value)} />
+      </label>
+      <label class="hub-field">
+        <span class="hub-label">Status</span>
+        <select class="hub-input" value={route.params.status ?? ''} onChange={(e) => set('status', e.currentTarget.value)}>
+          <option value="">Any</option>
+          {Object.entries(statusNames).map(([status, name]) => (
+            <option key={status} value={status}>
+              {name}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label class="hub-field">
+        <span class="hub-label">Area</span>
+        <select class="hub-input" value={route.params.area_id ?? ''} onChange={(e) => set('area_id', e.currentTarget.value)}>
+          <option value="">Any</option>
+          {props.choices.areas.map((a) => (
+            <option key={a.id} value={String(a.id)}>
+              {a.name}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label class="hub-field">
+        <span class="hub-label">Rider</span>
+        <select class="hub-input" value={route.params.rider_id ?? ''} onChange={(e) => set('rider_id', e.currentTarget.value)}>
+          <option value="">Any</option>
+          {props.choices.riders.map((r) => (
+            <option key={r.id} value={String(r.id)}>
+              {r.name}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label class="hub-field">
+        <span class="hub-label">Day</span>
+        <input class="hub-input" type="date" value={route.params.day ?? ''} onChange={(e) => set('day', e.currentTarget.value)} />
+      </label>
+    </form>
+  );
+}
+
+function Paging(props: { route: Route; list: ParcelPage }): VNode {
+  const { list, route } = props;
+  const pages = Math.max(1, Math.ceil(list.total / list.page_size));
+  const to = (page: number) => go(withParams(route, { page: page === 1 ? '' : String(page) }));
+  return (
+    <nav class="hub-paging" aria-label="Pages">
+      <button type="button" class="hub-button hub-button-quiet" disabled={list.page <= 1} onClick={() => to(list.page - 1)}>
+        Previous
+      </button>
+      <span>
+        Page {list.page} of {pages} · {list.total} parcels
+      </span>
+      <button type="button" class="hub-button hub-button-quiet" disabled={list.page >= pages} onClick={() => to(list.page + 1)}>
+        Next
+      </button>
+    </nav>
+  );
+}
+
+export function ParcelsPage(props: { route: Route }): VNode {
+  const { route } = props;
+  const choices = useChoices();
+  const query = { q: route.params.q, status: route.params.status, area_id: route.params.area_id, rider_id: route.params.rider_id, day: route.params.day, page: route.params.page };
+  const { loaded, reload } = useLoad(() => hubApi.get<ParcelPage>('/parcels', query), JSON.stringify(query));
+  const columns: Column<ParcelRow>[] = [
+    { key: 'tracking', title: 'Tracking id', cell: (p) => <a href={href({ page: 'parcels', id: String(p.id), params: {} })}>{p.tracking_id}</a>, sort: (p) => p.tracking_id },
+    { key: 'status', title: 'Status', cell: (p) => statusText(p.status), sort: (p) => statusText(p.status) },
+    { key: 'customer', title: 'Customer', cell: (p) => `${p.customer_name} · ${p.customer_phone}`, sort: (p) => p.customer_name },
+    { key: 'area', title: 'Area', cell: (p) => p.area ?? '', sort: (p) => p.area },
+    { key: 'rider', title: 'Rider', cell: (p) => p.rider?.name ?? '', sort: (p) => p.rider?.name },
+    { key: 'collection', title: 'Collection', cell: (p) => taka(p.collection), sort: (p) => p.collection, numeric: true },
+    { key: 'updated', title: 'Updated', cell: (p) => when(p.updated_at), sort: (p) => p.updated_at },
+    { key: 'actions', title: 'Actions', cell: (p) => <Actions parcel={p} riders={choices.riders} changed={reload} /> },
+  ];
+  return (
+    <>
+      <PageHead title="Parcels" />
+      <ParcelImport imported={reload} />
+      <Filters route={route} choices={choices} />
+      <Shown loaded={loaded} retry={reload}>
+        {(list) => (
+          <>
+            <Table label="Parcels" columns={columns} rows={list.parcels} rowKey={(p) => p.id} route={route} empty="No parcels match." />
+            <Paging route={route} list={list} />
+          </>
+        )}
+      </Shown>
+    </>
+  );
+}

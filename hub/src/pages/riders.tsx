@@ -1,0 +1,171 @@
+import type { VNode } from 'preact';
+import { useState } from 'preact/hooks';
+import { HubError, hubApi } from '../api';
+import type { AuditEntry, Rider } from '../types';
+import type { Route } from '../route';
+import { confirmed } from '../ui/action';
+import { AuditTable } from '../ui/audit';
+import { confirmAction, showOnce } from '../ui/dialogs';
+import { useLoad } from '../ui/load';
+import { Shown } from '../ui/loaded';
+import { notify } from '../ui/notices';
+import { PageHead } from '../ui/page_head';
+import { href } from '../ui/route_hook';
+import { Table, type Column } from '../ui/table';
+
+async function resetPassword(rider: Rider): Promise<void> {
+  if (!(await confirmAction('Reset password', `${rider.name} gets a new password and is signed out on every phone.`, 'Reset password'))) return;
+  try {
+    const reply = await hubApi.post<{ password: string }>(`/riders/${rider.id}/password`);
+    await showOnce('New password', `Give ${rider.name} this password. It is shown only now.`, reply.password);
+  } catch (error) {
+    notify(error instanceof HubError ? error.message : String(error), 'error');
+  }
+}
+
+function columns(changed: () => void): Column<Rider>[] {
+  const after = (ok: boolean) => {
+    if (ok) changed();
+  };
+  return [
+    { key: 'name', title: 'Name', cell: (r) => <a href={href({ page: 'riders', id: String(r.id), params: {} })}>{r.name}</a>, sort: (r) => r.name },
+    { key: 'email', title: 'E-mail', cell: (r) => r.email, sort: (r) => r.email },
+    { key: 'mobile', title: 'Mobile', cell: (r) => r.mobile, sort: (r) => r.mobile },
+    { key: 'active', title: 'Account', cell: (r) => (r.active ? 'Active' : 'Inactive'), sort: (r) => r.active },
+    { key: 'attendance', title: 'Attendance', cell: (r) => (r.attendance_enabled ? 'On' : 'Off'), sort: (r) => r.attendance_enabled },
+    {
+      key: 'actions',
+      title: 'Actions',
+      cell: (r) =>
+        r.active && (
+          <span class="hub-actions">
+            <button type="button" class="hub-button hub-button-small hub-button-quiet" onClick={() => void resetPassword(r)}>
+              Reset password
+            </button>
+            <button
+              type="button"
+              class="hub-button hub-button-small hub-button-quiet"
+              onClick={() => {
+                const on = !r.attendance_enabled;
+                void confirmed(
+                  { title: on ? 'Attendance on' : 'Attendance off', message: on ? `${r.name} checks in and out in the app.` : `${r.name} no longer checks in and out.`, action: on ? 'Turn on' : 'Turn off' },
+                  () => hubApi.post(`/riders/${r.id}/attendance`, { enabled: String(on) }),
+                  `Attendance ${on ? 'on' : 'off'} for ${r.name}.`,
+                ).then(after);
+              }}
+            >
+              {r.attendance_enabled ? 'Attendance off' : 'Attendance on'}
+            </button>
+            <button
+              type="button"
+              class="hub-button hub-button-small hub-button-danger"
+              onClick={() =>
+                void confirmed(
+                  { title: 'Deactivate rider', message: `${r.name} is signed out at once and cannot sign in again.`, action: 'Deactivate' },
+                  () => hubApi.post(`/riders/${r.id}/deactivate`),
+                  `${r.name} is deactivated.`,
+                ).then(after)
+              }
+            >
+              Deactivate
+            </button>
+          </span>
+        ),
+    },
+  ];
+}
+
+function AddRider(props: { added: () => void }): VNode {
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [problem, setProblem] = useState('');
+  async function add(): Promise<void> {
+    if (!(await confirmAction('Add rider', `Add ${name.trim()} (${email.trim()}) as a rider of this hub?`, 'Add rider'))) return;
+    setBusy(true);
+    setProblem('');
+    try {
+      const reply = await hubApi.post<{ password: string }>('/riders', { name: name.trim(), email: email.trim(), mobile: mobile.trim() });
+      setName('');
+      setEmail('');
+      setMobile('');
+      props.added();
+      await showOnce('Rider added', `Give ${name.trim()} this password. It is shown only now.`, reply.password);
+    } catch (error) {
+      setProblem(error instanceof HubError ? error.message : String(error));
+    } finally {
+      setBusy(false);
+    }
+  }
+  return (
+    <form
+      class="hub-card hub-section"
+      aria-labelledby="add-rider-title"
+      onSubmit={(e) => {
+        e.preventDefault();
+        void add();
+      }}
+    >
+      <h2 id="add-rider-title" class="hub-subtitle">
+        Add a rider
+      </h2>
+      <div class="hub-row">
+        <label class="hub-field">
+          <span class="hub-label">Name</span>
+          <input class="hub-input" required value={name} onInput={(e) => setName(e.currentTarget.value)} />
+        </label>
+        <label class="hub-field">
+          <span class="hub-label">E-mail</span>
+          <input class="hub-input" type="email" required value={email} onInput={(e) => setEmail(e.currentTarget.value)} />
+        </label>
+        <label class="hub-field">
+          <span class="hub-label">Mobile</span>
+          <input class="hub-input" type="tel" required value={mobile} onInput={(e) => setMobile(e.currentTarget.value)} />
+        </label>
+        <button type="submit" class="hub-button" disabled={busy}>
+          {busy ? 'Adding…' : 'Add rider'}
+        </button>
+      </div>
+      {problem && (
+        <p class="hub-problem" role="alert">
+          {problem}
+        </p>
+      )}
+    </form>
+  );
+}
+
+function RiderAudit(props: { route: Route; riderId: string }): VNode {
+  const riders = useLoad(() => hubApi.get<{ riders: Rider[] }>('/riders'), 'riders');
+  const audit = useLoad(() => hubApi.get<{ audit: AuditEntry[] }>('/audit', { subject: 'rider', subject_id: props.riderId }), props.riderId);
+  const name = riders.loaded.state === 'ready' ? riders.loaded.data.riders.find((r) => String(r.id) === props.riderId)?.name : undefined;
+  return (
+    <>
+      <PageHead title={name ? `Rider: ${name}` : 'Rider'}>
+        <a href={href({ page: 'riders', id: null, params: {} })}>All riders</a>
+      </PageHead>
+      <h2 class="hub-subtitle">Audit</h2>
+      <Shown loaded={audit.loaded} retry={audit.reload}>
+        {(a) => <AuditTable audit={a.audit} route={props.route} />}
+      </Shown>
+    </>
+  );
+}
+
+export function RidersPage(props: { route: Route }): VNode {
+  return props.route.id === null ? <RiderList route={props.route} /> : <RiderAudit route={props.route} riderId={props.route.id} />;
+}
+
+function RiderList(props: { route: Route }): VNode {
+  const { loaded, reload } = useLoad(() => hubApi.get<{ riders: Rider[] }>('/riders'), 'riders');
+  return (
+    <>
+      <PageHead title="Riders" />
+      <AddRider added={reload} />
+      <Shown loaded={loaded} retry={reload}>
+        {(data) => <Table label="Riders" columns={columns(reload)} rows={data.riders} rowKey={(r) => r.id} route={props.route} empty="No riders in this hub yet." />}
+      </Shown>
+    </>
+  );
+}

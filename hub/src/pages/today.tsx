@@ -1,0 +1,91 @@
+import type { VNode } from 'preact';
+import { hubApi } from '../api';
+import { withParams, type Route } from '../route';
+import type { Today, TodayRider } from '../types';
+import { taka, when } from '../ui/format';
+import { useLoad } from '../ui/load';
+import { Shown } from '../ui/loaded';
+import { PageHead } from '../ui/page_head';
+import { Place } from '../ui/place';
+import { useRefresh } from '../ui/refresh';
+import { replaceRoute } from '../ui/route_hook';
+import { Table, type Column } from '../ui/table';
+
+// Riders report as they go: a desk watching the day sees it move without touching anything.
+const REFRESH_MS = 30_000;
+
+const columns: readonly Column<TodayRider>[] = [
+  { key: 'name', title: 'Rider', cell: (r) => r.name, sort: (r) => r.name },
+  { key: 'checked_in', title: 'Checked in', cell: (r) => (r.checked_in ? `Yes, ${when(r.check_in_at)}` : 'No'), sort: (r) => r.checked_in },
+  { key: 'out', title: 'Out', cell: (r) => r.out, sort: (r) => r.out, numeric: true },
+  { key: 'delivered', title: 'Delivered', cell: (r) => r.delivered, sort: (r) => r.delivered, numeric: true },
+  { key: 'failed', title: 'Failed or held', cell: (r) => r.failed, sort: (r) => r.failed, numeric: true },
+  { key: 'cash', title: 'Cash in hand', cell: (r) => taka(r.cash_in_hand), sort: (r) => r.cash_in_hand, numeric: true },
+  { key: 'pending', title: 'Pending deposits', cell: (r) => taka(r.pending_deposits), sort: (r) => r.pending_deposits, numeric: true },
+  {
+    key: 'position',
+    title: 'Last position',
+    cell: (r) =>
+      r.last_position ? (
+        <span class="td-column">
+          <span>{when(r.last_position.at)}</span>
+          <Place lat={r.last_position.lat} lng={r.last_position.lng} />
+        </span>
+      ) : (
+        'None yet'
+      ),
+    sort: (r) => r.last_position?.at,
+  },
+  { key: 'late', title: 'Late updates', cell: (r) => r.late_updates, sort: (r) => r.late_updates, numeric: true },
+];
+
+function Totals(props: { today: Today }): VNode {
+  const t = props.today.totals;
+  const figures: [string, string | number][] = [
+    ['Riders', t.riders],
+    ['Checked in', t.checked_in],
+    ['Out', t.out],
+    ['Delivered', t.delivered],
+    ['Failed or held', t.failed],
+    ['Cash in hand', taka(t.cash_in_hand)],
+    ['Pending deposits', taka(t.pending_deposits)],
+  ];
+  return (
+    <dl class="hub-totals">
+      {figures.map(([label, value]) => (
+        <div key={label} class="hub-card hub-total">
+          <dt class="td-caption">{label}</dt>
+          <dd class="hub-total-value">{value}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+export function TodayPage(props: { route: Route }): VNode {
+  const { route } = props;
+  const day = route.params.day ?? '';
+  const { loaded, reload } = useLoad(() => hubApi.get<Today>('/today', { day }), day);
+  useRefresh(reload, REFRESH_MS);
+  return (
+    <>
+      <PageHead title="Today">
+        <label class="hub-label" for="today-day">
+          Day
+        </label>
+        <input id="today-day" class="hub-input hub-input-small" type="date" value={day} onChange={(e) => replaceRoute(withParams(route, { day: e.currentTarget.value }))} />
+        <button type="button" class="hub-button hub-button-quiet" onClick={reload}>
+          Refresh
+        </button>
+      </PageHead>
+      <Shown loaded={loaded} retry={reload}>
+        {(today) => (
+          <>
+            <Totals today={today} />
+            <Table label="Riders today" columns={columns} rows={today.riders} rowKey={(r) => r.id} route={route} empty="No riders in this hub." />
+          </>
+        )}
+      </Shown>
+    </>
+  );
+}

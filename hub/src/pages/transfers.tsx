@@ -1,0 +1,103 @@
+import type { VNode } from 'preact';
+import { useState } from 'preact/hooks';
+import { hubApi } from '../api';
+import type { Route } from '../route';
+import type { Manifest, Named } from '../types';
+import { confirmed } from '../ui/action';
+import { useActiveRiders } from '../ui/active_riders';
+import { parcelsText, when } from '../ui/format';
+import { useLoad } from '../ui/load';
+import { Shown } from '../ui/loaded';
+import { PageHead } from '../ui/page_head';
+import { PickList, RiderSelect } from '../ui/pick';
+import { Table, type Column } from '../ui/table';
+
+interface Transfers {
+  hubs: Named[];
+  parcels: { id: number; tracking_id: string; customer_name?: string }[];
+  manifests: Manifest[];
+}
+
+const columns: readonly Column<Manifest>[] = [
+  { key: 'invoice', title: 'Invoice', cell: (m) => m.invoice_id, sort: (m) => m.invoice_id },
+  { key: 'hub', title: 'To hub', cell: (m) => m.receiver_hub?.name ?? '', sort: (m) => m.receiver_hub?.name },
+  { key: 'seal', title: 'Seal', cell: (m) => m.seal_no, sort: (m) => m.seal_no },
+  { key: 'rider', title: 'Rider', cell: (m) => m.rider?.name ?? '', sort: (m) => m.rider?.name },
+  { key: 'status', title: 'Status', cell: (m) => m.status, sort: (m) => m.status },
+  { key: 'parcels', title: 'Parcels', cell: (m) => m.parcels.map((p) => p.tracking_id).join(', '), sort: (m) => m.parcels.length },
+  { key: 'created', title: 'Made', cell: (m) => when(m.created_at), sort: (m) => m.created_at },
+  { key: 'loaded', title: 'Confirmed', cell: (m) => when(m.loaded_at) || 'Not yet', sort: (m) => m.loaded_at },
+];
+
+function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
+  const riders = useActiveRiders();
+  const [hub, setHub] = useState('');
+  const [seal, setSeal] = useState('');
+  const [rider, setRider] = useState('');
+  const [picked, setPicked] = useState<Set<number>>(new Set());
+  const hubName = props.data.hubs.find((h) => String(h.id) === hub)?.name ?? '';
+  const riderName = riders.find((r) => String(r.id) === rider)?.name ?? '';
+  const ready = hub !== '' && seal.trim() !== '' && rider !== '' && picked.size > 0;
+  async function make(): Promise<void> {
+    const ok = await confirmed(
+      { title: 'Make a manifest', message: `To ${hubName} under seal ${seal.trim()}: ${parcelsText(picked.size)}, carried by ${riderName}.`, action: 'Make manifest' },
+      () => hubApi.post('/transfers', { receiver_hub_id: hub, seal_no: seal.trim(), parcel_ids: [...picked].join(','), rider_id: rider }),
+      `Manifest for ${hubName} given to ${riderName}.`,
+    );
+    if (ok) {
+      setPicked(new Set());
+      setSeal('');
+      props.made();
+    }
+  }
+  return (
+    <section class="hub-card hub-section" aria-labelledby="manifest-title">
+      <h2 id="manifest-title" class="hub-subtitle">
+        New manifest
+      </h2>
+      <div class="hub-row">
+        <label class="hub-field">
+          <span class="hub-label">To hub</span>
+          <select class="hub-input" value={hub} onChange={(e) => setHub(e.currentTarget.value)}>
+            <option value="">Choose a hub…</option>
+            {props.data.hubs.map((h) => (
+              <option key={h.id} value={String(h.id)}>
+                {h.name}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label class="hub-field">
+          <span class="hub-label">Seal number</span>
+          <input class="hub-input" value={seal} maxLength={60} onInput={(e) => setSeal(e.currentTarget.value)} />
+        </label>
+        <label class="hub-label" for="manifest-rider">
+          Rider
+        </label>
+        <RiderSelect id="manifest-rider" riders={riders} value={rider} onChange={setRider} />
+      </div>
+      <PickList label="Parcels at the hub" items={props.data.parcels} text={(p) => `${p.tracking_id}${p.customer_name ? ` · ${p.customer_name}` : ''}`} picked={picked} onChange={setPicked} />
+      <button type="button" class="hub-button" disabled={!ready} onClick={() => void make()}>
+        Make manifest
+      </button>
+    </section>
+  );
+}
+
+export function TransfersPage(props: { route: Route }): VNode {
+  const { loaded, reload } = useLoad(() => hubApi.get<Transfers>('/transfers'), 'transfers');
+  return (
+    <>
+      <PageHead title="Transfers" />
+      <Shown loaded={loaded} retry={reload}>
+        {(data) => (
+          <>
+            <MakeManifest data={data} made={reload} />
+            <h2 class="hub-subtitle">Manifests</h2>
+            <Table label="Manifests" columns={columns} rows={data.manifests} rowKey={(m) => m.id} route={props.route} empty="No manifests yet." />
+          </>
+        )}
+      </Shown>
+    </>
+  );
+}

@@ -1,0 +1,37 @@
+import { hubApi, onSignedOut } from './api';
+import { session } from './platform/session';
+import type { Me, StaffUser, Named } from './types';
+import { store } from './ui/store';
+
+/** Who is signed in on this tab; null shows the sign-in page, with `signInNote` above it. */
+export const signedIn = store<Me | null>(null);
+export const signInNote = store('');
+
+onSignedOut((message) => {
+  signedIn.set(null);
+  signInNote.set(message);
+});
+
+/** Checks the tab's stored token with the server; without one, or refused, the sign-in page shows. */
+export async function resume(): Promise<void> {
+  if (session.token() === null) return;
+  signedIn.set(await hubApi.get<Me>('/me'));
+}
+
+export async function signIn(email: string, password: string): Promise<void> {
+  const reply = await hubApi.post<{ user: StaffUser; hub: Named; token: { token: string } }>('/login', { email, password });
+  session.keep(reply.token.token);
+  signInNote.set('');
+  signedIn.set(await hubApi.get<Me>('/me'));
+}
+
+export async function signOut(): Promise<void> {
+  try {
+    await hubApi.post('/logout');
+  } finally {
+    // Signed out on this tab whatever the server said: the token is gone from it.
+    session.forget();
+    signedIn.set(null);
+    signInNote.set('You have signed out.');
+  }
+}

@@ -1,0 +1,16 @@
+import { useEffect, useState } from 'preact/hooks';
+import { hubApi } from '../api';
+import type { Rider } from '../types';
+
+/** The hub's active riders, for a choice of who takes something; empty until read. */
+export function useActiveRiders(): Rider[] {
+  const [riders, setRiders] = useState<Rider[]>([]);
+  useEffect(() => {
+    hubApi.get<{ riders: Rider[] }>('/riders').then(
+      (reply) => setRiders(reply.riders.filter((r) => r.active)),
+      // A choice of riders is an aid: the page still shows, and the action says what failed.
+      () => undefined,
+    );
+  }, []);
+  return riders;
+}

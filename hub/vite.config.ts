@@ -1,0 +1,29 @@
+import path from 'node:path';
+import { defineConfig } from 'vite';
+import preact from '@preact/preset-vite';
+import { precompress } from '../scripts/precompress.mjs';
+
+const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8080';
+
+// The hub's console: its own page and bundle, so the rider app's download does not grow. No
+// service worker: it is used at a desk on a steady network, and always shows the server's figures.
+export default defineConfig({
+  root: import.meta.dirname,
+  base: '/hub/',
+  plugins: [
+    preact(),
+    {
+      name: 'precompress',
+      apply: 'build',
+      closeBundle: {
+        sequential: true,
+        order: 'post',
+        handler() {
+          precompress(path.join(import.meta.dirname, 'dist'));
+        },
+      },
+    },
+  ],
+  build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
+  server: { proxy: { '/api': apiTarget } },
+});
