@@ -1,4 +1,5 @@
-import { sql, type Kysely } from 'kysely';
+import { sql, type Kysely, type SqlBool } from 'kysely';
+import { DELIVERY_KINDS } from '../../db/repos/rider-day.js';
 import type { DB } from '../../db/schema.js';
 import { Refusal } from '../../http/refusal.js';
 import { auditOf } from './scope.js';
@@ -10,6 +11,12 @@ const CODE_WINDOW = '1 minute';
 // An event tapped this long before it arrived waited in the outbox: its code was given at the
 // door but checked only on arrival.
 const LATE_MS = 10 * 60_000;
+
+/** Only a delivery is proved by the customer's code; a code used near another event was not its proof. */
+function codeCheck(e: { kind: string; code_used: SqlBool; at: Date; received_at: Date }): 'none' | 'offline' | 'right' {
+  if (!DELIVERY_KINDS.some((kind) => kind === e.kind) || !e.code_used) return 'none';
+  return e.received_at.getTime() - e.at.getTime() > LATE_MS ? 'offline' : 'right';
+}
 
 /** One parcel of the hub as its page shows it: its fields, every event, and the hub's changes. */
 export async function parcelPage(db: Kysely<DB>, hubId: number, parcelId: number) {
@@ -90,7 +97,7 @@ export async function parcelPage(db: Kysely<DB>, hubId: number, parcelId: number
       accuracy: e.accuracy,
       photo_url: proofUrl(e.photo_id),
       signature_url: proofUrl(e.signature_id),
-      code_check: !e.code_used ? ('none' as const) : e.received_at.getTime() - e.at.getTime() > LATE_MS ? ('offline' as const) : ('right' as const),
+      code_check: codeCheck(e),
     })),
     audit: await auditOf(db, hubId, 'parcel', parcel.id),
   };

@@ -112,6 +112,23 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
     expect((await get('/api/hub/proofs/..%2F..%2Fetc%2Fpasswd')).statusCode).toBe(422);
   });
 
+  test("the code check is a delivery's own: right, offline when it waited on the phone, and none for any other event", async () => {
+    const delivered = await parcelId(db(), 'PLR240111');
+    const events = await db().selectFrom('parcel_events').select(['id', 'kind', 'received_at']).where('parcel_id', '=', delivered).execute();
+    const delivery = events.find((e) => e.kind === 'delivered')!;
+    const other = events.find((e) => e.kind !== 'delivered')!;
+    // A customer's code used as each event arrived: only the delivery's counts.
+    await db()
+      .insertInto('one_time_codes')
+      .values([delivery, other].map((e) => ({ purpose: 'delivery' as const, subject_id: delivered, code_hash: `test-${e.id}`, expires_at: new Date(Date.now() + 86_400_000), used_at: e.received_at })))
+      .execute();
+    const checks = async () => Object.fromEntries((await get(`/api/hub/parcels/${delivered}`)).json<ParcelPage>().events.map((e) => [e.kind, e.code_check]));
+    await db().updateTable('parcel_events').set({ at: delivery.received_at }).where('id', '=', delivery.id).execute();
+    expect(await checks()).toMatchObject({ delivered: 'right', [other.kind]: 'none' });
+    await db().updateTable('parcel_events').set({ at: new Date(delivery.received_at.getTime() - 60 * 60_000) }).where('id', '=', delivery.id).execute();
+    expect(await checks()).toMatchObject({ delivered: 'offline', [other.kind]: 'none' });
+  });
+
   const header = 'tracking_id,merchant,customer_name,customer_phone,customer_address,area,collection';
   const upload = (text: string) => {
     const body = multipart({}, { file: Buffer.from(text) });

@@ -53,7 +53,8 @@ export const hubSessionRoutes: RouteModule = (api) => {
 
   api.get('/hub/me', { schema: { summary: 'The signed-in staff member and their hub' }, onRequest: requireStaff }, (request) => {
     const { user, hub } = staffOf(request);
-    return { success: true, user: { id: user.id, name: user.name, email: user.email, role: user.role }, hub };
+    // The map's tiles are the server's choice (their provider's terms bind the courier), told to the console here.
+    return { success: true, user: { id: user.id, name: user.name, email: user.email, role: user.role }, hub, map_tiles_url: api.config.mapTilesUrl };
   });
 
   api.get('/hub/sessions', { schema: { summary: "The staff member's live sessions" }, onRequest: requireStaff }, async (request) => {
