@@ -46,6 +46,9 @@ export class SoakNetwork {
   readonly landed = new Map<string, number>();
   readonly dealt = new Map<Fate | 'offline' | 'refused' | 'busy', number>();
   attempts = 0;
+  /** Sends made by the service worker, and the updates it was the first to land. */
+  fromWorker = 0;
+  landedByWorker = 0;
   inFlight = 0;
   private readonly tries = new Map<string, number>();
   private readonly seed: number;
@@ -86,7 +89,10 @@ export class SoakNetwork {
   private async reach(route: Route, key: string) {
     const response = await route.fetch({ maxRedirects: 0, timeout: 120_000 });
     if (response.status() === 200) {
-      if (!this.landed.has(key)) this.landed.set(key, Date.now());
+      if (!this.landed.has(key)) {
+        this.landed.set(key, Date.now());
+        if (route.request().serviceWorker()) this.landedByWorker += 1;
+      }
     } else if (response.status() === 429 || response.status() >= 500) {
       this.count('busy');
     } else {
@@ -98,6 +104,7 @@ export class SoakNetwork {
   private async handle(route: Route): Promise<void> {
     const key = keyOf(route.request());
     this.attempts += 1;
+    if (route.request().serviceWorker()) this.fromWorker += 1;
     this.inFlight += 1;
     try {
       const hold = this.hold;

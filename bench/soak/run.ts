@@ -308,7 +308,7 @@ try {
   console.log(`photos                 ${photos.length}, ${mib(photos.reduce((sum, p) => sum + p.photoBytes, 0))}; signatures ${[...saved.values()].filter((r) => r.signatureSha !== undefined).length}`);
   console.log(`through the outbox     ${viaOutbox} saved on the phone, ${total - viaOutbox} taken at once`);
   console.log(`network                ${network.attempts} sends: ${[...network.dealt].map(([fate, n]) => `${fate} ${n}`).join(', ')} (page time limit ${PAGE_LIMIT_MS / 1000} s)`);
-  console.log(`episodes               ${tally.offlineSaves} offline saves, ${tally.flushWindows} stormy windows (${tally.onlineSaves} saves online), ${tally.reloads} reloads mid-flush, ${tally.workerRuns} closed-app runs (${tally.syncs} syncs fired); longest queue ${tally.peakQueue}`);
+  console.log(`episodes               ${tally.offlineSaves} offline saves, ${tally.flushWindows} stormy windows (${tally.onlineSaves} saves online), ${tally.reloads} reloads mid-flush, ${tally.workerRuns} closed-app runs (${tally.syncs} syncs fired, ${network.fromWorker} sends by the worker, ${network.landedByWorker} updates landed by it); longest queue ${tally.peakQueue}`);
   console.log(`save (tap to saved)    median ${quantile(saves, 0.5)} ms, p95 ${quantile(saves, 0.95)} ms`);
   console.log(`save to landed         median ${seconds(quantile(waits, 0.5))}, p95 ${seconds(quantile(waits, 0.95))}, max ${seconds(waits.at(-1) ?? Number.NaN)}`);
   console.log(`flush throughput       ${(network.landed.size / (onlineMs / 1000)).toFixed(2)} updates/s over ${seconds(onlineMs)} online (${(network.attempts / (onlineMs / 1000)).toFixed(2)} sends/s)`);
