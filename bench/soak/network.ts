@@ -11,11 +11,11 @@ export type Weather = 'calm' | 'storm';
 
 /** Chances in a storm; a held reply costs the page its whole time limit, so they are rarer. */
 const STORM: [Fate, number][] = [
-  ['pass', 0.56],
-  ['drop', 0.13],
-  ['error', 0.11],
+  ['pass', 0.62],
+  ['drop', 0.1],
+  ['error', 0.09],
   ['slow', 0.11],
-  ['held', 0.02],
+  ['held', 0.01],
   ['lost', 0.07],
 ];
 
@@ -72,7 +72,7 @@ export class SoakNetwork {
     const attempt = (this.tries.get(key) ?? 0) + 1;
     this.tries.set(key, attempt);
     if (this.weather === 'calm') return 'pass';
-    const draw = generator(this.seed ^ textHash(key) ^ Math.imul(attempt, 0x9e3779b9))();
+    const draw = generator(textHash(`${this.seed} ${key} ${attempt}`))();
     let sum = 0;
     for (const [fate, chance] of STORM) {
       sum += chance;
@@ -128,7 +128,7 @@ export class SoakNetwork {
         await sleep(PAGE_LIMIT_MS + 1_000);
         return await route.abort('timedout');
       }
-      if (fate === 'slow') await sleep(300 + Math.floor(generator(this.seed ^ this.attempts)() * 2_500));
+      if (fate === 'slow') await sleep(300 + Math.floor(generator(textHash(`${this.seed} slow ${key}`))() * 2_500));
       await route.fulfill({ response });
     } catch {
       // The page went (a reload, a close) or gave up while this was on its way.

@@ -157,7 +157,9 @@ export async function storageNow(): Promise<Storage> {
   const walk = async (folder: Folder): Promise<number> => {
     let bytes = 0;
     for await (const [, handle] of folder.entries()) {
-      bytes += handle.kind === 'file' ? (await (handle as FileSystemFileHandle).getFile()).size : await walk(handle as Folder);
+      // The worker may delete a copy between listing it and reading its size.
+      const size = handle.kind === 'file' ? (handle as FileSystemFileHandle).getFile().then((file) => file.size, () => 0) : walk(handle as Folder);
+      bytes += await size;
     }
     return bytes;
   };

@@ -45,6 +45,18 @@ const began = Date.now();
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const say = (text: string) => console.log(`[${seconds(Date.now() - began).padStart(7)}] ${text}`);
+const trace = (text: string) => process.env.SOAK_TRACE && say(`  ${text}`);
+
+/** A step that must end within `ms`: a stuck outbox (or browser) fails the run with the step named. */
+async function within<T>(ms: number, step: string, work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${step} did not end within ${seconds(ms)}`)), ms)));
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 console.log(`outbox soak: ${total} updates, seed ${seed} (repeat with --seed ${seed})`);
 
@@ -101,10 +113,15 @@ try {
   await context.addInitScript('globalThis.__name = (target) => target');
   await network.install(context);
 
+  /** Waits until the app has opened its store and shows its first screen: the shell, or the sign-in. */
+  async function started(page: Page): Promise<void> {
+    await page.getByRole('button', { name: /^(Menu|Sign in)$/ }).first().waitFor();
+  }
+
   async function openApp(): Promise<Page> {
     const page = await context.newPage();
     await page.goto('/');
-    await page.waitForFunction(() => globalThis.__soak !== undefined);
+    await started(page);
     return page;
   }
 
@@ -143,7 +160,7 @@ try {
   }
 
   async function sample(): Promise<Storage> {
-    const now = await observer.evaluate(storageNow);
+    const now = await within(30_000, 'reading the storage', observer.evaluate(storageNow));
     samples.push(now);
     return now;
   }
@@ -155,7 +172,7 @@ try {
     while (calm < 3) {
       if (Date.now() > deadline) throw new Error('the outbox did not come to rest within 2 minutes');
       await sleep(250);
-      const { flushing } = await observer.evaluate(storageNow);
+      const { flushing } = await within(30_000, 'reading the storage', observer.evaluate(storageNow));
       calm = !flushing && network.inFlight === 0 ? calm + 1 : 0;
     }
   }
@@ -167,7 +184,7 @@ try {
   say(`signed in; storage at the start ${mib(baseline.usage)}, OPFS ${baseline.opfsBytes} bytes`);
 
   async function save(batch: Update[]): Promise<void> {
-    for (const result of await page.evaluate(saveUpdates, batch)) {
+    for (const result of await within(300_000, 'saving', page.evaluate(saveUpdates, batch))) {
       saved.set(result.key, result);
       if (result.error !== undefined) problems.push(`saving ${result.key} failed: ${result.error}`);
     }
@@ -189,7 +206,7 @@ try {
     network.weather = 'storm';
     await online(true);
     while (Date.now() - start < ms) {
-      const flushing = page.evaluate(flushOutbox);
+      const flushing = within(120_000, 'a flush', page.evaluate(flushOutbox));
       if (next < total && random() < 0.3) {
         const batch = updates.slice(next, next + between(1, 3));
         next += batch.length;
@@ -197,7 +214,7 @@ try {
         await save(batch);
       }
       await flushing;
-      await sleep(between(200, 700));
+      await sleep(between(100, 400));
     }
     onlineMs += Date.now() - start;
     tally.flushWindows += 1;
@@ -218,7 +235,7 @@ try {
     if (held) {
       await page.reload();
       release();
-      await page.waitForFunction(() => globalThis.__soak !== undefined);
+      await started(page);
       tally.reloads += 1;
       say(`reloaded in the middle of a flush (the server ${reached ? 'had' : 'had not'} taken the update on its way)`);
     } else {
@@ -231,13 +248,14 @@ try {
   async function closedWithWorker(): Promise<void> {
     if ((await sample()).entries === 0) return;
     const start = Date.now();
-    await page.close();
+    await within(30_000, 'closing the app', page.close());
     network.weather = 'storm';
     await online(true);
     const fires = between(2, 4);
     let left = (await sample()).entries;
     for (let n = 0; n < fires && left > 0; n += 1) {
-      await cdp.send('ServiceWorker.dispatchSyncEvent', { origin, registrationId, tag: 'outbox', lastChance: false });
+      trace(`firing a sync, ${left} waiting`);
+      await within(30_000, 'firing the background sync', cdp.send('ServiceWorker.dispatchSyncEvent', { origin, registrationId, tag: 'outbox', lastChance: false }));
       tally.syncs += 1;
       await sleep(500);
       await quiet();
@@ -261,8 +279,9 @@ try {
   await stormyFlush(10_000);
   network.weather = 'calm';
   const drainStart = Date.now();
+  const landedBeforeDrain = network.landed.size;
   for (;;) {
-    await page.evaluate(flushOutbox);
+    await within(DRAIN_LIMIT_MS, 'a flush', page.evaluate(flushOutbox));
     await quiet();
     const now = await sample();
     if (now.entries === 0) break;
@@ -272,7 +291,8 @@ try {
     }
     await sleep(1_000);
   }
-  onlineMs += Date.now() - drainStart;
+  const drainMs = Date.now() - drainStart;
+  onlineMs += drainMs;
   const ended = await sample();
   say(`the outbox is empty; ${network.landed.size} updates on the server`);
 
@@ -311,7 +331,8 @@ try {
   console.log(`episodes               ${tally.offlineSaves} offline saves, ${tally.flushWindows} stormy windows (${tally.onlineSaves} saves online), ${tally.reloads} reloads mid-flush, ${tally.workerRuns} closed-app runs (${tally.syncs} syncs fired, ${network.fromWorker} sends by the worker, ${network.landedByWorker} updates landed by it); longest queue ${tally.peakQueue}`);
   console.log(`save (tap to saved)    median ${quantile(saves, 0.5)} ms, p95 ${quantile(saves, 0.95)} ms`);
   console.log(`save to landed         median ${seconds(quantile(waits, 0.5))}, p95 ${seconds(quantile(waits, 0.95))}, max ${seconds(waits.at(-1) ?? Number.NaN)}`);
-  console.log(`flush throughput       ${(network.landed.size / (onlineMs / 1000)).toFixed(2)} updates/s over ${seconds(onlineMs)} online (${(network.attempts / (onlineMs / 1000)).toFixed(2)} sends/s)`);
+  const drained = network.landed.size - landedBeforeDrain;
+  console.log(`flush throughput       ${(network.landed.size / (onlineMs / 1000)).toFixed(2)} updates/s over ${seconds(onlineMs)} online, storms included; the last ${drained} on a calm network ${(drained / (drainMs / 1000)).toFixed(2)} updates/s`);
   console.log(`storage (estimate)     start ${mib(baseline.usage)}, peak ${mib(peak.usage)}, end ${mib(ended.usage)} (${ended.usage - baseline.usage >= 0 ? '+' : ''}${((ended.usage - baseline.usage) / 1024).toFixed(0)} KiB; tolerance ${mib(STORAGE_TOLERANCE)})`);
   console.log(`OPFS                   start ${baseline.opfsBytes} bytes, peak ${mib(peak.opfs)}, end ${ended.opfsBytes} bytes; outbox folder ${ended.outboxFiles.length} files`);
   console.log(`server                 ${findings.applied.length} updates applied, ${findings.proofFiles} proof files (${mib(findings.proofBytes)})`);
