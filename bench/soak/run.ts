@@ -205,10 +205,13 @@ try {
     const start = Date.now();
     network.weather = 'storm';
     await online(true);
+    // Most updates are saved with no network; a few meet the storm at once.
+    let allowed = Math.max(1, Math.round(BATCH / 5));
     while (Date.now() - start < ms) {
       const flushing = within(120_000, 'a flush', page.evaluate(flushOutbox));
-      if (next < total && random() < 0.3) {
-        const batch = updates.slice(next, next + between(1, 3));
+      if (next < total && allowed > 0 && random() < 0.3) {
+        const batch = updates.slice(next, next + Math.min(allowed, between(1, 3)));
+        allowed -= batch.length;
         next += batch.length;
         tally.onlineSaves += batch.length;
         await save(batch);
