@@ -1,14 +1,19 @@
 // A day across the hub's console and the riders' phones, on a server of its own (it deactivates a
 // rider and changes parcels, returns and manifests): what staff do at the desk meets what riders do
 // in the app, in separate browsers.
-import { expect, test } from '@playwright/test';
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, expect, test } from '@playwright/test';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { consoleContext, hubCall, openConsole } from './hub.js';
 import { startDemoServer, type OwnServer } from './own_server.js';
-import { drawerEntry, pageTab } from './rider.js';
+import { drawerEntry, homePage, pageTab } from './rider.js';
+import { writeQrVideo } from './qr_video.js';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
-import { expectNotice } from './task_checks.js';
+import { expectNotice, signPad, takePhoto } from './task_checks.js';
 
 let own: OwnServer;
 
@@ -60,6 +65,18 @@ function merchantCode(invoice: string): string | undefined {
     .filter((l) => l.startsWith('SMS to') && l.includes(`your return ${invoice} `))
     .at(-1);
   return line === undefined ? undefined : /Your code is (\d{4})/.exec(line)?.[1];
+}
+
+/** The customer's code for a parcel given out, from the last SMS the server printed for it. */
+function deliveryCode(trackingId: string): string {
+  const line = own
+    .log()
+    .split('\n')
+    .filter((l) => l.startsWith('SMS to') && l.includes(`your parcel ${trackingId} `))
+    .at(-1);
+  const code = line === undefined ? undefined : /Your delivery code is (\d{4})/.exec(line)?.[1];
+  if (code === undefined) throw new Error(`no code sent for ${trackingId}`);
+  return code;
 }
 
 async function parcelAt(status: string, skip: readonly string[] = []): Promise<HubParcel> {
@@ -197,4 +214,82 @@ test('a manifest made at the desk for another hub is confirmed in the rider’s 
   await staff.reload();
   await expect(listed.getByRole('cell').last()).toHaveText(shownTime);
   await staff.context().close();
+});
+
+test('the whole day: imported at the desk, scanned out, delivered offline with a photo, its cash deposited and approved', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const tracking = 'HUBDAY01';
+  const staff = await desk(browser, '#/parcels');
+  await staff.getByLabel('CSV file', { exact: true }).setInputFiles({
+    name: 'tuesday.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from(['tracking_id,merchant,customer_name,customer_phone,customer_address,area,collection', `${tracking},Nadia Fashion House,Lipi Akter,01911000931,"House 4, Road 7",Mirpur 10,450`].join('\n')),
+  });
+  await staff.getByRole('button', { name: 'Import', exact: true }).click();
+  await staff.getByRole('dialog', { name: 'Import parcels' }).getByRole('button', { name: 'Import' }).click();
+  await expect(staff.getByRole('status').filter({ hasText: 'imported' })).toHaveText('1 parcel imported.');
+
+  // A phone of its own whose camera shows this parcel's label.
+  const video = join(tmpdir(), `pelora-hub-day-${process.pid}.y4m`);
+  writeQrVideo(video, tracking);
+  const scanner = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`] });
+  try {
+    const context = await scanner.newContext({
+      ...test.info().project.use,
+      baseURL: own.url,
+      permissions: ['camera', 'geolocation'],
+      geolocation: { latitude: 23.8069, longitude: 90.3687, accuracy: 8 },
+    });
+    const app = await context.newPage();
+    await openSignedIn(app, 'rider1@demo.test');
+    await fingerTap(homePage(app).getByRole('button', { name: 'Scan & Assign' }).first());
+    await expect(app.getByRole('heading', { name: 'Assigned now (1)' })).toBeVisible();
+    await expect(app.locator('section[aria-label="Assigned now"]').getByText(tracking, { exact: true })).toBeVisible();
+    await fingerTap(app.getByRole('button', { name: 'Back' }));
+
+    await fingerTap(pageTab(app, 'Deliveries'));
+    await fingerTap(deliveryCard(app, tracking).getByRole('button', { name: 'Deliver' }));
+    await expect(app.getByRole('heading', { name: `Deliver ${tracking}` })).toBeVisible();
+    await app.getByLabel('Customer OTP (required)').fill(deliveryCode(tracking));
+    await takePhoto(app);
+    await signPad(app);
+    await context.setOffline(true);
+    await fingerTap(app.getByRole('button', { name: 'Delivered', exact: true }));
+    await expectNotice(app, 'Done', 'No network — saved on the phone. It will be sent automatically.');
+    await context.setOffline(false);
+    await expectNotice(app, 'Done', '1 saved update(s) sent.');
+
+    const found = await hubCall<{ parcels: HubParcel[] }>(own.url, `/parcels?q=${tracking}`);
+    await staff.goto(`/hub/#/parcels/${found.parcels[0]?.id}`);
+    await staff.reload();
+    await expect(staff.getByRole('heading', { level: 1 })).toHaveText(`Parcel ${tracking}`);
+    await expect(staff.getByRole('table', { name: 'History' }).getByRole('row').filter({ hasText: 'delivered' })).toContainText('Rahim Uddin');
+    const photo = staff.getByRole('region', { name: 'Proof of delivered' }).getByRole('img', { name: 'Photo' });
+    await expect(photo).toBeVisible();
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+    await fingerTap(pageTab(app, 'Home'));
+    await drawerEntry(app, 'Cash & Deposits');
+    await fingerTap(app.getByRole('button', { name: 'Deposit to hub' }));
+    await app.getByLabel('Amount (৳)').fill('450');
+    await fingerTap(app.getByRole('button', { name: 'Send deposit' }));
+    const sent = app.locator('.td-notice').filter({ hasText: /Deposit DEP-\d+/ }).last();
+    await expect(sent).toBeVisible();
+    const no = /DEP-\d+/.exec((await sent.textContent()) ?? '')?.[0] ?? '';
+
+    await staff.goto('/hub/#/cash');
+    const pending = staff.getByRole('table', { name: 'Pending deposits' }).getByRole('row').filter({ hasText: no });
+    await expect(pending).toContainText('৳450');
+    await pending.getByRole('button', { name: 'Approve' }).click();
+    await staff.getByRole('dialog', { name: 'Approve deposit' }).getByRole('button', { name: 'Approve' }).click();
+    await expect(staff.getByRole('status').filter({ hasText: 'approved' })).toBeVisible();
+    await staff.context().close();
+
+    await app.reload();
+    await fingerTap(homePage(app).getByRole('button', { name: /Cash in hand/ }));
+    await expect(app.locator('.td-card', { hasText: no })).toContainText('Approved');
+  } finally {
+    await scanner.close();
+    rmSync(video, { force: true });
+  }
 });
