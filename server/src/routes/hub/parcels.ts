@@ -13,7 +13,7 @@ import { importParcelFile } from '../../parcel-import.js';
 import type { ApiScope, RouteModule } from '../module.js';
 import { outForDeliveryText, texted } from '../self-assign.js';
 import { parcelPage } from './parcel-page.js';
-import { audit, hubParcel, hubRider, Id, idOf, IdParams, type Staff } from './scope.js';
+import { activeHubRider, audit, hubParcel, Id, idOf, IdParams, type Staff } from './scope.js';
 
 const PAGE_SIZE = 50;
 
@@ -162,8 +162,7 @@ export const hubParcelRoutes: RouteModule = (api) => {
     { schema: { summary: 'Give a parcel waiting at the hub to a rider to deliver', params: IdParams, body: Type.Object({ rider_id: Id }) } },
     async (request) => {
       const staff = staffOf(request);
-      const rider = await hubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
-      if (!rider.active) throw new Refusal(409, `${rider.name} is deactivated.`);
+      const rider = await activeHubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
       const move: Move = { action: 'parcel.assign', kind: 'assigned', from: ['AT_HUB'], to: 'STOCK', refusal: 'Only a parcel waiting at the hub can be assigned.' };
       // As when the rider scans it out: the customer gets the delivery code, texted after the commit.
       const { reply, extra } = await moveParcel(api, staff, idOf(request.params.id), move, rider, async (trx, id) => {

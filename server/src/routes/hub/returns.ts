@@ -3,7 +3,7 @@ import { sql } from 'kysely';
 import { requireStaff, staffOf } from '../../auth/guard.js';
 import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
-import { audit, hubRider, Id, idOf, idsOf, iso } from './scope.js';
+import { activeHubRider, audit, Id, idOf, idsOf, iso, lockedHubParcels, nextId } from './scope.js';
 
 const NewReturn = Type.Object({ merchant_id: Id, parcel_ids: Type.String({ maxLength: 10_000 }), rider_id: Id });
 
@@ -67,24 +67,14 @@ export const hubReturnRoutes: RouteModule = (api) => {
     const staff = staffOf(request);
     const merchantId = idOf(request.body.merchant_id);
     const ids = idsOf(request.body.parcel_ids, 'parcels to return');
-    const rider = await hubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
-    if (!rider.active) throw new Refusal(409, `${rider.name} is deactivated.`);
+    const rider = await activeHubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
     return api.db.transaction().execute(async (trx) => {
       const merchant = await trx.selectFrom('merchants').select(['id', 'business_name']).where('id', '=', merchantId).executeTakeFirst();
       if (merchant === undefined) throw new Refusal(404, 'Merchant not found');
-      const parcels = await trx
-        .selectFrom('parcels')
-        .select(['id', 'tracking_id', 'status', 'merchant_id', 'return_order_id'])
-        .where('id', 'in', ids)
-        .where('hub_id', '=', staff.hub.id)
-        .orderBy('tracking_id')
-        .forUpdate()
-        .execute();
-      if (parcels.length !== ids.length) throw new Refusal(404, 'Parcel not found');
+      const parcels = await lockedHubParcels(trx, staff.hub.id, ids);
       const wrong = parcels.find((p) => p.status !== 'RETURN' || p.return_order_id !== null || p.merchant_id !== merchant.id);
       if (wrong !== undefined) throw new Refusal(409, `${wrong.tracking_id} is not a parcel of ${merchant.business_name} ready to return.`);
-      const { rows } = await sql<{ id: number }>`select nextval(pg_get_serial_sequence('return_orders', 'id'))::int as id`.execute(trx);
-      const id = rows[0]!.id;
+      const id = await nextId(trx, 'return_orders');
       const order = await trx
         .insertInto('return_orders')
         .values({ id, invoice_id: `RTN-${30000 + id}`, merchant_id: merchant.id, hub_id: staff.hub.id, rider_id: rider.id })

@@ -1,5 +1,5 @@
 import { Type } from '@fastify/type-provider-typebox';
-import type { Kysely, Transaction } from 'kysely';
+import { sql, type Kysely, type Transaction } from 'kysely';
 import type { StaffHub } from '../../auth/guard.js';
 import type { DB, HubAuditTable, User } from '../../db/schema.js';
 import { Refusal } from '../../http/refusal.js';
@@ -65,6 +65,33 @@ export async function hubRider(db: Kysely<DB>, hubId: number, riderId: number, l
   const rider = await query.executeTakeFirst();
   if (rider === undefined) throw notFound('Rider');
   return rider;
+}
+
+/** A rider of the staff's hub who may be given work: a deactivated one is refused. */
+export async function activeHubRider(db: Kysely<DB>, hubId: number, riderId: number) {
+  const rider = await hubRider(db, hubId, riderId);
+  if (!rider.active) throw new Refusal(409, `${rider.name} is deactivated.`);
+  return rider;
+}
+
+/** Parcels of the staff's hub, locked for the change, in tracking-id order; another hub's is not found. */
+export async function lockedHubParcels(trx: Transaction<DB>, hubId: number, ids: number[]) {
+  const parcels = await trx
+    .selectFrom('parcels')
+    .select(['id', 'tracking_id', 'status', 'merchant_id', 'manifest_id', 'return_order_id'])
+    .where('id', 'in', ids)
+    .where('hub_id', '=', hubId)
+    .orderBy('tracking_id')
+    .forUpdate()
+    .execute();
+  if (parcels.length !== ids.length) throw notFound('Parcel');
+  return parcels;
+}
+
+/** The id the next row of `table` gets, taken first so that its number can be part of the row. */
+export async function nextId(trx: Transaction<DB>, table: 'return_orders' | 'transfer_manifests'): Promise<number> {
+  const { rows } = await sql<{ id: number }>`select nextval(pg_get_serial_sequence(${table}, 'id'))::int as id`.execute(trx);
+  return rows[0]!.id;
 }
 
 /** A parcel of the staff's hub; another hub's parcel is not found. */

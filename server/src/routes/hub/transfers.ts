@@ -1,9 +1,8 @@
 import { Type } from '@fastify/type-provider-typebox';
-import { sql } from 'kysely';
 import { requireStaff, staffOf } from '../../auth/guard.js';
 import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
-import { audit, hubRider, Id, idOf, idsOf, iso } from './scope.js';
+import { activeHubRider, audit, Id, idOf, idsOf, iso, lockedHubParcels, nextId } from './scope.js';
 
 const NewManifest = Type.Object({ receiver_hub_id: Id, seal_no: Type.String({ maxLength: 64 }), parcel_ids: Type.String({ maxLength: 10_000 }), rider_id: Id });
 
@@ -67,24 +66,14 @@ export const hubTransferRoutes: RouteModule = (api) => {
     const ids = idsOf(request.body.parcel_ids, 'parcels to send');
     if (seal === '') throw new Refusal(422, 'Type the seal number of the bag / van.');
     if (receiverId === staff.hub.id) throw new Refusal(422, 'Choose another hub to send to.');
-    const rider = await hubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
-    if (!rider.active) throw new Refusal(409, `${rider.name} is deactivated.`);
+    const rider = await activeHubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
     return api.db.transaction().execute(async (trx) => {
       const receiver = await trx.selectFrom('hubs').select(['id', 'name']).where('id', '=', receiverId).executeTakeFirst();
       if (receiver === undefined) throw new Refusal(404, 'Hub not found');
-      const parcels = await trx
-        .selectFrom('parcels')
-        .select(['id', 'tracking_id', 'status', 'manifest_id'])
-        .where('id', 'in', ids)
-        .where('hub_id', '=', staff.hub.id)
-        .orderBy('tracking_id')
-        .forUpdate()
-        .execute();
-      if (parcels.length !== ids.length) throw new Refusal(404, 'Parcel not found');
+      const parcels = await lockedHubParcels(trx, staff.hub.id, ids);
       const wrong = parcels.find((p) => p.status !== 'AT_HUB' || p.manifest_id !== null);
       if (wrong !== undefined) throw new Refusal(409, `${wrong.tracking_id} is not waiting at the hub to be sent.`);
-      const { rows } = await sql<{ id: number }>`select nextval(pg_get_serial_sequence('transfer_manifests', 'id'))::int as id`.execute(trx);
-      const id = rows[0]!.id;
+      const id = await nextId(trx, 'transfer_manifests');
       const manifest = await trx
         .insertInto('transfer_manifests')
         .values({
