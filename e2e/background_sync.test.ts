@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { customerCode, startDemoServer, type OwnServer } from './own_server.js';
+import { customerCode, startDemoServer, type OwnServer, readAsRider } from './own_server.js';
 import { signInInstalled } from './stored_sign_in.js';
 import { signPad, takePhoto } from './task_checks.js';
 import { fingerTap } from './finger.js';
@@ -12,7 +12,6 @@ import { fingerTap } from './finger.js';
 type Parcel = Record<string, unknown> & { tracking_id: string };
 
 let own: OwnServer;
-let token: string | undefined;
 
 test.describe.configure({ mode: 'serial' });
 
@@ -25,13 +24,7 @@ test.afterAll(async () => {
   await own.stop();
 });
 
-async function api(path: string): Promise<Record<string, unknown>> {
-  if (token === undefined) {
-    const login = await fetch(`${own.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
-    token = ((await login.json()) as { token: { token: string } }).token.token;
-  }
-  return (await (await fetch(`${own.url}/api/${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as Record<string, unknown>;
-}
+const api = (path: string): Promise<Record<string, unknown>> => readAsRider(own, path);
 
 async function serverList(status: string): Promise<Parcel[]> {
   const reply = await api(`rdeliveryreq?${new URLSearchParams({ status })}`);

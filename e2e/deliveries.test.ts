@@ -6,7 +6,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { customerCode, startDemoServer, type OwnServer } from './own_server.js';
+import { customerCode, startDemoServer, type OwnServer, readAsRider } from './own_server.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
 
@@ -70,16 +70,8 @@ function storedProofs(ext: string): string[] {
   return found.sort((a, b) => statSync(a).mtimeMs - statSync(b).mtimeMs);
 }
 
-let token: string | undefined;
 
-/** A read of the server as rider 1, signed in once (sign-ins are rate-limited). */
-async function api(path: string): Promise<Record<string, unknown>> {
-  if (token === undefined) {
-    const login = await fetch(`${own.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
-    token = ((await login.json()) as { token: { token: string } }).token.token;
-  }
-  return (await (await fetch(`${own.url}/api/${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as Record<string, unknown>;
-}
+const api = (path: string): Promise<Record<string, unknown>> => readAsRider(own, path);
 
 async function serverList(status: string, area?: string): Promise<Parcel[]> {
   const query = new URLSearchParams(area === undefined ? { status } : { status, area });
@@ -320,15 +312,13 @@ test('each not-delivered outcome moves the parcel, the paid charge included', as
   // A day of its own: the demo rider has too few parcels out for every journey.
   const shared = own;
   own = await startDemoServer();
-  token = undefined;
   test.info().setTimeout(120_000);
   try {
     await outcomes(browser);
   } finally {
     await own.stop();
     own = shared;
-    token = undefined;
-  }
+    }
 });
 
 async function outcomes(browser: Browser): Promise<void> {

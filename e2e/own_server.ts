@@ -77,3 +77,17 @@ export function customerCode(server: OwnServer, trackingId: string): string {
   if (!found?.[1]) throw new Error(`no code for ${trackingId}`);
   return found[1];
 }
+
+// One sign-in per server for the journeys' own reads: the server allows few a minute.
+const riderTokens = new WeakMap<OwnServer, string>();
+
+/** A read of the server's API as rider 1, as the journeys check what the server holds. */
+export async function readAsRider(server: OwnServer, path: string): Promise<Record<string, unknown>> {
+  let token = riderTokens.get(server);
+  if (token === undefined) {
+    const login = await fetch(`${server.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
+    token = ((await login.json()) as { token: { token: string } }).token.token;
+    riderTokens.set(server, token);
+  }
+  return (await (await fetch(`${server.url}/api/${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as Record<string, unknown>;
+}

@@ -4,14 +4,13 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { customerCode, startDemoServer, type OwnServer } from './own_server.js';
+import { customerCode, startDemoServer, type OwnServer, readAsRider } from './own_server.js';
 import { drawerEntry, pageTab } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { expectNotice, signPad, takePhoto } from './task_checks.js';
 import { fingerTap } from './finger.js';
 
 let own: OwnServer;
-let token: string | undefined;
 
 test.describe.configure({ mode: 'serial' });
 
@@ -24,14 +23,7 @@ test.afterAll(async () => {
   await own.stop();
 });
 
-/** A read of the server as rider 1, signed in once (sign-ins are rate-limited). */
-async function api(path: string): Promise<Record<string, unknown>> {
-  if (token === undefined) {
-    const login = await fetch(`${own.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
-    token = ((await login.json()) as { token: { token: string } }).token.token;
-  }
-  return (await (await fetch(`${own.url}/api/${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as Record<string, unknown>;
-}
+const api = (path: string): Promise<Record<string, unknown>> => readAsRider(own, path);
 
 async function statusOf(trackingId: string): Promise<string | undefined> {
   for (const status of ['STOCK', 'CASH']) {
