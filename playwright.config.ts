@@ -1,22 +1,20 @@
-import { join } from 'node:path';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
-import { qrParcel } from './e2e/scan_fixture.js';
-import { dataDir, port } from './e2e/server.js';
-import { writeQrVideo } from './e2e/qr_video.js';
+import { scanVideo } from './e2e/run_dir.js';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
 
-// The scanner journeys need a browser whose fake camera shows a parcel's QR code; launch options
-// are per project, so they get their own.
-const scanVideo = join(dataDir, 'scan.y4m');
-writeQrVideo(scanVideo, qrParcel);
 const scanJourneys = /scan[^/]*\.test\.ts$/;
+// The stress mode runs the journeys on a machine it keeps busy, with slowed pages: they wait on what
+// they use, so only the time limits stretch, never what is checked.
+const stretch = process.env.E2E_STRESS === '1' ? 3 : 1;
 
 export default defineConfig({
   testDir: './e2e',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  timeout: 60_000 * stretch,
+  expect: { timeout: 10_000 * stretch },
+  // Files run side by side, each on a server of its own; a file's journeys run in order, one after another.
   fullyParallel: false,
-  workers: 1,
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.floor(availableParallelism() / 2))),
   retries: 0,
   reporter: [['list']],
   use: {
@@ -24,13 +22,14 @@ export default defineConfig({
     // The phone keeps the hub's time, as riders' phones do: a browser on another zone's day would
     // ask the server for "today" when the hub's today has already begun.
     timezoneId: 'Asia/Dhaka',
-    baseURL: `http://localhost:${port}`,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'retain-on-failure',
   },
   projects: [
     { name: 'phone', testIgnore: scanJourneys },
     {
+      // The scanner journeys need a browser whose fake camera shows a parcel's QR code; launch options
+      // are per project, so they get their own.
       name: 'scanner',
       testMatch: scanJourneys,
       use: {
@@ -41,6 +40,5 @@ export default defineConfig({
       },
     },
   ],
-  // Every run starts the built server on an empty database seeded with the demo day.
   globalSetup: './e2e/global-setup.ts',
 });

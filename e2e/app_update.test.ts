@@ -2,9 +2,11 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { readStored, writeStored } from './app_store.js';
+import { expect, test } from './fixtures.js';
 import { answersApi, startOwnServer, type OwnServer } from './own_server.js';
-import { drawerEntry, homePage, pageTab, shellShown, signInHere } from './rider.js';
+import { drawerEntry, homePage, openPage, shellShown, signInHere } from './rider.js';
 import { expectNotice, signPad, takePhoto } from './task_checks.js';
 import { fingerTap } from './finger.js';
 
@@ -20,35 +22,6 @@ function entryScript(dir: string): string {
 
 const runningScript = (page: Page) => page.locator('script[type="module"]').getAttribute('src');
 
-const storedOutbox = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open('pelora');
-        open.onerror = () => reject(new Error(String(open.error)));
-        open.onsuccess = () => {
-          const req = open.result.transaction('kv').objectStore('kv').get('outbox');
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(new Error(String(req.error)));
-        };
-      }),
-  );
-
-const keepOutbox = (page: Page, text: string) =>
-  page.evaluate(
-    (value) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('pelora');
-        open.onerror = () => reject(new Error(String(open.error)));
-        open.onsuccess = () => {
-          const tx = open.result.transaction('kv', 'readwrite');
-          tx.objectStore('kv').put(value, 'outbox');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(new Error(String(tx.error)));
-        };
-      }),
-    text,
-  );
 
 const waitingVersion = (page: Page) =>
   page.evaluate(async () => {
@@ -109,7 +82,7 @@ test.describe('a new version', () => {
     await page.goto(server.url);
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
     await controlled(page);
-    await keepOutbox(page, outbox);
+    await writeStored(page, [['outbox', outbox]]);
 
     serve(second);
     expect((await page.request.get(`${server.url}${running}`)).status()).toBe(404);
@@ -133,7 +106,7 @@ test.describe('a new version', () => {
     await expect(again.getByRole('heading', { name: 'Sign in' })).toBeVisible();
     await expect.poll(() => runningScript(again), { timeout: 30_000 }).toBe(next);
     await opensOtherScreens(again);
-    expect(await storedOutbox(again)).toBe(outbox);
+    expect(await readStored(again, 'outbox')).toBe(outbox);
     await context.setOffline(false);
   });
 
@@ -143,7 +116,7 @@ test.describe('a new version', () => {
     await page.goto(server.url);
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
     await controlled(page);
-    await keepOutbox(page, outbox);
+    await writeStored(page, [['outbox', outbox]]);
 
     // Each round a new release arrives while the app is open, and the rider pulls to reload.
     for (const build of [second, first, second, first]) {
@@ -155,7 +128,7 @@ test.describe('a new version', () => {
       await expect.poll(() => waitingVersion(page)).toBe(false);
     }
     await opensOtherScreens(page);
-    expect(await storedOutbox(page)).toBe(outbox);
+    expect(await readStored(page, 'outbox')).toBe(outbox);
   });
 
   test.describe('while the rider idles on Home', () => {
@@ -172,7 +145,7 @@ test.describe('a new version', () => {
 
     /** Still on the first version, the second still waiting, a moment after the app would have applied it. */
     async function stillOnFirst(page: Page): Promise<void> {
-      // A take-over under way would have let the second version out of waiting by now.
+      // Time is the subject: a take-over under way would have let the second version out of waiting by now.
       await page.waitForTimeout(1_500);
       expect(await waitingVersion(page)).toBe(true);
       expect(await runningScript(page)).toBe(entryScript(first));
@@ -199,11 +172,11 @@ test.describe('a new version', () => {
       await page.clock.runFor(25_000);
       await stillOnFirst(page);
 
-      await fingerTap(pageTab(page, 'Reports'));
+      await openPage(page, 'Reports');
       await page.clock.runFor(90_000);
       await stillOnFirst(page);
 
-      await fingerTap(pageTab(page, 'Home'));
+      await openPage(page, 'Home');
       await expect(homePage(page)).toBeVisible();
       await page.clock.runFor(15_000);
       await stillOnFirst(page);

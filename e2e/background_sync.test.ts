@@ -3,8 +3,10 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { customerCode, startDemoServer, type OwnServer, readAsRider } from './own_server.js';
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import { readStored } from './app_store.js';
+import { expect, test } from './fixtures.js';
+import { customerCode, type OwnServer, readAsRider } from './own_server.js';
 import { signInInstalled } from './stored_sign_in.js';
 import { signPad, takePhoto } from './task_checks.js';
 import { fingerTap } from './finger.js';
@@ -15,14 +17,10 @@ let own: OwnServer;
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  own = await startDemoServer();
+test.beforeAll(async ({ fileServers }, info) => {
+  own = await fileServers.forFile(info.file);
 });
 
-test.afterAll(async () => {
-  await own.stop();
-});
 
 const api = (path: string): Promise<Record<string, unknown>> => readAsRider(own, path);
 
@@ -102,18 +100,8 @@ async function syncFirer(context: BrowserContext): Promise<{ fire(lastChance?: b
 async function storedOutbox(context: BrowserContext): Promise<string | undefined> {
   const [worker] = context.serviceWorkers();
   if (!worker) throw new Error('no service worker');
-  return worker.evaluate(
-    () =>
-      new Promise<string | undefined>((resolve, reject) => {
-        const open = indexedDB.open('pelora');
-        open.onerror = () => reject(new Error(String(open.error)));
-        open.onsuccess = () => {
-          const get = open.result.transaction('kv', 'readonly').objectStore('kv').get('outbox');
-          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : undefined);
-          get.onerror = () => reject(new Error(String(get.error)));
-        };
-      }),
-  );
+  const stored = await readStored(worker, 'outbox');
+  return typeof stored === 'string' ? stored : undefined;
 }
 
 /** Resolves once no flush holds the outbox's flush lock: the worker's flush begun before has ended. */

@@ -5,7 +5,11 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures.js';
+import { readStored } from './app_store.js';
+import { homePage, openPage, readsLanded } from './rider.js';
+import { draftKept } from './task_checks.js';
 import { customerCode, startDemoServer, type OwnServer, readAsRider } from './own_server.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
@@ -17,15 +21,11 @@ let photo: Buffer;
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async ({ browser }) => {
-  test.setTimeout(120_000);
-  own = await startDemoServer();
+test.beforeAll(async ({ fileServers, browser }, info) => {
+  own = await fileServers.forFile(info.file);
   photo = await cameraPhoto(browser);
 });
 
-test.afterAll(async () => {
-  await own.stop();
-});
 
 /** A phone camera's JPEG, wider than the app keeps (2400 × 1800). */
 async function cameraPhoto(browser: Browser): Promise<Buffer> {
@@ -106,10 +106,6 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.locator('.td-cash-card [role=progressbar]')).toHaveCount(0);
 }
 
-function pageButton(page: Page, label: string) {
-  return page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: label, exact: true });
-}
-
 /** A figure of the home page, by its tile's label. */
 async function figure(page: Page, label: string): Promise<number> {
   const tile = page.getByRole('button', { name: new RegExp(label) }).filter({ visible: true });
@@ -118,8 +114,7 @@ async function figure(page: Page, label: string): Promise<number> {
 }
 
 async function openDeliveries(page: Page): Promise<void> {
-  await fingerTap(pageButton(page, 'Deliveries'));
-  await expect(page.getByRole('heading', { name: 'Deliveries' })).toBeVisible();
+  await openPage(page, 'Deliveries');
   await expect(page.getByText(/^\d+ parcels?$/)).toBeVisible();
 }
 
@@ -230,7 +225,7 @@ test('a full delivery online: the server holds it once with the scaled photo and
   const stored = readFileSync(photos.at(-1)!);
   expect(jpegSize(stored)).toEqual([1600, 1200]);
   expect(readFileSync(storedProofs('png').at(-1)!).subarray(1, 4).toString()).toBe('PNG');
-  await fingerTap(pageButton(page, 'Home'));
+  await openPage(page, 'Home');
   await expect.poll(() => figure(page, 'Out for delivery')).toBe(out - 1);
   await expect.poll(() => figure(page, 'Delivered \\(cash\\)')).toBe(delivered + 1);
   await context.close();
@@ -260,7 +255,7 @@ test('the same offline: saved on the phone, sent once when the network is back, 
   });
   const photosBefore = storedProofs('jpg').length;
   const out = await (async () => {
-    await fingerTap(pageButton(page, 'Home'));
+    await openPage(page, 'Home');
     await expect(page.getByText('1 update(s) saved offline — they send when the network is back. Tap to try now.')).toBeVisible();
     return figure(page, 'Out for delivery');
   })();
@@ -370,7 +365,7 @@ test('a delivery page closed with the tab comes back with its code, photo and si
   await page.getByLabel('Customer OTP (required)').fill(customerCode(own, id));
   await takePhoto(page);
   await sign(page);
-  await page.waitForTimeout(300);
+  await draftKept(page, customerCode(own, id));
   await page.close();
 
   page = await context.newPage();
@@ -382,12 +377,12 @@ test('a delivery page closed with the tab comes back with its code, photo and si
   await expect(page.getByRole('heading', { name: `Deliver ${id}` })).toBeHidden();
   await expect.poll(async () => (await serverList('CASH')).some((p) => p.tracking_id === id)).toBe(true);
 
-  // Saved: nothing comes back at the next start.
+  // Saved: the draft is gone, and nothing comes back at the next start.
+  await expect.poll(() => readStored(page, 'delivery_draft')).toBeUndefined();
   await page.close();
   page = await context.newPage();
   await page.goto('/');
-  await expect(page.getByRole('navigation', { name: 'Pages' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await readsLanded(homePage(page));
   await expect(page.getByRole('heading', { name: `Deliver ${id}` })).toBeHidden();
   await context.close();
 });

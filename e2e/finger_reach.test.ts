@@ -1,10 +1,10 @@
 // Every screen of the app, driven by a finger on a phone: each control on it can be swiped into view
 // and is what a tap at its centre touches. Screens, sheets and dialogs are only opened and backed out
 // of, so the demo day stays as it was.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.js';
 import type { Page } from '@playwright/test';
 import { fingerReach, fingerTap, screenControls } from './finger.js';
-import { drawerEntry, homePage, pageTab, shellShown } from './rider.js';
+import { drawerEntry, homePage, openPage, shellShown } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 
 const SIZES = [
@@ -54,7 +54,7 @@ for (const size of SIZES) {
       await everyControlReached(page, 'drawer');
       await page.goBack();
 
-      await fingerTap(pageTab(page, 'Deliveries'));
+      await openPage(page, 'Deliveries');
       for (const tab of ['Delivered', 'Hold', 'Return', 'Out']) {
         await fingerTap(page.getByRole('tab', { name: tab, exact: true }));
         await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
@@ -132,13 +132,13 @@ for (const size of SIZES) {
       await page.goBack();
       await expect(shellShown(page)).toBeVisible();
 
-      await fingerTap(pageTab(page, 'Reports'));
+      await openPage(page, 'Reports');
       await expect(page.getByRole('main', { name: 'Reports' }).getByText('COD total')).toBeVisible();
       await everyControlReached(page, 'Reports');
-      await fingerTap(pageTab(page, 'Profile'));
+      await openPage(page, 'Profile');
       await expect(page.getByRole('main', { name: 'Profile' }).getByText('Hub address')).toBeVisible();
       await everyControlReached(page, 'Profile');
-      await fingerTap(pageTab(page, 'Home'));
+      await openPage(page, 'Home');
 
       await drawerEntry(page, 'Change Password');
       await opened(page, 'Change Password');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.js';
 import type { Browser, Locator, Page } from '@playwright/test';
 import { fingerReach, fingerTap } from './finger.js';
 import { homePage, pageTab } from './rider.js';

@@ -1,7 +1,7 @@
 // The hub's console at a desk and on a tablet, against the shared demo server: signing in and out,
 // a session that ends, every page readable by assistive technology, and the rider app's worker
 // leaving the console to the server.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.js';
 import { consoleContext, hubCall, noAxeViolations, openConsole, screens, spoilToken, STAFF } from './hub.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { shellShown } from './rider.js';

@@ -4,10 +4,11 @@
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, expect, test } from '@playwright/test';
+import { chromium } from '@playwright/test';
+import { expect, test } from './fixtures.js';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { consoleContext, hubCall, openConsole } from './hub.js';
-import { startDemoServer, type OwnServer } from './own_server.js';
+import { type OwnServer } from './own_server.js';
 import { drawerEntry, homePage, pageTab } from './rider.js';
 import { writeQrVideo } from './qr_video.js';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
@@ -19,14 +20,10 @@ let own: OwnServer;
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  own = await startDemoServer();
+test.beforeAll(async ({ fileServers }, info) => {
+  own = await fileServers.forFile(info.file);
 });
 
-test.afterAll(async () => {
-  await own.stop();
-});
 
 async function desk(browser: Browser, hash: string): Promise<Page> {
   const context = await consoleContext(browser, own.url);

@@ -1,23 +1,19 @@
 // A day at the hub's desk, on a server of its own (it changes parcels, deposits and notes): what
 // staff do in the console reaches the riders' phones, in separate browsers.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.js';
 import type { Browser, Page } from '@playwright/test';
 import { consoleContext, hubCall, noAxeViolations, openConsole } from './hub.js';
-import { customerCode, startDemoServer, type OwnServer } from './own_server.js';
+import { customerCode, type OwnServer } from './own_server.js';
 import { homePage } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
 
 let own: OwnServer;
 
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  own = await startDemoServer();
+test.beforeAll(async ({ fileServers }, info) => {
+  own = await fileServers.forFile(info.file);
 });
 
-test.afterAll(async () => {
-  await own.stop();
-});
 
 async function riderToken(email: string): Promise<string> {
   const reply = await fetch(`${own.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email, password: 'demo1234' }) });

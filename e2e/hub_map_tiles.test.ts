@@ -1,6 +1,6 @@
 // The console's map with a tile address set (MAP_TILES_URL), on a server of its own: the tiles are
 // asked of that address, allowed by the page's security policy, and drawn under the riders.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.js';
 import { consoleContext, openConsole } from './hub.js';
 import { answersApi, startOwnServer, type OwnServer } from './own_server.js';
 

@@ -1,21 +1,17 @@
 // The inbox marks seen only what it showed, against a server of its own (the journey offers a
 // hand-over, which changes what other journeys count).
-import { expect, test } from '@playwright/test';
-import { startDemoServer, type OwnServer } from './own_server.js';
+import { expect, test } from './fixtures.js';
+import { type OwnServer } from './own_server.js';
 import { homePage, shellShown } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
 
 let own: OwnServer;
 
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  own = await startDemoServer();
+test.beforeAll(async ({ fileServers }, info) => {
+  own = await fileServers.forFile(info.file);
 });
 
-test.afterAll(async () => {
-  await own.stop();
-});
 
 async function signIn(email: string): Promise<{ token: string; id: string }> {
   const reply = await fetch(`${own.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email, password: 'demo1234' }) });

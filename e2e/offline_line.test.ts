@@ -1,7 +1,7 @@
 // A screen drawn from the phone's copy says so, with the time of that copy; a live one says nothing.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.js';
 import type { Page } from '@playwright/test';
-import { homePage, pageTab } from './rider.js';
+import { homePage, openPage } from './rider.js';
 import { signInInstalled } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
 
@@ -20,12 +20,12 @@ test('read online, then offline from the copy with its time, then live again wit
   const readFrom = Date.now();
   await signInInstalled(page);
   await expect(homePage(page).getByRole('button', { name: /Out for delivery/ })).toBeVisible();
-  await fingerTap(pageTab(page, 'Deliveries'));
+  await openPage(page, 'Deliveries');
   await expect(page.getByText(/^\d+ parcels?$/).filter({ visible: true })).toBeVisible();
   await expect(line(page)).toHaveCount(0);
   // Back on Home the page reads again: the line is judged once those replies are drawn.
   const answered = Promise.all(['rider-dash', 'app/rider/wallet', 'app/rider/handovers'].map((path) => page.waitForResponse((r) => r.url().endsWith(`/api/${path}`))));
-  await fingerTap(pageTab(page, 'Home'));
+  await openPage(page, 'Home');
   await answered;
   await expect(homePage(page).getByRole('button', { name: /Out for delivery/ })).toBeVisible();
   await expect(line(page)).toHaveCount(0);
@@ -36,7 +36,7 @@ test('read online, then offline from the copy with its time, then live again wit
   await page.reload();
   await expect(homePage(page).locator('.td-offline-line')).toBeVisible();
   expect(stored).toContain(await line(page).textContent());
-  await fingerTap(pageTab(page, 'Deliveries'));
+  await openPage(page, 'Deliveries');
   await expect(line(page)).toHaveCount(1);
   expect(stored).toContain(await line(page).textContent());
 
@@ -44,14 +44,14 @@ test('read online, then offline from the copy with its time, then live again wit
   await fingerTap(page.getByRole('button', { name: 'Refresh' }));
   await expect(page.getByText(/^\d+ parcels?$/).filter({ visible: true })).toBeVisible();
   await expect(line(page)).toHaveCount(0);
-  await fingerTap(pageTab(page, 'Home'));
+  await openPage(page, 'Home');
   await expect(homePage(page).locator('.td-offline-line')).toHaveCount(0);
 });
 
 test('back in the foreground after more than a minute, the page on screen reads again and the pages behind it do not', async ({ page }) => {
   await page.clock.install();
   await signInInstalled(page);
-  await fingerTap(pageTab(page, 'Deliveries'));
+  await openPage(page, 'Deliveries');
   await expect(page.getByText(/^\d+ parcels?$/).filter({ visible: true })).toBeVisible();
   const reads: string[] = [];
   page.on('request', (r) => {

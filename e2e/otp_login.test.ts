@@ -1,15 +1,21 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.js';
 import type { Page } from '@playwright/test';
-import { serverLog } from './server.js';
+import type { OwnServer } from './own_server.js';
 import { shellShown } from './rider.js';
 import { fingerTap } from './finger.js';
+
+let own: OwnServer;
+
+test.beforeAll(async ({ fileServers }, info) => {
+  own = await fileServers.forFile(info.file);
+});
 
 /** The newest sign-in code the server texted to this number (demo mode prints every SMS). */
 async function codeSentTo(mobile: string, after: number): Promise<string> {
   let code: string | undefined;
   await expect
     .poll(() => {
-      const lines = serverLog().slice(after).split('\n').filter((l) => l.startsWith(`SMS to ${mobile}:`));
+      const lines = own.log().slice(after).split('\n').filter((l) => l.startsWith(`SMS to ${mobile}:`));
       code = lines.at(-1)?.match(/\b(\d{6})\b/)?.[1];
       return code;
     })
@@ -27,7 +33,7 @@ async function openOtp(page: Page): Promise<void> {
 test.describe('sign-in with a code by SMS', () => {
   test('a rider gets a code by SMS and signs in with it', async ({ page }) => {
     await openOtp(page);
-    const before = serverLog().length;
+    const before = own.log().length;
     await page.getByLabel('Mobile number').fill('01700000001');
     await fingerTap(page.getByRole('button', { name: 'Send code' }));
     await expect(page.getByText('We sent a 6-digit code to 01700000001.')).toBeVisible();

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { writeStored } from './app_store.js';
+import { expect, test } from './fixtures.js';
 import type { Page } from '@playwright/test';
 import { shellShown, signOut } from './rider.js';
 import { fingerTap } from './finger.js';
@@ -12,19 +13,7 @@ async function signIn(page: Page, email: string): Promise<void> {
 /** Puts one saved update in the phone's outbox, as a send without network leaves it. */
 async function saveUpdate(page: Page, trackingId: string): Promise<void> {
   const entry = { path: 'deliveredOption', body: { tracking_id: trackingId, status: 'hold', note: 'Customer away' }, files: {}, label: `${trackingId} not delivered`, at: '2026-12-20T10:00:00.000' };
-  await page.evaluate(
-    (text) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('pelora');
-        open.onerror = () => reject(new Error(String(open.error)));
-        open.onsuccess = () => {
-          const put = open.result.transaction('kv', 'readwrite').objectStore('kv').put(text, 'outbox');
-          put.onsuccess = () => resolve();
-          put.onerror = () => reject(new Error(String(put.error)));
-        };
-      }),
-    JSON.stringify([entry]),
-  );
+  await writeStored(page, [['outbox', JSON.stringify([entry])]]);
 }
 
 test('an ended sign-in keeps the saved update until the same rider signs in again, over the open screens', async ({ page, request }) => {

@@ -2,25 +2,22 @@
 // parcels): a shop signed for after its last parcel, one update per parcel while one waits, lists and
 // the home that follow what the outbox sends, a server's "not now" told as such, and a sign-out that
 // loses nothing the rider has not read.
-import { expect, test, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { customerCode, startDemoServer, type OwnServer } from './own_server.js';
-import { drawerEntry, homePage, pageTab } from './rider.js';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures.js';
+import { customerCode, type OwnServer } from './own_server.js';
+import { drawerEntry, homePage, openPage } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
-import { expectNotice, signPad, takePhoto } from './task_checks.js';
+import { draftKept, expectNotice, signPad, takePhoto } from './task_checks.js';
 import { fingerTap } from './finger.js';
 
 let own: OwnServer;
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  own = await startDemoServer();
+test.beforeAll(async ({ fileServers }, info) => {
+  own = await fileServers.forFile(info.file);
 });
 
-test.afterAll(async () => {
-  await own.stop();
-});
 
 async function phone(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ ...test.info().project.use, baseURL: own.url, permissions: ['geolocation'], geolocation: { latitude: 23.8069, longitude: 90.3687, accuracy: 8 } });
@@ -58,8 +55,7 @@ async function cashInHand(page: Page): Promise<string> {
 }
 
 async function openDeliveries(page: Page): Promise<void> {
-  await fingerTap(pageTab(page, 'Deliveries'));
-  await expect(page.getByRole('heading', { name: 'Deliveries' })).toBeVisible();
+  await openPage(page, 'Deliveries');
 }
 
 /** Fills the delivery page: the code, a photo and the customer's signature. */
@@ -121,7 +117,7 @@ test('a parcel and a return saved offline wait without a second outcome, and lea
   await expect(deliveryCard(page, 'PLR240102').getByRole('button', { name: 'Deliver', exact: true })).toBeVisible();
 
   // The banner tapped offline says why nothing went.
-  await fingerTap(pageTab(page, 'Home'));
+  await openPage(page, 'Home');
   await fingerTap(homePage(page).getByRole('button', { name: '1 update(s) saved offline — they send when the network is back. Tap to try now.' }));
   await expectNotice(page, 'Problem', 'Still no network — they will be sent later.');
 
@@ -173,7 +169,7 @@ test('a delivery brought back from its draft and saved reloads the home; so does
   await openDeliveries(page);
   await fingerTap(deliveryCard(page, 'PLR240104').getByRole('button', { name: 'Deliver', exact: true }));
   await proveDelivery(page, customerCode(own, 'PLR240104'));
-  await page.waitForTimeout(300);
+  await draftKept(page, customerCode(own, 'PLR240104'));
   await page.close();
 
   page = await context.newPage();
@@ -218,7 +214,7 @@ test('a refused update not yet read keeps the rider signed in, and the server is
   await context.setOffline(false);
   await expect(page.locator('.td-notice').filter({ hasText: 'PLR240103 delivered was not accepted:' })).toBeVisible({ timeout: 45_000 });
 
-  await fingerTap(pageTab(page, 'Home'));
+  await openPage(page, 'Home');
   await drawerEntry(page, 'Logout');
   await expectNotice(page, 'Problem', '1 update was not accepted: read it before signing out.');
   await expect(homePage(page)).toBeVisible();
@@ -256,7 +252,7 @@ test("a server's \"not now\" is told as such, the update is kept, and a sign-out
     'The server did not take it now: This parcel had 5 wrong codes in the last hour. Try again later. Saved on the phone; it will be sent again.',
   );
   await expect(page.getByRole('heading', { name: 'Deliver PLR240102' })).toBeHidden();
-  await fingerTap(pageTab(page, 'Home'));
+  await openPage(page, 'Home');
   const banner = homePage(page).getByRole('button', { name: '1 update(s) saved on the phone — the server did not take them now; they will be sent again. Tap to try now.' });
   await fingerTap(banner);
   await expectNotice(page, 'Problem', 'The server did not take them now — they will be sent again later.');

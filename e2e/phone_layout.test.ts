@@ -1,10 +1,10 @@
 // How the screens fit a phone: the home tiles keep their labels inside their cards, the area chips
 // stay one row that scrolls sideways, and notices keep clear of what the rider is typing and of the
 // sheet's button while the keyboard is up. Nothing is sent: the one send is kept from the server.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.js';
 import type { Locator, Page } from '@playwright/test';
 import { fingerReach, fingerTap } from './finger.js';
-import { homePage, pageTab, shellShown } from './rider.js';
+import { homePage, openPage, shellShown } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 
 const PHONES = [
@@ -76,7 +76,7 @@ for (const size of PHONES) {
 
     test('the area chips are one row that a finger scrolls sideways', async ({ page }) => {
       await openSignedIn(page);
-      await fingerTap(pageTab(page, 'Deliveries'));
+      await openPage(page, 'Deliveries');
       const chips = page.getByRole('group', { name: 'Areas' }).getByRole('button');
       await expect(chips.first()).toBeVisible();
       expect(await chips.count()).toBeGreaterThan(3);
@@ -111,7 +111,7 @@ for (const size of PHONES) {
 
     test('with the keyboard up, a Problem notice keeps clear of the not-delivered sheet’s field and its "Save"', async ({ page }) => {
       await openSignedIn(page);
-      await fingerTap(pageTab(page, 'Deliveries'));
+      await openPage(page, 'Deliveries');
       await fingerTap(page.getByRole('button', { name: 'Failed', exact: true }).first());
       await fingerTap(page.getByRole('button', { name: 'Refused, paid charge', exact: true }));
       await page.setViewportSize(keyboardUp(size));

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.js';
 import type { Locator, Page } from '@playwright/test';
 import { fingerTap } from './finger.js';
 import { expectAccessible, expectNotice, signPad, takePhoto } from './task_checks.js';

@@ -3,9 +3,10 @@
 // customer or the merchant has gone.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { customerCode, startDemoServer, type OwnServer, readAsRider } from './own_server.js';
-import { drawerEntry, pageTab } from './rider.js';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures.js';
+import { customerCode, type OwnServer, readAsRider } from './own_server.js';
+import { drawerEntry, openPage } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { expectNotice, signPad, takePhoto } from './task_checks.js';
 import { fingerTap } from './finger.js';
@@ -14,14 +15,10 @@ let own: OwnServer;
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  own = await startDemoServer();
+test.beforeAll(async ({ fileServers }, info) => {
+  own = await fileServers.forFile(info.file);
 });
 
-test.afterAll(async () => {
-  await own.stop();
-});
 
 const api = (path: string): Promise<Record<string, unknown>> => readAsRider(own, path);
 
@@ -77,8 +74,7 @@ function card(page: Page, trackingId: string) {
 }
 
 async function openDeliveries(page: Page): Promise<void> {
-  await fingerTap(pageTab(page, 'Deliveries'));
-  await expect(page.getByRole('heading', { name: 'Deliveries' })).toBeVisible();
+  await openPage(page, 'Deliveries');
   await expect(page.getByText(/^\d+ parcels$/)).toBeVisible();
 }
 
@@ -144,7 +140,7 @@ test('offline, a delivery the server would refuse is refused on the page, which 
   await expect(page.getByRole('heading', { name: `Deliver ${full}` })).toBeHidden();
 
   // Only the two that were put right were kept.
-  await fingerTap(pageTab(page, 'Home'));
+  await openPage(page, 'Home');
   await expect(page.getByText('2 update(s) saved offline — they send when the network is back. Tap to try now.')).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByText('2 saved update(s) sent.')).toBeVisible({ timeout: 45_000 });

@@ -1,10 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.js';
 import type { Locator, Page } from '@playwright/test';
 import { fingerTap } from './finger.js';
-import { serverLog } from './server.js';
+import type { OwnServer } from './own_server.js';
 import { expectAccessible, expectNotice, signPad, takePhoto } from './task_checks.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { drawerEntry } from './rider.js';
+
+let own: OwnServer;
+
+test.beforeAll(async ({ fileServers }, info) => {
+  own = await fileServers.forFile(info.file);
+});
 
 async function openReturns(page: Page): Promise<void> {
   await openSignedIn(page);
@@ -18,7 +24,7 @@ function returnCard(page: Page, invoice: string): Locator {
 
 /** The merchant's code for a return, from the SMS the demo server prints. */
 function merchantCode(invoice: string): string | undefined {
-  const line = serverLog()
+  const line = own.log()
     .split('\n')
     .filter((l) => l.startsWith('SMS to') && l.includes(`your return ${invoice} `))
     .at(-1);

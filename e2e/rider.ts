@@ -8,18 +8,64 @@ export function shellShown(page: Page): Locator {
   return page.getByRole('button', { name: 'Menu', exact: true });
 }
 
-/** Signs in from the sign-in screen already shown and waits for the shell. */
+/** Signs in from the sign-in screen already shown and waits until the home has drawn its figures. */
 export async function signInHere(page: Page, email = 'rider1@demo.test', password = 'demo1234'): Promise<void> {
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await fingerTap(page.getByRole('button', { name: 'Sign in', exact: true }));
-  await expect(shellShown(page)).toBeVisible();
+  await readsLanded(homePage(page));
 }
 
-/** Chooses an entry of the drawer, opened from the home page's menu button, by finger. */
+/** A screen's main region, by its title; only the screen on top has one a rider can reach. */
+export function screenNamed(page: Page, title: string): Locator {
+  return page.getByRole('main', { name: title, exact: true });
+}
+
+/**
+ * Waits until the screen shows and has drawn its own reads: every region of it that reads (a list,
+ * the home's figures) has landed, drawn or failed with its message. What a journey does next then
+ * acts on the screen's data, not on a screen still reading.
+ */
+export async function readsLanded(screen: Locator): Promise<void> {
+  await expect(screen).toBeVisible();
+  await expect
+    .poll(
+      () =>
+        screen.evaluate((main) => {
+          const regions = Array.from(main.querySelectorAll('[data-reads]')).filter((region) => region.closest('[hidden]') === null);
+          return regions.length > 0 && regions.every((region) => region.getAttribute('aria-busy') === 'false');
+        }),
+      { message: 'the screen has drawn its reads' },
+    )
+    .toBe(true);
+}
+
+// The screens the drawer opens that read from the server, by the title each shows.
+const readingScreens: Record<string, string> = {
+  Home: 'Home',
+  Pickups: 'Pickups',
+  Deliveries: 'Deliveries',
+  Returns: 'Returns to merchant',
+  'Hub Transfers': 'Hub Transfers',
+  'Cash & Deposits': 'Cash & Deposits',
+  Reports: 'Reports',
+};
+
+/**
+ * Chooses an entry of the drawer, opened from the home page's menu button, by finger; a screen that
+ * reads is waited for until its reads have landed.
+ */
 export async function drawerEntry(page: Page, label: string): Promise<void> {
   await fingerTap(shellShown(page));
   await fingerTap(page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: label, exact: true }));
+  const title = readingScreens[label];
+  if (title !== undefined) await readsLanded(screenNamed(page, title));
+}
+
+/** Opens a page of the bottom bar by finger and waits until its reads have landed. */
+export async function openPage(page: Page, label: 'Home' | 'Deliveries' | 'Reports' | 'Profile'): Promise<void> {
+  await fingerTap(pageTab(page, label));
+  await readsLanded(screenNamed(page, label));
 }
 
 export async function signOut(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { readStored } from './app_store.js';
+import { expect, test } from './fixtures.js';
 import type { BrowserContext, Page } from '@playwright/test';
-import { homePage, pageTab, shellShown } from './rider.js';
+import { homePage, openPage, shellShown } from './rider.js';
 import { signInInstalled } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
 
@@ -36,11 +37,11 @@ test('one online visit, then offline: every page opens from cached copies; check
   // The online visit that leaves the copies.
   await expect(attendanceCard()).toContainText('Not checked in yet');
   const figure = await homePage(page).getByRole('button', { name: 'Out for delivery' }).textContent();
-  await fingerTap(pageTab(page, 'Profile'));
+  await openPage(page, 'Profile');
   await expect(page.getByRole('main', { name: 'Profile' }).getByText('rider1@demo.test')).toBeVisible();
-  await fingerTap(pageTab(page, 'Reports'));
+  await openPage(page, 'Reports');
   await expect(page.getByText('COD total')).toBeVisible();
-  await fingerTap(pageTab(page, 'Home'));
+  await openPage(page, 'Home');
   await openWallet();
   await expect(page.getByText('Recent deposits')).toBeVisible();
   await page.goBack();
@@ -55,11 +56,11 @@ test('one online visit, then offline: every page opens from cached copies; check
   await expect(shellShown(page)).toBeVisible();
   await expect(homePage(page).getByRole('button', { name: 'Out for delivery' })).toHaveText(figure ?? '');
   await expect(page.getByText('Problem')).toBeHidden();
-  await fingerTap(pageTab(page, 'Profile'));
+  await openPage(page, 'Profile');
   await expect(page.getByRole('main', { name: 'Profile' }).getByText('rider1@demo.test')).toBeVisible();
-  await fingerTap(pageTab(page, 'Reports'));
+  await openPage(page, 'Reports');
   await expect(page.getByText('COD total')).toBeVisible();
-  await fingerTap(pageTab(page, 'Home'));
+  await openPage(page, 'Home');
   await fingerTap(homePage(page).getByRole('button', { name: /^Notifications/ }));
   await expect(page.getByText('Parcels out for delivery')).toBeVisible();
   await page.goBack();
@@ -76,13 +77,7 @@ test('one online visit, then offline: every page opens from cached copies; check
   await page.goBack();
   await page.goBack();
   await expect(homePage(page).getByText(/saved offline/)).toBeHidden();
-  expect(await page.evaluate(() => new Promise((resolve) => {
-    const open = indexedDB.open('pelora');
-    open.onsuccess = () => {
-      const get = open.result.transaction('kv').objectStore('kv').get('outbox');
-      get.onsuccess = () => resolve(get.result ?? null);
-    };
-  }))).toBeNull();
+  expect(await readStored(page, 'outbox')).toBeUndefined();
   await context.setOffline(false);
   await page.unroute('**/api/app/notifications');
 });
@@ -139,7 +134,7 @@ test('a deposit declared by transfer shows as waiting for the hub', async () => 
 });
 
 test('the report asks with another status and dates only on Show; a typed day outside 2024 – today is refused', async () => {
-  await fingerTap(pageTab(page, 'Reports'));
+  await openPage(page, 'Reports');
   const report = page.getByRole('main', { name: 'Reports' });
   // The page's own first load may still be on its way; only a request with the new choices counts.
   let asked = 0;
@@ -170,7 +165,7 @@ test('the report asks with another status and dates only on Show; a typed day ou
 });
 
 test('the bell counts the unread, the inbox lists them, and the count is read again once the inbox has marked them seen', async () => {
-  await fingerTap(pageTab(page, 'Home'));
+  await openPage(page, 'Home');
   const bell = homePage(page).getByRole('button', { name: /^Notifications/ });
   await expect(bell).toHaveAccessibleName('Notifications, 2 unread');
   await fingerTap(bell);

@@ -1,11 +1,17 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.js';
 import type { Page } from '@playwright/test';
-import { homePage, pageTab } from './rider.js';
+import { homePage, openPage } from './rider.js';
 import { qrParcel } from './scan_fixture.js';
-import { serverLog } from './server.js';
+import type { OwnServer } from './own_server.js';
 import { expectAccessible, expectNotice } from './task_checks.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
+
+let own: OwnServer;
+
+test.beforeAll(async ({ fileServers }, info) => {
+  own = await fileServers.forFile(info.file);
+});
 
 const NO_NETWORK = 'No internet connection. Check your network and try again.';
 
@@ -15,7 +21,7 @@ async function openScan(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Scan & Assign', exact: true })).toBeVisible();
 }
 
-const textsTo = (tracking: string) => serverLog().split('\n').filter((line) => line.startsWith('SMS to') && line.includes(`your parcel ${tracking} `));
+const textsTo = (tracking: string) => own.log().split('\n').filter((line) => line.startsWith('SMS to') && line.includes(`your parcel ${tracking} `));
 
 test.describe('scan and assign', () => {
   test('a code in view: assigned and listed once, one SMS, and the parcel is under "Out"', async ({ page, context }) => {
@@ -31,7 +37,7 @@ test.describe('scan and assign', () => {
     expect(textsTo(qrParcel)).toHaveLength(1);
 
     await fingerTap(page.getByRole('button', { name: 'Back' }));
-    await fingerTap(pageTab(page, 'Deliveries'));
+    await openPage(page, 'Deliveries');
     await expect(page.getByText(qrParcel, { exact: true })).toBeVisible();
   });
 

@@ -1,7 +1,8 @@
 // A parcel held in front of the camera is taken once and listed once, and one that was the rider's
 // already is listed apart; against a server of its own, so the parcel is waiting at the hub.
-import { expect, test, type Page } from '@playwright/test';
-import { startDemoServer, type OwnServer } from './own_server.js';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.js';
+import { type OwnServer } from './own_server.js';
 import { homePage } from './rider.js';
 import { qrParcel } from './scan_fixture.js';
 import { expectAccessible, expectNotice } from './task_checks.js';
@@ -10,14 +11,10 @@ import { fingerTap } from './finger.js';
 
 let own: OwnServer;
 
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  own = await startDemoServer();
+test.beforeAll(async ({ fileServers }, info) => {
+  own = await fileServers.forFile(info.file);
 });
 
-test.afterAll(async () => {
-  await own.stop();
-});
 
 async function openScan(page: Page): Promise<void> {
   await fingerTap(homePage(page).getByRole('button', { name: 'Scan & Assign' }).first());

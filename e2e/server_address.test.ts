@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { readStored } from './app_store.js';
+import { expect, test } from './fixtures.js';
 import type { Page } from '@playwright/test';
 import { signOut } from './rider.js';
 import { fingerTap } from './finger.js';
@@ -8,25 +9,14 @@ async function openDialog(page: Page): Promise<void> {
   const brand = page.getByText('Pickups, deliveries and cash');
   await brand.hover();
   await page.mouse.down();
+  // Time is the subject: a press held this long is a long press.
   await page.waitForTimeout(800);
   await page.mouse.up();
   await expect(page.getByRole('dialog')).toBeVisible();
 }
 
 const field = (page: Page) => page.getByRole('dialog').getByLabel('Server address');
-const storedBase = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open('pelora');
-        open.onerror = () => reject(new Error(String(open.error)));
-        open.onsuccess = () => {
-          const req = open.result.transaction('kv').objectStore('kv').get('api_base');
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(new Error(String(req.error)));
-        };
-      }),
-  );
+const storedBase = (page: Page) => readStored(page, 'api_base');
 
 test.describe('server address dialog', () => {
   test.beforeEach(async ({ page }) => {
@@ -41,6 +31,8 @@ test.describe('server address dialog', () => {
     const finger = await page.context().newCDPSession(page);
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    // Time is the subject: the finger rests as long as a long press takes, and after it lifts the
+    // journey gives the click a lifted finger makes the time it takes to arrive, which must not close it.
     await page.waitForTimeout(900);
     await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(500);

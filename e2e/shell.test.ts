@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { writeStored } from './app_store.js';
+import { expect, test } from './fixtures.js';
 import type { Page } from '@playwright/test';
 import { fingerTap } from './finger.js';
-import { drawerEntry, homePage, pageTab, shellShown, signOut } from './rider.js';
+import { drawerEntry, homePage, openPage, pageTab, shellShown, signOut } from './rider.js';
 import { openSignedIn, signInInstalled } from './stored_sign_in.js';
 
 type Json = Record<string, unknown>;
@@ -180,13 +181,13 @@ test.describe('rider shell', () => {
     expect([...reads].sort()).toEqual(home);
 
     reads.length = 0;
-    await fingerTap(pageTab(page, 'Profile'));
+    await openPage(page, 'Profile');
     await expect(page.getByRole('main', { name: 'Profile' }).getByText('Rahim Uddin')).toBeVisible();
     expect([...reads].sort()).toEqual(['app/rider/wallet', 'user-info']);
 
     // From here on both pages are made anew at every switch, shown or not.
     reads.length = 0;
-    await fingerTap(pageTab(page, 'Deliveries'));
+    await openPage(page, 'Deliveries');
     await expect.poll(() => reads.filter((path) => path === 'user-info').length).toBe(1);
     expect(reads.filter((path) => !['user-info', 'app/rider/wallet'].includes(path)).length).toBeGreaterThan(0);
   });
@@ -197,19 +198,8 @@ test.describe('sign-out', () => {
     await signInInstalled(page, 'rider2@demo.test');
     await context.setOffline(true);
     // Three saved position reports stand in for any saved updates: the outbox sends whatever it holds.
-    await page.evaluate(async () => {
-      const entry = (i: number) => ({ path: 'app/rider/location', body: { lat: '23.8', lng: `90.4${i}`, accuracy: '5' }, files: {}, label: `Update ${i}`, at: '2024-05-01T10:00:00.000' });
-      await new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('pelora');
-        open.onerror = () => reject(open.error ?? new Error('no database'));
-        open.onsuccess = () => {
-          const tx = open.result.transaction('kv', 'readwrite');
-          tx.objectStore('kv').put(JSON.stringify([entry(1), entry(2), entry(3)]), 'outbox');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error ?? new Error('not written'));
-        };
-      });
-    });
+    const entry = (i: number) => ({ path: 'app/rider/location', body: { lat: '23.8', lng: `90.4${i}`, accuracy: '5' }, files: {}, label: `Update ${i}`, at: '2024-05-01T10:00:00.000' });
+    await writeStored(page, [['outbox', JSON.stringify([entry(1), entry(2), entry(3)])]]);
     await page.reload();
     await expect(page.getByText('3 update(s) saved offline — they send when the network is back. Tap to try now.')).toBeVisible();
     await signOut(page);

@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { openSignedIn } from './stored_sign_in.js';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.js';
 import type { Page } from '@playwright/test';
-import { homePage, pageTab, shellShown } from './rider.js';
+import { homePage, openPage, pageTab, shellShown } from './rider.js';
 import { fingerTap } from './finger.js';
 
 // Colour pairs that the app's look fixes on both sides (white on the accent teal of the main and
@@ -68,7 +68,7 @@ test('every page, the drawer, the wallet with its sheet and the inbox: named con
     await expect(ready).toBeVisible();
     await check(page, tab);
   }
-  await fingerTap(pageTab(page, 'Home'));
+  await openPage(page, 'Home');
 
   await fingerTap(shellShown(page));
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.js';
 import type { Page, Route } from '@playwright/test';
-import { homePage, pageTab, shellShown } from './rider.js';
+import { homePage, openPage, shellShown } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
 
@@ -37,10 +37,10 @@ test('of two overlapping home reloads, a late answer to the older one does not p
 
   const dash = await holdFirst(page, 'rider-dash');
   const attendance = await holdFirst(page, 'app/attendance');
-  await fingerTap(pageTab(page, 'Home'));
+  await openPage(page, 'Home');
   await expect.poll(() => Boolean(dash.held() && attendance.held())).toBe(true);
   const newer = page.waitForResponse((r) => r.url().endsWith('/api/rider-dash'));
-  await fingerTap(pageTab(page, 'Home'));
+  await openPage(page, 'Home');
   await newer;
 
   // The older reload's answers arrive last, with other figures and another attendance state.

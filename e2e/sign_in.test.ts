@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.js';
 import type { Page } from '@playwright/test';
 import { homePage, shellShown, signOut } from './rider.js';
 import { fingerTap } from './finger.js';

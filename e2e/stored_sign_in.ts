@@ -1,9 +1,9 @@
 // A rider already signed in on the phone, for the journeys that are not about signing in: the
 // sign-in is stored as the app stores it, so the journeys do not sign in again and again and meet
 // the server's sign-in limit (a few a minute per account), however fast they run.
-import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { shellShown } from './rider.js';
+import { writeStored } from './app_store.js';
+import { homePage, readsLanded } from './rider.js';
 
 interface Session {
   token: string;
@@ -32,14 +32,15 @@ async function session(api: string, email: string, password: string): Promise<Se
 /**
  * Opens the app signed in as `email`, as a phone that signed in earlier would open it: the token
  * sealed with a key of the page's own, the rider's details in the app's store. Answers once the
- * shell shows.
+ * home has drawn its figures.
  */
 export async function openSignedIn(page: Page, email = 'rider1@demo.test', password = 'demo1234'): Promise<void> {
   // Any file of the app's origin will do for writing its storage before the app starts.
   await page.goto('/robots.txt');
   const { token, user } = await session(`${new URL(page.url()).origin}/api`, email, password);
   await page.evaluate(
-    async ({ token, user }) => {
+    // The key never leaves the page (it cannot be taken out), so the sealing happens there.
+    async ({ token }) => {
       const open = (name: string, store: string) =>
         new Promise<IDBDatabase>((resolve, reject) => {
           const request = indexedDB.open(name);
@@ -61,14 +62,14 @@ export async function openSignedIn(page: Page, email = 'rider1@demo.test', passw
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token));
       await put('pelora-protected', 'secrets', [['key', key], ['value', { iv, data }]]);
-      await put('pelora', 'kv', [['id', user.id], ['name', user.name], ['email', user.email], ['mobile', user.mobile]]);
     },
-    { token, user },
+    { token },
   );
+  await writeStored(page, [['id', user.id], ['name', user.name], ['email', user.email], ['mobile', user.mobile]]);
   // Off the history again, so that back from the app leaves it for the page before, as on a phone.
   await page.goBack();
   await page.goto('/');
-  await expect(shellShown(page)).toBeVisible();
+  await readsLanded(homePage(page));
 }
 
 /** Opens the app signed in, and waits until its service worker keeps the app's files for offline starts. */

@@ -3,6 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
+import { readStored } from './app_store.js';
 import { fingerTap } from './finger.js';
 
 /**
@@ -62,4 +63,18 @@ export async function takePhoto(page: Page): Promise<void> {
 /** The newest notice's text. */
 export async function expectNotice(page: Page, title: 'Done' | 'Problem', text: string | RegExp): Promise<void> {
   await expect(page.locator('.td-notice').filter({ hasText: title }).filter({ hasText: text }).last()).toBeVisible();
+}
+
+/**
+ * Waits until the open delivery page's draft on the phone holds the code, the photo and the
+ * signature: what a tab closed now would come back with.
+ */
+export async function draftKept(page: Page, code: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const text = await readStored(page, 'delivery_draft');
+      const draft = typeof text === 'string' ? (JSON.parse(text) as { otp?: unknown; photo?: unknown; strokes?: unknown[] }) : {};
+      return draft.otp === code && typeof draft.photo === 'string' && (draft.strokes?.length ?? 0) > 0;
+    })
+    .toBe(true);
 }

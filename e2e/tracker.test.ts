@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.js';
 import type { Page, Request } from '@playwright/test';
 import { openSignedIn } from './stored_sign_in.js';
 
@@ -29,6 +29,7 @@ test.describe('position reports', () => {
 
     await context.setGeolocation({ latitude: 23.0, longitude: 90.5, accuracy: 12.4 });
     await page.clock.fastForward(119_000);
+    // Time is the subject: a report due too early would have been sent within this real moment.
     await page.waitForTimeout(300);
     expect(sent.length).toBe(1);
     await page.clock.fastForward(1_500);
@@ -43,6 +44,7 @@ test.describe('position reports', () => {
     const sent = reports(page);
     await openSignedIn(page);
     await page.clock.fastForward(121_000);
+    // Time is the subject: a report sent after the timer fired would have gone within this moment.
     await page.waitForTimeout(500);
     expect(sent).toHaveLength(0);
     await expect(page.getByText('Problem')).toBeHidden();

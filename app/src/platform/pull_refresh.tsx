@@ -7,7 +7,7 @@ const TRIGGER_PX = 72;
  * Pull-to-refresh over touch events: pulling the content down from its top edge runs
  * `onRefresh`. The content's own scrolling list decides whether it is at its top.
  */
-export function PullToRefresh(props: { onRefresh: () => Promise<void>; children: ComponentChildren }): VNode {
+export function PullToRefresh(props: { onRefresh: () => Promise<void>; children: ComponentChildren; busy?: boolean }): VNode {
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -25,6 +25,10 @@ export function PullToRefresh(props: { onRefresh: () => Promise<void>; children:
   return (
     <div
       class="td-pull"
+      // A region whose read is on its way says so, for assistive technology and for anything that must
+      // wait for what the screen shows.
+      data-reads
+      aria-busy={props.busy === true || refreshing ? 'true' : 'false'}
       onTouchStart={(e) => {
         start.current = atTop(e.target) ? e.touches[0]?.clientY : undefined;
       }}

@@ -106,4 +106,44 @@ describe('TdLoader', () => {
     await act(async () => reads[2]!.reject(new TdError(NO_NETWORK)));
     expect([calls, screen.queryByText(NO_NETWORK), screen.getByText('7 parcels')]).toEqual([3, null, view]);
   });
+
+  test('its region says whether a read is on its way: busy while the first read, a reload or a refresh runs, settled once drawn or failed', async () => {
+    let calls = 0;
+    const reads = [deferred<string>(), deferred<string>(), deferred<string>(), deferred<string>()];
+    let reload: () => Promise<void> = () => Promise.resolve();
+    const shown = (refresh: number) => (
+      <TdLoader
+        refresh={refresh}
+        load={() => reads[calls++]!.promise}
+        view={(data, r) => {
+          reload = r;
+          return <p>{data}</p>;
+        }}
+      />
+    );
+    const busy = (): (string | null)[] => Array.from(document.querySelectorAll('[data-reads]')).map((region) => region.getAttribute('aria-busy'));
+    const { rerender } = render(shown(0));
+    expect(busy()).toEqual(['true']);
+    await act(async () => reads[0]!.resolve('8 parcels'));
+    expect(busy()).toEqual(['false']);
+
+    rerender(shown(1));
+    await act(async () => undefined);
+    expect(busy()).toEqual(['true']);
+    // A reload started while the refresh runs: only the newest read settles the region.
+    await act(async () => {
+      void reload();
+    });
+    await act(async () => reads[1]!.resolve('stale'));
+    expect(busy()).toEqual(['true']);
+    await act(async () => reads[2]!.reject(new TdError(NO_NETWORK)));
+    expect([busy(), screen.getByText(NO_NETWORK)]).toEqual([['false'], expect.anything()]);
+
+    // A refresh after a failure: busy until it lands, though the failure stays on screen meanwhile.
+    rerender(shown(2));
+    await act(async () => undefined);
+    expect(busy()).toEqual(['true']);
+    await act(async () => reads[3]!.resolve('7 parcels'));
+    expect([busy(), screen.getByText('7 parcels')]).toEqual([['false'], expect.anything()]);
+  });
 });

@@ -38,25 +38,34 @@ export function TdLoader<T>(props: TdLoaderProps<T>): VNode {
   const latest = useRef(props);
   latest.current = props;
   const current = useRef(0);
+  // Whether the read that counts is still on its way; a read in place (a `refresh`) keeps the view
+  // but still marks the region busy until it lands.
+  const [busy, setBusy] = useState(true);
 
   async function reload(): Promise<void> {
     const read = ++current.current;
     setResult({ state: 'running' });
+    setBusy(true);
     try {
       const data = await latest.current.load();
       if (read === current.current) setResult({ state: 'data', data });
     } catch (error) {
       if (read === current.current) setResult({ state: 'failed', error });
+    } finally {
+      if (read === current.current) setBusy(false);
     }
   }
 
   async function reread(): Promise<void> {
     const read = ++current.current;
+    setBusy(true);
     try {
       const data = await latest.current.load();
       if (read === current.current) setResult({ state: 'data', data });
     } catch (error) {
       if (read === current.current) setResult((shown) => (shown.state === 'data' ? shown : { state: 'failed', error }));
+    } finally {
+      if (read === current.current) setBusy(false);
     }
   }
 
@@ -79,14 +88,14 @@ export function TdLoader<T>(props: TdLoaderProps<T>): VNode {
 
   if (result.state === 'running') {
     return (
-      <div class="td-loader-center">
+      <div class="td-loader-center" data-reads aria-busy="true">
         <span class="td-spinner" role="progressbar" aria-label="Loading" />
       </div>
     );
   }
   if (result.state === 'failed') {
     return (
-      <div class="td-loader-center td-loader-failed">
+      <div class="td-loader-center td-loader-failed" data-reads aria-busy={busy ? 'true' : 'false'}>
         <p class="td-loader-error">{tdFailureText(result.error)}</p>
         <button type="button" class="td-text-button" onClick={() => void reload()}>
           Try again
@@ -95,7 +104,7 @@ export function TdLoader<T>(props: TdLoaderProps<T>): VNode {
     );
   }
   return (
-    <PullToRefresh onRefresh={reload}>
+    <PullToRefresh onRefresh={reload} busy={busy}>
       <TdOfflineLine offline={tdOfflineOf(repliesIn(result.data))} />
       {props.view(result.data, reload)}
     </PullToRefresh>

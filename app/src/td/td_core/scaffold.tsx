@@ -17,7 +17,9 @@ export function TdScaffold(props: { title: string; body: ComponentChildren; acti
         <h1 class="td-appbar-title">{props.title}</h1>
         {props.actions}
       </header>
-      <main class="td-scaffold-body">{props.body}</main>
+      <main class="td-scaffold-body" aria-label={props.title}>
+        {props.body}
+      </main>
     </div>
   );
 }

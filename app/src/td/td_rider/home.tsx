@@ -70,6 +70,8 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
   const [wallet, setWallet] = useState<JsonMap>(walletOf(early?.replies?.[1]));
   const [waitingHandovers, setWaitingHandovers] = useState(early?.replies ? waitingFor(early.replies[2]) : 0);
   const [loading, setLoading] = useState(early?.replies === undefined);
+  // Until the newest reload has drawn every figure, attendance included.
+  const [reading, setReading] = useState(true);
   const [offline, setOffline] = useState<TdOffline | undefined>(early?.replies ? tdOfflineOf(early.replies) : undefined);
   const [, setOutboxSeen] = useState(0);
   // The number of the newest reload, told to the bell, which reads its count again with every reload
@@ -86,7 +88,8 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
   async function reload(): Promise<void> {
     const run = ++newest.current;
     setReloads(run);
-    void attendance.loadAtt();
+    setReading(true);
+    const attendanceRead = attendance.loadAtt();
     try {
       const reads = firstReads.current ?? readHome();
       firstReads.current = undefined;
@@ -102,6 +105,8 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
     } finally {
       if (mounted.current) setLoading(false);
     }
+    await attendanceRead;
+    if (mounted.current && run === newest.current) setReading(false);
   }
 
   async function open(screen: VNode): Promise<void> {
@@ -166,7 +171,7 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
   const name = TdStore.get('name');
   return (
     <main class="td-page-frame" aria-label="Home">
-      <PullToRefresh onRefresh={reload}>
+      <PullToRefresh onRefresh={reload} busy={reading}>
         <div class="td-scroll td-home">
         {TdOutbox.signInEnded && (
           <div class="td-sign-in-again">

@@ -159,7 +159,9 @@ export function TdDeliveries(props: { initialTab: number; inShell: boolean }): V
           <TdIcon svg={refreshIcon} />
         </button>
       </header>
-      <main class="td-scaffold-body">{body}</main>
+      <main class="td-scaffold-body" aria-label="Deliveries">
+        {body}
+      </main>
     </div>
   );
 }
