@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { readStored } from './app_store.js';
-import { expect, test } from './fixtures.js';
+import { expect, openPhone, test } from './fixtures.js';
 import { customerCode, type OwnServer, readAsRider } from './own_server.js';
 import { signInInstalled } from './stored_sign_in.js';
 import { signPad, takePhoto } from './task_checks.js';
@@ -114,7 +114,7 @@ async function flushEnded(context: BrowserContext): Promise<void> {
 const hash = (bytes: Uint8Array): string => createHash('sha256').update(bytes).digest('hex');
 
 test('a delivery saved offline is sent by the service worker with every page closed: once, with its photo, and the app opens with nothing waiting', async ({ browser }) => {
-  const context = await browser.newContext({ ...test.info().project.use, baseURL: own.url });
+  const context = await openPhone(browser, own);
   const page = await phone(context);
   await signInInstalled(page);
   const [parcel] = await serverList('STOCK');
@@ -158,7 +158,7 @@ test('a delivery saved offline is sent by the service worker with every page clo
 });
 
 test('with the app open while the worker flushes, the update is sent once and the open home follows', async ({ browser }) => {
-  const context = await browser.newContext({ ...test.info().project.use, baseURL: own.url });
+  const context = await openPhone(browser, own);
   const page = await phone(context);
   await signInInstalled(page);
   const [parcel] = await serverList('STOCK');
@@ -185,7 +185,7 @@ test('with the app open while the worker flushes, the update is sent once and th
 });
 
 test('an update the server refuses in the worker waits in "Not accepted" for the app to open', async ({ browser }) => {
-  const context = await browser.newContext({ ...test.info().project.use, baseURL: own.url });
+  const context = await openPhone(browser, own);
   const page = await phone(context);
   await signInInstalled(page);
   const [parcel] = await serverList('STOCK');
@@ -205,7 +205,7 @@ test('an update the server refuses in the worker waits in "Not accepted" for the
 });
 
 test('an ended sign-in stops the worker with the update kept, and the app opens asking to sign in again', async ({ browser }) => {
-  const context = await browser.newContext({ ...test.info().project.use, baseURL: own.url });
+  const context = await openPhone(browser, own);
   const page = await phone(context);
   await signInInstalled(page);
   const [parcel] = await serverList('STOCK');

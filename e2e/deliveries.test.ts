@@ -6,7 +6,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.js';
+import { expect, openPhone, test } from './fixtures.js';
 import { readStored } from './app_store.js';
 import { homePage, openPage, readsLanded } from './rider.js';
 import { draftKept } from './task_checks.js';
@@ -81,9 +81,7 @@ async function serverList(status: string, area?: string): Promise<Parcel[]> {
 }
 
 async function phone(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    ...test.info().project.use,
-    baseURL: own.url,
+  const context = await openPhone(browser, own, {
     permissions: ['geolocation'],
     geolocation: { latitude: 23.8069, longitude: 90.3687, accuracy: 8 },
   });

@@ -1,7 +1,7 @@
 // What every journey stands on: a server of its file's own (the built server on a free port, its own
 // data folder, the demo day), the app's address pointing at it, and phones of the rider's kind.
 import { test as base } from '@playwright/test';
-import type { BrowserContext, BrowserContextOptions } from '@playwright/test';
+import type { Browser, BrowserContext, BrowserContextOptions } from '@playwright/test';
 import { slowDown } from './cpu.js';
 import { answersApi, startOwnServer, type OwnServer } from './own_server.js';
 
@@ -44,6 +44,16 @@ export class FileServers {
   }
 }
 
+/**
+ * A new phone against `server`: the project's device and the hub's time zone, with `options` over
+ * them (the position granted, another size); slowed as the stress mode asks.
+ */
+export async function openPhone(browser: Browser, server: OwnServer, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...base.info().project.use, baseURL: server.url, ...options });
+  await slowDown(context);
+  return context;
+}
+
 interface WorkerFixtures {
   /** Settings of the file's server (`test.use` it at the top of a file that needs others). */
   serverEnv: Record<string, string>;
@@ -81,12 +91,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await slowDown(context);
     await use(context);
   },
-  newPhone: async ({ browser, server }, use, testInfo) => {
+  newPhone: async ({ browser, server }, use) => {
     const opened: BrowserContext[] = [];
     await use(async (options = {}) => {
-      const context = await browser.newContext({ ...testInfo.project.use, baseURL: server.url, ...options });
+      const context = await openPhone(browser, server, options);
       opened.push(context);
-      await slowDown(context);
       return context;
     });
     await Promise.all(opened.map((context) => context.close()));

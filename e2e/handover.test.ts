@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.js';
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { fingerReach, fingerTap } from './finger.js';
 import { homePage, pageTab } from './rider.js';
 import { expectAccessible, expectNotice } from './task_checks.js';
@@ -7,8 +7,8 @@ import { openSignedIn } from './stored_sign_in.js';
 
 const OFFERED = ['PLR240103', 'PLR240104'];
 
-async function riderPage(browser: Browser, email: string): Promise<Page> {
-  const context = await browser.newContext();
+async function riderPage(newPhone: () => Promise<BrowserContext>, email: string): Promise<Page> {
+  const context = await newPhone();
   const page = await context.newPage();
   await openSignedIn(page, email);
   return page;
@@ -26,9 +26,9 @@ async function tileNumber(page: Page, label: string): Promise<number> {
 }
 
 test.describe('hand-overs between riders', () => {
-  test('rider 1 offers two parcels, rider 2 accepts from the home banner; the parcels and their cash move', async ({ browser }) => {
-    const rider1 = await riderPage(browser, 'rider1@demo.test');
-    const rider2 = await riderPage(browser, 'rider2@demo.test');
+  test('rider 1 offers two parcels, rider 2 accepts from the home banner; the parcels and their cash move', async ({ newPhone }) => {
+    const rider1 = await riderPage(newPhone, 'rider1@demo.test');
+    const rider2 = await riderPage(newPhone, 'rider2@demo.test');
     // Rider 2 has parcels out: a number above 0 is the server's figure, not the tile before it loaded.
     await expect.poll(() => tileNumber(rider2, 'Out for delivery')).toBeGreaterThan(0);
     const outBefore = await tileNumber(rider2, 'Out for delivery');
@@ -77,9 +77,9 @@ test.describe('hand-overs between riders', () => {
     await rider2.context().close();
   });
 
-  test('rider 2 declines one that rider 1 offers; rider 1 cancels one they sent', async ({ browser }) => {
+  test('rider 2 declines one that rider 1 offers; rider 1 cancels one they sent', async ({ newPhone }) => {
     // Offers go to rider 2 only: an offer notifies its receiver, and rider 1's bell is counted elsewhere.
-    const rider1 = await riderPage(browser, 'rider1@demo.test');
+    const rider1 = await riderPage(newPhone, 'rider1@demo.test');
     await fingerTap(pageTab(rider1, 'Deliveries'));
     await fingerTap(rider1.getByRole('button', { name: 'Hand over to another rider' }));
     const tick = rider1.getByRole('checkbox', { name: /^PLR240105/ });
@@ -92,7 +92,7 @@ test.describe('hand-overs between riders', () => {
     await fingerTap(rider1.getByRole('button', { name: 'Send hand-over' }));
     await expect(handoverCard(rider1, 'PLR240105').filter({ hasText: 'To Karim Hossain' }).filter({ hasText: 'pending' })).toHaveCount(1);
 
-    const rider2 = await riderPage(browser, 'rider2@demo.test');
+    const rider2 = await riderPage(newPhone, 'rider2@demo.test');
     await fingerTap(homePage(rider2).getByRole('button', { name: /hand-over\(s\) waiting for you to accept/ }));
     // The demo day holds an older, declined offer of the same parcel.
     const cards = handoverCard(rider2, 'PLR240105');

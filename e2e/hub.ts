@@ -3,6 +3,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect } from '@playwright/test';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { slowDown } from './cpu.js';
 
 export const STAFF = 'hub@demo.test';
 const PASSWORD = 'demo1234';
@@ -14,8 +15,10 @@ export const screens = {
   upright: { width: 800, height: 1280 },
 } as const;
 
-export function consoleContext(browser: Browser, baseURL: string, viewport: { width: number; height: number } = screens.desk): Promise<BrowserContext> {
-  return browser.newContext({ baseURL, viewport, isMobile: false, hasTouch: false, deviceScaleFactor: 1, timezoneId: 'Asia/Dhaka' });
+export async function consoleContext(browser: Browser, baseURL: string, viewport: { width: number; height: number } = screens.desk): Promise<BrowserContext> {
+  const context = await browser.newContext({ baseURL, viewport, isMobile: false, hasTouch: false, deviceScaleFactor: 1, timezoneId: 'Asia/Dhaka' });
+  await slowDown(context);
+  return context;
 }
 
 // One staff token per server for the whole run: the server allows a few sign-ins a minute.

@@ -6,10 +6,8 @@ import { consoleContext, hubCall, noAxeViolations, openConsole, screens, spoilTo
 import { openSignedIn } from './stored_sign_in.js';
 import { shellShown } from './rider.js';
 
-const base = () => String(test.info().project.use.baseURL);
-
-test('staff sign in with the form, stay signed in across a refresh on the same page, and sign out', async ({ browser }) => {
-  const context = await consoleContext(browser, base());
+test('staff sign in with the form, stay signed in across a refresh on the same page, and sign out', async ({ browser, server }) => {
+  const context = await consoleContext(browser, server.url);
   const page = await context.newPage();
   await page.goto('/hub/#/parcels?status=AT_HUB');
   await expect(page.getByRole('heading', { name: 'Hub console' })).toBeVisible();
@@ -38,8 +36,8 @@ test('staff sign in with the form, stay signed in across a refresh on the same p
   await context.close();
 });
 
-test('a session the server no longer takes returns to sign-in with a clear message, from any page', async ({ browser }) => {
-  const context = await consoleContext(browser, base());
+test('a session the server no longer takes returns to sign-in with a clear message, from any page', async ({ browser, server }) => {
+  const context = await consoleContext(browser, server.url);
   const page = await context.newPage();
   await openConsole(page, '#/today');
   await expect(page.getByRole('table', { name: 'Riders today' })).toBeVisible();
@@ -64,9 +62,9 @@ const pages: [string, string, string][] = [
   ['#/riders', 'Riders', 'Riders'],
 ];
 
-test('every page at 1280 × 800: no axe violations, a side navigation', async ({ browser }) => {
+test('every page at 1280 × 800: no axe violations, a side navigation', async ({ browser, server }) => {
   test.setTimeout(180_000);
-  const context = await consoleContext(browser, base());
+  const context = await consoleContext(browser, server.url);
   const page = await context.newPage();
   await openConsole(page);
   for (const [hash, heading, table] of pages) {
@@ -86,9 +84,9 @@ test('every page at 1280 × 800: no axe violations, a side navigation', async ({
   await context.close();
 });
 
-test('on a tablet held upright (800 × 1280) the navigation is a bar across the top and no page runs off the side', async ({ browser }) => {
+test('on a tablet held upright (800 × 1280) the navigation is a bar across the top and no page runs off the side', async ({ browser, server }) => {
   test.setTimeout(120_000);
-  const context = await consoleContext(browser, base(), screens.upright);
+  const context = await consoleContext(browser, server.url, screens.upright);
   const page = await context.newPage();
   await openConsole(page);
   for (const [hash, heading] of pages) {
@@ -103,8 +101,8 @@ test('on a tablet held upright (800 × 1280) the navigation is a bar across the 
   await context.close();
 });
 
-test('the rider app’s worker leaves /hub to the server: a phone that has the app opens the console', async ({ browser }) => {
-  const context = await browser.newContext({ ...test.info().project.use });
+test('the rider app’s worker leaves /hub to the server: a phone that has the app opens the console', async ({ newPhone }) => {
+  const context = await newPhone();
   const page = await context.newPage();
   await openSignedIn(page);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -114,8 +112,8 @@ test('the rider app’s worker leaves /hub to the server: a phone that has the a
   await context.close();
 });
 
-test('the map loads only on its page, and with no tile address draws every rider’s last position on a plain background with a scale, listed beside it', async ({ browser }) => {
-  const context = await consoleContext(browser, base());
+test('the map loads only on its page, and with no tile address draws every rider’s last position on a plain background with a scale, listed beside it', async ({ browser, server }) => {
+  const context = await consoleContext(browser, server.url);
   const page = await context.newPage();
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));

@@ -5,7 +5,7 @@ import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { expect, test } from './fixtures.js';
+import { expect, openPhone, test } from './fixtures.js';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { consoleContext, hubCall, openConsole } from './hub.js';
 import { type OwnServer } from './own_server.js';
@@ -33,7 +33,7 @@ async function desk(browser: Browser, hash: string): Promise<Page> {
 }
 
 async function phone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ ...test.info().project.use, baseURL: own.url });
+  return openPhone(browser, own);
 }
 
 interface HubParcel {
@@ -231,9 +231,7 @@ test('the whole day: imported at the desk, scanned out, delivered offline with a
   writeQrVideo(video, tracking);
   const scanner = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`] });
   try {
-    const context = await scanner.newContext({
-      ...test.info().project.use,
-      baseURL: own.url,
+    const context = await openPhone(scanner, own, {
       permissions: ['camera', 'geolocation'],
       geolocation: { latitude: 23.8069, longitude: 90.3687, accuracy: 8 },
     });

@@ -1,6 +1,6 @@
 // A day at the hub's desk, on a server of its own (it changes parcels, deposits and notes): what
 // staff do in the console reaches the riders' phones, in separate browsers.
-import { expect, test } from './fixtures.js';
+import { expect, openPhone, test } from './fixtures.js';
 import type { Browser, Page } from '@playwright/test';
 import { consoleContext, hubCall, noAxeViolations, openConsole } from './hub.js';
 import { customerCode, type OwnServer } from './own_server.js';
@@ -109,7 +109,7 @@ test('a deposit approved and one rejected with a reason: each rider’s wallet s
 
   // Each rider's wallet, on their own phone, tells the decision; the rejected one says why.
   for (const [email, no, decision] of [['rider1@demo.test', 'DEP-1003', 'Approved'], ['rider2@demo.test', 'No cash reached the hub.', 'Rejected']] as const) {
-    const phone = await browser.newContext({ ...test.info().project.use, baseURL: own.url });
+    const phone = await openPhone(browser, own);
     const riderPage = await phone.newPage();
     await openSignedIn(riderPage, email);
     await fingerTap(homePage(riderPage).getByRole('button', { name: /Cash in hand/ }));
@@ -128,7 +128,7 @@ test('a note sent from the desk reaches the rider’s inbox', async ({ browser }
   await expect(page.getByRole('status').filter({ hasText: 'Sent to' })).toHaveText('Sent to 1 rider.');
   await page.context().close();
 
-  const phone = await browser.newContext({ ...test.info().project.use, baseURL: own.url });
+  const phone = await openPhone(browser, own);
   const riderPage = await phone.newPage();
   await openSignedIn(riderPage, 'rider2@demo.test');
   await fingerTap(homePage(riderPage).getByRole('button', { name: /^Notifications/ }));

@@ -1,6 +1,6 @@
 // The inbox marks seen only what it showed, against a server of its own (the journey offers a
 // hand-over, which changes what other journeys count).
-import { expect, test } from './fixtures.js';
+import { expect, openPhone, test } from './fixtures.js';
 import { type OwnServer } from './own_server.js';
 import { homePage, shellShown } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
@@ -30,7 +30,7 @@ async function api(token: string, path: string, form?: Record<string, string>): 
 }
 
 test('a notification that comes while the inbox is open stays unread after it closes', async ({ browser }) => {
-  const context = await browser.newContext({ ...test.info().project.use, baseURL: own.url });
+  const context = await openPhone(browser, own);
   const page = await context.newPage();
   await openSignedIn(page, 'rider2@demo.test');
   const bell = homePage(page).getByRole('button', { name: /^Notifications/ });

@@ -3,7 +3,7 @@
 // the home that follow what the outbox sends, a server's "not now" told as such, and a sign-out that
 // loses nothing the rider has not read.
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures.js';
+import { expect, openPhone, test } from './fixtures.js';
 import { customerCode, type OwnServer } from './own_server.js';
 import { drawerEntry, homePage, openPage } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
@@ -20,7 +20,7 @@ test.beforeAll(async ({ fileServers }, info) => {
 
 
 async function phone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ ...test.info().project.use, baseURL: own.url, permissions: ['geolocation'], geolocation: { latitude: 23.8069, longitude: 90.3687, accuracy: 8 } });
+  return openPhone(browser, own, { permissions: ['geolocation'], geolocation: { latitude: 23.8069, longitude: 90.3687, accuracy: 8 } });
 }
 
 /** Opens the app signed in, once the home's figures are drawn. */

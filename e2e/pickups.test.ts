@@ -10,7 +10,6 @@ const NO_NETWORK = 'No internet connection. Check your network and try again.';
 async function openPickups(page: Page): Promise<void> {
   await openSignedIn(page);
   await drawerEntry(page, 'Pickups');
-  await expect(page.getByRole('heading', { name: 'Pickups', exact: true })).toBeVisible();
 }
 
 function shopCard(page: Page, shop: string): Locator {

@@ -4,7 +4,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.js';
+import { expect, openPhone, test } from './fixtures.js';
 import { customerCode, type OwnServer, readAsRider } from './own_server.js';
 import { drawerEntry, openPage } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
@@ -45,9 +45,7 @@ function storedPhotos(): number {
  * for before waits, as one does on a phone searching for satellites.
  */
 async function phone(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    ...test.info().project.use,
-    baseURL: own.url,
+  const context = await openPhone(browser, own, {
     permissions: ['geolocation'],
     geolocation: { latitude: 23.8069, longitude: 90.3687, accuracy: 8 },
   });

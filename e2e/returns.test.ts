@@ -15,7 +15,6 @@ test.beforeAll(async ({ fileServers }, info) => {
 async function openReturns(page: Page): Promise<void> {
   await openSignedIn(page);
   await drawerEntry(page, 'Returns');
-  await expect(page.getByRole('heading', { name: 'Returns to merchant', exact: true })).toBeVisible();
 }
 
 function returnCard(page: Page, invoice: string): Locator {

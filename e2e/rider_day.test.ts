@@ -1,7 +1,7 @@
 import { readStored } from './app_store.js';
-import { expect, test } from './fixtures.js';
+import { expect, openPhone, test } from './fixtures.js';
 import type { BrowserContext, Page } from '@playwright/test';
-import { homePage, openPage, shellShown } from './rider.js';
+import { homePage, openPage, readsLanded, screenNamed, shellShown } from './rider.js';
 import { signInInstalled } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
 
@@ -13,9 +13,8 @@ test.describe.configure({ mode: 'serial' });
 let context: BrowserContext;
 let page: Page;
 
-test.beforeAll(async ({ browser }) => {
-  context = await browser.newContext({
-    ...test.info().project.use,
+test.beforeAll(async ({ browser, fileServers }, info) => {
+  context = await openPhone(browser, await fileServers.forFile(info.file), {
     permissions: ['geolocation'],
     geolocation: { latitude: 23.8103, longitude: 90.4125, accuracy: 8 },
   });
@@ -30,7 +29,7 @@ function attendanceCard(): ReturnType<Page['locator']> {
 
 async function openWallet(): Promise<void> {
   await fingerTap(homePage(page).getByRole('button', { name: /Cash in hand/ }));
-  await expect(page.getByRole('heading', { name: 'Cash & Deposits' })).toBeVisible();
+  await readsLanded(screenNamed(page, 'Cash & Deposits'));
 }
 
 test('one online visit, then offline: every page opens from cached copies; check-in and deposit fail and nothing is saved', async () => {

@@ -1,6 +1,6 @@
 // The scanner's wasm is not part of the app's install: it is kept at its first use, so that phones
 // with a barcode reader of their own never fetch it, and the scan page still opens offline after.
-import { expect, test } from './fixtures.js';
+import { expect, openPhone, test } from './fixtures.js';
 import { startOwnServer, type OwnServer } from './own_server.js';
 import { homePage, shellShown } from './rider.js';
 import { signInInstalled } from './stored_sign_in.js';
@@ -18,7 +18,7 @@ test.afterAll(async () => {
 });
 
 test('the wasm is not installed with the app; once the scanner has run, it opens offline', async ({ browser }) => {
-  const context = await browser.newContext({ ...test.info().project.use, baseURL: own.url });
+  const context = await openPhone(browser, own);
   await context.grantPermissions(['camera']);
   const page = await context.newPage();
   await signInInstalled(page);

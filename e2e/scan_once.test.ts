@@ -1,7 +1,7 @@
 // A parcel held in front of the camera is taken once and listed once, and one that was the rider's
 // already is listed apart; against a server of its own, so the parcel is waiting at the hub.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.js';
+import { expect, openPhone, test } from './fixtures.js';
 import { type OwnServer } from './own_server.js';
 import { homePage } from './rider.js';
 import { qrParcel } from './scan_fixture.js';
@@ -39,7 +39,7 @@ async function cameraKeepsShowing(page: Page, frames: number): Promise<void> {
 const textsTo = (tracking: string) => own.log().split('\n').filter((line) => line.startsWith('SMS to') && line.includes(`your parcel ${tracking} `));
 
 test('a code held in view is sent and listed once; scanned on a later visit it is listed as already yours, not assigned now', async ({ browser }) => {
-  const context = await browser.newContext({ ...test.info().project.use, baseURL: own.url });
+  const context = await openPhone(browser, own);
   await context.grantPermissions(['camera']);
   const page = await context.newPage();
   const assigns: string[] = [];

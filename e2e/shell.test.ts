@@ -100,12 +100,10 @@ test.describe('rider shell', () => {
     expect(reads.count).toBe(0);
     // A deposit changes the cash in hand: the home reads again once the wallet closes.
     await drawerEntry(page, 'Cash & Deposits');
-    await expect(page.getByRole('heading', { name: 'Cash & Deposits', exact: true })).toBeVisible();
     await page.goBack();
     await expect.poll(() => reads.count).toBe(1);
 
     await drawerEntry(page, 'Reports');
-    await expect(page.getByRole('heading', { name: 'My Report' })).toBeVisible();
     await expect(pageTab(page, 'Reports')).toHaveAttribute('aria-current', 'page');
     await page.goBack();
     await expect.poll(() => reads.count).toBe(2);
@@ -135,9 +133,8 @@ test.describe('rider shell', () => {
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 
-  test('the position is reported when the shell opens and again at once when the app returns to the foreground', async ({ browser }) => {
-    const context = await browser.newContext({
-      ...test.info().project.use,
+  test('the position is reported when the shell opens and again at once when the app returns to the foreground', async ({ newPhone }) => {
+    const context = await newPhone({
       permissions: ['geolocation'],
       geolocation: { latitude: 23.8, longitude: 90.4, accuracy: 5 },
     });

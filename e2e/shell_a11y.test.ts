@@ -49,10 +49,10 @@ async function check(page: Page, what: string): Promise<void> {
   await tapAreas(page, what);
 }
 
-test('every page, the drawer, the wallet with its sheet and the inbox: named controls, 48 px tap areas, no axe violations', async ({ browser }) => {
+test('every page, the drawer, the wallet with its sheet and the inbox: named controls, 48 px tap areas, no axe violations', async ({ newPhone }) => {
   // Eight scans of a whole page each: generous on a loaded machine.
   test.setTimeout(240_000);
-  const context = await browser.newContext({ ...test.info().project.use, permissions: ['geolocation'], geolocation: { latitude: 23.81, longitude: 90.41 } });
+  const context = await newPhone({ permissions: ['geolocation'], geolocation: { latitude: 23.81, longitude: 90.41 } });
   const page = await context.newPage();
   await openSignedIn(page);
   await expect(homePage(page).getByText('Attendance')).toBeVisible();

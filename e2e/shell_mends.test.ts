@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures.js';
 import type { Page, Route } from '@playwright/test';
-import { homePage, openPage, shellShown } from './rider.js';
+import { homePage, pageTab, shellShown } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
 
@@ -19,11 +19,14 @@ async function holdFirst(page: Page, path: string): Promise<{ held: () => Route 
   return { held: () => first };
 }
 
-/** Lets the app handle what it has just received. */
+/**
+ * Lets the app handle what it has just received. Time is the subject: what must not happen (figures
+ * put back, a post sent) would have happened within this moment.
+ */
 const settle = (page: Page) => page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
-test('of two overlapping home reloads, a late answer to the older one does not put its figures back', async ({ browser }) => {
-  const context = await browser.newContext({ ...test.info().project.use });
+test('of two overlapping home reloads, a late answer to the older one does not put its figures back', async ({ newPhone }) => {
+  const context = await newPhone();
   const page = await context.newPage();
   await openSignedIn(page);
   const tile = homePage(page).getByRole('button', { name: 'Out for delivery' });
@@ -37,10 +40,11 @@ test('of two overlapping home reloads, a late answer to the older one does not p
 
   const dash = await holdFirst(page, 'rider-dash');
   const attendance = await holdFirst(page, 'app/attendance');
-  await openPage(page, 'Home');
+  // Taps on Home reload it; the first reload's reads are held, so it never lands by itself.
+  await fingerTap(pageTab(page, 'Home'));
   await expect.poll(() => Boolean(dash.held() && attendance.held())).toBe(true);
   const newer = page.waitForResponse((r) => r.url().endsWith('/api/rider-dash'));
-  await openPage(page, 'Home');
+  await fingerTap(pageTab(page, 'Home'));
   await newer;
 
   // The older reload's answers arrive last, with other figures and another attendance state.

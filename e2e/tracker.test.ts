@@ -12,10 +12,8 @@ function reports(page: Page): Request[] {
 }
 
 test.describe('position reports', () => {
-  test('with a position the server gets a report at once and again after 120 s', async ({ browser }) => {
-    const context = await browser.newContext({
-      ...test.info().project.use,
-      baseURL: test.info().project.use.baseURL,
+  test('with a position the server gets a report at once and again after 120 s', async ({ newPhone }) => {
+    const context = await newPhone({
       permissions: ['geolocation'],
       geolocation: { latitude: 23.8, longitude: 90.4125, accuracy: 4.5 },
     });

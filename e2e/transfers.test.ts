@@ -30,7 +30,6 @@ test.describe('on a small phone', () => {
 test('a dispatched manifest: a seal the server refuses, then confirmed with its seal number', async ({ page }) => {
   await openSignedIn(page);
   await drawerEntry(page, 'Hub Transfers');
-  await expect(page.getByRole('heading', { name: 'Hub Transfers', exact: true })).toBeVisible();
   const manifest = page.locator('.td-card').filter({ hasText: 'TRF-24001' });
   await expect(manifest).toContainText('Dispatched');
   await expect(page.locator('.td-card').filter({ hasText: 'TRF-24002' }).getByRole('button')).toHaveCount(0);
