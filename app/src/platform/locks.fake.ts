@@ -4,7 +4,7 @@ import { windowLocks, type Locks } from './locks';
 export class FakeLocks implements Locks {
   readonly told: string[] = [];
   private readonly local = windowLocks();
-  private readonly hearers: { topic: string; run: () => void }[] = [];
+  private readonly hearers: { topic: string; run: (count: number | undefined) => void }[] = [];
 
   hold<T>(name: string, task: () => Promise<T>): Promise<T> {
     return this.local.hold(name, task);
@@ -18,7 +18,7 @@ export class FakeLocks implements Locks {
     this.told.push(topic);
   }
 
-  hear(topic: string, run: () => void): { cancel(): void } {
+  hear(topic: string, run: (count: number | undefined) => void): { cancel(): void } {
     const hearer = { topic, run };
     this.hearers.push(hearer);
     return {
@@ -29,8 +29,8 @@ export class FakeLocks implements Locks {
     };
   }
 
-  /** Another window tells about `topic`. */
-  deliver(topic: string): void {
-    for (const hearer of this.hearers.filter((h) => h.topic === topic)) hearer.run();
+  /** Another window tells about `topic`, with its count if any. */
+  deliver(topic: string, count?: number): void {
+    for (const hearer of this.hearers.filter((h) => h.topic === topic)) hearer.run(count);
   }
 }

@@ -7,10 +7,10 @@ export interface Locks {
   hold<T>(name: string, task: () => Promise<T>): Promise<T>;
   /** Runs `task` holding the lock `name` when no window holds it; answers nothing at once otherwise. */
   tryHold<T>(name: string, task: () => Promise<T>): Promise<T | undefined>;
-  /** Tells every other window of the app about `topic`. */
-  tell(topic: string): void;
-  /** Runs `run` whenever another window tells about `topic`, until cancelled. */
-  hear(topic: string, run: () => void): { cancel(): void };
+  /** Tells every other window of the app about `topic`, with a count where the topic has one. */
+  tell(topic: string, count?: number): void;
+  /** Runs `run` with the count told, whenever another window tells about `topic`, until cancelled. */
+  hear(topic: string, run: (count: number | undefined) => void): { cancel(): void };
 }
 
 /** Locks of this window alone: what remains where the browser offers no Web Locks (a plain-http address). */
@@ -53,10 +53,11 @@ function browserLocks(): Locks {
     hold: <T>(name: string, task: () => Promise<T>) => (web ? (web.request(name, task) as Promise<T>) : local.hold(name, task)),
     tryHold: <T>(name: string, task: () => Promise<T>) =>
       web ? (web.request(name, { ifAvailable: true }, (lock) => (lock ? task() : undefined)) as Promise<T | undefined>) : local.tryHold(name, task),
-    tell: (topic) => channel?.postMessage(topic),
+    tell: (topic, count) => channel?.postMessage({ topic, count }),
     hear(topic, run) {
       const heard = (event: MessageEvent): void => {
-        if (event.data === topic) run();
+        const told = event.data as { topic?: unknown; count?: unknown } | null;
+        if (told?.topic === topic) run(typeof told.count === 'number' ? told.count : undefined);
       };
       channel?.addEventListener('message', heard);
       return { cancel: () => channel?.removeEventListener('message', heard) };

@@ -11,6 +11,7 @@ import { recorder } from '../../test/recorder';
 import type { Fate } from '../../test/recorder-server';
 import { TdStore } from '../td_core/store';
 import { TdOutbox } from './outbox';
+import { SENT_TOPIC, tdOutboxSync } from './outbox_sync';
 
 const server = recorder('outbox-mends');
 const QUEUED = { message: 'No network — saved on the phone. It will be sent automatically.', queued: true };
@@ -198,6 +199,23 @@ describe('other windows of the app', () => {
       expect(heard).toHaveBeenCalledTimes(1);
     } finally {
       TdOutbox.unlisten(heard);
+      watch.cancel();
+      installLocks(real);
+    }
+  });
+
+  test("the worker's flush tells the pages how many it sent, and an open page says so as its own flush would", async () => {
+    const real = locks;
+    const windows = new FakeLocks();
+    installLocks(windows);
+    const watch = TdOutbox.watch();
+    try {
+      await saved(['T21', 'T22']);
+      await tdOutboxSync();
+      expect([await arrivals(), windows.told.filter((topic) => topic === SENT_TOPIC)]).toEqual([6, [SENT_TOPIC]]);
+      windows.deliver(SENT_TOPIC, 2);
+      expect(notices().at(-1)).toEqual(['2 saved update(s) sent.', true]);
+    } finally {
       watch.cancel();
       installLocks(real);
     }

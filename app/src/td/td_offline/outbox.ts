@@ -12,7 +12,7 @@ import { _listen, _notify, _unlisten } from './_outbox_listeners';
 import { _change, _copiesOf, _entryText, _holdingList, _current, _items, _OUTBOX_KEY, _reread, _save, type OutboxEntry } from './_outbox_list';
 import { _REFUSED_KEY, _refuse, _refusedItems, _rereadRefused, _unlist, type RefusedUpdate } from './_outbox_refused';
 import { _endSignIn, _signInEnded, _signInResumed } from './_outbox_sign_in';
-import { OUTBOX_SYNC_TAG, SIGN_IN_ENDED_TOPIC } from './outbox_sync';
+import { OUTBOX_SYNC_TAG, SENT_TOPIC, SIGN_IN_ENDED_TOPIC } from './outbox_sync';
 import type { OutboxHold, OutboxVerdict } from './_outbox_verdict';
 import { _localTime, _withZone } from './_time';
 
@@ -144,8 +144,13 @@ async function flush(): Promise<number> {
   } finally {
     flushing = false;
   }
-  if (sent > 0) Td.toast(`${sent} saved update(s) sent.`);
+  if (sent > 0) toastSent(sent);
   return sent;
+}
+
+/** Tells the rider that saved updates went, whichever sender (this page or the worker) sent them. */
+function toastSent(sent: number): void {
+  Td.toast(`${sent} saved update(s) sent.`);
 }
 
 function start(): void {
@@ -314,12 +319,15 @@ export const TdOutbox = {
     const refusals = locks.hear(_REFUSED_KEY, () => void _rereadRefused().then(_notify, () => undefined));
     // The service worker's flush found the sign-in ended: this page says so as its own flush would.
     const ended = locks.hear(SIGN_IN_ENDED_TOPIC, _endSignIn);
+    // The worker sent them while this page was open: the rider reads it as from the page's own flush.
+    const sentByWorker = locks.hear(SENT_TOPIC, (count) => count !== undefined && toastSent(count));
     return {
       cancel() {
         wakeups.cancel();
         changes.cancel();
         refusals.cancel();
         ended.cancel();
+        sentByWorker.cancel();
       },
     };
   },

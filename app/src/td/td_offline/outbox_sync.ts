@@ -10,6 +10,9 @@ export const OUTBOX_SYNC_TAG = 'outbox';
 /** Told to the open pages when the worker's flush met an ended sign-in, which a page then shows. */
 export const SIGN_IN_ENDED_TOPIC = 'outbox_sign_in_ended';
 
+/** Told to the open pages, with how many, when the worker's flush sent saved updates: a page then says so. */
+export const SENT_TOPIC = 'outbox_sent';
+
 /** Raised when saved updates are left, so the browser tries the sync again later. */
 export class OutboxLeft extends Error {
   override readonly name = 'OutboxLeft';
@@ -27,7 +30,8 @@ export async function tdOutboxSync(): Promise<void> {
   await TdStore.init();
   if (!TdStore.loggedIn || _items().length === 0) return;
   let stop: Extract<OutboxVerdict, { kind: 'kept' | 'signInEnded' }> | undefined;
-  await _flushLocked({ accepted: () => undefined, refused: () => undefined, stopped: (verdict) => (stop = verdict) }, true);
+  const sent = (await _flushLocked({ accepted: () => undefined, refused: () => undefined, stopped: (verdict) => (stop = verdict) }, true)) ?? 0;
+  if (sent > 0) locks.tell(SENT_TOPIC, sent);
   if (stop?.kind === 'signInEnded') locks.tell(SIGN_IN_ENDED_TOPIC);
   if (stop?.kind === 'kept') throw new OutboxLeft(`${_items().length} saved update(s) still waiting`);
 }
