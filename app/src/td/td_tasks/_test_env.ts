@@ -1,11 +1,22 @@
+import { installCamera } from '../../platform/camera';
+import { FakeCamera } from '../../platform/camera.fake';
+import { installFiles } from '../../platform/files';
+import { MemoryFiles } from '../../platform/files.fake';
 import { FakeHttp } from '../../platform/http.fake';
 import { installHttp, NetworkLost, type HttpReply, type HttpRequest } from '../../platform/http';
 import { installKv } from '../../platform/kv';
 import { MemoryKv } from '../../platform/kv.fake';
+import { installLinks } from '../../platform/links';
+import { RecordingLinks } from '../../platform/links.fake';
+import { installLocation } from '../../platform/location';
+import { FakeLocation } from '../../platform/location.fake';
 import { installProtectedStorage } from '../../platform/protected';
 import { MemoryProtectedStorage } from '../../platform/protected.fake';
+import { installPads } from '../../platform/signature';
+import { FakePad } from '../../platform/signature.fake';
 import type { JsonValue } from '../td_core/json';
 import { TdStore } from '../td_core/store';
+import { TdRules } from './rules';
 
 /** A reply with an error status. */
 export class Refusal {
@@ -40,4 +51,32 @@ export async function taskEnv(answer: (path: string, request: HttpRequest) => An
   });
   installHttp(http);
   return http;
+}
+
+/** The phone's parts a task page uses, as the test drives them. */
+export interface TaskDevices {
+  files: MemoryFiles;
+  camera: FakeCamera;
+  location: FakeLocation;
+  /** Every signature pad the pages opened, oldest first. */
+  pads: FakePad[];
+  links: RecordingLinks;
+}
+
+type TaskRules = Pick<typeof TdRules, 'otpRequired' | 'photoRequired' | 'signatureRequired' | 'gps'>;
+
+/** Installs stand-ins for every part a task page uses, and the hub's task settings: none required unless given. */
+export function taskDevices(rules: Partial<TaskRules> = {}, files = new MemoryFiles()): TaskDevices {
+  const devices: TaskDevices = { files, camera: new FakeCamera(), location: new FakeLocation(), pads: [], links: new RecordingLinks() };
+  installFiles(devices.files);
+  installCamera(devices.camera);
+  installLocation(devices.location);
+  installLinks(devices.links);
+  installPads(() => {
+    const pad = new FakePad();
+    devices.pads.push(pad);
+    return pad;
+  });
+  Object.assign(TdRules, { otpRequired: false, photoRequired: false, signatureRequired: false, gps: false, ...rules });
+  return devices;
 }

@@ -1,25 +1,17 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { installCamera } from '../../platform/camera';
-import { FakeCamera } from '../../platform/camera.fake';
-import { installFiles } from '../../platform/files';
-import { MemoryFiles } from '../../platform/files.fake';
+import type { FakeCamera } from '../../platform/camera.fake';
 import type { FakeHttp } from '../../platform/http.fake';
 import type { HttpRequest } from '../../platform/http';
-import { installLinks } from '../../platform/links';
-import { RecordingLinks } from '../../platform/links.fake';
-import { installLocation } from '../../platform/location';
-import { FakeLocation } from '../../platform/location.fake';
+import type { RecordingLinks } from '../../platform/links.fake';
 import { NoticeHost } from '../../platform/notices';
 import { ScreenHost, screens } from '../../platform/screens';
-import { installPads } from '../../platform/signature';
-import { FakePad } from '../../platform/signature.fake';
+import type { FakePad } from '../../platform/signature.fake';
 import type { JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { TdOutbox } from '../td_offline/outbox';
-import { OFFLINE, Refusal, taskEnv, type Answer } from './_test_env';
+import { type Answer, OFFLINE, Refusal, taskDevices, taskEnv } from './_test_env';
 import { TdDeliveries } from './deliveries';
-import { TdRules } from './rules';
 
 const parcel = (over: JsonMap = {}): JsonMap => ({
   tracking_id: 'PLR1',
@@ -59,19 +51,7 @@ beforeEach(async () => {
     return updates[path] ?? { success: true, message: `${path} done` };
   });
   await TdStore.set('id', '7');
-  installFiles(new MemoryFiles());
-  installLocation(new FakeLocation());
-  cam = new FakeCamera();
-  installCamera(cam);
-  opened = new RecordingLinks();
-  installLinks(opened);
-  pads = [];
-  installPads(() => {
-    const pad = new FakePad();
-    pads.push(pad);
-    return pad;
-  });
-  Object.assign(TdRules, { otpRequired: false, photoRequired: false, signatureRequired: false, gps: false });
+  ({ camera: cam, links: opened, pads } = taskDevices());
 });
 
 afterEach(async () => {

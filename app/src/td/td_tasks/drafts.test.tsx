@@ -1,18 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { installCamera } from '../../platform/camera';
-import { FakeCamera } from '../../platform/camera.fake';
-import { installFiles } from '../../platform/files';
-import { MemoryFiles } from '../../platform/files.fake';
-import { installLocation } from '../../platform/location';
-import { FakeLocation } from '../../platform/location.fake';
+import type { MemoryFiles } from '../../platform/files.fake';
 import { NoticeHost } from '../../platform/notices';
 import { ScreenHost, screens } from '../../platform/screens';
-import { installPads } from '../../platform/signature';
-import { FakePad } from '../../platform/signature.fake';
+import type { FakePad } from '../../platform/signature.fake';
 import { TdStore } from '../td_core/store';
 import { PHOTO_FOLDER } from '../td_proof/photos';
-import { taskEnv } from './_test_env';
+import { taskDevices, taskEnv } from './_test_env';
 import { TdResumeDelivery } from './deliver_page_resume';
 // Loaded before the tests: its first import can take seconds while the whole suite runs.
 import './deliver_page';
@@ -46,20 +40,10 @@ beforeEach(async () => {
     return { success: true, message: 'Partial delivery saved.' };
   });
   await TdStore.set('id', '7');
-  disk = new MemoryFiles();
-  installFiles(disk);
+  ({ files: disk, pads } = taskDevices({ otpRequired: true, photoRequired: true, signatureRequired: true }));
   await disk.makeDirectory(PHOTO_FOLDER);
   await disk.write(`${PHOTO_FOLDER}/kept_photo.jpg`, new Blob(['jpeg']));
   await disk.write(`${PHOTO_FOLDER}/old_photo.jpg`, new Blob(['jpeg']));
-  installCamera(new FakeCamera());
-  installLocation(new FakeLocation());
-  pads = [];
-  installPads(() => {
-    const pad = new FakePad();
-    pads.push(pad);
-    return pad;
-  });
-  Object.assign(TdRules, { otpRequired: true, photoRequired: true, signatureRequired: true, gps: false });
 });
 
 afterEach(async () => {

@@ -1,19 +1,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { installCamera } from '../../platform/camera';
-import { FakeCamera } from '../../platform/camera.fake';
-import { installFiles } from '../../platform/files';
-import { MemoryFiles } from '../../platform/files.fake';
 import type { FakeHttp } from '../../platform/http.fake';
-import { installPads } from '../../platform/signature';
-import { FakePad } from '../../platform/signature.fake';
+import type { FakePad } from '../../platform/signature.fake';
 import { screens } from '../../platform/screens';
 import type { JsonMap } from '../td_core/json';
 import { TdOutbox } from '../td_offline/outbox';
-import { OFFLINE, taskEnv, type Answer } from './_test_env';
+import { type Answer, OFFLINE, taskDevices, taskEnv } from './_test_env';
 import { notices, settle, showPage } from './_test_host';
 import { TdPickupSignPage } from './pickup_sign';
-import { TdRules } from './rules';
 
 let http: FakeHttp;
 let answer: Answer;
@@ -39,15 +33,7 @@ async function save(): Promise<void> {
 beforeEach(async () => {
   answer = { success: true, message: 'Signature saved: 3 parcels from Nadia' };
   http = await taskEnv(() => answer);
-  installFiles(new MemoryFiles());
-  installCamera(new FakeCamera());
-  pads = [];
-  installPads(() => {
-    const pad = new FakePad();
-    pads.push(pad);
-    return pad;
-  });
-  Object.assign(TdRules, { otpRequired: false, photoRequired: true, signatureRequired: false, gps: false });
+  ({ pads } = taskDevices({ photoRequired: true }));
 });
 
 afterEach(async () => {

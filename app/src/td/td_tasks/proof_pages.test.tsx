@@ -1,27 +1,23 @@
 import type { VNode } from 'preact';
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { installCamera } from '../../platform/camera';
-import { FakeCamera } from '../../platform/camera.fake';
-import { installFiles } from '../../platform/files';
-import { MemoryFiles } from '../../platform/files.fake';
+import type { FakeCamera } from '../../platform/camera.fake';
+import type { MemoryFiles } from '../../platform/files.fake';
 import type { FakeHttp } from '../../platform/http.fake';
-import { installLocation, type Fix } from '../../platform/location';
-import { FakeLocation } from '../../platform/location.fake';
+import { type Fix } from '../../platform/location';
+import type { FakeLocation } from '../../platform/location.fake';
 import { screens } from '../../platform/screens';
-import { installPads } from '../../platform/signature';
-import { FakePad } from '../../platform/signature.fake';
+import type { FakePad } from '../../platform/signature.fake';
 import { isJsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { TdOutbox } from '../td_offline/outbox';
 import { PHOTO_FOLDER } from '../td_proof/photos';
 import { tdForgetPosition } from '../td_proof/position';
-import { OFFLINE, taskEnv, type Answer } from './_test_env';
+import { type Answer, OFFLINE, taskDevices, taskEnv } from './_test_env';
 import { notices, settle, showPage } from './_test_host';
 import { TdDeliverPage } from './deliver_page';
 import { TdPickupSignPage } from './pickup_sign';
 import { TdReturnHandPage } from './return_hand';
-import { TdRules } from './rules';
 
 let http: FakeHttp;
 let answer: Answer;
@@ -34,20 +30,8 @@ beforeEach(async () => {
   answer = { success: true, message: 'Saved.' };
   http = await taskEnv(() => answer);
   await TdStore.set('id', '7');
-  disk = new MemoryFiles();
-  installFiles(disk);
-  cam = new FakeCamera();
-  installCamera(cam);
-  where = new FakeLocation();
-  installLocation(where);
+  ({ files: disk, camera: cam, location: where, pads } = taskDevices({ gps: true }));
   tdForgetPosition();
-  pads = [];
-  installPads(() => {
-    const pad = new FakePad();
-    pads.push(pad);
-    return pad;
-  });
-  Object.assign(TdRules, { otpRequired: false, photoRequired: false, signatureRequired: false, gps: true });
 });
 
 afterEach(async () => {

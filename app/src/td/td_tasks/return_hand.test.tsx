@@ -1,18 +1,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { installCamera } from '../../platform/camera';
-import { FakeCamera } from '../../platform/camera.fake';
-import { installFiles } from '../../platform/files';
-import { MemoryFiles } from '../../platform/files.fake';
+import type { FakeCamera } from '../../platform/camera.fake';
 import type { FakeHttp } from '../../platform/http.fake';
-import { installPads } from '../../platform/signature';
-import { FakePad } from '../../platform/signature.fake';
+import type { FakePad } from '../../platform/signature.fake';
 import { screens } from '../../platform/screens';
-import { taskEnv } from './_test_env';
+import { taskDevices, taskEnv } from './_test_env';
 import { notices, settle, showPage } from './_test_host';
 import { TdReturnHandPage } from './return_hand';
 import { TdReturns } from './returns';
-import { TdRules } from './rules';
 
 let http: FakeHttp;
 let pads: FakePad[];
@@ -33,16 +28,7 @@ const click = (name: string) =>
 
 beforeEach(async () => {
   http = await taskEnv((path) => (path === 'return_order' ? { data: [order] } : { success: true, message: path === 'rider_return_code' ? 'Code sent' : 'Return handed back' }));
-  installFiles(new MemoryFiles());
-  cam = new FakeCamera();
-  installCamera(cam);
-  pads = [];
-  installPads(() => {
-    const pad = new FakePad();
-    pads.push(pad);
-    return pad;
-  });
-  Object.assign(TdRules, { otpRequired: false, photoRequired: false, signatureRequired: false, gps: false });
+  ({ camera: cam, pads } = taskDevices());
 });
 
 afterEach(async () => {
