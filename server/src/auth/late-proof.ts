@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 import type { DB, User } from '../db/schema.js';
 import { DAY_MS, tokenHash } from './tokens.js';
 
-// The oldest tap an outbox update is believed for (`eventTimeFrom`); an older one would be
+// The oldest tap an outbox update is believed for (`believedTap`); an older one would be
 // dated when received, after the deactivation.
 const OLDEST_TAP_MS = 7 * DAY_MS;
 
