@@ -107,5 +107,6 @@ export function zonedDate(zone: string): DateConstructor {
       return this.setWall((wall) => wall.setUTCMilliseconds(ms));
     }
   }
-  return ZonedDate as DateConstructor;
+  // Only `new Date(…)` is served: `Date()` called as a function is left out, hence the cast.
+  return ZonedDate as unknown as DateConstructor;
 }
