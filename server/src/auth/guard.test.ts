@@ -2,7 +2,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { installErrorHandling } from '../http/errors.js';
 import { bearer, databaseKinds, startTestApp, type TestApp } from '../test/harness.js';
-import { issueToken } from './tokens.js';
+import { newRider } from '../routes/deliveries.fixture.js';
+import { DAY_MS, issueToken } from './tokens.js';
 import { requireRider, requireUser, signedIn } from './guard.js';
 
 describe.each(databaseKinds)('guards on %s', (kind) => {
@@ -19,6 +20,7 @@ describe.each(databaseKinds)('guards on %s', (kind) => {
     installErrorHandling(guarded);
     guarded.get('/user', { onRequest: requireUser }, (request) => ({ id: signedIn(request).id }));
     guarded.get('/rider', { onRequest: requireRider }, (request) => ({ id: signedIn(request).id }));
+    guarded.get('/saved-proof', { onRequest: requireRider, config: { savedProof: true } }, (request) => ({ id: signedIn(request).id }));
     await guarded.ready();
   });
   afterAll(async () => {
@@ -66,5 +68,20 @@ describe.each(databaseKinds)('guards on %s', (kind) => {
     if (status === 403) expect(res.json()).toEqual({ success: false, message: "This account can't use the rider app." });
     // Any signed-in account passes the plain user guard.
     expect((await guarded.inject({ url: '/user', headers: bearer(token) })).statusCode).toBe(200);
+  });
+
+  test.each([
+    ['six days ago', 6, 200],
+    ['eight days ago, past the week a saved update is believed for', 8, 401],
+  ])("a deactivated rider's saved proof tapped %s, with a token live then and still by its expiry: %i", async (_case, days, status) => {
+    const db = t.fresh.database.db;
+    const rider = await newRider(db, `Away ${days} days`);
+    const token = await issueToken(db, rider.id, 30, new Date(Date.now() - 10 * DAY_MS));
+    const now = new Date();
+    await db.updateTable('users').set({ active: false, deactivated_at: now }).where('id', '=', rider.id).execute();
+    await db.updateTable('auth_tokens').set({ revoked_at: now }).where('user_id', '=', rider.id).execute();
+    const tapped = new Date(now.getTime() - days * DAY_MS).toISOString();
+    const res = await guarded.inject({ url: '/saved-proof', headers: { ...bearer(token), 'x-attempted-at': tapped } });
+    expect(res.statusCode).toBe(status);
   });
 });

@@ -2,8 +2,8 @@ import type { Kysely } from 'kysely';
 import type { DB, User } from '../db/schema.js';
 import { DAY_MS, tokenHash } from './tokens.js';
 
-// The oldest tap an outbox update is believed for (`eventTimeFrom`); an older one would be
-// dated when received, after the deactivation.
+// The oldest tap an outbox update is believed for (`believedTap`): an older one cannot show
+// that the act came before the deactivation.
 const OLDEST_TAP_MS = 7 * DAY_MS;
 
 /**

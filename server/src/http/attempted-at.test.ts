@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { eventTimeFrom, parseZonedTime } from './attempted-at.js';
+import { believedTap, parseZonedTime } from './attempted-at.js';
 
 describe('parseZonedTime', () => {
   test.each([
@@ -29,7 +29,7 @@ describe('parseZonedTime', () => {
   });
 });
 
-describe('eventTimeFrom', () => {
+describe('believedTap', () => {
   const received = new Date('2026-12-19T10:00:00.000Z');
   const reachedRider = new Date('2026-12-19T06:00:00.000Z');
   const minutes = (n: number) => new Date(received.getTime() + n * 60_000);
@@ -39,7 +39,7 @@ describe('eventTimeFrom', () => {
     ['a tap six days ago with no known start', '2026-12-13T10:00:00Z', null, '2026-12-13T10:00:00.000Z'],
     ['a tap just after the parcel reached the rider', '2026-12-19T06:00:01Z', reachedRider, '2026-12-19T06:00:01.000Z'],
   ])('keeps %s', (_name, header, earliest, iso) => {
-    expect(eventTimeFrom(header, received, earliest).toISOString()).toBe(iso);
+    expect(believedTap(header, received, earliest)?.toISOString()).toBe(iso);
   });
 
   test.each([
@@ -49,11 +49,11 @@ describe('eventTimeFrom', () => {
     ['a tap three minutes ahead', minutes(3).toISOString(), reachedRider],
     ['a tap before the parcel reached the rider', '2026-12-19T05:59:59Z', reachedRider],
     ['a tap eight days old', '2026-12-11T09:00:00Z', null],
-  ])('uses the time received for %s', (_name, header, earliest) => {
-    expect(eventTimeFrom(header, received, earliest)).toEqual(received);
+  ])('does not believe %s', (_name, header, earliest) => {
+    expect(believedTap(header, received, earliest)).toBeNull();
   });
 
   test('a tap within the clock skew ahead is dated when received, never in the future', () => {
-    expect(eventTimeFrom(minutes(1).toISOString(), received, null)).toEqual(received);
+    expect(believedTap(minutes(1).toISOString(), received, null)).toEqual(received);
   });
 });

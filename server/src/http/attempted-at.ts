@@ -37,19 +37,19 @@ export function parseZonedTime(text: string): Date | null {
 }
 
 /**
- * The time an outbox update records for its event: the rider's tap from `X-Attempted-At` when
- * it is believable — it parses, is not ahead of `received` beyond clock skew, is at most a week
- * old, and is not before `earliest` (when the parcel reached the rider) — else `received`.
- * A tap slightly ahead of the server is kept as `received`, so no event is dated in the future.
+ * The rider's tap from `X-Attempted-At` when it is believable — it parses, is not ahead of
+ * `received` beyond clock skew, is at most a week old, and is not before `earliest` (when the
+ * parcel reached the rider) — else null. A tap slightly ahead of the server is kept as
+ * `received`, so no event is dated in the future.
  */
-export function eventTimeFrom(header: string | undefined, received: Date, earliest: Date | null): Date {
-  if (header === undefined) return received;
+export function believedTap(header: string | undefined, received: Date, earliest: Date | null): Date | null {
+  if (header === undefined) return null;
   const tapped = parseZonedTime(header.trim());
-  if (!tapped) return received;
+  if (!tapped) return null;
   const at = tapped.getTime();
   const now = received.getTime();
-  if (at > now + clockSkewMs) return received;
-  if (at < now - oldestMs) return received;
-  if (earliest && at < earliest.getTime()) return received;
+  if (at > now + clockSkewMs) return null;
+  if (at < now - oldestMs) return null;
+  if (earliest && at < earliest.getTime()) return null;
   return at > now ? received : tapped;
 }

@@ -1,7 +1,7 @@
 import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import type { Position } from '../db/repos/parcel-events.js';
-import { eventTimeFrom } from './attempted-at.js';
+import { believedTap } from './attempted-at.js';
 import { Refusal } from './refusal.js';
 import { FileField, type UploadedFile } from './uploads.js';
 
@@ -62,8 +62,18 @@ export function replayFields(fields: Readonly<Record<string, string | undefined>
   return key;
 }
 
-/** When the rider tapped, for the event of an outbox update: `X-Attempted-At` when believable. */
+// A deactivated rider's update gets past the guard only for a tap before the deactivation
+// (`lateProofUser`): dated when received, it would be an act after it.
+const lateBeforeOuting = 'This update was saved before its parcels were last given to you, and your account is no longer active. Call your hub.';
+
+/**
+ * When the rider tapped, for the event of an outbox update: `X-Attempted-At` when believable, else
+ * the time received — except for a deactivated rider's late proof, which is refused (409) then.
+ */
 export function tappedAt(request: FastifyRequest, received: Date, earliest: Date | null): Date {
   const header = request.headers['x-attempted-at'];
-  return eventTimeFrom(typeof header === 'string' ? header : undefined, received, earliest);
+  const tap = believedTap(typeof header === 'string' ? header : undefined, received, earliest);
+  if (tap !== null) return tap;
+  if (request.user?.active === false) throw new Refusal(409, lateBeforeOuting);
+  return received;
 }

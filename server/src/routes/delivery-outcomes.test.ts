@@ -3,6 +3,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { riderCash } from '../db/repos/cash.js';
 import { issueCode, LIVE_CODES_AT_MOST } from '../db/repos/codes.js';
+import { WRONG_CODES_PER_HOUR } from '../db/repos/code-tries.js';
 import { WRONG_CODES_PER_OUTING } from '../db/repos/delivery-codes.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import { addDays, localDay } from '../days.js';
@@ -116,6 +117,19 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
     expect(event!.at.getTime()).toBeLessThanOrEqual(Date.now());
   });
 
+  test('a tap from before the parcel was handed over to this rider is replaced by the time received', async () => {
+    const colleague = await userId(db(), 'rider2@demo.test');
+    const parcel = await outParcel(db(), colleague, { outAt: new Date(Date.now() - 2 * 60 * 60_000) });
+    await db().transaction().execute((trx) =>
+      recordParcelEvent(trx, { parcelId: parcel.id, kind: 'handed_over', from: ['STOCK'], to: 'STOCK', riderId: rider, holder: rider, actorId: rider, at: new Date(Date.now() - 30 * 60_000) }),
+    );
+    const sentAt = Date.now();
+    const res = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: '' }), { 'x-attempted-at': new Date(Date.now() - 60 * 60_000).toISOString() });
+    expect(res.statusCode).toBe(200);
+    const delivered = (await events(parcel.id)).find((e) => e.kind === 'delivered');
+    expect(delivered!.at.getTime()).toBeGreaterThanOrEqual(sentAt - 1000);
+  });
+
   test('a delivery sent again after a lost reply gets the same reply and counts once', async () => {
     const parcel = await out({ collection: 700 });
     const before = await cashInHand();
@@ -191,6 +205,9 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       const stopped = await deliver(code);
       expect(stopped.statusCode).toBe(429);
       expect(stopped.json<Reply>().message).toBe('This parcel had 5 wrong codes in the last hour. Try again later.');
+      // The first wrong code sent again is still that one counted try: its own answer, not the cap's.
+      const resent = await deliver(wrong, firstTap);
+      expect([resent.statusCode, resent.json<Reply>().message]).toEqual([422, 'Wrong code. Check it with the customer and try again.']);
       expect((await parcelRow(parcel.id)).status).toBe('STOCK');
 
       // An hour on, the code the customer gave still works.
@@ -276,8 +293,13 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       for (let i = 0; i < WRONG_CODES_PER_OUTING; i++) {
         await db().insertInto('code_tries').values({ purpose: 'delivery', subject_id: parcel.id, try_key: `earlier ${i}`, at: new Date(Date.now() - (10 + i * 28) * 60_000) }).execute();
       }
+      const tooMany = [422, { success: false, message: 'Too many wrong codes for this parcel. Call the hub.' }];
       const stopped = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code }));
-      expect([stopped.statusCode, stopped.json()]).toEqual([422, { success: false, message: 'Too many wrong codes for this parcel. Call the hub.' }]);
+      expect([stopped.statusCode, stopped.json()]).toEqual(tooMany);
+      // A hand-over between riders keeps the parcel out: the same outing, the same count.
+      await db().transaction().execute((trx) => recordParcelEvent(trx, { parcelId: parcel.id, kind: 'handed_over', from: ['STOCK'], to: 'STOCK', riderId: rider, holder: rider, actorId: rider }));
+      const handedOver = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code }));
+      expect([handedOver.statusCode, handedOver.json()]).toEqual(tooMany);
       expect((await parcelRow(parcel.id)).status).toBe('STOCK');
 
       // Back to the hub and out again: a new outing, whose code works.
@@ -287,6 +309,16 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       });
       const again = await freshCode(parcel.tracking);
       expect((await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: again }))).statusCode).toBe(200);
+    });
+
+    test(`${WRONG_CODES_PER_HOUR} wrong codes spread over a long outing, never ${WRONG_CODES_PER_HOUR} in an hour, leave the right code working`, async () => {
+      await setHubSettings(db(), { otp_required: true, photo_required: null, signature_required: null });
+      const parcel = await out({ outAt: new Date(Date.now() - 6 * 60 * 60_000) });
+      const code = await freshCode(parcel.tracking);
+      for (let i = 0; i < WRONG_CODES_PER_HOUR; i++) {
+        await db().insertInto('code_tries').values({ purpose: 'delivery', subject_id: parcel.id, try_key: `spread ${i}`, at: new Date(Date.now() - (70 + i * 60) * 60_000) }).execute();
+      }
+      expect((await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code }))).statusCode).toBe(200);
     });
 
     test('a partial delivery takes its code as security_code', async () => {
@@ -477,6 +509,13 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       const res = await post('deliveredOption', form({ tracking_id: parcel.tracking, type, note: '', date }));
       expect(res.statusCode).toBe(200);
       expect((await parcelRow(parcel.id)).status).toBe(type === 'cancel' ? 'RETURN' : 'HOLD');
+    });
+
+    test('a hold without its optional note field is taken, with an empty note', async () => {
+      const parcel = await out();
+      const res = await post('deliveredOption', form({ tracking_id: parcel.tracking, type: 'hold', date: '' }));
+      expect(res.json()).toEqual({ success: true, message: `${parcel.tracking} is on hold.` });
+      expect((await events(parcel.id))[0]).toMatchObject({ kind: 'held', note: '' });
     });
 
     test('an amount sent with a hold is not booked as cash', async () => {

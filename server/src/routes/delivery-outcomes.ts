@@ -122,6 +122,7 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
     const parcel = ownParcel(found, rider.id);
     if (parcel.status === 'CASH') return refusal(409, 'This parcel was already delivered.');
     if (parcel.status !== 'STOCK') return refusal(409, notOut);
+    const at = tappedAt(request, received, parcel.last_change_at);
     // A rider's row always names a hub: without one, the server's defaults.
     const settings = settingsOf(parcel.commission_per_delivery === null ? undefined : parcel, api.config.taskDefaults);
     if (settings.photo_required && photo === null) return refusal(422, 'Take a photo of the parcel with the customer.');
@@ -143,7 +144,7 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
       to: 'CASH',
       riderId: rider.id,
       actorId: rider.id,
-      at: tappedAt(request, received, parcel.last_change_at),
+      at,
       position,
       cashCollected: cash,
       earning,

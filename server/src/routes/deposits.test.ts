@@ -93,6 +93,8 @@ describe.each(databaseKinds)('wallet and deposits on %s', (kind) => {
     const bkash = await deposit(rider1, { amount: '250.00', method: 'bKash', reference: ' 8N7XQ2 ' });
     expect(bkash.statusCode).toBe(200);
     expect(bkash.json()).toMatchObject({ data: { method: 'bkash', amount: 250, reference: '8N7XQ2' } });
+    // Numbered on from the last one.
+    expect([body.data.no, bkash.json<{ data: { no: string } }>().data.no]).toEqual(['DEP-1005', 'DEP-1006']);
   });
 
   test('the cash in hand, as the deposit sheet pre-fills it, is accepted while another deposit waits; two at once cannot both take it', async () => {

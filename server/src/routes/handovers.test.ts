@@ -131,6 +131,17 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
     expect((await lists('rider1')).outgoing).toHaveLength(before);
   });
 
+  test('one offer holds at most 200 parcels: 201 are refused, 200 are offered', async () => {
+    const db = t.fresh.database.db;
+    const { id: _id, tracking_id: _tracking, ...like } = await db.selectFrom('parcels').selectAll().where('tracking_id', '=', 'PLR240103').executeTakeFirstOrThrow();
+    const trackings = Array.from({ length: 201 }, (_, i) => `CAP${String(i).padStart(5, '0')}`);
+    await db.insertInto('parcels').values(trackings.map((tracking_id) => ({ ...like, tracking_id }))).execute();
+    const tooMany = await offer({ to_rider_id: String(ids.rider2), tracking_ids: trackings.join(','), reason: 'bike broke' });
+    expect([tooMany.statusCode, tooMany.json()]).toEqual([422, { success: false, message: 'Hand over at most 200 parcels at a time' }]);
+    const most = await offer({ to_rider_id: String(ids.rider2), tracking_ids: trackings.slice(1).join(','), reason: 'bike broke' });
+    expect([most.statusCode, most.json<{ message: string }>().message]).toEqual([200, 'Hand-over of 200 parcels sent to Karim Hossain']);
+  });
+
   test('accepting moves every parcel to the receiver as an event; the same answer again is the same success, a contrary one is refused', async () => {
     const incoming = (await lists('rider1')).incoming.find((h) => h.from === 'Karim Hossain' && h.status === 'pending')!;
     const first = await decide(incoming.id, '1', 'rider1');

@@ -2,7 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { sql } from 'kysely';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../app.js';
 import { WRONG_CODES_PER_HOUR } from '../db/repos/code-tries.js';
+import { issueCode } from '../db/repos/codes.js';
 import { JPEG, multipart, SIGNATURE } from '../http/proof-form.fixture.js';
 import { bearer, databaseKinds, expectRefusesStrangers, form, startTestApp, type TestApp } from '../test/harness.js';
 import { RETURN_CODES_PER_HOUR } from './returns.js';
@@ -130,7 +133,7 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
       ['PLR240151', 'RETURNED', tapped.getTime(), 23.8103],
       ['PLR240152', 'RETURNED', tapped.getTime(), 23.8103],
     ]);
-    expect(await order('RTN-24001')).toMatchObject({ status: 'Handed back', proved_by: 'code', accuracy: 6 });
+    expect(await order('RTN-24001')).toMatchObject({ status: 'Handed back', proved_by: 'code', lat: 23.8103, lng: 90.4125, accuracy: 6 });
 
     const again = await post('rider_return_confirm', form(fields), 'rider1', { 'x-attempted-at': tapped.toISOString() });
     expect(again.statusCode).toBe(200);
@@ -196,5 +199,51 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     expect(res.statusCode).toBe(409);
     expect(res.json()).toEqual({ success: false, message: 'This merchant has no phone number. Use photo + signature.' });
     expect(t.sms).toHaveLength(sent);
+  });
+
+  /** A new return of the rider's, with no parcels, made `hoursAgo`. */
+  let returnsMade = 0;
+  const newReturn = async (hoursAgo = 0) => {
+    const db = t.fresh.database.db;
+    const source = await db.selectFrom('return_orders').select(['merchant_id', 'hub_id', 'rider_id']).where('invoice_id', '=', 'RTN-24001').executeTakeFirstOrThrow();
+    const invoice = `RTN-2910${returnsMade++}`;
+    const row = await db.insertInto('return_orders').values({ invoice_id: invoice, ...source, created_at: new Date(Date.now() - hoursAgo * 3_600_000) }).returning('id').executeTakeFirstOrThrow();
+    return { id: row.id, invoice };
+  };
+
+  test.each([
+    ['sent 23 hours ago', 23, 200, 'Return RTN-2910x handed back'],
+    ['sent 25 hours ago', 25, 422, 'No code is waiting for this return. Send the code to the merchant again.'],
+    ['never sent', null, 422, 'No code is waiting for this return. Send the code to the merchant again.'],
+  ])("a merchant's code %s: only a live one hands the return back", async (_case, hoursAgo, status, message) => {
+    const made = await newReturn(26);
+    const code = hoursAgo === null ? '4321' : await t.fresh.database.db.transaction().execute((trx) => issueCode(trx, t.app.codeKey, 'merchant_return', made.id, { now: new Date(Date.now() - hoursAgo * 3_600_000) }));
+    const res = await confirm({ invoice_id: made.invoice, code });
+    expect([res.statusCode, res.json()]).toEqual([status, { success: status === 200, message: message.replace('RTN-2910x', made.invoice) }]);
+    expect((await order(made.invoice)).status).toBe(status === 200 ? 'Handed back' : 'Ready to return');
+  });
+
+  test('a hand-back without a position is taken and keeps none', async () => {
+    const made = await newReturn();
+    const res = await post('rider_return_confirm', multipart({ invoice_id: made.invoice, signature: SIGNATURE }, { photo: JPEG }));
+    expect(res.statusCode).toBe(200);
+    expect(await order(made.invoice)).toMatchObject({ status: 'Awaiting merchant confirmation', lat: null, lng: null, accuracy: null });
+  });
+
+  describe('when the SMS gateway fails', () => {
+    let failing: FastifyInstance;
+    beforeAll(async () => {
+      failing = await buildApp(t.config, t.fresh.database.db, { sms: { send: () => Promise.reject(new Error('gateway down')) } });
+    });
+    afterAll(async () => {
+      await failing.close();
+    });
+
+    test("the rider is told the merchant's code was not sent", async () => {
+      const made = await newReturn();
+      const body = form({ invoice_id: made.invoice });
+      const res = await failing.inject({ method: 'POST', url: '/api/rider_return_code', payload: body.payload, headers: { ...body.headers, ...bearer(tokens.rider1) } });
+      expect([res.statusCode, res.json()]).toEqual([502, { success: false, message: 'The code could not be sent to the merchant. Try again.' }]);
+    });
   });
 });

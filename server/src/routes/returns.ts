@@ -131,6 +131,7 @@ export const returnRoutes: RouteModule = (api) => {
       const update = identityOf(request);
       const result = await once(api.db, update, async (trx) => {
         const order = await openReturn(trx, rider.id, invoice);
+        const at = tappedAt(request, received, order.created_at);
         let proof: { signatureId: number | null; photoId: number | null } = { signatureId: null, photoId: null };
         if (byCode) {
           // A refusal is returned, not thrown, so the counted try is kept.
@@ -144,7 +145,6 @@ export const returnRoutes: RouteModule = (api) => {
         } else if (photo !== undefined) {
           proof = { signatureId: await keepSignature(trx, api.config.proofsDir, signature, rider.id), photoId: await keepPhoto(trx, api.config.proofsDir, photo, rider.id) };
         }
-        const at = tappedAt(request, received, order.created_at);
         const parcels = await parcelsOf(trx, order.id);
         for (const parcel of parcels) {
           await recordParcelEvent(trx, {

@@ -154,13 +154,15 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     expect((await resend(other.tracking)).statusCode).toBe(200);
   });
 
-  test(`a parcel's code is sent again at most ${RESENDS_PER_HOUR} times an hour`, async () => {
+  test(`a parcel's code is sent again at most ${RESENDS_PER_HOUR} times an hour; the code texted when it went out is no resend`, async () => {
     const rider = await userId(db(), 'rider1@demo.test');
     const out = await outParcel(db(), rider);
     const halfAnHourAgo = new Date(Date.now() - 30 * 60_000);
-    for (let i = 0; i < RESENDS_PER_HOUR; i++) {
+    await db().transaction().execute((trx) => issueCode(trx, t.app.codeKey, 'delivery', out.id, { now: halfAnHourAgo }));
+    for (let i = 1; i < RESENDS_PER_HOUR; i++) {
       await db().transaction().execute((trx) => issueCode(trx, t.app.codeKey, 'delivery', out.id, { now: halfAnHourAgo, resend: true }));
     }
+    expect((await resend(out.tracking)).statusCode).toBe(200);
     const before = t.sms.length;
     const res = await resend(out.tracking);
     expect(res.statusCode).toBe(429);

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { browserClock, installClock } from '../../platform/clock';
 import { ManualClock } from '../../platform/clock.fake';
 import { browserHttp, installHttp, NetworkLost } from '../../platform/http';
@@ -10,6 +10,7 @@ import { MemoryKv } from '../../platform/kv.fake';
 import { installProtectedStorage } from '../../platform/protected';
 import { MemoryProtectedStorage } from '../../platform/protected.fake';
 import { ScreenHost, screens } from '../../platform/screens';
+import { zonedDate } from '../../test/zone';
 import { TdRiderHome } from '../td_rider/home';
 import { TdRiderProfile } from '../td_rider/profile';
 import { TdReturns } from '../td_tasks/returns';
@@ -17,9 +18,6 @@ import { TdApi } from './api';
 import type { JsonValue } from './json';
 import { TdStore } from './store';
 
-// Outside a browser the zone is the process's: the phone keeps the hub's time.
-declare const process: { env: Record<string, string | undefined> };
-const zone = process.env.TZ;
 
 const REPLIES: Record<string, JsonValue> = {
   'rider-dash': { delivery_req: 6 },
@@ -65,7 +63,8 @@ async function show(page: VNode): Promise<void> {
 const line = (): string | null => document.querySelector('.td-offline-line')?.textContent ?? null;
 
 beforeEach(async () => {
-  process.env.TZ = 'Asia/Dhaka';
+  // The phone keeps the hub's time, whatever the zone of the machine running the tests.
+  vi.stubGlobal('Date', zonedDate('Asia/Dhaka'));
   online = true;
   installKv(new MemoryKv());
   installProtectedStorage(new MemoryProtectedStorage());
@@ -85,7 +84,7 @@ afterEach(async () => {
   cleanup();
   installClock(browserClock);
   installHttp(browserHttp);
-  process.env.TZ = zone;
+  vi.unstubAllGlobals();
 });
 
 const SCREENS: [string, () => VNode, string[]][] = [

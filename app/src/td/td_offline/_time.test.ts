@@ -1,12 +1,9 @@
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
+import { zonedDate } from '../../test/zone';
 import { _localTime, _withZone } from './_time';
 
-// Outside a browser the zone is the process's, which a test can change.
-declare const process: { env: Record<string, string | undefined> };
-const zone = process.env.TZ;
-
 afterEach(() => {
-  process.env.TZ = zone;
+  vi.unstubAllGlobals();
 });
 
 const micros = (iso: string, extra = 0n): bigint => BigInt(Date.parse(iso)) * 1000n + extra;
@@ -20,7 +17,7 @@ test.each<[string, bigint, string, string]>([
   ['America/St_Johns', micros('2026-07-01T02:00:00.000Z'), '2026-06-30T23:30:00.000', '-02:30'],
   ['America/St_Johns', micros('2026-12-01T02:00:00.000Z'), '2026-11-30T22:30:00.000', '-03:30'],
 ])('in %s a moment is written as local time, and with the zone for the server', (tz, moment, local, offset) => {
-  process.env.TZ = tz;
+  vi.stubGlobal('Date', zonedDate(tz));
   expect(_localTime(moment)).toBe(local);
   expect(_withZone(local)).toBe(local + offset);
 });

@@ -158,6 +158,18 @@ describe('photo files', () => {
     expect(pads[0]!.disposed).toBe(true);
   });
 
+  test('a save refused while the page stays open keeps the photo and the pad for the corrected save', async () => {
+    const proof = new TdProof();
+    cam.next.push(jpeg());
+    await proof.shoot();
+    const photo = proof.photo!;
+    await expect(proof.saving(() => Promise.reject(new Error('Wrong code. Check it with the customer and try again.')))).rejects.toThrow('Wrong code');
+    expect([disk.files.has(photo), pads[0]!.disposed]).toEqual([true, false]);
+    await expect(proof.saving(() => disk.read(photo))).resolves.toBeInstanceOf(Blob);
+    await proof.dispose();
+    expect([disk.files.has(photo), pads[0]!.disposed]).toEqual([false, true]);
+  });
+
   test('the sweep deletes left-over photos except those kept, and copes with no folder', async () => {
     await expect(tdSweepPhotos([])).resolves.toBeUndefined();
     await disk.makeDirectory(PHOTO_FOLDER);

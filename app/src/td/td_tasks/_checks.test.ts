@@ -13,6 +13,9 @@ describe('what the delivery page refuses before saving', () => {
     ['three digits while required', { otpRequired: true, otp: '123' }, CODE],
     ['four spaces while required', { otpRequired: true, otp: '    ' }, CODE],
     ['the code with spaces around it', { otpRequired: true, otp: ' 4821 ' }, undefined],
+    ['five digits while required', { otpRequired: true, otp: '12345' }, CODE],
+    ['a letter before four digits while required', { otpRequired: true, otp: 'a1234' }, CODE],
+    ['a letter after four digits while required', { otpRequired: true, otp: '1234a' }, CODE],
     ['partial: above the COD', { ...part, amount: '300' }, 'The amount collected is more than the COD of ৳251.'],
     ['partial: just above a COD with paisa', { ...part, amount: '250.51', cod: 250.5 }, 'The amount collected is more than the COD of ৳251.'],
     ['partial: the whole COD', { ...part, amount: '251' }, undefined],
@@ -29,6 +32,7 @@ describe('what the delivery page refuses before saving', () => {
 
 describe('the count of parcels a merchant gave', () => {
   test.each<[string, string | undefined]>([
+    ['1', undefined],
     ['3', undefined],
     [' 12 ', undefined],
     ['9999', undefined],

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { databaseKinds, type FreshDatabase } from '../../test/harness.js';
 import { seededDatabase, userId } from '../../test/seeded.js';
 import { useCountedCode } from './code-tries.js';
+import { mayResend, RESENDS_PER_HOUR } from './delivery-codes.js';
 import { CODE_MAX_TRIES, codeKey, issueCode, useCode, type CodeKey } from './codes.js';
 
 const plainHash = (purpose: string, subject: number, code: string) => createHash('sha256').update(`${purpose}:${subject}:${code}`).digest('hex');
@@ -95,5 +96,19 @@ describe.each(databaseKinds)('one-time codes on %s', (kind) => {
     expect(await use(code, 'merchant_return', 6)).toBe('none');
     expect(await use(code, 'sign_in', 5)).toBe('none');
     expect(await use(code, 'merchant_return', 5)).toBe('ok');
+  });
+
+  test(`resends asked at once count each other: the code goes out again at most ${RESENDS_PER_HOUR} times`, async () => {
+    const parcel = 9001;
+    const askAgain = () =>
+      fresh.database.db.transaction().execute(async (trx) => {
+        if (!(await mayResend(trx, parcel))) return false;
+        // Every request counts before any has issued, unless the count holds the parcel's codes.
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        await issueCode(trx, key, 'delivery', parcel, { resend: true });
+        return true;
+      });
+    const sent = await Promise.all(Array.from({ length: 6 }, askAgain));
+    expect(sent.filter(Boolean)).toHaveLength(RESENDS_PER_HOUR);
   });
 });

@@ -6,8 +6,8 @@ interface Deposit {
   id: number;
   no: string;
   status: string;
-  rider: { name: string };
-  decided_by: { name: string } | null;
+  rider: { id: number; name: string };
+  decided_by: { id: number; name: string } | null;
   reason: string | null;
 }
 
@@ -34,10 +34,12 @@ describe.each(databaseKinds)("the hub's cash on %s", (kind) => {
 
   test("the figures of each rider are those of the rider's own wallet", async () => {
     const rider1 = await userId(db(), 'rider1@demo.test');
-    const cash = (await get('/api/hub/cash')).json<{ riders: { id: number; in_hand: number; pending: number }[] }>().riders;
+    const all = (await get('/api/hub/cash')).json<{ success: boolean; riders: { id: number; name: string; in_hand: number; pending: number }[] }>();
     const own = await wallet();
-    expect(cash.find((r) => r.id === rider1)).toMatchObject({ in_hand: own.cash_in_hand, pending: own.pending_deposit });
-    const one = (await get(`/api/hub/cash/${rider1}`)).json<{ in_hand: number; collected: number; parcels: { cash_collected: number }[] }>();
+    expect(all.success).toBe(true);
+    expect(all.riders.find((r) => r.id === rider1)).toMatchObject({ name: 'Rahim Uddin', in_hand: own.cash_in_hand, pending: own.pending_deposit });
+    const one = (await get(`/api/hub/cash/${rider1}`)).json<{ success: boolean; rider: unknown; in_hand: number; collected: number; parcels: { cash_collected: number }[] }>();
+    expect([one.success, one.rider]).toEqual([true, { id: rider1, name: 'Rahim Uddin' }]);
     expect(one.in_hand).toBe(own.cash_in_hand);
     expect(one.parcels.reduce((n, p) => n + p.cash_collected, 0)).toBeCloseTo(one.collected, 2);
   });
@@ -54,14 +56,14 @@ describe.each(databaseKinds)("the hub's cash on %s", (kind) => {
     expect(pending.map((d) => d.status).every((s) => s === 'pending')).toBe(true);
 
     const before = await wallet();
-    expect((await post(`/api/hub/deposits/${approve.id}/approve`)).statusCode).toBe(200);
-    const refusals: [string, Record<string, string>][] = [
-      ['', {}],
-      [' '.repeat(5), {}],
-      ['x'.repeat(201), {}],
-    ];
-    for (const [reason] of refusals) expect((await post(`/api/hub/deposits/${reject.id}/reject`, { reason })).statusCode).toBe(422);
-    expect((await post(`/api/hub/deposits/${reject.id}/reject`, { reason: 'The cash box was short by ৳200.' })).statusCode).toBe(200);
+    const approved = await post(`/api/hub/deposits/${approve.id}/approve`);
+    expect([approved.statusCode, approved.json()]).toEqual([200, { success: true, deposit: { id: approve.id, no: approve.no, status: 'approved', reason: null } }]);
+    for (const reason of ['', ' '.repeat(5), 'x'.repeat(201)]) {
+      const refused = await post(`/api/hub/deposits/${reject.id}/reject`, { reason });
+      expect([refused.statusCode, refused.json()]).toEqual([422, { success: false, message: 'Say why, in 1 to 200 characters.' }]);
+    }
+    const rejected = await post(`/api/hub/deposits/${reject.id}/reject`, { reason: 'The cash box was short by ৳200.' });
+    expect([rejected.statusCode, rejected.json()]).toEqual([200, { success: true, deposit: { id: reject.id, no: reject.no, status: 'rejected', reason: 'The cash box was short by ৳200.' } }]);
 
     // A decided deposit cannot be decided again, either way.
     for (const url of [`/api/hub/deposits/${approve.id}/approve`, `/api/hub/deposits/${approve.id}/reject`, `/api/hub/deposits/${reject.id}/approve`]) {
@@ -69,10 +71,13 @@ describe.each(databaseKinds)("the hub's cash on %s", (kind) => {
       expect([url, res.statusCode]).toEqual([url, 409]);
     }
 
+    const listed = await get('/api/hub/deposits');
+    expect(listed.json<{ success: boolean }>().success).toBe(true);
     const decided = (await deposits()).filter((d) => [approve.id, reject.id].includes(d.id));
-    expect(decided.map((d) => [d.status, d.decided_by?.name, d.reason])).toEqual([
-      ['approved', 'Mirpur Hub Desk', null],
-      ['rejected', 'Mirpur Hub Desk', 'The cash box was short by ৳200.'],
+    const [rider1, desk] = await Promise.all([userId(db(), 'rider1@demo.test'), userId(db(), 'hub@demo.test')]);
+    expect(decided.map((d) => [d.status, d.rider, d.decided_by, d.reason])).toEqual([
+      ['approved', { id: rider1, name: 'Rahim Uddin' }, { id: desk, name: 'Mirpur Hub Desk' }, null],
+      ['rejected', { id: rider1, name: 'Rahim Uddin' }, { id: desk, name: 'Mirpur Hub Desk' }, 'The cash box was short by ৳200.'],
     ]);
     const after = await wallet();
     // The approved 100 no longer waits; the rejected 200 is back in hand.
@@ -80,7 +85,16 @@ describe.each(databaseKinds)("the hub's cash on %s", (kind) => {
     expect(after.deposits.find((d) => d.no === reject.no)).toMatchObject({ status: 'rejected', reason: 'The cash box was short by ৳200.' });
     expect(after.deposits.find((d) => d.no === approve.no)).not.toHaveProperty('reason');
 
-    const audit = (await get(`/api/hub/audit?subject=deposit&subject_id=${reject.id}`)).json<{ audit: { action: string; detail: string }[] }>().audit;
-    expect(audit).toEqual([expect.objectContaining({ action: 'deposit.reject', detail: `Deposit ${reject.no} of ৳200 from Rahim Uddin rejected: The cash box was short by ৳200.` }) as unknown]);
+    const audit = async (id: number) => (await get(`/api/hub/audit?subject=deposit&subject_id=${id}`)).json<{ audit: { action: string; detail: string }[] }>().audit.map((a) => [a.action, a.detail]);
+    expect(await audit(approve.id)).toEqual([['deposit.approve', `Deposit ${approve.no} of ৳100 from Rahim Uddin approved.`]]);
+    expect(await audit(reject.id)).toEqual([['deposit.reject', `Deposit ${reject.no} of ৳200 from Rahim Uddin rejected: The cash box was short by ৳200.`]]);
+  });
+
+  test('a reason of 200 characters, spaces around it aside, rejects a deposit', async () => {
+    const res = await t.app.inject({ method: 'POST', url: '/api/app/rider/deposit', headers: { ...form({}).headers, ...bearer(rider) }, payload: form({ amount: '50', method: 'cash' }).payload });
+    expect(res.statusCode).toBe(200);
+    const pending = (await deposits('pending')).at(-1)!;
+    const reason = `${'৳'.repeat(199)}.`;
+    expect((await post(`/api/hub/deposits/${pending.id}/reject`, { reason: ` ${reason} ` })).json()).toMatchObject({ success: true, deposit: { status: 'rejected', reason } });
   });
 });

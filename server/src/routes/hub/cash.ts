@@ -10,6 +10,7 @@ import { hubRiderMoney, moneyOf } from './figures.js';
 import { audit, hubRider, Id, idOf, IdParams, iso, type Staff } from './scope.js';
 
 const DepositsQuery = Type.Object({ status: Type.Optional(Type.String({ maxLength: 20 })) });
+// The rule is 1 to 200 characters once trimmed (the reject route); this bounds only what is read.
 const RejectBody = Type.Object({ reason: Type.String({ maxLength: 400 }) });
 
 type Decision = { status: 'approved'; reason: null } | { status: 'rejected'; reason: string };

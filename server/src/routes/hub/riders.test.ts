@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { issueToken } from '../../auth/tokens.js';
+import { recordParcelEvent } from '../../db/repos/parcel-events.js';
+import { JPEG, multipart, SIGNATURE } from '../../http/proof-form.fixture.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../../test/harness.js';
 import { userId } from '../../test/seeded.js';
+import { newRider, outParcel } from '../deliveries.fixture.js';
 
 describe.each(databaseKinds)("the hub's riders on %s", (kind) => {
   let t: TestApp;
@@ -106,6 +110,42 @@ describe.each(databaseKinds)("the hub's riders on %s", (kind) => {
     expect((await post(`/api/hub/riders/${rider1}/deactivate`)).statusCode).toBe(200);
     const res = await post('/api/deliveredOption', { tracking_id: parcel.tracking_id, type: 'hold', note: 'Not home' }, token, { 'x-attempted-at': tapped });
     expect(res.statusCode).toBe(401);
+  });
+
+  test.each([
+    ['a hold of a parcel taken back and given out again since', 'deliveredOption'],
+    ['a hand-back of a return made since', 'rider_return_confirm'],
+  ])("a deactivated rider's saved update tapped before its parcels were last given out is refused, never dated after the deactivation: %s", async (_case, route) => {
+    const minutesAgo = (n: number) => new Date(Date.now() - n * 60_000);
+    const rider = await newRider(db(), `Late ${route}`);
+    // Signed in before the tap.
+    const token = await issueToken(db(), rider.id, 30, minutesAgo(90));
+    const tapped = minutesAgo(30).toISOString();
+    let body: { payload: string | Buffer; headers: Record<string, string> };
+    let changed: () => Promise<unknown>;
+    if (route === 'deliveredOption') {
+      const parcel = await outParcel(db(), rider.id, { outAt: minutesAgo(60) });
+      await db().transaction().execute(async (trx) => {
+        await recordParcelEvent(trx, { parcelId: parcel.id, kind: 'received', from: ['STOCK'], to: 'AT_HUB', holder: null, at: minutesAgo(20) });
+        await recordParcelEvent(trx, { parcelId: parcel.id, kind: 'assigned', from: ['AT_HUB'], to: 'STOCK', riderId: rider.id, holder: rider.id, at: minutesAgo(10) });
+      });
+      body = form({ tracking_id: parcel.tracking, type: 'hold', note: 'Not home' });
+      changed = async () => (await db().selectFrom('parcels').select('status').where('id', '=', parcel.id).executeTakeFirstOrThrow()).status;
+    } else {
+      const source = await db().selectFrom('return_orders').select(['merchant_id', 'hub_id']).orderBy('id').executeTakeFirstOrThrow();
+      const invoice = `RTN-LATE-${rider.id}`;
+      await db().insertInto('return_orders').values({ invoice_id: invoice, ...source, rider_id: rider.id, created_at: minutesAgo(10) }).execute();
+      body = multipart({ invoice_id: invoice, signature: SIGNATURE }, { photo: JPEG });
+      changed = async () => (await db().selectFrom('return_orders').select('status').where('invoice_id', '=', invoice).executeTakeFirstOrThrow()).status;
+    }
+    const before = await changed();
+    expect((await post(`/api/hub/riders/${rider.id}/deactivate`)).statusCode).toBe(200);
+    const res = await t.app.inject({ method: 'POST', url: `/api/${route}`, payload: body.payload, headers: { ...body.headers, ...bearer(token), 'x-attempted-at': tapped } });
+    expect([res.statusCode, res.json()]).toEqual([
+      409,
+      { success: false, message: 'This update was saved before its parcels were last given to you, and your account is no longer active. Call your hub.' },
+    ]);
+    expect(await changed()).toBe(before);
   });
 
   test("with a tap time before the deactivation, only the four saved proof updates get past the rider's guard", async () => {
