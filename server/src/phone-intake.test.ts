@@ -20,8 +20,9 @@ describe.each(databaseKinds)('phone numbers taken in on %s', (kind) => {
   let n = 0;
   const unique = () => (n += 1);
 
-  /** Takes `typed` in one way; the stored number, or the refusal's text. */
-  const intakes: [string, (typed: string) => Promise<{ stored: string } | { refused: string }>][] = [
+  /** A way of taking in `typed`: it answers the stored number, or the refusal's text. */
+  type Intake = [way: string, take: (typed: string) => Promise<{ stored: string } | { refused: string }>];
+  const intakes: Intake[] = [
     [
       'a rider added at the desk',
       async (typed) => {
@@ -44,8 +45,7 @@ describe.each(databaseKinds)('phone numbers taken in on %s', (kind) => {
       },
     ],
     ...(['customer_phone', 'merchant_mobile'] as const).map(
-      (column) =>
-        [
+      (column): Intake => [
           `a parcel's ${column} in the desk's import`,
           async (typed: string) => {
             const tracking = `PLR96${String(unique()).padStart(4, '0')}`;
@@ -61,7 +61,7 @@ describe.each(databaseKinds)('phone numbers taken in on %s', (kind) => {
               .executeTakeFirstOrThrow();
             return { stored: column === 'customer_phone' ? row.customer_phone : row.mobile };
           },
-        ] as const,
+        ],
     ),
   ];
 
