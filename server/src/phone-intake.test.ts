@@ -1,5 +1,7 @@
+import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { addRider } from './cli/add-rider.js';
+import { up as mendStoredPhones } from './db/migrations/0008_mended_phones.js';
 import { multipart } from './http/proof-form.fixture.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from './test/harness.js';
 
@@ -85,5 +87,25 @@ describe.each(databaseKinds)('phone numbers taken in on %s', (kind) => {
     const res = await t.app.inject({ method: 'POST', url: '/api/otp_login', remoteAddress: '10.7.0.1', ...form({ mobile: '1700000001' }) });
     expect(res.statusCode).toBe(200);
     await expect.poll(() => t.sms.slice(before).map((m) => m.to)).toEqual(['01700000001']);
+  });
+
+  test('numbers stored before without their 0 get it back; an account whose mended number is taken keeps its own', async () => {
+    const alone = await db().insertInto('users').values({ name: 'Lost Zero', email: 'lost.zero@example.com', mobile: '1715000101', role: 13, password_hash: 'x' }).returning('id').executeTakeFirstOrThrow();
+    const taken = await db().insertInto('users').values({ name: 'Taken', email: 'taken@example.com', mobile: '1715000102', role: 13, password_hash: 'x' }).returning('id').executeTakeFirstOrThrow();
+    await db().insertInto('users').values({ name: 'Holder', email: 'holder@example.com', mobile: '01715000102', role: 13, password_hash: 'x' }).execute();
+    await db().updateTable('parcels').set({ customer_phone: '1911000101' }).where('tracking_id', '=', 'PLR240101').execute();
+    await db().updateTable('parcels').set({ customer_phone: '+1 212 555 0100' }).where('tracking_id', '=', 'PLR240102').execute();
+    await db().updateTable('merchants').set({ mobile: '1800000001' }).where('business_name', '=', 'Nadia Fashion House').execute();
+    await db().updateTable('shops').set({ mobile: '1800000011' }).where('name', '=', 'Nadia Fashion — Kafrul').execute();
+
+    // Migrations take a database of no table types.
+    await mendStoredPhones(db() as unknown as Kysely<unknown>);
+
+    const mobileOf = async (id: number) => (await db().selectFrom('users').select('mobile').where('id', '=', id).executeTakeFirstOrThrow()).mobile;
+    expect([await mobileOf(alone.id), await mobileOf(taken.id)]).toEqual(['01715000101', '1715000102']);
+    const phones = await db().selectFrom('parcels').select(['tracking_id', 'customer_phone']).where('tracking_id', 'in', ['PLR240101', 'PLR240102']).orderBy('tracking_id').execute();
+    expect(phones.map((p) => p.customer_phone)).toEqual(['01911000101', '+1 212 555 0100']);
+    expect((await db().selectFrom('merchants').select('mobile').where('business_name', '=', 'Nadia Fashion House').executeTakeFirstOrThrow()).mobile).toBe('01800000001');
+    expect((await db().selectFrom('shops').select('mobile').where('name', '=', 'Nadia Fashion — Kafrul').executeTakeFirstOrThrow()).mobile).toBe('01800000011');
   });
 });

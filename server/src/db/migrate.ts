@@ -6,6 +6,7 @@ import * as m0004 from './migrations/0004_rate_limits.js';
 import * as m0005 from './migrations/0005_natural_order.js';
 import * as m0006 from './migrations/0006_hub_console.js';
 import * as m0007 from './migrations/0007_sign_in_devices.js';
+import * as m0008 from './migrations/0008_mended_phones.js';
 import type { DB } from './schema.js';
 
 // Listed here rather than read from the folder, so the built server finds them too.
@@ -17,6 +18,7 @@ const migrations: Record<string, Migration> = {
   '0005_natural_order': m0005,
   '0006_hub_console': m0006,
   '0007_sign_in_devices': m0007,
+  '0008_mended_phones': m0008,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };
