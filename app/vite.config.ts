@@ -2,10 +2,10 @@ import path from 'node:path';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { apiTarget } from '../scripts/api_target.mjs';
 import { precompress } from '../scripts/precompress.mjs';
 import { firstPaint } from './build/first_paint.js';
 
-const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
   root: import.meta.dirname,
@@ -64,5 +64,5 @@ export default defineConfig({
     },
   ],
   build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
-  server: { proxy: { '/api': apiTarget } },
+  server: { proxy: { '/api': apiTarget(process.env) } },
 });

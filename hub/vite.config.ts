@@ -1,9 +1,9 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
+import { apiTarget } from '../scripts/api_target.mjs';
 import { precompress } from '../scripts/precompress.mjs';
 
-const apiTarget = process.env.API_TARGET ?? 'http://127.0.0.1:8080';
 
 // The hub's console: its own page and bundle, so the rider app's download does not grow. No
 // service worker: it is used at a desk on a steady network, and always shows the server's figures.
@@ -25,5 +25,5 @@ export default defineConfig({
     },
   ],
   build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
-  server: { proxy: { '/api': apiTarget } },
+  server: { proxy: { '/api': apiTarget(process.env) } },
 });

@@ -1,4 +1,5 @@
 import { hubApi, onSignedOut } from './api';
+import { device } from './platform/device';
 import { session } from './platform/session';
 import type { Me, StaffUser, Named } from './types';
 import { store } from './ui/store';
@@ -19,8 +20,10 @@ export async function resume(): Promise<void> {
 }
 
 export async function signIn(email: string, password: string): Promise<void> {
-  const reply = await hubApi.post<{ user: StaffUser; hub: Named; token: { token: string } }>('/login', { email, password });
+  const known = device.token();
+  const reply = await hubApi.post<{ user: StaffUser; hub: Named; token: { token: string }; device: string }>('/login', { email, password, ...(known === null ? {} : { device: known }) });
   session.keep(reply.token.token);
+  device.keep(reply.device);
   signInNote.set('');
   signedIn.set(await hubApi.get<Me>('/me'));
 }

@@ -1,5 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +28,18 @@ test('a data folder that other users can open is named in a warning at start', (
   fs.chmodSync(open, 0o755);
   const run = spawnSync(tsx, [main], { env: { PATH: process.env.PATH ?? '', DATA_DIR: open, PORT: '0' }, encoding: 'utf8', timeout: 100_000 });
   expect(run.stderr).toContain(`Warning: other users of this computer can open the data folder ${open} (mode 755), which holds the database and the proofs. Make it private: chmod 700 ${open}`);
+}, 120_000);
+
+test('a port in use is named in one line, and the server exits', async () => {
+  const taken = net.createServer();
+  await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+  const port = (taken.address() as net.AddressInfo).port;
+  try {
+    const run = spawnSync(tsx, [main], { env: { PATH: process.env.PATH ?? '', DATA_DIR: path.join(dataDir, 'taken'), PORT: String(port), HOST: '127.0.0.1', SMS_TO_CONSOLE: '1' }, encoding: 'utf8', timeout: 100_000 });
+    expect([run.status, run.stdout, run.stderr]).toEqual([1, '', `Port ${port} is in use: set PORT to another\n`]);
+  } finally {
+    await new Promise((resolve) => taken.close(resolve));
+  }
 }, 120_000);
 
 const modeOf = (file: string) => (fs.statSync(file).mode & 0o777).toString(8);

@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.js';
 import { closeToOthers, keepDataFolderPrivate } from './data-folder.js';
 import { ConfigError, loadConfig, type Config } from './config.js';
@@ -51,6 +52,20 @@ function banner(config: Config, port: number, seeded: DemoSeed | null, codes: Cu
   return lines.join('\n') + '\n';
 }
 
+/** A reason not to start that whoever starts the server can act on: its message is all they read. */
+class StartError extends Error {
+  override name = 'StartError';
+}
+
+async function listenOn(app: FastifyInstance, config: Config): Promise<void> {
+  try {
+    await app.listen({ port: config.port, host: config.host });
+  } catch (err) {
+    if ((err as { code?: unknown } | null)?.code === 'EADDRINUSE') throw new StartError(`Port ${config.port} is in use: set PORT to another`);
+    throw err;
+  }
+}
+
 async function main(): Promise<void> {
   const config = loadConfig();
   const openFolder = keepDataFolderPrivate(config.dataDir);
@@ -99,7 +114,7 @@ async function main(): Promise<void> {
       });
     }
 
-    await app.listen({ port: config.port, host: config.host });
+    await listenOn(app, config);
     const address = app.server.address();
     const port = typeof address === 'object' && address !== null ? address.port : config.port;
     process.stdout.write(banner(config, port, seeded, codes) + authorityLines(tls, port).map((line) => line + '\n').join(''));
@@ -110,7 +125,9 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  if (err instanceof ConfigError || err instanceof FolderLockedError) {
+  if (err instanceof StartError) {
+    console.error(err.message);
+  } else if (err instanceof ConfigError || err instanceof FolderLockedError) {
     console.error(`Cannot start: ${err.message}`);
   } else {
     console.error('Cannot start:', err);

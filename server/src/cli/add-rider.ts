@@ -25,7 +25,7 @@ export async function addRider(db: Kysely<DB>, input: NewRider): Promise<string>
   const email = input.email.trim().toLowerCase();
   if (!/^[^\s@]+@[^\s@]+$/.test(email)) throw new CliError(`"${input.email}" is not an e-mail address.`);
   const mobile = normalMobile(input.mobile);
-  if (mobile === null) throw new CliError(`"${input.mobile}" is not a mobile number (10 to 15 digits).`);
+  if (mobile === null) throw new CliError(`"${input.mobile}" is not a mobile number of Bangladesh (such as 01711222333).`);
   const role = Number(input.role);
   if (!/^\d+$/.test(input.role) || !RIDER_ROLES.includes(role)) throw new CliError(`The role must be one of ${RIDER_ROLES.join(' or ')}, not "${input.role}".`);
   const commission = /^\d{1,8}(\.\d{1,2})?$/.test(input.commission) ? Number(input.commission) : NaN;

@@ -5,6 +5,8 @@ import * as m0003 from './migrations/0003_keyed_codes_and_replays.js';
 import * as m0004 from './migrations/0004_rate_limits.js';
 import * as m0005 from './migrations/0005_natural_order.js';
 import * as m0006 from './migrations/0006_hub_console.js';
+import * as m0007 from './migrations/0007_sign_in_devices.js';
+import * as m0008 from './migrations/0008_mended_phones.js';
 import type { DB } from './schema.js';
 
 // Listed here rather than read from the folder, so the built server finds them too.
@@ -15,6 +17,8 @@ const migrations: Record<string, Migration> = {
   '0004_rate_limits': m0004,
   '0005_natural_order': m0005,
   '0006_hub_console': m0006,
+  '0007_sign_in_devices': m0007,
+  '0008_mended_phones': m0008,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

@@ -53,6 +53,14 @@ export interface AuthTokensTable {
   revoked_at: Maybe<Date>;
 }
 
+export interface SignInDevicesTable {
+  /** SHA-256 of the device token, hex, as `auth_tokens.token_hash`: the token itself is never stored. */
+  token_hash: string;
+  user_id: number;
+  /** The device's last good sign-in to the account. */
+  signed_in_at: Defaulted<Date>;
+}
+
 export interface HubsTable {
   id: Generated<number>;
   name: string;
@@ -360,6 +368,7 @@ export interface DB {
   zones: ZonesTable;
   users: UsersTable;
   auth_tokens: AuthTokensTable;
+  sign_in_devices: SignInDevicesTable;
   hubs: HubsTable;
   areas: AreasTable;
   riders: RidersTable;

@@ -65,6 +65,8 @@ interface Attempt {
   payload?: string | Buffer;
   /** The refusal must be a 4xx, not merely no 5xx. */
   refused?: boolean;
+  /** The refusal's status, where only one is right. */
+  status?: number;
 }
 
 const FORM = 'application/x-www-form-urlencoded';
@@ -117,7 +119,7 @@ function attempts(route: Route): Attempt[] {
     { what: 'JSON nested 5,000 deep', query, type: 'application/json', payload: `${'{"a":'.repeat(5_000)}1${'}'.repeat(5_000)}`, refused: true },
     { what: 'JSON lists nested 5,000 deep', query, type: 'application/json', payload: `${'['.repeat(5_000)}"x"${']'.repeat(5_000)}`, refused: true },
     { what: 'broken JSON', query, type: 'application/json', payload: '{"tracking_id": ', refused: true },
-    { what: 'text', query, type: 'text/plain', payload: 'tracking_id=PLR240101' },
+    { what: 'text', query, type: 'text/plain', payload: 'tracking_id=PLR240101', refused: true, status: 415 },
     { what: 'XML', query, type: 'application/xml', payload: '<a/>', refused: true },
     { what: 'form with a broken escape and a repeat', query, type: FORM, payload: 'tracking_id=%E0%A4%A&tracking_id=%00' },
   );
@@ -153,7 +155,7 @@ describe.each(databaseKinds)('every route of the API description on %s', (kind) 
     expect(routes.length).toBeGreaterThan(30);
   });
 
-  test('no bad body, query or content type gets a 5xx; NUL, broken multipart and huge fields get a 4xx with a message', async () => {
+  test('no bad body, query or content type gets a 5xx; NUL, broken multipart and huge fields get a 4xx with a message; a body of plain text 415', async () => {
     const failures: string[] = [];
     for (const route of routes) {
       // Signing out would end the token the other routes use; the console's routes take a staff token.
@@ -168,7 +170,10 @@ describe.each(databaseKinds)('every route of the API description on %s', (kind) 
           ...(a.payload === undefined ? {} : { payload: a.payload }),
         });
         const message = String(res.headers['content-type']).startsWith('application/json') ? res.json<{ message?: unknown }>().message : undefined;
-        const bad = res.statusCode >= 500 || (a.refused === true && (res.statusCode < 400 || typeof message !== 'string' || message === ''));
+        const bad =
+          res.statusCode >= 500 ||
+          (a.refused === true && (res.statusCode < 400 || typeof message !== 'string' || message === '')) ||
+          (a.status !== undefined && res.statusCode !== a.status);
         if (bad) failures.push(`${route.method} ${route.url} ${a.what}: ${res.statusCode} ${res.body.slice(0, 120)}`);
       }
     }

@@ -21,7 +21,8 @@ function isApi(url: string): boolean {
   return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 }
 
-function isHub(url: string): boolean {
+/** An address of the console: its page, its files and its own addresses. */
+export function isHub(url: string): boolean {
   return url.startsWith(HUB_PREFIX) || url === '/hub' || url.startsWith('/hub?');
 }
 

@@ -17,7 +17,7 @@ describe('malformed input never gets a 500', () => {
     ['broken JSON', 'application/json', '{"email": ', 415],
     ['JSON nested deep', 'application/json', `${'{"a":'.repeat(5_000)}1${'}'.repeat(5_000)}`, 415],
     ['an unknown content type', 'application/xml', '<email/>', 415],
-    ['plain text instead of a form', 'text/plain', 'email=x', 422],
+    ['plain text instead of a form', 'text/plain', 'email=x', 415],
     ['a body over the limit', 'application/x-www-form-urlencoded', `email=${'a'.repeat(3 * 1024 * 1024)}`, 413],
     ['a repeated field', 'application/x-www-form-urlencoded', 'email=a@b&email=c@d&password=x', 422],
     ['broken percent-encoding', 'application/x-www-form-urlencoded', 'email=%E0%A4%A&password=%', 422],

@@ -69,10 +69,10 @@ export function parseForm(body: Buffer): FormFields {
 
 /**
  * Takes form bodies, and only them besides multipart: every post of this API is a form, so a JSON
- * body (whatever its depth of nesting) is answered 415 before it is parsed.
+ * body (whatever its depth of nesting) or a plain text one is answered 415 before it is parsed.
  */
 export function acceptForms(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json');
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser(FORM, { parseAs: 'buffer' }, (_request, body, done) => {
     try {
       done(null, parseForm(body as Buffer));

@@ -106,10 +106,24 @@ export function databaseRateLimitStore(db: Kysely<DB>): FastifyRateLimitStoreCto
   return DatabaseStore;
 }
 
+const hitKey = (key: string) => createHash('sha256').update(`hit|${key}`).digest('hex');
+
 /**
  * Counts one request under `key` (any text; kept as its SHA-256 hash) in a window of `windowMs`,
  * beside the plugin's per-route counts, for limits that span routes or callers.
  */
 export function countHit(db: Kysely<DB>, key: string, windowMs: number): Promise<{ current: number; ttl: number }> {
-  return count(sharedFor(db), createHash('sha256').update(`hit|${key}`).digest('hex'), windowMs);
+  return count(sharedFor(db), hitKey(key), windowMs);
+}
+
+/**
+ * Takes back one request counted by `countHit` under `key`. Should its window have ended between
+ * the two, the new window counts one less: a count that errs low by one, never below zero.
+ */
+export async function forgiveHit(db: Kysely<DB>, key: string): Promise<void> {
+  await db
+    .updateTable('rate_limits')
+    .set({ hits: sql<number>`greatest(hits - 1, 0)` })
+    .where('key', '=', hitKey(key))
+    .execute();
 }

@@ -1,16 +1,17 @@
 import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { isHub } from './app-files.js';
 
 // Headers that Fastify or Node set on every reply, not helmet.
 const notHelmets = new Set(['content-type', 'content-length', 'date', 'connection', 'keep-alive']);
 
 /**
- * A policy the app works under: its own scripts, styles and workers, photos and signatures as
- * data: and blob: images, the scanner's wasm, and calls to the API server the rider chose. HSTS
- * and upgrade-insecure-requests only under HTTPS: on plain HTTP they would send a phone on the LAN
- * to an HTTPS address that does not answer.
+ * A policy the pages work under: their own scripts, styles and workers, photos and signatures as
+ * data: and blob: images, the scanner's wasm, and calls to `connectSrc`. HSTS and
+ * upgrade-insecure-requests only under HTTPS: on plain HTTP they would send a phone on the LAN to
+ * an HTTPS address that does not answer.
  */
-function policy(https: boolean, imageOrigins: readonly string[]): FastifyHelmetOptions {
+function policy(https: boolean, imageOrigins: readonly string[], connectSrc: readonly string[]): FastifyHelmetOptions {
   return {
     global: true,
     hsts: https ? { maxAge: 15552000 } : false,
@@ -27,8 +28,7 @@ function policy(https: boolean, imageOrigins: readonly string[]): FastifyHelmetO
         mediaSrc: ["'self'", 'blob:'],
         workerSrc: ["'self'"],
         manifestSrc: ["'self'"],
-        // The rider may point the app at another hub's server (http: only for a local test server).
-        connectSrc: ["'self'", 'https:', 'http:'],
+        connectSrc: ["'self'", ...connectSrc],
         objectSrc: ["'none'"],
         frameAncestors: ["'self'"],
         formAction: ["'self'"],
@@ -67,12 +67,18 @@ export function tileOrigins(mapTilesUrl: string | null): string[] {
 /**
  * Security headers on every reply. They never change while the server runs, so they are worked
  * out once at start rather than by helmet on each request (a tenth of a cheap request's time).
- * `imageOrigins` are other origins pages may show images from (the map's tiles).
+ * `tileSources` are the origins of the map's tiles (`tileOrigins`): pages may show images from
+ * them, and the console may call them.
  */
-export async function secureHeaders(app: FastifyInstance, https: boolean, imageOrigins: readonly string[] = []): Promise<void> {
-  const headers = await helmetHeaders(policy(https, imageOrigins));
-  app.addHook('onRequest', (_request, reply, done) => {
-    reply.headers(headers);
+export async function secureHeaders(app: FastifyInstance, https: boolean, tileSources: readonly string[] = []): Promise<void> {
+  // The rider may point the app at another hub's server (http: only for a local test server); the
+  // console talks to its own server alone, and to the map's tiles.
+  const [appHeaders, hubHeaders] = await Promise.all([
+    helmetHeaders(policy(https, tileSources, ['https:', 'http:'])),
+    helmetHeaders(policy(https, tileSources, tileSources)),
+  ]);
+  app.addHook('onRequest', (request, reply, done) => {
+    reply.headers(isHub(request.url) ? hubHeaders : appHeaders);
     done();
   });
 }

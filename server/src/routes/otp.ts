@@ -10,7 +10,7 @@ import { signedInReply } from './session.js';
 import type { RouteModule } from './module.js';
 
 const CodeRequestBody = Type.Object({ mobile: Type.String({ maxLength: 40 }) });
-const CodeCheckBody = Type.Object({ mobile: Type.String({ maxLength: 40 }), otp_code: Type.String({ maxLength: 20 }) });
+const CodeCheckBody = Type.Object({ mobile: Type.String({ maxLength: 40 }), otp_code: Type.String({ maxLength: 20 }), device: Type.Optional(Type.String({ maxLength: 100 })) });
 
 /** Codes one account may be sent in an hour, whatever addresses ask: it bounds texts to a phone and guesses at a code. */
 export const CODES_PER_HOUR = 5;
@@ -116,7 +116,7 @@ export const otpRoutes: RouteModule = (app) => {
       // transaction and statements, so the answer takes as long whether the number is a rider's.
       const check = await app.db.transaction().execute((trx) => useCode(trx, app.codeKey, 'sign_in', rider?.id ?? noAccount(mobile), code));
       if (rider === undefined || check !== 'ok') throw new Refusal(401, wrongCode);
-      return signedInReply(app.db, rider, app.config.tokenTtlDays);
+      return signedInReply(app.db, rider, app.config.tokenTtlDays, request.body.device);
     },
   );
 };

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { sessionUser } from '../auth/session-user.js';
 import { issueToken } from '../auth/tokens.js';
-import { WIDE_LOGIN_LIMITS } from '../http/limits.js';
+import { SIGN_IN_LIMITS } from '../http/sign-in-limits.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
 
 describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
@@ -76,9 +76,9 @@ describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
       return statuses;
     };
 
-    test(`one address takes ${WIDE_LOGIN_LIMITS.perAddress.max} sign-ins across accounts in its window, a whole hub's morning; then every account is refused from it, not from others`, async () => {
+    test(`one address takes ${SIGN_IN_LIMITS.perAddress.max} sign-ins across accounts in its window, a whole hub's morning; then every account is refused from it, not from others`, async () => {
       const hub = '10.1.0.1';
-      const { max } = WIDE_LOGIN_LIMITS.perAddress;
+      const { max } = SIGN_IN_LIMITS.perAddress;
       const statuses = await tries(max, (i) => ({ email: `rider${i}@hub.test`, password: 'guess' }), () => hub);
       expect(statuses.filter((s) => s !== 401)).toEqual([]);
       const refused = await login({ email: 'rider1@demo.test', password: 'demo1234' }, hub);
@@ -87,8 +87,8 @@ describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
       expect((await login({ email: 'rider1@demo.test', password: 'demo1234' }, '10.1.0.2')).statusCode).toBe(200);
     });
 
-    test(`one account takes ${WIDE_LOGIN_LIMITS.perAccount.max} sign-ins across addresses in its window; then it is refused from any address, other accounts are not`, async () => {
-      const { max } = WIDE_LOGIN_LIMITS.perAccount;
+    test(`one account takes ${SIGN_IN_LIMITS.perAccount.max} sign-ins across addresses in its window; then it is refused from any address, other accounts are not`, async () => {
+      const { max } = SIGN_IN_LIMITS.perAccount;
       const statuses = await tries(max, () => ({ email: 'Guess.Me@demo.test', password: 'guess' }), (i) => `10.2.0.${i + 1}`);
       expect(statuses.filter((s) => s !== 401)).toEqual([]);
       const refused = await login({ email: ' guess.me@demo.test', password: 'guess' }, '10.2.1.1');

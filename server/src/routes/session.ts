@@ -1,28 +1,23 @@
-import { Type } from '@fastify/type-provider-typebox';
 import type { Kysely } from 'kysely';
+import { rememberDevice } from '../auth/devices.js';
 import { bearerToken, HUB_STAFF_ROLE } from '../auth/guard.js';
-import { checkPassword } from '../auth/passwords.js';
+import { checkPasswordSignIn, SignInBody } from '../auth/sign-in.js';
 import { issueToken, revokeToken } from '../auth/tokens.js';
 import type { DB, User } from '../db/schema.js';
-import { Refusal } from '../http/refusal.js';
-import { loginLimit, wideLoginLimits } from '../http/limits.js';
 import type { RouteModule } from './module.js';
 
-const LoginBody = Type.Object({
-  email: Type.String({ minLength: 1, maxLength: 254 }),
-  password: Type.String({ minLength: 1, maxLength: 1024 }),
-});
-
-export const wrongLogin = 'Wrong email or password.';
-
-/** The reply of every way of signing in: a new token and the user as the app stores it. */
-export async function signedInReply(db: Kysely<DB>, user: Pick<User, 'id' | 'name' | 'email' | 'mobile' | 'role'>, ttlDays: number) {
+/**
+ * The reply of every way of signing in: a new token, the user as the app stores it, and the
+ * device token the phone keeps for its next sign-ins (the one it sent, when the server knows it).
+ */
+export async function signedInReply(db: Kysely<DB>, user: Pick<User, 'id' | 'name' | 'email' | 'mobile' | 'role'>, ttlDays: number, device: string | undefined) {
   const token = await issueToken(db, user.id, ttlDays);
   return {
     success: true,
     message: 'Signed in',
     user: { id: user.id, name: user.name, email: user.email, mobile: user.mobile ?? '', role: user.role },
     token: { token },
+    device: await rememberDevice(db, device, user.id),
   };
 }
 
@@ -31,9 +26,7 @@ export const sessionRoutes: RouteModule = (app) => {
   app.post(
     '/login',
     {
-      schema: { body: LoginBody, summary: 'Sign in with e-mail and password' },
-      config: { rateLimit: loginLimit((request) => (request.body as { email?: unknown } | undefined)?.email) },
-      preHandler: wideLoginLimits,
+      schema: { body: SignInBody, summary: 'Sign in with e-mail and password; `device` is the token of an earlier sign-in from this phone' },
     },
     async (request) => {
       const email = request.body.email.trim().toLowerCase();
@@ -45,9 +38,9 @@ export const sessionRoutes: RouteModule = (app) => {
         // The console's accounts sign in there: the rider app must never hold their token.
         .where('role', '<>', HUB_STAFF_ROLE)
         .executeTakeFirst();
-      const ok = await checkPassword(user?.password_hash ?? null, request.body.password);
-      if (user === undefined || !ok) throw new Refusal(401, wrongLogin);
-      return signedInReply(app.db, user, app.config.tokenTtlDays);
+      const { device, password } = request.body;
+      const signedIn = await checkPasswordSignIn(app.db, { address: request.ip, email, password, device }, user);
+      return signedInReply(app.db, signedIn, app.config.tokenTtlDays, device);
     },
   );
 

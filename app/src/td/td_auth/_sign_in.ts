@@ -1,6 +1,7 @@
 import { screens } from '../../platform/screens';
 import { tdFailureText } from '../td_core/api';
 import type { JsonMap } from '../td_core/json';
+import { TdStore } from '../td_core/store';
 import { Td } from '../td_core/td';
 import { TdOutbox } from '../td_offline/outbox';
 import { TdAuthConfig } from './config';
@@ -8,6 +9,15 @@ import { tdSaveSession } from './session';
 
 /** How both sign-in requests are sent: the role is read as the reply wrote it ("13.0" is no 13). */
 export const SIGN_IN = { numberSources: true };
+
+/**
+ * The fields of a sign-in request, with the device token an earlier sign-in gave this phone: the
+ * server then counts its tries apart from strangers', who cannot lock its rider out.
+ */
+export function _signInFields(fields: Record<string, string>): Record<string, string> {
+  const device = TdStore.get('device');
+  return device === undefined ? fields : { ...fields, device };
+}
 
 /**
  * Renewing an ended sign-in: the rider stays where they were, and `close` closes the sign-in

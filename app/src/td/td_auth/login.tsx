@@ -13,7 +13,7 @@ import { TdIcon } from '../td_core/icon';
 import { useMounted } from '../td_core/mounted';
 import { TdStore } from '../td_core/store';
 import { _AuthFrame } from './_frame';
-import { _signIn, SIGN_IN, type _Again } from './_sign_in';
+import { _signIn, _signInFields, SIGN_IN, type _Again } from './_sign_in';
 import { TdOtpLogin } from './otp_login';
 
 interface Errors {
@@ -45,7 +45,7 @@ export function TdLogin(props: { again?: boolean }): VNode {
     setErrors(found);
     if (found.email || found.password) return;
     setBusy(true);
-    await _signIn(TdApi.post('login', { email: email.trim(), password }, SIGN_IN), again);
+    await _signIn(TdApi.post('login', _signInFields({ email: email.trim(), password }), SIGN_IN), again);
     if (mounted.current) setBusy(false);
   }
 

@@ -9,7 +9,7 @@ import { jsonText } from '../td_core/json';
 import { useMounted } from '../td_core/mounted';
 import { Td } from '../td_core/td';
 import { _AuthFrame } from './_frame';
-import { _signIn, SIGN_IN, type _Again } from './_sign_in';
+import { _signIn, _signInFields, SIGN_IN, type _Again } from './_sign_in';
 
 /** Sign-in with a one-time code texted to the rider's registered mobile; `again` as for the password sign-in. */
 export function TdOtpLogin(props: { again?: _Again | undefined }): VNode {
@@ -57,7 +57,7 @@ export function TdOtpLogin(props: { again?: _Again | undefined }): VNode {
       return;
     }
     // Each check spends one of the few tries the server allows.
-    await guarded(() => _signIn(TdApi.post('otp_verification', { mobile: mobile.trim(), otp_code: typed }, SIGN_IN), props.again));
+    await guarded(() => _signIn(TdApi.post('otp_verification', _signInFields({ mobile: mobile.trim(), otp_code: typed }), SIGN_IN), props.again));
   }
 
   return (

@@ -18,6 +18,7 @@ import type { JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { TdAuthConfig } from './config';
 import { TdTracker } from '../td_proof/tracker';
+import { _signInFields } from './_sign_in';
 import { tdLogout, tdSaveSession } from './session';
 
 afterEach(() => {
@@ -142,6 +143,21 @@ describe('tdLogout', () => {
     expect([...kv.entries]).toEqual([['api_base', 'https://hub.example.com/api']]);
     expect(secret.value).toBeUndefined();
     expect(TdStore.loggedIn).toBe(false);
+  });
+});
+
+describe("the phone's device token", () => {
+  test('a sign-in stores the one the server gives, a reply without one leaves it, and sign-out keeps it for the next sign-ins to send', async () => {
+    installHttp(new FakeHttp(() => Promise.reject(new NetworkLost('offline'))));
+    expect(_signInFields({ email: 'r@demo.test', password: 'x' })).toEqual({ email: 'r@demo.test', password: 'x' });
+    await tdSaveSession(reply({ role: 13 }, { device: 'dev-1' }));
+    // Beside the app's other data, not with the sign-in's own credential.
+    expect([kv.entries.get('device'), secret.value]).toEqual(['dev-1', 'tok-123']);
+    await tdSaveSession(reply({ role: 13 }));
+    await tdLogout();
+    expect([...kv.entries]).toEqual([['device', 'dev-1']]);
+    expect(_signInFields({ email: 'r@demo.test', password: 'x' })).toEqual({ email: 'r@demo.test', password: 'x', device: 'dev-1' });
+    expect(_signInFields({ mobile: '01700000001', otp_code: '123456' })).toEqual({ mobile: '01700000001', otp_code: '123456', device: 'dev-1' });
   });
 });
 

@@ -56,11 +56,14 @@ export async function tdSaveSession(reply: JsonMap, options: { again?: boolean }
   if (options.again !== true) TdAuthConfig.signingIn();
   await storingToken;
   // In one write: the rider's home is shown only once they are stored.
+  const device = jsonText(reply.device);
   await TdStore.setMany([
     ['id', jsonTextOrNull(user.id)],
     ['name', optionalText(user.name)],
     ['email', optionalText(user.email)],
     ['mobile', optionalText(user.mobile)],
+    // A reply without one leaves the phone the token it has.
+    ...(device === undefined ? [] : [['device', device] as [string, string]]),
   ]);
   return undefined;
 }

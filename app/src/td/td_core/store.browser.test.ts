@@ -58,7 +58,7 @@ const TOKEN = 'tok_Ra7Qw9-secret';
 beforeEach(async () => {
   await TdStore.init();
   await TdStore.clear();
-  await TdStore.set('api_base', undefined);
+  await Promise.all([TdStore.set('api_base', undefined), TdStore.set('device', undefined)]);
 });
 
 describe('TdStore', () => {
@@ -110,12 +110,14 @@ describe('TdStore', () => {
     expect(TdStore.loggedIn).toBe(loggedIn);
   });
 
-  test.each<[string, string | undefined, [string, string][]]>([
-    ['without a server address leaves an empty store', undefined, []],
-    ['keeps the server address alone', 'http://192.168.1.5:8080/api', [['api_base', 'http://192.168.1.5:8080/api']]],
-  ])('clear %s', async (_case, apiBase, left) => {
+  test.each<[string, string | undefined, string | undefined, [string, string][]]>([
+    ['without a server address or a device token leaves an empty store', undefined, undefined, []],
+    ['keeps the server address alone', 'http://192.168.1.5:8080/api', undefined, [['api_base', 'http://192.168.1.5:8080/api']]],
+    ['keeps the device token', undefined, 'dev-1', [['device', 'dev-1']]],
+  ])('clear %s', async (_case, apiBase, device, left) => {
     await Promise.all([
       TdStore.set('api_base', apiBase),
+      TdStore.set('device', device),
       TdStore.set('token', TOKEN),
       TdStore.set('name', 'Rina'),
       TdStore.set('outbox', '[{"path":"deliveredOption"}]'),
@@ -123,8 +125,8 @@ describe('TdStore', () => {
     ]);
     await TdStore.clear();
 
-    expect(['api_base', 'token', 'name', 'outbox', 'cache:/api/rider-dash?'].map((key) => TdStore.get(key)))
-      .toEqual([apiBase, undefined, undefined, undefined, undefined]);
+    expect(['api_base', 'device', 'token', 'name', 'outbox', 'cache:/api/rider-dash?'].map((key) => TdStore.get(key)))
+      .toEqual([apiBase, device, undefined, undefined, undefined, undefined]);
     expect(TdStore.loggedIn).toBe(false);
     expect([...(await kv.loadAll())]).toEqual(left);
     expect(await protectedStorage.read()).toBeUndefined();

@@ -3,7 +3,9 @@ import { protectedStorage } from '../../platform/protected';
 
 // A credential: kept only in protected storage, never in the plain key-value store.
 const TOKEN = 'token';
-const API_BASE = 'api_base';
+// What sign-out keeps: the server chosen, and the phone's device token, by which the server knows
+// a phone that signed in before and counts its sign-in tries apart from strangers'.
+const KEPT = ['api_base', 'device'];
 
 let memory: Map<string, string> | undefined;
 // Counts changes, so a failed write can tell whether a later change has replaced its value meanwhile.
@@ -118,18 +120,21 @@ export const TdStore = {
     await TdStore.reloadMany([revision, ...keys]);
   },
 
-  /** Removes every key but `api_base`. */
+  /** Removes every key but `api_base` and `device`. */
   async clear(): Promise<void> {
     const entries = loaded();
-    const apiBase = entries.get(API_BASE);
+    const keeping = KEPT.map((key) => [key, entries.get(key)] as const);
     entries.clear();
     clearedAt = ++changes;
     session += 1;
-    if (apiBase !== undefined) entries.set(API_BASE, apiBase);
+    for (const [key, value] of keeping) put(entries, key, value);
     await Promise.all([kv.clear(), protectedStorage.remove()]);
-    // The value now in memory: a `set` made while the wipe ran has already written its own.
-    const kept = loaded().get(API_BASE);
-    if (kept !== undefined) await kv.set(API_BASE, kept);
+    // The values now in memory: a `set` made while the wipe ran has already written its own.
+    const kept = KEPT.flatMap((key): [string, string][] => {
+      const value = loaded().get(key);
+      return value === undefined ? [] : [[key, value]];
+    });
+    if (kept.length > 0) await kv.setMany(kept);
   },
 
   get loggedIn(): boolean {

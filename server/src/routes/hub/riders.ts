@@ -50,7 +50,7 @@ export const hubRiderRoutes: RouteModule = (api) => {
     const mobile = normalMobile(request.body.mobile);
     if (name === '') throw new Refusal(422, "Enter the rider's name.");
     if (!/^[^\s@]+@[^\s@]+$/.test(email)) throw new Refusal(422, 'Enter an e-mail address.');
-    if (mobile === null) throw new Refusal(422, 'Enter a mobile number (10 to 15 digits).');
+    if (mobile === null) throw new Refusal(422, 'Enter a mobile number of Bangladesh, such as 01711222333.');
     const password = newPassword();
     const passwordHash = await hashPassword(password);
     try {

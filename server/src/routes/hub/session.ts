@@ -1,26 +1,18 @@
 import { Type } from '@fastify/type-provider-typebox';
+import { rememberDevice } from '../../auth/devices.js';
 import { bearerToken, HUB_STAFF_ROLE, requireStaff, staffOf } from '../../auth/guard.js';
-import { checkPassword } from '../../auth/passwords.js';
+import { checkPasswordSignIn, SignInBody } from '../../auth/sign-in.js';
 import { issueToken, revokeToken, tokenHash } from '../../auth/tokens.js';
-import { loginLimit, wideLoginLimits } from '../../http/limits.js';
 import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
-import { wrongLogin } from '../session.js';
 import { audit, Id, idOf } from './scope.js';
-
-const LoginBody = Type.Object({
-  email: Type.String({ minLength: 1, maxLength: 254 }),
-  password: Type.String({ minLength: 1, maxLength: 1024 }),
-});
 
 /** The console's sign-in, sign-out and the staff member's own sessions. */
 export const hubSessionRoutes: RouteModule = (api) => {
   api.post(
     '/hub/login',
     {
-      schema: { body: LoginBody, summary: "Sign in to the hub's console with e-mail and password" },
-      config: { rateLimit: loginLimit((request) => (request.body as { email?: unknown } | undefined)?.email) },
-      preHandler: wideLoginLimits,
+      schema: { body: SignInBody, summary: "Sign in to the hub's console with e-mail and password; `device` is the token of an earlier sign-in from this browser" },
     },
     async (request) => {
       const email = request.body.email.trim().toLowerCase();
@@ -33,14 +25,16 @@ export const hubSessionRoutes: RouteModule = (api) => {
         .where('u.active', '=', true)
         .where('u.role', '=', HUB_STAFF_ROLE)
         .executeTakeFirst();
-      const ok = await checkPassword(user?.password_hash ?? null, request.body.password);
-      if (user === undefined || !ok) throw new Refusal(401, wrongLogin);
-      const token = await issueToken(api.db, user.id, api.config.tokenTtlDays);
+      const { device, password } = request.body;
+      const staff = await checkPasswordSignIn(api.db, { address: request.ip, email, password, device }, user);
+      const token = await issueToken(api.db, staff.id, api.config.tokenTtlDays);
       return {
         success: true,
-        user: { id: user.id, name: user.name, email: user.email, role: user.role },
-        hub: { id: user.hub_id, name: user.hub_name },
+        user: { id: staff.id, name: staff.name, email: staff.email, role: staff.role },
+        hub: { id: staff.hub_id, name: staff.hub_name },
         token: { token },
+        // Kept by the browser for its next sign-ins: strangers' tries do not count against it.
+        device: await rememberDevice(api.db, device, staff.id),
       };
     },
   );

@@ -1,0 +1,1 @@
+export function apiTarget(env: Record<string, string | undefined>): string;
