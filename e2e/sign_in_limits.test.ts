@@ -1,20 +1,17 @@
 // A stranger who knows an e-mail spends every try the account has for the hour: the phone or desk
 // that signed in to it before still signs in; a new browser with the right password does not.
 import { request as httpRequest } from 'node:http';
-import { devices, expect, test } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
+import { expect, openPhone, phoneSizes, test } from './fixtures.js';
 import { consoleContext } from './hub.js';
 import { fingerTap } from './finger.js';
-import { startDemoServer, type OwnServer } from './own_server.js';
+import type { OwnServer } from './own_server.js';
 import { signInHere, signOut } from './rider.js';
 
 let server: OwnServer;
 
-test.beforeAll(async () => {
-  server = await startDemoServer();
-});
-test.afterAll(async () => {
-  await server.stop();
+test.beforeAll(async ({ fileServers }, info) => {
+  server = await fileServers.forFile(info.file);
 });
 
 // Every address in 127.0.0.0/8 is this machine: the stranger guesses from several, as a botnet
@@ -57,7 +54,7 @@ async function openApp(page: Page): Promise<void> {
 
 /** A phone that never signed in to the account, with the right password. */
 async function newPhoneRefused(browser: Browser, viewport: { width: number; height: number }, email: string): Promise<void> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], viewport, timezoneId: 'Asia/Dhaka' });
+  const context = await openPhone(browser, server, { viewport });
   try {
     const page = await context.newPage();
     await openApp(page);
@@ -74,8 +71,8 @@ async function newPhoneRefused(browser: Browser, viewport: { width: number; heig
 }
 
 for (const [size, viewport, email] of [
-  ['412 × 915', { width: 412, height: 915 }, 'rider1@demo.test'],
-  ['360 × 640', { width: 360, height: 640 }, 'rider2@demo.test'],
+  ['412 × 915', phoneSizes.large, 'rider1@demo.test'],
+  ['360 × 640', phoneSizes.small, 'rider2@demo.test'],
 ] as const) {
   test.describe(`at ${size}`, () => {
     test.use({ viewport });
