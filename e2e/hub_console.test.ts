@@ -25,9 +25,13 @@ test('staff sign in with the form, stay signed in across a refresh on the same p
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Parcels', exact: true })).toBeVisible();
   await expect(page.getByLabel('Status')).toHaveValue('AT_HUB');
-  // Not in a cookie nor in storage that outlives the tab.
+  // Not in a cookie nor in storage that outlives the tab: the browser keeps only its device token,
+  // which signs no one in.
   expect(await context.cookies()).toEqual([]);
-  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  const kept = await page.evaluate(() => ({ session: sessionStorage.getItem('pelora-hub-token'), lasting: Object.entries(localStorage) }));
+  expect(kept.session).toMatch(/.{20}/);
+  expect(kept.lasting.map(([key]) => key)).toEqual(['pelora-hub-device']);
+  expect(kept.lasting.map(([, value]) => value)).not.toContain(kept.session);
 
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page.getByRole('status')).toHaveText('You have signed out.');
