@@ -14,6 +14,17 @@ const LoginBody = Type.Object({
 });
 
 export const wrongLogin = 'Wrong email or password.';
+export const inactiveLogin = 'This account is no longer active. Call your hub.';
+
+/**
+ * Who signs in, or the refusal: a deactivated account is told so, but only after its right
+ * password, so a stranger learns nothing of an account from it.
+ */
+export function signingIn<U extends { active: boolean }>(user: U | undefined, passwordRight: boolean): U {
+  if (user === undefined || !passwordRight) throw new Refusal(401, wrongLogin);
+  if (!user.active) throw new Refusal(403, inactiveLogin);
+  return user;
+}
 
 /** The reply of every way of signing in: a new token and the user as the app stores it. */
 export async function signedInReply(db: Kysely<DB>, user: Pick<User, 'id' | 'name' | 'email' | 'mobile' | 'role'>, ttlDays: number) {
@@ -39,15 +50,13 @@ export const sessionRoutes: RouteModule = (app) => {
       const email = request.body.email.trim().toLowerCase();
       const user = await app.db
         .selectFrom('users')
-        .select(['id', 'name', 'email', 'mobile', 'role', 'password_hash'])
+        .select(['id', 'name', 'email', 'mobile', 'role', 'password_hash', 'active'])
         .where('email', '=', email)
-        .where('active', '=', true)
         // The console's accounts sign in there: the rider app must never hold their token.
         .where('role', '<>', HUB_STAFF_ROLE)
         .executeTakeFirst();
       const ok = await checkPassword(user?.password_hash ?? null, request.body.password);
-      if (user === undefined || !ok) throw new Refusal(401, wrongLogin);
-      return signedInReply(app.db, user, app.config.tokenTtlDays);
+      return signedInReply(app.db, signingIn(user, ok), app.config.tokenTtlDays);
     },
   );
 

@@ -5,7 +5,7 @@ import { issueToken, revokeToken, tokenHash } from '../../auth/tokens.js';
 import { loginLimit, wideLoginLimits } from '../../http/limits.js';
 import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
-import { wrongLogin } from '../session.js';
+import { signingIn } from '../session.js';
 import { audit, Id, idOf } from './scope.js';
 
 const LoginBody = Type.Object({
@@ -24,17 +24,16 @@ export const hubSessionRoutes: RouteModule = (api) => {
     },
     async (request) => {
       const email = request.body.email.trim().toLowerCase();
-      const user = await api.db
+      const found = await api.db
         .selectFrom('users as u')
         .innerJoin('hub_staff as s', 's.user_id', 'u.id')
         .innerJoin('hubs as h', 'h.id', 's.hub_id')
-        .select(['u.id', 'u.name', 'u.email', 'u.role', 'u.password_hash', 'h.id as hub_id', 'h.name as hub_name'])
+        .select(['u.id', 'u.name', 'u.email', 'u.role', 'u.password_hash', 'u.active', 'h.id as hub_id', 'h.name as hub_name'])
         .where('u.email', '=', email)
-        .where('u.active', '=', true)
         .where('u.role', '=', HUB_STAFF_ROLE)
         .executeTakeFirst();
-      const ok = await checkPassword(user?.password_hash ?? null, request.body.password);
-      if (user === undefined || !ok) throw new Refusal(401, wrongLogin);
+      const ok = await checkPassword(found?.password_hash ?? null, request.body.password);
+      const user = signingIn(found, ok);
       const token = await issueToken(api.db, user.id, api.config.tokenTtlDays);
       return {
         success: true,
