@@ -156,22 +156,31 @@ export const hubParcelRoutes: RouteModule = (api) => {
 
   api.post(
     '/hub/parcels/import',
-    { schema: { summary: 'Import parcels waiting at the hub from a CSV file, all or none', consumes: [MULTIPART], body: Type.Object({ file: FileField }) } },
+    {
+      schema: {
+        summary: 'Import parcels waiting at the hub from a CSV file, all or none; with new_merchants, merchants not stored yet are added',
+        consumes: [MULTIPART],
+        body: Type.Object({ file: FileField, new_merchants: Type.Optional(Type.Union([Type.Literal('true'), Type.Literal('false')])) }),
+      },
+    },
     async (request, reply) => {
       const staff = staffOf(request);
-      const text = await fs.promises.readFile(request.body.file.path, 'utf8');
       let outcome: Awaited<ReturnType<typeof importParcelFile>>;
       try {
-        outcome = await importParcelFile(api.db, text, staff.hub, {
+        // Read from disk as it is checked: a file of many bad lines takes no more memory than a good one.
+        outcome = await importParcelFile(api.db, fs.createReadStream(request.body.file.path), staff.hub, {
           newAreas: false,
           areaHint: 'check it, or ask for the area to be added',
+          newMerchants: request.body.new_merchants === 'true',
+          merchantHint: 'check it, or put yes in its new_merchant column, or tick "Add new merchants"',
+          maxCollection: api.config.importMaxCollection,
           onImported: (trx, count) => audit(trx, staff, { action: 'parcel.import', detail: `${count} parcels imported from ${request.body.file.filename || 'a file'}.`, subject: 'staff', subjectId: staff.user.id }),
         });
       } catch (err) {
         if ((err as { code?: unknown } | null)?.code === '23505') throw new Refusal(409, 'A tracking ID of the file was added meanwhile by someone else. Nothing was imported: try again.');
         throw err;
       }
-      if (!outcome.imported) return reply.code(422).send({ success: false, message: 'Nothing was imported: the file has problems.', problems: outcome.problems });
+      if (!outcome.imported) return reply.code(422).send({ success: false, message: 'Nothing was imported: the file has problems.', problems: outcome.problems, more_problems: outcome.more });
       return { success: true, imported: outcome.count };
     },
   );
