@@ -214,4 +214,33 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
     // Sixty thousand problems told one by one came to megabytes.
     expect(res.body.length).toBeLessThan(20_000);
   });
+  test('the list sorts every match on the server, not one page, and finds a part of a tracking id', async () => {
+    const page = async (query: string) => (await get(`/api/hub/parcels?${query}`)).json<{ parcels: { tracking_id: string; collection: number; rider: { name: string } | null }[]; total: number }>();
+    // Enough parcels for two pages, the largest and smallest amounts among the later ones.
+    const more = Array.from({ length: 30 }, (_, i) => `PLRSRT${i},Nadia Fashion House,Jane,01911000301,Road 1,Mirpur 10,${i === 7 ? 99_999 : i === 21 ? 0 : 500 + i}`);
+    expect((await upload([header, ...more].join('\n'), {})).statusCode).toBe(200);
+    const { hub_id } = await db().selectFrom('hub_staff as s').innerJoin('users as u', 'u.id', 's.user_id').select('s.hub_id').where('u.email', '=', 'hub@demo.test').executeTakeFirstOrThrow();
+    const all = await db().selectFrom('parcels').select('collection').where('hub_id', '=', hub_id).execute();
+    expect(all.length).toBeGreaterThan(50);
+    const amounts = all.map((p) => Number(p.collection)).sort((a, b) => a - b);
+    const cases: [string, (rows: { collection: number }[]) => number][] = [
+      ['sort=collection', (rows) => rows[0]!.collection],
+      ['sort=-collection', (rows) => rows[0]!.collection],
+      ['sort=collection&page=2', (rows) => rows.at(-1)!.collection],
+    ];
+    const expected = [amounts[0], amounts.at(-1), amounts[99] ?? amounts.at(-1)];
+    for (const [i, [query, pick]] of cases.entries()) expect([query, pick((await page(query)).parcels)]).toEqual([query, expected[i]]);
+    const byRider = (await page('sort=rider&status=STOCK')).parcels.map((p) => p.rider?.name ?? '');
+    expect(byRider).toEqual([...byRider].sort((a, b) => a.localeCompare(b)));
+    const riderless = (await page('sort=-rider')).parcels;
+    // Rows without a rider go last either way.
+    expect(riderless[0]!.rider).not.toBeNull();
+    expect((await get('/api/hub/parcels?sort=constructor')).statusCode).toBe(422);
+    expect((await get('/api/hub/parcels?sort=-password_hash')).statusCode).toBe(422);
+
+    const part = (await page('q=24010')).parcels.map((p) => p.tracking_id);
+    expect(part.length).toBeGreaterThan(1);
+    expect(part.every((id) => id.includes('24010'))).toBe(true);
+    expect((await page('q=r24010')).parcels.map((p) => p.tracking_id).sort()).toEqual(part.sort());
+  });
 });
