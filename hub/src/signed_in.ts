@@ -12,9 +12,12 @@ onSignedOut((message) => {
   signInNote.set(message);
 });
 
-/** Checks the tab's stored token with the server; without one, or refused, the sign-in page shows. */
+/**
+ * Checks the tab's stored token with the server, or one borrowed from another open tab; without
+ * one, or refused, the sign-in page shows.
+ */
 export async function resume(): Promise<void> {
-  if (session.token() === null) return;
+  if (session.token() === null && (await session.borrow()) === null) return;
   signedIn.set(await hubApi.get<Me>('/me'));
 }
 

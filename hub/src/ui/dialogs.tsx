@@ -80,6 +80,27 @@ export async function confirmAction(title: string, message: string, action: stri
   return answer === true;
 }
 
+/** Asks which of a few actions to take; null when cancelled. */
+export function pickAction<T extends string>(title: string, message: string, actions: readonly { value: T; label: string; danger?: boolean }[]): Promise<T | null> {
+  return openDialog<T>((done) => (
+    <Frame
+      title={title}
+      actions={
+        <>
+          <Cancel onClick={() => done(null)} />
+          {actions.map((a) => (
+            <button key={a.value} type="button" class={a.danger ? 'hub-button hub-button-danger' : 'hub-button'} onClick={() => done(a.value)}>
+              {a.label}
+            </button>
+          ))}
+        </>
+      }
+    >
+      <p class="td-secondary">{message}</p>
+    </Frame>
+  ));
+}
+
 function AskText(props: { title: string; label: string; action: string; maxLength: number; done: (value: string | null) => void }): VNode {
   const [text, setText] = useState('');
   const id = useId();
