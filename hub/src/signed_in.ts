@@ -1,6 +1,7 @@
 import { hubApi, onSignedOut } from './api';
 import { session } from './platform/session';
 import type { Me, StaffUser, Named } from './types';
+import { setTimeZone } from './ui/format';
 import { store } from './ui/store';
 
 /** Who is signed in on this tab; null shows the sign-in page, with `signInNote` above it. */
@@ -12,20 +13,25 @@ onSignedOut((message) => {
   signInNote.set(message);
 });
 
+function staffIn(me: Me): Me {
+  setTimeZone(me.time_zone);
+  return me;
+}
+
 /**
  * Checks the tab's stored token with the server, or one borrowed from another open tab; without
  * one, or refused, the sign-in page shows.
  */
 export async function resume(): Promise<void> {
   if (session.token() === null && (await session.borrow()) === null) return;
-  signedIn.set(await hubApi.get<Me>('/me'));
+  signedIn.set(staffIn(await hubApi.get<Me>('/me')));
 }
 
 export async function signIn(email: string, password: string): Promise<void> {
   const reply = await hubApi.post<{ user: StaffUser; hub: Named; token: { token: string } }>('/login', { email, password });
   session.keep(reply.token.token);
   signInNote.set('');
-  signedIn.set(await hubApi.get<Me>('/me'));
+  signedIn.set(staffIn(await hubApi.get<Me>('/me')));
 }
 
 export async function signOut(): Promise<void> {

@@ -16,6 +16,8 @@ export interface Me {
   user: StaffUser;
   hub: Named;
   map_tiles_url?: string | null;
+  /** The zone the hub's days are counted in, such as Asia/Dhaka. */
+  time_zone?: string;
 }
 
 export interface Position {

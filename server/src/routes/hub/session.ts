@@ -6,6 +6,7 @@ import { loginLimit, wideLoginLimits } from '../../http/limits.js';
 import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
 import { signingIn } from '../session.js';
+import { timeZone } from '../../days.js';
 import { audit, Id, idOf } from './scope.js';
 
 const LoginBody = Type.Object({
@@ -53,7 +54,8 @@ export const hubSessionRoutes: RouteModule = (api) => {
   api.get('/hub/me', { schema: { summary: 'The signed-in staff member and their hub' }, onRequest: requireStaff }, (request) => {
     const { user, hub } = staffOf(request);
     // The map's tiles are the server's choice (their provider's terms bind the courier), told to the console here.
-    return { success: true, user: { id: user.id, name: user.name, email: user.email, role: user.role }, hub, map_tiles_url: api.config.mapTilesUrl };
+    // Times are shown in the service's zone, as its days are counted, whatever the desk's computer says.
+    return { success: true, user: { id: user.id, name: user.name, email: user.email, role: user.role }, hub, map_tiles_url: api.config.mapTilesUrl, time_zone: timeZone() };
   });
 
   api.get('/hub/sessions', { schema: { summary: "The staff member's live sessions" }, onRequest: requireStaff }, async (request) => {
