@@ -179,3 +179,46 @@ test('a new tab of the same browser, or a Ctrl+click on a tracking id, opens sig
   await expect(alone.getByLabel('Password')).toBeVisible();
   await other.close();
 });
+
+test("the desk's details: a favicon, today's day shown, the hub's zone whatever the computer's, a past day's figures that are now, one-line rows and a scrollbar that shows", async ({ browser }) => {
+  const icon = await fetch(`${own.url}/hub/favicon.svg`);
+  expect(icon.status).toBe(200);
+  expect(icon.headers.get('content-type')).toContain('image/svg+xml');
+
+  // A desk computer left on another zone still shows the hub's day and times.
+  const context = await browser.newContext({ baseURL: own.url, viewport: { width: 1280, height: 800 }, timezoneId: 'America/New_York' });
+  const page = await context.newPage();
+  await openConsole(page, '#/today');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/hub/favicon.svg');
+  const hubDay = (offset: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Dhaka' }).format(new Date(Date.now() + offset * 86_400_000));
+  await expect(page.getByLabel('Day', { exact: true })).toHaveValue(hubDay(0));
+  await expect(page.getByRole('columnheader', { name: /^Out/ })).toHaveText(/^Out\b(?! now)/);
+
+  await page.getByLabel('Day', { exact: true }).fill(hubDay(-1));
+  await expect(page.getByRole('columnheader', { name: /^Out now/ })).toBeVisible();
+  await expect(page.getByText(`Parcels out, cash in hand and pending deposits are as they stand now; the other figures are those of ${hubDay(-1)}.`)).toBeVisible();
+
+  const listed = await hubCall<{ parcels: { updated_at: string }[] }>(own.url, '/parcels');
+  const newest = listed.parcels[0]!;
+  await page.goto('/hub/#/parcels');
+  const table = page.getByRole('table', { name: 'Parcels' });
+  await expect(table.getByRole('row')).toHaveCount(listed.parcels.length + 1);
+  const dhaka = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit', second: '2-digit', timeZone: 'Asia/Dhaka' }).format(new Date(newest.updated_at));
+  await expect(table.getByRole('row').nth(1)).toContainText(dhaka);
+
+  // One line a row: a desk's screen holds many more than five.
+  const rows = await table.getByRole('row').evaluateAll((all) => all.slice(1).map((r) => r.getBoundingClientRect()).map((b) => ({ top: b.top, height: b.height })));
+  expect(Math.max(...rows.map((r) => r.height))).toBeLessThan(60);
+  expect(rows.filter((r) => r.top >= 0 && r.top + r.height <= 800).length).toBeGreaterThan(5);
+
+  // On a tablet held upright the table scrolls sideways inside its frame (headless Chromium hides
+  // every scrollbar, so the bar itself is the style sheet's to show).
+  await page.setViewportSize({ width: 800, height: 1280 });
+  const wrap = page.locator('.hub-table-wrap').first();
+  expect(await wrap.evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).overflowX, getComputedStyle(el).scrollbarWidth])).toEqual([true, 'auto', 'auto']);
+  await wrap.hover();
+  await page.mouse.wheel(300, 0);
+  await expect.poll(() => wrap.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+  await context.close();
+});
