@@ -4,6 +4,7 @@ import { hubApi } from '../api';
 import type { Route } from '../route';
 import type { ReadyReturn, ReturnOrder } from '../types';
 import { changedSomething, confirmed } from '../ui/action';
+import { BusyButton } from '../ui/busy_button';
 import { useActiveRiders } from '../ui/active_riders';
 import { parcelsText, when } from '../ui/format';
 import { useLoad } from '../ui/load';
@@ -46,9 +47,9 @@ function MakeReturn(props: { ready: ReadyReturn; made: () => void }): VNode {
           Rider
         </label>
         <RiderSelect id={fieldId} riders={riders} value={rider} onChange={setRider} />
-        <button type="button" class="hub-button" disabled={picked.size === 0 || rider === ''} onClick={() => void make()}>
+        <BusyButton class="hub-button" disabled={picked.size === 0 || rider === ''} run={make}>
           Make return
-        </button>
+        </BusyButton>
       </div>
     </section>
   );

@@ -103,7 +103,7 @@ function columns(changed: () => void): Column<Rider>[] {
   ];
 }
 
-function AddRider(props: { added: () => void }): VNode {
+function AddRider(props: { changed: () => void }): VNode {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
@@ -118,10 +118,12 @@ function AddRider(props: { added: () => void }): VNode {
       setName('');
       setEmail('');
       setMobile('');
-      props.added();
+      props.changed();
       await showOnce('Rider added', `Give ${name.trim()} this password. It is shown only now.`, reply.password);
     } catch (error) {
       setProblem(error instanceof HubError ? error.message : String(error));
+      // Refused (the e-mail or mobile taken meanwhile): the list shows who has it now.
+      props.changed();
     } finally {
       setBusy(false);
     }
@@ -151,7 +153,7 @@ function AddRider(props: { added: () => void }): VNode {
           <span class="hub-label">Mobile</span>
           <input class="hub-input" type="tel" required value={mobile} onInput={(e) => setMobile(e.currentTarget.value)} />
         </label>
-        <button type="submit" class="hub-button" disabled={busy}>
+        <button type="submit" class="hub-button" disabled={busy} aria-busy={busy}>
           {busy ? 'Adding…' : 'Add rider'}
         </button>
       </div>
@@ -190,7 +192,7 @@ function RiderList(props: { route: Route }): VNode {
   return (
     <>
       <PageHead title="Riders" />
-      <AddRider added={reload} />
+      <AddRider changed={reload} />
       <Shown loaded={loaded} retry={reload}>
         {(data) => <Table label="Riders" columns={columns(reload)} rows={data.riders} rowKey={(r) => r.id} route={props.route} empty="No riders in this hub yet." />}
       </Shown>

@@ -4,6 +4,7 @@ import { hubApi } from '../api';
 import type { Route } from '../route';
 import type { Manifest, Named } from '../types';
 import { changedSomething, confirmed } from '../ui/action';
+import { BusyButton } from '../ui/busy_button';
 import { useActiveRiders } from '../ui/active_riders';
 import { parcelsText, when } from '../ui/format';
 import { useLoad } from '../ui/load';
@@ -77,9 +78,9 @@ function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
         <RiderSelect id="manifest-rider" riders={riders} value={rider} onChange={setRider} />
       </div>
       <PickList label="Parcels at the hub" items={props.data.parcels} text={(p) => `${p.tracking_id}${p.customer_name ? ` · ${p.customer_name}` : ''}`} picked={picked} onChange={setPicked} />
-      <button type="button" class="hub-button" disabled={!ready} onClick={() => void make()}>
+      <BusyButton class="hub-button" disabled={!ready} run={make}>
         Make manifest
-      </button>
+      </BusyButton>
     </section>
   );
 }

@@ -28,4 +28,13 @@ describe('a button whose action is in flight', () => {
     fireEvent.click(button);
     expect(runs).toBe(2);
   });
+
+  test('a button not ready yet is disabled as any button is', () => {
+    render(
+      <BusyButton class="hub-button" disabled run={() => Promise.resolve()}>
+        Make return
+      </BusyButton>,
+    );
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Make return' }).disabled).toBe(true);
+  });
 });

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
  * click. It stays focusable (aria-disabled, not disabled), so focus can come back to it when the
  * dialog it opened closes.
  */
-export function BusyButton(props: { class: string; run: () => Promise<unknown>; children: ComponentChildren }): VNode {
+export function BusyButton(props: { class: string; run: () => Promise<unknown>; disabled?: boolean; children: ComponentChildren }): VNode {
   const [busy, setBusy] = useState(false);
   const shown = useRef(true);
   useEffect(
@@ -19,6 +19,7 @@ export function BusyButton(props: { class: string; run: () => Promise<unknown>; 
     <button
       type="button"
       class={`${props.class}${busy ? ' hub-busy' : ''}`}
+      disabled={props.disabled === true && !busy}
       aria-disabled={busy}
       aria-busy={busy}
       onClick={() => {
