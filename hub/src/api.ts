@@ -76,8 +76,9 @@ export const hubApi = {
   async post<T>(path: string, fields: Record<string, string> = {}): Promise<T> {
     return json<T>(await exchange(urlOf(path), form(fields)));
   },
-  async upload<T>(path: string, file: File): Promise<T> {
+  async upload<T>(path: string, file: File, fields: Record<string, string> = {}): Promise<T> {
     const body = new FormData();
+    for (const [name, value] of Object.entries(fields)) body.set(name, value);
     body.set('file', file);
     return json<T>(await exchange(urlOf(path), body));
   },

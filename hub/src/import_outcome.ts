@@ -1,17 +1,23 @@
 import { HubError } from './api';
 import type { Problem } from './types';
 
-export type ImportOutcome = { kind: 'imported'; count: number } | { kind: 'problems'; lines: string[] } | { kind: 'failed'; message: string };
+export type ImportOutcome = { kind: 'imported'; count: number } | { kind: 'problems'; lines: string[]; more: number } | { kind: 'failed'; message: string };
 
 function isProblem(value: unknown): value is Problem {
-  return typeof value === 'object' && value !== null && typeof (value as Problem).line === 'number' && typeof (value as Problem).message === 'string';
+  if (typeof value !== 'object' || value === null) return false;
+  const { line, message } = value as Problem;
+  return (line === null || typeof line === 'number') && typeof message === 'string';
 }
 
-/** What an import's reply tells staff: how many came in, or every problem by its line (none was imported). */
+/**
+ * What an import's reply tells staff: how many came in, or the problems by their lines (none was
+ * imported) — the server lists the first ones and counts the rest.
+ */
 export function importOutcome(reply: { imported: number } | HubError): ImportOutcome {
   if (!(reply instanceof HubError)) return { kind: 'imported', count: reply.imported };
   const problems = Array.isArray(reply.body.problems) ? reply.body.problems.filter(isProblem) : [];
   if (problems.length === 0) return { kind: 'failed', message: reply.message };
-  const lines = [...problems].sort((a, b) => a.line - b.line).map((p) => (p.line > 0 ? `Line ${p.line}: ${p.message}` : p.message));
-  return { kind: 'problems', lines };
+  const lines = [...problems].sort((a, b) => (a.line ?? 0) - (b.line ?? 0)).map((p) => (p.line === null || p.line <= 0 ? p.message : `Line ${p.line}: ${p.message}`));
+  const more = typeof reply.body.more_problems === 'number' ? reply.body.more_problems : 0;
+  return { kind: 'problems', lines, more };
 }

@@ -2,6 +2,7 @@ import { hubApi, onSignedOut } from './api';
 import { device } from './platform/device';
 import { session } from './platform/session';
 import type { Me, StaffUser, Named } from './types';
+import { setTimeZone } from './ui/format';
 import { store } from './ui/store';
 
 /** Who is signed in on this tab; null shows the sign-in page, with `signInNote` above it. */
@@ -13,10 +14,18 @@ onSignedOut((message) => {
   signInNote.set(message);
 });
 
-/** Checks the tab's stored token with the server; without one, or refused, the sign-in page shows. */
+function staffIn(me: Me): Me {
+  setTimeZone(me.time_zone);
+  return me;
+}
+
+/**
+ * Checks the tab's stored token with the server, or one borrowed from another open tab; without
+ * one, or refused, the sign-in page shows.
+ */
 export async function resume(): Promise<void> {
-  if (session.token() === null) return;
-  signedIn.set(await hubApi.get<Me>('/me'));
+  if (session.token() === null && (await session.borrow()) === null) return;
+  signedIn.set(staffIn(await hubApi.get<Me>('/me')));
 }
 
 export async function signIn(email: string, password: string): Promise<void> {
@@ -25,7 +34,7 @@ export async function signIn(email: string, password: string): Promise<void> {
   session.keep(reply.token.token);
   device.keep(reply.device);
   signInNote.set('');
-  signedIn.set(await hubApi.get<Me>('/me'));
+  signedIn.set(staffIn(await hubApi.get<Me>('/me')));
 }
 
 export async function signOut(): Promise<void> {

@@ -16,6 +16,8 @@ export interface Me {
   user: StaffUser;
   hub: Named;
   map_tiles_url?: string | null;
+  /** The zone the hub's days are counted in, such as Asia/Dhaka. */
+  time_zone?: string;
 }
 
 export interface Position {
@@ -27,6 +29,7 @@ export interface Position {
 export interface TodayRider {
   id: number;
   name: string;
+  active: boolean;
   checked_in: boolean;
   check_in_at: string | null;
   out: number;
@@ -63,7 +66,8 @@ export interface ParcelPage {
 }
 
 export interface Problem {
-  line: number;
+  /** Null for a problem of the whole file (empty, not text). */
+  line: number | null;
   message: string;
 }
 
@@ -190,6 +194,9 @@ export interface Rider {
   mobile: string;
   active: boolean;
   attendance_enabled: boolean;
+  /** Parcels out for delivery or on hold with the rider. */
+  parcels_held: number;
+  cash_in_hand: number;
 }
 
 export interface RiderPosition {

@@ -41,6 +41,8 @@ export interface Config {
   /** Print SMS texts on the console when there is no gateway (a trial without one). */
   smsToConsole: boolean;
   taskDefaults: TaskDefaults;
+  /** The most one imported parcel may collect on delivery, whole taka: a larger amount is a problem of the file. */
+  importMaxCollection: number;
   logLevel: string;
   /** Proxies whose X-Forwarded-For names the caller's address (`TRUST_PROXY`); none by default. */
   trustedProxies: string[];
@@ -180,6 +182,7 @@ export function loadConfig(env: Env = process.env): Config {
       signatureRequired: flag(env, 'SIGNATURE_REQUIRED', false),
       gps: flag(env, 'GPS_REQUIRED', true),
     },
+    importMaxCollection: wholeNumber(env, 'IMPORT_MAX_COLLECTION', 100_000, 1, 9_999_999_999),
     logLevel,
     trustedProxies: proxies(env, 'TRUST_PROXY'),
   };

@@ -1,12 +1,14 @@
 import type { Kysely, Transaction } from 'kysely';
 import type { DB } from './db/schema.js';
-import { CsvSyntaxError, parseCsv, type CsvRecord } from './cli/csv.js';
+import { CsvReader, CsvSyntaxError, type CsvRecord } from './cli/csv.js';
+import { fileText, NotTextError } from './cli/file-text.js';
 import { Refusal } from './http/refusal.js';
 import { normalMobile } from './mobile.js';
 import { amountFrom } from './routes/delivery-input.js';
+import { taka } from './routes/taka.js';
 
 const REQUIRED = ['tracking_id', 'merchant', 'customer_name', 'customer_phone', 'customer_address', 'area', 'collection'] as const;
-const OPTIONAL = ['shop', 'merchant_mobile', 'merchant_address', 'delivery_charge', 'weight', 'type', 'is_exchange', 'delivery_note', 'remarks'] as const;
+const OPTIONAL = ['shop', 'merchant_mobile', 'merchant_address', 'new_merchant', 'delivery_charge', 'weight', 'type', 'is_exchange', 'delivery_note', 'remarks'] as const;
 type Column = (typeof REQUIRED)[number] | (typeof OPTIONAL)[number];
 const COLUMNS: readonly Column[] = [...REQUIRED, ...OPTIONAL];
 
@@ -29,11 +31,24 @@ interface ParcelRow {
   weight: string;
   type: string;
   is_exchange: boolean;
+  /** The line itself says its merchant is new and to be added. */
+  new_merchant: boolean;
   delivery_note: string;
   remarks: string;
 }
 
 const LONGEST_TEXT = 500;
+
+// Bangla digits ০ to ৯ follow each other from U+09E6, as 0 to 9 do from U+0030.
+const BANGLA_ZERO = 0x09e6;
+// Thousands written apart as spreadsheets do: 1,250 and 1,250,000, or in lakhs, 1,25,000.
+const GROUPED = /^(?:\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})*,\d{3})(?:\.\d+)?$/;
+
+/** An amount as written in a file, with Bangla digits and thousands apart, as plain digits. */
+export function plainAmount(text: string): string {
+  const digits = text.replace(/[\u09e6-\u09ef]/g, (d) => String(d.charCodeAt(0) - BANGLA_ZERO));
+  return GROUPED.test(digits) ? digits.replaceAll(',', '') : digits;
+}
 const YES = new Set(['1', 'yes', 'true', 'y']);
 const NO = new Set(['', '0', 'no', 'false', 'n']);
 
@@ -51,7 +66,7 @@ function columnsOf(header: CsvRecord): { columns: Column[] } | { problems: Impor
 }
 
 /** One record as a parcel, or the problems of its values. */
-function rowOf(record: CsvRecord, columns: readonly Column[]): ParcelRow | string[] {
+function rowOf(record: CsvRecord, columns: readonly Column[], maxCollection: number): ParcelRow | string[] {
   if (record.values.length !== columns.length) return [`has ${record.values.length} values where the header has ${columns.length}`];
   const cell = new Map<Column, string>(columns.map((c, i) => [c, record.values[i]!.trim()]));
   const text = (c: Column) => cell.get(c) ?? '';
@@ -70,7 +85,7 @@ function rowOf(record: CsvRecord, columns: readonly Column[]): ParcelRow | strin
   const amount = (c: Column) => {
     if (text(c) === '') return 0;
     try {
-      return amountFrom(text(c), c);
+      return amountFrom(plainAmount(text(c)), c);
     } catch (err) {
       if (!(err instanceof Refusal)) throw err;
       problems.push(`${c} "${text(c)}" is not an amount of taka (such as 1250 or 250.50)`);
@@ -78,9 +93,16 @@ function rowOf(record: CsvRecord, columns: readonly Column[]): ParcelRow | strin
     }
   };
   const collection = amount('collection');
+  // A slip of the keyboard (a phone number in the amount) would send a rider out to collect it.
+  if (collection > maxCollection) problems.push(`collection ${taka(collection)} is above ${taka(maxCollection)}, the most one parcel may collect`);
   const deliveryCharge = amount('delivery_charge');
-  const exchange = text('is_exchange').toLowerCase();
-  if (!YES.has(exchange) && !NO.has(exchange)) problems.push(`is_exchange "${text('is_exchange')}" must be 1 or 0 (yes or no)`);
+  const flag = (c: Column) => {
+    const word = text(c).toLowerCase();
+    if (!YES.has(word) && !NO.has(word)) problems.push(`${c} "${text(c)}" must be 1 or 0 (yes or no)`);
+    return YES.has(word);
+  };
+  const exchange = flag('is_exchange');
+  const newMerchant = flag('new_merchant');
   if (problems.length > 0) return problems;
 
   return {
@@ -98,7 +120,8 @@ function rowOf(record: CsvRecord, columns: readonly Column[]): ParcelRow | strin
     delivery_charge: deliveryCharge,
     weight: text('weight'),
     type: text('type') || 'Regular',
-    is_exchange: YES.has(exchange),
+    is_exchange: exchange,
+    new_merchant: newMerchant,
     delivery_note: text('delivery_note'),
     remarks: text('remarks'),
   };
@@ -110,40 +133,6 @@ export interface ImportProblem {
   message: string;
 }
 
-const wholeFile = (message: string): { rows: ParcelRow[]; problems: ImportProblem[] } => ({ rows: [], problems: [{ line: null, message }] });
-
-/** Every row of the file checked: the good rows, and every problem of the others with its line. */
-function readParcels(text: string): { rows: ParcelRow[]; problems: ImportProblem[] } {
-  let parsed: CsvRecord[];
-  try {
-    parsed = parseCsv(text);
-  } catch (err) {
-    if (err instanceof CsvSyntaxError) return { rows: [], problems: [{ line: err.line, message: err.message.replace(/^line \d+: /, '') }] };
-    throw err;
-  }
-  const [header, ...records] = parsed;
-  if (header === undefined) return wholeFile('The file is empty.');
-  const head = columnsOf(header);
-  if ('problems' in head) return { rows: [], problems: head.problems };
-  const { columns } = head;
-  const rows: ParcelRow[] = [];
-  const problems: ImportProblem[] = [];
-  const lineOf = new Map<string, number>();
-  for (const record of records) {
-    const row = rowOf(record, columns);
-    if (Array.isArray(row)) {
-      problems.push(...row.map((message) => ({ line: record.line, message })));
-      continue;
-    }
-    const earlier = lineOf.get(row.tracking_id);
-    if (earlier !== undefined) problems.push({ line: row.line, message: `tracking_id ${row.tracking_id} is also on line ${earlier}` });
-    else lineOf.set(row.tracking_id, row.line);
-    rows.push(row);
-  }
-  if (problems.length === 0 && rows.length === 0) return wholeFile('The file has a header but no parcels.');
-  return { rows, problems };
-}
-
 function chunks<T>(items: readonly T[], size: number): T[][] {
   const out: T[][] = [];
   for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
@@ -153,31 +142,119 @@ function chunks<T>(items: readonly T[], size: number): T[][] {
 // Well under PostgreSQL's 65535 parameters per statement for the widest insert.
 const CHUNK = 500;
 
+/** The problems told, in line order; the rest are only counted, so a file of bad lines makes a small reply. */
+export const PROBLEMS_LISTED = 100;
+
 // Names in a file are matched to those stored whatever their letter case: "Mirpur 10" and
 // "mirpur 10" are one area.
 const key = (...names: string[]) => names.map((n) => n.toLowerCase()).join('\u0000');
 
-async function hubAreas(trx: Transaction<DB>, hubId: number): Promise<Map<string, { id: number; name: string }>> {
-  const rows = await trx.selectFrom('areas').select(['id', 'name']).where('hub_id', '=', hubId).orderBy('name').execute();
+async function hubAreas(db: Kysely<DB>, hubId: number): Promise<Map<string, { id: number; name: string }>> {
+  const rows = await db.selectFrom('areas').select(['id', 'name']).where('hub_id', '=', hubId).orderBy('name').execute();
   return new Map(rows.map((a) => [key(a.name), a]));
 }
 
-/** What the stored data says against the file's good rows: tracking IDs taken, areas the hub lacks. */
-async function storedProblems(trx: Transaction<DB>, hub: ImportHub, rows: readonly ParcelRow[], options: ImportOptions): Promise<ImportProblem[]> {
-  const taken = new Set<string>();
-  for (const part of chunks(rows, CHUNK)) {
-    const found = await trx.selectFrom('parcels').select('tracking_id').where('tracking_id', 'in', part.map((r) => r.tracking_id)).execute();
-    for (const f of found) taken.add(f.tracking_id);
+/** The first problems kept, the others counted. */
+class Problems {
+  readonly listed: ImportProblem[] = [];
+  more = 0;
+  get any(): boolean {
+    return this.listed.length > 0;
   }
-  const problems = rows.filter((r) => taken.has(r.tracking_id)).map((r) => ({ line: r.line, message: `tracking_id ${r.tracking_id} is already in the system` }));
-  if (options.newAreas) return problems;
-  // A misspelt area would otherwise become a new one that no rider works.
-  const areas = await hubAreas(trx, hub.id);
-  const known = [...areas.values()].map((a) => a.name).join(', ') || 'none yet';
-  for (const r of rows) {
-    if (!areas.has(key(r.area))) problems.push({ line: r.line, message: `area "${r.area}" is not an area of ${hub.name} (its areas: ${known}); ${options.areaHint}` });
+  add(problems: readonly ImportProblem[]): void {
+    for (const p of problems) {
+      if (this.listed.length < PROBLEMS_LISTED) this.listed.push(p);
+      else this.more++;
+    }
   }
-  return problems;
+}
+
+/**
+ * Checks a file as it is read, a window of lines at a time against the file's earlier lines and
+ * the stored data, so that what it holds is bounded by the window and the tracking IDs seen, not by
+ * the file: the good rows are kept only while the file has no problem, as only then are they stored.
+ */
+class FileCheck {
+  private columns: Column[] | null = null;
+  private readonly lineOf = new Map<string, number>();
+  private window: { line: number; row: ParcelRow | string[] }[] = [];
+  private records = 0;
+  readonly rows: ParcelRow[] = [];
+  readonly problems = new Problems();
+  /** A problem of the file that stops its reading: its header, or a syntax error. */
+  stopped = false;
+
+  constructor(
+    private readonly db: Kysely<DB>,
+    private readonly hub: ImportHub,
+    private readonly options: ImportOptions,
+    private readonly areas: Map<string, { name: string }>,
+    private readonly merchants: Set<string>,
+  ) {}
+
+  async take(records: readonly CsvRecord[]): Promise<void> {
+    for (const record of records) {
+      if (this.columns === null) {
+        const head = columnsOf(record);
+        if ('problems' in head) {
+          this.problems.add(head.problems);
+          this.stopped = true;
+          return;
+        }
+        this.columns = head.columns;
+        continue;
+      }
+      this.records++;
+      this.window.push({ line: record.line, row: rowOf(record, this.columns, this.options.maxCollection) });
+      if (this.window.length >= CHUNK) await this.flush();
+    }
+  }
+
+  /** Ends the file: the last window, and what an empty file is told. */
+  async end(): Promise<void> {
+    await this.flush();
+    if (this.columns === null && !this.stopped) this.problems.add([{ line: null, message: 'The file is empty.' }]);
+    else if (this.columns !== null && this.records === 0 && !this.problems.any) this.problems.add([{ line: null, message: 'The file has a header but no parcels.' }]);
+  }
+
+  /** A problem that ends the reading, told after the lines before it. */
+  async stop(problem: ImportProblem): Promise<void> {
+    await this.flush();
+    this.problems.add([problem]);
+    this.stopped = true;
+  }
+
+  /** The window's problems in line order: its own lines', repeats of earlier lines, and the stored data's. */
+  private async flush(): Promise<void> {
+    const window = this.window;
+    this.window = [];
+    const good = window.flatMap((w) => (Array.isArray(w.row) ? [] : [w.row]));
+    const taken = new Set<string>();
+    if (good.length > 0) {
+      const found = await this.db.selectFrom('parcels').select('tracking_id').where('tracking_id', 'in', good.map((r) => r.tracking_id)).execute();
+      for (const f of found) taken.add(f.tracking_id);
+    }
+    const known = [...this.areas.values()].map((a) => a.name).join(', ') || 'none yet';
+    for (const { line, row } of window) {
+      if (Array.isArray(row)) {
+        this.problems.add(row.map((message) => ({ line, message })));
+        continue;
+      }
+      const problems: string[] = [];
+      const earlier = this.lineOf.get(row.tracking_id);
+      if (earlier !== undefined) problems.push(`tracking_id ${row.tracking_id} is also on line ${earlier}`);
+      else this.lineOf.set(row.tracking_id, line);
+      if (taken.has(row.tracking_id)) problems.push(`tracking_id ${row.tracking_id} is already in the system`);
+      // A misspelt area would otherwise become a new one that no rider works.
+      if (!this.options.newAreas && !this.areas.has(key(row.area))) problems.push(`area "${row.area}" is not an area of ${this.hub.name} (its areas: ${known}); ${this.options.areaHint}`);
+      // A misspelt merchant would otherwise become a new merchant whose parcels no one pays for.
+      if (!this.options.newMerchants && !row.new_merchant && !this.merchants.has(key(row.merchant))) problems.push(`merchant "${row.merchant}" is not a merchant yet; ${this.options.merchantHint}`);
+      this.problems.add(problems.map((message) => ({ line, message })));
+      if (!this.problems.any) this.rows.push(row);
+    }
+    // Once the file has a problem nothing is stored: its rows need not be kept.
+    if (this.problems.any) this.rows.length = 0;
+  }
 }
 
 async function store(trx: Transaction<DB>, hubId: number, rows: readonly ParcelRow[]) {
@@ -256,32 +333,48 @@ export interface ImportOptions {
   newAreas: boolean;
   /** What to do about an unknown area, told after it: "check it". */
   areaHint: string;
+  /** Add every merchant not stored yet; without it only lines whose new_merchant says so add one. */
+  newMerchants: boolean;
+  /** What to do about an unknown merchant, told after it. */
+  merchantHint: string;
+  /** The most one parcel may collect on delivery (`IMPORT_MAX_COLLECTION`). */
+  maxCollection: number;
   /** Runs in the import's transaction once the parcels are stored (the console's audit row). */
   onImported?: (trx: Transaction<DB>, count: number) => Promise<void>;
 }
 
 export type ImportOutcome =
   | { imported: true; count: number; created: { areas: string[]; merchants: string[]; shops: string[] } }
-  | { imported: false; problems: ImportProblem[] };
+  | { imported: false; problems: ImportProblem[]; more: number };
 
 /**
- * Imports a parcels file into a hub, all or nothing: every row is checked first, against the file
- * and the stored data, and every problem returned with its line, in line order; any problem
- * imports nothing. Merchants and their shops named in the file are added when new; so are the
- * hub's areas, with `newAreas` only. A tracking ID stored meanwhile by another import fails the
- * insert (23505), rolling it all back.
+ * Imports a parcels file into a hub, all or nothing, reading it as it comes (UTF-8 or UTF-16,
+ * separated by commas, semicolons or tabs): every row is checked against the file and the stored
+ * data, and its problems told with their lines, in line order, the first `PROBLEMS_LISTED` of them
+ * and the count of the rest; any problem imports nothing. Merchants and their shops named in the
+ * file are added when new and allowed; so are the hub's areas, with `newAreas` only. A tracking
+ * ID stored meanwhile by another import fails the insert (23505), rolling it all back.
  */
-export async function importParcelFile(db: Kysely<DB>, fileText: string, hub: ImportHub, options: ImportOptions): Promise<ImportOutcome> {
-  const { rows, problems } = readParcels(fileText);
-  if (rows.length === 0 && problems.length > 0) return { imported: false, problems };
-  return db.transaction().execute(async (trx): Promise<ImportOutcome> => {
-    problems.push(...(await storedProblems(trx, hub, rows, options)));
-    if (problems.length > 0) {
-      const sorted = problems.map((p, i) => ({ p, i })).sort((a, b) => (a.p.line ?? 0) - (b.p.line ?? 0) || a.i - b.i);
-      return { imported: false, problems: sorted.map((s) => s.p) };
+export async function importParcelFile(db: Kysely<DB>, file: AsyncIterable<Uint8Array>, hub: ImportHub, options: ImportOptions): Promise<ImportOutcome> {
+  const [areas, merchants] = await Promise.all([hubAreas(db, hub.id), db.selectFrom('merchants').select('business_name').execute()]);
+  const check = new FileCheck(db, hub, options, areas, new Set(merchants.map((m) => key(m.business_name))));
+  const reader = new CsvReader();
+  try {
+    for await (const text of fileText(file)) {
+      await check.take(reader.push(text));
+      if (check.stopped) break;
     }
-    const created = await store(trx, hub.id, rows);
-    await options.onImported?.(trx, rows.length);
-    return { imported: true, count: rows.length, created };
+    if (!check.stopped) await check.take(reader.end());
+  } catch (err) {
+    if (err instanceof CsvSyntaxError) await check.stop({ line: err.line, message: err.message.replace(/^line \d+: /, '') });
+    else if (err instanceof NotTextError) await check.stop({ line: null, message: err.message });
+    else throw err;
+  }
+  await check.end();
+  if (check.problems.any) return { imported: false, problems: check.problems.listed, more: check.problems.more };
+  return db.transaction().execute(async (trx): Promise<ImportOutcome> => {
+    const created = await store(trx, hub.id, check.rows);
+    await options.onImported?.(trx, check.rows.length);
+    return { imported: true, count: check.rows.length, created };
   });
 }

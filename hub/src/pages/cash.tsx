@@ -2,7 +2,8 @@ import type { VNode } from 'preact';
 import { hubApi } from '../api';
 import type { Route } from '../route';
 import type { CashParcel, Deposit, RiderCash, RiderCashDetail } from '../types';
-import { carryOut, confirmed } from '../ui/action';
+import { carryOut, changedSomething, confirmed, type Outcome } from '../ui/action';
+import { BusyButton } from '../ui/busy_button';
 import { askText } from '../ui/dialogs';
 import { statusText, taka, when } from '../ui/format';
 import { useLoad } from '../ui/load';
@@ -17,14 +18,14 @@ const LONGEST_REASON = 200;
 function depositColumns(changed: () => void): Column<Deposit>[] {
   const decide = async (d: Deposit, approve: boolean): Promise<void> => {
     const what = `${taka(d.amount)} from ${d.rider.name}`;
-    let ok: boolean;
+    let outcome: Outcome;
     if (approve) {
-      ok = await confirmed({ title: 'Approve deposit', message: `Approve the deposit of ${what}?`, action: 'Approve' }, () => hubApi.post(`/deposits/${d.id}/approve`), `Deposit of ${what} approved.`);
+      outcome = await confirmed({ title: 'Approve deposit', message: `Approve the deposit of ${what}?`, action: 'Approve' }, () => hubApi.post(`/deposits/${d.id}/approve`), `Deposit of ${what} approved.`);
     } else {
       const reason = await askText('Reject deposit', `Why is the deposit of ${what} rejected? The rider reads this.`, 'Reject', LONGEST_REASON);
-      ok = reason !== null && (await carryOut(() => hubApi.post(`/deposits/${d.id}/reject`, { reason }), `Deposit of ${what} rejected.`));
+      outcome = reason === null ? 'cancelled' : await carryOut(() => hubApi.post(`/deposits/${d.id}/reject`, { reason }), `Deposit of ${what} rejected.`);
     }
-    if (ok) changed();
+    if (changedSomething(outcome)) changed();
   };
   return [
     { key: 'no', title: 'No.', cell: (d) => d.no, sort: (d) => d.no },
@@ -37,12 +38,12 @@ function depositColumns(changed: () => void): Column<Deposit>[] {
       title: 'Decision',
       cell: (d) => (
         <span class="hub-actions">
-          <button type="button" class="hub-button hub-button-small" onClick={() => void decide(d, true)}>
+          <BusyButton class="hub-button hub-button-small" run={() => decide(d, true)}>
             Approve
-          </button>
-          <button type="button" class="hub-button hub-button-small hub-button-danger" onClick={() => void decide(d, false)}>
+          </BusyButton>
+          <BusyButton class="hub-button hub-button-small hub-button-danger" run={() => decide(d, false)}>
             Reject
-          </button>
+          </BusyButton>
         </span>
       ),
     },

@@ -14,6 +14,13 @@ export interface MapViewProps {
 // Where the map opens when no rider has a position yet: the demo's city, far enough out to find one.
 const NO_POSITION: L.LatLngExpression = [23.78, 90.4];
 
+/** A label whose text is drawn as text: Leaflet puts a string in as HTML, and a rider's name is anyone's. */
+function asText(text: string): HTMLElement {
+  const label = document.createElement('span');
+  label.textContent = text;
+  return label;
+}
+
 /**
  * The map itself. Markers are drawn circles, not image pins, so they show with no tiles and no
  * network at all; the scale tells distances on a plain background.
@@ -30,7 +37,7 @@ export function MapView(props: MapViewProps): VNode {
       const point: L.LatLngTuple = [r.lat, r.lng];
       points.push(point);
       L.circleMarker(point, { radius: 9, color: colors.text, weight: 2, fillColor: colors.accent, fillOpacity: 0.9 })
-        .bindTooltip(r.name, { permanent: true, direction: 'right', offset: [10, 0] })
+        .bindTooltip(asText(r.name), { permanent: true, direction: 'right', offset: [10, 0] })
         .addTo(map);
     }
     if (points.length > 0) map.fitBounds(L.latLngBounds(points), { padding: [40, 40], maxZoom: 16 });

@@ -21,7 +21,7 @@ export function NotesPage(): VNode {
   async function send(): Promise<void> {
     setBusy(true);
     let sent = 0;
-    const ok = await confirmed(
+    const outcome = await confirmed(
       { title: 'Send note', message: `Send “${title.trim()}” to ${toName}?`, action: 'Send' },
       async () => {
         const fields = { title: title.trim(), body: body.trim(), ...(to === EVERY_RIDER ? { all: 'true' } : { rider_id: to }) };
@@ -30,7 +30,7 @@ export function NotesPage(): VNode {
       'Note sent.',
     );
     setBusy(false);
-    if (ok) {
+    if (outcome === 'done') {
       setTitle('');
       setBody('');
       setTo('');

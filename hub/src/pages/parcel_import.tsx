@@ -7,6 +7,7 @@ import { confirmAction } from '../ui/dialogs';
 /** Upload of a parcels CSV: the count imported, or every problem by its line (then none came in). */
 export function ParcelImport(props: { imported: () => void }): VNode {
   const [file, setFile] = useState<File | null>(null);
+  const [newMerchants, setNewMerchants] = useState(false);
   const [busy, setBusy] = useState(false);
   const [outcome, setOutcome] = useState<ImportOutcome | null>(null);
 
@@ -15,7 +16,7 @@ export function ParcelImport(props: { imported: () => void }): VNode {
     setBusy(true);
     setOutcome(null);
     try {
-      const reply = await hubApi.upload<{ imported: number }>('/parcels/import', chosen);
+      const reply = await hubApi.upload<{ imported: number }>('/parcels/import', chosen, { new_merchants: String(newMerchants) });
       setOutcome(importOutcome(reply));
       props.imported();
     } catch (error) {
@@ -35,7 +36,11 @@ export function ParcelImport(props: { imported: () => void }): VNode {
           <span class="hub-label">CSV file</span>
           <input class="hub-input" type="file" accept=".csv,text/csv" onChange={(e) => setFile(e.currentTarget.files?.[0] ?? null)} />
         </label>
-        <button type="button" class="hub-button" disabled={!file || busy} onClick={() => file && void upload(file)}>
+        <label class="hub-check">
+          <input type="checkbox" checked={newMerchants} onChange={(e) => setNewMerchants(e.currentTarget.checked)} />
+          <span>Add new merchants</span>
+        </label>
+        <button type="button" class="hub-button" disabled={!file || busy} aria-busy={busy} onClick={() => file && void upload(file)}>
           {busy ? 'Importing…' : 'Import'}
         </button>
       </div>
@@ -57,6 +62,7 @@ export function ParcelImport(props: { imported: () => void }): VNode {
               <li key={i}>{line}</li>
             ))}
           </ul>
+          {outcome.more > 0 && <p class="hub-problem">{outcome.more === 1 ? '…and 1 more problem.' : `…and ${outcome.more} more problems.`}</p>}
         </div>
       )}
     </section>

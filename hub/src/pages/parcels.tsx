@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { hubApi } from '../api';
 import { withParams, type Route } from '../route';
 import type { Named, ParcelPage, ParcelRow, Rider } from '../types';
-import { confirmed, carryOut } from '../ui/action';
+import { changedSomething, confirmed, carryOut, type Outcome } from '../ui/action';
+import { BusyButton } from '../ui/busy_button';
 import { choose } from '../ui/dialogs';
 import { statusNames, statusText, taka, when } from '../ui/format';
 import { useLoad } from '../ui/load';
@@ -37,8 +38,8 @@ function useChoices(): Choices {
 
 function Actions(props: { parcel: ParcelRow; riders: Rider[]; changed: () => void }): VNode {
   const p = props.parcel;
-  const after = (ok: boolean) => {
-    if (ok) props.changed();
+  const after = (outcome: Outcome) => {
+    if (changedSomething(outcome)) props.changed();
   };
   async function assign(): Promise<void> {
     const riderId = await choose(`Give ${p.tracking_id} to a rider`, 'Rider', 'Give', props.riders);
@@ -49,16 +50,15 @@ function Actions(props: { parcel: ParcelRow; riders: Rider[]; changed: () => voi
   return (
     <span class="hub-actions">
       {p.status === 'AT_HUB' && (
-        <button type="button" class="hub-button hub-button-small" onClick={() => void assign()}>
+        <BusyButton class="hub-button hub-button-small" run={assign}>
           Give to rider
-        </button>
+        </BusyButton>
       )}
       {(p.status === 'STOCK' || p.status === 'HOLD') && (
-        <button
-          type="button"
+        <BusyButton
           class="hub-button hub-button-small hub-button-quiet"
-          onClick={() =>
-            void confirmed(
+          run={() =>
+            confirmed(
               { title: 'Take back to the hub', message: `${p.tracking_id} goes back to the hub, with no rider.`, action: 'Take back' },
               () => hubApi.post(`/parcels/${p.id}/take-back`),
               `${p.tracking_id} is back at the hub.`,
@@ -66,14 +66,13 @@ function Actions(props: { parcel: ParcelRow; riders: Rider[]; changed: () => voi
           }
         >
           Take back
-        </button>
+        </BusyButton>
       )}
       {(p.status === 'AT_HUB' || p.status === 'HOLD') && (
-        <button
-          type="button"
+        <BusyButton
           class="hub-button hub-button-small hub-button-quiet"
-          onClick={() =>
-            void confirmed(
+          run={() =>
+            confirmed(
               { title: 'Mark for return', message: `${p.tracking_id} is to go back to its merchant.`, action: 'Mark for return' },
               () => hubApi.post(`/parcels/${p.id}/mark-return`),
               `${p.tracking_id} is marked for return.`,
@@ -81,7 +80,7 @@ function Actions(props: { parcel: ParcelRow; riders: Rider[]; changed: () => voi
           }
         >
           Mark for return
-        </button>
+        </BusyButton>
       )}
     </span>
   );
@@ -170,7 +169,7 @@ function Paging(props: { route: Route; list: ParcelPage }): VNode {
 export function ParcelsPage(props: { route: Route }): VNode {
   const { route } = props;
   const choices = useChoices();
-  const query = { q: route.params.q, status: route.params.status, area_id: route.params.area_id, rider_id: route.params.rider_id, day: route.params.day, page: route.params.page };
+  const query = { q: route.params.q, status: route.params.status, area_id: route.params.area_id, rider_id: route.params.rider_id, day: route.params.day, sort: route.params.sort, page: route.params.page };
   const { loaded, reload } = useLoad(() => hubApi.get<ParcelPage>('/parcels', query), JSON.stringify(query));
   const columns: Column<ParcelRow>[] = [
     { key: 'tracking', title: 'Tracking id', cell: (p) => <a href={href({ page: 'parcels', id: String(p.id), params: {} })}>{p.tracking_id}</a>, sort: (p) => p.tracking_id },
@@ -190,7 +189,7 @@ export function ParcelsPage(props: { route: Route }): VNode {
       <Shown loaded={loaded} retry={reload}>
         {(list) => (
           <>
-            <Table label="Parcels" columns={columns} rows={list.parcels} rowKey={(p) => p.id} route={route} empty="No parcels match." />
+            <Table label="Parcels" columns={columns} rows={list.parcels} rowKey={(p) => p.id} route={route} sortedByServer empty="No parcels match." />
             <Paging route={route} list={list} />
           </>
         )}

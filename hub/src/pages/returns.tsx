@@ -3,7 +3,8 @@ import { useState } from 'preact/hooks';
 import { hubApi } from '../api';
 import type { Route } from '../route';
 import type { ReadyReturn, ReturnOrder } from '../types';
-import { confirmed } from '../ui/action';
+import { changedSomething, confirmed } from '../ui/action';
+import { BusyButton } from '../ui/busy_button';
 import { useActiveRiders } from '../ui/active_riders';
 import { parcelsText, when } from '../ui/format';
 import { useLoad } from '../ui/load';
@@ -30,12 +31,12 @@ function MakeReturn(props: { ready: ReadyReturn; made: () => void }): VNode {
   const riderName = riders.find((r) => String(r.id) === rider)?.name ?? '';
   const fieldId = `return-rider-${merchant.id}`;
   async function make(): Promise<void> {
-    const ok = await confirmed(
+    const outcome = await confirmed(
       { title: 'Make a return', message: `Back to ${merchant.business_name}: ${parcelsText(picked.size)}, carried by ${riderName}.`, action: 'Make return' },
       () => hubApi.post('/returns', { merchant_id: String(merchant.id), parcel_ids: [...picked].join(','), rider_id: rider }),
       `Return for ${merchant.business_name} given to ${riderName}.`,
     );
-    if (ok) props.made();
+    if (changedSomething(outcome)) props.made();
   }
   return (
     <section class="hub-card hub-section" aria-label={`Return for ${merchant.business_name}`}>
@@ -46,9 +47,9 @@ function MakeReturn(props: { ready: ReadyReturn; made: () => void }): VNode {
           Rider
         </label>
         <RiderSelect id={fieldId} riders={riders} value={rider} onChange={setRider} />
-        <button type="button" class="hub-button" disabled={picked.size === 0 || rider === ''} onClick={() => void make()}>
+        <BusyButton class="hub-button" disabled={picked.size === 0 || rider === ''} run={make}>
           Make return
-        </button>
+        </BusyButton>
       </div>
     </section>
   );

@@ -3,9 +3,11 @@ import { useState } from 'preact/hooks';
 import { HubError, hubApi } from '../api';
 import type { AuditEntry, Rider } from '../types';
 import type { Route } from '../route';
-import { confirmed } from '../ui/action';
+import { carryOut, changedSomething, confirmed, type Outcome } from '../ui/action';
 import { AuditTable } from '../ui/audit';
-import { confirmAction, showOnce } from '../ui/dialogs';
+import { BusyButton } from '../ui/busy_button';
+import { confirmAction, pickAction, showOnce } from '../ui/dialogs';
+import { parcelsText, taka } from '../ui/format';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { notify } from '../ui/notices';
@@ -13,19 +15,56 @@ import { PageHead } from '../ui/page_head';
 import { href } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 
-async function resetPassword(rider: Rider): Promise<void> {
-  if (!(await confirmAction('Reset password', `${rider.name} gets a new password and is signed out on every phone.`, 'Reset password'))) return;
+async function resetPassword(rider: Rider): Promise<Outcome> {
+  if (!(await confirmAction('Reset password', `${rider.name} gets a new password and is signed out on every phone.`, 'Reset password'))) return 'cancelled';
   try {
     const reply = await hubApi.post<{ password: string }>(`/riders/${rider.id}/password`);
     await showOnce('New password', `Give ${rider.name} this password. It is shown only now.`, reply.password);
+    return 'done';
   } catch (error) {
     notify(error instanceof HubError ? error.message : String(error), 'error');
+    return 'refused';
   }
 }
 
+/** What a rider still holds, in words: "8 parcels and ৳400", or null for nothing. */
+export function holdingText(rider: Pick<Rider, 'parcels_held' | 'cash_in_hand'>): string | null {
+  const parts = [rider.parcels_held > 0 ? parcelsText(rider.parcels_held) : '', rider.cash_in_hand > 0 ? `${taka(rider.cash_in_hand)} in cash` : ''].filter((p) => p !== '');
+  return parts.length === 0 ? null : parts.join(' and ');
+}
+
+/**
+ * Deactivates a rider, warning first of what they still hold, read afresh: parcels left with them
+ * would stay out with no one to deliver them, so the desk may take them back in the same step.
+ */
+async function deactivate(listed: Rider): Promise<Outcome> {
+  let rider = listed;
+  try {
+    rider = (await hubApi.get<{ riders: Rider[] }>('/riders')).riders.find((r) => r.id === listed.id) ?? listed;
+  } catch {
+    // The list's own figures warn then: they are a moment old, not wrong.
+  }
+  const holding = holdingText(rider);
+  const signedOut = `${rider.name} is signed out at once and cannot sign in again.`;
+  const cash = rider.cash_in_hand > 0 ? ' Settle the cash with them at the desk.' : '';
+  const parcels = rider.parcels_held > 0 ? ' “Take the parcels back too” brings them back to the hub in the same step.' : '';
+  const message = holding === null ? signedOut : `${rider.name} still holds ${holding}. ${signedOut}${cash}${parcels}`;
+  const actions = [
+    ...(rider.parcels_held > 0 ? [{ value: 'take_back' as const, label: 'Take the parcels back too', danger: true }] : []),
+    { value: 'deactivate' as const, label: 'Deactivate', danger: true },
+  ];
+  const picked = await pickAction('Deactivate rider', message, actions);
+  if (picked === null) return 'cancelled';
+  const takeBack = picked === 'take_back';
+  return carryOut(
+    () => hubApi.post(`/riders/${rider.id}/deactivate`, { take_back: String(takeBack) }),
+    takeBack ? `${rider.name} is deactivated; ${parcelsText(rider.parcels_held)} back at the hub.` : `${rider.name} is deactivated.`,
+  );
+}
+
 function columns(changed: () => void): Column<Rider>[] {
-  const after = (ok: boolean) => {
-    if (ok) changed();
+  const after = (outcome: Outcome) => {
+    if (changedSomething(outcome)) changed();
   };
   return [
     { key: 'name', title: 'Name', cell: (r) => <a href={href({ page: 'riders', id: String(r.id), params: {} })}>{r.name}</a>, sort: (r) => r.name },
@@ -39,15 +78,14 @@ function columns(changed: () => void): Column<Rider>[] {
       cell: (r) =>
         r.active && (
           <span class="hub-actions">
-            <button type="button" class="hub-button hub-button-small hub-button-quiet" onClick={() => void resetPassword(r)}>
+            <BusyButton class="hub-button hub-button-small hub-button-quiet" run={() => resetPassword(r).then(after)}>
               Reset password
-            </button>
-            <button
-              type="button"
+            </BusyButton>
+            <BusyButton
               class="hub-button hub-button-small hub-button-quiet"
-              onClick={() => {
+              run={() => {
                 const on = !r.attendance_enabled;
-                void confirmed(
+                return confirmed(
                   { title: on ? 'Attendance on' : 'Attendance off', message: on ? `${r.name} checks in and out in the app.` : `${r.name} no longer checks in and out.`, action: on ? 'Turn on' : 'Turn off' },
                   () => hubApi.post(`/riders/${r.id}/attendance`, { enabled: String(on) }),
                   `Attendance ${on ? 'on' : 'off'} for ${r.name}.`,
@@ -55,27 +93,17 @@ function columns(changed: () => void): Column<Rider>[] {
               }}
             >
               {r.attendance_enabled ? 'Attendance off' : 'Attendance on'}
-            </button>
-            <button
-              type="button"
-              class="hub-button hub-button-small hub-button-danger"
-              onClick={() =>
-                void confirmed(
-                  { title: 'Deactivate rider', message: `${r.name} is signed out at once and cannot sign in again.`, action: 'Deactivate' },
-                  () => hubApi.post(`/riders/${r.id}/deactivate`),
-                  `${r.name} is deactivated.`,
-                ).then(after)
-              }
-            >
+            </BusyButton>
+            <BusyButton class="hub-button hub-button-small hub-button-danger" run={() => deactivate(r).then(after)}>
               Deactivate
-            </button>
+            </BusyButton>
           </span>
         ),
     },
   ];
 }
 
-function AddRider(props: { added: () => void }): VNode {
+function AddRider(props: { changed: () => void }): VNode {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
@@ -90,10 +118,12 @@ function AddRider(props: { added: () => void }): VNode {
       setName('');
       setEmail('');
       setMobile('');
-      props.added();
+      props.changed();
       await showOnce('Rider added', `Give ${name.trim()} this password. It is shown only now.`, reply.password);
     } catch (error) {
       setProblem(error instanceof HubError ? error.message : String(error));
+      // Refused (the e-mail or mobile taken meanwhile): the list shows who has it now.
+      props.changed();
     } finally {
       setBusy(false);
     }
@@ -123,7 +153,7 @@ function AddRider(props: { added: () => void }): VNode {
           <span class="hub-label">Mobile</span>
           <input class="hub-input" type="tel" required value={mobile} onInput={(e) => setMobile(e.currentTarget.value)} />
         </label>
-        <button type="submit" class="hub-button" disabled={busy}>
+        <button type="submit" class="hub-button" disabled={busy} aria-busy={busy}>
           {busy ? 'Adding…' : 'Add rider'}
         </button>
       </div>
@@ -162,7 +192,7 @@ function RiderList(props: { route: Route }): VNode {
   return (
     <>
       <PageHead title="Riders" />
-      <AddRider added={reload} />
+      <AddRider changed={reload} />
       <Shown loaded={loaded} retry={reload}>
         {(data) => <Table label="Riders" columns={columns(reload)} rows={data.riders} rowKey={(r) => r.id} route={props.route} empty="No riders in this hub yet." />}
       </Shown>

@@ -2,7 +2,7 @@ import type { VNode } from 'preact';
 import { hubApi } from '../api';
 import { withParams, type Route } from '../route';
 import type { Today, TodayRider } from '../types';
-import { taka, when } from '../ui/format';
+import { hubToday, taka, when } from '../ui/format';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { PageHead } from '../ui/page_head';
@@ -14,22 +14,24 @@ import { Table, type Column } from '../ui/table';
 // Riders report as they go: a desk watching the day sees it move without touching anything.
 const REFRESH_MS = 30_000;
 
-const columns: readonly Column<TodayRider>[] = [
-  { key: 'name', title: 'Rider', cell: (r) => r.name, sort: (r) => r.name },
+// Parcels out and cash are what riders hold now: on another day's page they are told as such.
+const nowTitles = (past: boolean) => ({ out: past ? 'Out now' : 'Out', cash: past ? 'Cash in hand now' : 'Cash in hand', pending: past ? 'Pending deposits now' : 'Pending deposits' });
+
+const columns = (past: boolean): readonly Column<TodayRider>[] => [
+  { key: 'name', title: 'Rider', cell: (r) => (r.active ? r.name : `${r.name} (deactivated)`), sort: (r) => r.name },
   { key: 'checked_in', title: 'Checked in', cell: (r) => (r.checked_in ? `Yes, ${when(r.check_in_at)}` : 'No'), sort: (r) => r.checked_in },
-  { key: 'out', title: 'Out', cell: (r) => r.out, sort: (r) => r.out, numeric: true },
+  { key: 'out', title: nowTitles(past).out, cell: (r) => r.out, sort: (r) => r.out, numeric: true },
   { key: 'delivered', title: 'Delivered', cell: (r) => r.delivered, sort: (r) => r.delivered, numeric: true },
   { key: 'failed', title: 'Failed or held', cell: (r) => r.failed, sort: (r) => r.failed, numeric: true },
-  { key: 'cash', title: 'Cash in hand', cell: (r) => taka(r.cash_in_hand), sort: (r) => r.cash_in_hand, numeric: true },
-  { key: 'pending', title: 'Pending deposits', cell: (r) => taka(r.pending_deposits), sort: (r) => r.pending_deposits, numeric: true },
+  { key: 'cash', title: nowTitles(past).cash, cell: (r) => taka(r.cash_in_hand), sort: (r) => r.cash_in_hand, numeric: true },
+  { key: 'pending', title: nowTitles(past).pending, cell: (r) => taka(r.pending_deposits), sort: (r) => r.pending_deposits, numeric: true },
   {
     key: 'position',
     title: 'Last position',
     cell: (r) =>
       r.last_position ? (
-        <span class="td-column">
-          <span>{when(r.last_position.at)}</span>
-          <Place lat={r.last_position.lat} lng={r.last_position.lng} />
+        <span>
+          {when(r.last_position.at)} · <Place lat={r.last_position.lat} lng={r.last_position.lng} />
         </span>
       ) : (
         'None yet'
@@ -39,16 +41,17 @@ const columns: readonly Column<TodayRider>[] = [
   { key: 'late', title: 'Late updates', cell: (r) => r.late_updates, sort: (r) => r.late_updates, numeric: true },
 ];
 
-function Totals(props: { today: Today }): VNode {
+function Totals(props: { today: Today; past: boolean }): VNode {
   const t = props.today.totals;
+  const now = nowTitles(props.past);
   const figures: [string, string | number][] = [
     ['Riders', t.riders],
     ['Checked in', t.checked_in],
-    ['Out', t.out],
+    [now.out, t.out],
     ['Delivered', t.delivered],
     ['Failed or held', t.failed],
-    ['Cash in hand', taka(t.cash_in_hand)],
-    ['Pending deposits', taka(t.pending_deposits)],
+    [now.cash, taka(t.cash_in_hand)],
+    [now.pending, taka(t.pending_deposits)],
   ];
   return (
     <dl class="hub-totals">
@@ -65,6 +68,8 @@ function Totals(props: { today: Today }): VNode {
 export function TodayPage(props: { route: Route }): VNode {
   const { route } = props;
   const day = route.params.day ?? '';
+  const today = hubToday();
+  const past = day !== '' && day !== today;
   const { loaded, reload } = useLoad(() => hubApi.get<Today>('/today', { day }), day);
   useRefresh(reload, REFRESH_MS);
   return (
@@ -73,16 +78,17 @@ export function TodayPage(props: { route: Route }): VNode {
         <label class="hub-label" for="today-day">
           Day
         </label>
-        <input id="today-day" class="hub-input hub-input-small" type="date" value={day} onChange={(e) => replaceRoute(withParams(route, { day: e.currentTarget.value }))} />
+        <input id="today-day" class="hub-input hub-input-small" type="date" value={day || today} onChange={(e) => replaceRoute(withParams(route, { day: e.currentTarget.value }))} />
         <button type="button" class="hub-button hub-button-quiet" onClick={reload}>
           Refresh
         </button>
       </PageHead>
       <Shown loaded={loaded} retry={reload}>
-        {(today) => (
+        {(figures) => (
           <>
-            <Totals today={today} />
-            <Table label="Riders today" columns={columns} rows={today.riders} rowKey={(r) => r.id} route={route} empty="No riders in this hub." />
+            {past && <p class="td-secondary">Parcels out, cash in hand and pending deposits are as they stand now; the other figures are those of {day}.</p>}
+            <Totals today={figures} past={past} />
+            <Table label="Riders today" columns={columns(past)} rows={figures.riders} rowKey={(r) => r.id} route={route} empty="No riders in this hub." />
           </>
         )}
       </Shown>

@@ -3,7 +3,8 @@ import { useState } from 'preact/hooks';
 import { hubApi } from '../api';
 import type { Route } from '../route';
 import type { Manifest, Named } from '../types';
-import { confirmed } from '../ui/action';
+import { changedSomething, confirmed } from '../ui/action';
+import { BusyButton } from '../ui/busy_button';
 import { useActiveRiders } from '../ui/active_riders';
 import { parcelsText, when } from '../ui/format';
 import { useLoad } from '../ui/load';
@@ -39,16 +40,16 @@ function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
   const riderName = riders.find((r) => String(r.id) === rider)?.name ?? '';
   const ready = hub !== '' && seal.trim() !== '' && rider !== '' && picked.size > 0;
   async function make(): Promise<void> {
-    const ok = await confirmed(
+    const outcome = await confirmed(
       { title: 'Make a manifest', message: `To ${hubName} under seal ${seal.trim()}: ${parcelsText(picked.size)}, carried by ${riderName}.`, action: 'Make manifest' },
       () => hubApi.post('/transfers', { receiver_hub_id: hub, seal_no: seal.trim(), parcel_ids: [...picked].join(','), rider_id: rider }),
       `Manifest for ${hubName} given to ${riderName}.`,
     );
-    if (ok) {
+    if (outcome === 'done') {
       setPicked(new Set());
       setSeal('');
-      props.made();
     }
+    if (changedSomething(outcome)) props.made();
   }
   return (
     <section class="hub-card hub-section" aria-labelledby="manifest-title">
@@ -77,9 +78,9 @@ function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
         <RiderSelect id="manifest-rider" riders={riders} value={rider} onChange={setRider} />
       </div>
       <PickList label="Parcels at the hub" items={props.data.parcels} text={(p) => `${p.tracking_id}${p.customer_name ? ` · ${p.customer_name}` : ''}`} picked={picked} onChange={setPicked} />
-      <button type="button" class="hub-button" disabled={!ready} onClick={() => void make()}>
+      <BusyButton class="hub-button" disabled={!ready} run={make}>
         Make manifest
-      </button>
+      </BusyButton>
     </section>
   );
 }

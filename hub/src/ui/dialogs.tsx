@@ -1,17 +1,37 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { address } from '../platform/address';
 import { store, useStore } from './store';
 
 type Render = (done: (value: unknown) => void) => VNode;
 
 const open = store<{ render: Render; done: (value: unknown) => void } | null>(null);
 
-/** Shows a dialog; resolves with what it was closed with, null when cancelled (Escape, Cancel). */
+/**
+ * Shows a dialog; resolves with what it was closed with, null when cancelled (Escape, Cancel, the
+ * browser's Back). Focus goes back to what had it before, the button that opened it.
+ */
 export function openDialog<T>(render: (done: (value: T | null) => void) => VNode): Promise<T | null> {
   return new Promise((resolve) => {
-    const done = (value: unknown) => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    let closed = false;
+    // Once the dialog is drawn away: while it is shown the page behind it takes no focus.
+    const finish = (value: unknown) =>
+      setTimeout(() => {
+        if (opener?.isConnected) opener.focus();
+        resolve(value as T | null);
+      });
+    const back = address.holdBack(() => {
+      if (closed) return;
+      closed = true;
       open.set(null);
-      resolve(value as T | null);
+      finish(null);
+    });
+    const done = (value: unknown) => {
+      if (closed) return;
+      closed = true;
+      open.set(null);
+      void back.release().then(() => finish(value));
     };
     open.set({ render, done });
   });
@@ -78,6 +98,27 @@ export async function confirmAction(title: string, message: string, action: stri
     </Frame>
   ));
   return answer === true;
+}
+
+/** Asks which of a few actions to take; null when cancelled. */
+export function pickAction<T extends string>(title: string, message: string, actions: readonly { value: T; label: string; danger?: boolean }[]): Promise<T | null> {
+  return openDialog<T>((done) => (
+    <Frame
+      title={title}
+      actions={
+        <>
+          <Cancel onClick={() => done(null)} />
+          {actions.map((a) => (
+            <button key={a.value} type="button" class={a.danger ? 'hub-button hub-button-danger' : 'hub-button'} onClick={() => done(a.value)}>
+              {a.label}
+            </button>
+          ))}
+        </>
+      }
+    >
+      <p class="td-secondary">{message}</p>
+    </Frame>
+  ));
 }
 
 function AskText(props: { title: string; label: string; action: string; maxLength: number; done: (value: string | null) => void }): VNode {

@@ -14,13 +14,25 @@ export interface Column<T> {
 
 /**
  * A table whose headers sort it (buttons, so the keyboard sorts too), its order kept in the
- * address under `sortParam` so a refresh keeps it.
+ * address under `sortParam` so a refresh keeps it. A list the server pages (`sortedByServer`) comes
+ * sorted across every match: the table shows its rows as they come, and a new order starts at its
+ * first page.
  */
-export function Table<T>(props: { label: string; columns: readonly Column<T>[]; rows: readonly T[]; rowKey: (row: T) => string | number; route: Route; sortParam?: string; empty: string }): VNode {
+export function Table<T>(props: {
+  label: string;
+  columns: readonly Column<T>[];
+  rows: readonly T[];
+  rowKey: (row: T) => string | number;
+  route: Route;
+  sortParam?: string;
+  sortedByServer?: boolean;
+  empty: string;
+}): VNode {
   const param = props.sortParam ?? 'sort';
   const order = parseSort(props.route.params[param]);
   const sorters = Object.fromEntries(props.columns.filter((c) => c.sort).map((c) => [c.key, c.sort!]));
-  const rows = sortRows(props.rows, sorters, order);
+  const rows = props.sortedByServer ? props.rows : sortRows(props.rows, sorters, order);
+  const sortBy = (key: string) => replaceRoute(withParams(props.route, { [param]: formatSort(nextSort(order, key)), ...(props.sortedByServer ? { page: '' } : {}) }));
   return (
     <div class="hub-table-wrap">
       <table class="hub-table" aria-label={props.label}>
@@ -31,7 +43,7 @@ export function Table<T>(props: { label: string; columns: readonly Column<T>[]; 
               return (
                 <th key={c.key} scope="col" aria-sort={c.sort ? (sorted ?? 'none') : undefined} class={c.numeric ? 'hub-numeric' : undefined}>
                   {c.sort ? (
-                    <button type="button" class="hub-sort" onClick={() => replaceRoute(withParams(props.route, { [param]: formatSort(nextSort(order, c.key)) }))}>
+                    <button type="button" class="hub-sort" onClick={() => sortBy(c.key)}>
                       {c.title}
                       <span aria-hidden="true" class="hub-sort-mark">
                         {sorted === 'ascending' ? '▲' : sorted === 'descending' ? '▼' : '↕'}

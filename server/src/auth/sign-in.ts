@@ -14,6 +14,7 @@ export const SignInBody = Type.Object({
 });
 
 export const wrongLogin = 'Wrong email or password.';
+export const inactiveLogin = 'This account is no longer active. Call your hub.';
 
 /** A password sign-in as tried: from `address`, for the account of `email` (trimmed, lower case). */
 export interface SignInAttempt {
@@ -26,14 +27,16 @@ export interface SignInAttempt {
 /**
  * Checks a password sign-in to `user` (undefined when the e-mail names no account it may use)
  * within the sign-in limits, and returns the user signed in: 429 past the limits, 401 for a wrong
- * e-mail or password, which stays counted. A device that signed in to the account before is
- * counted apart from strangers.
+ * e-mail or password, which stays counted, and 403 for a deactivated account, told only after its
+ * right password so that a stranger learns nothing of an account from it. A device that signed in
+ * to the account before is counted apart from strangers.
  */
-export async function checkPasswordSignIn<U extends { id: number; password_hash: string }>(db: Kysely<DB>, attempt: SignInAttempt, user: U | undefined): Promise<U> {
+export async function checkPasswordSignIn<U extends { id: number; password_hash: string; active: boolean }>(db: Kysely<DB>, attempt: SignInAttempt, user: U | undefined): Promise<U> {
   const device = await knownDevice(db, attempt.device, user?.id ?? null);
   const counted = await countSignInTry(db, device !== null && user !== undefined ? { device, userId: user.id } : { address: attempt.address, account: attempt.email });
   const ok = await checkPassword(user?.password_hash ?? null, attempt.password);
   if (user === undefined || !ok) throw new Refusal(401, wrongLogin);
   await counted.right();
+  if (!user.active) throw new Refusal(403, inactiveLogin);
   return user;
 }

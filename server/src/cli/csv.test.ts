@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { CsvSyntaxError, parseCsv } from './csv.js';
+import { CsvReader, CsvSyntaxError, parseCsv } from './csv.js';
 
 describe('parseCsv', () => {
   test.each([
@@ -28,5 +28,25 @@ describe('parseCsv', () => {
     })();
     expect(thrown).toBeInstanceOf(CsvSyntaxError);
     expect((thrown as CsvSyntaxError).line).toBe(line);
+  });
+
+  test.each([
+    ['semicolons, as spreadsheets write where the comma is the decimal mark', 'a;b\n"x;y";1,5\n', [[1, ['a', 'b']], [2, ['x;y', '1,5']]]],
+    ['tabs', 'a\tb\n1\t2\n', [[1, ['a', 'b']], [2, ['1', '2']]]],
+    ['commas when the header has as many of them as semicolons', 'a,b;c\n1,2;3\n', [[1, ['a', 'b;c']], [2, ['1', '2;3']]]],
+  ])('the separator of the header line: %s', (_case, text, expected) => {
+    expect(parseCsv(text).map((r) => [r.line, r.values])).toEqual(expected);
+  });
+
+  test('read in pieces of any size, the records are those of the whole text', () => {
+    const text = '\uFEFFh,i\r\n"a ""b""\r\nc",d\r\n\r\n"",e\n"f",""\r\nlast,"x"';
+    const whole = parseCsv(text);
+    for (const size of [1, 2, 3, 5, 8]) {
+      const reader = new CsvReader();
+      const records = [];
+      for (let i = 0; i < text.length; i += size) records.push(...reader.push(text.slice(i, i + size)));
+      records.push(...reader.end());
+      expect([size, records]).toEqual([size, whole]);
+    }
   });
 });

@@ -6,13 +6,23 @@ import { CliError } from './options.js';
 
 export { PARCEL_COLUMNS } from '../parcel-import.js';
 
+export interface ImportFlags {
+  newAreas: boolean;
+  newMerchants: boolean;
+  maxCollection: number;
+}
+
 /** `import-parcels`: the file's problems, each on its line, or what was imported. */
-export async function importParcels(db: Kysely<DB>, fileText: string, hubName: string, newAreas = false): Promise<string> {
+export async function importParcels(db: Kysely<DB>, file: AsyncIterable<Uint8Array>, hubName: string, flags: ImportFlags): Promise<string> {
   let hub: Awaited<ReturnType<typeof hubNamed>>;
   let outcome: Awaited<ReturnType<typeof importParcelFile>>;
   try {
     hub = await hubNamed(db, hubName);
-    outcome = await importParcelFile(db, fileText, hub, { newAreas, areaHint: 'check it, or run with --new-areas to add it' });
+    outcome = await importParcelFile(db, file, hub, {
+      ...flags,
+      areaHint: 'check it, or run with --new-areas to add it',
+      merchantHint: 'check it, or put yes in its new_merchant column, or run with --new-merchants to add it',
+    });
   } catch (err) {
     if (err instanceof CliError) throw new CliError(`${err.message}\nNothing was imported.`);
     // Another import added one of these tracking IDs after they were checked.
@@ -21,6 +31,7 @@ export async function importParcels(db: Kysely<DB>, fileText: string, hubName: s
   }
   if (!outcome.imported) {
     const lines = outcome.problems.map((p) => (p.line === null ? p.message : `line ${p.line}: ${p.message}`));
+    if (outcome.more > 0) lines.push(`…and ${outcome.more} more problem${outcome.more === 1 ? '' : 's'}.`);
     throw new CliError(`${lines.join('\n')}\nNothing was imported.`);
   }
   const { count, created } = outcome;

@@ -118,7 +118,7 @@ describe.each(databaseKinds)('the admin command line on %s, without demo data', 
         'PLR 900006,Acme Traders,,,Spaced,01911000006,Road 6,Pallabi,-5,,,',
       ].join('\n'),
     );
-    const run = await cli(['import-parcels', file, '--hub', 'Mirpur Hub', '--new-areas']);
+    const run = await cli(['import-parcels', file, '--hub', 'Mirpur Hub', '--new-areas', '--new-merchants']);
     expect(run.code).toBe(1);
     expect(run.err.split('\n')).toEqual([
       'line 3: customer_phone "not a phone" is not a phone number',
@@ -148,6 +148,13 @@ describe.each(databaseKinds)('the admin command line on %s, without demo data', 
     expect(run.err).toBe(`${message}\nNothing was imported.`);
   });
 
+  test('a file of many bad lines lists the first 100 problems and counts the rest', async () => {
+    const rows = Array.from({ length: 103 }, (_, i) => `PLR97${String(i).padStart(4, '0')},Acme Traders,,,Jane,01911000001,Road 1,Mirpur 10,-1,,,`);
+    const run = await cli(['import-parcels', csvFile('many.csv', [header, ...rows].join('\n')), '--hub', 'Mirpur Hub', '--new-areas', '--new-merchants']);
+    const lines = run.err.split('\n');
+    expect([run.code, lines.length, lines[0], lines.at(-2), lines.at(-1)]).toEqual([1, 102, 'line 2: collection "-1" is not an amount of taka (such as 1250 or 250.50)', '…and 3 more problems.', 'Nothing was imported.']);
+  });
+
   test('a good file imports every parcel at the hub with its first event, adding areas, merchants and shops once', async () => {
     const file = csvFile(
       'good.csv',
@@ -159,7 +166,7 @@ describe.each(databaseKinds)('the admin command line on %s, without demo data', 
       ].join('\r\n'),
     );
     const events = await count('parcel_events');
-    const run = await cli(['import-parcels', file, '--hub', 'Mirpur Hub', '--new-areas']);
+    const run = await cli(['import-parcels', file, '--hub', 'Mirpur Hub', '--new-areas', '--new-merchants']);
     expect(run).toMatchObject({ code: 0, err: '' });
     expect(run.out.split('\n')).toEqual([
       'Imported 3 parcels into Mirpur Hub, waiting at the hub for riders to scan them out.',

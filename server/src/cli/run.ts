@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { ConfigError } from '../config.js';
+import { ConfigError, loadConfig } from '../config.js';
 import type { Database } from '../db/database.js';
 import { FolderLockedError } from '../db/lock.js';
 import { addRider } from './add-rider.js';
@@ -33,10 +33,13 @@ export const USAGE = `Usage: node server/dist/cli.js COMMAND [OPTIONS]
   add-staff --name NAME --email EMAIL --hub HUB
       Adds a staff account of a hub, for the hub's console at /hub; it sees that hub only and
       cannot sign in to the rider app. The password comes as for add-rider.
-  import-parcels FILE.csv --hub HUB [--new-areas]
-      Adds parcels waiting at the hub, all or none; every problem of the file is listed at once.
-      An area the hub does not have yet is refused (a typo would make a new area), unless
-      --new-areas is given to add it. Columns (a header line names them):
+  import-parcels FILE.csv --hub HUB [--new-areas] [--new-merchants]
+      Adds parcels waiting at the hub, all or none; the problems of the file are listed at once
+      (the first 100, and how many more). An area the hub does not have yet is refused (a typo
+      would make a new area), unless --new-areas is given to add it; so is a merchant not stored
+      yet, unless its line says yes in new_merchant or --new-merchants is given. A collection
+      above IMPORT_MAX_COLLECTION is refused. The file may be UTF-8 or UTF-16, its values
+      separated by commas, semicolons or tabs. Columns (a header line names them):
         required: ${PARCEL_COLUMNS.required.join(', ')}
         optional: ${PARCEL_COLUMNS.optional.join(', ')}
   help
@@ -98,17 +101,19 @@ async function commandOf(argv: readonly string[], io: CliIo): Promise<Command> {
       return withDb((db) => addStaff(db, input));
     }
     case 'import-parcels': {
-      const args = parseArgs(rest, ['hub'], ['new-areas']);
+      const args = parseArgs(rest, ['hub'], ['new-areas', 'new-merchants']);
       const [file, extra] = args.positionals;
       if (file === undefined || extra !== undefined) throw new UsageError('import-parcels takes one file.');
       const hub = required(args, 'hub');
-      let text: string;
+      let fd: number;
       try {
-        text = fs.readFileSync(file, 'utf8');
+        fd = fs.openSync(file, 'r');
       } catch (err) {
         throw new CliError(`Cannot read ${file}: ${(err as NodeJS.ErrnoException).code ?? String(err)}.`);
       }
-      return withDb((db) => importParcels(db, text, hub, args.flags.has('new-areas')));
+      const flags = { newAreas: args.flags.has('new-areas'), newMerchants: args.flags.has('new-merchants'), maxCollection: loadConfig(io.env).importMaxCollection };
+      // Read as it is checked, never whole: a file of any length takes the same memory.
+      return withDb((db) => importParcels(db, fs.createReadStream(file, { fd }), hub, flags));
     }
     case undefined:
       throw new UsageError('Name a command.');

@@ -32,9 +32,8 @@ export const sessionRoutes: RouteModule = (app) => {
       const email = request.body.email.trim().toLowerCase();
       const user = await app.db
         .selectFrom('users')
-        .select(['id', 'name', 'email', 'mobile', 'role', 'password_hash'])
+        .select(['id', 'name', 'email', 'mobile', 'role', 'password_hash', 'active'])
         .where('email', '=', email)
-        .where('active', '=', true)
         // The console's accounts sign in there: the rider app must never hold their token.
         .where('role', '<>', HUB_STAFF_ROLE)
         .executeTakeFirst();

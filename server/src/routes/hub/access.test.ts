@@ -35,7 +35,7 @@ describe.each(databaseKinds)("who may use the hub's console on %s", (kind) => {
     expect(res.json()).toMatchObject({ success: true, user: { email: 'hub@demo.test', role: 20 }, hub: { name: 'Mirpur Hub' }, token: { token: expect.any(String) as string } });
     const me = await t.app.inject({ url: '/api/hub/me', headers: bearer(staff) });
     // No tile address is set in the tests: the console draws its map without tiles.
-    expect(me.json()).toMatchObject({ user: { email: 'hub@demo.test' }, hub: { name: 'Mirpur Hub' }, map_tiles_url: null });
+    expect(me.json()).toMatchObject({ user: { email: 'hub@demo.test' }, hub: { name: 'Mirpur Hub' }, map_tiles_url: null, time_zone: 'Asia/Dhaka' });
 
     const wrong = { success: false, message: 'Wrong email or password.' };
     for (const [url, email, password] of [

@@ -130,8 +130,8 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
   });
 
   const header = 'tracking_id,merchant,customer_name,customer_phone,customer_address,area,collection';
-  const upload = (text: string) => {
-    const body = multipart({}, { file: Buffer.from(text) });
+  const upload = (text: string | Buffer, fields: Record<string, string> = { new_merchants: 'true' }) => {
+    const body = multipart(fields, { file: Buffer.isBuffer(text) ? text : Buffer.from(text) });
     return t.app.inject({ method: 'POST', url: '/api/hub/parcels/import', headers: { ...body.headers, ...bearer(staff) }, payload: body.payload });
   };
 
@@ -159,5 +159,88 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
     ]);
     const audit = (await get('/api/hub/audit?subject=staff')).json<{ audit: { action: string; detail: string }[] }>().audit;
     expect(audit.map((a) => a.action)).toContain('parcel.import');
+  });
+
+  const importProblems = (res: { json: <T>() => T }) => res.json<{ problems: { line: number | null; message: string }[] }>().problems;
+  const storedCollections = async (prefix: string) =>
+    (await db().selectFrom('parcels').select(['tracking_id', 'collection']).where('tracking_id', 'like', `${prefix}%`).orderBy('tracking_id').execute()).map((p) => [p.tracking_id, p.collection]);
+
+  test('amounts with thousands apart or in Bangla digits, semicolon and tab files, UTF-16 and a byte-order mark all read right', async () => {
+    const utf16be = (text: string) => Buffer.from(text, 'utf16le').swap16();
+    const lines = (prefix: string, sep: string, amounts: string[]) => [header.replaceAll(',', sep), ...amounts.map((a, i) => [`${prefix}${i}`, 'Nadia Fashion House', 'Jane', `0191100010${i}`, 'Road 1', 'Mirpur 10', a].join(sep))].join('\r\n');
+    const cases: [string, string, Buffer, number[]][] = [
+      ['thousands apart, in lakhs, Bangla digits', 'PLRAM', Buffer.from(lines('PLRAM', ',', ['"1,250"', '"1,00,000"', '১২৫০', '"১,২৫০.৫০"'])), [1250, 100000, 1250, 1250.5]],
+      ['semicolons, grouped amounts unquoted', 'PLRSC', Buffer.from(lines('PLRSC', ';', ['1,250', '99'])), [1250, 99]],
+      ['tabs', 'PLRTB', Buffer.from(lines('PLRTB', '\t', ['7'])), [7]],
+      ['UTF-8 with a byte-order mark', 'PLRU8', Buffer.from(`\uFEFF${lines('PLRU8', ',', ['10'])}`), [10]],
+      ['UTF-16 LE with a mark, as "Unicode text"', 'PLRLE', Buffer.from(`\uFEFF${lines('PLRLE', '\t', ['২০'])}`, 'utf16le'), [20]],
+      ['UTF-16 LE without a mark', 'PLRLN', Buffer.from(lines('PLRLN', ',', ['30']), 'utf16le'), [30]],
+      ['UTF-16 BE with a mark', 'PLRBE', utf16be(`\uFEFF${lines('PLRBE', ',', ['40'])}`), [40]],
+    ];
+    for (const [what, prefix, bytes, amounts] of cases) {
+      const res = await upload(bytes, {});
+      expect([what, res.statusCode, res.json()]).toEqual([what, 200, { success: true, imported: amounts.length }]);
+      expect(await storedCollections(prefix)).toEqual(amounts.map((a, i) => [`${prefix}${i}`, a]));
+    }
+    const latin1 = Buffer.from(`${header}\nPLRL1,Nadia Fashion House,Jos\xe9,01911000101,Road 1,Mirpur 10,5\n`, 'latin1');
+    expect(importProblems(await upload(latin1, {}))).toEqual([{ line: null, message: 'The file is not text: save it as CSV (UTF-8 or UTF-16).' }]);
+    expect(importProblems(await upload(lines('PLRBAD', ',', ['"12,50"', '1.250']), {})).map((p) => p.line)).toEqual([2, 3]);
+  });
+
+  test('a merchant not stored yet is a problem unless its line or the form says to add it; so is a collection above the bound', async () => {
+    const head = `${header},new_merchant`;
+    const file = [head, 'PLRNM1,Nadia Fashion House,Jane,01911000201,Road 1,Mirpur 10,100,', 'PLRNM2,Nadia Fashon House,John,01911000202,Road 2,Mirpur 10,100,no', 'PLRNM3,Rupa Crafts,Sara,01911000203,Road 3,Mirpur 10,100,yes', 'PLRNM4,Nadia Fashion House,Lina,01911000204,Road 4,Mirpur 10,"100,001",'].join('\n');
+    expect(importProblems(await upload(file, {}))).toEqual([
+      { line: 3, message: 'merchant "Nadia Fashon House" is not a merchant yet; check it, or put yes in its new_merchant column, or tick "Add new merchants"' },
+      { line: 5, message: 'collection ৳100001 is above ৳100000, the most one parcel may collect' },
+    ]);
+    const mended = file.replace('Nadia Fashon House', 'nadia fashion house').replace('"100,001"', '"100,000"');
+    expect((await upload(mended, {})).json()).toEqual({ success: true, imported: 4 });
+    const merchants = await db().selectFrom('merchants').select('business_name').where('business_name', 'in', ['Rupa Crafts', 'Nadia Fashon House']).execute();
+    expect(merchants.map((m) => m.business_name)).toEqual(['Rupa Crafts']);
+    // The form's tick adds every new merchant of the file.
+    expect((await upload([header, 'PLRNM5,Tara Goods,Mita,01911000205,Road 5,Mirpur 10,5'].join('\n'), { new_merchants: 'true' })).json()).toEqual({ success: true, imported: 1 });
+  });
+
+  test('a file of many bad lines gets the first 100 problems in line order and the count of the rest, in a small reply', async () => {
+    const bad = 60_000;
+    const rows = Array.from({ length: bad }, (_, i) => `PLRBIG${i},Nadia Fashion House,Jane,not a phone,Road 1,Mirpur 10,100`);
+    const res = await upload([header, ...rows].join('\n'), {});
+    expect(res.statusCode).toBe(422);
+    const body = res.json<{ problems: { line: number }[]; more_problems: number }>();
+    expect(body.problems).toHaveLength(100);
+    expect(body.problems.map((p) => p.line)).toEqual(Array.from({ length: 100 }, (_, i) => i + 2));
+    expect(body.more_problems).toBe(bad - 100);
+    // Sixty thousand problems told one by one came to megabytes.
+    expect(res.body.length).toBeLessThan(20_000);
+  });
+  test('the list sorts every match on the server, not one page, and finds a part of a tracking id', async () => {
+    const page = async (query: string) => (await get(`/api/hub/parcels?${query}`)).json<{ parcels: { tracking_id: string; collection: number; rider: { name: string } | null }[]; total: number }>();
+    // Enough parcels for two pages, the largest and smallest amounts among the later ones.
+    const more = Array.from({ length: 30 }, (_, i) => `PLRSRT${i},Nadia Fashion House,Jane,01911000301,Road 1,Mirpur 10,${i === 7 ? 99_999 : i === 21 ? 0 : 500 + i}`);
+    expect((await upload([header, ...more].join('\n'), {})).statusCode).toBe(200);
+    const { hub_id } = await db().selectFrom('hub_staff as s').innerJoin('users as u', 'u.id', 's.user_id').select('s.hub_id').where('u.email', '=', 'hub@demo.test').executeTakeFirstOrThrow();
+    const all = await db().selectFrom('parcels').select('collection').where('hub_id', '=', hub_id).execute();
+    expect(all.length).toBeGreaterThan(50);
+    const amounts = all.map((p) => Number(p.collection)).sort((a, b) => a - b);
+    const cases: [string, (rows: { collection: number }[]) => number][] = [
+      ['sort=collection', (rows) => rows[0]!.collection],
+      ['sort=-collection', (rows) => rows[0]!.collection],
+      ['sort=collection&page=2', (rows) => rows.at(-1)!.collection],
+    ];
+    const expected = [amounts[0], amounts.at(-1), amounts[99] ?? amounts.at(-1)];
+    for (const [i, [query, pick]] of cases.entries()) expect([query, pick((await page(query)).parcels)]).toEqual([query, expected[i]]);
+    const byRider = (await page('sort=rider&status=STOCK')).parcels.map((p) => p.rider?.name ?? '');
+    expect(byRider).toEqual([...byRider].sort((a, b) => a.localeCompare(b)));
+    const riderless = (await page('sort=-rider')).parcels;
+    // Rows without a rider go last either way.
+    expect(riderless[0]!.rider).not.toBeNull();
+    expect((await get('/api/hub/parcels?sort=constructor')).statusCode).toBe(422);
+    expect((await get('/api/hub/parcels?sort=-password_hash')).statusCode).toBe(422);
+
+    const part = (await page('q=24010')).parcels.map((p) => p.tracking_id);
+    expect(part.length).toBeGreaterThan(1);
+    expect(part.every((id) => id.includes('24010'))).toBe(true);
+    expect((await page('q=r24010')).parcels.map((p) => p.tracking_id).sort()).toEqual(part.sort());
   });
 });

@@ -24,7 +24,29 @@ const ListQuery = Type.Object({
   rider_id: Type.Optional(Type.String({ maxLength: 12 })),
   day: Type.Optional(Type.String({ maxLength: 10 })),
   page: Type.Optional(Type.String({ maxLength: 6 })),
+  sort: Type.Optional(Type.String({ maxLength: 20 })),
 });
+
+// The list's order by the console's column names, `-` first for descending; names in natural order
+// ("PLR9" before "PLR10"). The newest change first when none is asked for.
+const SORTS = {
+  tracking: sql`p.tracking_id collate natural_order`,
+  status: sql`p.status`,
+  customer: sql`p.customer_name collate natural_order`,
+  area: sql`a.name collate natural_order`,
+  rider: sql`r.name collate natural_order`,
+  collection: sql`p.collection`,
+  updated: sql`p.updated_at`,
+} as const;
+
+function sortOf(text: string | undefined): { by: keyof typeof SORTS; descending: boolean } {
+  const t = text?.trim() ?? '';
+  if (t === '') return { by: 'updated', descending: true };
+  const descending = t.startsWith('-');
+  const by = descending ? t.slice(1) : t;
+  if (!Object.hasOwn(SORTS, by)) throw new Refusal(422, `The list cannot be sorted by "${by}".`);
+  return { by: by as keyof typeof SORTS, descending };
+}
 
 const isStatus = (text: string): text is ParcelStatus => (PARCEL_STATUSES as readonly string[]).includes(text);
 const likePart = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
@@ -74,13 +96,14 @@ async function moveParcel<T>(api: ApiScope, staff: Staff, parcelId: number, move
 export const hubParcelRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireStaff);
 
-  api.get('/hub/parcels', { schema: { summary: "The hub's parcels, 50 a page, by tracking id, customer, status, area, rider or day", querystring: ListQuery } }, async (request) => {
+  api.get('/hub/parcels', { schema: { summary: "The hub's parcels, 50 a page, by (a part of) tracking id, customer, status, area, rider or day, sorted by a column", querystring: ListQuery } }, async (request) => {
     const { hub } = staffOf(request);
     const { q, status, day } = request.query;
     const pageText = request.query.page?.trim() ?? '';
     const page = /^\d{1,6}$/.test(pageText) ? Math.max(1, Number(pageText)) : 1;
     const areaId = optionalId(request.query.area_id, 'area');
     const riderId = optionalId(request.query.rider_id, 'rider');
+    const sort = sortOf(request.query.sort);
     let query = api.db
       .selectFrom('parcels as p')
       .innerJoin('areas as a', 'a.id', 'p.area_id')
@@ -89,7 +112,7 @@ export const hubParcelRoutes: RouteModule = (api) => {
     const text = q?.trim() ?? '';
     if (text !== '') {
       query = query.where((eb) =>
-        eb.or([eb('p.tracking_id', '=', text.toUpperCase()), eb('p.tracking_id', '=', text), eb('p.customer_phone', 'like', likePart(text)), eb('p.customer_name', 'ilike', likePart(text))]),
+        eb.or([eb('p.tracking_id', 'ilike', likePart(text)), eb('p.customer_phone', 'like', likePart(text)), eb('p.customer_name', 'ilike', likePart(text))]),
       );
     }
     const wanted = status?.trim() ?? '';
@@ -108,8 +131,9 @@ export const hubParcelRoutes: RouteModule = (api) => {
     const [rows, total] = await Promise.all([
       query
         .select(['p.id', 'p.tracking_id', 'p.status', 'p.customer_name', 'p.customer_phone', 'a.name as area', 'r.id as rider_id', 'r.name as rider_name', 'p.collection', 'p.updated_at'])
-        .orderBy('p.updated_at', 'desc')
-        .orderBy('p.id', 'desc')
+        // Across every match, not the page shown; rows without a rider go last either way.
+        .orderBy(sql`${SORTS[sort.by]} ${sql.raw(sort.descending ? 'desc' : 'asc')} nulls last`)
+        .orderBy('p.id', sort.descending ? 'desc' : 'asc')
         .limit(PAGE_SIZE)
         .offset((page - 1) * PAGE_SIZE)
         .execute(),
@@ -132,22 +156,31 @@ export const hubParcelRoutes: RouteModule = (api) => {
 
   api.post(
     '/hub/parcels/import',
-    { schema: { summary: 'Import parcels waiting at the hub from a CSV file, all or none', consumes: [MULTIPART], body: Type.Object({ file: FileField }) } },
+    {
+      schema: {
+        summary: 'Import parcels waiting at the hub from a CSV file, all or none; with new_merchants, merchants not stored yet are added',
+        consumes: [MULTIPART],
+        body: Type.Object({ file: FileField, new_merchants: Type.Optional(Type.Union([Type.Literal('true'), Type.Literal('false')])) }),
+      },
+    },
     async (request, reply) => {
       const staff = staffOf(request);
-      const text = await fs.promises.readFile(request.body.file.path, 'utf8');
       let outcome: Awaited<ReturnType<typeof importParcelFile>>;
       try {
-        outcome = await importParcelFile(api.db, text, staff.hub, {
+        // Read from disk as it is checked: a file of many bad lines takes no more memory than a good one.
+        outcome = await importParcelFile(api.db, fs.createReadStream(request.body.file.path), staff.hub, {
           newAreas: false,
           areaHint: 'check it, or ask for the area to be added',
+          newMerchants: request.body.new_merchants === 'true',
+          merchantHint: 'check it, or put yes in its new_merchant column, or tick "Add new merchants"',
+          maxCollection: api.config.importMaxCollection,
           onImported: (trx, count) => audit(trx, staff, { action: 'parcel.import', detail: `${count} parcels imported from ${request.body.file.filename || 'a file'}.`, subject: 'staff', subjectId: staff.user.id }),
         });
       } catch (err) {
         if ((err as { code?: unknown } | null)?.code === '23505') throw new Refusal(409, 'A tracking ID of the file was added meanwhile by someone else. Nothing was imported: try again.');
         throw err;
       }
-      if (!outcome.imported) return reply.code(422).send({ success: false, message: 'Nothing was imported: the file has problems.', problems: outcome.problems });
+      if (!outcome.imported) return reply.code(422).send({ success: false, message: 'Nothing was imported: the file has problems.', problems: outcome.problems, more_problems: outcome.more });
       return { success: true, imported: outcome.count };
     },
   );

@@ -95,7 +95,9 @@ describe.each(databaseKinds)("the hub's riders on %s", (kind) => {
     const event = await db().selectFrom('parcel_events as e').innerJoin('parcels as p', 'p.id', 'e.parcel_id').select(['e.at', 'e.rider_id']).where('p.tracking_id', '=', before.tracking_id).where('e.kind', '=', 'held').executeTakeFirstOrThrow();
     expect([event.at.toISOString(), event.rider_id]).toEqual([tappedBefore, rider2]);
 
-    await expect(t.signIn('rider2@demo.test')).rejects.toThrow(/401/);
+    // Told why, with the right password only: a wrong one says no more than to a stranger.
+    const login = async (password: string) => (await t.app.inject({ method: 'POST', url: '/api/login', ...form({ email: 'rider2@demo.test', password }) })).json<{ message: string }>().message;
+    expect([await login('demo1234'), await login('wrong-one')]).toEqual(['This account is no longer active. Call your hub.', 'Wrong email or password.']);
     expect((await post(`/api/hub/riders/${rider2}/deactivate`)).statusCode).toBe(409);
     expect(await actions(rider2)).toEqual(['rider.deactivate']);
   });

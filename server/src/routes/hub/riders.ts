@@ -1,19 +1,27 @@
 import { randomInt } from 'node:crypto';
 import { Type } from '@fastify/type-provider-typebox';
-import { sql } from 'kysely';
+import { sql, type Transaction } from 'kysely';
 import { requireStaff, staffOf } from '../../auth/guard.js';
 import { hashPassword } from '../../auth/passwords.js';
 import { Refusal } from '../../http/refusal.js';
+import { recordParcelEvent } from '../../db/repos/parcel-events.js';
 import { normalMobile } from '../../mobile.js';
 import type { RouteModule } from '../module.js';
-import { audit, hubRider, idOf, IdParams } from './scope.js';
+import { hubRiderMoney, moneyOf } from './figures.js';
+import { audit, hubRider, idOf, IdParams, type Staff } from './scope.js';
+import type { DB } from '../../db/schema.js';
 
 const NewRider = Type.Object({
   name: Type.String({ maxLength: 100 }),
   email: Type.String({ maxLength: 254 }),
   mobile: Type.String({ maxLength: 30 }),
 });
-const AttendanceBody = Type.Object({ enabled: Type.Union([Type.Literal('true'), Type.Literal('false')]) });
+const Flag = Type.Union([Type.Literal('true'), Type.Literal('false')]);
+const AttendanceBody = Type.Object({ enabled: Flag });
+const DeactivateBody = Type.Object({ take_back: Type.Optional(Flag) });
+
+// What a rider holds that the hub can take back at the desk: out for delivery or on hold.
+const TAKEN_BACK = ['STOCK', 'HOLD'] as const;
 
 // Letters and digits a rider reads off the screen without mixing them up (no 0/O, 1/l/I).
 const PASSWORD_LETTERS = 'abcdefghjkmnpqrstuvwxyz23456789';
@@ -24,6 +32,17 @@ function newPassword(): string {
   return Array.from({ length: PASSWORD_LENGTH }, () => PASSWORD_LETTERS[randomInt(PASSWORD_LETTERS.length)]).join('');
 }
 
+/** Every parcel the rider has out or on hold goes back to the hub: one event and audit row each. */
+async function takeBackAll(trx: Transaction<DB>, staff: Staff, rider: { id: number; name: string }): Promise<number> {
+  const parcels = await trx.selectFrom('parcels').select(['id', 'tracking_id', 'status']).where('hub_id', '=', staff.hub.id).where('rider_id', '=', rider.id).where('status', 'in', TAKEN_BACK).orderBy('tracking_id').forUpdate().execute();
+  for (const p of parcels) {
+    // Locked above in these statuses, so each moves.
+    await recordParcelEvent(trx, { parcelId: p.id, kind: 'received', from: TAKEN_BACK, to: 'AT_HUB', riderId: null, holder: null, actorId: staff.user.id });
+    await audit(trx, staff, { action: 'parcel.take_back', detail: `${p.tracking_id}: ${p.status} → AT_HUB, taken back from ${rider.name}.`, subject: 'parcel', subjectId: p.id });
+  }
+  return parcels.length;
+}
+
 const isUniqueViolation = (err: unknown) => (err as { code?: unknown } | null)?.code === '23505';
 
 /** The hub's rider accounts: the list, a new rider, a new password, attendance and deactivation. */
@@ -32,15 +51,27 @@ export const hubRiderRoutes: RouteModule = (api) => {
 
   api.get('/hub/riders', { schema: { summary: "The hub's riders" } }, async (request) => {
     const { hub } = staffOf(request);
-    const riders = await api.db
-      .selectFrom('riders as r')
-      .innerJoin('users as u', 'u.id', 'r.user_id')
-      .select(['u.id', 'u.name', 'u.email', 'u.mobile', 'u.active', 'r.attendance_enabled'])
-      .where('r.hub_id', '=', hub.id)
-      .orderBy(sql`u.name collate natural_order`)
-      .orderBy('u.id')
-      .execute();
-    return { success: true, riders };
+    const [riders, held, money] = await Promise.all([
+      api.db
+        .selectFrom('riders as r')
+        .innerJoin('users as u', 'u.id', 'r.user_id')
+        .select(['u.id', 'u.name', 'u.email', 'u.mobile', 'u.active', 'r.attendance_enabled'])
+        .where('r.hub_id', '=', hub.id)
+        .orderBy(sql`u.name collate natural_order`)
+        .orderBy('u.id')
+        .execute(),
+      api.db
+        .selectFrom('parcels')
+        .select(['rider_id', sql<number>`count(*)`.as('n')])
+        .where('hub_id', '=', hub.id)
+        .where('status', 'in', TAKEN_BACK)
+        .groupBy('rider_id')
+        .execute(),
+      hubRiderMoney(api.db, hub.id),
+    ]);
+    const heldBy = new Map(held.map((h) => [h.rider_id, Number(h.n)]));
+    // What deactivating them would leave out on the road, so the console can warn first.
+    return { success: true, riders: riders.map((r) => ({ ...r, parcels_held: heldBy.get(r.id) ?? 0, cash_in_hand: moneyOf(money, r.id).in_hand })) };
   });
 
   api.post('/hub/riders', { schema: { summary: 'Add a rider at the hub; the password is shown once', body: NewRider } }, async (request) => {
@@ -93,18 +124,24 @@ export const hubRiderRoutes: RouteModule = (api) => {
     return { success: true, attendance_enabled: enabled };
   });
 
-  api.post('/hub/riders/:id/deactivate', { schema: { summary: "Deactivate a rider: every session ends at once", params: IdParams } }, async (request) => {
-    const staff = staffOf(request);
-    await api.db.transaction().execute(async (trx) => {
-      const rider = await hubRider(trx, staff.hub.id, idOf(request.params.id), true);
-      if (!rider.active) throw new Refusal(409, `${rider.name} is deactivated already.`);
-      // One moment for both: the rider guard lets through only saved updates tapped before it,
-      // sent with a token this deactivation ended (`lateProofUser`).
-      const now = new Date();
-      await trx.updateTable('users').set({ active: false, deactivated_at: now }).where('id', '=', rider.id).execute();
-      await trx.updateTable('auth_tokens').set({ revoked_at: now }).where('user_id', '=', rider.id).where('revoked_at', 'is', null).where('expires_at', '>', now).execute();
-      await audit(trx, staff, { action: 'rider.deactivate', detail: `${rider.name} deactivated; their sessions ended.`, subject: 'rider', subjectId: rider.id });
-    });
-    return { success: true };
-  });
+  api.post(
+    '/hub/riders/:id/deactivate',
+    { schema: { summary: 'Deactivate a rider: every session ends at once; with take_back, their parcels out or on hold come back to the hub', params: IdParams, body: DeactivateBody } },
+    async (request) => {
+      const staff = staffOf(request);
+      const takeBack = request.body.take_back === 'true';
+      const taken = await api.db.transaction().execute(async (trx) => {
+        const rider = await hubRider(trx, staff.hub.id, idOf(request.params.id), true);
+        if (!rider.active) throw new Refusal(409, `${rider.name} is deactivated already.`);
+        // One moment for both: the rider guard lets through only saved updates tapped before it,
+        // sent with a token this deactivation ended (`lateProofUser`).
+        const now = new Date();
+        await trx.updateTable('users').set({ active: false, deactivated_at: now }).where('id', '=', rider.id).execute();
+        await trx.updateTable('auth_tokens').set({ revoked_at: now }).where('user_id', '=', rider.id).where('revoked_at', 'is', null).where('expires_at', '>', now).execute();
+        await audit(trx, staff, { action: 'rider.deactivate', detail: `${rider.name} deactivated; their sessions ended.`, subject: 'rider', subjectId: rider.id });
+        return takeBack ? takeBackAll(trx, staff, rider) : 0;
+      });
+      return { success: true, taken_back: taken };
+    },
+  );
 };

@@ -5,6 +5,7 @@ import { checkPasswordSignIn, SignInBody } from '../../auth/sign-in.js';
 import { issueToken, revokeToken, tokenHash } from '../../auth/tokens.js';
 import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
+import { timeZone } from '../../days.js';
 import { audit, Id, idOf } from './scope.js';
 
 /** The console's sign-in, sign-out and the staff member's own sessions. */
@@ -16,17 +17,16 @@ export const hubSessionRoutes: RouteModule = (api) => {
     },
     async (request) => {
       const email = request.body.email.trim().toLowerCase();
-      const user = await api.db
+      const found = await api.db
         .selectFrom('users as u')
         .innerJoin('hub_staff as s', 's.user_id', 'u.id')
         .innerJoin('hubs as h', 'h.id', 's.hub_id')
-        .select(['u.id', 'u.name', 'u.email', 'u.role', 'u.password_hash', 'h.id as hub_id', 'h.name as hub_name'])
+        .select(['u.id', 'u.name', 'u.email', 'u.role', 'u.password_hash', 'u.active', 'h.id as hub_id', 'h.name as hub_name'])
         .where('u.email', '=', email)
-        .where('u.active', '=', true)
         .where('u.role', '=', HUB_STAFF_ROLE)
         .executeTakeFirst();
       const { device, password } = request.body;
-      const staff = await checkPasswordSignIn(api.db, { address: request.ip, email, password, device }, user);
+      const staff = await checkPasswordSignIn(api.db, { address: request.ip, email, password, device }, found);
       const token = await issueToken(api.db, staff.id, api.config.tokenTtlDays);
       return {
         success: true,
@@ -48,7 +48,8 @@ export const hubSessionRoutes: RouteModule = (api) => {
   api.get('/hub/me', { schema: { summary: 'The signed-in staff member and their hub' }, onRequest: requireStaff }, (request) => {
     const { user, hub } = staffOf(request);
     // The map's tiles are the server's choice (their provider's terms bind the courier), told to the console here.
-    return { success: true, user: { id: user.id, name: user.name, email: user.email, role: user.role }, hub, map_tiles_url: api.config.mapTilesUrl };
+    // Times are shown in the service's zone, as its days are counted, whatever the desk's computer says.
+    return { success: true, user: { id: user.id, name: user.name, email: user.email, role: user.role }, hub, map_tiles_url: api.config.mapTilesUrl, time_zone: timeZone() };
   });
 
   api.get('/hub/sessions', { schema: { summary: "The staff member's live sessions" }, onRequest: requireStaff }, async (request) => {

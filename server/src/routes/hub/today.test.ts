@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { addDays, localDay, startOfLocalDay } from '../../days.js';
-import { bearer, databaseKinds, startTestApp, type TestApp } from '../../test/harness.js';
+import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../../test/harness.js';
 import { userId } from '../../test/seeded.js';
 
 interface Row {
   id: number;
+  active: boolean;
   name: string;
   checked_in: boolean;
   out: number;
@@ -66,5 +67,36 @@ describe.each(databaseKinds)("the hub's day on %s", (kind) => {
     const before = (await today(`?day=${yesterday}`)).riders.find((r) => r.id === rider1)!;
     expect([before.late_updates, before.checked_in]).toEqual([0, true]);
     expect((await t.app.inject({ url: '/api/hub/today?day=2024-02-30', headers: bearer(staff) })).statusCode).toBe(422);
+  });
+
+  test("a rider deactivated today still counts in the figures of the days they worked; the riders list says what they hold, and take_back brings their parcels in", async () => {
+    const post = (url: string, fields: Record<string, string> = {}) => t.app.inject({ method: 'POST', url, headers: { ...form(fields).headers, ...bearer(staff) }, payload: form(fields).payload });
+    const [rider1, rider2] = await Promise.all([userId(db(), 'rider1@demo.test'), userId(db(), 'rider2@demo.test')]);
+    const held = async (id: number) => (await db().selectFrom('parcels').select('id').where('rider_id', '=', id).where('status', 'in', ['STOCK', 'HOLD']).execute()).map((p) => p.id);
+    const listed = async () => (await t.app.inject({ url: '/api/hub/riders', headers: bearer(staff) })).json<{ riders: { id: number; parcels_held: number; cash_in_hand: number }[] }>().riders;
+    const days = [localDay(), localDay(addDays(new Date(), -1))].map((d) => `?day=${d}`);
+    const before = await Promise.all(days.map((d) => today(d)));
+    const wallet = (await t.app.inject({ url: '/api/app/rider/wallet', headers: bearer(await t.signIn('rider1@demo.test')) })).json<{ data: { cash_in_hand: number } }>().data;
+    const rider1Held = await held(rider1);
+    expect(rider1Held.length).toBeGreaterThan(0);
+    expect((await listed()).find((r) => r.id === rider1)).toMatchObject({ parcels_held: rider1Held.length, cash_in_hand: wallet.cash_in_hand });
+
+    expect((await post(`/api/hub/riders/${rider2}/deactivate`)).json()).toEqual({ success: true, taken_back: 0 });
+    const after = await Promise.all(days.map((d) => today(d)));
+    for (const [i, day] of before.entries()) {
+      expect(after[i]!.totals).toEqual(day.totals);
+      expect(after[i]!.riders).toEqual(day.riders.map((r) => (r.id === rider2 ? { ...r, active: false } : r)));
+    }
+    // Deactivated before the day began: not a rider of that day.
+    expect((await today(`?day=${localDay(addDays(new Date(), 1))}`)).riders.map((r) => r.id)).toEqual([rider1]);
+
+    expect((await post(`/api/hub/riders/${rider1}/deactivate`, { take_back: 'true' })).json()).toEqual({ success: true, taken_back: rider1Held.length });
+    expect(await held(rider1)).toEqual([]);
+    const home = await db().selectFrom('parcels').select(['status', 'rider_id']).where('id', 'in', rider1Held).execute();
+    expect(home.every((p) => p.status === 'AT_HUB' && p.rider_id === null)).toBe(true);
+    const audit = (await t.app.inject({ url: '/api/hub/audit?subject=parcel', headers: bearer(staff) })).json<{ audit: { action: string }[] }>().audit;
+    expect(audit.filter((a) => a.action === 'parcel.take_back')).toHaveLength(rider1Held.length);
+    const row = (await today()).riders.find((r) => r.id === rider1);
+    expect(row).toMatchObject({ active: false, out: 0, cash_in_hand: wallet.cash_in_hand });
   });
 });

@@ -27,9 +27,10 @@ export const hubTodayRoutes: RouteModule = (api) => {
       api.db
         .selectFrom('riders as r')
         .innerJoin('users as u', 'u.id', 'r.user_id')
-        .select(['u.id', 'u.name'])
+        .select(['u.id', 'u.name', 'u.active'])
         .where('r.hub_id', '=', hub.id)
-        .where('u.active', '=', true)
+        // A rider deactivated during or after the day still worked it: their figures stay in its totals.
+        .where((eb) => eb.or([eb('u.active', '=', true), eb('u.deactivated_at', '>=', start)]))
         .orderBy(sql`u.name collate natural_order`)
         .orderBy('u.id')
         .execute(),
@@ -78,6 +79,7 @@ export const hubTodayRoutes: RouteModule = (api) => {
       return {
         id: r.id,
         name: r.name,
+        active: r.active,
         checked_in: checkIn !== undefined,
         check_in_at: checkIn?.toISOString() ?? null,
         out: outOf.get(r.id) ?? 0,
