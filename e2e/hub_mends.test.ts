@@ -2,21 +2,16 @@
 // deposit and deactivates a rider): names drawn as text, the parcel list sorted across its pages,
 // a deactivation that warns of what the rider holds, a refused action that reads the page again,
 // and a second tab that opens signed in.
-import { expect, test } from '@playwright/test';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { expect, openPhone, test } from './fixtures.js';
 import { consoleContext, hubCall, openConsole, staffToken } from './hub.js';
-import { startDemoServer, type OwnServer } from './own_server.js';
+import type { OwnServer } from './own_server.js';
 import { fingerTap } from './finger.js';
 
 let own: OwnServer;
 
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  own = await startDemoServer();
-});
-
-test.afterAll(async () => {
-  await own.stop();
+test.beforeAll(async ({ fileServers }, info) => {
+  own = await fileServers.forFile(info.file);
 });
 
 async function desk(browser: Browser, hash: string): Promise<{ context: BrowserContext; page: Page }> {
@@ -145,7 +140,7 @@ for (const viewport of [{ width: 412, height: 915 }, { width: 360, height: 640 }
     const riders = await hubCall<{ riders: { id: number; email: string; active: boolean }[] }>(own.url, '/riders');
     const karim = riders.riders.find((r) => r.email === 'rider2@demo.test')!;
     if (karim.active) await hubCall(own.url, `/riders/${karim.id}/deactivate`, { take_back: 'false' });
-    const context = await browser.newContext({ ...test.info().project.use, viewport, baseURL: own.url });
+    const context = await openPhone(browser, own, { viewport });
     const app = await context.newPage();
     await app.goto('/');
     await app.getByLabel('Email').fill('rider2@demo.test');
