@@ -13,14 +13,11 @@ export const phoneSizes = {
   small: { width: 360, height: 640 },
 } as const;
 
-/** Where the rider stands when a journey grants the position: the demo hub's street. */
-export const atTheHub = { latitude: 23.8069, longitude: 90.3687, accuracy: 8 };
-
 /**
  * One server per journey file, started at its first use: a file's journeys share the state they
  * make, and no file sees another's, whichever files a worker runs and in what order.
  */
-export class FileServers {
+class FileServers {
   private current: { file: string; server: Promise<OwnServer> } | undefined;
 
   constructor(private readonly env: Record<string, string>) {}

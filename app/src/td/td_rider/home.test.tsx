@@ -97,6 +97,29 @@ describe('home dashboard', () => {
   });
 });
 
+describe('the reads it marks', () => {
+  test('the home is busy until every figure of a reload has landed, attendance included', async () => {
+    const holds: Record<string, () => void> = {};
+    http = new FakeHttp(async (request) => {
+      const p = path(request);
+      if (p === 'rider-dash' || p === 'app/attendance') await new Promise<void>((resolve) => (holds[p] = resolve));
+      return json(replies[p] ?? {});
+    });
+    installHttp(http);
+    const busy = (): string | null | undefined => document.querySelector('[data-reads]')?.getAttribute('aria-busy');
+    await act(async () => {
+      render(<TdRiderHome onMenu={() => undefined} onPage={() => undefined} handle={{ current: undefined }} />);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(busy()).toBe('true');
+    await act(async () => holds['rider-dash']?.());
+    await screen.findByText('৳1250');
+    expect(busy()).toBe('true');
+    await act(async () => holds['app/attendance']?.());
+    await waitFor(() => expect(busy()).toBe('false'));
+  });
+});
+
 describe('refused updates', () => {
   test('their banner counts them, opens their list, and goes once they are dismissed', async () => {
     const refused = { entry: { path: 'deliveredOption', body: { tracking_id: 'PLR3' }, files: {}, label: 'PLR3 held', at: '2024-06-10T09:30:00.000' }, reason: 'Parcel not found', at: '2024-06-10T09:31:00.000' };
