@@ -51,7 +51,7 @@ describe.each(databaseKinds)('phone numbers taken in on %s', (kind) => {
           `a parcel's ${column} in the desk's import`,
           async (typed: string) => {
             const tracking = `PLR96${String(unique()).padStart(4, '0')}`;
-            const csv = `tracking_id,merchant,customer_name,customer_phone,customer_address,area,collection,merchant_mobile\n${tracking},Phone Test ${tracking},Jane,${column === 'customer_phone' ? typed : '01911000001'},Road 1,Mirpur 10,100,${column === 'merchant_mobile' ? typed : '01811000001'}\n`;
+            const csv = `tracking_id,merchant,customer_name,customer_phone,customer_address,area,collection,merchant_mobile,new_merchant\n${tracking},Phone Test ${tracking},Jane,${column === 'customer_phone' ? typed : '01911000001'},Road 1,Mirpur 10,100,${column === 'merchant_mobile' ? typed : '01811000001'},yes\n`;
             const body = multipart({}, { file: Buffer.from(csv) });
             const res = await t.app.inject({ method: 'POST', url: '/api/hub/parcels/import', headers: { ...body.headers, ...bearer(staff) }, payload: body.payload });
             if (res.statusCode !== 200) return { refused: JSON.stringify(res.json()) };
