@@ -11,6 +11,7 @@ import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { PageHead } from '../ui/page_head';
 import { PickList, RiderSelect } from '../ui/pick';
+import { href } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 
 const columns: readonly Column<ReturnOrder>[] = [
@@ -21,6 +22,7 @@ const columns: readonly Column<ReturnOrder>[] = [
   { key: 'parcels', title: 'Parcels', cell: (r) => r.parcels.map((p) => p.tracking_id).join(', '), sort: (r) => r.parcels.length },
   { key: 'created', title: 'Made', cell: (r) => when(r.created_at), sort: (r) => r.created_at },
   { key: 'handed', title: 'Handed back', cell: (r) => when(r.handed_back_at), sort: (r) => r.handed_back_at },
+  { key: 'sheet', title: 'Sheet', cell: (r) => <a href={href({ page: 'return-sheet', id: String(r.id), params: {} })} aria-label={`Sheet of ${r.invoice_id}`}>Print</a> },
 ];
 
 function MakeReturn(props: { ready: ReadyReturn; made: () => void }): VNode {

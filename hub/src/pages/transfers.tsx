@@ -11,6 +11,7 @@ import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { PageHead } from '../ui/page_head';
 import { PickList, RiderSelect } from '../ui/pick';
+import { href } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 
 interface Transfers {
@@ -28,6 +29,7 @@ const columns: readonly Column<Manifest>[] = [
   { key: 'parcels', title: 'Parcels', cell: (m) => m.parcels.map((p) => p.tracking_id).join(', '), sort: (m) => m.parcels.length },
   { key: 'created', title: 'Made', cell: (m) => when(m.created_at), sort: (m) => m.created_at },
   { key: 'loaded', title: 'Confirmed', cell: (m) => when(m.loaded_at) || 'Not yet', sort: (m) => m.loaded_at },
+  { key: 'sheet', title: 'Sheet', cell: (m) => <a href={href({ page: 'manifest-sheet', id: String(m.id), params: {} })} aria-label={`Sheet of ${m.invoice_id}`}>Print</a> },
 ];
 
 function MakeManifest(props: { data: Transfers; made: () => void }): VNode {

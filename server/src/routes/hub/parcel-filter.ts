@@ -13,8 +13,7 @@ export const parcelFilterFields = {
   rider_id: Type.Optional(Type.String({ maxLength: 12 })),
   day: Type.Optional(Type.String({ maxLength: 10 })),
 };
-const ParcelFilterQuery = Type.Object(parcelFilterFields);
-export type ParcelFilter = Static<typeof ParcelFilterQuery>;
+export type ParcelFilter = Static<ReturnType<typeof Type.Object<typeof parcelFilterFields>>>;
 
 const isStatus = (text: string): text is ParcelStatus => (PARCEL_STATUSES as readonly string[]).includes(text);
 const likePart = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
