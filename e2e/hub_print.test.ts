@@ -37,7 +37,7 @@ async function desk(browser: Browser, hash: string): Promise<Page> {
 
 test.beforeAll(async ({ fileServers }, info) => {
   own = await fileServers.forFile(info.file);
-  await imported([...ids('LABEL', 3), ...ids('RUN', 30), ...ids('HAND', 20)]);
+  await imported([...ids('LABEL', 3), ...ids('RUN', 30), ...ids('HAND', 20), ...ids('TICK', 3)]);
 });
 
 test('labels of three parcels print one to a thermal label; the rider app’s scanner reads each QR code from the printed page, and A4 takes them on one sheet', async ({ browser }) => {
@@ -163,5 +163,49 @@ test('twenty parcels scanned in at the desk go to a rider in one step: a text an
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('table', { name: 'Run sheet' });
   for (const tracking of ids('HAND', 20)) await expect(sheet.getByRole('cell', { name: tracking, exact: true })).toBeVisible();
+  await page.context().close();
+});
+
+test('parcels ticked, or all that match the search, go out in one step; a manifest’s and a return’s sheets print with their signature lines', async ({ browser }) => {
+  const page = await desk(browser, '#/handout');
+  const waiting = page.getByRole('table', { name: 'Waiting at the hub' });
+  await page.getByRole('searchbox').fill('TICK');
+  await expect(waiting.getByRole('row')).toHaveCount(4);
+  await page.getByRole('button', { name: 'Select all 3 that match' }).click();
+  await expect(page.getByRole('heading', { name: 'To give (3)' })).toBeVisible();
+  await waiting.getByRole('checkbox', { name: 'Pick TICK02' }).uncheck();
+  await expect(page.getByRole('table', { name: 'To give' }).getByRole('row')).toHaveText([/Tracking id/, /TICK01/, /TICK03/]);
+  await page.getByLabel('Rider').selectOption({ label: 'Karim Hossain' });
+  await page.getByRole('button', { name: 'Give 2 parcels to Karim Hossain' }).click();
+  await page.getByRole('dialog', { name: 'Give parcels' }).getByRole('button', { name: 'Give' }).click();
+  await expect(page.getByRole('link', { name: 'Print Karim Hossain’s run sheet' })).toBeVisible();
+  const { parcels } = await hubCall<{ parcels: { tracking_id: string; status: string; rider: { name: string } | null }[] }>(own.url, '/parcels?q=TICK&sort=tracking');
+  expect(parcels.map((p) => `${p.tracking_id} ${p.status} ${p.rider?.name ?? ''}`)).toEqual(['TICK01 STOCK Karim Hossain', 'TICK02 AT_HUB ', 'TICK03 STOCK Karim Hossain']);
+
+  // TICK02 goes to Chattogram under a seal; the demo's parcels for return go back to their merchant.
+  const { hubs } = await hubCall<{ hubs: { id: number; name: string }[] }>(own.url, '/transfers');
+  const tick02 = (await hubCall<{ parcels: { id: number }[] }>(own.url, '/handout/parcels?tracking_id=TICK02')).parcels[0]!;
+  const { riders } = await hubCall<{ riders: { id: number; name: string }[] }>(own.url, '/riders');
+  const rahim = riders.find((r) => r.name === 'Rahim Uddin')!;
+  await hubCall(own.url, '/transfers', { receiver_hub_id: String(hubs.find((h) => h.name === 'Chattogram Hub')!.id), seal_no: 'SEAL-4417', parcel_ids: String(tick02.id), rider_id: String(rahim.id) });
+  const ready = (await hubCall<{ ready: { merchant: { id: number; business_name: string }; parcels: { id: number; tracking_id: string }[] }[] }>(own.url, '/returns')).ready[0]!;
+  await hubCall(own.url, '/returns', { merchant_id: String(ready.merchant.id), parcel_ids: ready.parcels.map((p) => p.id).join(','), rider_id: String(rahim.id) });
+
+  await openConsole(page, '#/transfers');
+  await page.getByRole('table', { name: 'Manifests' }).getByRole('row', { name: /SEAL-4417/ }).getByRole('link', { name: /^Sheet of / }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('table', { name: 'Manifest' }).getByRole('row')).toHaveCount(2);
+  await noAxeViolations(page, 'the manifest sheet');
+  const manifest = pdfText(await printed(page, 'manifest'));
+  for (const part of ['SEAL-4417', 'From hub', 'Mirpur Hub', 'To hub', 'Chattogram Hub', 'TICK02', '1 parcel', 'Signature: Sent by Mirpur Hub', 'Signature: Carried by Rahim Uddin', 'Signature: Received by']) expect(manifest).toContain(part);
+
+  await openConsole(page, '#/returns');
+  await page.getByRole('table', { name: 'Returns' }).getByRole('row', { name: new RegExp(ready.merchant.business_name) }).first().getByRole('link', { name: /^Sheet of / }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('table', { name: 'Return' }).getByRole('row')).toHaveCount(ready.parcels.length + 1);
+  await noAxeViolations(page, 'the return sheet');
+  const returned = pdfText(await printed(page, 'return'));
+  for (const part of [ready.merchant.business_name, ...ready.parcels.map((p) => p.tracking_id), `Signature: ${ready.merchant.business_name}:`, 'Signature: Returned by Rahim Uddin']) expect(returned).toContain(part);
+  expect(returned).not.toMatch(/Sign out|Hand-out/);
   await page.context().close();
 });

@@ -37,15 +37,26 @@ describe.each(databaseKinds)('the hand-out of many parcels at once on %s', (kind
       expect([res.statusCode, res.json<{ message: string }>().message]).toEqual([404, `${gone} is not waiting at the hub to go out.`]);
     }
     expect((await get('/api/hub/handout/parcels?area_id=x')).statusCode).toBe(422);
+    // Still at the hub, but packed on a manifest that has not left yet: not to hand out.
+    const rider1 = await userId(db(), 'rider1@demo.test');
+    const chattogram = await db().selectFrom('hubs').select('id').where('name', '=', 'Chattogram Hub').executeTakeFirstOrThrow();
+    const packed = await parcelId(db(), 'PLR240303');
+    expect((await post('/api/hub/transfers', { receiver_hub_id: String(chattogram.id), seal_no: 'S-9', parcel_ids: String(packed), rider_id: String(rider1) })).statusCode).toBe(200);
+    expect((await listed('q=PLR2403')).parcels.map((p) => p.tracking_id)).toEqual(['PLR240301', 'PLR240302']);
+    expect((await get('/api/hub/handout/parcels?tracking_id=PLR240303')).statusCode).toBe(404);
+    const refused = await post('/api/hub/handout', { rider_id: String(rider1), parcel_ids: String(packed) });
+    expect([refused.statusCode, refused.json<{ message: string }>().message]).toEqual([409, 'PLR240303 is not waiting at the hub to go out. Nothing was given.']);
+
     expect((await listed('tracking_id=PLR240301')).total).toBe(1);
     expect((await get('/api/hub/handout/parcels?tracking_id=PLR240301', otherHub)).statusCode).toBe(404);
   });
 
-  test('all or none: one parcel not waiting, another hub’s, or a deactivated rider gives nothing, texts no one and audits nothing', async () => {
+  test('all or none: one parcel not waiting, no parcels, too many, or another hub’s gives nothing, texts no one and audits nothing', async () => {
     const rider1 = await userId(db(), 'rider1@demo.test');
     const ids = await Promise.all(['PLR240211', 'PLR240212'].map((t) => parcelId(db(), t)));
     const out = await parcelId(db(), 'PLR240101');
     const sms = t.sms.length;
+    const audited = await db().selectFrom('hub_audit').select('id').execute();
     const cases: [string, Record<string, string>, string, number][] = [
       ['one out for delivery', { rider_id: String(rider1), parcel_ids: [...ids, out].join(',') }, staff, 409],
       ['no parcels', { rider_id: String(rider1), parcel_ids: ' , ' }, staff, 422],
@@ -56,7 +67,7 @@ describe.each(databaseKinds)('the hand-out of many parcels at once on %s', (kind
     expect((await post('/api/hub/handout', { rider_id: String(rider1), parcel_ids: [...ids, out].join(',') })).json<{ message: string }>().message).toBe('PLR240101 is not waiting at the hub to go out. Nothing was given.');
     expect((await statusOf(ids)).map((p) => p.status)).toEqual(['AT_HUB', 'AT_HUB']);
     expect(t.sms.length).toBe(sms);
-    expect(await db().selectFrom('hub_audit').select('id').execute()).toEqual([]);
+    expect(await db().selectFrom('hub_audit').select('id').execute()).toEqual(audited);
   });
 
   test('many parcels go to a rider in one step: each out for delivery with them, one event, one audit row and one customer SMS each', async () => {
@@ -70,7 +81,7 @@ describe.each(databaseKinds)('the hand-out of many parcels at once on %s', (kind
     expect(await statusOf(ids)).toEqual(tracking.map((tracking_id) => ({ tracking_id, status: 'STOCK', rider_id: rider2 })));
     const events = await db().selectFrom('parcel_events').select(['parcel_id', 'kind', 'rider_id']).where('parcel_id', 'in', ids).where('kind', '=', 'assigned').execute();
     expect(events.map((e) => e.parcel_id).sort()).toEqual([...ids].sort());
-    const audit = await db().selectFrom('hub_audit').select(['action', 'subject', 'subject_id', 'detail']).orderBy('id').execute();
+    const audit = await db().selectFrom('hub_audit').select(['action', 'subject', 'subject_id', 'detail']).where('action', '=', 'parcel.assign').orderBy('id').execute();
     expect(audit).toEqual(tracking.map((tr, i) => ({ action: 'parcel.assign', subject: 'parcel', subject_id: ids[i], detail: `${tr} assigned to Karim Hossain.` })));
     const texts = t.sms.slice(sms);
     const phones = await db().selectFrom('parcels').select(['tracking_id', 'customer_phone']).where('id', 'in', ids).orderBy('tracking_id').execute();
