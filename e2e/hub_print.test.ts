@@ -153,6 +153,11 @@ test('twenty parcels scanned in at the desk go to a rider in one step: a text an
   await expect(runSheet).toBeVisible();
   await expect(page.getByRole('heading', { name: 'To give (0)' })).toBeVisible();
   expect(handouts).toHaveLength(1);
+  // The notice on screen is not on paper.
+  await expect(page.getByRole('status').filter({ hasText: '20 parcels given to Rahim Uddin.' })).toBeVisible();
+  const afterGiving = pdfText(await printed(page, 'handout'));
+  expect(afterGiving).toContain('20 parcels given to Rahim Uddin;');
+  expect(afterGiving).not.toContain('20 parcels given to Rahim Uddin.');
 
   const texts = own.log().split('\n').filter((line) => line.startsWith('SMS to') && /your parcel HAND\d\d /.test(line));
   expect(texts).toHaveLength(20);
@@ -192,7 +197,8 @@ test('parcels ticked, or all that match the search, go out in one step; a manife
   await hubCall(own.url, '/returns', { merchant_id: String(ready.merchant.id), parcel_ids: ready.parcels.map((p) => p.id).join(','), rider_id: String(rahim.id) });
 
   await openConsole(page, '#/transfers');
-  await page.getByRole('table', { name: 'Manifests' }).getByRole('row', { name: /SEAL-4417/ }).getByRole('link', { name: /^Sheet of / }).focus();
+  // A manifest's invoice opens its sheet.
+  await page.getByRole('table', { name: 'Manifests' }).getByRole('row', { name: /SEAL-4417/ }).getByRole('link', { name: /^TRF-/ }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('table', { name: 'Manifest' }).getByRole('row')).toHaveCount(2);
   await noAxeViolations(page, 'the manifest sheet');
@@ -200,12 +206,27 @@ test('parcels ticked, or all that match the search, go out in one step; a manife
   for (const part of ['SEAL-4417', 'From hub', 'Mirpur Hub', 'To hub', 'Chattogram Hub', 'TICK02', '1 parcel', 'Signature: Sent by Mirpur Hub', 'Signature: Carried by Rahim Uddin', 'Signature: Received by']) expect(manifest).toContain(part);
 
   await openConsole(page, '#/returns');
-  await page.getByRole('table', { name: 'Returns' }).getByRole('row', { name: new RegExp(ready.merchant.business_name) }).first().getByRole('link', { name: /^Sheet of / }).focus();
+  await page.getByRole('table', { name: 'Returns' }).getByRole('row', { name: new RegExp(ready.merchant.business_name) }).first().getByRole('link', { name: /^RTN-/ }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('table', { name: 'Return' }).getByRole('row')).toHaveCount(ready.parcels.length + 1);
   await noAxeViolations(page, 'the return sheet');
   const returned = pdfText(await printed(page, 'return'));
   for (const part of [ready.merchant.business_name, ...ready.parcels.map((p) => p.tracking_id), `Signature: ${ready.merchant.business_name}:`, 'Signature: Returned by Rahim Uddin']) expect(returned).toContain(part);
   expect(returned).not.toMatch(/Sign out|Hand-out/);
+  await page.context().close();
+});
+
+test('any page prints whole: the parcels list runs on across pages with its header row on each, without the navigation', async ({ browser }) => {
+  const page = await desk(browser, '#/parcels?sort=tracking');
+  const table = page.getByRole('table', { name: 'Parcels' });
+  await expect(table.getByRole('row')).toHaveCount(51);
+  const shown = await table.getByRole('row').locator('td:first-child').allInnerTexts();
+  const pdf = await printed(page, 'parcels');
+  const pages = pdfPageSizes(pdf);
+  expect(pages.length).toBeGreaterThan(1);
+  const text = pdfText(pdf);
+  for (const tracking of shown) expect(text).toContain(tracking);
+  for (const n of pages.keys()) expect(pdfText(pdf, n + 1)).toMatch(/Tracking id\s+Status\s+Customer/);
+  expect(text).not.toMatch(/Sign out|Hand-out|Riders/);
   await page.context().close();
 });

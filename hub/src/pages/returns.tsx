@@ -15,14 +15,13 @@ import { href } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 
 const columns: readonly Column<ReturnOrder>[] = [
-  { key: 'invoice', title: 'Invoice', cell: (r) => r.invoice_id, sort: (r) => r.invoice_id },
+  { key: 'invoice', title: 'Invoice', cell: (r) => <a href={href({ page: 'return-sheet', id: String(r.id), params: {} })}>{r.invoice_id}</a>, sort: (r) => r.invoice_id },
   { key: 'merchant', title: 'Merchant', cell: (r) => r.merchant?.business_name ?? '', sort: (r) => r.merchant?.business_name },
   { key: 'rider', title: 'Rider', cell: (r) => r.rider?.name ?? '', sort: (r) => r.rider?.name },
   { key: 'status', title: 'Status', cell: (r) => r.status, sort: (r) => r.status },
   { key: 'parcels', title: 'Parcels', cell: (r) => r.parcels.map((p) => p.tracking_id).join(', '), sort: (r) => r.parcels.length },
   { key: 'created', title: 'Made', cell: (r) => when(r.created_at), sort: (r) => r.created_at },
   { key: 'handed', title: 'Handed back', cell: (r) => when(r.handed_back_at), sort: (r) => r.handed_back_at },
-  { key: 'sheet', title: 'Sheet', cell: (r) => <a href={href({ page: 'return-sheet', id: String(r.id), params: {} })} aria-label={`Sheet of ${r.invoice_id}`}>Print</a> },
 ];
 
 function MakeReturn(props: { ready: ReadyReturn; made: () => void }): VNode {

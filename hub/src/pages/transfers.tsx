@@ -21,7 +21,7 @@ interface Transfers {
 }
 
 const columns: readonly Column<Manifest>[] = [
-  { key: 'invoice', title: 'Invoice', cell: (m) => m.invoice_id, sort: (m) => m.invoice_id },
+  { key: 'invoice', title: 'Invoice', cell: (m) => <a href={href({ page: 'manifest-sheet', id: String(m.id), params: {} })}>{m.invoice_id}</a>, sort: (m) => m.invoice_id },
   { key: 'hub', title: 'To hub', cell: (m) => m.receiver_hub?.name ?? '', sort: (m) => m.receiver_hub?.name },
   { key: 'seal', title: 'Seal', cell: (m) => m.seal_no, sort: (m) => m.seal_no },
   { key: 'rider', title: 'Rider', cell: (m) => m.rider?.name ?? '', sort: (m) => m.rider?.name },
@@ -29,7 +29,6 @@ const columns: readonly Column<Manifest>[] = [
   { key: 'parcels', title: 'Parcels', cell: (m) => m.parcels.map((p) => p.tracking_id).join(', '), sort: (m) => m.parcels.length },
   { key: 'created', title: 'Made', cell: (m) => when(m.created_at), sort: (m) => m.created_at },
   { key: 'loaded', title: 'Confirmed', cell: (m) => when(m.loaded_at) || 'Not yet', sort: (m) => m.loaded_at },
-  { key: 'sheet', title: 'Sheet', cell: (m) => <a href={href({ page: 'manifest-sheet', id: String(m.id), params: {} })} aria-label={`Sheet of ${m.invoice_id}`}>Print</a> },
 ];
 
 function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
