@@ -230,3 +230,16 @@ test('any page prints whole: the parcels list runs on across pages with its head
   expect(text).not.toMatch(/Sign out|Hand-out|Riders/);
   await page.context().close();
 });
+
+test('the parcels of an import just made: their labels are offered at once, and only theirs', async ({ browser }) => {
+  const page = await desk(browser, '#/parcels');
+  const lines = ['FRESH01,Nadia Fashion House,Lipi Akter,01911000971,"House 1, Road 2",Mirpur 10,450', 'FRESH02,Nadia Fashion House,Rumana Haque,01911000972,House 9,Pallabi,300'];
+  await page.getByLabel('CSV file', { exact: true }).setInputFiles({ name: 'fresh.csv', mimeType: 'text/csv', buffer: Buffer.from([header, ...lines].join('\n')) });
+  await page.getByRole('button', { name: 'Import', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Import parcels' }).getByRole('button', { name: 'Import' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'imported' })).toHaveText('2 parcels imported.');
+  await page.getByRole('link', { name: 'Print the labels of the parcels imported' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('article', { name: /^Label / })).toHaveText([/FRESH01.*Lipi Akter.*Mirpur 10/, /FRESH02.*Rumana Haque.*Pallabi/]);
+  await page.context().close();
+});

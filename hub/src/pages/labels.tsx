@@ -9,6 +9,9 @@ import { QrCode } from '../ui/qr';
 import { replaceRoute } from '../ui/route_hook';
 import { SheetTools } from '../ui/sheet';
 
+/** The most labels the server prints at once. */
+export const LABELS_AT_MOST = 2000;
+
 /** The address params that choose the parcels: ids, or the parcels list's filter. */
 export const labelParams = ['ids', 'q', 'status', 'area_id', 'rider_id', 'day'] as const;
 

@@ -138,7 +138,8 @@ export const hubParcelRoutes: RouteModule = (api) => {
         throw err;
       }
       if (!outcome.imported) return reply.code(422).send({ success: false, message: 'Nothing was imported: the file has problems.', problems: outcome.problems, more_problems: outcome.more });
-      return { success: true, imported: outcome.count };
+      // The new parcels' ids, in the file's order: the console prints their labels.
+      return { success: true, imported: outcome.count, parcel_ids: outcome.parcelIds };
     },
   );
 
