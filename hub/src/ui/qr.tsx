@@ -5,7 +5,7 @@ import QRCode from 'qrcode';
 const QUIET = 4;
 
 /** The dark modules of the code of `text` as one SVG path, a unit square each. */
-export function qrPath(text: string): { size: number; path: string } {
+function qrPath(text: string): { size: number; path: string } {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   let path = '';
   for (let row = 0; row < modules.size; row += 1) {

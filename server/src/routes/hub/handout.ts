@@ -9,7 +9,7 @@ import { outForDeliveryText, texted } from '../self-assign.js';
 import { activeHubRider, audit, Id, idOf, idsOf, lockedHubParcels } from './scope.js';
 
 // More than a rider carries in a day, by far: a hand-out above it is a slip of the filter.
-export const HANDOUT_AT_MOST = 2_000;
+const HANDOUT_AT_MOST = 2_000;
 
 const WaitingQuery = Type.Object({
   q: Type.Optional(Type.String({ maxLength: 100 })),

@@ -7,7 +7,7 @@ import { filteredParcels, parcelFilterFields } from './parcel-filter.js';
 import { hubRider, idOf, idsOf, IdParams, iso } from './scope.js';
 
 // A print of more labels than this is a mistake of the filter, not a day's work for one printer.
-export const LABELS_AT_MOST = 2_000;
+const LABELS_AT_MOST = 2_000;
 
 const LabelQuery = Type.Object({ ...parcelFilterFields, ids: Type.Optional(Type.String({ maxLength: 20_000 })) });
 
