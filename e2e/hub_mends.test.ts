@@ -60,7 +60,7 @@ test('the parcel list sorts every match on the server, across its pages, and fin
   const body = new FormData();
   body.set('file', new Blob([lines.join('\n')], { type: 'text/csv' }), 'mends.csv');
   const imported = await fetch(`${own.url}/api/hub/parcels/import`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body });
-  expect(await imported.json()).toEqual({ success: true, imported: 60 });
+  expect(await imported.json()).toMatchObject({ success: true, imported: 60 });
   const cheapest = (await hubCall<Listed>(own.url, '/parcels?sort=collection')).parcels[0]!;
   const newest = await hubCall<Listed>(own.url, '/parcels');
   expect(newest.total).toBeGreaterThan(50);

@@ -13,6 +13,11 @@ import { TransfersPage } from './pages/transfers';
 import { RidersPage } from './pages/riders';
 import { NotesPage } from './pages/notes';
 import { MapPage } from './pages/map_page';
+import { HandoutPage } from './pages/handout';
+import { LabelsPage } from './pages/labels';
+import { RunSheetPage } from './pages/run_sheet';
+import { ManifestSheetPage } from './pages/manifest_sheet';
+import { ReturnSheetPage } from './pages/return_sheet';
 import { DialogHost } from './ui/dialogs';
 import { NoticeHost, notify } from './ui/notices';
 import { href, useRoute } from './ui/route_hook';
@@ -22,12 +27,17 @@ import type { Me } from './types';
 const titles: Record<PageName, string> = {
   today: 'Today',
   parcels: 'Parcels',
+  handout: 'Hand-out',
   cash: 'Cash',
   returns: 'Returns',
   transfers: 'Transfers',
   riders: 'Riders',
   notes: 'Notes',
   map: 'Map',
+  labels: 'Labels',
+  'run-sheet': 'Run sheet',
+  'manifest-sheet': 'Manifest sheet',
+  'return-sheet': 'Return sheet',
 };
 
 function Page(props: { route: Route; me: Me }): VNode {
@@ -49,6 +59,16 @@ function Page(props: { route: Route; me: Me }): VNode {
       return <NotesPage />;
     case 'map':
       return <MapPage tiles={props.me.map_tiles_url ?? null} />;
+    case 'handout':
+      return <HandoutPage route={route} />;
+    case 'labels':
+      return <LabelsPage route={route} />;
+    case 'run-sheet':
+      return <RunSheetPage id={route.id} />;
+    case 'manifest-sheet':
+      return <ManifestSheetPage id={route.id} />;
+    case 'return-sheet':
+      return <ReturnSheetPage id={route.id} />;
   }
 }
 

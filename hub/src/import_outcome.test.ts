@@ -4,7 +4,7 @@ import { importOutcome } from './import_outcome';
 
 describe('what an import tells staff', () => {
   test('a file taken whole: its count', () => {
-    expect(importOutcome({ imported: 12 })).toEqual({ kind: 'imported', count: 12 });
+    expect(importOutcome({ imported: 2, parcel_ids: [41, 42] })).toEqual({ kind: 'imported', count: 2, parcelIds: [41, 42] });
   });
 
   test('a refused file: every problem, by line in file order, whatever order the server sent', () => {

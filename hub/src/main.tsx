@@ -5,6 +5,7 @@ import '@fontsource/mulish/latin-700.css';
 // The rider app's colours, type and building blocks; the console's own layout on top.
 import '../../app/src/td/td_core/theme.css';
 import './hub.css';
+import './print.css';
 import { colorProperties } from '../../app/src/td/td_core/colors';
 import { Console } from './console';
 

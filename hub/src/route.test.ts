@@ -11,6 +11,9 @@ describe('the console’s address', () => {
     ['#/cash/7?sort=-in_hand', { page: 'cash', id: '7', params: { sort: '-in_hand' } }],
     ['#/parcels?q=&status=HOLD', { page: 'parcels', id: null, params: { status: 'HOLD' } }],
     ['#/nowhere?q=x', { page: 'today', id: null, params: {} }],
+    ['#/handout?rider_id=5', { page: 'handout', id: null, params: { rider_id: '5' } }],
+    ['#/run-sheet/5', { page: 'run-sheet', id: '5', params: {} }],
+    ['#/labels?format=a4&ids=1,2', { page: 'labels', id: null, params: { format: 'a4', ids: '1,2' } }],
   ])('%s opens %o', (hash, route) => {
     expect(parseRoute(hash)).toEqual(route);
   });

@@ -1,8 +1,10 @@
 // The console's address: `#/<page>[/<id>]?<params>`, so a refresh or a shared link opens the same
 // page with the same filters, search, paging and sort.
 
-export const pages = ['today', 'parcels', 'cash', 'returns', 'transfers', 'riders', 'notes', 'map'] as const;
-export type PageName = (typeof pages)[number];
+export const pages = ['today', 'parcels', 'handout', 'cash', 'returns', 'transfers', 'riders', 'notes', 'map'] as const;
+/** Pages made to be printed, opened from the others rather than from the navigation. */
+export const sheets = ['labels', 'run-sheet', 'manifest-sheet', 'return-sheet'] as const;
+export type PageName = (typeof pages)[number] | (typeof sheets)[number];
 
 export interface Route {
   page: PageName;
@@ -14,7 +16,7 @@ export interface Route {
 const home: PageName = 'today';
 
 function isPage(name: string): name is PageName {
-  return (pages as readonly string[]).includes(name);
+  return (pages as readonly string[]).includes(name) || (sheets as readonly string[]).includes(name);
 }
 
 /** The route a hash names; an unknown page is the home page, not an error. */

@@ -264,6 +264,7 @@ async function store(trx: Transaction<DB>, hubId: number, rows: readonly ParcelR
     (await trx.selectFrom('shops').select(['id', 'merchant_id', 'name']).where('hub_id', '=', hubId).orderBy('id', 'desc').execute()).map((s) => [key(String(s.merchant_id), s.name), s.id]),
   );
   const created = { areas: [] as string[], merchants: [] as string[], shops: [] as string[] };
+  const parcelIds: number[] = [];
   const ids = new Map<ParcelRow, { area: number; merchant: number; shop: number }>();
   for (const r of rows) {
     let area = areas.get(key(r.area));
@@ -314,13 +315,14 @@ async function store(trx: Transaction<DB>, hubId: number, rows: readonly ParcelR
       )
       .returning('id')
       .execute();
+    parcelIds.push(...inserted.map((p) => p.id));
     // A parcel's first event: it came in at the hub, where a rider scans it out.
     await trx
       .insertInto('parcel_events')
       .values(inserted.map((p) => ({ parcel_id: p.id, kind: 'received' as const, to_status: 'AT_HUB' as const })))
       .execute();
   }
-  return created;
+  return { created, parcelIds };
 }
 
 export interface ImportHub {
@@ -344,7 +346,7 @@ export interface ImportOptions {
 }
 
 export type ImportOutcome =
-  | { imported: true; count: number; created: { areas: string[]; merchants: string[]; shops: string[] } }
+  | { imported: true; count: number; created: { areas: string[]; merchants: string[]; shops: string[] }; parcelIds: number[] }
   | { imported: false; problems: ImportProblem[]; more: number };
 
 /**
@@ -373,8 +375,8 @@ export async function importParcelFile(db: Kysely<DB>, file: AsyncIterable<Uint8
   await check.end();
   if (check.problems.any) return { imported: false, problems: check.problems.listed, more: check.problems.more };
   return db.transaction().execute(async (trx): Promise<ImportOutcome> => {
-    const created = await store(trx, hub.id, check.rows);
+    const { created, parcelIds } = await store(trx, hub.id, check.rows);
     await options.onImported?.(trx, check.rows.length);
-    return { imported: true, count: check.rows.length, created };
+    return { imported: true, count: check.rows.length, created, parcelIds };
   });
 }

@@ -92,6 +92,7 @@ export function ParcelPage(props: { id: string }): VNode {
         return (
           <>
             <PageHead title={`Parcel ${p.tracking_id}`}>
+              <a href={href({ page: 'labels', id: null, params: { ids: String(p.id) } })}>Print label</a>
               <a href={href({ page: 'parcels', id: null, params: {} })}>All parcels</a>
             </PageHead>
             <dl class="hub-facts hub-card hub-section">

@@ -3,6 +3,14 @@ import { useState } from 'preact/hooks';
 import { HubError, hubApi } from '../api';
 import { importOutcome, type ImportOutcome } from '../import_outcome';
 import { confirmAction } from '../ui/dialogs';
+import { href } from '../ui/route_hook';
+import { LABELS_AT_MOST } from './labels';
+
+/** The labels of the parcels just imported; a print too large for one go is made by filter instead. */
+function ImportedLabels(props: { ids: readonly number[] }): VNode {
+  if (props.ids.length > LABELS_AT_MOST) return <p class="td-secondary">Print their labels from the list below, by area or search: more than {LABELS_AT_MOST} print in parts.</p>;
+  return <a href={href({ page: 'labels', id: null, params: { ids: props.ids.join(',') } })}>Print the labels of the parcels imported</a>;
+}
 
 /** Upload of a parcels CSV: the count imported, or every problem by its line (then none came in). */
 export function ParcelImport(props: { imported: () => void }): VNode {
@@ -16,7 +24,7 @@ export function ParcelImport(props: { imported: () => void }): VNode {
     setBusy(true);
     setOutcome(null);
     try {
-      const reply = await hubApi.upload<{ imported: number }>('/parcels/import', chosen, { new_merchants: String(newMerchants) });
+      const reply = await hubApi.upload<{ imported: number; parcel_ids: number[] }>('/parcels/import', chosen, { new_merchants: String(newMerchants) });
       setOutcome(importOutcome(reply));
       props.imported();
     } catch (error) {
@@ -49,6 +57,7 @@ export function ParcelImport(props: { imported: () => void }): VNode {
           {outcome.count === 1 ? '1 parcel imported.' : `${outcome.count} parcels imported.`}
         </p>
       )}
+      {outcome?.kind === 'imported' && outcome.parcelIds.length > 0 && <ImportedLabels ids={outcome.parcelIds} />}
       {outcome?.kind === 'failed' && (
         <p class="hub-problem" role="alert">
           {outcome.message}

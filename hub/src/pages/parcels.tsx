@@ -14,6 +14,7 @@ import { go, href, replaceRoute } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 import { useActiveRiders } from '../ui/active_riders';
 import { ParcelImport } from './parcel_import';
+import { labelParams } from './labels';
 
 // Typing in the search box waits this long before asking the server, so each letter is not a request.
 const SEARCH_WAIT_MS = 400;
@@ -183,7 +184,9 @@ export function ParcelsPage(props: { route: Route }): VNode {
   ];
   return (
     <>
-      <PageHead title="Parcels" />
+      <PageHead title="Parcels">
+        <a href={href({ page: 'labels', id: null, params: Object.fromEntries(labelParams.map((name) => [name, route.params[name] ?? ''])) })}>Print labels of these parcels</a>
+      </PageHead>
       <ParcelImport imported={reload} />
       <Filters route={route} choices={choices} />
       <Shown loaded={loaded} retry={reload}>

@@ -11,10 +11,11 @@ import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { PageHead } from '../ui/page_head';
 import { PickList, RiderSelect } from '../ui/pick';
+import { href } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 
 const columns: readonly Column<ReturnOrder>[] = [
-  { key: 'invoice', title: 'Invoice', cell: (r) => r.invoice_id, sort: (r) => r.invoice_id },
+  { key: 'invoice', title: 'Invoice', cell: (r) => <a href={href({ page: 'return-sheet', id: String(r.id), params: {} })}>{r.invoice_id}</a>, sort: (r) => r.invoice_id },
   { key: 'merchant', title: 'Merchant', cell: (r) => r.merchant?.business_name ?? '', sort: (r) => r.merchant?.business_name },
   { key: 'rider', title: 'Rider', cell: (r) => r.rider?.name ?? '', sort: (r) => r.rider?.name },
   { key: 'status', title: 'Status', cell: (r) => r.status, sort: (r) => r.status },

@@ -173,6 +173,8 @@ function RiderAudit(props: { route: Route; riderId: string }): VNode {
   return (
     <>
       <PageHead title={name ? `Rider: ${name}` : 'Rider'}>
+        <a href={href({ page: 'run-sheet', id: props.riderId, params: {} })}>Run sheet</a>
+        <a href={href({ page: 'handout', id: null, params: { rider_id: props.riderId } })}>Give parcels</a>
         <a href={href({ page: 'riders', id: null, params: {} })}>All riders</a>
       </PageHead>
       <h2 class="hub-subtitle">Audit</h2>

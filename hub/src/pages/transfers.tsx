@@ -11,6 +11,7 @@ import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { PageHead } from '../ui/page_head';
 import { PickList, RiderSelect } from '../ui/pick';
+import { href } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 
 interface Transfers {
@@ -20,7 +21,7 @@ interface Transfers {
 }
 
 const columns: readonly Column<Manifest>[] = [
-  { key: 'invoice', title: 'Invoice', cell: (m) => m.invoice_id, sort: (m) => m.invoice_id },
+  { key: 'invoice', title: 'Invoice', cell: (m) => <a href={href({ page: 'manifest-sheet', id: String(m.id), params: {} })}>{m.invoice_id}</a>, sort: (m) => m.invoice_id },
   { key: 'hub', title: 'To hub', cell: (m) => m.receiver_hub?.name ?? '', sort: (m) => m.receiver_hub?.name },
   { key: 'seal', title: 'Seal', cell: (m) => m.seal_no, sort: (m) => m.seal_no },
   { key: 'rider', title: 'Rider', cell: (m) => m.rider?.name ?? '', sort: (m) => m.rider?.name },

@@ -24,6 +24,8 @@ import { hubRiderRoutes } from './hub/riders.js';
 import { hubSessionRoutes } from './hub/session.js';
 import { hubTodayRoutes } from './hub/today.js';
 import { hubTransferRoutes } from './hub/transfers.js';
+import { hubSheetRoutes } from './hub/sheets.js';
+import { hubHandoutRoutes } from './hub/handout.js';
 
 /**
  * Every area of the API, each mounted as a Fastify plugin of its own under /api. To add an
@@ -33,4 +35,5 @@ export const routeModules: readonly RouteModule[] = [
   sessionRoutes, zoneRoutes, pickupRoutes, handoverRoutes, returnRoutes, transferRoutes, deliveryRoutes, deliveryOutcomeRoutes, selfAssignRoutes, otpRoutes, passwordRoutes, riderRoutes, attendanceRoutes, depositRoutes, reportRoutes, notificationRoutes,
   // The hub's console, below /api/hub.
   hubSessionRoutes, hubTodayRoutes, hubParcelRoutes, hubProofRoutes, hubCashRoutes, hubReturnRoutes, hubTransferRoutes, hubRiderRoutes, hubNoteRoutes,
+  hubSheetRoutes, hubHandoutRoutes,
 ];

@@ -150,7 +150,9 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
     expect(await db().selectFrom('parcels').select('id').execute()).toHaveLength(before.length);
 
     const good = await upload([header, 'PLR950001,Acme Traders,Jane,01911000001,Road 1,Mirpur 10,100', 'PLR950002,Acme Traders,John,01911000002,Road 2,pallabi,250.50'].join('\n'));
-    expect(good.json()).toEqual({ success: true, imported: 2 });
+    const newIds = await Promise.all(['PLR950001', 'PLR950002'].map((tr) => parcelId(db(), tr)));
+    // The new parcels' ids, for their labels.
+    expect(good.json()).toEqual({ success: true, imported: 2, parcel_ids: newIds });
     expect((await listed('status=AT_HUB&q=PLR950002')).parcels.map((p) => p.tracking_id)).toEqual(['PLR950002']);
     const rows = await db().selectFrom('parcels').select(['tracking_id', 'status', 'hub_id']).where('tracking_id', 'like', 'PLR95%').orderBy('tracking_id').execute();
     expect(rows.map((r) => [r.tracking_id, r.status])).toEqual([
@@ -179,7 +181,7 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
     ];
     for (const [what, prefix, bytes, amounts] of cases) {
       const res = await upload(bytes, {});
-      expect([what, res.statusCode, res.json()]).toEqual([what, 200, { success: true, imported: amounts.length }]);
+      expect([what, res.statusCode, res.json()]).toEqual([what, 200, { success: true, imported: amounts.length, parcel_ids: expect.any(Array) as number[] }]);
       expect(await storedCollections(prefix)).toEqual(amounts.map((a, i) => [`${prefix}${i}`, a]));
     }
     const latin1 = Buffer.from(`${header}\nPLRL1,Nadia Fashion House,Jos\xe9,01911000101,Road 1,Mirpur 10,5\n`, 'latin1');
@@ -195,11 +197,11 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
       { line: 5, message: 'collection ৳100001 is above ৳100000, the most one parcel may collect' },
     ]);
     const mended = file.replace('Nadia Fashon House', 'nadia fashion house').replace('"100,001"', '"100,000"');
-    expect((await upload(mended, {})).json()).toEqual({ success: true, imported: 4 });
+    expect((await upload(mended, {})).json()).toMatchObject({ success: true, imported: 4 });
     const merchants = await db().selectFrom('merchants').select('business_name').where('business_name', 'in', ['Rupa Crafts', 'Nadia Fashon House']).execute();
     expect(merchants.map((m) => m.business_name)).toEqual(['Rupa Crafts']);
     // The form's tick adds every new merchant of the file.
-    expect((await upload([header, 'PLRNM5,Tara Goods,Mita,01911000205,Road 5,Mirpur 10,5'].join('\n'), { new_merchants: 'true' })).json()).toEqual({ success: true, imported: 1 });
+    expect((await upload([header, 'PLRNM5,Tara Goods,Mita,01911000205,Road 5,Mirpur 10,5'].join('\n'), { new_merchants: 'true' })).json()).toMatchObject({ success: true, imported: 1 });
   });
 
   test('a file of many bad lines gets the first 100 problems in line order and the count of the rest, in a small reply', async () => {

@@ -1,0 +1,263 @@
+import type { VNode } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { HubError, hubApi } from '../api';
+import type { Route } from '../route';
+import type { Handed, Waiting, WaitingParcel } from '../sheet_types';
+import type { Named } from '../types';
+import { useActiveRiders } from '../ui/active_riders';
+import { BusyButton } from '../ui/busy_button';
+import { confirmAction } from '../ui/dialogs';
+import { parcelsText, taka } from '../ui/format';
+import { useLoad } from '../ui/load';
+import { Shown } from '../ui/loaded';
+import { notify } from '../ui/notices';
+import { PageHead } from '../ui/page_head';
+import { RiderSelect } from '../ui/pick';
+import { href } from '../ui/route_hook';
+import { SheetTable, type SheetColumn } from '../ui/sheet';
+
+// Typing in the search box waits this long before asking the server, so each letter is not a request.
+const SEARCH_WAIT_MS = 400;
+// The matches drawn to tick one by one; "Select all" takes every match, drawn or not.
+const DRAWN = 100;
+
+type Picked = ReadonlyMap<number, WaitingParcel>;
+
+const labelsLink = (ids: readonly number[]) => href({ page: 'labels', id: null, params: { ids: ids.join(',') } });
+
+/**
+ * The scan box: a USB scanner types the tracking id and Enter, as staff may by hand. The box is
+ * cleared at once, so the next scan can come before the last one is looked up.
+ */
+function ScanBox(props: { add: (parcel: WaitingParcel) => boolean }): VNode {
+  const [text, setText] = useState('');
+  const [said, setSaid] = useState<{ text: string; problem: boolean } | null>(null);
+  async function look(tracking: string): Promise<void> {
+    try {
+      const { parcels } = await hubApi.get<Waiting>('/handout/parcels', { tracking_id: tracking });
+      const parcel = parcels[0]!;
+      const added = props.add(parcel);
+      setSaid({ text: added ? `${parcel.tracking_id} added: ${parcel.customer_name}, ${parcel.area}.` : `${parcel.tracking_id} is already on the list.`, problem: false });
+    } catch (error) {
+      setSaid({ text: error instanceof HubError ? error.message : String(error), problem: true });
+    }
+  }
+  return (
+    <form
+      class="hub-card hub-section"
+      aria-labelledby="scan-title"
+      onSubmit={(e) => {
+        e.preventDefault();
+        const tracking = text.trim();
+        setText('');
+        if (tracking !== '') void look(tracking);
+      }}
+    >
+      <h2 id="scan-title" class="hub-subtitle">
+        Scan
+      </h2>
+      <div class="hub-row">
+        <label class="hub-field">
+          <span class="hub-label">Scan or type a tracking id</span>
+          <input class="hub-input" autoComplete="off" spellcheck={false} value={text} onInput={(e) => setText(e.currentTarget.value)} />
+        </label>
+        <button type="submit" class="hub-button hub-button-quiet">
+          Add
+        </button>
+      </div>
+      <p class={said?.problem ? 'hub-problem' : 'td-secondary'} role="status">
+        {said?.text ?? ''}
+      </p>
+    </form>
+  );
+}
+
+function Matching(props: { picked: Picked; toggle: (parcel: WaitingParcel, on: boolean) => void; addAll: (parcels: readonly WaitingParcel[]) => void; areas: readonly Named[] }): VNode {
+  const [typed, setTyped] = useState('');
+  const [q, setQ] = useState('');
+  const [area, setArea] = useState('');
+  useEffect(() => {
+    const wait = setTimeout(() => setQ(typed.trim()), SEARCH_WAIT_MS);
+    return () => clearTimeout(wait);
+  }, [typed]);
+  const { loaded, reload } = useLoad(() => hubApi.get<Waiting>('/handout/parcels', { q, area_id: area }), `${q}\n${area}`);
+  const columns: readonly SheetColumn<WaitingParcel>[] = [
+    {
+      title: 'Pick',
+      cell: (p) => <input type="checkbox" aria-label={`Pick ${p.tracking_id}`} checked={props.picked.has(p.id)} onChange={(e) => props.toggle(p, e.currentTarget.checked)} />,
+    },
+    { title: 'Tracking id', cell: (p) => p.tracking_id },
+    { title: 'Customer', cell: (p) => p.customer_name },
+    { title: 'Area', cell: (p) => p.area },
+    { title: 'COD', cell: (p) => taka(p.collection), numeric: true },
+  ];
+  return (
+    <section class="hub-card hub-section" aria-labelledby="matching-title">
+      <h2 id="matching-title" class="hub-subtitle">
+        Waiting at the hub
+      </h2>
+      <form class="hub-filters" role="search" onSubmit={(e) => e.preventDefault()}>
+        <label class="hub-field">
+          <span class="hub-label">Search</span>
+          <input class="hub-input" type="search" placeholder="Tracking id, phone or name" value={typed} onInput={(e) => setTyped(e.currentTarget.value)} />
+        </label>
+        <label class="hub-field">
+          <span class="hub-label">Area</span>
+          <select class="hub-input" value={area} onChange={(e) => setArea(e.currentTarget.value)}>
+            <option value="">Any</option>
+            {props.areas.map((a) => (
+              <option key={a.id} value={String(a.id)}>
+                {a.name}
+              </option>
+            ))}
+          </select>
+        </label>
+      </form>
+      <Shown loaded={loaded} retry={reload}>
+        {(waiting) => {
+          const all = waiting.total <= waiting.parcels.length;
+          return (
+            <>
+              <div class="hub-row">
+                <button type="button" class="hub-button hub-button-quiet" disabled={waiting.total === 0 || !all} onClick={() => props.addAll(waiting.parcels)}>
+                  Select all {waiting.total} that match
+                </button>
+                {!all && <span class="hub-note">More than {waiting.parcels.length} match: narrow the search to select them all.</span>}
+              </div>
+              <SheetTable label="Waiting at the hub" columns={columns} rows={waiting.parcels.slice(0, DRAWN)} rowKey={(p) => p.id} empty="No parcels waiting match." />
+              {waiting.total > DRAWN && <p class="td-secondary">The first {DRAWN} of {waiting.total} are shown.</p>}
+            </>
+          );
+        }}
+      </Shown>
+    </section>
+  );
+}
+
+function useAreas(): Named[] {
+  const [areas, setAreas] = useState<Named[]>([]);
+  useEffect(() => {
+    hubApi.get<{ areas: Named[] }>('/areas').then(
+      (reply) => setAreas(reply.areas),
+      // The filter is an aid: the list itself still shows.
+      () => undefined,
+    );
+  }, []);
+  return areas;
+}
+
+function Given(props: { handed: Handed }): VNode {
+  const { handed } = props;
+  return (
+    <section class="hub-card hub-section" aria-labelledby="given-title">
+      <h2 id="given-title" class="hub-subtitle">
+        Given
+      </h2>
+      <p class="hub-done">
+        {parcelsText(handed.given)} given to {handed.rider.name}; {handed.texted} customers texted their delivery code.
+      </p>
+      <div class="hub-row">
+        <a class="hub-button" href={href({ page: 'run-sheet', id: String(handed.rider.id), params: {} })}>
+          Print {handed.rider.name}’s run sheet
+        </a>
+        <a href={labelsLink(handed.parcels.map((p) => p.id))}>Print their labels</a>
+      </div>
+    </section>
+  );
+}
+
+/** Giving parcels to a rider: picked by scan or by ticks, given in one step. */
+export function HandoutPage(props: { route: Route }): VNode {
+  const riders = useActiveRiders();
+  const areas = useAreas();
+  const [rider, setRider] = useState(props.route.params.rider_id ?? '');
+  const [picked, setPicked] = useState<Picked>(new Map());
+  const [handed, setHanded] = useState<Handed | null>(null);
+  // The scan box adds to what is picked by the time its look-up ends, not when it began.
+  const current = useRef(picked);
+  current.current = picked;
+  const riderName = riders.find((r) => String(r.id) === rider)?.name ?? '';
+
+  const change = (next: Map<number, WaitingParcel>) => {
+    current.current = next;
+    setPicked(next);
+  };
+  const add = (parcel: WaitingParcel): boolean => {
+    if (current.current.has(parcel.id)) return false;
+    change(new Map(current.current).set(parcel.id, parcel));
+    return true;
+  };
+  const toggle = (parcel: WaitingParcel, on: boolean) => {
+    const next = new Map(current.current);
+    if (on) next.set(parcel.id, parcel);
+    else next.delete(parcel.id);
+    change(next);
+  };
+  const addAll = (parcels: readonly WaitingParcel[]) => {
+    const next = new Map(current.current);
+    for (const p of parcels) next.set(p.id, p);
+    change(next);
+  };
+
+  async function give(): Promise<void> {
+    const ids = [...picked.keys()];
+    if (!(await confirmAction('Give parcels', `${parcelsText(ids.length)} go out for delivery with ${riderName}; each customer gets the delivery code by SMS.`, 'Give'))) return;
+    try {
+      const reply = await hubApi.post<Handed>('/handout', { rider_id: rider, parcel_ids: ids.join(',') });
+      notify(`${parcelsText(reply.given)} given to ${reply.rider.name}.`);
+      setHanded(reply);
+      change(new Map());
+    } catch (error) {
+      notify(error instanceof HubError ? error.message : String(error), 'error');
+    }
+  }
+
+  const list = [...picked.values()];
+  const columns: readonly SheetColumn<WaitingParcel>[] = [
+    { title: 'Tracking id', cell: (p) => p.tracking_id },
+    { title: 'Customer', cell: (p) => p.customer_name },
+    { title: 'Area', cell: (p) => p.area },
+    { title: 'COD', cell: (p) => taka(p.collection), numeric: true },
+    {
+      title: 'Remove',
+      cell: (p) => (
+        <button type="button" class="hub-button hub-button-small hub-button-quiet" aria-label={`Remove ${p.tracking_id}`} onClick={() => toggle(p, false)}>
+          Remove
+        </button>
+      ),
+    },
+  ];
+  return (
+    <>
+      <PageHead title="Hand-out" />
+      {handed && <Given handed={handed} />}
+      <div class="hub-row">
+        <label class="hub-label" for="handout-rider">
+          Rider
+        </label>
+        <RiderSelect id="handout-rider" riders={riders} value={rider} onChange={setRider} />
+      </div>
+      <ScanBox add={add} />
+      <section class="hub-card hub-section" aria-labelledby="picked-title">
+        <h2 id="picked-title" class="hub-subtitle">
+          To give ({list.length})
+        </h2>
+        <SheetTable label="To give" columns={columns} rows={list} rowKey={(p) => p.id} empty="Scan parcels or pick them below." />
+        <div class="hub-row">
+          <BusyButton class="hub-button" disabled={rider === '' || list.length === 0} run={give}>
+            {rider === '' ? 'Choose a rider to give to' : `Give ${parcelsText(list.length)} to ${riderName}`}
+          </BusyButton>
+          {list.length > 0 && (
+            <>
+              <button type="button" class="hub-button hub-button-quiet" onClick={() => change(new Map())}>
+                Clear the list
+              </button>
+              <a href={labelsLink(list.map((p) => p.id))}>Print their labels</a>
+            </>
+          )}
+        </div>
+      </section>
+      <Matching picked={picked} toggle={toggle} addAll={addAll} areas={areas} />
+    </>
+  );
+}
