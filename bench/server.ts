@@ -1,6 +1,7 @@
 // The server's figures on loopback, the server in a process of its own: requests per second and
 // p99 latency of a bare Fastify route (the ceiling), "zone_list", the deliveries list of a rider
-// with 200 parcels out and deliveries each with a 300 KB photo, on the embedded database and, when
+// with 200 parcels out (read in full, and re-read unchanged by its tag: a 304) and deliveries each
+// with a 300 KB photo, on the embedded database and, when
 // BENCH_DATABASE_URL (or TEST_DATABASE_URL) names a PostgreSQL server, on PostgreSQL; then a cheap
 // request's p99 while the list is under load.
 import autocannon, { type Result } from 'autocannon';
@@ -12,6 +13,7 @@ const SECONDS = 5;
 // Each a share of the empty route's req/s.
 const GOAL_DELIVER = 0.015;
 const GOAL_LIST = 0.03;
+const GOAL_REREAD = 0.08;
 const CONNECTIONS = 10;
 
 interface Figure {
@@ -19,9 +21,10 @@ interface Figure {
   p99: number;
 }
 
-function report(target: string, what: string, result: Result, ceiling: Figure | null): Figure {
+function report(target: string, what: string, result: Result, ceiling: Figure | null, expected = 200): Figure {
   const { requests, latency } = result;
-  const failed = result.non2xx + result.errors;
+  const answered = Object.entries(result.statusCodeStats).reduce((n, [code, { count }]) => (Number(code) === expected ? n : n + count), 0);
+  const failed = answered + result.errors;
   const ratio = ceiling ? `  (${(requests.average / ceiling.rps).toFixed(4)}× the ceiling's req/s, ${(latency.p99 / ceiling.p99).toFixed(1)}× its p99)` : '';
   console.log(
     `  ${target.padEnd(11)} ${what.padEnd(30)} ${requests.average.toFixed(0).padStart(6)} req/s   p50 ${latency.p50} ms, p99 ${latency.p99} ms${ratio}` +
@@ -38,13 +41,14 @@ function share(name: string, what: string, figure: Figure, ceiling: Figure, goal
   summarize(name === 'PostgreSQL' ? { ...row, goal: `≥ ${goal}×`, met: ratio >= goal } : row);
 }
 
-function list(s: Served, connections: number): Promise<Result> {
+/** The list read in full, or re-read naming the tag of the copy the phone holds. */
+function list(s: Served, connections: number, tag?: string): Promise<Result> {
   return autocannon({
     url: `${s.url}/api/rdeliveryreq?status=STOCK`,
     connections,
     duration: SECONDS,
     // As the app asks: a browser always offers compression.
-    headers: { authorization: `Bearer ${s.listToken}`, accept: 'application/json', 'accept-encoding': 'gzip, deflate, br' },
+    headers: { authorization: `Bearer ${s.listToken}`, accept: 'application/json', 'accept-encoding': 'gzip, deflate, br', ...(tag === undefined ? {} : { 'if-none-match': tag }) },
   });
 }
 
@@ -56,11 +60,15 @@ async function measure(name: string, s: Served, ceiling: Figure): Promise<void> 
   const first = await fetch(`${s.url}/api/rdeliveryreq?status=STOCK`, { headers: { authorization: `Bearer ${s.listToken}` } });
   const count = ((await first.json()) as { order_data: unknown[] }).order_data.length;
   if (count !== LISTED) throw new Error(`the bench rider lists ${count} parcels, not ${LISTED}`);
+  const tag = first.headers.get('etag');
+  if (tag === null) throw new Error('the list came without a tag');
 
   report(name, 'zone_list', await zones(s, CONNECTIONS), ceiling);
   const listSql = report(name, `the list's statement alone`, await autocannon({ url: s.listSqlUrl, connections: CONNECTIONS, duration: SECONDS }), ceiling);
   const listed = report(name, `rdeliveryreq, ${LISTED} parcels`, await list(s, CONNECTIONS), ceiling);
   share(name, `the list, ${LISTED} parcels`, listed, ceiling, GOAL_LIST);
+  const reread = report(name, 're-read of the unchanged list', await list(s, CONNECTIONS, tag), ceiling, 304);
+  share(name, 'a re-read of the unchanged list (304)', reread, ceiling, GOAL_REREAD);
   summarize({
     what: `${name}: the list ÷ its statement alone`,
     figure: `${listed.rps.toFixed(0)} req/s`,

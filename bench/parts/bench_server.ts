@@ -95,7 +95,7 @@ async function serveApp(databaseUrl: string | undefined): Promise<() => Promise<
   const bare = Fastify();
   bare.get('/list-sql', async () => {
     const today = currentDay();
-    return JSON.stringify(await LIST_QUERIES.STOCK(db, { riderId: lister.id, from: today.start, to: today.end }));
+    return JSON.stringify(await LIST_QUERIES.STOCK(db, { riderId: lister.id, from: today.start, to: today.end, area: '' }));
   });
   tell({
     url: await app.listen({ host: '127.0.0.1', port: 0 }),

@@ -11,6 +11,7 @@ import { describeBody } from './http/api-description.js';
 import { useTimeZone } from './days.js';
 import { serveAppFiles } from './http/app-files.js';
 import { offerAuthority } from './http/authority.js';
+import { answerConditionally, COMPRESS_FROM, ENCODINGS } from './http/conditional.js';
 import { installErrorHandling } from './http/errors.js';
 import { allowCrossOrigin } from './http/cors.js';
 import { secureHeaders, tileOrigins } from './http/security.js';
@@ -26,8 +27,6 @@ import type { TlsFiles } from './tls.js';
 
 // Form posts carry a signature as a data: address, tens of kilobytes; photos come as multipart.
 const BODY_LIMIT = 2 * 1024 * 1024;
-// API replies below this go out as they are: compressing them saves less than it costs.
-const COMPRESS_FROM = 1024;
 
 /** Leaves the console to the demo's own readable lines: no JSON line for the address it listens on. */
 class DemoLogController extends LogController {
@@ -82,10 +81,10 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
 
   await app.register(
     async (api) => {
-      // The app's files come precompressed (serveAppFiles); only replies are compressed here.
-      // gzip first: on the deliveries list it serves a fifth more requests than brotli for about
-      // 300 bytes more on the wire; brotli still goes to a client that asks for nothing else.
-      await api.register(compress, { threshold: COMPRESS_FROM, encodings: ['gzip', 'br'] });
+      // The app's files come precompressed (serveAppFiles); only replies are compressed here, a
+      // read's reply once per tag (answerConditionally), any other by @fastify/compress.
+      await api.register(compress, { threshold: COMPRESS_FROM, encodings: ENCODINGS });
+      answerConditionally(api);
       for (const routes of routeModules) {
         await api.register((scope, _options, done) => {
           routes(scope.withTypeProvider<TypeBoxTypeProvider>());

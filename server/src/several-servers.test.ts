@@ -164,6 +164,20 @@ describe.skipIf(!postgres)(`two server processes on one PostgreSQL database${pos
     expect([stopped.status, stopped.body.message]).toEqual([429, 'This parcel had 5 wrong codes in the last hour. Try again later.']);
   }, 120_000);
 
+  test("a reply's tag holds on both: a re-read through either is a 304 until a change through the other gives a new one", async () => {
+    const token = await signIn(a, 'rider1@demo.test');
+    const read = async (server: Server, tag?: string) => {
+      const res = await fetch(`${server.url}/app/rider/wallet`, { headers: { authorization: `Bearer ${token}`, ...(tag === undefined ? {} : { 'if-none-match': tag }) } });
+      return { status: res.status, tag: res.headers.get('etag') ?? '', body: await res.text() };
+    };
+    const first = await read(a);
+    expect([first.status, await read(b, first.tag)]).toEqual([200, { status: 304, tag: first.tag, body: '' }]);
+    expect((await call(b, 'app/rider/deposit', { token, form: { amount: '120', method: 'cash' } })).status).toBe(200);
+    const changed = await read(a, first.tag);
+    expect([changed.status, changed.tag === first.tag, changed.body === first.body]).toEqual([200, false, false]);
+    expect((await read(b, changed.tag)).status).toBe(304);
+  }, 60_000);
+
   test('a rate limit counts the tries made through both', async () => {
     const wrongLogin = (server: Server) => call(server, 'login', { form: { email: 'merchant@demo.test', password: 'not-the-password' } });
     const statuses = [];

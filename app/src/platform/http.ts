@@ -14,6 +14,8 @@ export interface HttpReply {
   status: number;
   contentType: string | null;
   body: ArrayBuffer;
+  /** The reply's entity tag, when it sent one: a re-read names it to be told the reply is unchanged (304). */
+  etag?: string;
 }
 
 export interface Http {
@@ -51,11 +53,15 @@ export const browserHttp = {
         method: request.body ? 'POST' : 'GET',
         headers: request.headers,
         body: request.body ?? null,
+        // The app keeps its own copies of replies (and re-reads them by tag): a second copy in the
+        // browser's cache would only answer for it behind its back.
+        cache: 'no-store',
         signal: abort.signal,
       });
       if (request.limitCovers === 'head') limit.cancel();
       const body = await response.arrayBuffer();
-      return { status: response.status, contentType: response.headers.get('content-type'), body };
+      const etag = response.headers.get('etag');
+      return { status: response.status, contentType: response.headers.get('content-type'), body, ...(etag === null ? {} : { etag }) };
     } catch (error) {
       // fetch and the body read reject with a TypeError for any network failure, an AbortError for our limit.
       throw lost(error, timedOut, request.limitMs);

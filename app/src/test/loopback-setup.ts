@@ -15,13 +15,15 @@ declare module 'vitest' {
 
 /**
  * A scripted reply, posted to /__control/script as form fields: status, type (the Content-Type, none
- * when absent), body (Base64) and hold, which keeps the reply back until released: all of it ("head"),
- * or all but its head and the first half of its body ("body").
+ * when absent), body (Base64), etag (sent with it, and a request naming it in If-None-Match gets a
+ * bodiless 304) and hold, which keeps the reply back until released: all of it ("head"), or all but
+ * its head and the first half of its body ("body").
  */
 interface Script {
   status: number;
   type: string | null;
   bytes: Buffer;
+  etag: string | null;
   hold: string | null;
 }
 
@@ -50,7 +52,8 @@ function allowOrigin(request: IncomingMessage, response: ServerResponse): void {
   response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
   response.setHeader('Vary', 'Origin');
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST');
-  response.setHeader('Access-Control-Allow-Headers', 'Accept, Authorization, Content-Type');
+  response.setHeader('Access-Control-Allow-Headers', 'Accept, Authorization, Content-Type, If-None-Match');
+  response.setHeader('Access-Control-Expose-Headers', 'ETag');
 }
 
 function sendJson(response: ServerResponse, value: unknown): void {
@@ -58,7 +61,7 @@ function sendJson(response: ServerResponse, value: unknown): void {
 }
 
 function headOf(script: Script, length: number): Record<string, string | number> {
-  return { ...(script.type === null ? {} : { 'Content-Type': script.type }), 'Content-Length': length };
+  return { ...(script.type === null ? {} : { 'Content-Type': script.type }), ...(script.etag === null ? {} : { ETag: script.etag }), 'Content-Length': length };
 }
 
 function scriptOf(form: URLSearchParams): Script {
@@ -66,6 +69,7 @@ function scriptOf(form: URLSearchParams): Script {
     status: Number(form.get('status') ?? 200),
     type: form.get('type'),
     bytes: Buffer.from(form.get('body') ?? '', 'base64'),
+    etag: form.get('etag'),
     hold: form.get('hold'),
   };
 }
@@ -83,7 +87,11 @@ function startLoopback() {
     held.delete(path);
   }
 
-  function answer(path: string, script: Script, response: ServerResponse): void {
+  function answer(path: string, script: Script, request: IncomingMessage, response: ServerResponse): void {
+    if (script.etag !== null && request.headers['if-none-match'] === script.etag) {
+      response.writeHead(304, { ETag: script.etag }).end();
+      return;
+    }
     const { bytes } = script;
     if (!script.hold) {
       response.writeHead(script.status, headOf(script, bytes.length)).end(bytes);
@@ -125,7 +133,7 @@ function startLoopback() {
     hits.set(url.pathname, (hits.get(url.pathname) ?? 0) + 1);
     const script = scripts.get(url.pathname);
     if (script) {
-      answer(url.pathname, script, response);
+      answer(url.pathname, script, request, response);
       return;
     }
     const headers = Object.fromEntries(Object.entries(request.headers).map(([name, value]) => [name, String(value)]));

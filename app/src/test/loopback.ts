@@ -10,6 +10,8 @@ export interface Reply {
   type?: string;
   /** The body as bytes, or as a text sent in UTF-8. */
   body?: Uint8Array | string;
+  /** Sent as the reply's ETag; a request naming it in If-None-Match gets a bodiless 304. */
+  etag?: string;
   /** Keeps the whole reply back until `release`, or sends its head and half its body first. */
   hold?: 'head' | 'body';
 }
@@ -44,10 +46,11 @@ export function loopback(scope: string) {
     /** The same address on a port where nothing listens. */
     lostBase: `http://127.0.0.1:${inject('closedPort')}/${scope}/api`,
     /** Scripts the reply to every later request of `path` (relative to the base). */
-    async reply(path: string, { status = 200, type, body = '', hold }: Reply): Promise<void> {
+    async reply(path: string, { status = 200, type, body = '', etag, hold }: Reply): Promise<void> {
       const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
       const form = new URLSearchParams({ status: String(status), body: base64(bytes) });
       if (type !== undefined) form.set('type', type);
+      if (etag !== undefined) form.set('etag', etag);
       if (hold) form.set('hold', hold);
       await control('script', path, form);
     },

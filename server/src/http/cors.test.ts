@@ -20,11 +20,12 @@ describe('cross-origin API calls', () => {
     expect(res.headers['access-control-allow-origin']).toBe('*');
     expect(String(res.headers['access-control-allow-headers'])).toContain('Authorization');
     expect(String(res.headers['access-control-allow-headers'])).toContain('X-Attempted-At');
+    expect(String(res.headers['access-control-allow-headers'])).toContain('If-None-Match');
   });
 
   test('API replies carry the origin header; the app files do not', async () => {
     const api = await t.app.inject({ url: '/api/zone_list', headers: { origin: 'https://other-hub.example.com' } });
-    expect(api.headers['access-control-allow-origin']).toBe('*');
+    expect([api.headers['access-control-allow-origin'], api.headers['access-control-expose-headers']]).toEqual(['*', 'ETag']);
     const page = await t.app.inject({ url: '/' });
     expect(page.headers['access-control-allow-origin']).toBeUndefined();
   });

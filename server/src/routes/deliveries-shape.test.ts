@@ -1,7 +1,10 @@
+import { Value } from 'typebox/value';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import { bearer, databaseKinds, startTestApp, type TestApp } from '../test/harness.js';
 import { newRider } from './deliveries.fixture.js';
+import { ListReply as ListReplySchema } from './deliveries.js';
+import { ParcelRecord } from './parcel-record.js';
 
 // Texts the database's JSON must carry through unchanged: quotes, backslashes, control
 // characters, line separators, non-Latin script and characters outside the basic plane.
@@ -96,6 +99,28 @@ describe.each(databaseKinds)('the deliveries list built by the database on %s', 
     expect(expected).toHaveLength(count);
     expect(byTracking(reply.order_data)).toEqual(byTracking(expected));
     expect(reply.areas.map((a) => a.area).sort()).toEqual([...new Set(expected.map((r) => r.area as string))].sort());
+  });
+
+  // The reply is the database's JSON written into it: it must still be what the route describes.
+  test.each([
+    ['STOCK', '', 5],
+    ['CASH', '', 2],
+    ['HOLD', '', 0],
+    ['STOCK', 'Mirpur "DOHS" — ১২', 3],
+    ['CASH', 'Mirpur "DOHS" — ১২', 1],
+    ['STOCK', 'Nowhere', 0],
+  ])('the %s tab of area "%s" is the reply described, key for key and type for type, with %i records', async (status, area, count) => {
+    const res = await t.app.inject({ url: `/api/rdeliveryreq?status=${status}${area === '' ? '' : `&area=${encodeURIComponent(area)}`}`, headers: bearer(rider.token) });
+    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'application/json; charset=utf-8']);
+    const reply: unknown = JSON.parse(res.body);
+    expect(Value.Errors(ListReplySchema, reply)).toEqual([]);
+    const { order_data, areas } = reply as ListReply;
+    expect(order_data).toHaveLength(count);
+    for (const record of order_data) {
+      expect(Object.keys(record)).toEqual(Object.keys(ParcelRecord.properties));
+      if (area !== '') expect(record.area).toBe(area);
+    }
+    expect(areas.map((a) => a.area).sort()).toEqual([...new Set((await rowByRow(status)).map((r) => r.area as string))].sort());
   });
 
   // Names that tell a numeric, case- and script-aware order from a plain one.

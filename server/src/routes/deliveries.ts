@@ -5,6 +5,7 @@ import { compiledQuery, type CompiledQueryRunner } from '../db/database.js';
 import { taskSettings } from '../db/repos/settings.js';
 import { DELIVERY_KINDS } from '../db/repos/rider-day.js';
 import { currentDay } from '../days.js';
+import { sendJsonText } from '../http/json-text.js';
 import type { RouteModule } from './module.js';
 import { ParcelRecord, parcelRecordRow, parcelRecordSource } from './parcel-record.js';
 
@@ -17,10 +18,13 @@ type ListArgs = {
   riderId: number;
   from: Date;
   to: Date;
+  /** The one area shown; '' for all. */
+  area: string;
 };
 
 type ListRow = {
-  records: ParcelRecord[] | null;
+  /** The JSON list of the records shown, as the database wrote it; null for none. */
+  records: string | null;
   areas: string[] | null;
 };
 
@@ -28,9 +32,9 @@ type ListRow = {
 const areaOrder = sql<string>`a.name collate natural_order`;
 
 /**
- * A rider's parcels in one tab as one JSON list, with the tab's areas in order, compiled once per
- * tab. The whole tab in one read: the chips offer its areas whatever the filter, and a rider's
- * parcels in one state are few enough to filter here.
+ * A rider's parcels of one tab (of one area, when named) as one JSON text, with the whole tab's
+ * areas in order, compiled once per tab: the chips offer every area of the tab whatever the filter.
+ * The text goes into the reply as it is, never parsed here.
  */
 function listQuery(tab: Tab): CompiledQueryRunner<ListArgs, ListRow> {
   return compiledQuery<ListArgs, ListRow>((db, arg) =>
@@ -39,7 +43,9 @@ function listQuery(tab: Tab): CompiledQueryRunner<ListArgs, ListRow> {
       .select((eb) => {
         const records = eb.fn.agg<ParcelRecord[] | null>('json_agg', [eb.table('r')]);
         // Parcels out are worked through area by area, in the order of the chips.
-        return (tab === 'STOCK' ? records.orderBy(areaOrder) : records.orderBy('p.updated_at', 'desc')).orderBy('p.tracking_id').as('records');
+        const ordered = (tab === 'STOCK' ? records.orderBy(areaOrder) : records.orderBy('p.updated_at', 'desc')).orderBy('p.tracking_id');
+        const shown = ordered.filterWhere((eb) => eb.or([sql<boolean>`${arg('area')}::text = ''`, eb('a.name', '=', arg('area'))]));
+        return sql<string | null>`(${shown})::text`.as('records');
       })
       .select(sql<string[] | null>`array_agg(distinct ${areaOrder} order by ${areaOrder})`.as('areas'))
       .where('p.rider_id', '=', arg('riderId'))
@@ -71,7 +77,8 @@ const ListQuery = Type.Object({
   area: Type.Optional(Type.String({ maxLength: 100 })),
 });
 
-const ListReply = Type.Object({
+/** The list's reply, written by `rdeliveryreq` around the statement's JSON. */
+export const ListReply = Type.Object({
   success: Type.Boolean(),
   order_data: Type.Array(ParcelRecord),
   areas: Type.Array(Type.Object({ area: Type.String() }), { description: 'The areas of the whole tab, for the filter' }),
@@ -97,16 +104,16 @@ export const deliveryRoutes: RouteModule = (api) => {
   api.get(
     '/rdeliveryreq',
     { schema: { summary: "The rider's parcels in one tab, optionally of one area", querystring: ListQuery, response: { 200: ListReply } } },
-    async (request) => {
+    async (request, reply) => {
       const rider = signedIn(request);
       const { status } = request.query;
       const area = request.query.area?.trim() ?? '';
       const today = currentDay();
-      const [row] = await LIST_QUERIES[status](api.db, { riderId: rider.id, from: today.start, to: today.end });
-      const rows = row?.records ?? [];
+      const [row] = await LIST_QUERIES[status](api.db, { riderId: rider.id, from: today.start, to: today.end, area });
       const areas = (row?.areas ?? []).map((name) => ({ area: name }));
-      const shown = area === '' ? rows : rows.filter((r) => r.area === area);
-      return { success: true, order_data: shown, areas };
+      // The reply ListReply describes, written around the database's own JSON text: a long list is
+      // neither parsed nor written again.
+      return sendJsonText(reply, `{"success":true,"order_data":${row?.records ?? '[]'},"areas":${JSON.stringify(areas)}}`);
     },
   );
 };

@@ -145,10 +145,10 @@ export const pickupRoutes: RouteModule = (api) => {
     return { success: true, data: rows.map(record) };
   });
 
-  api.get('/Collect', { schema: { summary: 'The rider collected a parcel from the merchant', querystring: TrackingQuery } }, (request) =>
+  api.get('/Collect', { schema: { summary: 'The rider collected a parcel from the merchant', querystring: TrackingQuery }, config: { acts: true } }, (request) =>
     settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), collected),
   );
-  api.get('/cancel', { schema: { summary: 'The merchant did not hand a parcel over', querystring: TrackingQuery } }, (request) =>
+  api.get('/cancel', { schema: { summary: 'The merchant did not hand a parcel over', querystring: TrackingQuery }, config: { acts: true } }, (request) =>
     settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), notGiven),
   );
 

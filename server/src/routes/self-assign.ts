@@ -54,7 +54,7 @@ export const selfAssignRoutes: RouteModule = (api) => {
     {
       schema: { summary: "Take a parcel waiting at the rider's hub out for delivery; the customer gets the code by SMS", querystring: TrackingQuery, response: { 200: AssignReply } },
       // Scanning pauses 1.2 s between parcels, so a rider assigns at most about 50 a minute.
-      config: { rateLimit: riderLimit(60) },
+      config: { rateLimit: riderLimit(60), acts: true },
     },
     async (request) => {
       const rider = signedIn(request);

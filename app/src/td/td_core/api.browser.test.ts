@@ -190,6 +190,51 @@ describe('reply decoding', () => {
   });
 });
 
+describe('re-reads of an unchanged reply', () => {
+  test('a 304 serves the copy\'s own text and refreshes its time, which the offline copy then shows; a phone without the copy gets the full reply', async () => {
+    const first = new Date('2026-12-20T08:05:00.000Z');
+    const second = new Date('2026-12-20T10:40:00.000Z');
+    const path = 'unchanged-list';
+    installClock(new ManualClock(first));
+    try {
+      await server.reply(path, { type: json, body: '{"order_data":[{"tracking_id":"T1"}]}', etag: 'W/"one"' });
+      expect(await TdApi.get(path)).toEqual({ order_data: [{ tracking_id: 'T1' }] });
+      await vi.waitFor(() => expect([TdStore.get(key(`${path}?`)), TdStore.get(`etag:/api-client/api/${path}?`)]).toEqual(['{"order_data":[{"tracking_id":"T1"}]}', 'W/"one"']));
+
+      // The server still names the phone's copy current: the phone keeps its text, not the body it
+      // would have sent in full.
+      await server.reply(path, { type: json, body: '{"order_data":[]}', etag: 'W/"one"' });
+      installClock(new ManualClock(second));
+      const again = await TdApi.get(path);
+      expect([again, tdCachedAt(again), await server.hits(path)]).toEqual([{ order_data: [{ tracking_id: 'T1' }] }, undefined, 2]);
+      await vi.waitFor(() => expect(TdStore.get(`cached_at:/api-client/api/${path}?`)).toBe(String(second.getTime())));
+      await goOffline();
+      const copy = await TdApi.get(path);
+      expect([copy, tdCachedAt(copy)]).toEqual([{ order_data: [{ tracking_id: 'T1' }], _offline: true }, second]);
+
+      // Another phone, or this one signed in afresh, holds no copy and names no tag.
+      await TdStore.clear();
+      await TdStore.set('api_base', server.base);
+      expect(await TdApi.get(path)).toEqual({ order_data: [] });
+    } finally {
+      installClock(browserClock);
+    }
+  });
+
+  test('a copy kept without a tag is re-read in full, and a new tag replaces the old one with its text', async () => {
+    const path = 'changed-list';
+    await server.reply(path, { type: json, body: '[1]' });
+    await TdApi.get(path);
+    await vi.waitFor(() => expect(TdStore.get(key(`${path}?`))).toBe('[1]'));
+    expect(TdStore.get(`etag:/api-client/api/${path}?`)).toBeUndefined();
+    await server.reply(path, { type: json, body: '[2]', etag: 'W/"two"' });
+    expect(await TdApi.get(path)).toEqual({ data: [2] });
+    await server.reply(path, { type: json, body: '[3]', etag: 'W/"three"' });
+    expect(await TdApi.get(path)).toEqual({ data: [3] });
+    await vi.waitFor(() => expect([TdStore.get(key(`${path}?`)), TdStore.get(`etag:/api-client/api/${path}?`)]).toEqual(['[3]', 'W/"three"']));
+  });
+});
+
 describe('requests', () => {
   test('the base address is the stored one, else this origin\'s /api', async () => {
     expect(tdApiBase()).toBe(server.base);

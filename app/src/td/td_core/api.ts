@@ -155,12 +155,22 @@ function decode(reply: HttpReply, options: TdUpdateOptions = {}): { value: JsonM
     const message = isJsonMap(value) ? jsonText(value.message) : undefined;
     throw new TdError(message ?? `Request failed (${reply.status})`, reply.status);
   }
-  return { value: isJsonMap(value) ? value : { data: value }, text };
+  return { value: asMap(value), text };
+}
+
+/** A reply as the app reads it: a JSON object as it is, anything else under `data`. */
+function asMap(value: JsonValue): JsonMap {
+  return isJsonMap(value) ? value : { data: value };
 }
 
 /** The key beside a cached copy that holds when it was stored, in milliseconds since 1970. */
 function storedAtKey(key: string): string {
   return `cached_at:${key.slice('cache:'.length)}`;
+}
+
+/** The key beside a cached copy that holds the tag the server sent with it. */
+function tagKey(key: string): string {
+  return `etag:${key.slice('cache:'.length)}`;
 }
 
 // When each reply served from the cache was stored; kept off the reply, whose keys are the server's and "_offline".
@@ -196,18 +206,27 @@ async function get(path: string, query?: Record<string, string>): Promise<JsonMa
   const key = `cache:${url.pathname}?${url.search.slice(1)}`;
   // A reply that outlives a sign-out (or a sign-in) belongs to the rider before it: it must not be cached.
   const session = TdStore.session;
+  // The copy and its tag are written together, so the tag names this very text.
+  const copy = TdStore.get(key);
+  const tag = copy === undefined ? undefined : TdStore.get(tagKey(key));
   let reply: HttpReply;
   try {
-    reply = await http.send({ url: url.href, headers: headers(), ...GET_LIMIT });
+    reply = await http.send({ url: url.href, headers: { ...(tag === undefined ? {} : { 'If-None-Match': tag }), ...headers() }, ...GET_LIMIT });
   } catch (error) {
     if (error instanceof NetworkLost) return cached(key);
     throw error;
   }
+  const now = String(clock.now().getTime());
+  if (reply.status === 304 && copy !== undefined) {
+    // Unchanged on the server: the copy is the reply, and is as fresh as this answer.
+    if (TdStore.session === session) TdStore.setMany([[storedAtKey(key), now]]).catch(() => undefined);
+    return asMap(parseJson(copy));
+  }
   const { value, text } = decode(reply);
   if (text.length < CACHE_LIMIT && TdStore.session === session) {
     // Not waited for, and a failed write costs only the offline copy. One write, so a copy never
-    // carries another copy's time.
-    TdStore.setMany([[key, text], [storedAtKey(key), String(clock.now().getTime())]]).catch(() => undefined);
+    // carries another copy's time or tag.
+    TdStore.setMany([[key, text], [storedAtKey(key), now], [tagKey(key), reply.etag]]).catch(() => undefined);
   }
   return value;
 }
