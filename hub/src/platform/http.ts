@@ -25,6 +25,9 @@ export async function send(request: HttpRequest): Promise<HttpReply> {
       method: request.body ? 'POST' : 'GET',
       headers: request.headers,
       body: request.body ?? null,
+      // The server's replies are private and tagged: the browser must not keep them on disk, where
+      // they would outlive the sign-out.
+      cache: 'no-store',
       signal: AbortSignal.timeout(LIMIT_MS),
     });
     return { status: response.status, contentType: response.headers.get('content-type'), body: await response.blob() };
