@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.js';
-import type { Page, Route } from '@playwright/test';
+import type { APIResponse, Page, Route } from '@playwright/test';
 import { homePage, pageTab, shellShown } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
@@ -17,6 +17,13 @@ async function holdFirst(page: Page, path: string): Promise<{ held: () => Route 
     await route.fallback();
   });
   return { held: () => first };
+}
+
+/** The server's whole reply to a held read: asked without the phone's tag, so never a bodiless 304. */
+async function fullReply(route: Route): Promise<APIResponse> {
+  const headers = { ...route.request().headers() };
+  delete headers['if-none-match'];
+  return route.fetch({ headers });
 }
 
 /**
@@ -51,9 +58,9 @@ test('of two overlapping home reloads, a late answer to the older one does not p
   const oldDash = dash.held();
   const oldAttendance = attendance.held();
   if (!oldDash || !oldAttendance) throw new Error('the first reload was not held');
-  const dashReply = await oldDash.fetch();
+  const dashReply = await fullReply(oldDash);
   await oldDash.fulfill({ response: dashReply, json: { ...((await dashReply.json()) as object), delivery_req: 999 } });
-  const attReply = await oldAttendance.fetch();
+  const attReply = await fullReply(oldAttendance);
   const record = (await attReply.json()) as { check_in: string | null };
   await oldAttendance.fulfill({ response: attReply, json: { ...record, check_in: record.check_in === null ? '08:05:31' : null, check_out: null } });
   await settle(page);

@@ -120,7 +120,9 @@ test("the desk's browser signs in to the console although a stranger spent the a
 
     expect(await signIn(page)).toBe(200);
     await expect(page.getByRole('navigation', { name: 'Console' })).toBeVisible();
-    // A new tab of the same browser has no sign-in of its own, but the browser's device token.
+    // A new tab of the same browser, with no tab open to hand it the sign-in, has none of its own,
+    // but the browser's device token.
+    await page.close();
     const tab = await desk.newPage();
     expect(await signIn(tab)).toBe(200);
     await expect(tab.getByRole('navigation', { name: 'Console' })).toBeVisible();
