@@ -44,7 +44,7 @@ test('an ended sign-in keeps the saved update until the same rider signs in agai
 
   // Sign-out stays refused while the update waits.
   await signOut(page);
-  await expect(page.getByText('1 update(s) are still waiting to be sent. Connect to the internet before signing out.')).toBeVisible();
+  await expect(page.getByText('1 update is still waiting to be sent. Connect to the internet before signing out.')).toBeVisible();
 
   await fingerTap(page.getByRole('button', { name: 'Sign in again' }));
   await expect(page.getByRole('heading', { name: 'Sign in again' })).toBeVisible();

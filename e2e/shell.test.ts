@@ -57,7 +57,7 @@ test.describe('rider shell', () => {
       ['Hub Transfer', 'Hub Transfers'],
       ['Cash Deposit', 'Cash & Deposits'],
       ['Cash in hand', 'Cash & Deposits'],
-      ['hand-over(s) waiting for you to accept', 'Hand-over'],
+      [/hand-overs? waiting for you to accept/, 'Hand-over'],
     ];
     for (const [i, [control, title]] of roads.entries()) {
       await fingerTap(page.getByRole('button', { name: control }).first());
@@ -211,13 +211,13 @@ test.describe('sign-out', () => {
       });
     });
     await page.reload();
-    await expect(page.getByText('3 update(s) saved offline — they send when the network is back. Tap to try now.')).toBeVisible();
+    await expect(page.getByText('3 updates saved offline — they send when the network is back. Tap to try now.')).toBeVisible();
     await signOut(page);
-    await expect(page.getByText('3 update(s) are still waiting to be sent. Connect to the internet before signing out.')).toBeVisible();
+    await expect(page.getByText('3 updates are still waiting to be sent. Connect to the internet before signing out.')).toBeVisible();
     await expect(shellShown(page)).toBeVisible();
 
     await context.setOffline(false);
-    await expect(page.getByText('3 saved update(s) sent.')).toBeVisible({ timeout: 40_000 });
+    await expect(page.getByText('3 saved updates sent.')).toBeVisible({ timeout: 40_000 });
     await expect(page.getByText(/saved offline/)).toBeHidden();
     await signOut(page);
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();

@@ -6,6 +6,7 @@ import { TdError } from '../td_core/api';
 import { jsonTextOrNull, type JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { Td } from '../td_core/td';
+import { tdCount } from '../td_core/words';
 import { _copyIn, _removeAll, _removeOrphans } from './_outbox_copies';
 import { _betweenFlushes, _flushLocked, _sendOnce, type _FlushEvents } from './_outbox_flush';
 import { _listen, _notify, _unlisten } from './_outbox_listeners';
@@ -133,19 +134,27 @@ const pageEvents: _FlushEvents = {
   },
 };
 
-async function flush(): Promise<number> {
+/**
+ * `wait`: when another window or the service worker is flushing, wait for it and send what it left
+ * (it may have stopped on a network that has come back since); otherwise leave the sending to it.
+ */
+async function flushWaiting(wait: boolean): Promise<number> {
   if (flushing || _signInEnded() || closing || !TdStore.loggedIn || _items().length === 0) return 0;
   // Set until the lock is released, so a flush that follows this one finds the lock free.
   flushing = true;
   let sent: number;
   try {
-    // Another window flushing already sends these very entries.
-    sent = (await _flushLocked(pageEvents, false)) ?? 0;
+    // Unless waiting, another window flushing already sends these very entries.
+    sent = (await _flushLocked(pageEvents, wait)) ?? 0;
   } finally {
     flushing = false;
   }
-  if (sent > 0) Td.toast(`${sent} saved update(s) sent.`);
+  if (sent > 0) Td.toast(`${tdCount(sent, 'saved update')} sent.`);
   return sent;
+}
+
+function flush(): Promise<number> {
+  return flushWaiting(false);
 }
 
 function start(): void {
@@ -309,7 +318,9 @@ export const TdOutbox = {
    * again whenever another window of the app (or the service worker) has changed it, until cancelled.
    */
   watch(): Watch {
-    const wakeups = watchWakeups(() => void flush().catch(() => undefined));
+    // The worker's background sync wakes with the network too, and may try before it is usable: a
+    // flush of its that stops must not leave the updates to the 30-second timer.
+    const wakeups = watchWakeups(() => void flushWaiting(true).catch(() => undefined));
     const changes = locks.hear(_OUTBOX_KEY, () => void _reread().then(_notify, () => undefined));
     const refusals = locks.hear(_REFUSED_KEY, () => void _rereadRefused().then(_notify, () => undefined));
     // The service worker's flush found the sign-in ended: this page says so as its own flush would.

@@ -1,5 +1,6 @@
 import { locks } from '../../platform/locks';
 import { TdStore } from '../td_core/store';
+import { tdCount } from '../td_core/words';
 import { _flushLocked } from './_outbox_flush';
 import { _items } from './_outbox_list';
 import type { OutboxVerdict } from './_outbox_verdict';
@@ -29,5 +30,5 @@ export async function tdOutboxSync(): Promise<void> {
   let stop: Extract<OutboxVerdict, { kind: 'kept' | 'signInEnded' }> | undefined;
   await _flushLocked({ accepted: () => undefined, refused: () => undefined, stopped: (verdict) => (stop = verdict) }, true);
   if (stop?.kind === 'signInEnded') locks.tell(SIGN_IN_ENDED_TOPIC);
-  if (stop?.kind === 'kept') throw new OutboxLeft(`${_items().length} saved update(s) still waiting`);
+  if (stop?.kind === 'kept') throw new OutboxLeft(`${tdCount(_items().length, 'saved update')} still waiting`);
 }

@@ -74,7 +74,7 @@ describe('home dashboard', () => {
   });
 
   test.each<[JsonMap[], string | undefined]>([
-    [[{ mine_to_accept: true }, { mine_to_accept: false }, { mine_to_accept: true }], '2 hand-over(s) waiting for you to accept'],
+    [[{ mine_to_accept: true }, { mine_to_accept: false }, { mine_to_accept: true }], '2 hand-overs waiting for you to accept'],
     [[{ mine_to_accept: false }, {}], undefined],
   ])('incoming hand-overs %j show the banner %j', async (incoming, banner) => {
     replies['app/rider/handovers'] = { incoming };
@@ -103,11 +103,11 @@ describe('refused updates', () => {
     await TdStore.set('outbox_refused', JSON.stringify([refused, { ...refused, entry: { ...refused.entry, label: 'PLR4 held' } }]));
     render(<ScreenHost />);
     await show();
-    fireEvent.click(screen.getByText('2 saved update(s) were not accepted'));
+    fireEvent.click(screen.getByText('2 saved updates were not accepted'));
     expect(await screen.findByText('Not accepted')).toBeTruthy();
     expect(screen.getByText('PLR4 held')).toBeTruthy();
 
-    for (const left of ['1 saved update(s) were not accepted', undefined]) {
+    for (const left of ['1 saved update was not accepted', undefined]) {
       await act(async () => {
         fireEvent.click(screen.getAllByRole('button', { name: 'Dismiss' })[0]!);
         await new Promise((r) => setTimeout(r, 0));
@@ -187,13 +187,13 @@ describe('the home follows the outbox', () => {
     });
 
   test.each<[string, () => Promise<HttpReply>, string]>([
-    ['no network', () => Promise.reject(new NetworkLost('offline')), '1 update(s) saved offline — they send when the network is back. Tap to try now.'],
+    ['no network', () => Promise.reject(new NetworkLost('offline')), '1 update saved offline — it sends when the network is back. Tap to try now.'],
     [
       'a server that did not take it now',
       () => Promise.resolve(json({ message: 'Try again later.' }, 429)),
-      '1 update(s) saved on the phone — the server did not take them now; they will be sent again. Tap to try now.',
+      '1 update saved on the phone — the server did not take it now; it will be sent again. Tap to try now.',
     ],
-    ['an ended sign-in', () => Promise.resolve(json({ success: false, message: 'Unauthenticated.' }, 401)), '1 update(s) saved on the phone — they will be sent after your next sign-in.'],
+    ['an ended sign-in', () => Promise.resolve(json({ success: false, message: 'Unauthenticated.' }, 401)), '1 update saved on the phone — it will be sent after your next sign-in.'],
   ])('the banner says why updates wait: %s', async (_case, answer, banner) => {
     updates = answer;
     await show();
@@ -253,7 +253,7 @@ describe('the home follows the outbox', () => {
       expect(TdOutbox.refused.map((item) => [item.entry.label, item.reason])).toEqual([['PLR1 (hold)', 'The server kept failing on it: Something went wrong on the server. Try again later.']]);
       const sent = asked('deliveredOption', 'POST').map((r) => (r.body instanceof URLSearchParams ? r.body.get('tracking_id') : null));
       expect(sent.at(-1)).toBe('PLR2');
-      expect(await screen.findByText('1 saved update(s) were not accepted')).toBeTruthy();
+      expect(await screen.findByText('1 saved update was not accepted')).toBeTruthy();
     } finally {
       for (const item of TdOutbox.refused) await TdOutbox.dismiss(item);
       installClock(browserClock);
@@ -320,7 +320,7 @@ describe('reads sent before the home is made', () => {
     drawNow();
     expect(screen.getByText('৳1250')).toBeTruthy();
     expect(screen.getByRole('button', { name: /Out for delivery/ }).textContent).toContain('6');
-    expect(screen.getByText('1 hand-over(s) waiting for you to accept')).toBeTruthy();
+    expect(screen.getByText('1 hand-over waiting for you to accept')).toBeTruthy();
     await waitFor(() => expect(asked('app/notifications')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 0));
     expect(figures.map((p) => asked(p).length)).toEqual([1, 1, 1]);
