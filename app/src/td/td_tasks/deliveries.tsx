@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import swapIcon from '@material-symbols/svg-400/outlined/swap_horiz.svg?raw';
 import { screens } from '../../platform/screens';
@@ -35,6 +35,17 @@ function records(value: JsonValue | undefined): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
 }
 
+/** Scrolls the row of area chips just so far that the chosen chip shows whole. */
+function showChosen(row: HTMLElement | null): void {
+  const chip = row?.querySelector<HTMLElement>('[aria-pressed="true"]');
+  if (!row || !chip) return;
+  const margin = 16;
+  const start = chip.getBoundingClientRect().left - row.getBoundingClientRect().left + row.scrollLeft;
+  const end = start + chip.getBoundingClientRect().width;
+  if (end + margin > row.scrollLeft + row.clientWidth) row.scrollLeft = end + margin - row.clientWidth;
+  if (start - margin < row.scrollLeft) row.scrollLeft = Math.max(0, start - margin);
+}
+
 function ParcelList(props: {
   data: JsonMap;
   tab: number;
@@ -48,6 +59,9 @@ function ParcelList(props: {
   const parcels = records(data.order_data);
   const areas = records(data.areas).map((entry) => jsonText(entry.area) ?? '');
   const [shown, setShown] = useState(PAGE);
+  const chips = useRef<HTMLDivElement>(null);
+  // The list is drawn anew for the chosen area: its row would start at the first chip again.
+  useLayoutEffect(() => showChosen(chips.current), []);
   const total = parcels.reduce((sum, parcel) => sum + parcelCollection(parcel), 0);
   const tabInfo = TABS[tab] ?? TABS[0];
   return (
@@ -62,7 +76,7 @@ function ParcelList(props: {
         )}
       </div>
       {(areas.length > 1 || area !== undefined) && (
-        <div class="td-area-chips" role="group" aria-label="Areas">
+        <div ref={chips} class="td-area-chips" role="group" aria-label="Areas">
           <button type="button" class={`td-chip${area === undefined ? ' td-selected' : ''}`} aria-pressed={area === undefined} onClick={() => props.setArea(undefined)}>
             All areas
           </button>
