@@ -266,7 +266,7 @@ test('the same offline: saved on the phone, sent once when the network is back, 
   })();
   await context.setOffline(false);
   await notice(page, '1 saved update sent.');
-  await expect(page.getByText(/update\(s\) saved offline/)).toBeHidden();
+  await expect(page.getByText(/updates? saved offline/)).toBeHidden();
   await expect.poll(() => figure(page, 'Out for delivery')).toBe(out - 1);
   await expect.poll(async () => (await serverList('CASH')).filter((p) => p.tracking_id === id).length).toBe(1);
   const photos = storedProofs('jpg');

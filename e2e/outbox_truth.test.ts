@@ -224,7 +224,7 @@ test('a refused update not yet read keeps the rider signed in, and the server is
   await expect(homePage(page)).toBeVisible();
   expect(logouts).toEqual([]);
 
-  await fingerTap(homePage(page).getByRole('button', { name: /saved update\(s\) were not accepted/ }));
+  await fingerTap(homePage(page).getByRole('button', { name: /saved updates? (was|were) not accepted/ }));
   await fingerTap(page.getByRole('button', { name: 'Dismiss' }));
   await fingerTap(page.getByRole('button', { name: 'Back' }));
   await drawerEntry(page, 'Logout');

@@ -20,6 +20,11 @@ export function useKeptText(sheet: string, field: string, start: string): [strin
   ];
 }
 
+/** Forgets everything typed in every sheet: a fresh phone, for tests. */
+export function _forgetAllKeptText(): void {
+  kept.clear();
+}
+
 /** Forgets what was typed in `sheet`: it was saved. */
 export function forgetKeptText(sheet: string): void {
   const start = prefix(sheet);

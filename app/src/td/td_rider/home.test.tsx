@@ -80,16 +80,16 @@ describe('home dashboard', () => {
     replies['app/rider/handovers'] = { incoming };
     await show();
     if (banner) expect(screen.getByText(banner)).toBeTruthy();
-    else expect(screen.queryByText(/hand-over\(s\) waiting/)).toBeNull();
+    else expect(screen.queryByText(/hand-overs? waiting/)).toBeNull();
   });
 
   test('the outbox emptying reloads the figures once; a new entry only updates the banner', async () => {
     const entry = { path: 'deliveredOption', body: {}, files: {}, label: 'PLR1 held', at: '2024-06-10T09:30:00.000' };
     await show();
     await act(() => TdOutbox._save([entry]));
-    expect(screen.getByText(/^1 update\(s\) saved offline/)).toBeTruthy();
+    expect(screen.getByText(/^1 update saved offline/)).toBeTruthy();
     await act(() => TdOutbox._save([entry, entry]));
-    expect(screen.getByText(/^2 update\(s\) saved offline/)).toBeTruthy();
+    expect(screen.getByText(/^2 updates saved offline/)).toBeTruthy();
     expect(asked('rider-dash')).toHaveLength(1);
     await act(() => TdOutbox._save([]));
     await waitFor(() => expect(asked('rider-dash')).toHaveLength(2));
@@ -210,7 +210,7 @@ describe('the home follows the outbox', () => {
     await show();
     await hold();
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: /^1 update\(s\) saved/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^1 update saved/ }));
     expect(await screen.findByText(notice)).toBeTruthy();
   });
 

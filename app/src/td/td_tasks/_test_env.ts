@@ -5,6 +5,7 @@ import { MemoryKv } from '../../platform/kv.fake';
 import { installProtectedStorage } from '../../platform/protected';
 import { MemoryProtectedStorage } from '../../platform/protected.fake';
 import type { JsonValue } from '../td_core/json';
+import { _forgetAllKeptText } from '../td_core/kept_text';
 import { TdStore } from '../td_core/store';
 
 /** A reply with an error status. */
@@ -27,6 +28,7 @@ export function reply(json: JsonValue, status = 200): HttpReply {
 
 /** A store in memory and a server that answers each path from `answer`. */
 export async function taskEnv(answer: (path: string, request: HttpRequest) => Answer): Promise<FakeHttp> {
+  _forgetAllKeptText();
   installKv(new MemoryKv());
   installProtectedStorage(new MemoryProtectedStorage());
   await TdStore.init();

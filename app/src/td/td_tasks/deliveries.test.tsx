@@ -344,6 +344,7 @@ describe('the delivery page', () => {
     fireEvent.input(screen.getByLabelText('Customer OTP (required)'), { target: { value: '12' } });
     expect(TdStore.get('delivery_draft')).toContain('"otp":"12"');
     await tap('Back');
+    await tap('Discard');
     expect(http.sent.filter((r) => r.url.includes('rdeliveryreq'))).toHaveLength(1);
     expect(TdStore.get('delivery_draft')).toBeUndefined();
   });

@@ -21,12 +21,17 @@ import { notDeliveredSheet } from './not_delivered';
 import { parcelCollection, parcelText, type ParcelRecord } from './parcel';
 import { TdRules } from './rules';
 
-const TABS = [
+export const DELIVERY_TABS = [
   { label: 'Out', status: 'STOCK', color: taskColors.out },
   { label: 'Delivered', status: 'CASH', color: taskColors.done },
   { label: 'Hold', status: 'HOLD', color: taskColors.amber },
   { label: 'Return', status: 'RETURN', color: taskColors.amber },
 ] as const;
+
+/** The list of one tab, of one area or of all: the one read the screen and the home's spare-time reads make. */
+export function deliveriesRead(status: string, area?: string): Promise<JsonMap> {
+  return TdApi.get('rdeliveryreq', area === undefined ? { status } : { status, area });
+}
 
 // Cards are drawn a page at a time as the rider scrolls, so a day of a thousand parcels opens as fast as a dozen.
 const PAGE = 8;
@@ -63,7 +68,7 @@ function ParcelList(props: {
   // The list is drawn anew for the chosen area: its row would start at the first chip again.
   useLayoutEffect(() => showChosen(chips.current), []);
   const total = parcels.reduce((sum, parcel) => sum + parcelCollection(parcel), 0);
-  const tabInfo = TABS[tab] ?? TABS[0];
+  const tabInfo = DELIVERY_TABS[tab] ?? DELIVERY_TABS[0];
   return (
     <div class="td-scroll td-deliveries-list">
       <div class="td-totals">
@@ -144,11 +149,11 @@ export function TdDeliveries(props: { initialTab: number; inShell: boolean }): V
     if (mounted.current) refresh();
   }
 
-  const status = (TABS[tab] ?? TABS[0]).status;
+  const status = (DELIVERY_TABS[tab] ?? DELIVERY_TABS[0]).status;
   const body = (
     <div class="td-deliveries-body">
       <_Segment
-        labels={TABS.map((t) => t.label)}
+        labels={DELIVERY_TABS.map((t) => t.label)}
         selected={tab}
         onSelect={(index) => {
           setTab(index);
@@ -157,7 +162,7 @@ export function TdDeliveries(props: { initialTab: number; inShell: boolean }): V
       />
       <TdLoader
         key={`${tab}|${area ?? ''}|${reloads}`}
-        load={() => TdApi.get('rdeliveryreq', area === undefined ? { status } : { status, area })}
+        load={() => deliveriesRead(status, area)}
         refresh={marks.accepted}
         view={(data) => <ParcelList data={data} tab={tab} area={area} setArea={setArea} actions={actions} handOver={(parcels) => void handOver(parcels)} marks={marks} />}
       />
