@@ -46,7 +46,7 @@ test.describe('rider shell', () => {
   test('every tile, shortcut and banner opens its screen, and back returns to Home, which reads again', async ({ page }) => {
     await signInReading(page);
     const reads = dashReads(page);
-    const roads: [string, string][] = [
+    const roads: [string | RegExp, string][] = [
       ['Out for delivery', 'Deliveries'],
       ['Delivered (cash)', 'Deliveries'],
       ['Hold / failed', 'Deliveries'],
