@@ -14,6 +14,7 @@ import { NoticeHost } from '../../platform/notices';
 import { ScreenHost, screens } from '../../platform/screens';
 import { installProtectedStorage } from '../../platform/protected';
 import { MemoryProtectedStorage } from '../../platform/protected.fake';
+import { TdApi } from '../td_core/api';
 import type { JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { TdOutbox } from '../td_offline/outbox';
@@ -347,5 +348,49 @@ describe('reads sent before the home is made', () => {
     await TdStore.set('token', 'another');
     await show();
     expect(figures.map((p) => asked(p).length)).toEqual([2, 2, 2]);
+  });
+});
+
+describe('what the rider opens next', () => {
+  const next = (): string[] =>
+    http.sent
+      .map((r) => new URL(r.url))
+      .filter((u) => !['rider-dash', 'app/rider/wallet', 'app/rider/handovers', 'app/attendance', 'app/notifications'].includes(u.pathname.replace(/^\/api\//, '')))
+      .map((u) => `${u.pathname.replace(/^\/api\//, '')}${u.searchParams.has('status') ? ` ${u.searchParams.get('status') ?? ''}` : ''}`);
+
+  test('read live, the home reads the other lists in spare time, once for a while; each is then kept for offline', async () => {
+    await show();
+    await waitFor(() => expect(next()).toHaveLength(10));
+    expect(next()).toEqual([
+      'rdeliveryreq STOCK',
+      'rdeliveryreq CASH',
+      'rdeliveryreq HOLD',
+      'rdeliveryreq RETURN',
+      'order-report-status Successfully Delivered',
+      'pickupreq',
+      'rpickupdone',
+      'return_order',
+      'transfer_order',
+      'user-info',
+    ]);
+    cleanup();
+    await show();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(next()).toHaveLength(10);
+    // The network gone, the Hold tab opens from its copy.
+    installHttp(new FakeHttp(() => Promise.reject(new NetworkLost('offline'))));
+    expect(await TdApi.get('rdeliveryreq', { status: 'HOLD' })).toMatchObject({ _offline: true });
+  });
+
+  test('read from the phone (no network), the home reads nothing more', async () => {
+    http = new FakeHttp(() => Promise.reject(new NetworkLost('offline')));
+    installHttp(http);
+    await TdStore.set('token', 'tok2');
+    await act(async () => {
+      render(<TdRiderHome onMenu={() => undefined} onPage={() => undefined} handle={{ current: undefined }} />);
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(asked('rider-dash')).toHaveLength(1);
+    expect(next()).toEqual([]);
   });
 });
