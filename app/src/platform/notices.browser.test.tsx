@@ -1,11 +1,19 @@
 // Where a notice floats on a laid-out screen of 360 × 640: off what the rider needs next.
 import { act, cleanup, render } from '@testing-library/preact';
 import type { VNode } from 'preact';
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import '../td/td_core/theme.css';
 import { NoticeHost, showNotice } from './notices';
 
-afterEach(cleanup);
+// Each test's notice only: the 3-second timers that take them away are the test's to run.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+});
+afterEach(async () => {
+  await act(() => vi.runAllTimers());
+  vi.useRealTimers();
+  cleanup();
+});
 
 const at = (top: number, height: number, inner: VNode): VNode => <div style={{ position: 'absolute', left: 0, right: 0, top: `${top}px`, height: `${height}px` }}>{inner}</div>;
 
@@ -28,10 +36,10 @@ const notice = (): DOMRect => document.querySelector('.td-notice')!.getBoundingC
 
 test.each<[string, VNode[]]>([
   ['a field at the bottom', [at(20, 56, <button type="button">Back</button>), at(560, 56, <input aria-label="Mobile number" />)]],
-  ['the bottom bar', [at(100, 56, <p>Text</p>), at(568, 72, <nav><button type="button">Home</button></nav>)]],
+  ['the bottom bar', [at(100, 56, <p>Text</p>), at(568, 72, <nav style={{ height: "100%" }}><button type="button" style={{ height: "100%" }}>Home</button></nav>)]],
   [
     "a card's buttons above the bottom bar",
-    [at(0, 48, <button type="button">Menu</button>), at(440, 48, <button type="button">Deliver</button>), at(568, 72, <nav><button type="button">Home</button></nav>)],
+    [at(0, 48, <button type="button">Menu</button>), at(440, 48, <button type="button">Deliver</button>), at(568, 72, <nav style={{ height: "100%" }}><button type="button" style={{ height: "100%" }}>Home</button></nav>)],
   ],
 ])('the notice keeps off %s', async (_case, parts) => {
   render(<Screen>{parts}</Screen>);
