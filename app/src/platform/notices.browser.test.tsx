@@ -10,7 +10,9 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
 });
 afterEach(async () => {
-  await act(() => vi.runAllTimers());
+  await act(() => {
+    vi.runAllTimers();
+  });
   vi.useRealTimers();
   cleanup();
 });

@@ -13,7 +13,7 @@ import { _listen, _notify, _unlisten } from './_outbox_listeners';
 import { _change, _copiesOf, _entryText, _holdingList, _current, _items, _OUTBOX_KEY, _reread, _save, type OutboxEntry } from './_outbox_list';
 import { _REFUSED_KEY, _refuse, _refusedItems, _rereadRefused, _unlist, type RefusedUpdate } from './_outbox_refused';
 import { _endSignIn, _signInEnded, _signInResumed } from './_outbox_sign_in';
-import { OUTBOX_SYNC_TAG, SIGN_IN_ENDED_TOPIC } from './outbox_sync';
+import { NETWORK_BACK_TOPIC, OUTBOX_SYNC_TAG, SIGN_IN_ENDED_TOPIC } from './outbox_sync';
 import type { OutboxHold, OutboxVerdict } from './_outbox_verdict';
 import { _localTime, _withZone } from './_time';
 
@@ -314,13 +314,16 @@ export const TdOutbox = {
   _save,
 
   /**
-   * Flushes whenever the network comes back or the app returns to the foreground, and reads the list
+   * Flushes whenever the network comes back (as the page or the worker's background sync learns it)
+   * or the app returns to the foreground, and reads the list
    * again whenever another window of the app (or the service worker) has changed it, until cancelled.
    */
   watch(): Watch {
-    // The worker's background sync wakes with the network too, and may try before it is usable: a
-    // flush of its that stops must not leave the updates to the 30-second timer.
-    const wakeups = watchWakeups(() => void flushWaiting(true).catch(() => undefined));
+    // The worker's background sync wakes with the network too, and its try may fail: a flush of its
+    // that stops must not leave the updates to the 30-second timer, so these wait for it to end.
+    const wake = (): void => void flushWaiting(true).catch(() => undefined);
+    const wakeups = watchWakeups(wake);
+    const networkBack = locks.hear(NETWORK_BACK_TOPIC, wake);
     const changes = locks.hear(_OUTBOX_KEY, () => void _reread().then(_notify, () => undefined));
     const refusals = locks.hear(_REFUSED_KEY, () => void _rereadRefused().then(_notify, () => undefined));
     // The service worker's flush found the sign-in ended: this page says so as its own flush would.
@@ -328,6 +331,7 @@ export const TdOutbox = {
     return {
       cancel() {
         wakeups.cancel();
+        networkBack.cancel();
         changes.cancel();
         refusals.cancel();
         ended.cancel();

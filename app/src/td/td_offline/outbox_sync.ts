@@ -11,6 +11,13 @@ export const OUTBOX_SYNC_TAG = 'outbox';
 /** Told to the open pages when the worker's flush met an ended sign-in, which a page then shows. */
 export const SIGN_IN_ENDED_TOPIC = 'outbox_sign_in_ended';
 
+/**
+ * Told to the open pages when the browser wakes the worker for the network: a page opened without
+ * one may think it was never gone (no "online" event comes), and the worker's own try may fail, so
+ * the pages send what the worker's flush leaves.
+ */
+export const NETWORK_BACK_TOPIC = 'outbox_network_back';
+
 /** Raised when saved updates are left, so the browser tries the sync again later. */
 export class OutboxLeft extends Error {
   override readonly name = 'OutboxLeft';
@@ -27,6 +34,7 @@ export async function tdOutboxSync(): Promise<void> {
   // Read afresh at every event: a page may have changed anything since the last one.
   await TdStore.init();
   if (!TdStore.loggedIn || _items().length === 0) return;
+  locks.tell(NETWORK_BACK_TOPIC);
   let stop: Extract<OutboxVerdict, { kind: 'kept' | 'signInEnded' }> | undefined;
   await _flushLocked({ accepted: () => undefined, refused: () => undefined, stopped: (verdict) => (stop = verdict) }, true);
   if (stop?.kind === 'signInEnded') locks.tell(SIGN_IN_ENDED_TOPIC);

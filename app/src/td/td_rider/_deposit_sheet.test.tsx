@@ -77,7 +77,9 @@ test('closed unsaved, the sheet opens again with the amount, method and referenc
   const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
   await openSheet();
   fireEvent.input(field('Amount (৳)'), { target: { value: '1000' } });
-  await act(() => fireEvent.click(screen.getByRole('radio', { name: 'Bkash' })));
+  await act(() => {
+    fireEvent.click(screen.getByRole('radio', { name: 'Bkash' }));
+  });
   fireEvent.input(field('Transaction ID'), { target: { value: 'TX9' } });
   // Back closes it.
   await act(() => screens.pop());
@@ -85,7 +87,9 @@ test('closed unsaved, the sheet opens again with the amount, method and referenc
 
   await openSheet();
   expect([field('Amount (৳)').value, screen.getByRole('radio', { name: 'Bkash' }).getAttribute('aria-checked'), field('Transaction ID').value]).toEqual(['1000', 'true', 'TX9']);
-  await act(() => fireEvent.click(screen.getByRole('button', { name: 'Send deposit' })));
+  await act(() => {
+    fireEvent.click(screen.getByRole('button', { name: 'Send deposit' }));
+  });
   await settle();
   expect(deposits()).toHaveLength(1);
 
