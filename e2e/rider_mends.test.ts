@@ -101,7 +101,7 @@ for (const [name, viewport] of PHONES) {
       await expect(homePage(page)).toBeVisible();
     });
 
-    test('sideways swipes on the area chips, to their start and past it, never leave Deliveries; the chosen chip stays in view', async ({ page }) => {
+    test('sideways swipes on the area chips, to their start and past it, never leave Deliveries', async ({ page }) => {
       await openSignedIn(page);
       await openDeliveries(page);
       const chips = page.getByRole('group', { name: 'Areas' });
@@ -119,7 +119,12 @@ for (const [name, viewport] of PHONES) {
         expect(await depth(page)).toBe(shown);
         await expect(chips).toBeVisible();
       }
+    });
 
+    test('the chosen area chip stays in view when its list is drawn', async ({ page }) => {
+      await openSignedIn(page);
+      await openDeliveries(page);
+      const chips = page.getByRole('group', { name: 'Areas' });
       const read = page.waitForResponse((r) => r.url().includes('area=Pallabi'));
       await fingerTap(chips.getByRole('button', { name: 'Pallabi' }));
       await read;
@@ -186,7 +191,7 @@ for (const [name, viewport] of PHONES) {
       const read = page.waitForResponse((r) => r.url().includes('/api/order-report-status'));
       await fingerTap(pageTab(page, 'Reports'));
       await read;
-      await expect(page.getByRole('region', { name: 'Report' })).toBeVisible();
+      await expect(page.getByText('COD total')).toBeVisible();
       await expectAccessible(page);
     });
   });
@@ -238,20 +243,26 @@ test.describe('against a server of their own', () => {
       await context.close();
     });
 
-    test(`at ${name}: the notice of a save keeps off the bottom bar, and "collected" off the merchant's signature pad`, async ({ browser }) => {
+    test(`at ${name}: the notice of a check-in keeps off the bottom bar, and "collected" off the merchant's signature pad`, async ({ browser }) => {
       const context = await phoneOn(browser, own, viewport);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 23.8103, longitude: 90.4125, accuracy: 12 });
       const page = await context.newPage();
+      // The home is drawn whole (banners and the attendance card in), so nothing moves under the finger.
+      const drawn = Promise.all(['app/attendance', 'app/rider/handovers'].map((path) => page.waitForResponse((r) => r.url().endsWith(`/api/${path}`))));
       await openSignedIn(page);
-      const cards = await openDeliveries(page);
-      await fingerTap(cards.first().getByRole('button', { name: 'Failed' }));
-      const saved = page.waitForResponse((r) => r.url().endsWith('/api/deliveredOption'));
-      await fingerTap(page.getByRole('dialog').getByRole('button', { name: 'Save' }));
-      await saved;
-      const held = page.locator('.td-notice').last();
-      await expect(held).toBeVisible();
-      expect(await overlap(held, page.getByRole('navigation', { name: 'Pages' }))).toBe(0);
+      await drawn;
+      const clocked = page.waitForResponse((r) => r.url().includes('/api/app/attendance') && r.request().method() === 'POST');
+      const clock = homePage(page).getByRole('button', { name: /^Check (in|out)$/ });
+      const out = (await clock.textContent()) === 'Check out';
+      await fingerTap(clock);
+      // The day's one check-out is asked about first.
+      if (out) await fingerTap(page.getByRole('dialog', { name: 'Check out for today?' }).getByRole('button', { name: 'Yes' }));
+      await clocked;
+      const told = page.locator('.td-notice').last();
+      await expect(told).toBeVisible();
+      await expect.poll(() => overlap(told, page.getByRole('navigation', { name: 'Pages' }))).toBe(0);
 
-      await fingerTap(pageTab(page, 'Home'));
       const pickups = page.waitForResponse((r) => r.url().endsWith('/api/pickupreq'));
       await fingerTap(homePage(page).getByRole('button', { name: /To pick up/ }));
       await pickups;
