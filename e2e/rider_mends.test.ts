@@ -210,7 +210,7 @@ test.describe('against a server of their own', () => {
   });
 
   for (const [name, viewport] of PHONES) {
-    test(`at ${name}: reopened offline, a saved update goes as soon as the network is back, even when the worker's try fails`, async ({ browser }) => {
+    test(`at ${name}: reopened offline, a saved update goes as soon as the network is back, also when another window and the worker were sending`, async ({ browser }) => {
       const context = await phoneOn(browser, own, viewport);
       let page = await context.newPage();
       await signInInstalled(page);
@@ -227,17 +227,18 @@ test.describe('against a server of their own', () => {
       const banner = homePage(page).getByRole('button', { name: /^1 update saved offline/ });
       await expect(banner).toBeVisible();
 
-      // The worker's background sync tries first, and its send is lost as the network comes back.
-      let tries = 0;
-      await context.route('**/api/deliveredOption', async (route) => {
-        tries += 1;
-        if (tries > 1) return route.fallback();
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-        return route.abort('internetdisconnected');
+      // As the network comes back another window of the app is flushing (it holds the flush lock), and
+      // the worker's background sync loses its send: neither sends the update.
+      const other = await context.newPage();
+      await other.goto('/robots.txt');
+      await other.evaluate(() => {
+        void navigator.locks.request('pelora-outbox-flush', () => new Promise<void>((resolve) => ((window as unknown as { release: () => void }).release = resolve)));
       });
+      await context.route('**/api/deliveredOption', (route) => (route.request().serviceWorker() === null ? route.fallback() : route.abort('internetdisconnected')));
       await context.setOffline(false);
+      // The other window's flush ends having sent nothing.
+      await other.evaluate(() => (window as unknown as { release: () => void }).release());
       await expect(banner).toBeHidden();
-      expect(tries).toBe(2);
       const held = await readAsRider(own, 'rdeliveryreq?status=HOLD');
       expect((held.order_data as { tracking_id: string }[]).map((p) => p.tracking_id)).toContain(id);
       await context.close();

@@ -1,9 +1,10 @@
-// The network comes back while the service worker (another holder of the flush lock) is already
-// flushing, and stops without sending: the page sends the saved updates itself, at once.
+// The network comes back while the service worker (or another window: a holder of the flush lock)
+// is already flushing, and stops without sending: the page sends the saved updates itself, at once.
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { signedIn } from '../../test/outbox_fixture';
 import { recorder } from '../../test/recorder';
 import { TdOutbox } from './outbox';
+import { NETWORK_BACK_TOPIC } from './outbox_sync';
 
 const server = recorder('outbox-wakeup');
 
@@ -28,7 +29,11 @@ function workerFlushing(): { release: () => void; held: Promise<void> } {
   return { release: () => release(), held };
 }
 
-test('back online during another flush that then stops, the page sends what it left without waiting for the timer', async () => {
+test.each<[string, () => void]>([
+  ['the page hears the network back', () => window.dispatchEvent(new Event('online'))],
+  // A page opened without a network may think it never went (no "online" event): the worker's wake tells it.
+  ['the worker is woken for the network', () => new BroadcastChannel('pelora').postMessage(NETWORK_BACK_TOPIC)],
+])('when %s during another flush that then stops, the page sends what it left without waiting for the timer', async (_case, wake) => {
   const watch = TdOutbox.watch();
   try {
     // No network: the update is kept, and the flush the save starts finds none either.
@@ -40,8 +45,8 @@ test('back online during another flush that then stops, the page sends what it l
     await server.fates([]);
     const worker = workerFlushing();
     await worker.held;
-    window.dispatchEvent(new Event('online'));
-    // The worker's flush ends having sent nothing.
+    wake();
+    // The other flush ends having sent nothing.
     worker.release();
     await vi.waitFor(() => expect(TdOutbox.items).toHaveLength(0), { timeout: 5000 });
     const { arrivals } = await server.log();
