@@ -166,18 +166,22 @@ test.describe('rider shell', () => {
     await expect(homePage(page).getByText('Rahim Uddin')).toBeVisible();
   });
 
-  test('a start reads each of the home’s paths once; Deliveries and Profile read only when first shown, and again at every switch', async ({ page }) => {
+  test('a start reads each of the home’s paths once, then in spare time the lists opened next; Deliveries and Profile read again when first shown, and at every switch', async ({ page }) => {
     const reads: string[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());
       if (r.method() === 'GET' && url.pathname.startsWith('/api/')) reads.push(url.pathname.slice('/api/'.length));
     });
     const home = ['app/attendance', 'app/notifications', 'app/rider/handovers', 'app/rider/wallet', 'rider-dash'];
+    // Read once the home is in, one after another: the last is the profile's.
+    const next = ['order-report-status', 'pickupreq', 'rdeliveryreq', 'rdeliveryreq', 'rdeliveryreq', 'rdeliveryreq', 'return_order', 'rpickupdone', 'transfer_order', 'user-info'];
     const answered = home.map((path) => page.waitForResponse((r) => new URL(r.url()).pathname === `/api/${path}`));
+    const spareDone = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/user-info');
     await openSignedIn(page);
     await Promise.all(answered);
     await expect(page.locator('.td-cash-amount')).toBeVisible();
-    expect([...reads].sort()).toEqual(home);
+    await spareDone;
+    expect([...reads].sort()).toEqual([...home, ...next].sort());
 
     reads.length = 0;
     await fingerTap(pageTab(page, 'Profile'));
