@@ -28,8 +28,11 @@ function attendanceCard(): ReturnType<Page['locator']> {
 }
 
 async function openWallet(): Promise<void> {
+  // The wallet's list is drawn from its reply: counts taken before it would count nothing.
+  const read = page.waitForResponse((r) => r.url().endsWith('/api/app/rider/wallet'));
   await fingerTap(homePage(page).getByRole('button', { name: /Cash in hand/ }));
-  await expect(page.getByRole('heading', { name: 'Cash & Deposits' })).toBeVisible();
+  await read;
+  await expect(page.getByRole('button', { name: 'Deposit to hub' })).toBeVisible();
 }
 
 test('one online visit, then offline: every page opens from cached copies; check-in and deposit fail and nothing is saved', async () => {

@@ -124,12 +124,14 @@ for (const [name, viewport] of PHONES) {
     test('the chosen area chip stays in view when its list is drawn', async ({ page }) => {
       await openSignedIn(page);
       await openDeliveries(page);
-      const chips = page.getByRole('group', { name: 'Areas' });
-      const read = page.waitForResponse((r) => r.url().includes('area=Pallabi'));
-      await fingerTap(chips.getByRole('button', { name: 'Pallabi' }));
+      // The last chip, out of sight at first on a phone's width.
+      const last = page.getByRole('group', { name: 'Areas' }).getByRole('button').last();
+      const area = (await last.textContent()) ?? '';
+      const read = page.waitForResponse((r) => new URL(r.url()).searchParams.get('area') === area);
+      await fingerTap(last);
       await read;
       await deliveryCards(page);
-      const chosen = page.getByRole('group', { name: 'Areas' }).getByRole('button', { name: 'Pallabi' });
+      const chosen = page.getByRole('group', { name: 'Areas' }).getByRole('button', { name: area, exact: true });
       await expect(chosen).toHaveAttribute('aria-pressed', 'true');
       const at = await chosen.boundingBox();
       expect(at !== null && at.x >= 0 && at.x + at.width <= viewport.width).toBe(true);
