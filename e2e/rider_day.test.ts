@@ -28,10 +28,9 @@ function attendanceCard(): ReturnType<Page['locator']> {
 }
 
 async function openWallet(): Promise<void> {
-  // The wallet's list is drawn from its reply: counts taken before it would count nothing.
-  const read = page.waitForResponse((r) => r.url().endsWith('/api/app/rider/wallet'));
   await fingerTap(homePage(page).getByRole('button', { name: /Cash in hand/ }));
-  await read;
+  // The wallet's list is drawn with its button from the reply (live or the phone's copy): counts
+  // taken before it would count nothing.
   await expect(page.getByRole('button', { name: 'Deposit to hub' })).toBeVisible();
 }
 

@@ -30,10 +30,13 @@ async function openDeliveries(page: Page): Promise<Locator> {
 /** The stack's history depth: what the system back would close. */
 const depth = (page: Page): Promise<number> => page.evaluate(() => (history.state as { depth: number }).depth);
 
+// Touch times only ever go forward, also from one drag to the next.
+let lastTouch = 0;
+
 /** A raw sideways drag of one finger from `from`, by `dx`, held still before it lifts (no fling). */
 async function drag(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  let time = Date.now() / 1000;
+  let time = Math.max(Date.now() / 1000, lastTouch + 0.05);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: from.y }], timestamp: time });
   await touch('touchStart', from.x);
@@ -45,6 +48,7 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number): Pro
   await touch('touchMove', from.x + dx);
   time += 0.01;
   await touch('touchEnd');
+  lastTouch = time;
   await cdp.detach();
   // A navigation the swipe set off lands within a few frames.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
@@ -184,7 +188,7 @@ for (const [name, viewport] of PHONES) {
       await expect(shownNotice).toBeVisible();
       expect(await overlap(shownNotice, mobile)).toBe(0);
       expect(await overlap(shownNotice, page.getByLabel('Code', { exact: true }))).toBe(0);
-      await expect(page.locator('.td-notice')).toHaveCount(0, { timeout: 5000 });
+      await expect(page.locator('.td-notice')).toHaveCount(0);
       await expectAccessible(page);
     });
 
