@@ -153,7 +153,7 @@ test('a delivery saved offline is sent by the service worker with every page clo
   const again = await context.newPage();
   await again.goto('/');
   await expect(again.getByRole('navigation', { name: 'Pages' })).toBeVisible();
-  await expect(again.getByText(/update\(s\) saved offline/)).toBeHidden();
+  await expect(again.getByText(/updates? saved offline/)).toBeHidden();
   await context.close();
 });
 
@@ -165,7 +165,7 @@ test('with the app open while the worker flushes, the update is sent once and th
   const id = parcel!.tracking_id;
   await deliverOffline(page, id);
   await fingerTap(page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Home', exact: true }));
-  const banner = page.getByText(/update\(s\) saved offline/);
+  const banner = page.getByText(/updates? saved offline/);
   await expect(banner).toBeVisible();
   // Every send, the page's and the worker's, passes here.
   let sends = 0;
@@ -199,7 +199,7 @@ test('an update the server refuses in the worker waits in "Not accepted" for the
   await expect.poll(() => storedOutbox(context)).toBeUndefined();
   const again = await context.newPage();
   await again.goto('/');
-  await expect(again.getByRole('button', { name: /saved update\(s\) were not accepted/ })).toBeVisible();
+  await expect(again.getByRole('button', { name: /saved updates? (was|were) not accepted/ })).toBeVisible();
   expect((await serverList('STOCK')).some((p) => p.tracking_id === id)).toBe(true);
   await context.close();
 });

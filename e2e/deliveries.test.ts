@@ -254,12 +254,12 @@ test('the same offline: saved on the phone, sent once when the network is back, 
   const photosBefore = storedProofs('jpg').length;
   const out = await (async () => {
     await openPage(page, 'Home');
-    await expect(page.getByText('1 update(s) saved offline — they send when the network is back. Tap to try now.')).toBeVisible();
+    await expect(page.getByText('1 update saved offline — it sends when the network is back. Tap to try now.')).toBeVisible();
     return figure(page, 'Out for delivery');
   })();
   await context.setOffline(false);
-  await notice(page, '1 saved update(s) sent.');
-  await expect(page.getByText(/update\(s\) saved offline/)).toBeHidden();
+  await notice(page, '1 saved update sent.');
+  await expect(page.getByText(/updates? saved offline/)).toBeHidden();
   await expect.poll(() => figure(page, 'Out for delivery')).toBe(out - 1);
   await expect.poll(async () => (await serverList('CASH')).filter((p) => p.tracking_id === id).length).toBe(1);
   const photos = storedProofs('jpg');

@@ -56,7 +56,7 @@ test.describe('hand-overs between riders', () => {
     await expect(sent).toContainText('pending');
 
     await rider2.reload();
-    await fingerTap(homePage(rider2).getByRole('button', { name: /hand-over\(s\) waiting for you to accept/ }));
+    await fingerTap(homePage(rider2).getByRole('button', { name: /hand-overs? waiting for you to accept/ }));
     const offered = handoverCard(rider2, OFFERED.join(', '));
     await expect(offered).toContainText('From Rahim Uddin');
     await expect(offered).toContainText('2 parcels · COD ৳5200');
@@ -93,7 +93,7 @@ test.describe('hand-overs between riders', () => {
     await expect(handoverCard(rider1, 'PLR240105').filter({ hasText: 'To Karim Hossain' }).filter({ hasText: 'pending' })).toHaveCount(1);
 
     const rider2 = await riderPage(newPhone, 'rider2@demo.test');
-    await fingerTap(homePage(rider2).getByRole('button', { name: /hand-over\(s\) waiting for you to accept/ }));
+    await fingerTap(homePage(rider2).getByRole('button', { name: /hand-overs? waiting for you to accept/ }));
     // The demo day holds an older, declined offer of the same parcel.
     const cards = handoverCard(rider2, 'PLR240105');
     const offered = cards.filter({ hasText: 'pending' });

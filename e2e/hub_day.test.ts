@@ -113,7 +113,7 @@ test('a rider deactivated at the desk: the update saved offline before still lan
   // Back online the outbox sends the hold, tapped before the deactivation; the reads after it are refused.
   const refused = app.waitForResponse((r) => r.url().includes('/api/') && r.status() === 401);
   await context.setOffline(false);
-  await expectNotice(app, 'Done', '1 saved update(s) sent.');
+  await expectNotice(app, 'Done', '1 saved update sent.');
   await fingerTap(pageTab(app, 'Home'));
   await refused;
   await expectNotice(app, 'Problem', 'Your session has ended. Sign in again.');
@@ -252,7 +252,7 @@ test('the whole day: imported at the desk, scanned out, delivered offline with a
     await fingerTap(app.getByRole('button', { name: 'Delivered', exact: true }));
     await expectNotice(app, 'Done', 'No network — saved on the phone. It will be sent automatically.');
     await context.setOffline(false);
-    await expectNotice(app, 'Done', '1 saved update(s) sent.');
+    await expectNotice(app, 'Done', '1 saved update sent.');
 
     const found = await hubCall<{ parcels: HubParcel[] }>(own.url, `/parcels?q=${tracking}`);
     await staff.goto(`/hub/#/parcels/${found.parcels[0]?.id}`);

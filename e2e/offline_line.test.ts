@@ -7,9 +7,10 @@ import { fingerTap } from './finger.js';
 
 /** The clock times, as the phone in the hub shows them, of every minute from `from` to `to`. */
 function hubMinutes(from: number, to: number): string[] {
-  const write = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Dhaka', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  const write = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Dhaka', hour: 'numeric', minute: '2-digit', hour12: true });
   const minutes = new Set<string>();
-  for (let at = from; at < to + 60_000; at += 60_000) minutes.add(write.format(Math.min(at, to)));
+  // ICU puts a narrow no-break space before "AM"/"PM"; the app writes a plain one.
+  for (let at = from; at < to + 60_000; at += 60_000) minutes.add(write.format(Math.min(at, to)).replace(/\s/g, ' '));
   return [...minutes];
 }
 

@@ -33,7 +33,7 @@ test('an ended sign-in keeps the saved update until the same rider signs in agai
 
   // Sign-out stays refused while the update waits.
   await signOut(page);
-  await expect(page.getByText('1 update(s) are still waiting to be sent. Connect to the internet before signing out.')).toBeVisible();
+  await expect(page.getByText('1 update is still waiting to be sent. Connect to the internet before signing out.')).toBeVisible();
 
   await fingerTap(page.getByRole('button', { name: 'Sign in again' }));
   await expect(page.getByRole('heading', { name: 'Sign in again' })).toBeVisible();
@@ -49,7 +49,7 @@ test('an ended sign-in keeps the saved update until the same rider signs in agai
   // Sent and refused (no such parcel): no longer waiting, but sign-out waits until the rider has read why.
   await signOut(page);
   await expect(page.getByText('1 update was not accepted: read it before signing out.')).toBeVisible();
-  await fingerTap(page.getByRole('button', { name: /saved update\(s\) were not accepted/ }));
+  await fingerTap(page.getByRole('button', { name: /saved updates? (was|were) not accepted/ }));
   await fingerTap(page.getByRole('button', { name: 'Dismiss' }));
   await fingerTap(page.getByRole('button', { name: 'Back' }));
   await signOut(page);

@@ -77,7 +77,7 @@ test("the merchant signs after the shop's last parcel is collected; a signed sho
     await expect(parcelLine(page, tracking).getByText('Collected', { exact: true })).toBeVisible();
   }
   await fingerTap(gadget.getByRole('button', { name: 'Merchant signs for the parcels' }));
-  await expect(page.getByText('2 parcel(s) booked for pickup')).toBeVisible();
+  await expect(page.getByText('2 parcels booked for pickup')).toBeVisible();
   await signPad(page);
   await fingerTap(page.getByRole('button', { name: 'Save signature' }));
   await expectNotice(page, 'Done', 'Signature saved: 2 parcels from Gadget Corner');
@@ -118,7 +118,7 @@ test('a parcel and a return saved offline wait without a second outcome, and lea
 
   // The banner tapped offline says why nothing went.
   await openPage(page, 'Home');
-  await fingerTap(homePage(page).getByRole('button', { name: '1 update(s) saved offline — they send when the network is back. Tap to try now.' }));
+  await fingerTap(homePage(page).getByRole('button', { name: '1 update saved offline — it sends when the network is back. Tap to try now.' }));
   await expectNotice(page, 'Problem', 'Still no network — they will be sent later.');
 
   // A return handed back offline: marked, with no second hand-back.
@@ -220,7 +220,7 @@ test('a refused update not yet read keeps the rider signed in, and the server is
   await expect(homePage(page)).toBeVisible();
   expect(logouts).toEqual([]);
 
-  await fingerTap(homePage(page).getByRole('button', { name: /saved update\(s\) were not accepted/ }));
+  await fingerTap(homePage(page).getByRole('button', { name: /saved updates? (was|were) not accepted/ }));
   await fingerTap(page.getByRole('button', { name: 'Dismiss' }));
   await fingerTap(page.getByRole('button', { name: 'Back' }));
   await drawerEntry(page, 'Logout');
@@ -253,7 +253,7 @@ test("a server's \"not now\" is told as such, the update is kept, and a sign-out
   );
   await expect(page.getByRole('heading', { name: 'Deliver PLR240102' })).toBeHidden();
   await openPage(page, 'Home');
-  const banner = homePage(page).getByRole('button', { name: '1 update(s) saved on the phone — the server did not take them now; they will be sent again. Tap to try now.' });
+  const banner = homePage(page).getByRole('button', { name: '1 update saved on the phone — the server did not take it now; it will be sent again. Tap to try now.' });
   await fingerTap(banner);
   await expectNotice(page, 'Problem', 'The server did not take them now — they will be sent again later.');
 
@@ -262,7 +262,7 @@ test("a server's \"not now\" is told as such, the update is kept, and a sign-out
     if (r.url().endsWith('/api/logout')) logouts.push(r.url());
   });
   await drawerEntry(page, 'Logout');
-  await expectNotice(page, 'Problem', '1 update(s) are still waiting to be sent. Connect to the internet before signing out.');
+  await expectNotice(page, 'Problem', '1 update is still waiting to be sent. Connect to the internet before signing out.');
   await expect(banner).toBeVisible();
   expect(logouts).toEqual([]);
   await context.close();

@@ -73,7 +73,7 @@ test.describe('pickups', () => {
     await openPickups(page);
     await fingerTap(shopCard(page, 'Organic Bazaar').getByRole('button', { name: 'Merchant signs for the parcels' }));
     await expect(page.getByRole('heading', { name: 'Pickup signature' })).toBeVisible();
-    await expect(page.getByText('1 parcel(s) booked for pickup')).toBeVisible();
+    await expect(page.getByText('1 parcel booked for pickup')).toBeVisible();
     await fingerTap(page.getByRole('button', { name: 'Save signature' }));
     await expectNotice(page, 'Problem', 'Ask the merchant to sign');
     await fingerTap(page.getByLabel('Name of the person signing (optional)'));
@@ -105,7 +105,7 @@ test.describe('pickups', () => {
     });
     await context.setOffline(false);
     // The outbox sends when the network returns, or at its next 30-second tick.
-    await expect(page.getByText('1 saved update(s) sent.')).toBeVisible({ timeout: 45_000 });
+    await expect(page.getByText('1 saved update sent.')).toBeVisible({ timeout: 45_000 });
     expect(signs).toHaveLength(1);
     expect(signs[0]).toMatch(/^multipart\/form-data/);
     // The server has the signature: the shop's card says so and offers no second one.

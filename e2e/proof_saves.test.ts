@@ -139,9 +139,9 @@ test('offline, a delivery the server would refuse is refused on the page, which 
 
   // Only the two that were put right were kept.
   await openPage(page, 'Home');
-  await expect(page.getByText('2 update(s) saved offline — they send when the network is back. Tap to try now.')).toBeVisible();
+  await expect(page.getByText('2 updates saved offline — they send when the network is back. Tap to try now.')).toBeVisible();
   await context.setOffline(false);
-  await expect(page.getByText('2 saved update(s) sent.')).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByText('2 saved updates sent.')).toBeVisible({ timeout: 45_000 });
   expect([await statusOf(partly), await statusOf(full)]).toEqual(['CASH', 'CASH']);
   await context.close();
 });
@@ -168,7 +168,7 @@ test('offline, a pickup signature with no count is refused on the page; with one
   await expect(page.getByRole('heading', { name: 'Pickup signature' })).toBeHidden();
 
   await context.setOffline(false);
-  await expect(page.getByText('1 saved update(s) sent.')).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByText('1 saved update sent.')).toBeVisible({ timeout: 45_000 });
   // The server has the signature: the shop's card says so and offers no second one.
   await expect(shop.getByText('Signed by the merchant')).toBeVisible();
   await expect(shop.getByRole('button', { name: 'Merchant signs for the parcels' })).toHaveCount(0);

@@ -71,7 +71,7 @@ test.describe('returns to merchant', () => {
       if (r.url().endsWith('/api/rider_return_confirm') && r.ok()) confirms.push(r.request().headers()['content-type'] ?? '');
     });
     await context.setOffline(false);
-    await expect(page.getByText('1 saved update(s) sent.')).toBeVisible({ timeout: 45_000 });
+    await expect(page.getByText('1 saved update sent.')).toBeVisible({ timeout: 45_000 });
     expect(confirms).toHaveLength(1);
     expect(confirms[0]).toMatch(/^multipart\/form-data/);
     await fingerTap(page.getByRole('button', { name: 'Back' }));

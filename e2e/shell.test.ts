@@ -47,7 +47,7 @@ test.describe('rider shell', () => {
   test('every tile, shortcut and banner opens its screen, and back returns to Home, which reads again', async ({ page }) => {
     await signInReading(page);
     const reads = dashReads(page);
-    const roads: [string, string][] = [
+    const roads: [string | RegExp, string][] = [
       ['Out for delivery', 'Deliveries'],
       ['Delivered (cash)', 'Deliveries'],
       ['Hold / failed', 'Deliveries'],
@@ -58,7 +58,7 @@ test.describe('rider shell', () => {
       ['Hub Transfer', 'Hub Transfers'],
       ['Cash Deposit', 'Cash & Deposits'],
       ['Cash in hand', 'Cash & Deposits'],
-      ['hand-over(s) waiting for you to accept', 'Hand-over'],
+      [/hand-overs? waiting for you to accept/, 'Hand-over'],
     ];
     for (const [i, [control, title]] of roads.entries()) {
       await fingerTap(page.getByRole('button', { name: control }).first());
@@ -164,18 +164,22 @@ test.describe('rider shell', () => {
     await expect(homePage(page).getByText('Rahim Uddin')).toBeVisible();
   });
 
-  test('a start reads each of the home’s paths once; Deliveries and Profile read only when first shown, and again at every switch', async ({ page }) => {
+  test('a start reads each of the home’s paths once, then in spare time the lists opened next; Deliveries and Profile read again when first shown, and at every switch', async ({ page }) => {
     const reads: string[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());
       if (r.method() === 'GET' && url.pathname.startsWith('/api/')) reads.push(url.pathname.slice('/api/'.length));
     });
     const home = ['app/attendance', 'app/notifications', 'app/rider/handovers', 'app/rider/wallet', 'rider-dash'];
+    // Read once the home is in, one after another: the last is the profile's.
+    const next = ['order-report-status', 'pickupreq', 'rdeliveryreq', 'rdeliveryreq', 'rdeliveryreq', 'rdeliveryreq', 'return_order', 'rpickupdone', 'transfer_order', 'user-info'];
     const answered = home.map((path) => page.waitForResponse((r) => new URL(r.url()).pathname === `/api/${path}`));
+    const spareDone = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/user-info');
     await openSignedIn(page);
     await Promise.all(answered);
     await expect(page.locator('.td-cash-amount')).toBeVisible();
-    expect([...reads].sort()).toEqual(home);
+    await spareDone;
+    expect([...reads].sort()).toEqual([...home, ...next].sort());
 
     reads.length = 0;
     await openPage(page, 'Profile');
@@ -198,13 +202,13 @@ test.describe('sign-out', () => {
     const entry = (i: number) => ({ path: 'app/rider/location', body: { lat: '23.8', lng: `90.4${i}`, accuracy: '5' }, files: {}, label: `Update ${i}`, at: '2024-05-01T10:00:00.000' });
     await writeStored(page, [['outbox', JSON.stringify([entry(1), entry(2), entry(3)])]]);
     await page.reload();
-    await expect(page.getByText('3 update(s) saved offline — they send when the network is back. Tap to try now.')).toBeVisible();
+    await expect(page.getByText('3 updates saved offline — they send when the network is back. Tap to try now.')).toBeVisible();
     await signOut(page);
-    await expect(page.getByText('3 update(s) are still waiting to be sent. Connect to the internet before signing out.')).toBeVisible();
+    await expect(page.getByText('3 updates are still waiting to be sent. Connect to the internet before signing out.')).toBeVisible();
     await expect(shellShown(page)).toBeVisible();
 
     await context.setOffline(false);
-    await expect(page.getByText('3 saved update(s) sent.')).toBeVisible({ timeout: 40_000 });
+    await expect(page.getByText('3 saved updates sent.')).toBeVisible({ timeout: 40_000 });
     await expect(page.getByText(/saved offline/)).toBeHidden();
     await signOut(page);
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();

@@ -4,9 +4,10 @@ import { redraws } from './redraws';
 
 /**
  * Short titled notices floating at the bottom of the screen, each for 3 seconds. They never lie
- * over the field being typed in nor over a part marked `data-keep-clear` (a main button) on the
- * screen in front: with the keyboard up those sit at the bottom too, so the notices move up to the
- * lowest place clear of them, or to the top.
+ * over a field, a drawing surface (the signature pad) nor a part marked `data-keep-clear` (a main
+ * button) on the screen in front: with the keyboard up those sit at the bottom too. Where they can,
+ * they also keep off the screen's other controls (the bottom bar, a card's buttons), so they move up
+ * to the lowest place that covers the least of those, or to the top.
  */
 
 export interface Notice {
@@ -34,29 +35,50 @@ export function showNotice(notice: Notice): void {
   }, NOTICE_MS);
 }
 
-/** The vertical spans, within `frame`, that notices must not cover. */
-function keptClear(frame: DOMRect): [number, number][] {
-  const focused = document.activeElement;
-  const typing = focused instanceof HTMLElement && focused.matches('input, textarea, select, [contenteditable="true"]') ? [focused] : [];
-  const marked = Array.from(document.querySelectorAll('[data-keep-clear]')).filter((e) => e.closest('[inert]') === null);
-  return [...typing, ...marked]
+type Span = [number, number];
+
+// What must stay in sight, and what the notices keep off where they can.
+const KEPT = 'input, textarea, select, canvas, [contenteditable="true"], [data-keep-clear]';
+const CONTROLS = 'button, a[href], [role="button"], [role="tab"]';
+
+/** The vertical spans, within `frame`, of the parts on the screen in front that match `selector`. */
+function spans(selector: string, frame: DOMRect): Span[] {
+  return Array.from(document.querySelectorAll(selector))
+    .filter((e) => e.closest('[inert]') === null && e.closest('.td-notices') === null)
     .map((e) => e.getBoundingClientRect())
     .filter((r) => r.height > 0 && r.width > 0)
-    .map((r): [number, number] => [r.top - frame.top, r.bottom - frame.top]);
+    .map((r): Span => [r.top - frame.top, r.bottom - frame.top]);
 }
 
-/** Where the stack's top goes: undefined at the bottom, else the lowest place that covers nothing kept clear. */
+/** How much of the spans a stack of `height` at `top` covers. */
+function covered(kept: Span[], top: number, height: number): number {
+  return kept.reduce((sum, [from, to]) => sum + Math.max(0, Math.min(to, top + height) - Math.max(from, top)), 0);
+}
+
+/** Where the stack's top goes: undefined at the bottom, else the lowest place that covers the least. */
 function clearPlace(stack: HTMLElement): number | undefined {
   const holder = stack.parentElement;
   if (holder === null || shown.length === 0) return undefined;
   const frame = holder.getBoundingClientRect();
   const height = stack.offsetHeight;
-  const kept = keptClear(frame);
-  const clear = (top: number): boolean => kept.every(([from, to]) => to <= top || from >= top + height);
+  const kept = spans(KEPT, frame);
+  const controls = spans(CONTROLS, frame);
   const lowest = frame.height - height;
-  if (clear(lowest)) return undefined;
-  const places = [0, ...kept.flatMap(([from, to]) => [from - height, to])].filter((top) => top >= 0 && top <= lowest).sort((a, b) => b - a);
-  return places.find(clear) ?? 0;
+  const places = [lowest, 0, ...[...kept, ...controls].flatMap(([from, to]) => [from - height, to])]
+    .filter((top) => top >= 0 && top <= lowest)
+    .sort((a, b) => b - a);
+  // What must stay in sight counts before any other control; of equals, the lowest place wins.
+  const cost = (top: number): [number, number] => [covered(kept, top, height), covered(controls, top, height)];
+  let best = lowest;
+  let bestCost = cost(lowest);
+  for (const top of places) {
+    const [keptCost, controlCost] = cost(top);
+    if (keptCost < bestCost[0] || (keptCost === bestCost[0] && controlCost < bestCost[1])) {
+      best = top;
+      bestCost = [keptCost, controlCost];
+    }
+  }
+  return best === lowest ? undefined : best;
 }
 
 export function NoticeHost(): VNode {
@@ -70,11 +92,23 @@ export function NoticeHost(): VNode {
   const showing = shown.length > 0;
   useEffect(() => {
     if (!showing) return;
-    // The field and the buttons move while a notice shows: focus changes, the keyboard resizes the page, a sheet scrolls.
+    // The field and the buttons move while a notice shows: focus changes, the keyboard resizes the
+    // page, a sheet scrolls, a page opens or draws what it read (a save's notice outlives its page).
     const events = ['focusin', 'focusout', 'resize', 'scroll'] as const;
     for (const name of events) window.addEventListener(name, place, true);
+    let frame: number | undefined;
+    const drawn = new MutationObserver(() => {
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        place();
+      });
+    });
+    const holder = stack.current?.parentElement;
+    if (holder) drawn.observe(holder, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden', 'inert', 'class'] });
     return () => {
       for (const name of events) window.removeEventListener(name, place, true);
+      drawn.disconnect();
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [showing]);
   return (

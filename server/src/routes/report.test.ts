@@ -9,7 +9,8 @@ interface Report {
   success: boolean;
   Qty: number;
   Total: number;
-  order: { tracking_id: string; customer_name: string; area: string; collection: number }[];
+  Collected: number;
+  order: { tracking_id: string; customer_name: string; area: string; collection: number; collected: number }[];
 }
 
 describe.each(databaseKinds)('order-report-status on %s', (kind) => {
@@ -97,6 +98,23 @@ describe.each(databaseKinds)('order-report-status on %s', (kind) => {
     expect(held).toMatchObject({ Qty: 1, Total: 1250, order: [{ tracking_id: 'PLR240402', customer_name: 'Sharmin Akter', area: 'Mirpur 10', collection: 1250 }] });
     // Rider 1 has nothing on those days.
     expect((await report(rider1, 'Successfully Delivered', { fromdate: '2024-03-10', todate: '2024-03-12' })).Qty).toBe(0);
+  });
+
+  test('a partial delivery stands with what was collected beside its COD, in the row and in the sums', async () => {
+    const at = zonedTime(2024, 3, 20, 15, 0, 0);
+    await t.fresh.database.db.transaction().execute(async (trx) => {
+      const event = await recordParcelEvent(trx, { parcelId: await parcelId(trx, 'PLR240103'), kind: 'partial_delivered', from: ['STOCK'], to: 'CASH', at, cashCollected: 500 });
+      if (event === null) throw new Error('PLR240103 is not out');
+    });
+    const day = { fromdate: '2024-03-20', todate: '2024-03-20' };
+    const partial = await report(rider1, 'Partially Delivered', day);
+    expect(partial).toMatchObject({ Qty: 1, Total: 5200, Collected: 500, order: [{ tracking_id: 'PLR240103', collection: 5200, collected: 500 }] });
+    // A whole delivery collects its COD; a hold collects nothing.
+    const week = await report(rider1, 'Successfully Delivered');
+    expect(week.Collected).toBe(week.Total);
+    for (const row of week.order) expect(row.collected).toBe(row.collection);
+    const held = await report(rider1, 'Hold Order');
+    expect(held.Collected).toBe(0);
   });
 
   test.each([

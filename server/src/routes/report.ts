@@ -15,6 +15,9 @@ const ReportQuery = Type.Object({
 // Qty and Total count every match; the list stops here so a year's report stays a quick read.
 const LISTED_PARCELS = 1000;
 
+/** A sum as the database answers it (a numeric's text on PostgreSQL) in taka with paisa. */
+const money = (value: number | string): number => Math.round(Number(value) * 100) / 100;
+
 const isReportStatus = (text: string): text is ReportStatus => Object.hasOwn(REPORT_STATUSES, text);
 
 function dayOf(name: string, text: string): Date {
@@ -38,10 +41,11 @@ export const reportRoutes: RouteModule = (app) => {
       const to = dayOf('todate', request.query.todate);
       if (from > to) throw new Refusal(422, 'The first date is after the last one.');
 
-      // One row per parcel, at its latest matching event: a parcel held twice counts once.
+      // One row per parcel, at its latest matching event: a parcel held twice counts once. What its
+      // matching events took in stands beside its COD: a partial delivery collects less than is due.
       const matched = app.db
         .selectFrom('parcel_events')
-        .select(['parcel_id', sql<Date>`max(at)`.as('at')])
+        .select(['parcel_id', sql<Date>`max(at)`.as('at'), sql<number>`sum(cash_collected)`.as('collected')])
         .where('rider_id', '=', rider.id)
         .where('kind', 'in', [...REPORT_STATUSES[status]])
         .where('at', '>=', from)
@@ -52,14 +56,14 @@ export const reportRoutes: RouteModule = (app) => {
         app.db
           .selectFrom(matched.as('m'))
           .innerJoin('parcels as p', 'p.id', 'm.parcel_id')
-          .select([sql<number>`count(*)`.as('qty'), sql<number>`coalesce(sum(p.collection), 0)`.as('total')])
+          .select([sql<number>`count(*)`.as('qty'), sql<number>`coalesce(sum(p.collection), 0)`.as('total'), sql<number>`coalesce(sum(m.collected), 0)`.as('collected')])
           .executeTakeFirstOrThrow(),
         app.db
           .selectFrom(matched.as('m'))
           .innerJoin('parcels as p', 'p.id', 'm.parcel_id')
           .innerJoin('areas as a', 'a.id', 'p.area_id')
           .innerJoin('shops as s', 's.id', 'p.shop_id')
-          .select(['p.tracking_id', 'p.customer_name', 'p.customer_phone', 'a.name as area', 'p.collection', 'p.status', 's.name as shop', 'm.at'])
+          .select(['p.tracking_id', 'p.customer_name', 'p.customer_phone', 'a.name as area', 'p.collection', 'm.collected', 'p.status', 's.name as shop', 'm.at'])
           .orderBy('m.at', 'desc')
           .orderBy('p.tracking_id')
           .limit(LISTED_PARCELS)
@@ -71,8 +75,9 @@ export const reportRoutes: RouteModule = (app) => {
         fromdate: request.query.fromdate.trim(),
         todate: request.query.todate.trim(),
         Qty: Number(totals.qty),
-        Total: Math.round(Number(totals.total) * 100) / 100,
-        order: rows.map((r) => ({ ...r, at: localDateTime(new Date(r.at)) })),
+        Total: money(totals.total),
+        Collected: money(totals.collected),
+        order: rows.map((r) => ({ ...r, collected: money(r.collected), at: localDateTime(new Date(r.at)) })),
       };
     },
   );

@@ -51,19 +51,19 @@ export function _AuthFrame(props: { children: ComponentChildren; back: boolean; 
     <div class="td-auth">
       {props.back && (
         <header class="td-auth-bar">
-          <button type="button" class="td-icon-button" aria-label="Back" onClick={() => screens.pop()}>
+          <button type="button" class="td-icon-button td-tap-48" aria-label="Back" onClick={() => screens.pop()}>
             <TdIcon svg={arrowBack} />
           </button>
         </header>
       )}
-      <div class="td-scroll td-auth-list">
+      <main class="td-scroll td-auth-list">
         <div class="td-column td-gap-36">
           <div class="td-auth-brand" {...(props.fixedServer === true ? {} : longPress)}>
             <TdBrand />
           </div>
           <TdCard inset={20} child={<div class="td-column td-gap-22">{props.children}</div>} />
         </div>
-      </div>
+      </main>
     </div>
   );
 }

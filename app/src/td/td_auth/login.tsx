@@ -80,7 +80,7 @@ export function TdLogin(props: { again?: boolean }): VNode {
           trailing={
             <button
               type="button"
-              class="td-icon-button"
+              class="td-icon-button td-tap-48"
               aria-label={hidePassword ? 'Show password' : 'Hide password'}
               onClick={() => setHidePassword(!hidePassword)}
             >

@@ -221,7 +221,7 @@ describe('tdLogout with updates on their way', () => {
     expect((await sending).queued).toBe(true);
 
     expect([TdStore.loggedIn, TdOutbox.items.map((entry) => entry.label)]).toEqual([true, ['T1 delivered']]);
-    expect(notices()).toEqual([['1 update(s) are still waiting to be sent. Connect to the internet before signing out.', { ok: false }]]);
+    expect(notices()).toEqual([['1 update is still waiting to be sent. Connect to the internet before signing out.', { ok: false }]]);
     expect(screen.getByText('home')).toBeTruthy();
   });
 
@@ -252,7 +252,7 @@ describe('tdLogout with updates on their way', () => {
     [
       'a saved update',
       () => TdOutbox._save([{ path: 'deliveredOption', body: { tracking_id: 'T5' }, files: {}, label: 'T5 (hold)', at: '' }]),
-      '1 update(s) are still waiting to be sent. Connect to the internet before signing out.',
+      '1 update is still waiting to be sent. Connect to the internet before signing out.',
     ],
   ])('%s keeps the rider signed in: the server is not told and the tracker runs on', async (_case, keep, notice) => {
     const http = new FakeHttp(() => Promise.reject(new NetworkLost('offline')));

@@ -3,6 +3,7 @@ import { TdApi, tdFailureText } from '../td_core/api';
 import { isJsonMap, jsonText, jsonTextOrNull, numberSource, type JsonMap, type JsonValue } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { Td } from '../td_core/td';
+import { tdCount } from '../td_core/words';
 import { TdOutbox } from '../td_offline/outbox';
 import { TdTracker } from '../td_proof/tracker';
 import { TdAuthConfig } from './config';
@@ -30,7 +31,7 @@ function objectOrEmpty(reply: JsonMap, key: string): JsonMap {
 
 /** The notice of a sign-out refused because updates would be lost. */
 export function tdWaitingText(count: number): string {
-  return `${count} update(s) are still waiting to be sent. Connect to the internet before signing out.`;
+  return `${tdCount(count, 'update')} ${count === 1 ? 'is' : 'are'} still waiting to be sent. Connect to the internet before signing out.`;
 }
 
 /**

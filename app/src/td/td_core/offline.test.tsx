@@ -104,7 +104,7 @@ describe.each(SCREENS)('%s', (_name, page, paths) => {
     at('2026-12-20T03:00:00.000Z');
     online = false;
     await show(page());
-    expect(line()).toBe('Offline — as of 02:30');
+    expect(line()).toBe('Offline — as of 2:30 AM');
 
     online = true;
     cleanup();
@@ -113,7 +113,7 @@ describe.each(SCREENS)('%s', (_name, page, paths) => {
   });
 
   test.each<[string, string | undefined, string]>([
-    ['a copy from an earlier day names its day', '2026-12-19T08:05:00.000Z', 'Offline — as of Dec 19, 14:05'],
+    ['a copy from an earlier day names its day', '2026-12-19T08:05:00.000Z', 'Offline — as of Dec 19, 2:05 PM'],
     ['a copy kept by the previous version, without a time, still says it is not live', undefined, 'Offline'],
   ])('%s', async (_case, storedAt, shown) => {
     if (storedAt === undefined) await oldCopy(paths);
@@ -131,7 +131,7 @@ test('a screen of several reads is as old as its oldest copy', async () => {
   at('2026-12-20T08:40:00.000Z');
   online = false;
   await show(<TdRiderHome onMenu={() => undefined} onPage={() => undefined} handle={{ current: undefined }} />);
-  expect(line()).toBe('Offline — as of 13:50');
+  expect(line()).toBe('Offline — as of 1:50 PM');
 });
 
 test('a pull-down that reads live again takes the line away', async () => {
@@ -139,7 +139,7 @@ test('a pull-down that reads live again takes the line away', async () => {
   at('2026-12-20T08:40:00.000Z');
   online = false;
   await show(<TdReturns />);
-  expect(line()).toBe('Offline — as of 14:05');
+  expect(line()).toBe('Offline — as of 2:05 PM');
 
   online = true;
   const list = document.querySelector('.td-pull') as HTMLElement;

@@ -1,9 +1,8 @@
 import type { VNode } from 'preact';
-import { format, isSameDay } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 import { clock } from '../../platform/clock';
 import { tdCachedAt } from './api';
 import type { JsonMap } from './json';
+import { tdMoment } from './words';
 
 /** What a screen shows came from the cache: stored at `at`, or at a time unknown. */
 export interface TdOffline {
@@ -33,8 +32,7 @@ export function tdOfflineOf(replies: readonly JsonMap[]): TdOffline | undefined 
 function offlineText(offline: TdOffline, now: Date): string {
   const { at } = offline;
   if (at === undefined) return 'Offline';
-  const time = format(at, isSameDay(at, now) ? 'HH:mm' : 'MMM d, HH:mm', { locale: enUS });
-  return `Offline — as of ${time}`;
+  return `Offline — as of ${tdMoment(at, now)}`;
 }
 
 /** One quiet line under a screen's header while what it shows came from the cache; nothing for a live read. */

@@ -3,14 +3,17 @@ import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import { screens, useScreen } from '../../platform/screens';
 import { TdIcon } from './icon';
 
-/** A page with a title bar; a page opened on top of another gets the back arrow that closes it. */
-export function TdScaffold(props: { title: string; body: ComponentChildren; actions?: ComponentChildren }): VNode {
+/**
+ * A page with a title bar; a page opened on top of another gets the back arrow that closes it, or
+ * runs `onBack` when given (the page's own back action, as the system back runs it).
+ */
+export function TdScaffold(props: { title: string; body: ComponentChildren; actions?: ComponentChildren; onBack?: (() => void) | undefined }): VNode {
   const { canPop } = useScreen();
   return (
     <div class="td-scaffold">
       <header class="td-appbar">
         {canPop && (
-          <button type="button" class="td-icon-button td-tap-48" aria-label="Back" onClick={() => screens.pop()}>
+          <button type="button" class="td-icon-button td-tap-48" aria-label="Back" onClick={() => (props.onBack ?? (() => screens.pop()))()}>
             <TdIcon svg={arrowBack} />
           </button>
         )}

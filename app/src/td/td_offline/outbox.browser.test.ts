@@ -245,7 +245,7 @@ describe('flush', () => {
     expect(arrivals[0]?.attemptedAt).toBe(_withZone(entry?.at as string));
     expect([await copies(), await stored(), TdOutbox.items]).toEqual([[], undefined, []]);
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(notices()).toEqual([['1 saved update(s) sent.', true]]);
+    expect(notices()).toEqual([['1 saved update sent.', true]]);
     TdOutbox.unlisten(heard);
   });
 
@@ -255,7 +255,7 @@ describe('flush', () => {
     await online();
 
     expect(await TdOutbox.flush()).toBe(2);
-    expect(notices()).toEqual([['T10 delivered was not accepted: T10 is not assigned to you', false], ['2 saved update(s) sent.', true]]);
+    expect(notices()).toEqual([['T10 delivered was not accepted: T10 is not assigned to you', false], ['2 saved updates sent.', true]]);
     expect((await server.log()).held.map(({ fields }) => fields.tracking_id)).toEqual(['T11', 'T12']);
     expect([TdOutbox.items, await stored()]).toEqual([[], undefined]);
     expect(TdOutbox.refused.map(({ entry, reason }) => [entry.label, reason])).toEqual([['T10 delivered', 'T10 is not assigned to you']]);
@@ -269,7 +269,7 @@ describe('flush', () => {
 
     expect(await TdOutbox.flush()).toBe(1);
     expect(labels()).toEqual(['T14 delivered', 'T15 delivered']);
-    expect(notices()).toEqual([['1 saved update(s) sent.', true]]);
+    expect(notices()).toEqual([['1 saved update sent.', true]]);
     expect(clock.pending()).toBe(1);
   });
 
@@ -310,7 +310,7 @@ describe('flush', () => {
     await online();
 
     expect(await TdOutbox.flush()).toBe(1);
-    expect(notices()).toEqual([[`T19 delivered was not accepted: File not found: ${gone.photo}`, false], ['1 saved update(s) sent.', true]]);
+    expect(notices()).toEqual([[`T19 delivered was not accepted: File not found: ${gone.photo}`, false], ['1 saved update sent.', true]]);
     expect([TdOutbox.items, await copies()]).toEqual([[], []]);
     expect(TdOutbox.refused.map(({ entry, reason }) => [entry.label, reason])).toEqual([['T19 delivered', `File not found: ${gone.photo}`]]);
   });
@@ -321,7 +321,7 @@ describe('flush', () => {
     await TdStore.set('outbox', JSON.stringify([{ path: 'deliveredOption', body: 'hold', label: 'T21 not delivered' }, { path: 'deliveredOption', body: { tracking_id: 'T22', n: 2 }, label: 'T22 not delivered' }]));
 
     expect(await TdOutbox.flush()).toBe(1);
-    expect(notices()).toEqual([['T21 not delivered was not accepted: The saved update could not be read.', false], ['1 saved update(s) sent.', true]]);
+    expect(notices()).toEqual([['T21 not delivered was not accepted: The saved update could not be read.', false], ['1 saved update sent.', true]]);
     // Every stored value is sent as its text form.
     expect((await server.log()).held.map(({ fields }) => fields)).toEqual([{ tracking_id: 'T22', n: '2' }]);
   });
@@ -352,7 +352,7 @@ describe('the timer and the wake-ups', () => {
     await online();
     clock.advance(30_000);
     await settled(0);
-    expect([labels(), notices()]).toEqual([[], [['1 saved update(s) sent.', true]]]);
+    expect([labels(), notices()]).toEqual([[], [['1 saved update sent.', true]]]);
 
     await saveOffline('T25');
     expect(clock.pending()).toBe(1);

@@ -127,7 +127,7 @@ test('updates sent through a network that comes and goes reach the server once e
   expect(problems.sort()).toEqual(refusedLater.map(([id, message]) => `${id} delivered was not accepted: ${message}`).sort());
   // …and kept, with the server's reason, for the rider to read.
   expect(TdOutbox.refused.map(({ entry, reason }) => `${entry.label as string}: ${reason}`).sort()).toEqual(refusedLater.map(([id, message]) => `${id} delivered: ${message}`).sort());
-  const sentLater = notices().filter(([, ok]) => ok).map(([message]) => Number(/^(\d+) saved update\(s\) sent\.$/.exec(message)?.[1]));
+  const sentLater = notices().filter(([, ok]) => ok).map(([message]) => Number(/^(\d+) saved updates? sent\.$/.exec(message)?.[1]));
   expect(sentLater.reduce((sum, count) => sum + count, 0)).toBe(queued.filter((id) => !refusals.has(id)).length);
 
   // Nothing is left behind but the copies the refused updates name.

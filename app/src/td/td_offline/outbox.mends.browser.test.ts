@@ -88,7 +88,7 @@ describe('an ended sign-in (401)', () => {
     TdOutbox.signedInAgain();
     await settled(1);
     expect([TdOutbox.signInEnded, labels(), heard.mock.results.at(-1)?.value]).toEqual([false, [], false]);
-    expect(notices().at(-1)).toEqual(['2 saved update(s) sent.', true]);
+    expect(notices().at(-1)).toEqual(['2 saved updates sent.', true]);
     TdOutbox.unlisten(heard);
   });
 

@@ -54,7 +54,7 @@ test('a refused entry is kept with its copies and reason, tidy keeps them, dismi
   expect(await TdOutbox.flush()).toBe(1);
   TdOutbox.unlisten(heard);
   // Still told at once, and now also kept, outside the outbox, until dismissed.
-  expect(notices()).toEqual([['R1 delivered was not accepted: Wrong code', false], ['1 saved update(s) sent.', true]]);
+  expect(notices()).toEqual([['R1 delivered was not accepted: Wrong code', false], ['1 saved update sent.', true]]);
   expect(TdOutbox.items).toEqual([]);
   expect(TdOutbox.refused).toEqual([{ entry, reason: 'Wrong code', at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(\d{3})?$/) as string }]);
   expect(heard).toHaveBeenCalled();

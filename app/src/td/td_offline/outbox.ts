@@ -6,13 +6,14 @@ import { TdError } from '../td_core/api';
 import { jsonTextOrNull, type JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { Td } from '../td_core/td';
+import { tdCount } from '../td_core/words';
 import { _copyIn, _removeAll, _removeOrphans } from './_outbox_copies';
 import { _betweenFlushes, _flushLocked, _sendOnce, type _FlushEvents } from './_outbox_flush';
 import { _listen, _notify, _unlisten } from './_outbox_listeners';
 import { _change, _copiesOf, _entryText, _holdingList, _current, _items, _OUTBOX_KEY, _reread, _save, type OutboxEntry } from './_outbox_list';
 import { _REFUSED_KEY, _refuse, _refusedItems, _rereadRefused, _unlist, type RefusedUpdate } from './_outbox_refused';
 import { _endSignIn, _signInEnded, _signInResumed } from './_outbox_sign_in';
-import { OUTBOX_SYNC_TAG, SENT_TOPIC, SIGN_IN_ENDED_TOPIC } from './outbox_sync';
+import { NETWORK_BACK_TOPIC, OUTBOX_SYNC_TAG, SENT_TOPIC, SIGN_IN_ENDED_TOPIC } from './outbox_sync';
 import type { OutboxHold, OutboxVerdict } from './_outbox_verdict';
 import { _localTime, _withZone } from './_time';
 
@@ -133,14 +134,18 @@ const pageEvents: _FlushEvents = {
   },
 };
 
-async function flush(): Promise<number> {
+/**
+ * `wait`: when another window or the service worker is flushing, wait for it and send what it left
+ * (it may have stopped on a network that has come back since); otherwise leave the sending to it.
+ */
+async function flushWaiting(wait: boolean): Promise<number> {
   if (flushing || _signInEnded() || closing || !TdStore.loggedIn || _items().length === 0) return 0;
   // Set until the lock is released, so a flush that follows this one finds the lock free.
   flushing = true;
   let sent: number;
   try {
-    // Another window flushing already sends these very entries.
-    sent = (await _flushLocked(pageEvents, false)) ?? 0;
+    // Unless waiting, another window flushing already sends these very entries.
+    sent = (await _flushLocked(pageEvents, wait)) ?? 0;
   } finally {
     flushing = false;
   }
@@ -148,9 +153,13 @@ async function flush(): Promise<number> {
   return sent;
 }
 
+function flush(): Promise<number> {
+  return flushWaiting(false);
+}
+
 /** Tells the rider that saved updates went, whichever sender (this page or the worker) sent them. */
 function toastSent(sent: number): void {
-  Td.toast(`${sent} saved update(s) sent.`);
+  Td.toast(`${tdCount(sent, 'saved update')} sent.`);
 }
 
 function start(): void {
@@ -310,11 +319,16 @@ export const TdOutbox = {
   _save,
 
   /**
-   * Flushes whenever the network comes back or the app returns to the foreground, and reads the list
+   * Flushes whenever the network comes back (as the page or the worker's background sync learns it)
+   * or the app returns to the foreground, and reads the list
    * again whenever another window of the app (or the service worker) has changed it, until cancelled.
    */
   watch(): Watch {
-    const wakeups = watchWakeups(() => void flush().catch(() => undefined));
+    // The worker's background sync wakes with the network too, and its try may fail: a flush of its
+    // that stops must not leave the updates to the 30-second timer, so these wait for it to end.
+    const wake = (): void => void flushWaiting(true).catch(() => undefined);
+    const wakeups = watchWakeups(wake);
+    const networkBack = locks.hear(NETWORK_BACK_TOPIC, wake);
     const changes = locks.hear(_OUTBOX_KEY, () => void _reread().then(_notify, () => undefined));
     const refusals = locks.hear(_REFUSED_KEY, () => void _rereadRefused().then(_notify, () => undefined));
     // The service worker's flush found the sign-in ended: this page says so as its own flush would.
@@ -324,6 +338,7 @@ export const TdOutbox = {
     return {
       cancel() {
         wakeups.cancel();
+        networkBack.cancel();
         changes.cancel();
         refusals.cancel();
         ended.cancel();

@@ -71,3 +71,28 @@ test('two taps on "Send deposit" before it redraws send one deposit; after a ref
   expect(sent).toBe(1);
   expect(screen.queryByRole('button', { name: 'Send deposit' })).toBeNull();
 });
+
+test('closed unsaved, the sheet opens again with the amount, method and reference typed; once sent, afresh', async () => {
+  const openSheet = () => act(() => void depositSheet(1250, () => undefined));
+  const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
+  await openSheet();
+  fireEvent.input(field('Amount (৳)'), { target: { value: '1000' } });
+  await act(() => {
+    fireEvent.click(screen.getByRole('radio', { name: 'Bkash' }));
+  });
+  fireEvent.input(field('Transaction ID'), { target: { value: 'TX9' } });
+  // Back closes it.
+  await act(() => screens.pop());
+  expect(screen.queryByRole('dialog')).toBeNull();
+
+  await openSheet();
+  expect([field('Amount (৳)').value, screen.getByRole('radio', { name: 'Bkash' }).getAttribute('aria-checked'), field('Transaction ID').value]).toEqual(['1000', 'true', 'TX9']);
+  await act(() => {
+    fireEvent.click(screen.getByRole('button', { name: 'Send deposit' }));
+  });
+  await settle();
+  expect(deposits()).toHaveLength(1);
+
+  await openSheet();
+  expect([field('Amount (৳)').value, screen.getByRole('radio', { name: 'Cash at hub' }).getAttribute('aria-checked')]).toEqual(['1250', 'true']);
+});

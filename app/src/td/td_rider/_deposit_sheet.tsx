@@ -4,6 +4,7 @@ import { screens, useScreen } from '../../platform/screens';
 import { TdApi, TdTimeout, tdFailureText } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdField } from '../td_core/field';
+import { forgetKeptText, useKeptText } from '../td_core/kept_text';
 import { jsonText } from '../td_core/json';
 import { useMounted } from '../td_core/mounted';
 import { Td } from '../td_core/td';
@@ -17,15 +18,18 @@ const METHODS = [
 
 type Method = (typeof METHODS)[number][0];
 
+const SHEET = 'deposit';
+
 export const _TIMED_OUT =
   'The server did not answer in time — the deposit may have been recorded. Check Recent deposits before sending it again.';
 
 function DepositSheet(props: { amount: number; onSent: () => void }): VNode {
   const mounted = useMounted();
   const { close } = useScreen();
-  const [amount, setAmount] = useState(props.amount >= 1 ? String(Math.trunc(props.amount)) : '');
-  const [reference, setReference] = useState('');
-  const [method, setMethod] = useState<Method>('cash');
+  const [amount, setAmount] = useKeptText(SHEET, 'amount', props.amount >= 1 ? String(Math.trunc(props.amount)) : '');
+  const [reference, setReference] = useKeptText(SHEET, 'reference', '');
+  const [chosen, setMethod] = useKeptText(SHEET, 'method', 'cash');
+  const method: Method = METHODS.find(([code]) => code === chosen)?.[0] ?? 'cash';
   const [busy, setBusy] = useState(false);
   // A second tap before the busy button is drawn would declare the same cash twice: the flag is
   // read at once.
@@ -37,12 +41,14 @@ function DepositSheet(props: { amount: number; onSent: () => void }): VNode {
     setBusy(true);
     try {
       const reply = await TdApi.post('app/rider/deposit', { amount: amount.trim(), method, reference: reference.trim() });
+      forgetKeptText(SHEET);
       close();
       Td.toast(jsonText(reply.message) ?? 'Deposit sent.');
       props.onSent();
     } catch (error) {
       if (error instanceof TdTimeout) {
         // It may have been recorded: a second send could declare the same cash twice.
+        forgetKeptText(SHEET);
         close();
         Td.toast(_TIMED_OUT, { ok: false });
         props.onSent();

@@ -7,6 +7,7 @@ import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
 import { TdIcon } from '../td_core/icon';
 import { Td } from '../td_core/td';
+import { tdCount } from '../td_core/words';
 import type { JsonMap } from '../td_core/json';
 import { jsonText } from '../td_core/json';
 
@@ -71,9 +72,11 @@ function Banner(props: { class: string; icon: string; onTap: () => void; childre
 export type OutboxWait = 'network' | 'server' | 'signIn';
 
 export function _outboxText(count: number, wait: OutboxWait): string {
-  if (wait === 'signIn') return `${count} update(s) saved on the phone — they will be sent after your next sign-in.`;
-  if (wait === 'server') return `${count} update(s) saved on the phone — the server did not take them now; they will be sent again. Tap to try now.`;
-  return `${count} update(s) saved offline — they send when the network is back. Tap to try now.`;
+  const saved = tdCount(count, 'update');
+  const one = count === 1;
+  if (wait === 'signIn') return `${saved} saved on the phone — ${one ? 'it' : 'they'} will be sent after your next sign-in.`;
+  if (wait === 'server') return `${saved} saved on the phone — the server did not take ${one ? 'it' : 'them'} now; ${one ? 'it' : 'they'} will be sent again. Tap to try now.`;
+  return `${saved} saved offline — ${one ? 'it sends' : 'they send'} when the network is back. Tap to try now.`;
 }
 
 export function _OutboxBanner(props: { count: number; wait: OutboxWait; onTap: () => void }): VNode {
@@ -110,7 +113,7 @@ export function _OldestUpdate(props: { waitedMs: number; said: string | undefine
 export function _RefusedBanner(props: { count: number; onTap: () => void }): VNode {
   return (
     <Banner class="td-banner-refused" icon={errorIcon} onTap={props.onTap} chevron>
-      {`${props.count} saved update(s) were not accepted`}
+      {`${tdCount(props.count, 'saved update')} ${props.count === 1 ? 'was' : 'were'} not accepted`}
     </Banner>
   );
 }
@@ -118,7 +121,7 @@ export function _RefusedBanner(props: { count: number; onTap: () => void }): VNo
 export function _HandoverBanner(props: { count: number; onTap: () => void }): VNode {
   return (
     <Banner class="td-banner-handover" icon={swap} onTap={props.onTap} chevron>
-      {`${props.count} hand-over(s) waiting for you to accept`}
+      {`${tdCount(props.count, 'hand-over')} waiting for you to accept`}
     </Banner>
   );
 }

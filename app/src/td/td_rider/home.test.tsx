@@ -14,6 +14,7 @@ import { NoticeHost } from '../../platform/notices';
 import { ScreenHost, screens } from '../../platform/screens';
 import { installProtectedStorage } from '../../platform/protected';
 import { MemoryProtectedStorage } from '../../platform/protected.fake';
+import { TdApi } from '../td_core/api';
 import type { JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { TdOutbox } from '../td_offline/outbox';
@@ -74,22 +75,22 @@ describe('home dashboard', () => {
   });
 
   test.each<[JsonMap[], string | undefined]>([
-    [[{ mine_to_accept: true }, { mine_to_accept: false }, { mine_to_accept: true }], '2 hand-over(s) waiting for you to accept'],
+    [[{ mine_to_accept: true }, { mine_to_accept: false }, { mine_to_accept: true }], '2 hand-overs waiting for you to accept'],
     [[{ mine_to_accept: false }, {}], undefined],
   ])('incoming hand-overs %j show the banner %j', async (incoming, banner) => {
     replies['app/rider/handovers'] = { incoming };
     await show();
     if (banner) expect(screen.getByText(banner)).toBeTruthy();
-    else expect(screen.queryByText(/hand-over\(s\) waiting/)).toBeNull();
+    else expect(screen.queryByText(/hand-overs? waiting/)).toBeNull();
   });
 
   test('the outbox emptying reloads the figures once; a new entry only updates the banner', async () => {
     const entry = { path: 'deliveredOption', body: {}, files: {}, label: 'PLR1 held', at: '2024-06-10T09:30:00.000' };
     await show();
     await act(() => TdOutbox._save([entry]));
-    expect(screen.getByText(/^1 update\(s\) saved offline/)).toBeTruthy();
+    expect(screen.getByText(/^1 update saved offline/)).toBeTruthy();
     await act(() => TdOutbox._save([entry, entry]));
-    expect(screen.getByText(/^2 update\(s\) saved offline/)).toBeTruthy();
+    expect(screen.getByText(/^2 updates saved offline/)).toBeTruthy();
     expect(asked('rider-dash')).toHaveLength(1);
     await act(() => TdOutbox._save([]));
     await waitFor(() => expect(asked('rider-dash')).toHaveLength(2));
@@ -126,11 +127,11 @@ describe('refused updates', () => {
     await TdStore.set('outbox_refused', JSON.stringify([refused, { ...refused, entry: { ...refused.entry, label: 'PLR4 held' } }]));
     render(<ScreenHost />);
     await show();
-    fireEvent.click(screen.getByText('2 saved update(s) were not accepted'));
+    fireEvent.click(screen.getByText('2 saved updates were not accepted'));
     expect(await screen.findByText('Not accepted')).toBeTruthy();
     expect(screen.getByText('PLR4 held')).toBeTruthy();
 
-    for (const left of ['1 saved update(s) were not accepted', undefined]) {
+    for (const left of ['1 saved update was not accepted', undefined]) {
       await act(async () => {
         fireEvent.click(screen.getAllByRole('button', { name: 'Dismiss' })[0]!);
         await new Promise((r) => setTimeout(r, 0));
@@ -210,13 +211,13 @@ describe('the home follows the outbox', () => {
     });
 
   test.each<[string, () => Promise<HttpReply>, string]>([
-    ['no network', () => Promise.reject(new NetworkLost('offline')), '1 update(s) saved offline — they send when the network is back. Tap to try now.'],
+    ['no network', () => Promise.reject(new NetworkLost('offline')), '1 update saved offline — it sends when the network is back. Tap to try now.'],
     [
       'a server that did not take it now',
       () => Promise.resolve(json({ message: 'Try again later.' }, 429)),
-      '1 update(s) saved on the phone — the server did not take them now; they will be sent again. Tap to try now.',
+      '1 update saved on the phone — the server did not take it now; it will be sent again. Tap to try now.',
     ],
-    ['an ended sign-in', () => Promise.resolve(json({ success: false, message: 'Unauthenticated.' }, 401)), '1 update(s) saved on the phone — they will be sent after your next sign-in.'],
+    ['an ended sign-in', () => Promise.resolve(json({ success: false, message: 'Unauthenticated.' }, 401)), '1 update saved on the phone — it will be sent after your next sign-in.'],
   ])('the banner says why updates wait: %s', async (_case, answer, banner) => {
     updates = answer;
     await show();
@@ -233,7 +234,7 @@ describe('the home follows the outbox', () => {
     await show();
     await hold();
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: /^1 update\(s\) saved/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^1 update saved/ }));
     expect(await screen.findByText(notice)).toBeTruthy();
   });
 
@@ -276,7 +277,7 @@ describe('the home follows the outbox', () => {
       expect(TdOutbox.refused.map((item) => [item.entry.label, item.reason])).toEqual([['PLR1 (hold)', 'The server kept failing on it: Something went wrong on the server. Try again later.']]);
       const sent = asked('deliveredOption', 'POST').map((r) => (r.body instanceof URLSearchParams ? r.body.get('tracking_id') : null));
       expect(sent.at(-1)).toBe('PLR2');
-      expect(await screen.findByText('1 saved update(s) were not accepted')).toBeTruthy();
+      expect(await screen.findByText('1 saved update was not accepted')).toBeTruthy();
     } finally {
       for (const item of TdOutbox.refused) await TdOutbox.dismiss(item);
       installClock(browserClock);
@@ -343,7 +344,7 @@ describe('reads sent before the home is made', () => {
     drawNow();
     expect(screen.getByText('৳1250')).toBeTruthy();
     expect(screen.getByRole('button', { name: /Out for delivery/ }).textContent).toContain('6');
-    expect(screen.getByText('1 hand-over(s) waiting for you to accept')).toBeTruthy();
+    expect(screen.getByText('1 hand-over waiting for you to accept')).toBeTruthy();
     await waitFor(() => expect(asked('app/notifications')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 0));
     expect(figures.map((p) => asked(p).length)).toEqual([1, 1, 1]);
@@ -370,5 +371,49 @@ describe('reads sent before the home is made', () => {
     await TdStore.set('token', 'another');
     await show();
     expect(figures.map((p) => asked(p).length)).toEqual([2, 2, 2]);
+  });
+});
+
+describe('what the rider opens next', () => {
+  const next = (): string[] =>
+    http.sent
+      .map((r) => new URL(r.url))
+      .filter((u) => !['rider-dash', 'app/rider/wallet', 'app/rider/handovers', 'app/attendance', 'app/notifications'].includes(u.pathname.replace(/^\/api\//, '')))
+      .map((u) => `${u.pathname.replace(/^\/api\//, '')}${u.searchParams.has('status') ? ` ${u.searchParams.get('status') ?? ''}` : ''}`);
+
+  test('read live, the home reads the other lists in spare time, once for a while; each is then kept for offline', async () => {
+    await show();
+    await waitFor(() => expect(next()).toHaveLength(10));
+    expect(next()).toEqual([
+      'rdeliveryreq STOCK',
+      'rdeliveryreq CASH',
+      'rdeliveryreq HOLD',
+      'rdeliveryreq RETURN',
+      'order-report-status Successfully Delivered',
+      'pickupreq',
+      'rpickupdone',
+      'return_order',
+      'transfer_order',
+      'user-info',
+    ]);
+    cleanup();
+    await show();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(next()).toHaveLength(10);
+    // The network gone, the Hold tab opens from its copy.
+    installHttp(new FakeHttp(() => Promise.reject(new NetworkLost('offline'))));
+    expect(await TdApi.get('rdeliveryreq', { status: 'HOLD' })).toMatchObject({ _offline: true });
+  });
+
+  test('read from the phone (no network), the home reads nothing more', async () => {
+    http = new FakeHttp(() => Promise.reject(new NetworkLost('offline')));
+    installHttp(http);
+    await TdStore.set('token', 'tok2');
+    await act(async () => {
+      render(<TdRiderHome onMenu={() => undefined} onPage={() => undefined} handle={{ current: undefined }} />);
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(asked('rider-dash')).toHaveLength(1);
+    expect(next()).toEqual([]);
   });
 });

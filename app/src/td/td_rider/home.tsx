@@ -37,6 +37,7 @@ import { TdTransfers } from '../td_tasks/transfers';
 import { _action, _CashCard, _HandoverBanner, _Head, _OldestUpdate, _OutboxBanner, _RefusedBanner, stat } from './_home_parts';
 import { useAttendance } from './attendance';
 import { readHome, takeHomeReads } from './home_reads';
+import { readNextInSpareTime } from './next_reads';
 import { TdRefusedList } from './refused';
 import { TdWallet } from './wallet';
 
@@ -94,11 +95,14 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
       const reads = firstReads.current ?? readHome();
       firstReads.current = undefined;
       const [d, w, h] = await reads;
+      const offline = tdOfflineOf([d, w, h]);
+      // The network is there: what the rider opens next is read too, so that it shows without it.
+      if (offline === undefined) readNextInSpareTime();
       if (mounted.current && run === newest.current) {
         setDash(d);
         setWallet(walletOf(w));
         setWaitingHandovers(waitingFor(h));
-        setOffline(tdOfflineOf([d, w, h]));
+        setOffline(offline);
       }
     } catch (error) {
       if (mounted.current && run === newest.current) Td.toast(tdFailureText(error), { ok: false });

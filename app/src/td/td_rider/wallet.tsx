@@ -1,7 +1,6 @@
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
-import { format, parseISO } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { parseISO } from 'date-fns';
 import { TdApi } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
@@ -11,13 +10,14 @@ import { TdLoader } from '../td_core/loader';
 import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
 import { Td } from '../td_core/td';
+import { tdDateTime } from '../td_core/words';
 import { depositSheet } from './_deposit_sheet';
 import { _capitalised, _number, _object } from './_text';
 
 /** "2024-05-01 16:20:00" as "May 1, 4:20 PM", read as written (no zone conversion); other text as it is. */
 export function _depositDate(value: string): string {
   const date = parseISO(value);
-  return Number.isNaN(date.getTime()) ? value : format(date, 'MMM d, h:mm a', { locale: enUS });
+  return Number.isNaN(date.getTime()) ? value : tdDateTime(date);
 }
 
 function statusColor(status: string): string {

@@ -11,6 +11,7 @@ import { tdConfirm } from '../td_core/confirm';
 import { TdIcon } from '../td_core/icon';
 import { jsonText, type JsonMap } from '../td_core/json';
 import { Td } from '../td_core/td';
+import { tdCount } from '../td_core/words';
 import { taskColors } from './_colors';
 import './tasks.css';
 
@@ -92,7 +93,7 @@ export function _waitingMark(): VNode {
 
 /** "1 parcel", "3 parcels". */
 export function _parcels(count: number): string {
-  return `${count} parcel${count === 1 ? '' : 's'}`;
+  return tdCount(count, 'parcel');
 }
 
 /** A card button taking an equal share of its row: filled with an icon, or outlined without. */

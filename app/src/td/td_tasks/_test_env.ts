@@ -15,6 +15,7 @@ import { MemoryProtectedStorage } from '../../platform/protected.fake';
 import { installPads } from '../../platform/signature';
 import { FakePad } from '../../platform/signature.fake';
 import type { JsonValue } from '../td_core/json';
+import { _forgetAllKeptText } from '../td_core/kept_text';
 import { TdStore } from '../td_core/store';
 import { TdRules } from './rules';
 
@@ -38,6 +39,7 @@ export function reply(json: JsonValue, status = 200): HttpReply {
 
 /** A store in memory and a server that answers each path from `answer`. */
 export async function taskEnv(answer: (path: string, request: HttpRequest) => Answer): Promise<FakeHttp> {
+  _forgetAllKeptText();
   installKv(new MemoryKv());
   installProtectedStorage(new MemoryProtectedStorage());
   await TdStore.init();

@@ -1,10 +1,11 @@
 import type { VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import smsIcon from '@material-symbols/svg-400/outlined/sms.svg?raw';
-import { screens } from '../../platform/screens';
+import { screens, useBackAction, useScreen } from '../../platform/screens';
 import { TdApi } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
+import { tdConfirm } from '../td_core/confirm';
 import { TdField } from '../td_core/field';
 import { TdIcon } from '../td_core/icon';
 import { useMounted } from '../td_core/mounted';
@@ -33,6 +34,13 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
   const mounted = useMounted();
+  const { close } = useScreen();
+  const [, setProofSeen] = useState(0);
+  useEffect(() => proof.onChange(() => setProofSeen((n) => n + 1)), []);
+  // A begun proof is asked about before back throws it away: the customer who signed may be gone.
+  const begun = [otp, amount, reason].some((text) => text.trim() !== '') || proof.photo !== undefined || !proof.pad.isEmpty();
+  const leave = begun && !busy ? () => void askToLeave() : undefined;
+  useBackAction(leave);
 
   useEffect(() => {
     if (draft) proof.pad.restore(draft.strokes);
@@ -76,12 +84,18 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
     setBusy(false);
   }
 
+  async function askToLeave(): Promise<void> {
+    const discard = await tdConfirm('Discard this delivery?', 'The photo and signature will be lost.', { no: 'Keep', yes: 'Discard' });
+    if (discard === true && mounted.current) close();
+  }
+
   function resend(): void {
     void _act(TdApi.post(`rider_code_resend?tracking_id=${encodeURIComponent(id)}`));
   }
 
   return (
     <TdScaffold
+      onBack={leave}
       // A partial delivery opened again from a refused update has no customer to show: its title names the parcel.
       title={partial ? (parcelText(parcel, 'customer_name') === '' ? `Partial delivery ${id}` : 'Partial delivery') : `Deliver ${id}`}
       body={

@@ -324,6 +324,7 @@ describe('the delivery page', () => {
     fireEvent.input(screen.getByLabelText('Customer OTP (required)'), { target: { value: '12' } });
     expect(TdStore.get('delivery_draft')).toContain('"otp":"12"');
     await tap('Back');
+    await tap('Discard');
     expect(http.sent.filter((r) => r.url.includes('rdeliveryreq'))).toHaveLength(1);
     expect(TdStore.get('delivery_draft')).toBeUndefined();
   });
@@ -387,5 +388,79 @@ describe('the list follows the outbox', () => {
     expect(screen.getAllByRole('button', { name: 'Deliver' })).toHaveLength(16);
     expect(document.querySelector('.td-deliveries-list')).toBe(list);
     expect(list.scrollTop).toBe(900);
+  });
+});
+
+describe('leaving a delivery begun', () => {
+  const dialog = (): HTMLElement | null => screen.queryByRole('dialog', { name: 'Discard this delivery?' });
+
+  test.each<[string, () => Promise<void>]>([
+    ['a code typed', () => Promise.resolve(void fireEvent.input(screen.getByLabelText('Customer OTP (required)'), { target: { value: '12' } }))],
+    ['a signature', () => act(() => pads[0]!.draw())],
+    [
+      'a photo',
+      async () => {
+        cam.next.push(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
+        await tap(/^Photo/);
+      },
+    ],
+  ])('with %s, back asks first: "Keep" stays with it, "Discard" closes and drops the draft', async (_case, begin) => {
+    await open();
+    await tap('Deliver');
+    await begin();
+    await settle();
+    await tap('Back');
+    expect(dialog()).not.toBeNull();
+    expect(within(dialog()!).getByText('The photo and signature will be lost.')).toBeTruthy();
+    await tap('Keep');
+    expect(dialog()).toBeNull();
+    expect(screen.getByText('Deliver PLR1')).toBeTruthy();
+    expect(TdStore.get('delivery_draft')).toBeDefined();
+
+    await tap('Back');
+    await tap('Discard');
+    expect(screen.queryByText('Deliver PLR1')).toBeNull();
+    expect(TdStore.get('delivery_draft')).toBeUndefined();
+  });
+
+  test('with nothing begun, back closes at once', async () => {
+    await open();
+    await tap('Partial');
+    await tap('Back');
+    expect(dialog()).toBeNull();
+    expect(screen.queryByText('Partial delivery')).toBeNull();
+  });
+});
+
+describe('a not-delivered sheet closed unsaved', () => {
+  test('opens again for the same parcel with what was chosen and typed, for another parcel afresh, and afresh once saved', async () => {
+    lists.STOCK = { order_data: [parcel(), parcel({ tracking_id: 'PLR2' })] };
+    await open();
+    const failed = async (id: string): Promise<void> => {
+      await act(() => {
+        fireEvent.click(within(screen.getByText(id).closest('.td-card') as HTMLElement).getByRole('button', { name: 'Failed' }));
+      });
+      await settle();
+    };
+    const reason = (): string => screen.getByLabelText<HTMLInputElement>('Reason').value;
+    const chosen = (): string | undefined => within(screen.getByRole('group', { name: 'What happened' })).getAllByRole('button').find((b) => b.getAttribute('aria-pressed') === 'true')?.textContent ?? undefined;
+    await failed('PLR1');
+    await tap('Reschedule');
+    fireEvent.input(screen.getByLabelText('Reason'), { target: { value: 'Gate locked' } });
+    await act(() => screens.pop());
+    await settle();
+
+    await failed('PLR1');
+    expect([reason(), chosen()]).toEqual(['Gate locked', 'Reschedule']);
+    await act(() => screens.pop());
+    await failed('PLR2');
+    expect([reason(), chosen()]).toEqual(['', 'Hold']);
+    await act(() => screens.pop());
+
+    await failed('PLR1');
+    await tap('Save');
+    expect(sent('deliveredOption')[0]?.slice(1, 3)).toEqual([['type', 'schedule'], ['note', 'Gate locked']]);
+    await failed('PLR1');
+    expect([reason(), chosen()]).toEqual(['', 'Hold']);
   });
 });

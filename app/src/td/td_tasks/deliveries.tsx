@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import swapIcon from '@material-symbols/svg-400/outlined/swap_horiz.svg?raw';
 import { screens } from '../../platform/screens';
@@ -21,18 +21,34 @@ import { notDeliveredSheet } from './not_delivered';
 import { parcelCollection, parcelText, type ParcelRecord } from './parcel';
 import { TdRules } from './rules';
 
-const TABS = [
+export const DELIVERY_TABS = [
   { label: 'Out', status: 'STOCK', color: taskColors.out },
   { label: 'Delivered', status: 'CASH', color: taskColors.done },
   { label: 'Hold', status: 'HOLD', color: taskColors.amber },
   { label: 'Return', status: 'RETURN', color: taskColors.amber },
 ] as const;
 
+/** The list of one tab, of one area or of all: the one read the screen and the home's spare-time reads make. */
+export function deliveriesRead(status: string, area?: string): Promise<JsonMap> {
+  return TdApi.get('rdeliveryreq', area === undefined ? { status } : { status, area });
+}
+
 // Cards are drawn a page at a time as the rider scrolls, so a day of a thousand parcels opens as fast as a dozen.
 const PAGE = 8;
 
 function records(value: JsonValue | undefined): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
+
+/** Scrolls the row of area chips just so far that the chosen chip shows whole. */
+function showChosen(row: HTMLElement | null): void {
+  const chip = row?.querySelector<HTMLElement>('[aria-pressed="true"]');
+  if (!row || !chip) return;
+  const margin = 16;
+  const start = chip.getBoundingClientRect().left - row.getBoundingClientRect().left + row.scrollLeft;
+  const end = start + chip.getBoundingClientRect().width;
+  if (end + margin > row.scrollLeft + row.clientWidth) row.scrollLeft = end + margin - row.clientWidth;
+  if (start - margin < row.scrollLeft) row.scrollLeft = Math.max(0, start - margin);
 }
 
 function ParcelList(props: {
@@ -48,8 +64,11 @@ function ParcelList(props: {
   const parcels = records(data.order_data);
   const areas = records(data.areas).map((entry) => jsonText(entry.area) ?? '');
   const [shown, setShown] = useState(PAGE);
+  const chips = useRef<HTMLDivElement>(null);
+  // The list is drawn anew for the chosen area: its row would start at the first chip again.
+  useLayoutEffect(() => showChosen(chips.current), []);
   const total = parcels.reduce((sum, parcel) => sum + parcelCollection(parcel), 0);
-  const tabInfo = TABS[tab] ?? TABS[0];
+  const tabInfo = DELIVERY_TABS[tab] ?? DELIVERY_TABS[0];
   return (
     <div class="td-scroll td-deliveries-list">
       <div class="td-totals">
@@ -62,7 +81,7 @@ function ParcelList(props: {
         )}
       </div>
       {(areas.length > 1 || area !== undefined) && (
-        <div class="td-area-chips" role="group" aria-label="Areas">
+        <div ref={chips} class="td-area-chips" role="group" aria-label="Areas">
           <button type="button" class={`td-chip${area === undefined ? ' td-selected' : ''}`} aria-pressed={area === undefined} onClick={() => props.setArea(undefined)}>
             All areas
           </button>
@@ -130,11 +149,11 @@ export function TdDeliveries(props: { initialTab: number; inShell: boolean }): V
     if (mounted.current) refresh();
   }
 
-  const status = (TABS[tab] ?? TABS[0]).status;
+  const status = (DELIVERY_TABS[tab] ?? DELIVERY_TABS[0]).status;
   const body = (
     <div class="td-deliveries-body">
       <_Segment
-        labels={TABS.map((t) => t.label)}
+        labels={DELIVERY_TABS.map((t) => t.label)}
         selected={tab}
         onSelect={(index) => {
           setTab(index);
@@ -143,7 +162,7 @@ export function TdDeliveries(props: { initialTab: number; inShell: boolean }): V
       />
       <TdLoader
         key={`${tab}|${area ?? ''}|${reloads}`}
-        load={() => TdApi.get('rdeliveryreq', area === undefined ? { status } : { status, area })}
+        load={() => deliveriesRead(status, area)}
         refresh={marks.accepted}
         view={(data) => <ParcelList data={data} tab={tab} area={area} setArea={setArea} actions={actions} handOver={(parcels) => void handOver(parcels)} marks={marks} />}
       />

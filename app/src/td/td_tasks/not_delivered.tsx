@@ -6,6 +6,7 @@ import { clock } from '../../platform/clock';
 import { screens } from '../../platform/screens';
 import { TdButton } from '../td_core/button';
 import { TdField } from '../td_core/field';
+import { forgetKeptText, useKeptText } from '../td_core/kept_text';
 import { useMounted } from '../td_core/mounted';
 import { Td } from '../td_core/td';
 import { TdOutbox } from '../td_offline/outbox';
@@ -49,9 +50,11 @@ function Chip(props: { label: string; selected: boolean; small?: boolean; onTap:
 
 function NotDeliveredSheet(props: { parcel: ParcelRecord; onSaved: () => void }): VNode {
   const id = parcelText(props.parcel, 'tracking_id');
-  const [outcome, setOutcome] = useState<Outcome>('hold');
-  const [reason, setReason] = useState('');
-  const [paidAmount, setPaidAmount] = useState(parcelText(props.parcel, 'delivery'));
+  const sheet = `not-delivered ${id}`;
+  const [chosen, setOutcome] = useKeptText(sheet, 'outcome', 'hold');
+  const outcome: Outcome = OUTCOMES.find((o) => o.value === chosen)?.value ?? 'hold';
+  const [reason, setReason] = useKeptText(sheet, 'reason', '');
+  const [paidAmount, setPaidAmount] = useKeptText(sheet, 'paid', parcelText(props.parcel, 'delivery'));
   const [newDate, setNewDate] = useState(() => daysFromNow(1));
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
@@ -71,6 +74,7 @@ function NotDeliveredSheet(props: { parcel: ParcelRecord; onSaved: () => void })
     setBusy(true);
     const ok = await _act(TdOutbox.send('deliveredOption', body, `${id} (${outcome})`));
     if (ok) {
+      forgetKeptText(sheet);
       if (mounted.current) screens.pop();
       props.onSaved();
     } else if (mounted.current) {

@@ -44,7 +44,7 @@ afterEach(async () => {
 describe('pickup signature', () => {
   test('an empty pad: "Ask the merchant to sign", nothing sent, the page stays', async () => {
     await open({ shop: 'Nadia', shop_id: 4 }, 3);
-    expect(screen.getByText('3 parcel(s) booked for pickup')).toBeTruthy();
+    expect(screen.getByText('3 parcels booked for pickup')).toBeTruthy();
     await save();
     expect(notices().at(-1)).toEqual(['Problem', 'Ask the merchant to sign']);
     expect(http.sent).toEqual([]);

@@ -11,7 +11,7 @@ import { TdOutbox } from '../td_offline/outbox';
 import { PICKUP_PROOF } from '../td_proof/proof';
 import { TdProofBox } from '../td_proof/proof_box';
 import { pickupCountProblem } from './_checks';
-import { _act } from './_parts';
+import { _act, _parcels } from './_parts';
 import { useProof } from './_use_proof';
 import { parcelText, type ParcelRecord } from './parcel';
 import './task_screens.css';
@@ -61,7 +61,7 @@ export function TdPickupSignPage(props: { parcel: ParcelRecord; booked: number }
               <div class="td-column td-gap-12">
                 <div class="td-column td-gap-4">
                   <h2 class="td-task-big">{shop}</h2>
-                  <p class="td-secondary">{`${booked} parcel(s) booked for pickup`}</p>
+                  <p class="td-secondary">{`${_parcels(booked)} booked for pickup`}</p>
                 </div>
                 <TdField label="Parcels the merchant gave you" value={count} onInput={setCount} inputMode="numeric" />
                 <TdField label="Name of the person signing (optional)" value={signer} onInput={setSigner} />

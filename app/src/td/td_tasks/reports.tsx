@@ -44,35 +44,63 @@ function _kpi(label: string, value: string): VNode {
   );
 }
 
+/** What was collected, when the server says and it differs from what was due (a partial delivery, a hold). */
+function collectedOf(value: JsonValue | undefined, due: number): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  const collected = _collection(value);
+  return collected === due ? undefined : collected;
+}
+
 function view(reply: JsonMap): VNode {
   const parcels = (Array.isArray(reply.order) ? reply.order : []).filter(isJsonMap);
   const total = typeof reply.Total === 'number' ? reply.Total : 0;
+  const collected = collectedOf(reply.Collected, _collection(total));
   return (
-    <div class="td-scroll td-page-list td-column td-gap-12">
+    // Focusable, so a keyboard can scroll a long report too.
+    <div class="td-scroll td-page-list td-column td-gap-12" tabIndex={0} role="region" aria-label="Report">
       <div class="td-two-up">
         {_kpi('Parcels', jsonText(reply.Qty) ?? '0')}
         {_kpi('COD total', Td.money(total))}
+        {collected !== undefined && _kpi('Collected', Td.money(collected))}
       </div>
       {parcels.length === 0 ? (
         <p class="td-secondary td-centered-text">No parcels in this range</p>
       ) : (
-        parcels.map((parcel, i) => (
-          <TdCard
-            key={`${jsonText(parcel.tracking_id) ?? ''}-${i}`}
-            child={
-              <div class="td-row td-gap-12">
-                <div class="td-column td-grow">
-                  <strong>{jsonText(parcel.tracking_id) ?? ''}</strong>
-                  <span class="td-secondary td-small">{`${jsonText(parcel.customer_name) ?? ''} · ${jsonText(parcel.area) ?? ''}`}</span>
+        parcels.map((parcel, i) => {
+          const due = _collection(parcel.collection);
+          const took = collectedOf(parcel.collected, due);
+          return (
+            <TdCard
+              key={`${jsonText(parcel.tracking_id) ?? ''}-${i}`}
+              child={
+                <div class="td-row td-gap-12">
+                  <div class="td-column td-grow">
+                    <strong>{jsonText(parcel.tracking_id) ?? ''}</strong>
+                    <span class="td-secondary td-small">{`${jsonText(parcel.customer_name) ?? ''} · ${jsonText(parcel.area) ?? ''}`}</span>
+                  </div>
+                  <div class="td-column td-end">
+                    <span>{`৳${due}`}</span>
+                    {took !== undefined && <span class="td-secondary td-small">{`৳${took} collected`}</span>}
+                  </div>
                 </div>
-                <span>{`৳${_collection(parcel.collection)}`}</span>
-              </div>
-            }
-          />
-        ))
+              }
+            />
+          );
+        })
       )}
     </div>
   );
+}
+
+/** The report of one status over a range of days, as the page asks for it. */
+export function reportRead(status: string, from: Date, to: Date): Promise<JsonMap> {
+  return TdApi.get('order-report-status', { status, fromdate: _ymd(from), todate: _ymd(to) });
+}
+
+/** The report the page opens with: the first status over the last seven days. */
+export function reportFirstRead(): Promise<JsonMap> {
+  const now = clock.now();
+  return reportRead(STATUSES[0], new Date(now.getTime() - WEEK_MS), now);
 }
 
 /** The rider's report: the parcels that reached one status within a date range, their number and COD. */
@@ -87,7 +115,7 @@ export function TdReports(): VNode {
 
   function load(): Promise<JsonMap> {
     const { status: s, fromDate: from, toDate: to } = choices.current;
-    return TdApi.get('order-report-status', { status: s, fromdate: _ymd(from), todate: _ymd(to) });
+    return reportRead(s, from, to);
   }
 
   return (

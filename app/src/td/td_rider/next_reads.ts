@@ -1,0 +1,46 @@
+import { clock } from '../../platform/clock';
+import { whenIdle } from '../../platform/spare_time';
+import { TdApi } from '../td_core/api';
+import type { JsonMap } from '../td_core/json';
+import { TdStore } from '../td_core/store';
+import { DELIVERY_TABS, deliveriesRead } from '../td_tasks/deliveries';
+import { reportFirstRead } from '../td_tasks/reports';
+
+// The lists a rider opens next from the home. Read once while the network is there, each has a
+// cached copy to show when it is gone (a rider goes into a building, then opens the Hold tab).
+const NEXT_READS: readonly (() => Promise<JsonMap>)[] = [
+  ...DELIVERY_TABS.map((tab) => () => deliveriesRead(tab.status)),
+  reportFirstRead,
+  () => TdApi.get('pickupreq'),
+  () => TdApi.get('rpickupdone'),
+  () => TdApi.get('return_order'),
+  () => TdApi.get('transfer_order'),
+  () => TdApi.get('user-info'),
+];
+
+// Copies older than this are read again at the next live home read: the day moves on.
+const AGAIN_AFTER_MS = 15 * 60 * 1000;
+
+let last: { session: number; at: number } | undefined;
+
+const spareMoment = (): Promise<void> => new Promise((resolve) => whenIdle(resolve));
+
+/**
+ * After a live read of the home: reads the lists the rider opens next, one at a time and each in the
+ * page's spare time, so that they never hold up what the rider does. Once per sign-in, and again
+ * after a quarter of an hour; a failed read is left for the list itself to show when opened.
+ */
+export function readNextInSpareTime(): void {
+  const session = TdStore.session;
+  const now = clock.now().getTime();
+  if (last?.session === session && now - last.at < AGAIN_AFTER_MS) return;
+  last = { session, at: now };
+  void (async () => {
+    for (const read of NEXT_READS) {
+      await spareMoment();
+      // Signed out (or in as someone else) meanwhile: these are not theirs to read.
+      if (TdStore.session !== session || !TdStore.loggedIn) return;
+      await read().catch(() => undefined);
+    }
+  })();
+}
