@@ -5,57 +5,19 @@ import { issueCode } from '../../db/repos/codes.js';
 import { requireStaff, staffOf } from '../../auth/guard.js';
 import { recordParcelEvent } from '../../db/repos/parcel-events.js';
 import type { DB } from '../../db/schema.js';
-import { PARCEL_STATUSES, type EventKind, type ParcelStatus } from '../../db/states.js';
-import { addDays, parseLocalDay } from '../../days.js';
+import type { EventKind, ParcelStatus } from '../../db/states.js';
 import { Refusal } from '../../http/refusal.js';
 import { FileField, MULTIPART } from '../../http/uploads.js';
 import { importParcelFile } from '../../parcel-import.js';
 import type { ApiScope, RouteModule } from '../module.js';
 import { outForDeliveryText, texted } from '../self-assign.js';
+import { matchingParcels, FilterFields } from './parcel-filter.js';
 import { parcelPage } from './parcel-page.js';
 import { activeHubRider, audit, hubParcel, Id, idOf, IdParams, type Staff } from './scope.js';
 
 const PAGE_SIZE = 50;
 
-const ListQuery = Type.Object({
-  q: Type.Optional(Type.String({ maxLength: 100 })),
-  status: Type.Optional(Type.String({ maxLength: 20 })),
-  area_id: Type.Optional(Type.String({ maxLength: 12 })),
-  rider_id: Type.Optional(Type.String({ maxLength: 12 })),
-  day: Type.Optional(Type.String({ maxLength: 10 })),
-  page: Type.Optional(Type.String({ maxLength: 6 })),
-  sort: Type.Optional(Type.String({ maxLength: 20 })),
-});
-
-// The list's order by the console's column names, `-` first for descending; names in natural order
-// ("PLR9" before "PLR10"). The newest change first when none is asked for.
-const SORTS = {
-  tracking: sql`p.tracking_id collate natural_order`,
-  status: sql`p.status`,
-  customer: sql`p.customer_name collate natural_order`,
-  area: sql`a.name collate natural_order`,
-  rider: sql`r.name collate natural_order`,
-  collection: sql`p.collection`,
-  updated: sql`p.updated_at`,
-} as const;
-
-function sortOf(text: string | undefined): { by: keyof typeof SORTS; descending: boolean } {
-  const t = text?.trim() ?? '';
-  if (t === '') return { by: 'updated', descending: true };
-  const descending = t.startsWith('-');
-  const by = descending ? t.slice(1) : t;
-  if (!Object.hasOwn(SORTS, by)) throw new Refusal(422, `The list cannot be sorted by "${by}".`);
-  return { by: by as keyof typeof SORTS, descending };
-}
-
-const isStatus = (text: string): text is ParcelStatus => (PARCEL_STATUSES as readonly string[]).includes(text);
-const likePart = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-const optionalId = (text: string | undefined, what: string): number | null => {
-  const t = text?.trim() ?? '';
-  if (t === '') return null;
-  if (!/^\d{1,9}$/.test(t)) throw new Refusal(422, `The ${what} filter is not an id.`);
-  return Number(t);
-};
+const ListQuery = Type.Object({ ...FilterFields, page: Type.Optional(Type.String({ maxLength: 6 })) });
 
 interface Move {
   action: string;
@@ -98,42 +60,14 @@ export const hubParcelRoutes: RouteModule = (api) => {
 
   api.get('/hub/parcels', { schema: { summary: "The hub's parcels, 50 a page, by (a part of) tracking id, customer, status, area, rider or day, sorted by a column", querystring: ListQuery } }, async (request) => {
     const { hub } = staffOf(request);
-    const { q, status, day } = request.query;
     const pageText = request.query.page?.trim() ?? '';
     const page = /^\d{1,6}$/.test(pageText) ? Math.max(1, Number(pageText)) : 1;
-    const areaId = optionalId(request.query.area_id, 'area');
-    const riderId = optionalId(request.query.rider_id, 'rider');
-    const sort = sortOf(request.query.sort);
-    let query = api.db
-      .selectFrom('parcels as p')
-      .innerJoin('areas as a', 'a.id', 'p.area_id')
-      .leftJoin('users as r', 'r.id', 'p.rider_id')
-      .where('p.hub_id', '=', hub.id);
-    const text = q?.trim() ?? '';
-    if (text !== '') {
-      query = query.where((eb) =>
-        eb.or([eb('p.tracking_id', 'ilike', likePart(text)), eb('p.customer_phone', 'like', likePart(text)), eb('p.customer_name', 'ilike', likePart(text))]),
-      );
-    }
-    const wanted = status?.trim() ?? '';
-    if (wanted !== '') {
-      if (!isStatus(wanted)) throw new Refusal(422, `No parcel status is called "${wanted}".`);
-      query = query.where('p.status', '=', wanted);
-    }
-    if (areaId !== null) query = query.where('p.area_id', '=', areaId);
-    if (riderId !== null) query = query.where('p.rider_id', '=', riderId);
-    const dayText = day?.trim() ?? '';
-    if (dayText !== '') {
-      const start = parseLocalDay(dayText);
-      if (start === null) throw new Refusal(422, 'The day must be written yyyy-mm-dd.');
-      query = query.where('p.updated_at', '>=', start).where('p.updated_at', '<', addDays(start, 1));
-    }
+    const { query, order } = matchingParcels(api.db, hub.id, request.query);
     const [rows, total] = await Promise.all([
       query
         .select(['p.id', 'p.tracking_id', 'p.status', 'p.customer_name', 'p.customer_phone', 'a.name as area', 'r.id as rider_id', 'r.name as rider_name', 'p.collection', 'p.updated_at'])
-        // Across every match, not the page shown; rows without a rider go last either way.
-        .orderBy(sql`${SORTS[sort.by]} ${sql.raw(sort.descending ? 'desc' : 'asc')} nulls last`)
-        .orderBy('p.id', sort.descending ? 'desc' : 'asc')
+        .orderBy(order[0])
+        .orderBy(order[1])
         .limit(PAGE_SIZE)
         .offset((page - 1) * PAGE_SIZE)
         .execute(),
