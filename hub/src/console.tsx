@@ -13,6 +13,7 @@ import { TransfersPage } from './pages/transfers';
 import { RidersPage } from './pages/riders';
 import { NotesPage } from './pages/notes';
 import { MapPage } from './pages/map_page';
+import { ExportsPage } from './pages/exports';
 import { DialogHost } from './ui/dialogs';
 import { NoticeHost, notify } from './ui/notices';
 import { href, useRoute } from './ui/route_hook';
@@ -28,6 +29,7 @@ const titles: Record<PageName, string> = {
   riders: 'Riders',
   notes: 'Notes',
   map: 'Map',
+  exports: 'Exports',
 };
 
 function Page(props: { route: Route; me: Me }): VNode {
@@ -49,6 +51,8 @@ function Page(props: { route: Route; me: Me }): VNode {
       return <NotesPage />;
     case 'map':
       return <MapPage tiles={props.me.map_tiles_url ?? null} />;
+    case 'exports':
+      return <ExportsPage route={route} />;
   }
 }
 
