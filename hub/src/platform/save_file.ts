@@ -8,6 +8,6 @@ export function saveFile(blob: Blob, name: string): void {
   document.body.append(link);
   link.click();
   link.remove();
-  // The download has taken the bytes by the next task; the address is not needed after it.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+  // Freed once the browser has surely read it: a download can start a moment after the click.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
