@@ -45,8 +45,7 @@ const FIGURES = ['brought_forward', 'delivered', 'cod', 'collected', 'pending', 
 
 /** The figures of the whole hub: every rider's added up. */
 export function totalOf(rows: readonly DayCash[]): DayCash {
-  const total = Object.fromEntries(FIGURES.map((f) => [f, paisa(rows.reduce((n, r) => n + r[f], 0))])) as unknown as DayCash;
-  return total;
+  return Object.fromEntries(FIGURES.map((f) => [f, paisa(rows.reduce((n, r) => n + r[f], 0))])) as unknown as DayCash;
 }
 
 /**
@@ -59,6 +58,7 @@ export async function dayCash(db: Kysely<DB>, hubId: number, range: { start: Dat
   let riders = db.selectFrom('riders as r').innerJoin('users as u', 'u.id', 'r.user_id').where('r.hub_id', '=', hubId);
   if (riderId !== undefined) riders = riders.where('r.user_id', '=', riderId);
   const ids = riders.select('r.user_id');
+  // The statements read up to the day's end; what is before its start was owed coming into it.
   const inDay = sql<boolean>`e.at >= ${start}`;
   const [people, events, deposits] = await Promise.all([
     riders.select(['u.id', 'u.name', 'u.active']).orderBy(sql`u.name collate natural_order`).orderBy('u.id').execute(),
