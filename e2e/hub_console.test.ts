@@ -60,7 +60,7 @@ test('a session the server no longer takes returns to sign-in with a clear messa
 const pages: [string, string, string][] = [
   ['#/today', 'Today', 'Riders today'],
   ['#/parcels', 'Parcels', 'Parcels'],
-  ['#/cash', 'Cash', 'Riders’ cash'],
+  ['#/cash', 'Cash', 'Cash sheet'],
   ['#/returns', 'Returns', 'Returns'],
   ['#/transfers', 'Transfers', 'Manifests'],
   ['#/riders', 'Riders', 'Riders'],

@@ -98,12 +98,12 @@ test('a deposit approved and one rejected with a reason: each rider’s wallet s
   await reject.getByRole('button', { name: 'Reject' }).click();
   await expect(pending).toContainText('No deposits are waiting.');
 
-  // A rider's cash, and the parcels whose cash makes up what they collected.
-  await page.getByRole('table', { name: 'Riders’ cash' }).getByRole('link', { name: 'Rahim Uddin' }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Cash: Rahim Uddin');
-  const collected = await hubCall<{ collected: number; parcels: { tracking_id: string }[] }>(own.url, page.url().replace(/.*#\/cash\//, '/cash/'));
+  // A rider's cash sheet of the day, and the parcels whose cash makes up what they collected.
+  await page.getByRole('table', { name: 'Cash sheet' }).getByRole('link', { name: 'Rahim Uddin' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^Cash sheet of Rahim Uddin, \d{4}-\d{2}-\d{2}$/);
+  const collected = await hubCall<{ collected: number; parcels: { tracking_id: string }[] }>(own.url, page.url().replace(/.*#\/cash\//, '/cash-sheet/'));
   expect(collected.parcels.length).toBeGreaterThan(0);
-  await expect(page.getByRole('table', { name: 'Parcels with cash' }).getByRole('row')).toHaveCount(collected.parcels.length + 1);
+  await expect(page.getByRole('table', { name: 'Parcels of the day' }).getByRole('row')).toHaveCount(collected.parcels.length + 1);
   await noAxeViolations(page, 'a rider’s cash');
   await page.context().close();
 

@@ -82,9 +82,9 @@ export const hubApi = {
     body.set('file', file);
     return json<T>(await exchange(urlOf(path), body));
   },
-  /** A file the server keeps behind the token (a proof photo), as a blob. */
-  async file(path: string): Promise<Blob> {
-    const reply = await exchange(urlOf(path));
+  /** A file the server keeps behind the token (a proof photo, an export), as a blob. */
+  async file(path: string, query?: Query): Promise<Blob> {
+    const reply = await exchange(urlOf(path, query));
     if (reply.status !== 200) await json(reply);
     return reply.body;
   },

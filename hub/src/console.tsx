@@ -18,6 +18,7 @@ import { LabelsPage } from './pages/labels';
 import { RunSheetPage } from './pages/run_sheet';
 import { ManifestSheetPage } from './pages/manifest_sheet';
 import { ReturnSheetPage } from './pages/return_sheet';
+import { ExportsPage } from './pages/exports';
 import { DialogHost } from './ui/dialogs';
 import { NoticeHost, notify } from './ui/notices';
 import { href, useRoute } from './ui/route_hook';
@@ -38,6 +39,7 @@ const titles: Record<PageName, string> = {
   'run-sheet': 'Run sheet',
   'manifest-sheet': 'Manifest sheet',
   'return-sheet': 'Return sheet',
+  exports: 'Exports',
 };
 
 function Page(props: { route: Route; me: Me }): VNode {
@@ -69,6 +71,8 @@ function Page(props: { route: Route; me: Me }): VNode {
       return <ManifestSheetPage id={route.id} />;
     case 'return-sheet':
       return <ReturnSheetPage id={route.id} />;
+    case 'exports':
+      return <ExportsPage route={route} />;
   }
 }
 

@@ -120,33 +120,6 @@ export interface Deposit {
   reason: string | null;
 }
 
-export interface RiderCash {
-  id: number;
-  name: string;
-  collected: number;
-  approved: number;
-  pending: number;
-  in_hand: number;
-}
-
-/** One rider's cash and the parcels whose cash makes up what they collected. */
-export interface RiderCashDetail {
-  rider: Named;
-  collected: number;
-  approved: number;
-  pending: number;
-  in_hand: number;
-  parcels: CashParcel[];
-}
-
-export interface CashParcel {
-  id: number;
-  tracking_id: string;
-  status: string;
-  cash_collected: number;
-  at: string;
-}
-
 export interface Merchant {
   id: number;
   business_name: string;

@@ -1,16 +1,17 @@
 import type { VNode } from 'preact';
 import { hubApi } from '../api';
+import { useState } from 'preact/hooks';
 import type { Route } from '../route';
-import type { CashParcel, Deposit, RiderCash, RiderCashDetail } from '../types';
+import type { Deposit } from '../types';
 import { carryOut, changedSomething, confirmed, type Outcome } from '../ui/action';
 import { BusyButton } from '../ui/busy_button';
 import { askText } from '../ui/dialogs';
-import { statusText, taka, when } from '../ui/format';
+import { taka, when } from '../ui/format';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { PageHead } from '../ui/page_head';
-import { href } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
+import { HubCashSheet, RiderCashSheet } from './cash_sheet';
 
 // As the server takes it.
 const LONGEST_REASON = 200;
@@ -50,76 +51,31 @@ function depositColumns(changed: () => void): Column<Deposit>[] {
   ];
 }
 
-const riderColumns: readonly Column<RiderCash>[] = [
-  { key: 'name', title: 'Rider', cell: (r) => <a href={href({ page: 'cash', id: String(r.id), params: {} })}>{r.name}</a>, sort: (r) => r.name },
-  { key: 'collected', title: 'Collected', cell: (r) => taka(r.collected), sort: (r) => r.collected, numeric: true },
-  { key: 'approved', title: 'Approved', cell: (r) => taka(r.approved), sort: (r) => r.approved, numeric: true },
-  { key: 'pending', title: 'Pending', cell: (r) => taka(r.pending), sort: (r) => r.pending, numeric: true },
-  { key: 'in_hand', title: 'In hand', cell: (r) => taka(r.in_hand), sort: (r) => r.in_hand, numeric: true },
-];
-
-const parcelColumns: readonly Column<CashParcel>[] = [
-  { key: 'tracking', title: 'Tracking id', cell: (p) => <a href={href({ page: 'parcels', id: String(p.id), params: {} })}>{p.tracking_id}</a>, sort: (p) => p.tracking_id },
-  { key: 'status', title: 'Status', cell: (p) => statusText(p.status), sort: (p) => statusText(p.status) },
-  { key: 'cash', title: 'Cash collected', cell: (p) => taka(p.cash_collected), sort: (p) => p.cash_collected, numeric: true },
-  { key: 'at', title: 'When', cell: (p) => when(p.at), sort: (p) => p.at },
-];
-
-function RiderCashPage(props: { route: Route; riderId: string }): VNode {
-  const { loaded, reload } = useLoad(() => hubApi.get<RiderCashDetail>(`/cash/${encodeURIComponent(props.riderId)}`), props.riderId);
-  return (
-    <Shown loaded={loaded} retry={reload}>
-      {(cash) => (
-        <>
-          <PageHead title={`Cash: ${cash.rider.name}`}>
-            <a href={href({ page: 'cash', id: null, params: {} })}>All cash</a>
-          </PageHead>
-          <dl class="hub-totals">
-            {(
-              [
-                ['Collected', cash.collected],
-                ['Approved', cash.approved],
-                ['Pending', cash.pending],
-                ['In hand', cash.in_hand],
-              ] as const
-            ).map(([label, amount]) => (
-              <div key={label} class="hub-card hub-total">
-                <dt class="td-caption">{label}</dt>
-                <dd class="hub-total-value">{taka(amount)}</dd>
-              </div>
-            ))}
-          </dl>
-          <h2 class="hub-subtitle">Parcels that make up the cash collected</h2>
-          <Table label="Parcels with cash" columns={parcelColumns} rows={cash.parcels} rowKey={(p) => p.id} route={props.route} empty="No cash collected." />
-        </>
-      )}
-    </Shown>
-  );
-}
-
 export function CashPage(props: { route: Route }): VNode {
-  return props.route.id === null ? <CashOverview route={props.route} /> : <RiderCashPage route={props.route} riderId={props.route.id} />;
+  return props.route.id === null ? <CashOverview route={props.route} /> : <RiderCashSheet route={props.route} riderId={props.route.id} />;
 }
 
 function CashOverview(props: { route: Route }): VNode {
   const { route } = props;
   const deposits = useLoad(() => hubApi.get<{ deposits: Deposit[] }>('/deposits', { status: 'pending' }), 'deposits');
-  const riders = useLoad(() => hubApi.get<{ riders: RiderCash[] }>('/cash'), 'cash');
+  // A decision changes the day's sheet: it is drawn again with the deposits.
+  const [decisions, setDecisions] = useState(0);
   const changed = () => {
     deposits.reload();
-    riders.reload();
+    setDecisions((n) => n + 1);
   };
   return (
     <>
       <PageHead title="Cash" />
-      <h2 class="hub-subtitle">Deposits waiting for a decision, oldest first</h2>
-      <Shown loaded={deposits.loaded} retry={deposits.reload}>
-        {(d) => <Table label="Pending deposits" columns={depositColumns(changed)} rows={d.deposits} rowKey={(x) => x.id} route={route} sortParam="deposit_sort" empty="No deposits are waiting." />}
-      </Shown>
-      <h2 class="hub-subtitle">Each rider’s cash</h2>
-      <Shown loaded={riders.loaded} retry={riders.reload}>
-        {(r) => <Table label="Riders’ cash" columns={riderColumns} rows={r.riders} rowKey={(x) => x.id} route={route} empty="No riders in this hub." />}
-      </Shown>
+      <section class="hub-not-printed" aria-labelledby="pending-title">
+        <h2 id="pending-title" class="hub-subtitle">
+          Deposits waiting for a decision, of every day, oldest first
+        </h2>
+        <Shown loaded={deposits.loaded} retry={deposits.reload}>
+          {(d) => <Table label="Pending deposits" columns={depositColumns(changed)} rows={d.deposits} rowKey={(x) => x.id} route={route} sortParam="deposit_sort" empty="No deposits are waiting." />}
+        </Shown>
+      </section>
+      <HubCashSheet route={route} decisions={decisions} />
     </>
   );
 }

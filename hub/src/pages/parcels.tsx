@@ -6,7 +6,8 @@ import type { Named, ParcelPage, ParcelRow, Rider } from '../types';
 import { changedSomething, confirmed, carryOut, type Outcome } from '../ui/action';
 import { BusyButton } from '../ui/busy_button';
 import { choose } from '../ui/dialogs';
-import { statusNames, statusText, taka, when } from '../ui/format';
+import { hubToday, statusNames, statusText, taka, when } from '../ui/format';
+import { ExportButton } from '../ui/export_button';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { PageHead } from '../ui/page_head';
@@ -170,7 +171,8 @@ function Paging(props: { route: Route; list: ParcelPage }): VNode {
 export function ParcelsPage(props: { route: Route }): VNode {
   const { route } = props;
   const choices = useChoices();
-  const query = { q: route.params.q, status: route.params.status, area_id: route.params.area_id, rider_id: route.params.rider_id, day: route.params.day, sort: route.params.sort, page: route.params.page };
+  const filter = { q: route.params.q, status: route.params.status, area_id: route.params.area_id, rider_id: route.params.rider_id, day: route.params.day, sort: route.params.sort };
+  const query = { ...filter, page: route.params.page };
   const { loaded, reload } = useLoad(() => hubApi.get<ParcelPage>('/parcels', query), JSON.stringify(query));
   const columns: Column<ParcelRow>[] = [
     { key: 'tracking', title: 'Tracking id', cell: (p) => <a href={href({ page: 'parcels', id: String(p.id), params: {} })}>{p.tracking_id}</a>, sort: (p) => p.tracking_id },
@@ -186,6 +188,7 @@ export function ParcelsPage(props: { route: Route }): VNode {
     <>
       <PageHead title="Parcels">
         <a href={href({ page: 'labels', id: null, params: Object.fromEntries(labelParams.map((name) => [name, route.params[name] ?? ''])) })}>Print labels of these parcels</a>
+        <ExportButton path="/exports/parcels.csv" query={filter} file={`parcels-${hubToday()}.csv`} label="Export CSV" />
       </PageHead>
       <ParcelImport imported={reload} />
       <Filters route={route} choices={choices} />

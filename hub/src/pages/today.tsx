@@ -8,14 +8,19 @@ import { Shown } from '../ui/loaded';
 import { PageHead } from '../ui/page_head';
 import { Place } from '../ui/place';
 import { useRefresh } from '../ui/refresh';
-import { replaceRoute } from '../ui/route_hook';
+import { href, replaceRoute } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 
 // Riders report as they go: a desk watching the day sees it move without touching anything.
 const REFRESH_MS = 30_000;
 
-// Parcels out and cash are what riders hold now: on another day's page they are told as such.
-const nowTitles = (past: boolean) => ({ out: past ? 'Out now' : 'Out', cash: past ? 'Cash in hand now' : 'Cash in hand', pending: past ? 'Pending deposits now' : 'Pending deposits' });
+// Parcels out and cash are what riders hold now, and cash is of every day: the titles say so. The
+// day's own cash is on its cash sheet.
+const nowTitles = (past: boolean) => ({
+  out: past ? 'Out now' : 'Out',
+  cash: past ? 'Cash in hand now, all days' : 'Cash in hand, all days',
+  pending: past ? 'Pending deposits now, all days' : 'Pending deposits, all days',
+});
 
 const columns = (past: boolean): readonly Column<TodayRider>[] => [
   { key: 'name', title: 'Rider', cell: (r) => (r.active ? r.name : `${r.name} (deactivated)`), sort: (r) => r.name },
@@ -82,6 +87,7 @@ export function TodayPage(props: { route: Route }): VNode {
         <button type="button" class="hub-button hub-button-quiet" onClick={reload}>
           Refresh
         </button>
+        <a href={href({ page: 'cash', id: null, params: { day: day || today } })}>Cash sheet of {day || today}</a>
       </PageHead>
       <Shown loaded={loaded} retry={reload}>
         {(figures) => (

@@ -16,6 +16,8 @@ import { sessionRoutes } from './session.js';
 import { transferRoutes } from './transfers.js';
 import { zoneRoutes } from './zones.js';
 import { hubCashRoutes } from './hub/cash.js';
+import { hubCashSheetRoutes } from './hub/cash-sheet.js';
+import { hubExportRoutes } from './hub/exports.js';
 import { hubNoteRoutes } from './hub/notes.js';
 import { hubParcelRoutes } from './hub/parcels.js';
 import { hubProofRoutes } from './hub/proofs.js';
@@ -36,4 +38,5 @@ export const routeModules: readonly RouteModule[] = [
   // The hub's console, below /api/hub.
   hubSessionRoutes, hubTodayRoutes, hubParcelRoutes, hubProofRoutes, hubCashRoutes, hubReturnRoutes, hubTransferRoutes, hubRiderRoutes, hubNoteRoutes,
   hubSheetRoutes, hubHandoutRoutes,
+  hubCashSheetRoutes, hubExportRoutes,
 ];

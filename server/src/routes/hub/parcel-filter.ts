@@ -1,19 +1,42 @@
-import { Type, type Static } from '@fastify/type-provider-typebox';
-import type { Kysely } from 'kysely';
+import { Type } from '@fastify/type-provider-typebox';
+import { sql, type Kysely } from 'kysely';
 import type { DB } from '../../db/schema.js';
 import { PARCEL_STATUSES, type ParcelStatus } from '../../db/states.js';
 import { addDays, parseLocalDay } from '../../days.js';
 import { Refusal } from '../../http/refusal.js';
 
-/** The parcels list's filters, as the console keeps them in its address. */
-export const parcelFilterFields = {
+/** The parcel list's filters and order, as the console's address keeps them. */
+export const FilterFields = {
   q: Type.Optional(Type.String({ maxLength: 100 })),
   status: Type.Optional(Type.String({ maxLength: 20 })),
   area_id: Type.Optional(Type.String({ maxLength: 12 })),
   rider_id: Type.Optional(Type.String({ maxLength: 12 })),
   day: Type.Optional(Type.String({ maxLength: 10 })),
+  sort: Type.Optional(Type.String({ maxLength: 20 })),
 };
-export type ParcelFilter = Static<ReturnType<typeof Type.Object<typeof parcelFilterFields>>>;
+
+export type ParcelFilter = { [K in keyof typeof FilterFields]?: string };
+
+// The list's order by the console's column names, `-` first for descending; names in natural order
+// ("PLR9" before "PLR10"). The newest change first when none is asked for.
+const SORTS = {
+  tracking: sql`p.tracking_id collate natural_order`,
+  status: sql`p.status`,
+  customer: sql`p.customer_name collate natural_order`,
+  area: sql`a.name collate natural_order`,
+  rider: sql`r.name collate natural_order`,
+  collection: sql`p.collection`,
+  updated: sql`p.updated_at`,
+} as const;
+
+function sortOf(text: string | undefined): { by: keyof typeof SORTS; descending: boolean } {
+  const t = text?.trim() ?? '';
+  if (t === '') return { by: 'updated', descending: true };
+  const descending = t.startsWith('-');
+  const by = descending ? t.slice(1) : t;
+  if (!Object.hasOwn(SORTS, by)) throw new Refusal(422, `The list cannot be sorted by "${by}".`);
+  return { by: by as keyof typeof SORTS, descending };
+}
 
 const isStatus = (text: string): text is ParcelStatus => (PARCEL_STATUSES as readonly string[]).includes(text);
 const likePart = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
@@ -25,11 +48,14 @@ const optionalId = (text: string | undefined, what: string): number | null => {
 };
 
 /**
- * The hub's parcels that match `filter` (`p`, with its area `a` and rider `r`): `q` a part of the
- * tracking id (any letter case), of the customer's phone or of their name; `day` the parcels last
- * changed that day. A filter that is not one is a 422.
+ * The hub's parcels that match the filter, joined to their area (`a`) and rider (`r`), and the
+ * order asked for; a filter that makes no sense is a 422. `q` matches a part of the tracking id (any
+ * letter case), of the customer's phone or of their name; `day` keeps the parcels last changed then.
  */
-export function filteredParcels(db: Kysely<DB>, hubId: number, filter: ParcelFilter) {
+export function matchingParcels(db: Kysely<DB>, hubId: number, filter: ParcelFilter) {
+  const areaId = optionalId(filter.area_id, 'area');
+  const riderId = optionalId(filter.rider_id, 'rider');
+  const sort = sortOf(filter.sort);
   let query = db
     .selectFrom('parcels as p')
     .innerJoin('areas as a', 'a.id', 'p.area_id')
@@ -44,8 +70,6 @@ export function filteredParcels(db: Kysely<DB>, hubId: number, filter: ParcelFil
     if (!isStatus(wanted)) throw new Refusal(422, `No parcel status is called "${wanted}".`);
     query = query.where('p.status', '=', wanted);
   }
-  const areaId = optionalId(filter.area_id, 'area');
-  const riderId = optionalId(filter.rider_id, 'rider');
   if (areaId !== null) query = query.where('p.area_id', '=', areaId);
   if (riderId !== null) query = query.where('p.rider_id', '=', riderId);
   const dayText = filter.day?.trim() ?? '';
@@ -54,5 +78,7 @@ export function filteredParcels(db: Kysely<DB>, hubId: number, filter: ParcelFil
     if (start === null) throw new Refusal(422, 'The day must be written yyyy-mm-dd.');
     query = query.where('p.updated_at', '>=', start).where('p.updated_at', '<', addDays(start, 1));
   }
-  return query;
+  // Across every match, not a page of it; rows without a rider go last either way.
+  const order = [sql`${SORTS[sort.by]} ${sql.raw(sort.descending ? 'desc' : 'asc')} nulls last`, sql`p.id ${sql.raw(sort.descending ? 'desc' : 'asc')}`] as const;
+  return { query, order };
 }

@@ -11,34 +11,13 @@ import { FileField, MULTIPART } from '../../http/uploads.js';
 import { importParcelFile } from '../../parcel-import.js';
 import type { ApiScope, RouteModule } from '../module.js';
 import { outForDeliveryText, texted } from '../self-assign.js';
+import { matchingParcels, FilterFields } from './parcel-filter.js';
 import { parcelPage } from './parcel-page.js';
-import { filteredParcels, parcelFilterFields } from './parcel-filter.js';
 import { activeHubRider, audit, hubParcel, Id, idOf, IdParams, type Staff } from './scope.js';
 
 const PAGE_SIZE = 50;
 
-const ListQuery = Type.Object({ ...parcelFilterFields, page: Type.Optional(Type.String({ maxLength: 6 })), sort: Type.Optional(Type.String({ maxLength: 20 })) });
-
-// The list's order by the console's column names, `-` first for descending; names in natural order
-// ("PLR9" before "PLR10"). The newest change first when none is asked for.
-const SORTS = {
-  tracking: sql`p.tracking_id collate natural_order`,
-  status: sql`p.status`,
-  customer: sql`p.customer_name collate natural_order`,
-  area: sql`a.name collate natural_order`,
-  rider: sql`r.name collate natural_order`,
-  collection: sql`p.collection`,
-  updated: sql`p.updated_at`,
-} as const;
-
-function sortOf(text: string | undefined): { by: keyof typeof SORTS; descending: boolean } {
-  const t = text?.trim() ?? '';
-  if (t === '') return { by: 'updated', descending: true };
-  const descending = t.startsWith('-');
-  const by = descending ? t.slice(1) : t;
-  if (!Object.hasOwn(SORTS, by)) throw new Refusal(422, `The list cannot be sorted by "${by}".`);
-  return { by: by as keyof typeof SORTS, descending };
-}
+const ListQuery = Type.Object({ ...FilterFields, page: Type.Optional(Type.String({ maxLength: 6 })) });
 
 interface Move {
   action: string;
@@ -83,14 +62,12 @@ export const hubParcelRoutes: RouteModule = (api) => {
     const { hub } = staffOf(request);
     const pageText = request.query.page?.trim() ?? '';
     const page = /^\d{1,6}$/.test(pageText) ? Math.max(1, Number(pageText)) : 1;
-    const sort = sortOf(request.query.sort);
-    const query = filteredParcels(api.db, hub.id, request.query);
+    const { query, order } = matchingParcels(api.db, hub.id, request.query);
     const [rows, total] = await Promise.all([
       query
         .select(['p.id', 'p.tracking_id', 'p.status', 'p.customer_name', 'p.customer_phone', 'a.name as area', 'r.id as rider_id', 'r.name as rider_name', 'p.collection', 'p.updated_at'])
-        // Across every match, not the page shown; rows without a rider go last either way.
-        .orderBy(sql`${SORTS[sort.by]} ${sql.raw(sort.descending ? 'desc' : 'asc')} nulls last`)
-        .orderBy('p.id', sort.descending ? 'desc' : 'asc')
+        .orderBy(order[0])
+        .orderBy(order[1])
         .limit(PAGE_SIZE)
         .offset((page - 1) * PAGE_SIZE)
         .execute(),

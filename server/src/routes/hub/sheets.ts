@@ -3,13 +3,13 @@ import { sql } from 'kysely';
 import { requireStaff, staffOf } from '../../auth/guard.js';
 import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
-import { filteredParcels, parcelFilterFields } from './parcel-filter.js';
+import { FilterFields, matchingParcels } from './parcel-filter.js';
 import { hubRider, idOf, idsOf, IdParams, iso } from './scope.js';
 
 // A print of more labels than this is a mistake of the filter, not a day's work for one printer.
 const LABELS_AT_MOST = 2_000;
 
-const LabelQuery = Type.Object({ ...parcelFilterFields, ids: Type.Optional(Type.String({ maxLength: 20_000 })) });
+const LabelQuery = Type.Object({ ...FilterFields, ids: Type.Optional(Type.String({ maxLength: 20_000 })) });
 
 /** What the sheets list of a parcel: who gets it, where, and what to collect. */
 const PARCEL_LINE = ['p.id', 'p.tracking_id', 'p.status', 'p.customer_name', 'p.customer_phone', 'p.customer_address', 'a.name as area', 'p.collection', 'm.business_name as merchant'] as const;
@@ -26,7 +26,7 @@ export const hubSheetRoutes: RouteModule = (api) => {
     async (request) => {
       const { hub } = staffOf(request);
       const idText = request.query.ids?.trim() ?? '';
-      let query = filteredParcels(api.db, hub.id, request.query).innerJoin('merchants as m', 'm.id', 'p.merchant_id');
+      let query = matchingParcels(api.db, hub.id, request.query).query.innerJoin('merchants as m', 'm.id', 'p.merchant_id');
       if (idText !== '') query = query.where('p.id', 'in', idsOf(idText, 'parcels to label'));
       const rows = await query
         .select(PARCEL_LINE)
