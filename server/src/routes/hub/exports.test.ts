@@ -32,7 +32,7 @@ describe.each(databaseKinds)("the console's CSV exports on %s", (kind) => {
     ].join('\n');
     const body = multipart({ new_merchants: 'true' }, { file: Buffer.from(file) });
     const imported = await t.app.inject({ method: 'POST', url: '/api/hub/parcels/import', headers: { ...body.headers, ...bearer(staff) }, payload: body.payload });
-    expect(imported.json()).toEqual({ success: true, imported: 4 });
+    expect(imported.json()).toEqual({ success: true, imported: 4, parcel_ids: [expect.any(Number), expect.any(Number), expect.any(Number), expect.any(Number)] });
 
     const res = await get('/api/hub/exports/parcels.csv?q=PLR96000&area_id=&sort=tracking');
     expect(res.statusCode).toBe(200);
