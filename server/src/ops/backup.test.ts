@@ -33,8 +33,8 @@ async function deliver(server: ServerProcess, token: string, delivery: Delivery)
 }
 
 /** What a data folder holds once its server has stopped: each parcel's status and the bytes of its delivery photo, and the proof files on disk. */
-async function contents(dataDir: string, trackings: string[]): Promise<{ parcels: Record<string, [string, Buffer | null]>; files: number }> {
-  const database = await openDatabase({ dataDir, databaseUrl: null });
+async function contents(dataDir: string, trackings: string[], on: { databaseUrl: string | null; proofsDir: string } = { databaseUrl: null, proofsDir: path.join(dataDir, 'proofs') }): Promise<{ parcels: Record<string, [string, Buffer | null]>; files: number }> {
+  const database = await openDatabase({ dataDir, databaseUrl: on.databaseUrl });
   try {
     const rows = await database.db
       .selectFrom('parcels as p')
@@ -43,8 +43,10 @@ async function contents(dataDir: string, trackings: string[]): Promise<{ parcels
       .select(['p.tracking_id', 'p.status', 'f.path'])
       .where('p.tracking_id', 'in', trackings)
       .execute();
-    const parcels = Object.fromEntries(rows.map((r) => [r.tracking_id, [r.status, r.path === null ? null : fs.readFileSync(path.join(dataDir, r.path))]])) as Record<string, [string, Buffer | null]>;
-    const proofs = path.join(dataDir, 'proofs');
+    // A stored path reads "proofs/<month>/<file>", inside the proofs folder.
+    const fileOf = (stored: string) => fs.readFileSync(path.join(on.proofsDir, path.posix.relative('proofs', stored)));
+    const parcels = Object.fromEntries(rows.map((r) => [r.tracking_id, [r.status, r.path === null ? null : fileOf(r.path)]])) as Record<string, [string, Buffer | null]>;
+    const proofs = on.proofsDir;
     const files = fs.existsSync(proofs) ? fs.readdirSync(proofs, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).length : 0;
     return { parcels, files };
   } finally {
@@ -137,9 +139,10 @@ describe('backup and restore of the embedded database', () => {
 });
 
 const postgres = process.env.TEST_DATABASE_URL !== undefined && process.env.TEST_DATABASE_URL !== '';
+const hasPgTools = ['pg_dump', 'pg_restore'].every((tool) => spawnSync('sh', ['-c', `command -v ${tool}`]).status === 0);
 
 describe.skipIf(!postgres)('backup on PostgreSQL', () => {
-  test('says to use pg_dump, and writes nothing', async () => {
+  test('the command line says to use pg_dump, and writes nothing', async () => {
     const fresh = await freshDatabase('postgres');
     try {
       const file = path.join(fresh.dataDir, 'pelora.tar.gz');
@@ -154,4 +157,47 @@ describe.skipIf(!postgres)('backup on PostgreSQL', () => {
       await fresh.dispose();
     }
   }, 200_000);
+
+  test.skipIf(!hasPgTools)("the README's pg_dump, taken while the server runs, and pg_restore into an empty database give a server with what was before it, byte for byte, and nothing after", async () => {
+    const fresh = await seededDatabase('postgres');
+    const target = await freshDatabase('postgres');
+    const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-pgbackup-'));
+    try {
+      const db = fresh.database.db;
+      await setHubSettings(db, { otp_required: false, photo_required: true, signature_required: false });
+      const rider = await newRider(db, 'Dumped Rider');
+      const photo = () => Buffer.concat([JPEG, randomBytes(200_000)]);
+      const before = { tracking: (await outParcel(db, rider.id)).tracking, photo: photo() };
+      const after = { tracking: (await outParcel(db, rider.id)).tracking, photo: photo() };
+      const proofsDir = path.join(work, 'proofs');
+      const dump = path.join(work, 'pelora.dump');
+      const copy = path.join(work, 'copy');
+      const server = await startServer({ DATA_DIR: path.join(work, 'a'), DATABASE_URL: fresh.databaseUrl ?? '', PROOFS_DIR: proofsDir });
+      try {
+        expect(await deliver(server, rider.token, before)).toBe(200);
+        // As the README says: the database first, then the files.
+        const dumped = spawnSync('pg_dump', ['--format=custom', `--file=${dump}`, fresh.databaseUrl ?? ''], { encoding: 'utf8' });
+        expect([dumped.status, dumped.stderr]).toEqual([0, '']);
+        fs.cpSync(proofsDir, copy, { recursive: true });
+        expect(await deliver(server, rider.token, after)).toBe(200);
+      } finally {
+        expect(await server.stop()).toBe(0);
+      }
+      const restored = spawnSync('pg_restore', ['--no-owner', `--dbname=${target.databaseUrl ?? ''}`, dump], { encoding: 'utf8' });
+      expect([restored.status, restored.stderr]).toEqual([0, '']);
+      const on = { databaseUrl: target.databaseUrl, proofsDir: copy };
+      const again = await startServer({ DATA_DIR: path.join(work, 'b'), DATABASE_URL: target.databaseUrl ?? '', PROOFS_DIR: copy });
+      try {
+        expect((await fetch(`http://127.0.0.1:${again.port}/readyz`)).status).toBe(200);
+      } finally {
+        expect(await again.stop()).toBe(0);
+      }
+      const { parcels, files } = await contents(work, [before.tracking, after.tracking], on);
+      expect([parcels[before.tracking]?.[0], parcels[before.tracking]?.[1]?.equals(before.photo), parcels[after.tracking], files]).toEqual(['CASH', true, ['STOCK', null], 1]);
+    } finally {
+      await target.dispose();
+      await fresh.dispose();
+      fs.rmSync(work, { recursive: true, force: true });
+    }
+  }, 400_000);
 });
