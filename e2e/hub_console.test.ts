@@ -28,7 +28,7 @@ test('staff sign in with the form, stay signed in across a refresh on the same p
   // Not in a cookie nor in storage that outlives the tab: the browser keeps only its device token,
   // which signs no one in.
   expect(await context.cookies()).toEqual([]);
-  const kept = await page.evaluate(() => ({ session: sessionStorage.getItem('pelora-hub-token'), lasting: Object.entries(localStorage) }));
+  const kept = await page.evaluate(() => ({ session: sessionStorage.getItem('pelora-hub-token'), lasting: Object.entries(localStorage) as [string, string][] }));
   expect(kept.session).toMatch(/.{20}/);
   expect(kept.lasting.map(([key]) => key)).toEqual(['pelora-hub-device']);
   expect(kept.lasting.map(([, value]) => value)).not.toContain(kept.session);

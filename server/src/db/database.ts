@@ -25,7 +25,7 @@ export interface PoolUse {
 export interface Database {
   db: Kysely<DB>;
   kind: 'pglite' | 'postgres';
-  poolUse(): PoolUse;
+  readonly poolUse: () => PoolUse;
   /**
    * The embedded database's folder as one tar file, taken between two queries so it holds every
    * committed change and nothing half-done; null on PostgreSQL, whose own tools take copies.

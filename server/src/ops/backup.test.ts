@@ -101,7 +101,8 @@ describe('backup and restore of the embedded database', () => {
     expect((fs.statSync(file).mode & 0o777).toString(8)).toBe('600');
     const restored = path.join(folder(), 'data');
     const run = cli({ DATA_DIR: restored }, 'restore', file);
-    expect(run).toEqual({ status: 0, out: expect.stringMatching(new RegExp(`^Restored into ${restored} the database and 1 proof file\\(s\\) as they were at \\S+\\.\\n$`)) });
+    expect(run.status).toBe(0);
+    expect(run.out).toMatch(new RegExp(`^Restored into ${restored} the database and 1 proof file\\(s\\) as they were at \\S+\\.\\n$`));
 
     const server = await startServer({ DATA_DIR: restored });
     try {

@@ -37,7 +37,7 @@ function heldUpload(port: number, token: string, upload: Upload) {
     request.on('response', (res) => {
       let body = '';
       res.setEncoding('utf8').on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(body) as unknown }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(body) }));
       res.on('error', (err) => resolve({ error: err.message }));
     });
     request.on('error', (err) => resolve({ error: err.message }));
@@ -53,7 +53,7 @@ async function resend(port: number, token: string, upload: Upload): Promise<Answ
     headers: { ...form.headers, authorization: `Bearer ${token}`, 'x-attempted-at': upload.tapped },
     body: form.payload,
   });
-  return { status: res.status, body: (await res.json()) as unknown };
+  return { status: res.status, body: await res.json() };
 }
 
 async function inFlight(port: number): Promise<number> {
@@ -160,7 +160,10 @@ describe.each(databaseKinds)('a stop on %s', (kind) => {
     expect(lines.length).toBe(20);
     const riderId = lines[0]?.user;
     expect(typeof riderId).toBe('number');
-    for (const line of lines) expect(line).toMatchObject({ msg: 'request', method: 'POST', status: 200, user: riderId, reqId: expect.any(String), ms: expect.any(Number) });
+    for (const line of lines) {
+      expect([line.msg, line.method, line.status, line.user, typeof line.reqId, typeof line.ms]).toEqual(['request', 'POST', 200, riderId, 'string', 'number']);
+    }
+    expect(new Set(lines.map((line) => line.reqId)).size).toBe(20);
 
     // The outbox sends them again, not knowing the replies came: each is answered from its record.
     const again = await start(setting.env);
