@@ -95,7 +95,11 @@ async function main(): Promise<void> {
     const tls = await loadTls(config.tls, config.dataDir);
     const app = await buildApp(config, database.db, { tls, sms });
     watchPool(database.poolUse);
-    const backups = database.kind === 'pglite' ? await offerBackups(config.dataDir, database, config.proofsDir) : null;
+    const backups = database.kind === 'pglite' ? await offerBackups(config.dataDir, database, config.proofsDir).catch((err: unknown) => {
+      // The server serves without it; only a backup taken while it runs is lost.
+      console.warn(`Warning: backups cannot be taken while this server runs (${err instanceof Error ? err.message : String(err)}); stop it to take one.`);
+      return null;
+    }) : null;
 
     const stop = async (signal: string): Promise<void> => {
       if (closing) return;

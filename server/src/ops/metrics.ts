@@ -87,12 +87,13 @@ export function offerMetrics(app: FastifyInstance, token: string): void {
     client.collectDefaultMetrics({ register: registry });
     defaultsCollected = true;
   }
-  app.addHook('onRequest', (_request, _reply, done) => {
+  app.addHook('onRequest', (_request, reply, done) => {
     inFlight.inc();
+    // Closed whether answered or cut off: a request the caller gave up on leaves the count too.
+    reply.raw.once('close', () => inFlight.dec());
     done();
   });
   app.addHook('onResponse', (request, reply, done) => {
-    inFlight.dec();
     // The route's pattern, never the address itself: addresses of unknown paths are unbounded.
     const route = request.routeOptions.url ?? 'unknown';
     requestSeconds.observe({ method: request.method, route, status: String(reply.statusCode) }, reply.elapsedTime / 1000);
