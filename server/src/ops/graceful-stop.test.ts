@@ -140,6 +140,8 @@ describe.each(databaseKinds)('a stop on %s', (kind) => {
     const setting = await prepare(kind, 20);
     prepared.push(setting);
     const server = await start(setting.env);
+    // A load balancer's checks, answered and never logged.
+    for (const check of ['/healthz', '/readyz']) expect((await fetch(`http://127.0.0.1:${server.port}${check}`)).status).toBe(200);
     const held = setting.uploads.map((upload) => heldUpload(server.port, setting.token, upload));
     await expect.poll(() => inFlight(server.port), { timeout: 30_000 }).toBe(20);
 
@@ -151,12 +153,13 @@ describe.each(databaseKinds)('a stop on %s', (kind) => {
     expect(await server.exited).toBe(0);
 
     // One JSON line per request, with its id, route, status, time and the rider.
-    const lines = server
+    const logged = server
       .output()
       .split('\n')
       .filter((line) => line.startsWith('{'))
-      .map((line) => JSON.parse(line) as Record<string, unknown>)
-      .filter((entry) => entry.route === '/api/app/rider/deliver');
+      .map((line) => JSON.parse(line) as Record<string, unknown>);
+    expect(logged.filter((entry) => entry.route === '/healthz' || entry.route === '/readyz')).toEqual([]);
+    const lines = logged.filter((entry) => entry.route === '/api/app/rider/deliver');
     expect(lines.length).toBe(20);
     const riderId = lines[0]?.user;
     expect(typeof riderId).toBe('number');
