@@ -19,6 +19,10 @@ import { refuseNul } from './http/input-guard.js';
 import { acceptForms } from './http/form-body.js';
 import { databaseRateLimitStore } from './http/rate-limit-store.js';
 import { printRequestLines } from './http/request-lines.js';
+import { logRequests } from './http/request-log.js';
+import { offerHealth } from './ops/health.js';
+import { offerMetrics } from './ops/metrics.js';
+import { databaseCheck, Readiness } from './ops/readiness.js';
 import { acceptUploads } from './http/uploads.js';
 import { dropUnstoredProofs } from './proofs.js';
 import { routeModules } from './routes/index.js';
@@ -50,7 +54,9 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
     ...(config.trustedProxies.length === 0 ? {} : { trustProxy: config.trustedProxies }),
     // The demo prints a short line per request instead (`printRequestLines`), and its banner says
     // where it listens.
-    logController: config.demo ? new DemoLogController({ disableRequestLogging: true }) : new LogController(),
+    // Fastify's own two records per request give way to one line each: the demo's short one
+    // (`printRequestLines`) or `logRequests`'s JSON.
+    logController: config.demo ? new DemoLogController({ disableRequestLogging: true }) : new LogController({ disableRequestLogging: true }),
     logger: {
       level: config.logLevel,
       redact: { paths: ['req.headers.authorization', 'req.body.password', 'body.password', '*.password'], censor: '[hidden]' },
@@ -66,6 +72,12 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
 
   installErrorHandling(app);
   if (config.demo) printRequestLines(app);
+  else logRequests(app);
+  const readiness = new Readiness();
+  readiness.add(databaseCheck(db));
+  app.decorate('readiness', readiness);
+  offerHealth(app, readiness);
+  if (config.metricsToken !== null) offerMetrics(app, config.metricsToken);
   await secureHeaders(app, tls !== null, tileOrigins(config.mapTilesUrl));
   allowCrossOrigin(app);
   acceptForms(app);

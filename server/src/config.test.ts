@@ -104,3 +104,20 @@ describe('loadConfig', () => {
     }
   });
 });
+
+describe('the stop and the metrics', () => {
+  test.each([
+    [{}, 25_000, null],
+    [{ STOP_TIMEOUT_SECONDS: '5', METRICS_TOKEN: 'm'.repeat(32) }, 5_000, 'm'.repeat(32)],
+  ])('%o: a stop waits %i ms, metrics token %s', (env, stopTimeoutMs, metricsToken) => {
+    expect(loadConfig(env)).toMatchObject({ stopTimeoutMs, metricsToken });
+  });
+
+  test.each([
+    ['STOP_TIMEOUT_SECONDS', '0', /STOP_TIMEOUT_SECONDS must be a whole number from 1 to 3600/],
+    ['STOP_TIMEOUT_SECONDS', '2.5', /STOP_TIMEOUT_SECONDS must be a whole number/],
+    ['METRICS_TOKEN', 'short-token', /METRICS_TOKEN must be at least 32 characters long/],
+  ])('%s=%s is refused', (name, value, message) => {
+    expect(() => loadConfig({ [name]: value })).toThrow(message);
+  });
+});

@@ -46,6 +46,10 @@ export interface Config {
   logLevel: string;
   /** Proxies whose X-Forwarded-For names the caller's address (`TRUST_PROXY`); none by default. */
   trustedProxies: string[];
+  /** How long a stop waits for the requests in flight before it cuts them off, in milliseconds. */
+  stopTimeoutMs: number;
+  /** The bearer token `/metrics` asks for; without one there is no `/metrics`. */
+  metricsToken: string | null;
 }
 
 /** A setting that cannot be used; its message is one line meant for whoever starts the server. */
@@ -185,5 +189,7 @@ export function loadConfig(env: Env = process.env): Config {
     importMaxCollection: wholeNumber(env, 'IMPORT_MAX_COLLECTION', 100_000, 1, 9_999_999_999),
     logLevel,
     trustedProxies: proxies(env, 'TRUST_PROXY'),
+    stopTimeoutMs: wholeNumber(env, 'STOP_TIMEOUT_SECONDS', 25, 1, 3600) * 1000,
+    metricsToken: secret(env, 'METRICS_TOKEN'),
   };
 }

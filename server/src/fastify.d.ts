@@ -3,6 +3,7 @@ import type { Config } from './config.js';
 import type { CodeKey } from './db/repos/codes.js';
 import type { DB, User } from './db/schema.js';
 import type { SmsGateway } from './sms.js';
+import type { Readiness } from './ops/readiness.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -12,6 +13,8 @@ declare module 'fastify' {
     sms: SmsGateway;
     /** The key one-time codes are hashed with (`codeKey`). */
     codeKey: CodeKey;
+    /** What `/readyz` asks; a part the server comes to depend on joins it with `add`. */
+    readiness: Readiness;
   }
   interface FastifyRequest {
     /** Set by the `requireUser` / `requireRider` guards. */

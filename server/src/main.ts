@@ -14,6 +14,9 @@ import { smsFromConfig } from './sms.js';
 import { moveDemoDay } from './seed/demo-move.js';
 import { AUTHORITY_PAGE } from './http/authority.js';
 import { loadTls, type TlsFiles } from './tls.js';
+import { offerBackups } from './ops/backup-socket.js';
+import { stopGracefully } from './ops/graceful-stop.js';
+import { watchPool } from './ops/metrics.js';
 
 /** How a phone comes to trust the server's own authority, and what it does not cover. */
 function authorityLines(tls: TlsFiles | null, port: number): string[] {
@@ -91,16 +94,24 @@ async function main(): Promise<void> {
     if (swept > 0) console.log(`Deleted ${swept} proof file(s) that no record names, left by an earlier stop.`);
     const tls = await loadTls(config.tls, config.dataDir);
     const app = await buildApp(config, database.db, { tls, sms });
+    watchPool(database.poolUse);
+    const backups = database.kind === 'pglite' ? await offerBackups(config.dataDir, database, config.proofsDir).catch((err: unknown) => {
+      // The server serves without it; only a backup taken while it runs is lost.
+      console.warn(`Warning: backups cannot be taken while this server runs (${err instanceof Error ? err.message : String(err)}); stop it to take one.`);
+      return null;
+    }) : null;
 
     const stop = async (signal: string): Promise<void> => {
       if (closing) return;
       closing = true;
       app.log.info(`${signal}: shutting down`);
-      try {
-        await app.close();
-      } finally {
-        await database.close();
-      }
+      await stopGracefully(app, config.stopTimeoutMs, async () => {
+        try {
+          await backups?.close();
+        } finally {
+          await database.close();
+        }
+      });
     };
     for (const signal of ['SIGINT', 'SIGTERM'] as const) {
       process.once(signal, () => {

@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import { ConfigError, loadConfig } from '../config.js';
 import type { Database } from '../db/database.js';
 import { FolderLockedError } from '../db/lock.js';
+import { BackupError } from '../ops/backup.js';
 import { addRider } from './add-rider.js';
+import { backup, restore } from './backup.js';
 import { addStaff } from './add-staff.js';
 import { Cancelled } from './hidden-input.js';
 import { addHub } from './hubs.js';
@@ -42,11 +44,16 @@ export const USAGE = `Usage: node server/dist/cli.js COMMAND [OPTIONS]
       separated by commas, semicolons or tabs. Columns (a header line names them):
         required: ${PARCEL_COLUMNS.required.join(', ')}
         optional: ${PARCEL_COLUMNS.optional.join(', ')}
+  backup FILE
+      Writes the embedded database and the proof files it names into FILE (a .tar.gz), also
+      while the server runs. On PostgreSQL it says to use pg_dump instead.
+  restore FILE
+      Restores a backup into an empty data folder (DATA_DIR), with the server stopped.
   help
       Shows this text.
 
 It uses the server's settings: DATA_DIR, or DATABASE_URL for PostgreSQL. The embedded database
-can be open in one process only: stop the server first.
+can be open in one process only: stop the server first (backup excepted).
 `;
 
 async function passwordFor(io: CliIo, who: string): Promise<string> {
@@ -115,6 +122,14 @@ async function commandOf(argv: readonly string[], io: CliIo): Promise<Command> {
       // Read as it is checked, never whole: a file of any length takes the same memory.
       return withDb((db) => importParcels(db, fs.createReadStream(file, { fd }), hub, flags));
     }
+    case 'backup':
+    case 'restore': {
+      const args = parseArgs(rest, []);
+      const [file, extra] = args.positionals;
+      if (file === undefined || extra !== undefined) throw new UsageError(`${name} takes one file.`);
+      const config = loadConfig(io.env);
+      return name === 'backup' ? (open) => backup(config, open, file) : () => restore(config, file);
+    }
     case undefined:
       throw new UsageError('Name a command.');
     case 'help':
@@ -136,7 +151,7 @@ export async function runCli(argv: readonly string[], io: CliIo, open: () => Pro
       io.err(`${err.message}\n\n${USAGE}`);
       return 2;
     }
-    if (err instanceof CliError || err instanceof Cancelled || err instanceof ConfigError || err instanceof FolderLockedError) {
+    if (err instanceof CliError || err instanceof Cancelled || err instanceof ConfigError || err instanceof FolderLockedError || err instanceof BackupError) {
       io.err(err.message);
       return 1;
     }

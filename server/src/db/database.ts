@@ -15,9 +15,22 @@ import pg from 'pg';
 import { lockFolder } from './lock.js';
 import type { DB } from './schema.js';
 
+/** How the connection pool is used at this moment. */
+export interface PoolUse {
+  total: number;
+  idle: number;
+  waiting: number;
+}
+
 export interface Database {
   db: Kysely<DB>;
   kind: 'pglite' | 'postgres';
+  readonly poolUse: () => PoolUse;
+  /**
+   * The embedded database's folder as one tar file, taken between two queries so it holds every
+   * committed change and nothing half-done; null on PostgreSQL, whose own tools take copies.
+   */
+  dumpFolder: (() => Promise<Blob>) | null;
   /** Closes the connections and, for the embedded database, releases its folder. */
   close(): Promise<void>;
 }
@@ -60,13 +73,15 @@ function nameCompiledStatements(client: pg.PoolClient): void {
   }) as typeof client.query;
 }
 
+const useOf = (pool: pg.Pool): PoolUse => ({ total: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount });
+
 function openPostgres(url: string, onIdleError: (err: Error) => void): Database {
   const pool = new pg.Pool({ connectionString: url, types, max: 10 });
   pool.on('connect', nameCompiledStatements);
   // Without a listener an idle client's error (the database restarting) kills the process.
   pool.on('error', onIdleError);
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
-  return { db, kind: 'postgres', close: () => db.destroy() };
+  return { db, kind: 'postgres', poolUse: () => useOf(pool), dumpFolder: null, close: () => db.destroy() };
 }
 
 async function openPglite(dataDir: string): Promise<Database> {
@@ -82,6 +97,8 @@ async function openPglite(dataDir: string): Promise<Database> {
     return {
       db,
       kind: 'pglite',
+      poolUse: () => useOf(pool),
+      dumpFolder: () => pglite.dumpDataDir('none'),
       async close() {
         try {
           await db.destroy();

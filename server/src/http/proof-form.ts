@@ -2,6 +2,7 @@ import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import type { Position } from '../db/repos/parcel-events.js';
 import { believedTap } from './attempted-at.js';
+import { noteTap } from '../ops/metrics.js';
 import { Refusal } from './refusal.js';
 import { FileField, type UploadedFile } from './uploads.js';
 
@@ -73,7 +74,10 @@ const lateBeforeOuting = 'This update was saved before its parcels were last giv
 export function tappedAt(request: FastifyRequest, received: Date, earliest: Date | null): Date {
   const header = request.headers['x-attempted-at'];
   const tap = believedTap(typeof header === 'string' ? header : undefined, received, earliest);
-  if (tap !== null) return tap;
+  if (tap !== null) {
+    noteTap(request, tap, received);
+    return tap;
+  }
   if (request.user?.active === false) throw new Refusal(409, lateBeforeOuting);
   return received;
 }

@@ -14,6 +14,8 @@ export function requestLine(at: Date, method: string, url: string, status: numbe
  */
 export function printRequestLines(app: FastifyInstance, write: (line: string) => void = (line) => process.stdout.write(line)): void {
   app.addHook('onResponse', (request, reply, done) => {
+    // Health checks come every few seconds and would bury the rest.
+    if (request.routeOptions.logLevel === 'silent') return done();
     write(requestLine(new Date(), request.method, request.url, reply.statusCode, reply.elapsedTime));
     done();
   });

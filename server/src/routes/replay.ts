@@ -3,6 +3,7 @@ import type { Kysely } from 'kysely';
 import { signedIn } from '../auth/guard.js';
 import { storedReply, type UpdateIdentity } from '../db/repos/idempotency.js';
 import type { DB } from '../db/schema.js';
+import { countReplay } from '../ops/metrics.js';
 
 /**
  * What tells one update from the same fields sent at another time: the tap time the phone sends
@@ -41,6 +42,7 @@ export function answerReplays(route: string, fieldsOf: (request: FastifyRequest)
     const identity = { userId: signedIn(request).id, route, fields: await fieldsOf(request) };
     identities.set(request, identity);
     const earlier = await storedReply(request.server.db, identity);
+    if (earlier !== undefined) countReplay(route);
     // Returning the reply ends the request here, as Fastify's async hooks expect.
     return earlier === undefined ? undefined : reply.code(earlier.statusCode).send(earlier.reply);
   };

@@ -1,6 +1,7 @@
 import { sql, type Transaction } from 'kysely';
 import type { DB } from '../schema.js';
 import { CODE_TTL_MINUTES, codeMatches, liveCodes, lockCodes, type CodeCheck, type CodeKey } from './codes.js';
+import { countCodeRefusal } from '../../ops/metrics.js';
 
 /** Wrong codes a subject (a parcel, a return) takes in an hour, whichever of its codes was current. */
 export const WRONG_CODES_PER_HOUR = 5;
@@ -26,6 +27,21 @@ export interface TryCap {
  * saved update again is one try). A right code ends all of them.
  */
 export async function useCountedCode(
+  trx: Transaction<DB>,
+  key: CodeKey,
+  purpose: 'delivery' | 'merchant_return',
+  subjectId: number,
+  code: string,
+  tryKey: string,
+  now: Date,
+  cap?: TryCap,
+): Promise<CountedCheck> {
+  const check = await checkCode(trx, key, purpose, subjectId, code, tryKey, now, cap);
+  if (check !== 'ok') countCodeRefusal(purpose, check);
+  return check;
+}
+
+async function checkCode(
   trx: Transaction<DB>,
   key: CodeKey,
   purpose: 'delivery' | 'merchant_return',

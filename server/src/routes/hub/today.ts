@@ -9,7 +9,7 @@ import { hubRiderMoney, lastPositions, moneyOf } from './figures.js';
 const TodayQuery = Type.Object({ day: Type.Optional(Type.String({ maxLength: 10 })) });
 
 // An event tapped this long before the server got it waited in the phone's outbox.
-const LATE_MS = 10 * 60_000;
+export const LATE_MS = 10 * 60_000;
 
 /** The day's figures of every rider of the hub, and their totals. */
 export const hubTodayRoutes: RouteModule = (api) => {
