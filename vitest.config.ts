@@ -28,6 +28,9 @@ export default defineConfig({
           name: 'browser',
           root: './app',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          // Every file runs in the same origin, so they share its IndexedDB and origin-private files:
+          // one at a time, or one file's wipe takes another's data in the middle of its test.
+          fileParallelism: false,
           globalSetup: ['./src/test/loopback-setup.ts', './src/test/real-server-setup.ts'],
           browser: {
             enabled: true,

@@ -56,7 +56,8 @@ function browserLocks(): Locks {
     tell: (topic, count) => channel?.postMessage({ topic, count }),
     hear(topic, run) {
       const heard = (event: MessageEvent): void => {
-        const told = event.data as { topic?: unknown; count?: unknown } | null;
+        // A bare topic is what a worker of the version before sends, until the new one takes over.
+        const told = (typeof event.data === 'string' ? { topic: event.data } : event.data) as { topic?: unknown; count?: unknown } | null;
         if (told?.topic === topic) run(typeof told.count === 'number' ? told.count : undefined);
       };
       channel?.addEventListener('message', heard);

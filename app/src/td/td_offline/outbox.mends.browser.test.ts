@@ -214,7 +214,7 @@ describe('other windows of the app', () => {
       await tdOutboxSync();
       expect([await arrivals(), windows.told.filter((topic) => topic === SENT_TOPIC)]).toEqual([6, [SENT_TOPIC]]);
       windows.deliver(SENT_TOPIC, 2);
-      expect(notices().at(-1)).toEqual(['2 saved update(s) sent.', true]);
+      expect(notices().at(-1)).toEqual(['2 saved updates sent.', true]);
     } finally {
       watch.cancel();
       installLocks(real);
