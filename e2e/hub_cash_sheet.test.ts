@@ -120,7 +120,7 @@ test('a CSV export opened as text shows formula cells neutralised and Bangla int
   body.set('new_merchants', 'true');
   body.set('file', new Blob([file], { type: 'text/csv' }), 'parcels.csv');
   const imported = await fetch(`${server.url}/api/hub/parcels/import`, { method: 'POST', headers: { authorization: `Bearer ${await staffToken(server.url)}` }, body });
-  expect(await imported.json()).toEqual({ success: true, imported: 3 });
+  expect(await imported.json()).toEqual({ success: true, imported: 3, parcel_ids: [expect.any(Number), expect.any(Number), expect.any(Number)] });
 
   const context = await consoleContext(browser, server.url);
   const page = await context.newPage();

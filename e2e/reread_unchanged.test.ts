@@ -8,7 +8,7 @@ import { signInInstalled } from './stored_sign_in.js';
 
 /** The clock times, as the phone in the hub shows them, of every minute from `from` to `to`. */
 function hubMinutes(from: number, to: number): string[] {
-  const write = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Dhaka', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  const write = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Dhaka', hour: 'numeric', minute: '2-digit', hour12: true });
   const minutes = new Set<string>();
   for (let at = from; at < to + 60_000; at += 60_000) minutes.add(write.format(Math.min(at, to)));
   return [...minutes];
@@ -30,7 +30,8 @@ for (const [size, viewport, email] of [
       await signInInstalled(page, email);
       const firstRead = page.waitForResponse((r) => isList(r.url()));
       await openPage(page, 'Deliveries');
-      expect((await firstRead).status()).toBe(200);
+      // The home's spare-time reads may have made the copy already: then this first read is a re-read too.
+      expect([200, 304]).toContain((await firstRead).status());
       await expect(parcelsCount(page)).toBeVisible();
       const shown = await parcelsCount(page).textContent();
       const firstAt = await page.evaluate(() => Date.now());

@@ -1,7 +1,8 @@
 // A rider's day, by finger, where a stray tap or swipe used to cost something: back on a begun
 // delivery, a sideways swipe on the area chips, the chosen chip, an update saved offline and the
 // app reopened, notices over what comes next, and sheets closed by back.
-import { expect, test, type Browser, type BrowserContext, type Locator, type Page, type ViewportSize } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page, ViewportSize } from '@playwright/test';
+import { expect, openPhone, test } from './fixtures.js';
 import { fingerReach, fingerTap } from './finger.js';
 import { startDemoServer, type OwnServer, readAsRider } from './own_server.js';
 import { homePage, pageTab, shellShown } from './rider.js';
@@ -65,7 +66,7 @@ const notice = (page: Page, text: string | RegExp): Locator => page.locator('.td
 
 /** A context of its own against `server`, on this phone's screen. */
 async function phoneOn(browser: Browser, server: OwnServer, viewport: ViewportSize | null): Promise<BrowserContext> {
-  return browser.newContext({ ...test.info().project.use, baseURL: server.url, viewport });
+  return openPhone(browser, server, { viewport });
 }
 
 for (const [name, viewport] of PHONES) {
@@ -186,8 +187,11 @@ for (const [name, viewport] of PHONES) {
       await sent;
       const shownNotice = page.locator('.td-notice').last();
       await expect(shownNotice).toBeVisible();
-      expect(await overlap(shownNotice, mobile)).toBe(0);
-      expect(await overlap(shownNotice, page.getByLabel('Code', { exact: true }))).toBe(0);
+      // The notice is placed again once the code's stage has drawn (a frame after it changes).
+      await expect(page.getByLabel('Code', { exact: true })).toBeVisible();
+      await expect
+        .poll(async () => [await overlap(shownNotice, mobile), await overlap(shownNotice, page.getByLabel('Code', { exact: true }))])
+        .toEqual([0, 0]);
       await expect(page.locator('.td-notice')).toHaveCount(0);
       await expectAccessible(page);
     });
