@@ -20,6 +20,8 @@ import { databaseRateLimitStore } from './http/rate-limit-store.js';
 import { printRequestLines } from './http/request-lines.js';
 import { acceptUploads } from './http/uploads.js';
 import { dropUnstoredProofs } from './proofs.js';
+import { proofStoreFrom } from './proof-store/from-config.js';
+import type { ProofStore } from './proof-store/store.js';
 import { routeModules } from './routes/index.js';
 import { smsFromConfig, type SmsGateway } from './sms.js';
 import type { TlsFiles } from './tls.js';
@@ -39,6 +41,8 @@ export interface AppParts {
   tls?: TlsFiles | null;
   /** Where text messages go; by default as the settings say (`smsFromConfig`). */
   sms?: SmsGateway;
+  /** Where proof files are kept; by default as the settings say (`proofStoreFrom`). */
+  proofs?: ProofStore;
 }
 
 /** The whole server as a Fastify instance, ready to `listen` or to `inject` into. */
@@ -63,6 +67,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   app.decorate('db', db);
   app.decorate('sms', parts.sms ?? smsFromConfig(config));
   app.decorate('codeKey', await codeKey(db, config.codeSecret));
+  app.decorate('proofs', parts.proofs ?? proofStoreFrom(config));
   app.decorateRequest('user', null);
 
   installErrorHandling(app);
@@ -72,7 +77,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   acceptForms(app);
   await acceptUploads(app, config.dataDir);
   refuseNul(app);
-  dropUnstoredProofs(app, db);
+  dropUnstoredProofs(app, db, app.proofs);
   // Counted in the database, so every server process on it counts a caller's requests together.
   await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db) });
   await app.register(swagger, {

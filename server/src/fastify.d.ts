@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Config } from './config.js';
 import type { CodeKey } from './db/repos/codes.js';
 import type { DB, User } from './db/schema.js';
+import type { ProofStore } from './proof-store/store.js';
 import type { SmsGateway } from './sms.js';
 
 declare module 'fastify' {
@@ -12,6 +13,8 @@ declare module 'fastify' {
     sms: SmsGateway;
     /** The key one-time codes are hashed with (`codeKey`). */
     codeKey: CodeKey;
+    /** Where proof photos and signatures are kept: the proofs folder or a bucket. */
+    proofs: ProofStore;
   }
   interface FastifyRequest {
     /** Set by the `requireUser` / `requireRider` guards. */

@@ -10,6 +10,7 @@ import { useTimeZone } from './days.js';
 import { DEMO_PASSWORD, demoAccounts, demoCodesAgain, seedDemo, type DemoSeed } from './seed/demo.js';
 import type { CustomerCode } from './seed/demo-day.js';
 import { sweepOrphanProofs } from './proofs.js';
+import { proofStoreFrom } from './proof-store/from-config.js';
 import { smsFromConfig } from './sms.js';
 import { moveDemoDay } from './seed/demo-move.js';
 import { AUTHORITY_PAGE } from './http/authority.js';
@@ -87,10 +88,12 @@ async function main(): Promise<void> {
     if (config.demo && seeded === null) await moveDemoDay(database.db);
     const codes = seeded?.customerCodes ?? (config.demo ? await demoCodesAgain(database.db, config.codeSecret) : []);
     closeToOthers(config.dataDir);
-    const swept = await sweepOrphanProofs(database.db, config.proofsDir);
+    // The sweep is also the first request to a bucket: wrong keys or address stop the start here.
+    const proofs = proofStoreFrom(config);
+    const swept = await sweepOrphanProofs(database.db, proofs);
     if (swept > 0) console.log(`Deleted ${swept} proof file(s) that no record names, left by an earlier stop.`);
     const tls = await loadTls(config.tls, config.dataDir);
-    const app = await buildApp(config, database.db, { tls, sms });
+    const app = await buildApp(config, database.db, { tls, sms, proofs });
 
     const stop = async (signal: string): Promise<void> => {
       if (closing) return;
