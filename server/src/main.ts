@@ -11,6 +11,7 @@ import { DEMO_PASSWORD, demoAccounts, demoCodesAgain, seedDemo, type DemoSeed } 
 import type { CustomerCode } from './seed/demo-day.js';
 import { sweepOrphanProofs } from './proofs.js';
 import { proofStoreFrom } from './proof-store/from-config.js';
+import { ObjectStoreError } from './proof-store/bucket.js';
 import { smsFromConfig } from './sms.js';
 import { moveDemoDay } from './seed/demo-move.js';
 import { AUTHORITY_PAGE } from './http/authority.js';
@@ -130,7 +131,7 @@ async function main(): Promise<void> {
 main().catch((err: unknown) => {
   if (err instanceof StartError) {
     console.error(err.message);
-  } else if (err instanceof ConfigError || err instanceof FolderLockedError) {
+  } else if (err instanceof ConfigError || err instanceof FolderLockedError || err instanceof ObjectStoreError) {
     console.error(`Cannot start: ${err.message}`);
   } else {
     console.error('Cannot start:', err);

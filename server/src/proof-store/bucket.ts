@@ -8,7 +8,7 @@ import type { UploadedFile } from '../http/uploads.js';
 import { parseListing } from './listing.js';
 import { isProofKey, type ProofStore, type StoredProof } from './store.js';
 
-// A request the store does not answer in this time fails, as a full disk would; the phone sends the update again.
+// A request the store does not answer in this time fails, as a full disk would: the phone sends the update again.
 const STORE_TIMEOUT_MS = 30_000;
 
 /** A store's refusal or fault, told by its S3 error code; never with the keys it was signed with. */
@@ -36,9 +36,22 @@ export function bucketProofStore(setting: ObjectStoreSetting): ProofStore {
     if (!isProofKey(key)) throw new Error(`not a proof file's name: ${key}`);
     return `${bucketUrl}/${key}`;
   };
-  const send = (url: string, init: RequestInit & { duplex?: 'half' } = {}) => client.fetch(url, { ...init, signal: AbortSignal.timeout(STORE_TIMEOUT_MS) });
+  // Only the answer is timed: a photo then streams to the console at the console's pace.
+  const answer = async (what: string, url: string, init: RequestInit & { duplex?: 'half' } = {}): Promise<Response> => {
+    const timeout = new AbortController();
+    const timer = setTimeout(() => timeout.abort(), STORE_TIMEOUT_MS);
+    try {
+      return await client.fetch(url, { ...init, signal: timeout.signal });
+    } catch (err) {
+      const cause = (err as { cause?: { code?: unknown } }).cause?.code;
+      const reason = timeout.signal.aborted ? `no answer in ${STORE_TIMEOUT_MS / 1000} s` : typeof cause === 'string' ? cause : (err as Error).message;
+      throw new ObjectStoreError(`The object store at ${endpoint.host} could not be reached for ${what}: ${reason}.`);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
   const put = async (key: string, body: NonNullable<RequestInit['body']>, bytes: number, sha256: string, mime: string) => {
-    const res = await send(objectUrl(key), {
+    const res = await answer(`storing ${key}`, objectUrl(key), {
       method: 'PUT',
       body,
       duplex: 'half',
@@ -58,15 +71,7 @@ export function bucketProofStore(setting: ObjectStoreSetting): ProofStore {
     },
     async read(key): Promise<StoredProof | null> {
       if (!isProofKey(key)) return null;
-      // Only the answer is timed: a photo streams to the console at the console's pace.
-      const answered = new AbortController();
-      const timer = setTimeout(() => answered.abort(new ObjectStoreError(`The object store did not answer in time to reading ${key}.`)), STORE_TIMEOUT_MS);
-      let res: Response;
-      try {
-        res = await client.fetch(objectUrl(key), { signal: answered.signal });
-      } finally {
-        clearTimeout(timer);
-      }
+      const res = await answer(`reading ${key}`, objectUrl(key));
       if (res.status === 404) {
         await res.body?.cancel();
         return null;
@@ -75,7 +80,7 @@ export function bucketProofStore(setting: ObjectStoreSetting): ProofStore {
       return { body: Readable.fromWeb(res.body as WebReadableStream<Uint8Array>), bytes: Number(res.headers.get('content-length') ?? 0) };
     },
     async remove(key) {
-      const res = await send(objectUrl(key), { method: 'DELETE' });
+      const res = await answer(`deleting ${key}`, objectUrl(key), { method: 'DELETE' });
       if (!res.ok && res.status !== 404) throw await failure(`deleting ${key}`, res);
       await res.body?.cancel();
     },
@@ -84,8 +89,9 @@ export function bucketProofStore(setting: ObjectStoreSetting): ProofStore {
       do {
         const query = new URLSearchParams({ 'list-type': '2', prefix: 'proofs/' });
         if (next !== null) query.set('continuation-token', next);
-        const res = await send(`${bucketUrl}/?${query.toString()}`);
-        if (!res.ok) throw await failure(`a listing of the bucket ${setting.bucket}`, res);
+        const what = `a listing of the bucket ${setting.bucket}`;
+        const res = await answer(what, `${bucketUrl}/?${query.toString()}`);
+        if (!res.ok) throw await failure(what, res);
         const page = parseListing(await res.text());
         yield page.objects.filter((o) => o.lastModified < before && isProofKey(o.key)).map((o) => o.key);
         next = page.next;

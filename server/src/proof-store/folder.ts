@@ -50,14 +50,20 @@ export function folderProofStore(dir: string): ProofStore {
       await fs.promises.rm(fileOf(key), { force: true });
     },
     async *olderThan(before) {
-      if (!fs.existsSync(dir)) return;
-      const old = fs
-        .readdirSync(dir, { recursive: true, withFileTypes: true })
-        .filter((entry) => entry.isFile())
-        .map((entry) => path.join(entry.parentPath, entry.name))
-        .filter((file) => fs.statSync(file).mtimeMs < before)
-        .map((file) => path.posix.join('proofs', ...path.relative(dir, file).split(path.sep)))
-        .filter(isProofKey);
+      let entries: fs.Dirent[];
+      try {
+        entries = await fs.promises.readdir(dir, { recursive: true, withFileTypes: true });
+      } catch (err) {
+        if ((err as NodeJS.ErrnoException).code === 'ENOENT') return;
+        throw err;
+      }
+      const old: string[] = [];
+      for (const entry of entries) {
+        if (!entry.isFile()) continue;
+        const file = path.join(entry.parentPath, entry.name);
+        const key = path.posix.join('proofs', ...path.relative(dir, file).split(path.sep));
+        if (isProofKey(key) && (await fs.promises.stat(file)).mtimeMs < before) old.push(key);
+      }
       for (let at = 0; at < old.length; at += BATCH) yield old.slice(at, at + BATCH);
     },
   };
