@@ -67,7 +67,7 @@ export function bucketProofStore(setting: ObjectStoreSetting): ProofStore {
       await put(key, body, upload.bytes, upload.sha256, mime);
     },
     async putBytes(key, bytes, mime) {
-      await put(key, bytes, bytes.length, createHash('sha256').update(bytes).digest('hex'), mime);
+      await put(key, new Uint8Array(bytes), bytes.length, createHash('sha256').update(bytes).digest('hex'), mime);
     },
     async read(key): Promise<StoredProof | null> {
       if (!isProofKey(key)) return null;

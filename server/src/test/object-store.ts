@@ -1,10 +1,10 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
+import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import S3rver from 's3rver';
 import type { ObjectStoreSetting } from '../config.js';
 
 /** A request as the store received it. */
@@ -29,6 +29,14 @@ export interface TestObjectStore {
   age(key: string, ms: number): void;
   close(): Promise<void>;
 }
+
+// The few parts of s3rver (a CommonJS package without types) that the tests use.
+interface S3rver {
+  run(): Promise<AddressInfo>;
+  close(): Promise<void>;
+}
+type S3rverClass = new (options: { address: string; port: number; directory: string; silent: boolean; configureBuckets: { name: string }[] }) => S3rver;
+const S3rver = createRequire(import.meta.url)('s3rver') as S3rverClass;
 
 // s3rver knows this account; it checks the key id but not a V4 signature, so the front below does.
 const ACCESS_KEY_ID = 'S3RVER';
