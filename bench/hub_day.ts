@@ -116,15 +116,26 @@ async function hubDay(name: string, args: string[], processes: number, env: Reco
       return s.tracking[delivered++]!;
     };
     const mix = kinds(next);
+    const deliverEvery = mix.find((kind) => kind.name === 'deliver')?.every ?? 1;
     let carried = 0;
+    // Set when the parcels would run out within the next step: the hub carried is then at least this.
+    let outOfParcels = false;
     for (let riders = FIRST; ; riders = Math.round((riders * STEP) / 500) * 500) {
+      // A fifth more than the step asks for: autocannon may send a little over its rate.
+      const needed = Math.ceil(Math.max(urls.length, Math.round(riders / deliverEvery)) * SECONDS * 1.2);
+      if (delivered + needed > TO_DELIVER) {
+        outOfParcels = true;
+        break;
+      }
       const result = await step(s, urls, riders, mix);
       console.log(`  ${name.padEnd(24)}${result.line}${result.held ? '' : '   ✗'}`);
       if (!result.held) break;
       carried = riders;
     }
-    console.log(`  ${name.padEnd(24)}${processes === 1 ? 'one process carries' : `${processes} processes carry`} a hub of about ${carried} riders (p99 ≤ ${P99_LIMIT_MS} ms)`);
-    summarize({ what: `hub day, ${name}`, figure: `${carried} riders`, anchor: `p99 ≤ ${P99_LIMIT_MS} ms`, ratio: '—' });
+    const carries = processes === 1 ? 'one process carries' : `${processes} processes carry`;
+    const size = outOfParcels ? `at least ${carried} riders (the bench's ${TO_DELIVER} parcels ran out before its limit)` : `about ${carried} riders`;
+    console.log(`  ${name.padEnd(24)}${carries} a hub of ${size} (p99 ≤ ${P99_LIMIT_MS} ms)`);
+    summarize({ what: `hub day, ${name}`, figure: `${outOfParcels ? '≥ ' : ''}${carried} riders`, anchor: `p99 ≤ ${P99_LIMIT_MS} ms`, ratio: '—' });
   } finally {
     for (const peer of peers) await peer.stop();
     await s.stop();
