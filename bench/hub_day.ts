@@ -5,9 +5,13 @@
 // they carry. On the embedded database (one process: it owns its folder) and, when
 // BENCH_DATABASE_URL (or TEST_DATABASE_URL) names a PostgreSQL server, on PostgreSQL with one
 // process and with two sharing the load evenly. The Out tab read is a rider's
-// with 200 parcels, more than most carry, so the figure errs low.
+// with 200 parcels, more than most carry, so the figure errs low. Each database is also run with the
+// proofs in a bucket ("bucket"): the tests' object store (s3rver, behind a front that checks each
+// signature) in a process of its own on the same machine, so the store's own work shares the CPU and
+// that figure errs low too.
 import os from 'node:os';
 import autocannon, { type Result } from 'autocannon';
+import { runObjectStore } from './parts/object_store.js';
 import { DELIVERY_TYPE, deliveryBody, serve, type Running } from './parts/serve.js';
 import type { Served } from './parts/served.js';
 import { TO_DELIVER } from './parts/served.js';
@@ -100,11 +104,11 @@ async function step(s: Served, urls: string[], riders: number, mix: Kind[]): Pro
   return { riders, held, line: `${String(riders).padStart(7)} riders: ${parts.join(', ')}` };
 }
 
-async function hubDay(name: string, args: string[], processes: number): Promise<void> {
-  const s = await serve(...args);
+async function hubDay(name: string, args: string[], processes: number, env: Record<string, string> = {}): Promise<void> {
+  const s = await serve(args, env);
   const peers: Running[] = [];
   try {
-    for (let i = 1; i < processes; i++) peers.push(await serve('peer', s.databaseUrl!));
+    for (let i = 1; i < processes; i++) peers.push(await serve(['peer', s.databaseUrl!], env));
     const urls = [s.url, ...peers.map((p) => p.url)];
     let delivered = 0;
     const next = () => {
@@ -112,15 +116,26 @@ async function hubDay(name: string, args: string[], processes: number): Promise<
       return s.tracking[delivered++]!;
     };
     const mix = kinds(next);
+    const deliverEvery = mix.find((kind) => kind.name === 'deliver')?.every ?? 1;
     let carried = 0;
+    // Set when the parcels would run out within the next step: the hub carried is then at least this.
+    let outOfParcels = false;
     for (let riders = FIRST; ; riders = Math.round((riders * STEP) / 500) * 500) {
+      // A fifth more than the step asks for: autocannon may send a little over its rate.
+      const needed = Math.ceil(Math.max(urls.length, Math.round(riders / deliverEvery)) * SECONDS * 1.2);
+      if (delivered + needed > TO_DELIVER) {
+        outOfParcels = true;
+        break;
+      }
       const result = await step(s, urls, riders, mix);
-      console.log(`  ${name.padEnd(14)}${result.line}${result.held ? '' : '   ✗'}`);
+      console.log(`  ${name.padEnd(24)}${result.line}${result.held ? '' : '   ✗'}`);
       if (!result.held) break;
       carried = riders;
     }
-    console.log(`  ${name.padEnd(14)}${processes === 1 ? 'one process carries' : `${processes} processes carry`} a hub of about ${carried} riders (p99 ≤ ${P99_LIMIT_MS} ms)`);
-    summarize({ what: `hub day, ${name}`, figure: `${carried} riders`, anchor: `p99 ≤ ${P99_LIMIT_MS} ms`, ratio: '—' });
+    const carries = processes === 1 ? 'one process carries' : `${processes} processes carry`;
+    const size = outOfParcels ? `at least ${carried} riders (the bench's ${TO_DELIVER} parcels ran out before its limit)` : `about ${carried} riders`;
+    console.log(`  ${name.padEnd(24)}${carries} a hub of ${size} (p99 ≤ ${P99_LIMIT_MS} ms)`);
+    summarize({ what: `hub day, ${name}`, figure: `${outOfParcels ? '≥ ' : ''}${carried} riders`, anchor: `p99 ≤ ${P99_LIMIT_MS} ms`, ratio: '—' });
   } finally {
     for (const peer of peers) await peer.stop();
     await s.stop();
@@ -132,8 +147,15 @@ console.log(
   `A hub day, ${SECONDS} s a step, on ${os.cpus().length} × ${os.cpus()[0]?.model.trim() ?? 'CPU'}, load ${os.loadavg()[0]?.toFixed(1)}` +
     `${postgresUrl ? '' : ' (set BENCH_DATABASE_URL for PostgreSQL)'}:`,
 );
-await hubDay('PGlite', ['app'], 1);
-if (postgresUrl) {
-  await hubDay('PostgreSQL', ['app', postgresUrl], 1);
-  await hubDay('PostgreSQL ×2', ['app', postgresUrl], 2);
+const store = await runObjectStore();
+try {
+  await hubDay('PGlite', ['app'], 1);
+  await hubDay('PGlite, bucket', ['app'], 1, store.env);
+  if (postgresUrl) {
+    await hubDay('PostgreSQL', ['app', postgresUrl], 1);
+    await hubDay('PostgreSQL ×2', ['app', postgresUrl], 2);
+    await hubDay('PostgreSQL ×2, bucket', ['app', postgresUrl], 2, store.env);
+  }
+} finally {
+  await store.stop();
 }

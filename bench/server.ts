@@ -94,7 +94,7 @@ async function measure(name: string, s: Served, ceiling: Figure): Promise<void> 
 
 const postgresUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
 console.log(`Server on loopback in its own process, ${CONNECTIONS} connections, ${SECONDS} s each${postgresUrl ? '' : ' (set BENCH_DATABASE_URL for PostgreSQL)'}:`);
-const bare = await serve('ceiling');
+const bare = await serve(['ceiling']);
 let ceiling: Figure;
 try {
   ceiling = report('Fastify', 'empty route (the ceiling)', await autocannon({ url: `${bare.url}/empty`, connections: CONNECTIONS, duration: SECONDS }), null);
@@ -102,7 +102,7 @@ try {
   await bare.stop();
 }
 for (const [name, args] of [['PGlite', ['app']], ...(postgresUrl ? [['PostgreSQL', ['app', postgresUrl]]] : [])] as [string, string[]][]) {
-  const s = await serve(...args);
+  const s = await serve(args);
   try {
     await measure(name, s, ceiling);
   } finally {

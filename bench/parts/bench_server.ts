@@ -1,7 +1,9 @@
 // One side of the server bench, run as its own process so the load generator does not share its
 // event loop: the whole server on a throwaway database (PGlite, or PostgreSQL when given a URL),
 // seeded with the demo day and two bench riders, with \`peer\` a second server process on the
-// PostgreSQL database another one seeded, or with \`ceiling\` a bare Fastify with one empty route. It tells its parent where it listens and what to ask for, then serves until killed.
+// PostgreSQL database another one seeded, or with \`ceiling\` a bare Fastify with one empty route;
+// with the `S3_…` settings in its environment, the proofs go to that bucket. It tells its parent
+// where it listens and what to ask for, then serves until killed.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -71,6 +73,9 @@ async function benchRider(db: Kysely<DB>, label: string, count: number): Promise
   return { id: user.id, token: await issueToken(db, user.id, 1), tracking };
 }
 
+// The object store's settings (`S3_…`) as the bench gave them: the proofs go to its bucket.
+const storeSettings = Object.fromEntries(Object.entries(process.env).filter((entry): entry is [string, string] => entry[0].startsWith('S3_') && entry[1] !== undefined));
+
 function tell(served: Served): void {
   process.send?.(served);
 }
@@ -89,7 +94,7 @@ async function serveApp(databaseUrl: string | undefined): Promise<() => Promise<
   await seedDemo(db);
   const lister = await benchRider(db, 'list', LISTED);
   const deliverer = await benchRider(db, 'deliver', TO_DELIVER);
-  const config = loadConfig({ DATA_DIR: target.dataDir, APP_DIR: path.join(target.dataDir, 'no-app'), LOG_LEVEL: 'silent' });
+  const config = loadConfig({ DATA_DIR: target.dataDir, APP_DIR: path.join(target.dataDir, 'no-app'), LOG_LEVEL: 'silent', ...storeSettings });
   const app = await buildApp(config, db, { sms: { send: () => Promise.resolve() } });
   // No sign-in, no schema, no compression: what is left of the list is its statement.
   const bare = Fastify();
@@ -115,7 +120,7 @@ async function serveApp(databaseUrl: string | undefined): Promise<() => Promise<
 async function servePeer(databaseUrl: string): Promise<() => Promise<void>> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-bench-'));
   const database = await openDatabase({ dataDir, databaseUrl });
-  const config = loadConfig({ DATA_DIR: dataDir, APP_DIR: path.join(dataDir, 'no-app'), LOG_LEVEL: 'silent' });
+  const config = loadConfig({ DATA_DIR: dataDir, APP_DIR: path.join(dataDir, 'no-app'), LOG_LEVEL: 'silent', ...storeSettings });
   const app = await buildApp(config, database.db, { sms: { send: () => Promise.resolve() } });
   tell({ url: await app.listen({ host: '127.0.0.1', port: 0 }), listToken: '', deliverToken: '', tracking: [], listSqlUrl: '', databaseUrl });
   return async () => {

@@ -8,10 +8,11 @@ export interface Running extends Served {
   stop(): Promise<void>;
 }
 
-/** Starts `bench_server.ts` with `args` and waits until it listens. */
-export async function serve(...args: string[]): Promise<Running> {
+/** Starts `bench_server.ts` with `args`, and settings `env` beside this process's own, and waits until it listens. */
+export async function serve(args: string[], env: Record<string, string> = {}): Promise<Running> {
   const child: ChildProcess = fork(path.join(import.meta.dirname, 'bench_server.ts'), args, {
     execArgv: ['--import', 'tsx'],
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));

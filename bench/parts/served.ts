@@ -1,6 +1,6 @@
 export const LISTED = 200;
 // More than a run can deliver: each delivery needs a parcel still out.
-export const TO_DELIVER = 6000;
+export const TO_DELIVER = 12_000;
 
 /** What a bench server tells its parent once it listens. */
 export interface Served {

@@ -22,9 +22,11 @@ import { printRequestLines } from './http/request-lines.js';
 import { logRequests } from './http/request-log.js';
 import { offerHealth } from './ops/health.js';
 import { offerMetrics } from './ops/metrics.js';
-import { databaseCheck, Readiness } from './ops/readiness.js';
+import { databaseCheck, Readiness, storeCheck } from './ops/readiness.js';
 import { acceptUploads } from './http/uploads.js';
 import { dropUnstoredProofs } from './proofs.js';
+import { proofStoreFrom } from './proof-store/from-config.js';
+import type { ProofStore } from './proof-store/store.js';
 import { routeModules } from './routes/index.js';
 import { smsFromConfig, type SmsGateway } from './sms.js';
 import type { TlsFiles } from './tls.js';
@@ -42,6 +44,8 @@ export interface AppParts {
   tls?: TlsFiles | null;
   /** Where text messages go; by default as the settings say (`smsFromConfig`). */
   sms?: SmsGateway;
+  /** Where proof files are kept; by default as the settings say (`proofStoreFrom`). */
+  proofs?: ProofStore;
 }
 
 /** The whole server as a Fastify instance, ready to `listen` or to `inject` into. */
@@ -68,6 +72,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   app.decorate('db', db);
   app.decorate('sms', parts.sms ?? smsFromConfig(config));
   app.decorate('codeKey', await codeKey(db, config.codeSecret));
+  app.decorate('proofs', parts.proofs ?? proofStoreFrom(config));
   app.decorateRequest('user', null);
 
   installErrorHandling(app);
@@ -75,6 +80,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   else logRequests(app);
   const readiness = new Readiness();
   readiness.add(databaseCheck(db));
+  readiness.add(storeCheck(app.proofs));
   app.decorate('readiness', readiness);
   offerHealth(app, readiness);
   if (config.metricsToken !== null) offerMetrics(app, config.metricsToken);
@@ -83,7 +89,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   acceptForms(app);
   await acceptUploads(app, config.dataDir);
   refuseNul(app);
-  dropUnstoredProofs(app, db);
+  dropUnstoredProofs(app, db, app.proofs);
   // Counted in the database, so every server process on it counts a caller's requests together.
   await app.register(rateLimit, { global: false, store: databaseRateLimitStore(db) });
   await app.register(swagger, {

@@ -21,6 +21,7 @@ describe('loadConfig', () => {
       codeSecret: null,
       trustedProxies: [],
       mapTilesUrl: null,
+      objectStore: null,
     });
     expect(config.hubDir).toMatch(/hub[/\\]dist$/);
     expect(config.appDir).toMatch(/app[/\\]dist$/);
@@ -102,6 +103,39 @@ describe('loadConfig', () => {
     } catch (err) {
       expect((err as Error).message).not.toContain('\n');
     }
+  });
+
+  describe('the object store for proof files', () => {
+    const secret = 'wJalrXUtnFEMI/K7MDENG/bPxRfiCYEXAMPLEKEY';
+    const store = { S3_ENDPOINT: 'http://minio.internal:9000/', S3_BUCKET: 'pelora-proofs', S3_REGION: 'us-east-1', S3_ACCESS_KEY_ID: 'pelora', S3_SECRET_ACCESS_KEY: secret };
+
+    test('all five settings name the bucket; path style is off unless asked for', () => {
+      expect(loadConfig(store).objectStore).toEqual({ endpoint: 'http://minio.internal:9000', bucket: 'pelora-proofs', region: 'us-east-1', accessKeyId: 'pelora', secretAccessKey: secret, forcePathStyle: false });
+      expect(loadConfig({ ...store, S3_FORCE_PATH_STYLE: '1' }).objectStore?.forcePathStyle).toBe(true);
+    });
+
+    test.each([
+      ['one setting missing', { ...store, S3_REGION: '' }, /S3_REGION not set/],
+      ['only the secret key', { S3_SECRET_ACCESS_KEY: secret }, /S3_ENDPOINT, S3_BUCKET, S3_REGION, S3_ACCESS_KEY_ID not set/],
+      ['path style alone', { S3_FORCE_PATH_STYLE: '1' }, /S3_FORCE_PATH_STYLE needs the other object store settings/],
+      ['a proofs folder as well', { ...store, PROOFS_DIR: '/srv/proofs' }, /Set PROOFS_DIR or the S3_ settings, not both/],
+      ['an endpoint without its scheme', { ...store, S3_ENDPOINT: 'minio.internal:9000' }, /S3_ENDPOINT must start with https: or http:/],
+      ['an endpoint with a path', { ...store, S3_ENDPOINT: 'https://s3.example.com/pelora-proofs' }, /S3_ENDPOINT must be the store's address alone/],
+      ['a bucket name with a slash', { ...store, S3_BUCKET: 'proofs/../other' }, /S3_BUCKET must be a bucket name/],
+      ['a region with spaces', { ...store, S3_REGION: 'eu central' }, /S3_REGION must be a region name/],
+      ['path style that is no yes or no', { ...store, S3_FORCE_PATH_STYLE: 'maybe' }, /S3_FORCE_PATH_STYLE must be 1 or 0/],
+    ])('%s fails with a one-line message that never holds the secret key', (_case, env, message) => {
+      let failure: unknown;
+      try {
+        loadConfig(env);
+      } catch (err) {
+        failure = err;
+      }
+      expect(failure).toBeInstanceOf(ConfigError);
+      expect((failure as Error).message).toMatch(message);
+      expect((failure as Error).message).not.toContain('\n');
+      expect((failure as Error).message).not.toContain(secret);
+    });
   });
 });
 

@@ -9,6 +9,18 @@ export type TlsSetting =
   | { kind: 'self-signed' }
   | { kind: 'files'; certFile: string; keyFile: string };
 
+/** An S3-compatible bucket that holds the proof files instead of a folder (`S3_…` settings). */
+export interface ObjectStoreSetting {
+  /** The store's address, such as https://s3.eu-central-1.amazonaws.com or http://minio.internal:9000. */
+  endpoint: string;
+  bucket: string;
+  region: string;
+  accessKeyId: string;
+  secretAccessKey: string;
+  /** Address the bucket as endpoint/bucket/key rather than bucket.endpoint/key (MinIO, Ceph and the like). */
+  forcePathStyle: boolean;
+}
+
 /** Which proof a task needs unless a hub says otherwise. */
 export interface TaskDefaults {
   otpRequired: boolean;
@@ -23,6 +35,8 @@ export interface Config {
   dataDir: string;
   /** Where proof photos and signatures are kept: a folder every server process on one database shares. */
   proofsDir: string;
+  /** When set, the proof files are kept in this bucket and `proofsDir` is not used. */
+  objectStore: ObjectStoreSetting | null;
   /** PostgreSQL address; when absent the embedded database in `dataDir/db` is used. */
   databaseUrl: string | null;
   demo: boolean;
@@ -145,6 +159,37 @@ function proxies(env: Env, name: string): string[] {
   return list;
 }
 
+const objectStoreNames = ['S3_ENDPOINT', 'S3_BUCKET', 'S3_REGION', 'S3_ACCESS_KEY_ID', 'S3_SECRET_ACCESS_KEY'] as const;
+
+/** The bucket for proof files: all five settings or none. The secret key is never repeated in a message. */
+function objectStore(env: Env): ObjectStoreSetting | null {
+  const given = objectStoreNames.filter((name) => text(env, name) !== undefined);
+  if (given.length === 0) {
+    if (text(env, 'S3_FORCE_PATH_STYLE') !== undefined) throw new ConfigError(`S3_FORCE_PATH_STYLE needs the other object store settings: ${objectStoreNames.join(', ')}.`);
+    return null;
+  }
+  const missing = objectStoreNames.filter((name) => !given.includes(name));
+  if (missing.length > 0) throw new ConfigError(`The object store needs ${objectStoreNames.join(', ')} together: ${missing.join(', ')} not set.`);
+  if (text(env, 'PROOFS_DIR') !== undefined) throw new ConfigError('Set PROOFS_DIR or the S3_ settings, not both: the proof files are kept in one place.');
+  const endpoint = address(env, 'S3_ENDPOINT', ['https:', 'http:']) ?? '';
+  const url = new URL(endpoint);
+  if (url.pathname !== '/' || url.search !== '' || url.username !== '' || url.password !== '') {
+    throw new ConfigError(`S3_ENDPOINT must be the store's address alone, such as https://s3.example.com, not "${endpoint}".`);
+  }
+  const bucket = text(env, 'S3_BUCKET') ?? '';
+  if (!/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(bucket)) throw new ConfigError(`S3_BUCKET must be a bucket name (3 to 63 lower-case letters, digits, dots and dashes), not "${bucket}".`);
+  const region = text(env, 'S3_REGION') ?? '';
+  if (!/^[a-z0-9-]+$/.test(region)) throw new ConfigError(`S3_REGION must be a region name such as eu-central-1 or us-east-1, not "${region}".`);
+  return {
+    endpoint: url.origin,
+    bucket,
+    region,
+    accessKeyId: text(env, 'S3_ACCESS_KEY_ID') ?? '',
+    secretAccessKey: text(env, 'S3_SECRET_ACCESS_KEY') ?? '',
+    forcePathStyle: flag(env, 'S3_FORCE_PATH_STYLE', false),
+  };
+}
+
 function tls(env: Env): TlsSetting {
   const certFile = text(env, 'TLS_CERT');
   const keyFile = text(env, 'TLS_KEY');
@@ -169,6 +214,7 @@ export function loadConfig(env: Env = process.env): Config {
     host: text(env, 'HOST') ?? '0.0.0.0',
     dataDir,
     proofsDir: path.resolve(text(env, 'PROOFS_DIR') ?? path.join(dataDir, 'proofs')),
+    objectStore: objectStore(env),
     databaseUrl: address(env, 'DATABASE_URL', ['postgres:', 'postgresql:']),
     demo: flag(env, 'DEMO', false),
     tls: tls(env),

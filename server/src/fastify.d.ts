@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Config } from './config.js';
 import type { CodeKey } from './db/repos/codes.js';
 import type { DB, User } from './db/schema.js';
+import type { ProofStore } from './proof-store/store.js';
 import type { SmsGateway } from './sms.js';
 import type { Readiness } from './ops/readiness.js';
 
@@ -15,6 +16,8 @@ declare module 'fastify' {
     codeKey: CodeKey;
     /** What `/readyz` asks; a part the server comes to depend on joins it with `add`. */
     readiness: Readiness;
+    /** Where proof photos and signatures are kept: the proofs folder or a bucket. */
+    proofs: ProofStore;
   }
   interface FastifyRequest {
     /** Set by the `requireUser` / `requireRider` guards. */

@@ -10,6 +10,8 @@ import { useTimeZone } from './days.js';
 import { DEMO_PASSWORD, demoAccounts, demoCodesAgain, seedDemo, type DemoSeed } from './seed/demo.js';
 import type { CustomerCode } from './seed/demo-day.js';
 import { sweepOrphanProofs } from './proofs.js';
+import { proofStoreFrom } from './proof-store/from-config.js';
+import { ObjectStoreError } from './proof-store/bucket.js';
 import { smsFromConfig } from './sms.js';
 import { moveDemoDay } from './seed/demo-move.js';
 import { AUTHORITY_PAGE } from './http/authority.js';
@@ -90,10 +92,12 @@ async function main(): Promise<void> {
     if (config.demo && seeded === null) await moveDemoDay(database.db);
     const codes = seeded?.customerCodes ?? (config.demo ? await demoCodesAgain(database.db, config.codeSecret) : []);
     closeToOthers(config.dataDir);
-    const swept = await sweepOrphanProofs(database.db, config.proofsDir);
+    // The sweep is also the first request to a bucket: wrong keys or address stop the start here.
+    const proofs = proofStoreFrom(config);
+    const swept = await sweepOrphanProofs(database.db, proofs);
     if (swept > 0) console.log(`Deleted ${swept} proof file(s) that no record names, left by an earlier stop.`);
     const tls = await loadTls(config.tls, config.dataDir);
-    const app = await buildApp(config, database.db, { tls, sms });
+    const app = await buildApp(config, database.db, { tls, sms, proofs });
     watchPool(database.poolUse);
     const backups = database.kind === 'pglite' ? await offerBackups(config.dataDir, database, config.proofsDir).catch((err: unknown) => {
       // The server serves without it; only a backup taken while it runs is lost.
@@ -138,7 +142,7 @@ async function main(): Promise<void> {
 main().catch((err: unknown) => {
   if (err instanceof StartError) {
     console.error(err.message);
-  } else if (err instanceof ConfigError || err instanceof FolderLockedError) {
+  } else if (err instanceof ConfigError || err instanceof FolderLockedError || err instanceof ObjectStoreError) {
     console.error(`Cannot start: ${err.message}`);
   } else {
     console.error('Cannot start:', err);

@@ -8,6 +8,7 @@ import { installErrorHandling } from './http/errors.js';
 import { acceptForms } from './http/form-body.js';
 import { acceptUploads, FileField, incomingDir } from './http/uploads.js';
 import { dropUnstoredProofs, keepPhoto, keepSignature, sniffImage, sweepOrphanProofs } from './proofs.js';
+import { folderProofStore } from './proof-store/folder.js';
 import type { User } from './db/schema.js';
 import type { FreshDatabase } from './test/harness.js';
 import { seededDatabase, userId } from './test/seeded.js';
@@ -39,7 +40,7 @@ describe('proof uploads', () => {
     rider = await userId(fresh.database.db, 'rider1@demo.test');
     const db = fresh.database.db;
     const dataDir = fresh.dataDir;
-    const proofsDir = path.join(dataDir, 'proofs');
+    const proofs = folderProofStore(path.join(dataDir, 'proofs'));
     // A stand-in for a proof route: a photo and a signature with a text field, as the phone sends them.
     const typed = Fastify().withTypeProvider<TypeBoxTypeProvider>();
     installErrorHandling(typed);
@@ -50,15 +51,15 @@ describe('proof uploads', () => {
     });
     acceptForms(typed);
     await acceptUploads(typed, dataDir);
-    dropUnstoredProofs(typed, db);
+    dropUnstoredProofs(typed, db, proofs);
     typed.post(
       '/proof',
       { schema: { consumes: ['application/x-www-form-urlencoded', 'multipart/form-data'], body: Type.Object({ tracking_id: Type.String({ minLength: 1 }), signature: Type.Optional(Type.String({ maxLength: 1_500_000 })), photo: Type.Optional(FileField) }) } },
       async (request) => {
         const { photo, signature } = request.body;
         const ids = await db.transaction().execute(async (trx) => ({
-          photo: photo === undefined ? null : await keepPhoto(trx, proofsDir, photo, rider),
-          signature: signature === undefined ? null : await keepSignature(trx, proofsDir, signature, rider),
+          photo: photo === undefined ? null : await keepPhoto(trx, proofs, photo, rider),
+          signature: signature === undefined ? null : await keepSignature(trx, proofs, signature, rider),
         }));
         return { success: true, tracking_id: request.body.tracking_id, ...ids };
       },
@@ -138,7 +139,7 @@ describe('proof uploads', () => {
     const upload = path.join(incomingDir(fresh.dataDir), 'received-photo');
     fs.writeFileSync(upload, JPEG);
     const db = fresh.database.db;
-    const id = await db.transaction().execute((trx) => keepPhoto(trx, proofsDir, { path: upload, filename: 'photo.jpg', bytes: JPEG.length, sha256: '' }, rider));
+    const id = await db.transaction().execute((trx) => keepPhoto(trx, folderProofStore(proofsDir), { path: upload, filename: 'photo.jpg', bytes: JPEG.length, sha256: '' }, rider));
     const { path: stored } = await db.selectFrom('proof_files').select('path').where('id', '=', id).executeTakeFirstOrThrow();
     return { stored, at: path.join(proofsDir, path.posix.relative('proofs', stored)), upload, proofsDir };
   }
@@ -189,9 +190,9 @@ describe('proof uploads', () => {
       const recordedOld = file('recorded-old.jpg', 3 * day);
       await fresh.database.db.insertInto('proof_files').values({ kind: 'photo', path: 'proofs/2026-12/recorded-old.jpg', mime_type: 'image/jpeg', bytes: 1, uploaded_by: rider }).execute();
 
-      expect(await sweepOrphanProofs(fresh.database.db, proofsDir)).toBe(1);
+      expect(await sweepOrphanProofs(fresh.database.db, folderProofStore(proofsDir))).toBe(1);
       expect([orphanOld, orphanYoung, recordedOld].map((at) => fs.existsSync(at))).toEqual([false, true, true]);
-      expect(await sweepOrphanProofs(fresh.database.db, path.join(proofsDir, 'none yet'))).toBe(0);
+      expect(await sweepOrphanProofs(fresh.database.db, folderProofStore(path.join(proofsDir, 'none yet')))).toBe(0);
     } finally {
       fs.rmSync(proofsDir, { recursive: true, force: true });
     }

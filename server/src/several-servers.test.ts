@@ -3,13 +3,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { migrateToLatest } from './db/migrate.js';
 import { JPEG, multipart } from './http/proof-form.fixture.js';
 import { setHubSettings } from './routes/deliveries.fixture.js';
 import type { CustomerCode } from './seed/demo-day.js';
 import { DEMO_PASSWORD, seedDemo } from './seed/demo.js';
+import { bucketProofStore } from './proof-store/bucket.js';
 import { freshDatabase, type FreshDatabase } from './test/harness.js';
+import { startObjectStore, type TestObjectStore } from './test/object-store.js';
 import { parcelId } from './test/seeded.js';
 
 // Two server processes behind one address, as a load balancer spreads a rider's requests: each
@@ -22,6 +25,8 @@ const START_MS = 200_000;
 interface Server {
   url: string;
   dataDir: string;
+  /** What it printed so far, on either stream. */
+  output(): string;
   stop(): Promise<void>;
 }
 
@@ -55,7 +60,7 @@ async function startServer(env: Record<string, string>): Promise<Server> {
     await stop();
     throw new Error(`the server did not start:\n${out}`);
   }
-  return { url: `http://127.0.0.1:${listening}/api`, dataDir, stop };
+  return { url: `http://127.0.0.1:${listening}/api`, dataDir, output: () => out, stop };
 }
 
 interface Reply {
@@ -75,8 +80,8 @@ async function call(server: Server, route: string, init: { token?: string; form?
   return { status: res.status, body: (await res.json()) as Reply['body'] };
 }
 
-async function signIn(server: Server, email: string, password = DEMO_PASSWORD): Promise<string> {
-  const reply = await call(server, 'login', { form: { email, password } });
+async function signIn(server: Server, email: string, password = DEMO_PASSWORD, route = 'login'): Promise<string> {
+  const reply = await call(server, route, { form: { email, password } });
   const token = reply.body.token?.token;
   if (reply.status !== 200 || token === undefined) throw new Error(`sign-in as ${email} failed: ${reply.status} ${JSON.stringify(reply.body)}`);
   return token;
@@ -209,4 +214,96 @@ describe.skipIf(!postgres)(`two server processes on one PostgreSQL database${pos
     // Neither server kept a proof, nor the upload sent again, in its own data folder.
     for (const server of [a, b]) expect(filesIn(server.dataDir)).toEqual([]);
   }, 120_000);
+});
+
+describe.skipIf(!postgres)(`two server processes with data folders of their own, one PostgreSQL database and one bucket${postgres ? '' : ' (skipped: set TEST_DATABASE_URL)'}`, () => {
+  let fresh: FreshDatabase;
+  let store: TestObjectStore;
+  let codes: CustomerCode[];
+  let env: Record<string, string>;
+  let a: Server;
+  let b: Server;
+
+  beforeAll(async () => {
+    fresh = await freshDatabase('postgres');
+    await migrateToLatest(fresh.database.db);
+    codes = (await seedDemo(fresh.database.db))?.customerCodes ?? [];
+    await setHubSettings(fresh.database.db, { otp_required: true, photo_required: true, signature_required: null });
+    store = await startObjectStore();
+    // Every request logged, so the logs are checked for the secret key at their fullest.
+    env = { DATABASE_URL: fresh.databaseUrl ?? '', LOG_LEVEL: 'info', ...store.env };
+    [a, b] = await Promise.all([startServer(env), startServer(env)]);
+  }, 2 * START_MS);
+  afterAll(async () => {
+    await Promise.all([a?.stop(), b?.stop()]);
+    await fresh?.dispose();
+    await store?.close();
+  }, 60_000);
+
+  const codeOf = (tracking: string) => {
+    const code = codes.find((c) => c.tracking_id === tracking)?.code;
+    if (code === undefined) throw new Error(`no customer's code for ${tracking}`);
+    return code;
+  };
+  const deliver = (server: Server, token: string, tracking: string) => {
+    const update = multipart({ tracking_id: tracking, code: codeOf(tracking), ...position }, { photo: JPEG });
+    return call(server, 'app/rider/deliver', { token, body: update.payload, headers: update.headers });
+  };
+  const photoOf = async (tracking: string) => {
+    const db = fresh.database.db;
+    const event = await db.selectFrom('parcel_events').select('photo_id').where('parcel_id', '=', await parcelId(db, tracking)).where('kind', '=', 'delivered').executeTakeFirstOrThrow();
+    return db.selectFrom('proof_files').select(['id', 'path']).where('id', '=', event.photo_id!).executeTakeFirstOrThrow();
+  };
+  const shownBy = async (server: Server, staff: string, proofId: number) => {
+    const res = await fetch(`${server.url}/hub/proofs/${proofId}`, { headers: { authorization: `Bearer ${staff}` } });
+    return { status: res.status, type: res.headers.get('content-type'), bytes: Buffer.from(await res.arrayBuffer()) };
+  };
+
+  test("a delivery through one keeps its photo in the bucket, and the other's console shows it; neither data folder holds it", async () => {
+    const [rider, staff] = [await signIn(a, 'rider1@demo.test'), await signIn(b, 'hub@demo.test', DEMO_PASSWORD, 'hub/login')];
+    const delivered = await deliver(a, rider, 'PLR240104');
+    expect([delivered.status, delivered.body.success]).toEqual([200, true]);
+    const photo = await photoOf('PLR240104');
+    expect(store.object(photo.path)?.equals(JPEG)).toBe(true);
+    expect(await shownBy(b, staff, photo.id)).toEqual({ status: 200, type: 'image/jpeg', bytes: JPEG });
+    for (const server of [a, b]) expect(filesIn(server.dataDir)).toEqual([]);
+  }, 120_000);
+
+  test("a third process's start sweeps the bucket's old orphans but never a photo of an update still in flight on another", async () => {
+    const old = 'proofs/2026-11/left-by-a-crash.jpg';
+    await bucketProofStore(store.setting).putBytes(old, JPEG, 'image/jpeg');
+    store.age(old, 3 * 24 * 60 * 60_000);
+    const rider = await signIn(a, 'rider1@demo.test');
+    const before = new Set(store.keys());
+    // Hold the delivery between its photo going into the bucket and its row: no row can be added.
+    const holder = new pg.Client({ connectionString: fresh.databaseUrl ?? '' });
+    await holder.connect();
+    let c: Server | undefined;
+    try {
+      await holder.query('BEGIN');
+      await holder.query('LOCK TABLE proof_files IN SHARE MODE');
+      const delivering = deliver(a, rider, 'PLR240103');
+      let inFlight: string | undefined;
+      for (let waited = 0; inFlight === undefined && waited < 20_000; waited += 50) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        inFlight = store.keys().find((key) => !before.has(key));
+      }
+      expect(inFlight).toMatch(/^proofs\/\d{4}-\d{2}\/[0-9a-f-]{36}\.jpg$/);
+      // Its banner comes after its start's sweep.
+      c = await startServer(env);
+      expect(store.keys()).not.toContain(old);
+      expect(store.keys()).toContain(inFlight);
+      await holder.query('COMMIT');
+      const delivered = await delivering;
+      expect([delivered.status, delivered.body.success]).toEqual([200, true]);
+      const photo = await photoOf('PLR240103');
+      expect(photo.path).toBe(inFlight);
+      const staff = await signIn(c, 'hub@demo.test', DEMO_PASSWORD, 'hub/login');
+      expect(await shownBy(c, staff, photo.id)).toEqual({ status: 200, type: 'image/jpeg', bytes: JPEG });
+    } finally {
+      await holder.end();
+      await c?.stop();
+    }
+    for (const output of [a.output(), b.output(), c?.output() ?? '']) expect(output).not.toContain(store.setting.secretAccessKey);
+  }, 2 * START_MS);
 });

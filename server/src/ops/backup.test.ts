@@ -130,6 +130,13 @@ describe('backup and restore of the embedded database', () => {
     expect([parcels[before.tracking]?.[1]?.equals(before.photo), parcels[after.tracking]?.[1]?.equals(after.photo), files]).toEqual([true, true, 2]);
   }, 400_000);
 
+  test('with the proofs in a bucket the backup holds the database and says the bucket is copied apart', () => {
+    const third = path.join(folder(), 'bucket.tar.gz');
+    const bucket = { S3_ENDPOINT: 'http://127.0.0.1:9', S3_BUCKET: 'pelora-proofs', S3_REGION: 'auto', S3_ACCESS_KEY_ID: 'backup-test', S3_SECRET_ACCESS_KEY: 'not-a-real-secret-key' };
+    const run = cli({ DATA_DIR: dataDir, ...bucket }, 'backup', third);
+    expect([run.status, run.out.trim().endsWith("The proof files are in the bucket pelora-proofs, not in this backup: copy it with the object store's own tools."), run.out.includes(bucket.S3_SECRET_ACCESS_KEY)]).toEqual([0, true, false]);
+  }, 120_000);
+
   test('a restore refuses a folder that holds a database, and a file that is not a backup', () => {
     expect(cli({ DATA_DIR: dataDir }, 'restore', file)).toEqual({ status: 1, out: `The data folder ${dataDir} already holds a database: restore into an empty one (set DATA_DIR).\n` });
     const notBackup = path.join(folder(), 'notes.txt');

@@ -1,5 +1,6 @@
 import { sql, type Kysely } from 'kysely';
 import type { DB } from '../db/schema.js';
+import type { ProofStore } from '../proof-store/store.js';
 
 /** One thing the server needs to answer requests, asked whether it answers: rejects with the reason if not. */
 export interface ReadinessCheck {
@@ -50,6 +51,17 @@ export function databaseCheck(db: Kysely<DB>): ReadinessCheck {
     name: 'database',
     async check() {
       await sql`select 1`.execute(db);
+    },
+  };
+}
+
+/** The store of proof files answers: a read of a file no update names, which comes back as none. */
+export function storeCheck(proofs: ProofStore): ReadinessCheck {
+  return {
+    name: 'store',
+    async check() {
+      const found = await proofs.read('proofs/ready/check.txt');
+      found?.body.destroy();
     },
   };
 }

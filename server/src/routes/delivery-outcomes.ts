@@ -133,8 +133,8 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
       const refused = await codeRefusal(trx, api.codeKey, parcel.id, handing.code, `${route}|${requestKey(update.fields)}`, received);
       if (refused !== null) return refused;
     }
-    const photoId = photo === null ? null : await keepPhoto(trx, api.config.proofsDir, photo, rider.id);
-    const signatureId = signature === null ? null : await keepSignature(trx, api.config.proofsDir, signature, rider.id);
+    const photoId = photo === null ? null : await keepPhoto(trx, api.proofs, photo, rider.id);
+    const signatureId = signature === null ? null : await keepSignature(trx, api.proofs, signature, rider.id);
     const earning = parcel.commission_per_delivery;
     if (earning === null) throw new Error(`rider ${rider.id} has no rider's row`);
     const event = await recordParcelEvent(trx, {

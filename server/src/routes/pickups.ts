@@ -182,8 +182,8 @@ export const pickupRoutes: RouteModule = (api) => {
         throw new Refusal(404, pickupNotFound);
       }
       const at = tappedAt(request, received, parseLocalDay(pickup.day));
-      const signatureId = await keepSignature(trx, api.config.proofsDir, signature, rider.id);
-      const photoId = photo === undefined ? null : await keepPhoto(trx, api.config.proofsDir, photo, rider.id);
+      const signatureId = await keepSignature(trx, api.proofs, signature, rider.id);
+      const photoId = photo === undefined ? null : await keepPhoto(trx, api.proofs, photo, rider.id);
       const count = countText === '' ? pickup.booked_count : Number(countText);
       await trx
         .updateTable('pickups')

@@ -143,7 +143,7 @@ export const returnRoutes: RouteModule = (api) => {
           }
           if (check === 'none') return { statusCode: 422, reply: { success: false, message: 'No code is waiting for this return. Send the code to the merchant again.' } };
         } else if (photo !== undefined) {
-          proof = { signatureId: await keepSignature(trx, api.config.proofsDir, signature, rider.id), photoId: await keepPhoto(trx, api.config.proofsDir, photo, rider.id) };
+          proof = { signatureId: await keepSignature(trx, api.proofs, signature, rider.id), photoId: await keepPhoto(trx, api.proofs, photo, rider.id) };
         }
         const parcels = await parcelsOf(trx, order.id);
         for (const parcel of parcels) {

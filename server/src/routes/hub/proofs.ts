@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { requireStaff, staffOf } from '../../auth/guard.js';
 import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
@@ -44,17 +42,13 @@ export const hubProofRoutes: RouteModule = (api) => {
         ]),
       )
       .executeTakeFirst();
-    // The stored path reads "proofs/<month>/<file>", below the proofs folder; nothing else is served.
-    const relative = proof?.path.match(/^proofs\/([\w-]+\/[\w.-]+)$/)?.[1];
-    if (proof === undefined || relative === undefined || relative.includes('..')) throw new Refusal(404, 'Proof not found');
-    const file = path.join(api.config.proofsDir, relative);
-    let data: Buffer;
-    try {
-      data = await fs.promises.readFile(file);
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code === 'ENOENT') throw new Refusal(404, 'Proof not found');
-      throw err;
-    }
-    return reply.header('content-type', proof.mime_type).header('cache-control', 'private, max-age=3600').header('x-content-type-options', 'nosniff').send(data);
+    const file = proof === undefined ? null : await api.proofs.read(proof.path);
+    if (proof === undefined || file === null) throw new Refusal(404, 'Proof not found');
+    return reply
+      .header('content-type', proof.mime_type)
+      .header('content-length', file.bytes)
+      .header('cache-control', 'private, max-age=3600')
+      .header('x-content-type-options', 'nosniff')
+      .send(file.body);
   });
 };
