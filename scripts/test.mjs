@@ -7,6 +7,11 @@ if (!findChromium()) {
   console.error('Chromium not found: install it (Debian: sudo apt-get install -y chromium) or set CHROME_PATH to a Chromium binary.');
   process.exit(1);
 }
+// The console's journeys read back what it prints with Poppler's tools.
+if (spawnSync('pdftoppm', ['-v']).error) {
+  console.error('pdftoppm not found: install Poppler\'s tools (Debian: sudo apt-get install -y poppler-utils).');
+  process.exit(1);
+}
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const steps = [
