@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { browserFiles, FileError, type Files } from './files';
 import { MemoryFiles } from './files.fake';
 
@@ -14,6 +14,8 @@ describe.each<[string, () => Files]>([
   ['the documents directory (OPFS)', () => browserFiles],
   ['the memory stand-in', () => new MemoryFiles()],
 ])('%s', (_name, make) => {
+  // Files of earlier test files (a camera's photos) may be in the origin's directory still.
+  beforeEach(wipe);
   afterEach(wipe);
 
   test('makes a directory with its parents, writes, reads, copies, lists and deletes', async () => {
