@@ -56,6 +56,8 @@ const readingScreens: Record<string, string> = {
  * reads is waited for until its reads have landed.
  */
 export async function drawerEntry(page: Page, label: string): Promise<void> {
+  // The menu button is on the home, whose banners come with its reads and move what lies below them.
+  await readsLanded(homePage(page));
   await fingerTap(shellShown(page));
   await fingerTap(page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: label, exact: true }));
   const title = readingScreens[label];
