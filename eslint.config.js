@@ -50,7 +50,12 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
-    languageOptions: { parserOptions: { projectService: { allowDefaultProject: ['*.js', '*.mjs', 'scripts/*.mjs'], maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 16 }, tsconfigRootDir: import.meta.dirname } },
+    languageOptions: {
+      parserOptions: {
+        projectService: { allowDefaultProject: ['*.js', '*.mjs', 'scripts/*.mjs'], maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 16 },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
@@ -85,7 +90,12 @@ export default tseslint.config(
   {
     // A subsystem left out of the list above imports no other.
     files: ['app/src/td/td_*/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [privateFile, { regex: '(^|/)(td_[a-z_]+|root)(/|$)', message: 'Add this subsystem to subsystemImports (eslint.config.js).' }] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [privateFile, { regex: '(^|/)(td_[a-z_]+|root)(/|$)', message: 'Add this subsystem to subsystemImports (eslint.config.js).' }] },
+      ],
+    },
   },
   ...Object.keys(subsystemImports).map((subsystem) => ({
     files: [`app/src/td/${subsystem}/**`],
