@@ -21,7 +21,8 @@ const steps = [
   ['type check', bin('tsc'), ['-p', 'e2e']],
   ['type check', bin('tsc'), ['-p', 'bench']],
   ['type check', bin('tsc'), ['-p', 'hub']],
-  ['lint', bin('eslint'), ['--max-warnings', '0', '.']],
+  // The lint and the formatter's check, as `npm run lint` runs them.
+  ['lint', 'npm', ['run', 'lint']],
   ['unit, browser and server tests', bin('vitest'), ['run']],
   ['build', 'npm', ['run', 'build']],
   ['end-to-end journeys', bin('playwright'), ['test']],

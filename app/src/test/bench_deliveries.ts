@@ -7,6 +7,6 @@ import * as root from '../td/root';
 import * as store from '../td/td_core/store';
 import * as deliverPage from '../td/td_tasks/deliver_page';
 import * as deliveries from '../td/td_tasks/deliveries';
-import * as rules from '../td/td_tasks/rules';
+import * as rules from '../td/td_proof/rules';
 
 export { deliverPage, deliveries, http, preact, root, rules, screens, store };

@@ -6,6 +6,7 @@ import { screens } from '../../platform/screens';
 import { TdBrand } from '../td_core/brand';
 import { TdCard } from '../td_core/card';
 import { TdIcon } from '../td_core/icon';
+import { TdAuthConfig } from './config';
 import { tdServerDialog } from './server_dialog';
 
 const LONG_PRESS_MS = 600;
@@ -45,7 +46,7 @@ function useLongPress(action: () => void): Record<string, (e: Event) => void> {
  * The frame of both sign-in screens: the brand above a card. A long press on the brand opens the
  * server address dialog, unless the rider is only renewing a sign-in (`fixedServer`).
  */
-export function _AuthFrame(props: { children: ComponentChildren; back: boolean; fixedServer?: boolean }): VNode {
+export function TdAuthFrame(props: { children: ComponentChildren; back: boolean; fixedServer?: boolean }): VNode {
   const longPress = useLongPress(() => void tdServerDialog());
   return (
     <div class="td-auth">
@@ -59,7 +60,7 @@ export function _AuthFrame(props: { children: ComponentChildren; back: boolean; 
       <main class="td-scroll td-auth-list">
         <div class="td-column td-gap-36">
           <div class="td-auth-brand" {...(props.fixedServer === true ? {} : longPress)}>
-            <TdBrand />
+            <TdBrand tagline={TdAuthConfig.tagline} />
           </div>
           <TdCard inset={20} child={<div class="td-column td-gap-22">{props.children}</div>} />
         </div>

@@ -12,7 +12,7 @@ import { TdField } from '../td_core/field';
 import { TdIcon } from '../td_core/icon';
 import { useMounted } from '../td_core/mounted';
 import { TdStore } from '../td_core/store';
-import { _AuthFrame } from './_frame';
+import { TdAuthFrame } from './_frame';
 import { _signIn, _signInFields, SIGN_IN, type _Again } from './_sign_in';
 import { TdOtpLogin } from './otp_login';
 
@@ -50,7 +50,7 @@ export function TdLogin(props: { again?: boolean }): VNode {
   }
 
   return (
-    <_AuthFrame back={again !== undefined} fixedServer={again !== undefined}>
+    <TdAuthFrame back={again !== undefined} fixedServer={again !== undefined}>
       <div class="td-column td-gap-4">
         <h2 class="td-auth-title">{again ? 'Sign in again' : 'Sign in'}</h2>
         <p class="td-secondary">
@@ -96,6 +96,6 @@ export function TdLogin(props: { again?: boolean }): VNode {
           <span>Sign in with a code by SMS</span>
         </button>
       </div>
-    </_AuthFrame>
+    </TdAuthFrame>
   );
 }

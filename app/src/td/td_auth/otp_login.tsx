@@ -8,7 +8,7 @@ import { TdField } from '../td_core/field';
 import { jsonText } from '../td_core/json';
 import { useMounted } from '../td_core/mounted';
 import { Td } from '../td_core/td';
-import { _AuthFrame } from './_frame';
+import { TdAuthFrame } from './_frame';
 import { _signIn, _signInFields, SIGN_IN, type _Again } from './_sign_in';
 
 /** Sign-in with a one-time code texted to the rider's registered mobile; `again` as for the password sign-in. */
@@ -61,7 +61,7 @@ export function TdOtpLogin(props: { again?: _Again | undefined }): VNode {
   }
 
   return (
-    <_AuthFrame back fixedServer={props.again !== undefined}>
+    <TdAuthFrame back fixedServer={props.again !== undefined}>
       <div class="td-column td-gap-4">
         <h2 class="td-auth-title">Sign in with a code</h2>
         <p class="td-secondary">{sent ? `We sent a 6-digit code to ${mobile}.` : "We'll text a one-time code to your registered mobile."}</p>
@@ -90,6 +90,6 @@ export function TdOtpLogin(props: { again?: _Again | undefined }): VNode {
           </button>
         )}
       </div>
-    </_AuthFrame>
+    </TdAuthFrame>
   );
 }

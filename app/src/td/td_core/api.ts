@@ -1,6 +1,7 @@
 import { clock } from '../../platform/clock';
 import { FileError, fileParts, files } from '../../platform/files';
 import { http, NetworkLost, TimedOut, type HttpReply, type HttpRequest } from '../../platform/http';
+import { pageOrigin } from '../../platform/page_origin';
 import { isJsonMap, jsonText, parseJson, type JsonMap, type JsonValue } from './json';
 import { TdStore } from './store';
 
@@ -65,7 +66,7 @@ export function tdFailureText(error: unknown): string {
 
 /** This origin's API: one server serves the app and its API. */
 export function builtInApiBase(): string {
-  return `${location.origin}/api`;
+  return `${pageOrigin()}/api`;
 }
 
 /** The server address chosen by the rider, else the built-in one. */

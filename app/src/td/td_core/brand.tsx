@@ -1,6 +1,5 @@
 import type { VNode } from 'preact';
 import bolt from '@material-symbols/svg-400/outlined/bolt-fill.svg?raw';
-import { TdAuthConfig } from '../td_auth/config';
 import { colors } from './colors';
 import { TdIcon } from './icon';
 
@@ -21,8 +20,8 @@ export function TdLogo(props: { size?: number }): VNode {
   );
 }
 
-/** The brand block of the splash and the sign-in screens. */
-export function TdBrand(): VNode {
+/** The brand block of the splash and the sign-in screens, under the app's tagline. */
+export function TdBrand(props: { tagline: string }): VNode {
   return (
     <div class="td-brand td-gap-18">
       <TdLogo size={84} />
@@ -31,7 +30,7 @@ export function TdBrand(): VNode {
           <span class="td-brand-first">Tovra</span>
           <span class="td-brand-second">Dask</span>
         </div>
-        <div class="td-brand-tagline">{TdAuthConfig.tagline}</div>
+        <div class="td-brand-tagline">{props.tagline}</div>
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useCallback, useEffect, useState } from 'preact/hooks';
 import bell from '@material-symbols/svg-400/outlined/notifications.svg?raw';
 import { TdApi } from '../td_core/api';
 import { TdIcon } from '../td_core/icon';
@@ -19,18 +19,19 @@ export function TdBell(props: { reloads: number }): VNode {
   const mounted = useMounted();
   const [unread, setUnread] = useState(0);
 
-  async function load(): Promise<void> {
+  // The same function for the bell's life, so that the read below follows `reloads` alone.
+  const load = useCallback(async (): Promise<void> => {
     try {
       const reply = await TdApi.get('app/notifications');
       if (mounted.current) setUnread(typeof reply.unread === 'number' ? Math.trunc(reply.unread) : 0);
     } catch {
       // Decorative: the badge keeps its count.
     }
-  }
+  }, [mounted]);
 
   useEffect(() => {
     void load();
-  }, [props.reloads]);
+  }, [load, props.reloads]);
 
   const badge = _badge(unread);
   return (

@@ -12,5 +12,5 @@ export function useOutboxRedraw(): void {
     };
     TdOutbox.listen(changed);
     return () => TdOutbox.unlisten(changed);
-  }, []);
+  }, [mounted]);
 }

@@ -1,7 +1,7 @@
 import { camera } from '../../platform/camera';
 import { FileError } from '../../platform/files';
 import { createPad, type Pad } from '../../platform/signature';
-import { TdRules } from '../td_tasks/rules';
+import { TdRules } from './rules';
 import { PHOTO_FOLDER, removeQuietly } from './photos';
 import { tdPositionFields, tdRecentPosition } from './position';
 

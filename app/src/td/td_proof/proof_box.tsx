@@ -8,7 +8,7 @@ import { PadCanvas } from '../../platform/signature';
 import { colors } from '../td_core/colors';
 import { TdIcon } from '../td_core/icon';
 import { Td } from '../td_core/td';
-import { TdRules } from '../td_tasks/rules';
+import { TdRules } from './rules';
 import { photoFailureText, type TdProof } from './proof';
 import './proof.css';
 

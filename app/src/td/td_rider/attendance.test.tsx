@@ -28,6 +28,8 @@ function Card(): VNode {
   const attendance = useAttendance();
   useEffect(() => {
     void attendance.loadAtt();
+    // Read once on opening, as the home does: loadAtt is a new function at every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <div>{attendance.attendanceCard()}</div>;
 }

@@ -8,7 +8,7 @@ import { installProtectedStorage } from '../../platform/protected';
 import { MemoryProtectedStorage } from '../../platform/protected.fake';
 import { ScreenHost, screens } from '../../platform/screens';
 import { TdStore } from '../td_core/store';
-import { _Drawer } from './drawer';
+import { TdDrawer } from './drawer';
 import { TdWallet } from './wallet';
 
 let deposits: object[] = [];
@@ -36,7 +36,7 @@ afterEach(async () => {
 test('the wallet opened from the drawer tells the shell once it closes, so the home reads its cash again', async () => {
   const closed = vi.fn();
   await act(() => {
-    void screens.push(<_Drawer onPage={() => undefined} onWalletClosed={closed} />, 'drawer', 'Menu');
+    void screens.push(<TdDrawer onPage={() => undefined} onWalletClosed={closed} />, 'drawer', 'Menu');
   });
   await act(() => {
     fireEvent.click(screen.getByRole('button', { name: 'Cash & Deposits' }));

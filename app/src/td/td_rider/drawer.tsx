@@ -26,7 +26,7 @@ function push(screen: VNode, then?: () => void): () => void {
  * The drawer's content: the rider's head and the nine menu entries. Each entry closes the drawer first.
  * A deposit changes the cash in hand the home shows, so `onWalletClosed` runs once the wallet closes.
  */
-export function _Drawer(props: { onPage: (index: number) => void; onWalletClosed: () => void }): VNode {
+export function TdDrawer(props: { onPage: (index: number) => void; onWalletClosed: () => void }): VNode {
   const { close } = useScreen();
   const go = (index: number) => () => props.onPage(index);
   const entries: readonly [string, string, () => void][] = [

@@ -166,6 +166,9 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
     TdOutbox.listen(outboxChanged);
     void latest.current();
     return () => TdOutbox.unlisten(outboxChanged);
+    // Once for the page's life: reloadAfterSend works through refs alone, so the first render's serves
+    // throughout, and a listener taken again at each render would read the page again each time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const waiting = TdOutbox.items.length;

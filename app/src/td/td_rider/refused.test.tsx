@@ -12,9 +12,9 @@ import { installPads } from '../../platform/signature';
 import { FakePad } from '../../platform/signature.fake';
 import { TdStore } from '../td_core/store';
 import { TdOutbox, type RefusedUpdate } from '../td_offline/outbox';
-import { taskEnv } from '../td_tasks/_test_env';
-import { notices, settle, showPage } from '../td_tasks/_test_host';
-import { TdRules } from '../td_tasks/rules';
+import { taskEnv } from '../../test/task_env';
+import { notices, settle, showPage } from '../../test/page_host';
+import { TdRules } from '../td_proof/rules';
 import { TdRefusedList } from './refused';
 
 const COPY = '/outbox/1718011800000000_photo.jpg';

@@ -13,7 +13,7 @@ import { TdOutbox, type RefusedUpdate } from '../td_offline/outbox';
 import { PHOTO_FOLDER } from '../td_proof/photos';
 import { TdDeliverPage } from '../td_tasks/deliver_page';
 import type { DeliveryDraft } from '../td_tasks/drafts';
-import { TdRules } from '../td_tasks/rules';
+import { TdRules } from '../td_proof/rules';
 
 const SIGN_AGAIN = 'The signature cannot be brought back: ask the customer to sign again.';
 

@@ -11,7 +11,7 @@ import { TdDeliveries } from '../td_tasks/deliveries';
 import { TdResumeDelivery } from '../td_tasks/deliver_page_resume';
 import { TdReports } from '../td_tasks/reports';
 import { _BottomBar } from './_bottom_bar';
-import { _Drawer } from './drawer';
+import { TdDrawer } from './drawer';
 import { TdRiderHome, type TdHomeHandle } from './home';
 import { TdRiderProfile } from './profile';
 
@@ -39,7 +39,7 @@ export function TdRiderShell(): VNode {
   }
 
   function openMenu(): void {
-    void screens.push(<_Drawer onPage={go} onWalletClosed={() => void home.current?.reload()} />, 'drawer', 'Menu');
+    void screens.push(<TdDrawer onPage={go} onWalletClosed={() => void home.current?.reload()} />, 'drawer', 'Menu');
   }
 
   useEffect(() => {

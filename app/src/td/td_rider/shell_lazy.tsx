@@ -28,7 +28,7 @@ export function TdRiderShell(): VNode {
   const [shell, setShell] = useState<ShellCode | undefined>(() => loaded);
   useEffect(() => {
     if (shell === undefined) void loadRiderShell().then((code) => setShell(() => code));
-  }, []);
+  }, [shell]);
   if (!shell) {
     return (
       <div class="td-loader-center">

@@ -36,7 +36,7 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
   const mounted = useMounted();
   const { close } = useScreen();
   const [, setProofSeen] = useState(0);
-  useEffect(() => proof.onChange(() => setProofSeen((n) => n + 1)), []);
+  useEffect(() => proof.onChange(() => setProofSeen((n) => n + 1)), [proof]);
   // A begun proof is asked about before back throws it away: the customer who signed may be gone.
   const begun = [otp, amount, reason].some((text) => text.trim() !== '') || proof.photo !== undefined || !proof.pad.isEmpty();
   const leave = begun && !busy ? () => void askToLeave() : undefined;
@@ -46,13 +46,15 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
     if (draft) proof.pad.restore(draft.strokes);
     // Leaving the page in any way but the tab dying ends its draft; its photos go once a save under way is done.
     return () => TdDrafts.clear();
+    // Once for the page's life: the strokes are the draft's it opened with, and the cleanup is the page leaving.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
     const keep = (): void => TdDrafts.save({ parcel, otpRequired, partial, otp, amount, reason, strokes: proof.pad.strokes(), photo: proof.photo });
     keep();
     return proof.onChange(keep);
-  }, [otp, amount, reason]);
+  }, [parcel, otpRequired, partial, proof, otp, amount, reason]);
 
   async function submit(): Promise<void> {
     // Read at once: two taps in one frame both find the button not yet drawn busy.

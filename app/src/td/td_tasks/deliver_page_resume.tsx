@@ -3,7 +3,7 @@ import { useEffect } from 'preact/hooks';
 import { screens } from '../../platform/screens';
 import { tdSweepPhotos } from '../td_proof/photos';
 import { TdDrafts } from './drafts';
-import { TdRules } from './rules';
+import { TdRules } from '../td_proof/rules';
 
 /**
  * Opens the signed-in rider's home; when the browser killed the tab in the middle of a delivery, the

@@ -10,7 +10,7 @@ import type { FakePad } from '../../platform/signature.fake';
 import type { JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { TdOutbox } from '../td_offline/outbox';
-import { type Answer, OFFLINE, Refusal, taskDevices, taskEnv } from './_test_env';
+import { type Answer, OFFLINE, Refusal, taskDevices, taskEnv } from '../../test/task_env';
 import { TdDeliveries } from './deliveries';
 
 const parcel = (over: JsonMap = {}): JsonMap => ({

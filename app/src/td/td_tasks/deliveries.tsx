@@ -19,7 +19,7 @@ import { DeliveryCard, type CardActions } from './deliveries_card';
 import { TdHandoverPage } from './handover';
 import { notDeliveredSheet } from './not_delivered';
 import { parcelCollection, parcelText, type ParcelRecord } from './parcel';
-import { TdRules } from './rules';
+import { TdRules } from '../td_proof/rules';
 
 export const DELIVERY_TABS = [
   { label: 'Out', status: 'STOCK', color: taskColors.out },
@@ -126,7 +126,7 @@ export function TdDeliveries(props: { initialTab: number; inShell: boolean }): V
     void TdRules.load().then(() => {
       if (mounted.current) setOtpRequired(TdRules.otpRequired);
     });
-  }, []);
+  }, [mounted]);
 
   function refresh(): void {
     setReloads((n) => n + 1);

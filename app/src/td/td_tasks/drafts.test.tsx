@@ -6,11 +6,11 @@ import { ScreenHost, screens } from '../../platform/screens';
 import type { FakePad } from '../../platform/signature.fake';
 import { TdStore } from '../td_core/store';
 import { PHOTO_FOLDER } from '../td_proof/photos';
-import { taskDevices, taskEnv } from './_test_env';
+import { taskDevices, taskEnv } from '../../test/task_env';
 import { TdResumeDelivery } from './deliver_page_resume';
 // Loaded before the tests: its first import can take seconds while the whole suite runs.
 import './deliver_page';
-import { TdRules } from './rules';
+import { TdRules } from '../td_proof/rules';
 
 let disk: MemoryFiles;
 let pads: FakePad[];

@@ -5,8 +5,8 @@ import { installHttp } from '../../platform/http';
 import { screens } from '../../platform/screens';
 import type { JsonMap, JsonValue } from '../td_core/json';
 import { MAYBE_RECORDED } from './_maybe_recorded';
-import { reply, taskEnv } from './_test_env';
-import { notices, settle, showPage, timingOut } from './_test_host';
+import { reply, taskEnv } from '../../test/task_env';
+import { notices, settle, showPage, timingOut } from '../../test/page_host';
 import { TdHandoverPage } from './handover';
 
 const parcels: JsonMap[] = [

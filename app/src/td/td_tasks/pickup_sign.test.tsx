@@ -5,8 +5,8 @@ import type { FakePad } from '../../platform/signature.fake';
 import { screens } from '../../platform/screens';
 import type { JsonMap } from '../td_core/json';
 import { TdOutbox } from '../td_offline/outbox';
-import { type Answer, OFFLINE, taskDevices, taskEnv } from './_test_env';
-import { notices, settle, showPage } from './_test_host';
+import { type Answer, OFFLINE, taskDevices, taskEnv } from '../../test/task_env';
+import { notices, settle, showPage } from '../../test/page_host';
 import { TdPickupSignPage } from './pickup_sign';
 
 let http: FakeHttp;

@@ -6,8 +6,8 @@ import { NO_NETWORK } from '../td_core/api';
 import type { JsonValue } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { TdOutbox } from '../td_offline/outbox';
-import { OFFLINE, taskEnv, type Answer } from './_test_env';
-import { notices, settle, showPage } from './_test_host';
+import { OFFLINE, taskEnv, type Answer } from '../../test/task_env';
+import { notices, settle, showPage } from '../../test/page_host';
 import { TdPickups } from './pickups';
 
 const toPick: JsonValue = {

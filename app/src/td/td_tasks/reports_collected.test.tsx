@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { JsonMap } from '../td_core/json';
-import { taskEnv } from './_test_env';
+import { taskEnv } from '../../test/task_env';
 import { TdReports } from './reports';
 
 let report: JsonMap;

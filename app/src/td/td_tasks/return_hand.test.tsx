@@ -4,8 +4,8 @@ import type { FakeCamera } from '../../platform/camera.fake';
 import type { FakeHttp } from '../../platform/http.fake';
 import type { FakePad } from '../../platform/signature.fake';
 import { screens } from '../../platform/screens';
-import { taskDevices, taskEnv } from './_test_env';
-import { notices, settle, showPage } from './_test_host';
+import { taskDevices, taskEnv } from '../../test/task_env';
+import { notices, settle, showPage } from '../../test/page_host';
 import { TdReturnHandPage } from './return_hand';
 import { TdReturns } from './returns';
 

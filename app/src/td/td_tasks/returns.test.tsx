@@ -5,8 +5,8 @@ import { screens } from '../../platform/screens';
 import type { JsonValue } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { TdOutbox } from '../td_offline/outbox';
-import { taskEnv } from './_test_env';
-import { settle, showPage } from './_test_host';
+import { taskEnv } from '../../test/task_env';
+import { settle, showPage } from '../../test/page_host';
 import { TdReturns } from './returns';
 
 let http: FakeHttp;

@@ -7,8 +7,8 @@ import { installScanner } from '../../platform/scanner';
 import { FakeScanner } from '../../platform/scanner.fake';
 import { screens } from '../../platform/screens';
 import { NO_NETWORK } from '../td_core/api';
-import { OFFLINE, Refusal, taskEnv, type Answer } from './_test_env';
-import { notices, settle, showPage } from './_test_host';
+import { OFFLINE, Refusal, taskEnv, type Answer } from '../../test/task_env';
+import { notices, settle, showPage } from '../../test/page_host';
 import { TdScanAssign } from './scan_assign';
 
 let camera: FakeScanner;

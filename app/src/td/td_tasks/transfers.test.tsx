@@ -4,8 +4,8 @@ import type { FakeHttp } from '../../platform/http.fake';
 import { screens } from '../../platform/screens';
 import type { JsonValue } from '../td_core/json';
 import { MAYBE_RECORDED } from './_maybe_recorded';
-import { Refusal, taskEnv, type Answer } from './_test_env';
-import { notices, settle, showPage, timingOut } from './_test_host';
+import { Refusal, taskEnv, type Answer } from '../../test/task_env';
+import { notices, settle, showPage, timingOut } from '../../test/page_host';
 import { TdTransfers } from './transfers';
 
 const list: JsonValue = {

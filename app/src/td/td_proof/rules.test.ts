@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { JsonMap } from '../td_core/json';
-import { OFFLINE, Refusal, taskEnv, type Answer } from './_test_env';
+import { OFFLINE, Refusal, taskEnv, type Answer } from '../../test/task_env';
 import { TdRules } from './rules';
 
 let answer: Answer = {};

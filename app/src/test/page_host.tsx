@@ -1,9 +1,9 @@
 import type { VNode } from 'preact';
 import { act, render } from '@testing-library/preact';
-import { installHttp, TimedOut } from '../../platform/http';
-import { FakeHttp } from '../../platform/http.fake';
-import { NoticeHost } from '../../platform/notices';
-import { ScreenHost, screens } from '../../platform/screens';
+import { installHttp, TimedOut } from '../platform/http';
+import { FakeHttp } from '../platform/http.fake';
+import { NoticeHost } from '../platform/notices';
+import { ScreenHost, screens } from '../platform/screens';
 
 /** Shows `page` alone on the screen stack, with the notices, as the app does. */
 export async function showPage(page: VNode): Promise<void> {

@@ -11,12 +11,12 @@ import { installProtectedStorage } from '../../platform/protected';
 import { MemoryProtectedStorage } from '../../platform/protected.fake';
 import { ScreenHost, screens } from '../../platform/screens';
 import { zonedDate } from '../../test/zone';
-import { TdRiderHome } from '../td_rider/home';
-import { TdRiderProfile } from '../td_rider/profile';
+import { TdApi } from '../td_core/api';
+import type { JsonValue } from '../td_core/json';
+import { TdStore } from '../td_core/store';
 import { TdReturns } from '../td_tasks/returns';
-import { TdApi } from './api';
-import type { JsonValue } from './json';
-import { TdStore } from './store';
+import { TdRiderHome } from './home';
+import { TdRiderProfile } from './profile';
 
 
 const REPLIES: Record<string, JsonValue> = {

@@ -1,23 +1,23 @@
-import { installCamera } from '../../platform/camera';
-import { FakeCamera } from '../../platform/camera.fake';
-import { installFiles } from '../../platform/files';
-import { MemoryFiles } from '../../platform/files.fake';
-import { FakeHttp } from '../../platform/http.fake';
-import { installHttp, NetworkLost, type HttpReply, type HttpRequest } from '../../platform/http';
-import { installKv } from '../../platform/kv';
-import { MemoryKv } from '../../platform/kv.fake';
-import { installLinks } from '../../platform/links';
-import { RecordingLinks } from '../../platform/links.fake';
-import { installLocation } from '../../platform/location';
-import { FakeLocation } from '../../platform/location.fake';
-import { installProtectedStorage } from '../../platform/protected';
-import { MemoryProtectedStorage } from '../../platform/protected.fake';
-import { installPads } from '../../platform/signature';
-import { FakePad } from '../../platform/signature.fake';
-import type { JsonValue } from '../td_core/json';
-import { _forgetAllKeptText } from '../td_core/kept_text';
-import { TdStore } from '../td_core/store';
-import { TdRules } from './rules';
+import { installCamera } from '../platform/camera';
+import { FakeCamera } from '../platform/camera.fake';
+import { installFiles } from '../platform/files';
+import { MemoryFiles } from '../platform/files.fake';
+import { FakeHttp } from '../platform/http.fake';
+import { installHttp, NetworkLost, type HttpReply, type HttpRequest } from '../platform/http';
+import { installKv } from '../platform/kv';
+import { MemoryKv } from '../platform/kv.fake';
+import { installLinks } from '../platform/links';
+import { RecordingLinks } from '../platform/links.fake';
+import { installLocation } from '../platform/location';
+import { FakeLocation } from '../platform/location.fake';
+import { installProtectedStorage } from '../platform/protected';
+import { MemoryProtectedStorage } from '../platform/protected.fake';
+import { installPads } from '../platform/signature';
+import { FakePad } from '../platform/signature.fake';
+import type { JsonValue } from '../td/td_core/json';
+import { _forgetAllKeptText } from '../td/td_core/kept_text';
+import { TdStore } from '../td/td_core/store';
+import { TdRules } from '../td/td_proof/rules';
 
 /** A reply with an error status. */
 export class Refusal {
