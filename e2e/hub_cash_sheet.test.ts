@@ -86,8 +86,10 @@ test('the cash sheet of a day with a partial delivery, a pending and a rejected 
   expect(file.text.split('\r\n')).toContain(`${day},Rahim Uddin,${amount(brought)},${delivered},${amount(cod)},${amount(collected)},${amount(pendingCell)},${amount(approved)},${amount(rejected)},${amount(owed)}`);
   expect(file.text).toMatch(new RegExp(`\\r\\n${day},All riders,`));
 
-  // The rider's own sheet: the partial delivery at what was taken, and both deposits of the day.
+  // The rider's own sheet, reached through their page: the partial delivery at what was taken, and both deposits of the day.
   await tabTo(page, rahim.getByRole('link', { name: 'Rahim Uddin' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('link', { name: `Cash sheet of Rahim Uddin, ${day}` }));
   await page.keyboard.press('Enter');
   const partial = page.getByRole('table', { name: 'Parcels of the day' }).getByRole('row').filter({ hasText: 'PLR240113' });
   await expect(partial).toContainText('Partly delivered');

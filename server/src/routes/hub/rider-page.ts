@@ -1,4 +1,3 @@
-import { sql } from 'kysely';
 import { requireStaff, staffOf } from '../../auth/guard.js';
 import { currentDay } from '../../days.js';
 import type { RouteModule } from '../module.js';
