@@ -99,7 +99,7 @@ export function ParcelPage(props: { id: string }): VNode {
               <a href={href({ page: 'labels', id: null, params: { ids: String(p.id) } })}>Print label</a>
               <a href={href({ page: 'parcels', id: null, params: {} })}>All parcels</a>
             </PageHead>
-            <dl class="hub-facts hub-card hub-section">
+            <dl class="hub-facts hub-card hub-section" aria-label="Parcel">
               {facts.map(([key, label]) => {
                 const value = key === 'status' ? statusText(p.status) : key === 'collection' ? taka(p.collection as number) : text(p[key]);
                 return value === '' ? null : (
