@@ -68,7 +68,6 @@ for (const [shape, viewport] of Object.entries(screens)) {
     const account = page.getByLabel('Account', { exact: true });
     await expect(account).toContainText('Holds2 parcels');
     await expect(page.getByRole('link', { name: 'Run sheet' })).toBeVisible();
-    await expect(page.getByRole('link', { name: 'Give parcels' })).toHaveAttribute('href', `#/handout?rider_id=${added.rider.id}`);
     await noAxeViolations(page, "a rider's page");
 
     // Take one back, then give it to them again from the same row.
@@ -112,6 +111,10 @@ for (const [shape, viewport] of Object.entries(screens)) {
     expect(await signsIn(email, password)).toBe(200);
     await expect(page.getByRole('table', { name: 'Audit' }).getByRole('cell', { name: 'rider.reactivate' })).toBeVisible();
     for (const p of [first, second]) await expect(parcels.getByRole('row').filter({ hasText: p.tracking_id })).toContainText('At hub');
+
+    // Giving more opens the hand-out with the rider chosen.
+    await press(page, page.getByRole('link', { name: 'Give parcels' }));
+    await expect(page.getByLabel('Rider', { exact: true })).toHaveValue(String(added.rider.id));
     await context.close();
   });
 }
@@ -178,7 +181,8 @@ for (const [shape, viewport] of Object.entries(screens)) {
     await press(page, page.getByRole('button', { name: 'Send code again' }));
     await answer(page, 'Send the code again', 'Send code');
     await expect(notice(page, `A new code was sent to the customer of ${waiting.tracking_id}.`)).toBeVisible();
-    expect(own.log()).toMatch(new RegExp(`01711000222[\\s\\S]*your new delivery code for parcel ${waiting.tracking_id} is \\d{4}`));
+    // The server's console output may reach the journey a moment after its reply.
+    await expect.poll(() => own.log()).toMatch(new RegExp(`01711000222[\\s\\S]*your new delivery code for parcel ${waiting.tracking_id} is \\d{4}`));
     await press(page, page.getByRole('button', { name: 'Take back' }));
     await answer(page, 'Take back to the hub', 'Take back');
     await expect(status).toHaveText('At hub');
