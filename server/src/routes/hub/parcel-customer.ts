@@ -37,7 +37,7 @@ export const hubParcelCustomerRoutes: RouteModule = (api) => {
           if (parcel === undefined) throw new Refusal(404, 'Parcel not found');
           return parcel;
         },
-        (trx, parcel) => audit(trx, staff, { action: 'parcel.code_again', detail: `${parcel.tracking_id}: the customer's code sent again.`, subject: 'parcel', subjectId: parcel.id }),
+        (trx, parcel) => audit(trx, staff, { action: 'parcel.code_again', detail: `${parcel.tracking_id}: a new code made for the customer, to go by SMS.`, subject: 'parcel', subjectId: parcel.id }),
       );
       return { success: true, message: codeAgainSent };
     },
