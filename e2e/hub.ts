@@ -2,7 +2,7 @@
 // its tab (the token as the console keeps it), and the console's own API for setting things up.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect } from '@playwright/test';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { slowDown } from './cpu.js';
 
 export const STAFF = 'hub@demo.test';
@@ -64,4 +64,13 @@ export async function noAxeViolations(page: Page, what: string): Promise<void> {
   const result = await new AxeBuilder({ page }).analyze();
   const problems = result.violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`));
   expect(problems, what).toEqual([]);
+}
+
+/** Presses Tab until `target` has the focus, as a desk's keyboard reaches it; fails if it never does. */
+export async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 80; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('The keyboard never reached the control');
 }

@@ -4,7 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
-import { consoleContext, hubCall, noAxeViolations, openConsole, staffToken } from './hub.js';
+import { consoleContext, hubCall, noAxeViolations, openConsole, staffToken, tabTo } from './hub.js';
 
 const BOM = '\uFEFF';
 
@@ -22,15 +22,6 @@ interface Figures {
 const money = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 const taka = (n: number) => `৳${money.format(n)}`;
 const amount = (text: string) => Number(text.replace(/[৳,]/g, ''));
-
-/** Presses Tab until `target` has the focus, as a desk's keyboard reaches it; fails if it never does. */
-async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 80; i++) {
-    if (await target.evaluate((el) => el === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error('The keyboard never reached the control');
-}
 
 /** The file that pressing Enter on `button` saves, as text, and its first bytes. */
 async function exported(page: Page, button: Locator): Promise<{ text: string; head: number[]; name: string }> {
@@ -86,8 +77,10 @@ test('the cash sheet of a day with a partial delivery, a pending and a rejected 
   expect(file.text.split('\r\n')).toContain(`${day},Rahim Uddin,${amount(brought)},${delivered},${amount(cod)},${amount(collected)},${amount(pendingCell)},${amount(approved)},${amount(rejected)},${amount(owed)}`);
   expect(file.text).toMatch(new RegExp(`\\r\\n${day},All riders,`));
 
-  // The rider's own sheet: the partial delivery at what was taken, and both deposits of the day.
+  // The rider's own sheet, reached through their page: the partial delivery at what was taken, and both deposits of the day.
   await tabTo(page, rahim.getByRole('link', { name: 'Rahim Uddin' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('link', { name: `Cash sheet of Rahim Uddin, ${day}` }));
   await page.keyboard.press('Enter');
   const partial = page.getByRole('table', { name: 'Parcels of the day' }).getByRole('row').filter({ hasText: 'PLR240113' });
   await expect(partial).toContainText('Partly delivered');

@@ -100,6 +100,7 @@ test('a deposit approved and one rejected with a reason: each rider’s wallet s
 
   // A rider's cash sheet of the day, and the parcels whose cash makes up what they collected.
   await page.getByRole('table', { name: 'Cash sheet' }).getByRole('link', { name: 'Rahim Uddin' }).click();
+  await page.getByRole('link', { name: /^Cash sheet of Rahim Uddin, / }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^Cash sheet of Rahim Uddin, \d{4}-\d{2}-\d{2}$/);
   const collected = await hubCall<{ collected: number; parcels: { tracking_id: string }[] }>(own.url, page.url().replace(/.*#\/cash\//, '/cash-sheet/'));
   expect(collected.parcels.length).toBeGreaterThan(0);

@@ -10,6 +10,7 @@ import { taka, when } from '../ui/format';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { PageHead } from '../ui/page_head';
+import { href } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 import { HubCashSheet, RiderCashSheet } from './cash_sheet';
 
@@ -30,7 +31,7 @@ function depositColumns(changed: () => void): Column<Deposit>[] {
   };
   return [
     { key: 'no', title: 'No.', cell: (d) => d.no, sort: (d) => d.no },
-    { key: 'rider', title: 'Rider', cell: (d) => d.rider.name, sort: (d) => d.rider.name },
+    { key: 'rider', title: 'Rider', cell: (d) => <a href={href({ page: 'riders', id: String(d.rider.id), params: {} })}>{d.rider.name}</a>, sort: (d) => d.rider.name },
     { key: 'amount', title: 'Amount', cell: (d) => taka(d.amount), sort: (d) => d.amount, numeric: true },
     { key: 'method', title: 'Method', cell: (d) => `${d.method}${d.reference ? ` · ${d.reference}` : ''}`, sort: (d) => d.method },
     { key: 'created', title: 'Made', cell: (d) => when(d.created_at), sort: (d) => d.created_at },

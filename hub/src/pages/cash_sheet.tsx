@@ -27,7 +27,8 @@ function figureTitles(day: string): [keyof DayCash, string][] {
   ];
 }
 
-function Figures(props: { figures: DayCash; day: string; label: string }): VNode {
+/** A day's figures, each titled for the day, in the order they add up. */
+export function Figures(props: { figures: DayCash; day: string; label: string }): VNode {
   return (
     <dl class="hub-totals" aria-label={props.label}>
       <div class="hub-card hub-total">
@@ -69,7 +70,7 @@ function SheetTools(props: { route: Route; exportPath: string; file: string; day
 function riderColumns(day: string): Column<SheetRider>[] {
   const money = (key: keyof DayCash, title: string): Column<SheetRider> => ({ key, title, cell: (r) => taka(r[key]), sort: (r) => r[key], numeric: true });
   return [
-    { key: 'name', title: 'Rider', cell: (r) => <a href={href({ page: 'cash', id: String(r.id), params: { day } })}>{r.active ? r.name : `${r.name} (deactivated)`}</a>, sort: (r) => r.name },
+    { key: 'name', title: 'Rider', cell: (r) => <a href={href({ page: 'riders', id: String(r.id), params: { day } })}>{r.active ? r.name : `${r.name} (deactivated)`}</a>, sort: (r) => r.name },
     money('brought_forward', 'From earlier days'),
     { key: 'delivered', title: 'Delivered', cell: (r) => r.delivered, sort: (r) => r.delivered, numeric: true },
     money('cod', 'COD delivered'),

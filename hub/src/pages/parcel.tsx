@@ -1,15 +1,18 @@
 import type { VNode } from 'preact';
 import { hubApi } from '../api';
 import type { CodeCheck, ParcelDetail, ParcelEvent } from '../types';
+import { useActiveRiders } from '../ui/active_riders';
 import { AuditTable } from '../ui/audit';
 import { statusText, taka, when } from '../ui/format';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { PageHead } from '../ui/page_head';
+import { ParcelActions } from '../ui/parcel_actions';
 import { Place } from '../ui/place';
 import { ProofImage } from '../ui/proof_image';
 import { href, useRoute } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
+import { CustomerMend, settled } from './parcel_customer';
 
 const codeChecks: Record<CodeCheck, string> = {
   right: 'Customer’s code entered and right',
@@ -83,6 +86,7 @@ const facts: [string, string][] = [
 
 export function ParcelPage(props: { id: string }): VNode {
   const route = useRoute();
+  const riders = useActiveRiders();
   const { loaded, reload } = useLoad(() => hubApi.get<ParcelDetail>(`/parcels/${encodeURIComponent(props.id)}`), props.id);
   return (
     <Shown loaded={loaded} retry={reload}>
@@ -95,7 +99,7 @@ export function ParcelPage(props: { id: string }): VNode {
               <a href={href({ page: 'labels', id: null, params: { ids: String(p.id) } })}>Print label</a>
               <a href={href({ page: 'parcels', id: null, params: {} })}>All parcels</a>
             </PageHead>
-            <dl class="hub-facts hub-card hub-section">
+            <dl class="hub-facts hub-card hub-section" aria-label="Parcel">
               {facts.map(([key, label]) => {
                 const value = key === 'status' ? statusText(p.status) : key === 'collection' ? taka(p.collection as number) : text(p[key]);
                 return value === '' ? null : (
@@ -106,6 +110,11 @@ export function ParcelPage(props: { id: string }): VNode {
                 );
               })}
             </dl>
+            <ParcelActions parcel={p} riders={riders} changed={reload} />
+            {!settled.includes(p.status) && (
+              // Drawn afresh with the stored values once a mend is saved.
+              <CustomerMend key={`${text(p.customer_phone)}|${text(p.customer_address)}`} parcel={{ id: p.id, tracking_id: p.tracking_id, customer_phone: text(p.customer_phone), customer_address: text(p.customer_address) }} changed={reload} />
+            )}
             <h2 class="hub-subtitle">History</h2>
             <Table label="History" columns={columns} rows={detail.events} rowKey={(e) => e.id} route={route} empty="No events yet." />
             {proofs.map((e) => (

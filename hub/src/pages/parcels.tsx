@@ -3,9 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { hubApi } from '../api';
 import { withParams, type Route } from '../route';
 import type { Named, ParcelPage, ParcelRow, Rider } from '../types';
-import { changedSomething, confirmed, carryOut, type Outcome } from '../ui/action';
-import { BusyButton } from '../ui/busy_button';
-import { choose } from '../ui/dialogs';
+import { ParcelActions } from '../ui/parcel_actions';
 import { hubToday, statusNames, statusText, taka, when } from '../ui/format';
 import { ExportButton } from '../ui/export_button';
 import { useLoad } from '../ui/load';
@@ -36,56 +34,6 @@ function useChoices(): Choices {
     );
   }, []);
   return { areas, riders };
-}
-
-function Actions(props: { parcel: ParcelRow; riders: Rider[]; changed: () => void }): VNode {
-  const p = props.parcel;
-  const after = (outcome: Outcome) => {
-    if (changedSomething(outcome)) props.changed();
-  };
-  async function assign(): Promise<void> {
-    const riderId = await choose(`Give ${p.tracking_id} to a rider`, 'Rider', 'Give', props.riders);
-    if (riderId === null) return;
-    const rider = props.riders.find((r) => r.id === riderId);
-    after(await carryOut(() => hubApi.post(`/parcels/${p.id}/assign`, { rider_id: String(riderId) }), `${p.tracking_id} given to ${rider?.name ?? 'the rider'}.`));
-  }
-  return (
-    <span class="hub-actions">
-      {p.status === 'AT_HUB' && (
-        <BusyButton class="hub-button hub-button-small" run={assign}>
-          Give to rider
-        </BusyButton>
-      )}
-      {(p.status === 'STOCK' || p.status === 'HOLD') && (
-        <BusyButton
-          class="hub-button hub-button-small hub-button-quiet"
-          run={() =>
-            confirmed(
-              { title: 'Take back to the hub', message: `${p.tracking_id} goes back to the hub, with no rider.`, action: 'Take back' },
-              () => hubApi.post(`/parcels/${p.id}/take-back`),
-              `${p.tracking_id} is back at the hub.`,
-            ).then(after)
-          }
-        >
-          Take back
-        </BusyButton>
-      )}
-      {(p.status === 'AT_HUB' || p.status === 'HOLD') && (
-        <BusyButton
-          class="hub-button hub-button-small hub-button-quiet"
-          run={() =>
-            confirmed(
-              { title: 'Mark for return', message: `${p.tracking_id} is to go back to its merchant.`, action: 'Mark for return' },
-              () => hubApi.post(`/parcels/${p.id}/mark-return`),
-              `${p.tracking_id} is marked for return.`,
-            ).then(after)
-          }
-        >
-          Mark for return
-        </BusyButton>
-      )}
-    </span>
-  );
 }
 
 function Filters(props: { route: Route; choices: Choices }): VNode {
@@ -182,7 +130,7 @@ export function ParcelsPage(props: { route: Route }): VNode {
     { key: 'rider', title: 'Rider', cell: (p) => p.rider?.name ?? '', sort: (p) => p.rider?.name },
     { key: 'collection', title: 'Collection', cell: (p) => taka(p.collection), sort: (p) => p.collection, numeric: true },
     { key: 'updated', title: 'Updated', cell: (p) => when(p.updated_at), sort: (p) => p.updated_at },
-    { key: 'actions', title: 'Actions', cell: (p) => <Actions parcel={p} riders={choices.riders} changed={reload} /> },
+    { key: 'actions', title: 'Actions', cell: (p) => <ParcelActions parcel={p} riders={choices.riders} changed={reload} /> },
   ];
   return (
     <>

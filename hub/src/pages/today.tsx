@@ -23,7 +23,7 @@ const nowTitles = (past: boolean) => ({
 });
 
 const columns = (past: boolean): readonly Column<TodayRider>[] => [
-  { key: 'name', title: 'Rider', cell: (r) => (r.active ? r.name : `${r.name} (deactivated)`), sort: (r) => r.name },
+  { key: 'name', title: 'Rider', cell: (r) => <a href={href({ page: 'riders', id: String(r.id), params: {} })}>{r.active ? r.name : `${r.name} (deactivated)`}</a>, sort: (r) => r.name },
   { key: 'checked_in', title: 'Checked in', cell: (r) => (r.checked_in ? `Yes, ${when(r.check_in_at)}` : 'No'), sort: (r) => r.checked_in },
   { key: 'out', title: nowTitles(past).out, cell: (r) => r.out, sort: (r) => r.out, numeric: true },
   { key: 'delivered', title: 'Delivered', cell: (r) => r.delivered, sort: (r) => r.delivered, numeric: true },

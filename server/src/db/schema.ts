@@ -38,7 +38,7 @@ export interface UsersTable {
   password_hash: string;
   address: Defaulted<string>;
   active: Defaulted<boolean>;
-  /** When the hub deactivated the account; null for an account never deactivated. */
+  /** When the hub deactivated the account; null while it is active (never deactivated, or reactivated). */
   deactivated_at: Maybe<Date>;
   created_at: CreatedAt;
 }

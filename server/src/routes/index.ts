@@ -28,6 +28,8 @@ import { hubTodayRoutes } from './hub/today.js';
 import { hubTransferRoutes } from './hub/transfers.js';
 import { hubSheetRoutes } from './hub/sheets.js';
 import { hubHandoutRoutes } from './hub/handout.js';
+import { hubRiderPageRoutes } from './hub/rider-page.js';
+import { hubParcelCustomerRoutes } from './hub/parcel-customer.js';
 
 /**
  * Every area of the API, each mounted as a Fastify plugin of its own under /api. To add an
@@ -39,4 +41,5 @@ export const routeModules: readonly RouteModule[] = [
   hubSessionRoutes, hubTodayRoutes, hubParcelRoutes, hubProofRoutes, hubCashRoutes, hubReturnRoutes, hubTransferRoutes, hubRiderRoutes, hubNoteRoutes,
   hubSheetRoutes, hubHandoutRoutes,
   hubCashSheetRoutes, hubExportRoutes,
+  hubRiderPageRoutes, hubParcelCustomerRoutes,
 ];

@@ -1,9 +1,11 @@
 import { Type } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import type { Transaction } from 'kysely';
 import { requireRider, signedIn } from '../auth/guard.js';
 import { issueCode } from '../db/repos/codes.js';
 import { mayResend, RESENDS_PER_HOUR } from '../db/repos/delivery-codes.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
-import type { User } from '../db/schema.js';
+import type { DB, User } from '../db/schema.js';
 import { Refusal } from '../http/refusal.js';
 import type { ApiScope, RouteModule } from './module.js';
 import { hubOf } from './rider-hub.js';
@@ -43,6 +45,32 @@ export async function texted(api: ApiScope, to: string, text: string): Promise<b
     api.log.warn({ err }, 'customer SMS not sent');
     return false;
   }
+}
+
+export const codeAgainSent = 'A new code was sent to the customer by SMS.';
+
+/** The limit on sending one parcel's code again, per minute and per person asking (a rider or the hub's staff). */
+export const codeAgainLimit = (parcel: (request: FastifyRequest) => unknown) => riderLimit(3, parcel);
+
+/**
+ * Sends the customer of a parcel out for delivery a new code, within the resends an hour that
+ * every sender shares. `find` looks the parcel up, locked, as the asker may see it; `within` runs
+ * in the same transaction once the code is issued (the hub's audit row).
+ */
+export async function sendCodeAgain<P extends { id: number; tracking_id: string; status: string; customer_phone: string }>(
+  api: ApiScope,
+  find: (trx: Transaction<DB>) => Promise<P>,
+  within?: (trx: Transaction<DB>, parcel: P) => Promise<void>,
+): Promise<void> {
+  const issued = await api.db.transaction().execute(async (trx) => {
+    const parcel = await find(trx);
+    if (parcel.status !== 'STOCK') throw new Refusal(409, 'This parcel is not out for delivery.');
+    if (!(await mayResend(trx, parcel.id))) throw new Refusal(429, `The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.`);
+    const code = await issueCode(trx, api.codeKey, 'delivery', parcel.id, { resend: true });
+    await within?.(trx, parcel);
+    return { ...parcel, code };
+  });
+  if (!(await texted(api, issued.customer_phone, codeAgainText(issued.tracking_id, issued.code)))) throw new Refusal(502, 'The SMS could not be sent. Try again in a moment.');
 }
 
 /** Taking a waiting parcel out for delivery, and the customer's delivery code. */
@@ -106,18 +134,12 @@ export const selfAssignRoutes: RouteModule = (api) => {
     '/rider_code_resend',
     {
       schema: { summary: 'Send the customer a new delivery code by SMS', querystring: TrackingQuery, response: { 200: UpdateReply } },
-      config: { rateLimit: riderLimit(3, (request) => (request.query as { tracking_id?: unknown }).tracking_id) },
+      config: { rateLimit: codeAgainLimit((request) => (request.query as { tracking_id?: unknown }).tracking_id) },
     },
     async (request) => {
       const rider = signedIn(request);
-      const issued = await api.db.transaction().execute(async (trx) => {
-        const parcel = await ridersParcel(trx, rider.id, request.query.tracking_id);
-        if (parcel.status !== 'STOCK') throw new Refusal(409, 'This parcel is not out for delivery.');
-        if (!(await mayResend(trx, parcel.id))) throw new Refusal(429, `The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.`);
-        return { ...parcel, code: await issueCode(trx, api.codeKey, 'delivery', parcel.id, { resend: true }) };
-      });
-      if (!(await texted(api, issued.customer_phone, codeAgainText(issued.tracking_id, issued.code)))) throw new Refusal(502, 'The SMS could not be sent. Try again in a moment.');
-      return { success: true, message: 'A new code was sent to the customer by SMS.' };
+      await sendCodeAgain(api, (trx) => ridersParcel(trx, rider.id, request.query.tracking_id));
+      return { success: true, message: codeAgainSent };
     },
   );
 };

@@ -45,7 +45,7 @@ async function takeBackAll(trx: Transaction<DB>, staff: Staff, rider: { id: numb
 
 const isUniqueViolation = (err: unknown) => (err as { code?: unknown } | null)?.code === '23505';
 
-/** The hub's rider accounts: the list, a new rider, a new password, attendance and deactivation. */
+/** The hub's rider accounts: the list, a new rider, a new password, attendance, deactivation and reactivation. */
 export const hubRiderRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireStaff);
 
@@ -144,4 +144,15 @@ export const hubRiderRoutes: RouteModule = (api) => {
       return { success: true, taken_back: taken };
     },
   );
+
+  api.post('/hub/riders/:id/reactivate', { schema: { summary: 'Make a deactivated rider active again: they sign in anew, their ended sessions stay ended', params: IdParams } }, async (request) => {
+    const staff = staffOf(request);
+    await api.db.transaction().execute(async (trx) => {
+      const rider = await hubRider(trx, staff.hub.id, idOf(request.params.id), true);
+      if (rider.active) throw new Refusal(409, `${rider.name} is active already.`);
+      await trx.updateTable('users').set({ active: true, deactivated_at: null }).where('id', '=', rider.id).execute();
+      await audit(trx, staff, { action: 'rider.reactivate', detail: `${rider.name} reactivated.`, subject: 'rider', subjectId: rider.id });
+    });
+    return { success: true };
+  });
 };
