@@ -28,6 +28,7 @@ import { hubTodayRoutes } from './hub/today.js';
 import { hubTransferRoutes } from './hub/transfers.js';
 import { hubSheetRoutes } from './hub/sheets.js';
 import { hubHandoutRoutes } from './hub/handout.js';
+import { hubReceiveRoutes } from './hub/receive.js';
 
 /**
  * Every area of the API, each mounted as a Fastify plugin of its own under /api. To add an
@@ -37,6 +38,6 @@ export const routeModules: readonly RouteModule[] = [
   sessionRoutes, zoneRoutes, pickupRoutes, handoverRoutes, returnRoutes, transferRoutes, deliveryRoutes, deliveryOutcomeRoutes, selfAssignRoutes, otpRoutes, passwordRoutes, riderRoutes, attendanceRoutes, depositRoutes, reportRoutes, notificationRoutes,
   // The hub's console, below /api/hub.
   hubSessionRoutes, hubTodayRoutes, hubParcelRoutes, hubProofRoutes, hubCashRoutes, hubReturnRoutes, hubTransferRoutes, hubRiderRoutes, hubNoteRoutes,
-  hubSheetRoutes, hubHandoutRoutes,
+  hubSheetRoutes, hubHandoutRoutes, hubReceiveRoutes,
   hubCashSheetRoutes, hubExportRoutes,
 ];
