@@ -12,6 +12,7 @@ import { ScanField, type Said } from '../ui/scan_field';
 import { scanQueue } from '../ui/scan_queue';
 import { Table, type Column } from '../ui/table';
 import { CheckInPanel } from './check_in';
+import { DeskCamera } from './desk_camera';
 import { DeskLists } from './desk_lists';
 
 // As many as the server takes in one request.
@@ -45,6 +46,7 @@ function saidOf(reply: Receipts): Said {
 export function ReceivePage(props: { route: Route }): VNode {
   const checking = props.route.params.manifest ?? '';
   const [said, setSaid] = useState<Said | null>(null);
+  const [camera, setCamera] = useState(false);
   const desk = useLoad(() => hubApi.get<Desk>('/receive'), 'desk');
   const incoming = useLoad(() => hubApi.get<{ manifests: IncomingManifest[] }>('/incoming'), 'incoming');
   const [scans, setScans] = useState(0);
@@ -90,6 +92,12 @@ export function ReceivePage(props: { route: Route }): VNode {
           </select>
         </label>
         <ScanField label="Scan or type tracking ids" said={said} onScans={(ids) => void queue.add(ids)} />
+        <div class="hub-row">
+          <button type="button" class="hub-button hub-button-quiet" aria-pressed={camera} onClick={() => setCamera(!camera)}>
+            {camera ? 'Turn the camera off' : 'Scan with the camera'}
+          </button>
+        </div>
+        {camera && <DeskCamera onCode={(code) => void queue.add([code])} />}
       </section>
       {checking !== '' && <CheckInPanel id={checking} scans={scans} closed={incoming.reload} />}
       <section class="hub-card hub-section" aria-labelledby="incoming-title">
