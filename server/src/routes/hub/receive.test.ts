@@ -107,7 +107,7 @@ describe.each(databaseKinds)('receiving parcels at a hub on %s', (kind) => {
 
   test('a hub expects what its riders collected and what they bring back; another hub’s parcel and a second scan change nothing', async () => {
     const rider2 = await userId(db(), 'rider2@demo.test');
-    const [collected, cancelled, elsewhere] = await Promise.all(['PLR240302', 'PLR240303', 'PLR240301'].map((tracking) => parcelId(db(), tracking)));
+    const [collected, cancelled, elsewhere] = (await Promise.all(['PLR240302', 'PLR240303', 'PLR240301'].map((tracking) => parcelId(db(), tracking)))) as [number, number, number];
     // Collected from the shop by rider 2, and one cancelled at the door still with that rider.
     await db().insertInto('parcel_events').values({ parcel_id: collected, kind: 'picked_up', from_status: 'PICKUP', to_status: 'AT_HUB', rider_id: rider2, at: new Date() }).execute();
     await db().updateTable('parcels').set({ status: 'RETURN', rider_id: rider2 }).where('id', '=', cancelled).execute();
