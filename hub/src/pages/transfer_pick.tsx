@@ -38,7 +38,7 @@ function ScanToSend(props: { add: (parcels: readonly SendableParcel[]) => number
 }
 
 /** The parcels that can be sent, found by a search, an area and a merchant: all that match are added at once. */
-function Matching(props: { merchants: readonly Merchant[]; picked: Picked; add: (parcels: readonly SendableParcel[]) => number; remove: (parcel: SendableParcel) => void }): VNode {
+function Matching(props: { merchants: readonly Merchant[]; sent: number; picked: Picked; add: (parcels: readonly SendableParcel[]) => number; remove: (parcel: SendableParcel) => void }): VNode {
   const areas = useAreas();
   const [typed, setTyped] = useState('');
   const [q, setQ] = useState('');
@@ -48,7 +48,7 @@ function Matching(props: { merchants: readonly Merchant[]; picked: Picked; add: 
     const wait = setTimeout(() => setQ(typed.trim()), SEARCH_WAIT_MS);
     return () => clearTimeout(wait);
   }, [typed]);
-  const { loaded, reload } = useLoad(() => hubApi.get<{ parcels: SendableParcel[] }>('/transfers/parcels', { q, area_id: area, merchant_id: merchant }), `${q}\n${area}\n${merchant}`);
+  const { loaded, reload } = useLoad(() => hubApi.get<{ parcels: SendableParcel[] }>('/transfers/parcels', { q, area_id: area, merchant_id: merchant }), `${q}\n${area}\n${merchant}\n${props.sent}`);
   const columns: readonly SheetColumn<SendableParcel>[] = [
     {
       title: 'Pick',
@@ -120,7 +120,7 @@ function Matching(props: { merchants: readonly Merchant[]; picked: Picked; add: 
 }
 
 /** What goes on the manifest being made: added by scan, by ticks or by filter, never from one list of everything. */
-export function ManifestParcels(props: { merchants: readonly Merchant[]; picked: Picked; onChange: (picked: Map<number, SendableParcel>) => void }): VNode {
+export function ManifestParcels(props: { merchants: readonly Merchant[]; /** Manifests made so far: each takes its parcels off the list. */ sent: number; picked: Picked; onChange: (picked: Map<number, SendableParcel>) => void }): VNode {
   // Additions build on what is picked by the time they land, not when they began.
   const current = useRef(props.picked);
   current.current = props.picked;
@@ -159,7 +159,7 @@ export function ManifestParcels(props: { merchants: readonly Merchant[]; picked:
   return (
     <>
       <ScanToSend add={add} />
-      <Matching merchants={props.merchants} picked={props.picked} add={add} remove={remove} />
+      <Matching merchants={props.merchants} sent={props.sent} picked={props.picked} add={add} remove={remove} />
       <h3 id="to-send-title" class="hub-subtitle">
         To send ({list.length})
       </h3>

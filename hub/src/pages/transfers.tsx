@@ -39,6 +39,7 @@ function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
   const [seal, setSeal] = useState('');
   const [rider, setRider] = useState('');
   const [picked, setPicked] = useState<Picked>(new Map());
+  const [sent, setSent] = useState(0);
   const hubName = props.data.hubs.find((h) => String(h.id) === hub)?.name ?? '';
   const riderName = riders.find((r) => String(r.id) === rider)?.name ?? '';
   const ready = hub !== '' && seal.trim() !== '' && rider !== '' && picked.size > 0;
@@ -52,7 +53,10 @@ function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
       setPicked(new Map());
       setSeal('');
     }
-    if (changedSomething(outcome)) props.made();
+    if (changedSomething(outcome)) {
+      setSent((n) => n + 1);
+      props.made();
+    }
   }
   return (
     <section class="hub-card hub-section" aria-labelledby="manifest-title">
@@ -80,7 +84,7 @@ function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
         </label>
         <RiderSelect id="manifest-rider" riders={riders} value={rider} onChange={setRider} />
       </div>
-      <ManifestParcels merchants={props.data.merchants} picked={picked} onChange={setPicked} />
+      <ManifestParcels merchants={props.data.merchants} sent={sent} picked={picked} onChange={setPicked} />
       <div class="hub-row">
         <BusyButton class="hub-button" disabled={!ready} run={make}>
           {picked.size === 0 ? 'Make manifest' : `Make manifest of ${parcelsText(picked.size)}`}
