@@ -29,6 +29,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .execute();
   await db.schema.createIndex('hub_receipts_hub_idx').on('hub_receipts').columns(['hub_id', 'at']).execute();
   await db.schema.createIndex('hub_receipts_manifest_idx').on('hub_receipts').column('manifest_id').execute();
+  await db.schema.createIndex('hub_receipts_parcel_idx').on('hub_receipts').column('parcel_id').execute();
 }
 
 export async function down(db: Kysely<unknown>): Promise<void> {

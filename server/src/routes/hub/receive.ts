@@ -39,28 +39,32 @@ type Why = 'manifest' | 'pickup' | 'return';
  * from a failed delivery to go back to their merchant. `only` narrows it to some parcels.
  */
 function expectedAt(db: Kysely<DB> | Transaction<DB>, hubId: number, only?: readonly number[]) {
-  const some = only === undefined ? sql`true` : sql`p.id = any(${[...only]}::int[])`;
+  // A join, not `= any(…)`: checking a burst of thousands is then a hash join, not a product.
+  const some = only === undefined ? sql`` : sql`join unnest(${[...only]}::int[]) as only_these(id) on only_these.id = p.id`;
   return sql<{ id: number; tracking_id: string; customer_name: string; area: string; why: Why; manifest_id: number | null; coming: string }>`
     select p.id, p.tracking_id, p.customer_name, a.name as area, 'manifest' as why, t.id as manifest_id, t.invoice_id || ' from ' || h.name as coming
     from manifest_parcels mp
     join transfer_manifests t on t.id = mp.manifest_id
     join hubs h on h.id = t.sender_hub_id
     join parcels p on p.id = mp.parcel_id and p.manifest_id = t.id
+    ${some}
     join areas a on a.id = p.area_id
-    where t.receiver_hub_id = ${hubId} and mp.received_at is null and ${some}
+    where t.receiver_hub_id = ${hubId} and mp.received_at is null
     union all
     select p.id, p.tracking_id, p.customer_name, a.name, 'pickup', null, 'Collected by ' || coalesce(u.name, 'a rider')
     from parcels p
+    ${some}
     join areas a on a.id = p.area_id
     join lateral (select e.kind, e.rider_id from parcel_events e where e.parcel_id = p.id order by e.at desc, e.id desc limit 1) last on true
     left join users u on u.id = last.rider_id
-    where p.hub_id = ${hubId} and p.status = 'AT_HUB' and p.manifest_id is null and last.kind = 'picked_up' and ${some}
+    where p.hub_id = ${hubId} and p.status = 'AT_HUB' and p.manifest_id is null and last.kind = 'picked_up'
     union all
     select p.id, p.tracking_id, p.customer_name, a.name, 'return', null, 'Coming back with ' || u.name
     from parcels p
+    ${some}
     join areas a on a.id = p.area_id
     join users u on u.id = p.rider_id
-    where p.hub_id = ${hubId} and p.status = 'RETURN' and p.return_order_id is null and ${some}`;
+    where p.hub_id = ${hubId} and p.status = 'RETURN' and p.return_order_id is null`;
 }
 
 interface Receipt {
@@ -73,16 +77,18 @@ interface Receipt {
 /** Records the scans: the expected parcels come in (an event and an audit row each), the rest are noted. */
 async function receive(trx: Transaction<DB>, staff: Staff, scans: string[], checking: number | null) {
   const hubId = staff.hub.id;
+  // Joined, not `= any(…)`: a burst of thousands against every parcel is one hash join, not a product.
   const { rows: found } = await sql<{ id: number; tracking_id: string }>`
-    select id, tracking_id from parcels where lower(tracking_id) = any(${scans.map((s) => s.toLowerCase())}::text[]) for update`.execute(trx);
+    select p.id, p.tracking_id from parcels p join unnest(${scans.map((s) => s.toLowerCase())}::text[]) as s(scan) on lower(p.tracking_id) = s.scan
+    for update of p`.execute(trx);
   const byScan = new Map(found.map((p) => [p.tracking_id.toLowerCase(), p]));
   const ids = found.map((p) => p.id);
   const { rows: expected } = await expectedAt(trx, hubId, ids).execute(trx);
   const why = new Map(expected.map((e) => [e.id, e]));
   // A second scan of a parcel already taken in here says so, and changes nothing.
   const { rows: before } = await sql<{ parcel_id: number }>`
-    select r.parcel_id from hub_receipts r join parcels p on p.id = r.parcel_id
-    where r.hub_id = ${hubId} and r.expected and r.parcel_id = any(${ids}::int[]) and p.hub_id = ${hubId} and p.status in ('AT_HUB', 'RETURN') and p.rider_id is null`.execute(trx);
+    select r.parcel_id from hub_receipts r join unnest(${ids}::int[]) as scanned(id) on scanned.id = r.parcel_id join parcels p on p.id = r.parcel_id
+    where r.hub_id = ${hubId} and r.expected and p.hub_id = ${hubId} and p.status in ('AT_HUB', 'RETURN') and p.rider_id is null`.execute(trx);
   const taken = new Set(before.map((r) => r.parcel_id));
 
   const receipts: Receipt[] = [];
