@@ -101,3 +101,24 @@ test('2,000 parcels go on a manifest by their merchant and area, and are checked
   await expect(checkIn.getByRole('button', { name: /^Close with/ })).toHaveCount(0);
   await desk.context().close();
 });
+
+test('on an upright tablet, parcels scanned at Transfers go on the list to send; one that cannot be sent is refused by name', async ({ browser }) => {
+  const page = await deskOf(browser, 'hub@demo.test', '#/transfers', screens.upright);
+  const scan = page.getByLabel('Scan or type a tracking id');
+  await expect(page.getByRole('button', { name: /^Add all \d+ that match$/ })).toBeEnabled();
+  await scan.focus();
+  await page.keyboard.type('plr240302\n');
+  const said = page.getByRole('status').filter({ hasText: 'PLR2' });
+  await expect(said).toHaveText(/^PLR240302 added: /);
+  await page.keyboard.type('PLR240101\n');
+  await expect(said).toHaveText('PLR240101 is not waiting at the hub to be sent.');
+  await page.keyboard.type('PLR240302\n');
+  await expect(said).toHaveText('PLR240302 is already on the list.');
+  await expect(page.getByRole('table', { name: 'To send' }).getByRole('row')).toHaveText([/Tracking id/, /^PLR240302/]);
+  await expect(page.getByRole('table', { name: 'Can be sent' }).getByRole('checkbox', { name: 'Pick PLR240302' })).toBeChecked();
+  await noAxeViolations(page, 'the transfers page on a tablet');
+  await page.getByRole('button', { name: 'Remove PLR240302' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'To send (0)' })).toBeVisible();
+  await page.context().close();
+});
