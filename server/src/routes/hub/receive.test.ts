@@ -105,13 +105,21 @@ describe.each(databaseKinds)('receiving parcels at a hub on %s', (kind) => {
     expect((await get(`/api/hub/incoming/${manifest.id}`, chattogram)).json<Incoming>().manifest.status).toBe('Received');
   }, 120_000);
 
-  test('a hub expects what its riders collected and what they bring back; another hub’s parcel and a second scan change nothing', async () => {
+  test('a hub expects what its riders collected and what they bring back; another hub’s parcel, a second scan and one that never left change nothing', async () => {
     const rider2 = await userId(db(), 'rider2@demo.test');
     const [collected, cancelled, elsewhere] = (await Promise.all(['PLR240302', 'PLR240303', 'PLR240301'].map((tracking) => parcelId(db(), tracking)))) as [number, number, number];
     // Collected from the shop by rider 2, and one cancelled at the door still with that rider.
     await db().insertInto('parcel_events').values({ parcel_id: collected, kind: 'picked_up', from_status: 'PICKUP', to_status: 'AT_HUB', rider_id: rider2, at: new Date() }).execute();
     await db().updateTable('parcels').set({ status: 'RETURN', rider_id: rider2 }).where('id', '=', cancelled).execute();
     await db().updateTable('parcels').set({ hub_id: await hubId('Chattogram Hub') }).where('id', '=', elsewhere).execute();
+    // Imported at the desk, so taken in there and then: it never left.
+    const like = await db().selectFrom('parcels').select(['merchant_id', 'shop_id', 'hub_id', 'area_id']).where('id', '=', collected).executeTakeFirstOrThrow();
+    const kept = await db()
+      .insertInto('parcels')
+      .values({ ...like, tracking_id: 'KEPT01', status: 'AT_HUB', customer_name: 'Kept', customer_phone: '01911000999', customer_address: 'Here', collection: 100, delivery_charge: 60 })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await db().insertInto('parcel_events').values({ parcel_id: kept.id, kind: 'received', to_status: 'AT_HUB' }).execute();
 
     const before = (await get('/api/hub/receive', mirpur)).json<Waiting>();
     const coming = new Map(before.expected.parcels.map((p) => [p.tracking_id, p.coming]));
@@ -119,8 +127,9 @@ describe.each(databaseKinds)('receiving parcels at a hub on %s', (kind) => {
 
     const first = (await post('/api/hub/receive', { tracking_ids: 'PLR240302, PLR240303, PLR240301' }, mirpur)).json<Receipts>();
     expect([first.received.map((r) => r.tracking_id), first.unexpected]).toEqual([['PLR240302', 'PLR240303'], ['PLR240301']]);
-    const again = (await post('/api/hub/receive', { tracking_ids: 'PLR240302 plr240303' }, mirpur)).json<Receipts>();
-    expect([again.received, again.already, again.unexpected]).toEqual([[], ['PLR240302', 'PLR240303'], []]);
+    // Scanned again, or one that never left the hub: here already.
+    const again = (await post('/api/hub/receive', { tracking_ids: 'PLR240302 plr240303 kept01' }, mirpur)).json<Receipts>();
+    expect([again.received, again.already, again.unexpected]).toEqual([[], ['PLR240302', 'PLR240303', 'KEPT01'], []]);
 
     const rows = await db().selectFrom('parcels').select(['tracking_id', 'status', 'rider_id', 'hub_id']).where('id', 'in', [collected, cancelled, elsewhere]).orderBy('tracking_id').execute();
     expect(rows).toEqual([

@@ -78,26 +78,22 @@ interface Receipt {
 async function receive(trx: Transaction<DB>, staff: Staff, scans: string[], checking: number | null) {
   const hubId = staff.hub.id;
   // Joined, not `= any(…)`: a burst of thousands against every parcel is one hash join, not a product.
-  const { rows: found } = await sql<{ id: number; tracking_id: string }>`
-    select p.id, p.tracking_id from parcels p join unnest(${scans.map((s) => s.toLowerCase())}::text[]) as s(scan) on lower(p.tracking_id) = s.scan
+  const { rows: found } = await sql<{ id: number; tracking_id: string; hub_id: number; status: string; rider_id: number | null }>`
+    select p.id, p.tracking_id, p.hub_id, p.status, p.rider_id from parcels p join unnest(${scans.map((s) => s.toLowerCase())}::text[]) as s(scan) on lower(p.tracking_id) = s.scan
     for update of p`.execute(trx);
   const byScan = new Map(found.map((p) => [p.tracking_id.toLowerCase(), p]));
-  const ids = found.map((p) => p.id);
-  const { rows: expected } = await expectedAt(trx, hubId, ids).execute(trx);
+  const { rows: expected } = await expectedAt(trx, hubId, found.map((p) => p.id)).execute(trx);
   const why = new Map(expected.map((e) => [e.id, e]));
-  // A second scan of a parcel already taken in here says so, and changes nothing.
-  const { rows: before } = await sql<{ parcel_id: number }>`
-    select r.parcel_id from hub_receipts r join unnest(${ids}::int[]) as scanned(id) on scanned.id = r.parcel_id join parcels p on p.id = r.parcel_id
-    where r.hub_id = ${hubId} and r.expected and p.hub_id = ${hubId} and p.status in ('AT_HUB', 'RETURN') and p.rider_id is null`.execute(trx);
-  const taken = new Set(before.map((r) => r.parcel_id));
+  // A parcel that is here already, with nobody, is a second scan: it says so and changes nothing.
+  const here = (p: (typeof found)[number]) => p.hub_id === hubId && (p.status === 'AT_HUB' || p.status === 'RETURN') && p.rider_id === null;
 
   const receipts: Receipt[] = [];
   const already: string[] = [];
   for (const scan of scans) {
     const parcel = byScan.get(scan.toLowerCase());
     const coming = parcel === undefined ? undefined : why.get(parcel.id);
-    if (parcel !== undefined && coming === undefined && taken.has(parcel.id)) already.push(parcel.tracking_id);
-    else if (parcel !== undefined && coming !== undefined) receipts.push({ tracking_id: parcel.tracking_id, parcel_id: parcel.id, manifest_id: coming.manifest_id, expected: true });
+    if (parcel !== undefined && coming !== undefined) receipts.push({ tracking_id: parcel.tracking_id, parcel_id: parcel.id, manifest_id: coming.manifest_id, expected: true });
+    else if (parcel !== undefined && here(parcel)) already.push(parcel.tracking_id);
     else receipts.push({ tracking_id: parcel?.tracking_id ?? scan, parcel_id: parcel?.id ?? null, manifest_id: checking, expected: false });
   }
 
