@@ -4,6 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { consoleContext, noAxeViolations, screens, staffToken } from './hub.js';
 import type { OwnServer } from './own_server.js';
+import { pdfPageSizes, pdfText, printed } from './print_pages.js';
 
 let own: OwnServer;
 
@@ -64,6 +65,13 @@ test('2,000 parcels go on a manifest by their merchant and area, and are checked
   await made.getByRole('link', { name: /^TRF-/ }).focus();
   await mirpur.keyboard.press('Enter');
   await expect(mirpur.getByRole('table', { name: 'Manifest' }).getByRole('row')).toHaveCount(BULK + 1);
+  // Printed, it runs on across pages, its header row on each, to the last parcel and the signatures.
+  const sheet = await printed(mirpur, 'big-manifest');
+  const pages = pdfPageSizes(sheet).length;
+  expect(pages).toBeGreaterThan(20);
+  for (const n of [1, pages]) expect(pdfText(sheet, n)).toMatch(/Tracking id\s+Customer/);
+  const text = pdfText(sheet);
+  for (const part of [bulkId(1), bulkId(BULK), `${BULK} parcels`, 'Signature: Received by Chattogram']) expect(text).toContain(part);
   await mirpur.context().close();
 
   // At Chattogram, on an upright tablet: the manifest is coming; all but the first are scanned in one burst.
