@@ -70,7 +70,7 @@ function Matching(props: { merchants: readonly Merchant[]; sent: number; picked:
     { title: 'Merchant', cell: (p) => p.merchant },
   ];
   return (
-    <div class="hub-section">
+    <div class="hub-sendable">
       <form class="hub-filters" role="search" aria-label="Parcels that can be sent" onSubmit={(e) => e.preventDefault()}>
         <label class="hub-field">
           <span class="hub-label">Search</span>
