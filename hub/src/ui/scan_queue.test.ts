@@ -21,10 +21,10 @@ describe('scans at the desk', () => {
     const first = queue.add(['A']);
     void queue.add(['B', 'C']);
     void queue.add(['D', 'E']);
-    expect([sent, queue.waiting()]).toEqual([[['A']], 4]);
+    expect(sent).toEqual([['A']]);
     release();
     await first;
-    expect([sent, queue.waiting()]).toEqual([[['A'], ['B', 'C', 'D'], ['E']], 0]);
+    expect(sent).toEqual([['A'], ['B', 'C', 'D'], ['E']]);
     await queue.add(['F']);
     expect(sent.at(-1)).toEqual(['F']);
   });

@@ -8,7 +8,7 @@ export function scannedIds(text: string): string[] {
  * together in the next, so a scanner's burst is a few requests, not one per parcel, and none is
  * sent twice or lost. `send` reports its own failures.
  */
-export function scanQueue(send: (ids: string[]) => Promise<void>, atMost: number): { add: (ids: readonly string[]) => Promise<void>; waiting: () => number } {
+export function scanQueue(send: (ids: string[]) => Promise<void>, atMost: number): { add: (ids: readonly string[]) => Promise<void> } {
   const pending: string[] = [];
   let draining: Promise<void> | null = null;
   async function drain(): Promise<void> {
@@ -21,6 +21,5 @@ export function scanQueue(send: (ids: string[]) => Promise<void>, atMost: number
       draining ??= drain();
       return draining;
     },
-    waiting: () => pending.length,
   };
 }
