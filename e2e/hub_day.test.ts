@@ -177,7 +177,8 @@ test('a return made at the desk for a merchant is handed back in the rider’s a
 
 test('a manifest made at the desk for another hub is confirmed in the rider’s app with its seal, and the desk shows when', async ({ browser }) => {
   const staff = await desk(browser, '#/transfers');
-  const { hubs, parcels } = await hubCall<{ hubs: { name: string }[]; parcels: { tracking_id: string }[] }>(own.url, '/transfers');
+  const { hubs } = await hubCall<{ hubs: { name: string }[] }>(own.url, '/transfers');
+  const { parcels } = await hubCall<{ parcels: { tracking_id: string }[] }>(own.url, '/transfers/parcels');
   const to = hubs[0]?.name ?? '';
   const going = parcels[0]?.tracking_id ?? '';
   expect(to !== '' && going !== '').toBe(true);

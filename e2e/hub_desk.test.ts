@@ -261,9 +261,10 @@ test('a rider added with a password shown once, attendance switched, then deacti
 test('a manifest for another hub with its seal and parcels, given to a rider, is listed as dispatched', async ({ browser }) => {
   const page = await desk(browser, '#/transfers');
   const form = page.getByRole('region', { name: 'New manifest' });
-  const hubs = await hubCall<{ hubs: { name: string }[]; parcels: { tracking_id: string }[] }>(own.url, '/transfers');
+  const hubs = await hubCall<{ hubs: { name: string }[] }>(own.url, '/transfers');
   const to = hubs.hubs[0]?.name ?? '';
-  const parcel = hubs.parcels.find((p) => p.tracking_id === 'HUBDESK02')?.tracking_id ?? '';
+  const sendable = await hubCall<{ parcels: { tracking_id: string }[] }>(own.url, '/transfers/parcels?q=HUBDESK');
+  const parcel = sendable.parcels.find((p) => p.tracking_id === 'HUBDESK02')?.tracking_id ?? '';
   expect(parcel).toBe('HUBDESK02');
   await form.getByLabel('To hub').selectOption({ label: to });
   await form.getByLabel('Seal number').fill('SEAL-7781');
@@ -278,7 +279,12 @@ test('a manifest for another hub with its seal and parcels, given to a rider, is
   await expect(listed).toContainText(to);
   await expect(listed).toContainText('Rahim Uddin');
   await expect(listed).toContainText('Not yet');
-  await expect(listed).toContainText('HUBDESK02');
   await expect(form.getByRole('checkbox', { name: /HUBDESK02/ })).toHaveCount(0);
+  // The row counts its parcels; its sheet names them.
+  const { manifests } = await hubCall<{ manifests: { id: number; seal_no: string; parcel_count: number }[] }>(own.url, '/transfers');
+  const made = manifests.find((m) => m.seal_no === 'SEAL-7781');
+  expect(made?.parcel_count).toBe(1);
+  const sheet = await hubCall<{ parcels: { tracking_id: string }[] }>(own.url, `/transfers/${made?.id ?? 0}/sheet`);
+  expect(sheet.parcels.map((p) => p.tracking_id)).toEqual(['HUBDESK02']);
   await page.context().close();
 });

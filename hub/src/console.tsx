@@ -19,6 +19,7 @@ import { RunSheetPage } from './pages/run_sheet';
 import { ManifestSheetPage } from './pages/manifest_sheet';
 import { ReturnSheetPage } from './pages/return_sheet';
 import { ExportsPage } from './pages/exports';
+import { ReceivePage } from './pages/receive';
 import { DialogHost } from './ui/dialogs';
 import { NoticeHost, notify } from './ui/notices';
 import { href, useRoute } from './ui/route_hook';
@@ -40,6 +41,7 @@ const titles: Record<PageName, string> = {
   'manifest-sheet': 'Manifest sheet',
   'return-sheet': 'Return sheet',
   exports: 'Exports',
+  receive: 'Receive',
 };
 
 function Page(props: { route: Route; me: Me }): VNode {
@@ -73,6 +75,8 @@ function Page(props: { route: Route; me: Me }): VNode {
       return <ReturnSheetPage id={route.id} />;
     case 'exports':
       return <ExportsPage route={route} />;
+    case 'receive':
+      return <ReceivePage route={route} />;
   }
 }
 

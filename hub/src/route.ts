@@ -1,7 +1,7 @@
 // The console's address: `#/<page>[/<id>]?<params>`, so a refresh or a shared link opens the same
 // page with the same filters, search, paging and sort.
 
-export const pages = ['today', 'parcels', 'handout', 'cash', 'returns', 'transfers', 'riders', 'notes', 'map', 'exports'] as const;
+export const pages = ['today', 'parcels', 'handout', 'cash', 'returns', 'transfers', 'riders', 'notes', 'map', 'exports', 'receive'] as const;
 /** Pages made to be printed, opened from the others rather than from the navigation. */
 export const sheets = ['labels', 'run-sheet', 'manifest-sheet', 'return-sheet'] as const;
 export type PageName = (typeof pages)[number] | (typeof sheets)[number];

@@ -155,7 +155,8 @@ export interface Manifest {
   rider: Named | null;
   status: string;
   seal_no: string;
-  parcels: CarriedParcel[];
+  parcel_count: number;
+  received_count: number;
   created_at: string;
   loaded_at: string | null;
 }

@@ -5,6 +5,7 @@ import type { Route } from '../route';
 import type { Handed, Waiting, WaitingParcel } from '../sheet_types';
 import type { Named } from '../types';
 import { useActiveRiders } from '../ui/active_riders';
+import { useAreas } from '../ui/areas';
 import { BusyButton } from '../ui/busy_button';
 import { confirmAction } from '../ui/dialogs';
 import { parcelsText, taka } from '../ui/format';
@@ -132,18 +133,6 @@ function Matching(props: { picked: Picked; toggle: (parcel: WaitingParcel, on: b
       </Shown>
     </section>
   );
-}
-
-function useAreas(): Named[] {
-  const [areas, setAreas] = useState<Named[]>([]);
-  useEffect(() => {
-    hubApi.get<{ areas: Named[] }>('/areas').then(
-      (reply) => setAreas(reply.areas),
-      // The filter is an aid: the list itself still shows.
-      () => undefined,
-    );
-  }, []);
-  return areas;
 }
 
 function Given(props: { handed: Handed }): VNode {

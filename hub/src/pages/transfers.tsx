@@ -2,7 +2,7 @@ import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
 import { hubApi } from '../api';
 import type { Route } from '../route';
-import type { Manifest, Named } from '../types';
+import type { Manifest, Merchant, Named } from '../types';
 import { changedSomething, confirmed } from '../ui/action';
 import { BusyButton } from '../ui/busy_button';
 import { useActiveRiders } from '../ui/active_riders';
@@ -10,13 +10,14 @@ import { parcelsText, when } from '../ui/format';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { PageHead } from '../ui/page_head';
-import { PickList, RiderSelect } from '../ui/pick';
+import { RiderSelect } from '../ui/pick';
 import { href } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
+import { ManifestParcels, type Picked } from './transfer_pick';
 
 interface Transfers {
   hubs: Named[];
-  parcels: { id: number; tracking_id: string; customer_name?: string }[];
+  merchants: Merchant[];
   manifests: Manifest[];
 }
 
@@ -26,7 +27,8 @@ const columns: readonly Column<Manifest>[] = [
   { key: 'seal', title: 'Seal', cell: (m) => m.seal_no, sort: (m) => m.seal_no },
   { key: 'rider', title: 'Rider', cell: (m) => m.rider?.name ?? '', sort: (m) => m.rider?.name },
   { key: 'status', title: 'Status', cell: (m) => m.status, sort: (m) => m.status },
-  { key: 'parcels', title: 'Parcels', cell: (m) => m.parcels.map((p) => p.tracking_id).join(', '), sort: (m) => m.parcels.length },
+  { key: 'parcels', title: 'Parcels', cell: (m) => m.parcel_count, sort: (m) => m.parcel_count, numeric: true },
+  { key: 'in', title: 'Checked in there', cell: (m) => m.received_count, sort: (m) => m.received_count, numeric: true },
   { key: 'created', title: 'Made', cell: (m) => when(m.created_at), sort: (m) => m.created_at },
   { key: 'loaded', title: 'Confirmed', cell: (m) => when(m.loaded_at) || 'Not yet', sort: (m) => m.loaded_at },
 ];
@@ -36,21 +38,25 @@ function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
   const [hub, setHub] = useState('');
   const [seal, setSeal] = useState('');
   const [rider, setRider] = useState('');
-  const [picked, setPicked] = useState<Set<number>>(new Set());
+  const [picked, setPicked] = useState<Picked>(new Map());
+  const [sent, setSent] = useState(0);
   const hubName = props.data.hubs.find((h) => String(h.id) === hub)?.name ?? '';
   const riderName = riders.find((r) => String(r.id) === rider)?.name ?? '';
   const ready = hub !== '' && seal.trim() !== '' && rider !== '' && picked.size > 0;
   async function make(): Promise<void> {
     const outcome = await confirmed(
       { title: 'Make a manifest', message: `To ${hubName} under seal ${seal.trim()}: ${parcelsText(picked.size)}, carried by ${riderName}.`, action: 'Make manifest' },
-      () => hubApi.post('/transfers', { receiver_hub_id: hub, seal_no: seal.trim(), parcel_ids: [...picked].join(','), rider_id: rider }),
+      () => hubApi.post('/transfers', { receiver_hub_id: hub, seal_no: seal.trim(), parcel_ids: [...picked.keys()].join(','), rider_id: rider }),
       `Manifest for ${hubName} given to ${riderName}.`,
     );
     if (outcome === 'done') {
-      setPicked(new Set());
+      setPicked(new Map());
       setSeal('');
     }
-    if (changedSomething(outcome)) props.made();
+    if (changedSomething(outcome)) {
+      setSent((n) => n + 1);
+      props.made();
+    }
   }
   return (
     <section class="hub-card hub-section" aria-labelledby="manifest-title">
@@ -78,10 +84,12 @@ function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
         </label>
         <RiderSelect id="manifest-rider" riders={riders} value={rider} onChange={setRider} />
       </div>
-      <PickList label="Parcels at the hub" items={props.data.parcels} text={(p) => `${p.tracking_id}${p.customer_name ? ` · ${p.customer_name}` : ''}`} picked={picked} onChange={setPicked} />
-      <BusyButton class="hub-button" disabled={!ready} run={make}>
-        Make manifest
-      </BusyButton>
+      <ManifestParcels merchants={props.data.merchants} sent={sent} picked={picked} onChange={setPicked} />
+      <div class="hub-row">
+        <BusyButton class="hub-button" disabled={!ready} run={make}>
+          {picked.size === 0 ? 'Make manifest' : `Make manifest of ${parcelsText(picked.size)}`}
+        </BusyButton>
+      </div>
     </section>
   );
 }
@@ -90,7 +98,9 @@ export function TransfersPage(props: { route: Route }): VNode {
   const { loaded, reload } = useLoad(() => hubApi.get<Transfers>('/transfers'), 'transfers');
   return (
     <>
-      <PageHead title="Transfers" />
+      <PageHead title="Transfers">
+        <a href={href({ page: 'receive', id: null, params: {} })}>Manifests coming here</a>
+      </PageHead>
       <Shown loaded={loaded} retry={reload}>
         {(data) => (
           <>

@@ -364,6 +364,27 @@ export interface HubAuditTable {
   at: Defaulted<Date>;
 }
 
+/** The parcels a manifest carried, and when each was checked in at the receiving hub. */
+export interface ManifestParcelsTable {
+  manifest_id: number;
+  parcel_id: number;
+  received_at: Maybe<Date>;
+}
+
+/** One scan at a hub's receiving desk. */
+export interface HubReceiptsTable {
+  id: Generated<number>;
+  hub_id: number;
+  tracking_id: string;
+  /** Null for an id that names no parcel. */
+  parcel_id: Maybe<number>;
+  /** The incoming manifest the parcel came on, or the one being checked in when it was scanned. */
+  manifest_id: Maybe<number>;
+  expected: boolean;
+  actor_id: number;
+  at: Defaulted<Date>;
+}
+
 export interface DB {
   zones: ZonesTable;
   users: UsersTable;
@@ -394,6 +415,8 @@ export interface DB {
   rate_limits: RateLimitsTable;
   hub_staff: HubStaffTable;
   hub_audit: HubAuditTable;
+  manifest_parcels: ManifestParcelsTable;
+  hub_receipts: HubReceiptsTable;
 }
 
 export type User = Selectable<UsersTable>;

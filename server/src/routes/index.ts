@@ -30,6 +30,7 @@ import { hubSheetRoutes } from './hub/sheets.js';
 import { hubHandoutRoutes } from './hub/handout.js';
 import { hubRiderPageRoutes } from './hub/rider-page.js';
 import { hubParcelCustomerRoutes } from './hub/parcel-customer.js';
+import { hubReceiveRoutes } from './hub/receive.js';
 
 /**
  * Every area of the API, each mounted as a Fastify plugin of its own under /api. To add an
@@ -39,7 +40,7 @@ export const routeModules: readonly RouteModule[] = [
   sessionRoutes, zoneRoutes, pickupRoutes, handoverRoutes, returnRoutes, transferRoutes, deliveryRoutes, deliveryOutcomeRoutes, selfAssignRoutes, otpRoutes, passwordRoutes, riderRoutes, attendanceRoutes, depositRoutes, reportRoutes, notificationRoutes,
   // The hub's console, below /api/hub.
   hubSessionRoutes, hubTodayRoutes, hubParcelRoutes, hubProofRoutes, hubCashRoutes, hubReturnRoutes, hubTransferRoutes, hubRiderRoutes, hubNoteRoutes,
-  hubSheetRoutes, hubHandoutRoutes,
+  hubSheetRoutes, hubHandoutRoutes, hubReceiveRoutes,
   hubCashSheetRoutes, hubExportRoutes,
   hubRiderPageRoutes, hubParcelCustomerRoutes,
 ];

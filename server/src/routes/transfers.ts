@@ -1,7 +1,7 @@
 import { Type } from '@fastify/type-provider-typebox';
 import { requireRider, signedIn } from '../auth/guard.js';
 import { addDays } from '../days.js';
-import { recordParcelEvent } from '../db/repos/parcel-events.js';
+import { moveParcels } from '../db/repos/parcel-events.js';
 import { Refusal } from '../http/refusal.js';
 import type { RouteModule } from './module.js';
 
@@ -61,10 +61,8 @@ export const transferRoutes: RouteModule = (api) => {
 
       const now = new Date();
       // Parcels still counted at the hub leave it now; ones the hub already sent on their way stay as they are.
-      const parcels = await trx.selectFrom('parcels').select('id').where('manifest_id', '=', manifest.id).where('status', '=', 'AT_HUB').execute();
-      for (const parcel of parcels) {
-        await recordParcelEvent(trx, { parcelId: parcel.id, kind: 'transferred', from: ['AT_HUB'], to: 'IN_TRANSIT', riderId: rider.id, holder: rider.id, actorId: rider.id, at: now });
-      }
+      const parcels = await trx.selectFrom('parcels').select('id').where('manifest_id', '=', manifest.id).execute();
+      await moveParcels(trx, { parcelIds: parcels.map((p) => p.id), kind: 'transferred', from: ['AT_HUB'], to: 'IN_TRANSIT', riderId: rider.id, holder: rider.id, actorId: rider.id, at: now });
       await trx
         .updateTable('transfer_manifests')
         .set({ status: 'In Transit', seal_no: manifest.seal_no ?? seal, loaded_at: now })

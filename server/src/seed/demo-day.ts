@@ -294,6 +294,11 @@ export async function seedDemoDay(trx: Transaction<DB>, key: CodeKey, users: Dem
       from = step.to;
     }
   }
+  await trx
+    .insertInto('manifest_parcels')
+    .columns(['manifest_id', 'parcel_id'])
+    .expression((eb) => eb.selectFrom('parcels').select(['manifest_id as manifest_id', 'id as parcel_id']).where('manifest_id', 'is not', null).$narrowType<{ manifest_id: number }>())
+    .execute();
   const parcel = (tracking: string) => idOf.get(tracking)!;
 
   // Hand-overs of the last two days: one waiting for rider 1, one rider 1 sent, one turned down.

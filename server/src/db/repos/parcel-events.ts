@@ -113,3 +113,51 @@ export async function recordParcelEvent(trx: Transaction<DB>, input: ParcelEvent
   if (event === undefined) throw new Error('parcel_events: the insert returned no row');
   return event;
 }
+
+export interface ParcelsMoveInput {
+  parcelIds: readonly number[];
+  kind: EventKind;
+  from: readonly ParcelStatus[];
+  to: ParcelStatus;
+  /** The rider the events count for; null, or the parcel's holder before the change when left out. */
+  riderId?: number | null;
+  /** The parcels' new holder; undefined keeps each one's own, null leaves them with nobody. */
+  holder?: number | null;
+  /** The hub the parcels are at from now on; undefined keeps each one's own. */
+  hubId?: number;
+  /** Takes the parcels off the manifest they are packed on. */
+  leaveManifest?: boolean;
+  actorId: number;
+  at: Date;
+  note?: string;
+}
+
+/**
+ * Moves many parcels and records an event for each, as `recordParcelEvent` does for one, in one
+ * statement whatever their number (a manifest carries thousands). A parcel not in a `from` status
+ * is left alone; the ids of those moved come back.
+ */
+export async function moveParcels(trx: Transaction<DB>, input: ParcelsMoveInput): Promise<number[]> {
+  if (input.parcelIds.length === 0) return [];
+  const riderKept = input.riderId === undefined;
+  const { rows } = await sql<{ id: number }>`
+    with locked as (
+      select id, status, rider_id from parcels
+      where id = any(${[...input.parcelIds]}::int[]) and status = any(${[...input.from]}::text[])
+      for update
+    ), events as (
+      insert into parcel_events (parcel_id, kind, from_status, to_status, rider_id, actor_id, at, note)
+      select id, ${input.kind}, status, ${input.to}, case when ${riderKept} then rider_id else ${input.riderId ?? null}::int end, ${input.actorId}, ${input.at}, ${input.note ?? ''}
+      from locked
+    )
+    update parcels p set
+      status = ${input.to},
+      updated_at = ${input.at},
+      rider_id = case when ${input.holder !== undefined} then ${input.holder ?? null}::int else p.rider_id end,
+      hub_id = coalesce(${input.hubId ?? null}::int, p.hub_id),
+      manifest_id = case when ${input.leaveManifest === true} then null else p.manifest_id end
+    from locked
+    where p.id = locked.id
+    returning p.id`.execute(trx);
+  return rows.map((r) => r.id);
+}

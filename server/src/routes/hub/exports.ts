@@ -99,7 +99,8 @@ export const hubExportRoutes: RouteModule = (api) => {
     const rows = await api.db
       .selectFrom('transfer_manifests as t')
       .innerJoin('hubs as h', 'h.id', 't.receiver_hub_id')
-      .innerJoin('parcels as p', 'p.manifest_id', 't.id')
+      .innerJoin('manifest_parcels as mp', 'mp.manifest_id', 't.id')
+      .innerJoin('parcels as p', 'p.id', 'mp.parcel_id')
       .leftJoin('users as r', 'r.id', 't.rider_id')
       .select(['t.invoice_id', 'h.name as hub', 't.seal_no', 'r.name as rider', 't.status', 't.created_at', 't.loaded_at', 'p.tracking_id', 'p.status as parcel_status'])
       .where('t.sender_hub_id', '=', staff.hub.id)

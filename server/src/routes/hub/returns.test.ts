@@ -55,9 +55,9 @@ describe.each(databaseKinds)("the hub's returns and transfers on %s", (kind) => 
 
   test("a manifest made at the console is in the rider's transfers, and gets its load time once the rider confirms it", async () => {
     const rider2 = await userId(db(), 'rider2@demo.test');
-    const listed = (await get('/api/hub/transfers')).json<{ hubs: { id: number; name: string }[]; parcels: { id: number; tracking_id: string }[] }>();
+    const listed = (await get('/api/hub/transfers')).json<{ hubs: { id: number; name: string }[] }>();
     expect(listed.hubs.map((h) => h.name)).toEqual(['Chattogram Hub']);
-    const going = listed.parcels.slice(0, 2);
+    const going = (await get('/api/hub/transfers/parcels')).json<{ parcels: { id: number; tracking_id: string }[] }>().parcels.slice(0, 2);
     expect(going).toHaveLength(2);
     const fields = { receiver_hub_id: String(listed.hubs[0]!.id), seal_no: 'S-77001', parcel_ids: going.map((p) => p.id).join(','), rider_id: String(rider2) };
     const ownHub = await db().selectFrom('hubs').select('id').where('name', '=', 'Mirpur Hub').executeTakeFirstOrThrow();
@@ -78,10 +78,11 @@ describe.each(databaseKinds)("the hub's returns and transfers on %s", (kind) => 
     const confirmed = await post('/api/rider_transfer_confirm', { invoice_id: manifest.invoice_id, seal_no: ' s-77001' }, rider);
     expect(confirmed.statusCode).toBe(200);
 
-    const after = (await get('/api/hub/transfers')).json<{ manifests: { id: number; status: string; loaded_at: string | null; parcels: { status: string }[] }[] }>();
+    const after = (await get('/api/hub/transfers')).json<{ manifests: { id: number; status: string; loaded_at: string | null; parcel_count: number }[] }>();
     const row = after.manifests.find((m) => m.id === manifest.id)!;
-    expect(row).toMatchObject({ status: 'In Transit', loaded_at: expect.any(String) as string });
-    expect(row.parcels.map((p) => p.status)).toEqual(['IN_TRANSIT', 'IN_TRANSIT']);
+    expect(row).toMatchObject({ status: 'In Transit', loaded_at: expect.any(String) as string, parcel_count: 2 });
+    const moved = await db().selectFrom('parcels').select('status').where('id', 'in', going.map((p) => p.id)).execute();
+    expect(moved.map((p) => p.status)).toEqual(['IN_TRANSIT', 'IN_TRANSIT']);
     const audit = (await get(`/api/hub/audit?subject=manifest&subject_id=${manifest.id}`)).json<{ audit: { action: string }[] }>().audit;
     expect(audit.map((a) => a.action)).toEqual(['manifest.create']);
   });

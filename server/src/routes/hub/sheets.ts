@@ -71,8 +71,9 @@ export const hubSheetRoutes: RouteModule = (api) => {
       .selectFrom('parcels as p')
       .innerJoin('areas as a', 'a.id', 'p.area_id')
       .innerJoin('merchants as m', 'm.id', 'p.merchant_id')
+      .innerJoin('manifest_parcels as mp', 'mp.parcel_id', 'p.id')
       .select(PARCEL_LINE)
-      .where('p.manifest_id', '=', manifest.id)
+      .where('mp.manifest_id', '=', manifest.id)
       .orderBy(sql`p.tracking_id collate natural_order`)
       .execute();
     const parcels = rows.map((p) => ({ ...p, collection: Number(p.collection) }));

@@ -1,50 +1,69 @@
 import { Type } from '@fastify/type-provider-typebox';
+import { sql, type Kysely } from 'kysely';
 import { requireStaff, staffOf } from '../../auth/guard.js';
+import type { DB } from '../../db/schema.js';
 import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
-import { activeHubRider, audit, Id, idOf, idsOf, iso, lockedHubParcels, nextId } from './scope.js';
+import { activeHubRider, audit, Id, idOf, idsOf, iso, nextId } from './scope.js';
 
-const NewManifest = Type.Object({ receiver_hub_id: Id, seal_no: Type.String({ maxLength: 64 }), parcel_ids: Type.String({ maxLength: 10_000 }), rider_id: Id });
+// Far more than a hub holds: the bound only keeps a runaway body out.
+export const MANIFEST_AT_MOST = 50_000;
+const NewManifest = Type.Object({ receiver_hub_id: Id, seal_no: Type.String({ maxLength: 64 }), parcel_ids: Type.String({ maxLength: MANIFEST_AT_MOST * 10 }), rider_id: Id });
+const SendableQuery = Type.Object({
+  q: Type.Optional(Type.String({ maxLength: 100 })),
+  area_id: Type.Optional(Type.String({ maxLength: 12 })),
+  merchant_id: Type.Optional(Type.String({ maxLength: 12 })),
+  tracking_id: Type.Optional(Type.String({ maxLength: 64 })),
+});
+
+const likePart = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+function filterId(text: string | undefined, what: string): number | null {
+  const value = text?.trim() ?? '';
+  if (value === '') return null;
+  if (!/^\d{1,9}$/.test(value)) throw new Refusal(422, `The ${what} filter is not an id.`);
+  return Number(value);
+}
+
+/** Parcels that can go on a manifest: at the hub and packed on none. */
+function sendable(db: Kysely<DB>, hubId: number) {
+  return db
+    .selectFrom('parcels as p')
+    .innerJoin('areas as a', 'a.id', 'p.area_id')
+    .innerJoin('merchants as m', 'm.id', 'p.merchant_id')
+    .where('p.hub_id', '=', hubId)
+    .where('p.status', '=', 'AT_HUB')
+    .where('p.manifest_id', 'is', null);
+}
 
 /** Transfers to other hubs: what can go, the hub's manifests, and a new one for a rider to carry. */
 export const hubTransferRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireStaff);
 
-  api.get('/hub/transfers', { schema: { summary: 'Other hubs, parcels that can be sent, and the manifests the hub sent' } }, async (request) => {
+  api.get('/hub/transfers', { schema: { summary: 'Other hubs, the merchants and areas of the parcels that can be sent, and the manifests the hub sent' } }, async (request) => {
     const { hub } = staffOf(request);
-    const [hubs, parcels, manifests, carried] = await Promise.all([
+    const [hubs, merchants, manifests] = await Promise.all([
       api.db.selectFrom('hubs').select(['id', 'name']).where('id', '<>', hub.id).orderBy('name').execute(),
-      api.db
-        .selectFrom('parcels as p')
-        .innerJoin('areas as a', 'a.id', 'p.area_id')
-        .select(['p.id', 'p.tracking_id', 'p.customer_name', 'a.name as area'])
-        .where('p.hub_id', '=', hub.id)
-        .where('p.status', '=', 'AT_HUB')
-        .where('p.manifest_id', 'is', null)
-        .orderBy('p.tracking_id')
-        .execute(),
+      sendable(api.db, hub.id).select(['m.id', 'm.business_name']).distinct().orderBy('m.business_name').execute(),
       api.db
         .selectFrom('transfer_manifests as t')
         .innerJoin('hubs as h', 'h.id', 't.receiver_hub_id')
         .leftJoin('users as r', 'r.id', 't.rider_id')
         .select(['t.id', 't.invoice_id', 't.status', 't.seal_no', 't.created_at', 't.loaded_at', 'h.id as hub_id', 'h.name as hub_name', 'r.id as rider_id', 'r.name as rider_name'])
+        .select((eb) => [
+          eb.selectFrom('manifest_parcels as mp').select(sql<number>`count(*)::int`.as('n')).whereRef('mp.manifest_id', '=', 't.id').as('parcel_count'),
+          eb.selectFrom('manifest_parcels as mp').select(sql<number>`count(*)::int`.as('n')).whereRef('mp.manifest_id', '=', 't.id').where('mp.received_at', 'is not', null).as('received_count'),
+        ])
         .where('t.sender_hub_id', '=', hub.id)
         .orderBy('t.created_at', 'desc')
         .orderBy('t.id', 'desc')
         .limit(200)
         .execute(),
-      api.db
-        .selectFrom('parcels as p')
-        .innerJoin('transfer_manifests as t', 't.id', 'p.manifest_id')
-        .select(['p.id', 'p.tracking_id', 'p.status', 'p.manifest_id'])
-        .where('t.sender_hub_id', '=', hub.id)
-        .orderBy('p.tracking_id')
-        .execute(),
     ]);
     return {
       success: true,
       hubs,
-      parcels,
+      merchants,
       manifests: manifests.map((m) => ({
         id: m.id,
         invoice_id: m.invoice_id,
@@ -52,12 +71,42 @@ export const hubTransferRoutes: RouteModule = (api) => {
         rider: m.rider_id === null ? null : { id: m.rider_id, name: m.rider_name },
         status: m.status,
         seal_no: m.seal_no,
-        parcels: carried.filter((p) => p.manifest_id === m.id).map((p) => ({ id: p.id, tracking_id: p.tracking_id, status: p.status })),
+        parcel_count: Number(m.parcel_count ?? 0),
+        received_count: Number(m.received_count ?? 0),
         created_at: m.created_at.toISOString(),
         loaded_at: iso(m.loaded_at),
       })),
     };
   });
+
+  api.get(
+    '/hub/transfers/parcels',
+    {
+      schema: {
+        summary: 'Every parcel that can be sent and matches a part of tracking id, phone or name, an area and a merchant, or the one of a scanned tracking id, in tracking-id order',
+        querystring: SendableQuery,
+      },
+    },
+    async (request) => {
+      const { hub } = staffOf(request);
+      let query = sendable(api.db, hub.id);
+      const scanned = request.query.tracking_id?.trim() ?? '';
+      const text = request.query.q?.trim() ?? '';
+      const area = filterId(request.query.area_id, 'area');
+      const merchant = filterId(request.query.merchant_id, 'merchant');
+      if (scanned !== '') query = query.where(sql<boolean>`lower(p.tracking_id) = lower(${scanned})`);
+      if (text !== '') query = query.where((eb) => eb.or([eb('p.tracking_id', 'ilike', likePart(text)), eb('p.customer_phone', 'like', likePart(text)), eb('p.customer_name', 'ilike', likePart(text))]));
+      if (area !== null) query = query.where('p.area_id', '=', area);
+      if (merchant !== null) query = query.where('p.merchant_id', '=', merchant);
+      const rows = await query
+        .select(['p.id', 'p.tracking_id', 'p.customer_name', 'a.name as area', 'm.business_name as merchant'])
+        .orderBy(sql`p.tracking_id collate natural_order`)
+        .limit(MANIFEST_AT_MOST)
+        .execute();
+      if (scanned !== '' && rows.length === 0) throw new Refusal(404, `${scanned} is not waiting at the hub to be sent.`);
+      return { success: true, parcels: rows };
+    },
+  );
 
   api.post('/hub/transfers', { schema: { summary: 'A manifest of parcels to another hub, dispatched for a rider to load and carry', body: NewManifest } }, async (request) => {
     const staff = staffOf(request);
@@ -66,11 +115,18 @@ export const hubTransferRoutes: RouteModule = (api) => {
     const ids = idsOf(request.body.parcel_ids, 'parcels to send');
     if (seal === '') throw new Refusal(422, 'Type the seal number of the bag / van.');
     if (receiverId === staff.hub.id) throw new Refusal(422, 'Choose another hub to send to.');
+    if (ids.length > MANIFEST_AT_MOST) throw new Refusal(422, `Send at most ${MANIFEST_AT_MOST} parcels on one manifest.`);
     const rider = await activeHubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
     return api.db.transaction().execute(async (trx) => {
       const receiver = await trx.selectFrom('hubs').select(['id', 'name']).where('id', '=', receiverId).executeTakeFirst();
       if (receiver === undefined) throw new Refusal(404, 'Hub not found');
-      const parcels = await lockedHubParcels(trx, staff.hub.id, ids);
+      // One statement for the lot, whatever its size: lock them all, then tell the first that cannot go.
+      const { rows: parcels } = await sql<{ id: number; tracking_id: string; status: string; manifest_id: number | null }>`
+        select id, tracking_id, status, manifest_id from parcels
+        where id = any(${ids}::int[]) and hub_id = ${staff.hub.id}
+        order by tracking_id collate natural_order
+        for update`.execute(trx);
+      if (parcels.length !== ids.length) throw new Refusal(404, 'Parcel not found');
       const wrong = parcels.find((p) => p.status !== 'AT_HUB' || p.manifest_id !== null);
       if (wrong !== undefined) throw new Refusal(409, `${wrong.tracking_id} is not waiting at the hub to be sent.`);
       const id = await nextId(trx, 'transfer_manifests');
@@ -89,7 +145,8 @@ export const hubTransferRoutes: RouteModule = (api) => {
         .returning(['id', 'invoice_id', 'status', 'seal_no', 'created_at', 'loaded_at'])
         .executeTakeFirstOrThrow();
       // The parcels join the manifest at the hub; they leave it (an event each) when the rider loads it.
-      await trx.updateTable('parcels').set({ manifest_id: manifest.id }).where('id', 'in', ids).execute();
+      await sql`update parcels set manifest_id = ${manifest.id} where id = any(${ids}::int[])`.execute(trx);
+      await sql`insert into manifest_parcels (manifest_id, parcel_id) select ${manifest.id}, unnest(${ids}::int[])`.execute(trx);
       await audit(trx, staff, {
         action: 'manifest.create',
         detail: `Manifest ${manifest.invoice_id} of ${parcels.length} parcels to ${receiver.name} under seal ${seal}, given to ${rider.name}.`,
@@ -105,7 +162,8 @@ export const hubTransferRoutes: RouteModule = (api) => {
           rider: { id: rider.id, name: rider.name },
           status: manifest.status,
           seal_no: manifest.seal_no,
-          parcels: parcels.map((p) => ({ id: p.id, tracking_id: p.tracking_id, status: p.status })),
+          parcel_count: parcels.length,
+          received_count: 0,
           created_at: manifest.created_at.toISOString(),
           loaded_at: iso(manifest.loaded_at),
         },
