@@ -2,6 +2,8 @@
 // look as it was. `node scripts/screens.mjs shoot <dir>` walks the built app against a demo server and
 // writes a PNG and the computed styles of every element per screen; `node scripts/screens.mjs compare
 // <before> <after>` names the screens whose pixels or styles differ. Run `npm run build` first.
+// The functions handed to page.evaluate run in the page, with its globals.
+/* global fetch, document, requestAnimationFrame, getComputedStyle */
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -231,11 +233,21 @@ function compare(before, after) {
     const was = readPng(join(before, name));
     let differing = 0;
     if (was.width !== next.width || was.height !== next.height) differing = Infinity;
-    else for (let i = 0; i < was.data.length; i += 4) if (was.data.readUInt32BE(i) !== next.data.readUInt32BE(i)) differing += 1;
+    const box = { left: Infinity, top: Infinity, right: -1, bottom: -1 };
+    if (differing === 0) {
+      for (let i = 0; i < was.data.length; i += 4) {
+        if (was.data.readUInt32BE(i) === next.data.readUInt32BE(i)) continue;
+        differing += 1;
+        const x = (i / 4) % was.width;
+        const y = Math.floor(i / 4 / was.width);
+        Object.assign(box, { left: Math.min(box.left, x), top: Math.min(box.top, y), right: Math.max(box.right, x), bottom: Math.max(box.bottom, y) });
+      }
+    }
     const styles = name.endsWith('-end.png') ? [] : styleChanges(join(before, name.replace('.png', '.json')), join(after, name.replace('.png', '.json')));
     if (differing === 0 && styles.length === 0) continue;
     same = false;
-    console.log(`${name}: ${differing} pixels differ, ${styles.length} style values differ`);
+    const where = differing > 0 && differing < Infinity ? ` within x ${box.left}–${box.right}, y ${box.top}–${box.bottom}` : '';
+    console.log(`${name}: ${differing} pixels differ${where}, ${styles.length} style values differ`);
     for (const line of styles.slice(0, 20)) console.log(`  ${line}`);
   }
   for (const name of missing) console.log(`${name}: new after`);
@@ -243,9 +255,14 @@ function compare(before, after) {
   return same && missing.length === 0;
 }
 
+/** The styles by each element's place and tag, so an element whose classes were renamed is still compared. */
+function stylesByPlace(file) {
+  return Object.fromEntries(Object.entries(JSON.parse(readFileSync(file, 'utf8'))).map(([element, values]) => [element.replace(/\..*$/, ''), values]));
+}
+
 function styleChanges(beforeFile, afterFile) {
-  const was = JSON.parse(readFileSync(beforeFile, 'utf8'));
-  const next = JSON.parse(readFileSync(afterFile, 'utf8'));
+  const was = stylesByPlace(beforeFile);
+  const next = stylesByPlace(afterFile);
   const changes = [];
   for (const [element, values] of Object.entries(was)) {
     const now = next[element];

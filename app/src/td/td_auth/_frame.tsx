@@ -7,6 +7,7 @@ import { TdBrand } from '../td_core/brand';
 import { TdCard } from '../td_core/card';
 import { TdIcon } from '../td_core/icon';
 import { tdServerDialog } from './server_dialog';
+import './auth.css';
 
 const LONG_PRESS_MS = 600;
 
