@@ -3,7 +3,7 @@
 // writes a PNG and the computed styles of every element per screen; `node scripts/screens.mjs compare
 // <before> <after>` names the screens whose pixels or styles differ. Run `npm run build` first.
 // The functions handed to page.evaluate run in the page, with its globals.
-/* global fetch, document, requestAnimationFrame, getComputedStyle */
+/* global fetch, document, requestAnimationFrame, getComputedStyle, sessionStorage */
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -167,10 +167,35 @@ async function shoot(dir) {
       await shot(page, dir, label.toLowerCase());
       if (label === 'Deliveries') await deliveryScreens(page, dir);
     }
+    await consolePages(browser, server.url, dir);
   } finally {
     await browser.close();
     await server.stop();
   }
+}
+
+/** The hub's console on a desk's screen, each page on screen and as it prints. */
+async function consolePages(browser, url, dir) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, locale: 'en-GB', timezoneId: 'UTC' });
+  const login = await fetch(`${url}/api/hub/login`, { method: 'POST', body: new URLSearchParams({ email: 'hub@demo.test', password: 'demo1234' }) });
+  const { token } = (await login.json()).token;
+  const page = await context.newPage();
+  await page.goto(`${url}/hub/`);
+  await page.evaluate((value) => sessionStorage.setItem('pelora-hub-token', value), token);
+  await page.reload();
+  const nav = page.getByRole('navigation', { name: 'Console' });
+  await nav.waitFor();
+  const pages = await nav.locator('a[href^="#/"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+  for (const hash of pages) {
+    await page.goto(`${url}/hub/${hash}`);
+    await page.waitForLoadState('networkidle');
+    const name = `console-${hash.replace(/[^a-z]+/g, '-').replace(/^-|-$/g, '')}`;
+    await shot(page, dir, name);
+    await page.emulateMedia({ media: 'print' });
+    await shot(page, dir, `${name}-print`);
+    await page.emulateMedia({ media: 'screen' });
+  }
+  await context.close();
 }
 
 async function depositSheet(page, dir) {
