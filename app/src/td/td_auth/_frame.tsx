@@ -8,6 +8,7 @@ import { TdCard } from '../td_core/card';
 import { TdIcon } from '../td_core/icon';
 import { TdAuthConfig } from './config';
 import { tdServerDialog } from './server_dialog';
+import './auth.css';
 
 const LONG_PRESS_MS = 600;
 

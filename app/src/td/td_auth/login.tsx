@@ -15,6 +15,7 @@ import { TdStore } from '../td_core/store';
 import { TdAuthFrame } from './_frame';
 import { _signIn, _signInFields, SIGN_IN, type _Again } from './_sign_in';
 import { TdOtpLogin } from './otp_login';
+import './auth.css';
 
 interface Errors {
   email?: string | undefined;

@@ -10,6 +10,7 @@ import { useMounted } from '../td_core/mounted';
 import { Td } from '../td_core/td';
 import { TdAuthFrame } from './_frame';
 import { _signIn, _signInFields, SIGN_IN, type _Again } from './_sign_in';
+import './auth.css';
 
 /** Sign-in with a one-time code texted to the rider's registered mobile; `again` as for the password sign-in. */
 export function TdOtpLogin(props: { again?: _Again | undefined }): VNode {

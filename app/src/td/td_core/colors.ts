@@ -23,6 +23,18 @@ export const colors = {
   transferTile: '#0EA5E9',
   depositTile: '#EAB308',
   reportTile: '#6366F1',
+  // The cash card's gradient and the badges drawn on it.
+  deepGreen: '#0B7A64',
+  darkGreen: '#075E4D',
+  paleGreen: '#E6F6F2',
+  black: '#000000',
+  // Shades laid over what lies behind: the backdrop of a sheet, a shadow, a pill on the cash card, the
+  // track of a spinner.
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  shadow: 'rgba(0, 0, 0, 0.4)',
+  pillShade: 'rgba(0, 0, 0, 0.22)',
+  accentTrack: 'rgba(15, 169, 138, 0.25)',
+  whiteTrack: 'rgba(255, 255, 255, 0.3)',
 } as const;
 
 /** The colours as CSS custom properties: `accent` is `--td-accent`, `secondaryText` is `--td-secondary-text`. */

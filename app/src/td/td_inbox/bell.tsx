@@ -5,6 +5,7 @@ import { TdApi } from '../td_core/api';
 import { TdIcon } from '../td_core/icon';
 import { useMounted } from '../td_core/mounted';
 import { tdOpenInbox } from './inbox';
+import './inbox.css';
 
 export function _badge(unread: number): string | undefined {
   if (unread < 1) return undefined;

@@ -6,6 +6,7 @@ import { colors } from '../td_core/colors';
 import { isJsonMap, jsonText, type JsonMap } from '../td_core/json';
 import { TdLoader } from '../td_core/loader';
 import { TdScaffold } from '../td_core/scaffold';
+import './inbox.css';
 
 // The newest notification the open inbox shows, when what it shows came live from the server: only
 // then has the rider seen them, and closing it marks them seen up to that one, not one that came

@@ -61,10 +61,10 @@ function DepositSheet(props: { amount: number; onSent: () => void }): VNode {
   }
 
   return (
-    <div class="td-sheet-body td-column td-gap-16">
+    <div class="td-sheet-body">
       <h2 class="td-dialog-title">Deposit to hub</h2>
       <TdField label="Amount (৳)" value={amount} onInput={setAmount} inputMode="numeric" />
-      <div class="td-chips" role="radiogroup" aria-label="Method">
+      <div class="td-flex-wrap td-gap-8" role="radiogroup" aria-label="Method">
         {METHODS.map(([code, label]) => (
           <button
             key={code}

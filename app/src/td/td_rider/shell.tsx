@@ -1,3 +1,4 @@
+import './rider.css';
 import type { VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { applyUpdateWhenIdle } from '../../platform/app_worker';

@@ -61,10 +61,10 @@ function AskDialog(): VNode {
         <input ref={field} class="td-ask-input" aria-label="Seal number" aria-describedby="td-ask-hint" value={text} onInput={(e) => setText(e.currentTarget.value)} />
       </div>
       <div class="td-dialog-actions">
-        <button type="button" class="td-text-button td-muted td-tap" onClick={() => screens.pop()}>
+        <button type="button" class="td-text-button td-muted td-tap-48" onClick={() => screens.pop()}>
           Cancel
         </button>
-        <button type="button" class="td-filled-button td-tap" onClick={() => screens.pop(text.trim())}>
+        <button type="button" class="td-filled-button td-tap-48" onClick={() => screens.pop(text.trim())}>
           OK
         </button>
       </div>

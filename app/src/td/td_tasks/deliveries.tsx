@@ -75,7 +75,7 @@ function ParcelList(props: {
         <span class="td-totals-count">{_parcels(parcels.length)}</span>
         <span class="td-totals-cod">COD {Td.money(total)}</span>
         {tab === 0 && parcels.length > 0 && (
-          <button type="button" class="td-icon-button td-tap" aria-label="Hand over to another rider" title="Hand over to another rider" style={{ color: taskColors.accent }} onClick={() => props.handOver(parcels)}>
+          <button type="button" class="td-icon-button td-tap-48" aria-label="Hand over to another rider" title="Hand over to another rider" style={{ color: taskColors.accent }} onClick={() => props.handOver(parcels)}>
             <TdIcon svg={swapIcon} />
           </button>
         )}
@@ -174,7 +174,7 @@ export function TdDeliveries(props: { initialTab: number; inShell: boolean }): V
     <div class="td-scaffold">
       <header class="td-deliveries-header">
         <h1 class="td-deliveries-title">Deliveries</h1>
-        <button type="button" class="td-icon-button td-tap" aria-label="Refresh" onClick={refresh}>
+        <button type="button" class="td-icon-button td-tap-48" aria-label="Refresh" onClick={refresh}>
           <TdIcon svg={refreshIcon} />
         </button>
       </header>

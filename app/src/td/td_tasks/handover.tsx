@@ -14,7 +14,7 @@ import { _HandoverRow } from './_handover_row';
 import { maybeRecorded } from './_maybe_recorded';
 import { _act } from './_parts';
 import { parcelCollection, parcelText, type ParcelRecord } from './parcel';
-import './task_screens.css';
+import './tasks.css';
 
 function maps(reply: JsonMap, key: string): JsonMap[] {
   const list = reply[key];

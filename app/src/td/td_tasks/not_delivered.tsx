@@ -86,12 +86,12 @@ function NotDeliveredSheet(props: { parcel: ParcelRecord; onSaved: () => void })
   return (
     <div class="td-sheet-body">
       <h2 class="td-sheet-title">Not delivered — {id}</h2>
-      <div class="td-wrap td-gap-8" role="group" aria-label="What happened">
+      <div class="td-flex-wrap td-gap-8" role="group" aria-label="What happened">
         {OUTCOMES.map((o) => (
           <Chip key={o.value} label={o.label} selected={outcome === o.value} onTap={() => setOutcome(o.value)} />
         ))}
       </div>
-      <div class="td-wrap td-gap-6" role="group" aria-label="Quick reasons">
+      <div class="td-flex-wrap td-gap-6" role="group" aria-label="Quick reasons">
         {REASONS.map((r) => (
           <Chip key={r} label={r} small selected={false} onTap={() => setReason(r)} />
         ))}
@@ -104,7 +104,7 @@ function NotDeliveredSheet(props: { parcel: ParcelRecord; onSaved: () => void })
         </div>
       )}
       {outcome === 'schedule' && (
-        <div class="td-wrap td-gap-8" role="group" aria-label="Deliver again on">
+        <div class="td-flex-wrap td-gap-8" role="group" aria-label="Deliver again on">
           {[1, 2, 3, 4].map((days) => {
             const day = daysFromNow(days);
             return <Chip key={days} label={format(day, 'EEE d', { locale: enUS })} selected={sameDay(newDate, day)} onTap={() => setNewDate(daysFromNow(days))} />;

@@ -14,7 +14,7 @@ import { pickupCountProblem } from './_checks';
 import { _act, _parcels } from './_parts';
 import { useProof } from './_use_proof';
 import { parcelText, type ParcelRecord } from './parcel';
-import './task_screens.css';
+import './tasks.css';
 
 /** The merchant signs for the parcels of one shop; the signature goes through the outbox. */
 export function TdPickupSignPage(props: { parcel: ParcelRecord; booked: number }): VNode {

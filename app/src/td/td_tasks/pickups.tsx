@@ -19,7 +19,7 @@ import { _act, _btn, _call, _confirm, _info, _parcels, _Segment, _tag, _waitingM
 import { pickupCollected, pickupGroups, pickupSigned, signedShop, type PickupGroup } from './_pickup_groups';
 import { TdPickupSignPage } from './pickup_sign';
 import { parcelCollection, parcelText, type ParcelRecord } from './parcel';
-import './task_screens.css';
+import './tasks.css';
 
 const orange = '#F08A24';
 

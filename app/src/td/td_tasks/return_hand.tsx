@@ -17,7 +17,7 @@ import { TdProofBox } from '../td_proof/proof_box';
 import { _act, _info } from './_parts';
 import { useProof } from './_use_proof';
 import { parcelText, type ParcelRecord } from './parcel';
-import './task_screens.css';
+import './tasks.css';
 
 /** The rider proves a return went back to its merchant: by the merchant's code, or by photo and signature. */
 export function TdReturnHandPage(props: { order: ParcelRecord }): VNode {

@@ -14,7 +14,7 @@ import { returnUpdates, useOutboxMarks } from './_outbox_marks';
 import { _btn, _call, _info, _tag, _waitingMark } from './_parts';
 import { parcelText, type ParcelRecord } from './parcel';
 import { TdReturnHandPage } from './return_hand';
-import './task_screens.css';
+import './tasks.css';
 
 function returns(reply: JsonMap): ParcelRecord[] {
   return Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];

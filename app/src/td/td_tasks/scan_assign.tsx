@@ -10,7 +10,7 @@ import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
 import { taskColors } from './_colors';
 import { _act, _info } from './_parts';
-import './task_screens.css';
+import './tasks.css';
 
 // Time to move the camera off a parcel before the next code counts.
 const COOL_DOWN_MS = 1200;

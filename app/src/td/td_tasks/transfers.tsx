@@ -15,7 +15,7 @@ import { taskColors } from './_colors';
 import { maybeRecorded } from './_maybe_recorded';
 import { _act, _ask, _btn, _info, _tag } from './_parts';
 import { parcelText, type ParcelRecord } from './parcel';
-import './task_screens.css';
+import './tasks.css';
 
 function hubName(hub: JsonValue | undefined): string {
   return isJsonMap(hub) ? (jsonText(hub.name) ?? '') : '';
