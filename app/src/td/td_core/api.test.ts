@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { browserFiles, FileError, installFiles } from '../../platform/files';
 import { MemoryFiles } from '../../platform/files.fake';
 import { browserHttp, installHttp, NetworkLost, TimedOut } from '../../platform/http';
@@ -7,18 +7,39 @@ import { browserKv, installKv } from '../../platform/kv';
 import { MemoryKv } from '../../platform/kv.fake';
 import { browserProtectedStorage, installProtectedStorage } from '../../platform/protected';
 import { MemoryProtectedStorage } from '../../platform/protected.fake';
-import { NO_NETWORK, TdApi, TdError, tdFailureText, TdTimeout } from './api';
+import { browserReports, installReports } from '../../platform/report';
+import { RecordingReports } from '../../platform/report.fake';
+import { NO_NETWORK, TdApi, TdError, tdExpectedFailure, tdFailureText, TdTimeout, UNEXPECTED } from './api';
 import { TdStore } from './store';
 
-test.each<[string, unknown, string]>([
-  ['a refusal', new TdError('The code is wrong', 422), 'The code is wrong'],
-  ['a lost network', new NetworkLost('Failed to fetch'), 'No internet connection. Check your network and try again.'],
-  ['a reply that is not JSON', new SyntaxError('Unexpected token <'), 'The server sent a reply that could not be read.'],
-  ['a file error', new FileError('File not found: /outbox/1_photo.jpg', '/outbox/1_photo.jpg'), 'File not found: /outbox/1_photo.jpg'],
-  ['any other error', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'QuotaExceededError: The quota has been exceeded.'],
-  ['a thrown text', 'broken', 'broken'],
-])('the text form of %s', (_case, error, text) => {
-  expect(tdFailureText(error)).toBe(text);
+describe('the text form of a failure', () => {
+  const recorded = new RecordingReports();
+  beforeEach(() => {
+    recorded.reported.length = 0;
+    installReports(recorded);
+  });
+  afterEach(() => {
+    installReports(browserReports);
+  });
+
+  test.each<[string, unknown, string, boolean]>([
+    ['a refusal', new TdError('The code is wrong', 422), 'The code is wrong', true],
+    ['a lost network', new NetworkLost('Failed to fetch'), 'No internet connection. Check your network and try again.', true],
+    ['a time-out', new TimedOut('No reply within 20000 ms'), 'No internet connection. Check your network and try again.', true],
+    ['a reply that is not JSON', new SyntaxError('Unexpected token <'), 'The server sent a reply that could not be read.', true],
+    ['a file error', new FileError('File not found: /outbox/1_photo.jpg', '/outbox/1_photo.jpg'), 'File not found: /outbox/1_photo.jpg', true],
+    ['a full storage', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), "The phone's storage is full. Free some space and try again.", true],
+    ['a fault in the code', new TypeError("Cannot read properties of undefined (reading 'map')"), UNEXPECTED, false],
+    ['a thrown text', 'broken', UNEXPECTED, false],
+  ])('of %s: told in plain words, and reported unless expected', (_case, error, text, expected) => {
+    expect(tdFailureText(error)).toBe(text);
+    expect(tdExpectedFailure(error)).toBe(expected);
+    expect(recorded.reported).toEqual(expected ? [] : [{ error, kind: 'caught' }]);
+  });
+
+  test('a request given up is expected', () => {
+    expect(tdExpectedFailure(new DOMException('The operation was aborted.', 'AbortError'))).toBe(true);
+  });
 });
 
 // Screen tests run outside a browser: the store and the client must work on the stand-ins alone.
