@@ -37,6 +37,8 @@ export const clientErrorRoutes: RouteModule = (api) => {
         rateLimit: {
           max: REPORTS_PER_MINUTE,
           timeWindow: 60_000,
+          // Counted once the report is read: what the schema turns away costs the log nothing.
+          hook: 'preHandler',
           keyGenerator: (request) => request.ip,
           errorResponseBuilder: () => new Refusal(429, messages.tooMany),
         },
