@@ -6,7 +6,7 @@ export class RecordingReports implements ErrorReports {
 
   start(): void {}
 
-  report(error: unknown, kind: ReportKind = 'caught'): void {
+  report = (error: unknown, kind: ReportKind = 'caught'): void => {
     this.reported.push({ error, kind });
-  }
+  };
 }

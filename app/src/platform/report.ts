@@ -17,7 +17,7 @@ export interface ErrorReports {
   /** Reports from now on, uncaught errors and unhandled rejections too. */
   start(setup: ReportSetup): void;
   /** Sends an unexpected error to the server in the background, once; never throws, never waits. */
-  report(error: unknown, kind?: ReportKind): void;
+  report: (error: unknown, kind?: ReportKind) => void;
 }
 
 /** Posts one report; resolves on any reply, rejects when none came (no network). */

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { HubError, hubApi } from '../api';
+import { failureText, hubApi } from '../api';
 import type { Route } from '../route';
 import type { Handed, Waiting, WaitingParcel } from '../sheet_types';
 import type { Named } from '../types';
@@ -15,6 +15,7 @@ import { PageHead } from '../ui/page_head';
 import { RiderSelect } from '../ui/pick';
 import { href } from '../ui/route_hook';
 import { SheetTable, type SheetColumn } from '../ui/sheet';
+import { reports } from '../platform/report';
 
 // Typing in the search box waits this long before asking the server, so each letter is not a request.
 const SEARCH_WAIT_MS = 400;
@@ -39,7 +40,7 @@ function ScanBox(props: { add: (parcel: WaitingParcel) => boolean }): VNode {
       const added = props.add(parcel);
       setSaid({ text: added ? `${parcel.tracking_id} added: ${parcel.customer_name}, ${parcel.area}.` : `${parcel.tracking_id} is already on the list.`, problem: false });
     } catch (error) {
-      setSaid({ text: error instanceof HubError ? error.message : String(error), problem: true });
+      setSaid({ text: failureText(error), problem: true });
     }
   }
   return (
@@ -140,7 +141,7 @@ function useAreas(): Named[] {
     hubApi.get<{ areas: Named[] }>('/areas').then(
       (reply) => setAreas(reply.areas),
       // The filter is an aid: the list itself still shows.
-      () => undefined,
+      reports.report,
     );
   }, []);
   return areas;
@@ -208,7 +209,7 @@ export function HandoutPage(props: { route: Route }): VNode {
       setHanded(reply);
       change(new Map());
     } catch (error) {
-      notify(error instanceof HubError ? error.message : String(error), 'error');
+      notify(failureText(error), 'error');
     }
   }
 

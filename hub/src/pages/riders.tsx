@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
-import { HubError, hubApi } from '../api';
+import { failureText, hubApi } from '../api';
 import type { AuditEntry, Rider } from '../types';
 import type { Route } from '../route';
 import { carryOut, changedSomething, confirmed, type Outcome } from '../ui/action';
@@ -14,6 +14,7 @@ import { notify } from '../ui/notices';
 import { PageHead } from '../ui/page_head';
 import { href } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
+import { reports } from '../platform/report';
 
 async function resetPassword(rider: Rider): Promise<Outcome> {
   if (!(await confirmAction('Reset password', `${rider.name} gets a new password and is signed out on every phone.`, 'Reset password'))) return 'cancelled';
@@ -22,7 +23,7 @@ async function resetPassword(rider: Rider): Promise<Outcome> {
     await showOnce('New password', `Give ${rider.name} this password. It is shown only now.`, reply.password);
     return 'done';
   } catch (error) {
-    notify(error instanceof HubError ? error.message : String(error), 'error');
+    notify(failureText(error), 'error');
     return 'refused';
   }
 }
@@ -41,8 +42,9 @@ async function deactivate(listed: Rider): Promise<Outcome> {
   let rider = listed;
   try {
     rider = (await hubApi.get<{ riders: Rider[] }>('/riders')).riders.find((r) => r.id === listed.id) ?? listed;
-  } catch {
+  } catch (error) {
     // The list's own figures warn then: they are a moment old, not wrong.
+    reports.report(error);
   }
   const holding = holdingText(rider);
   const signedOut = `${rider.name} is signed out at once and cannot sign in again.`;
@@ -121,7 +123,7 @@ function AddRider(props: { changed: () => void }): VNode {
       props.changed();
       await showOnce('Rider added', `Give ${name.trim()} this password. It is shown only now.`, reply.password);
     } catch (error) {
-      setProblem(error instanceof HubError ? error.message : String(error));
+      setProblem(failureText(error));
       // Refused (the e-mail or mobile taken meanwhile): the list shows who has it now.
       props.changed();
     } finally {

@@ -1,6 +1,7 @@
 import { clock } from '../../platform/clock';
 import { FileError, fileParts, files } from '../../platform/files';
 import { http, NetworkLost, TimedOut, type HttpReply, type HttpRequest } from '../../platform/http';
+import { NoFix } from '../../platform/location';
 import { reports } from '../../platform/report';
 import { isJsonMap, jsonText, parseJson, type JsonMap, type JsonValue } from './json';
 import { TdStore } from './store';
@@ -64,6 +65,8 @@ const STORAGE_FULL = "The phone's storage is full. Free some space and try again
  */
 export function tdExpectedFailure(error: unknown): boolean {
   if (error instanceof TdError || error instanceof FileError || error instanceof NetworkLost || error instanceof SyntaxError) return true;
+  // No position (location off, refused, no fix in time): the app goes on without one.
+  if (error instanceof NoFix) return true;
   return error instanceof DOMException && (error.name === 'AbortError' || error.name === 'QuotaExceededError');
 }
 
@@ -235,14 +238,14 @@ async function get(path: string, query?: Record<string, string>): Promise<JsonMa
   const now = String(clock.now().getTime());
   if (reply.status === 304 && copy !== undefined) {
     // Unchanged on the server: the copy is the reply, and is as fresh as this answer.
-    if (TdStore.session === session) TdStore.setMany([[storedAtKey(key), now]]).catch(() => undefined);
+    if (TdStore.session === session) TdStore.setMany([[storedAtKey(key), now]]).catch(reports.report);
     return asMap(parseJson(copy));
   }
   const { value, text } = decode(reply);
   if (text.length < CACHE_LIMIT && TdStore.session === session) {
     // Not waited for, and a failed write costs only the offline copy. One write, so a copy never
     // carries another copy's time or tag.
-    TdStore.setMany([[key, text], [storedAtKey(key), now], [tagKey(key), reply.etag]]).catch(() => undefined);
+    TdStore.setMany([[key, text], [storedAtKey(key), now], [tagKey(key), reply.etag]]).catch(reports.report);
   }
   return value;
 }
