@@ -56,7 +56,9 @@ for (const [size, viewport] of [
       await expect.poll(() => reportsIn(server.log(), from)).toHaveLength(1);
       const [report] = reportsIn(server.log(), from);
       expect(report?.client).toMatchObject({ app: 'rider', version: appVersion, kind: 'caught', message: 'TypeError: The sign-in reply\'s "…" is not an object' });
-      expect(report?.client?.stack).toContain('TypeError');
+      // Where it was thrown, without the message's words again.
+      expect(report?.client?.stack).toMatch(/^\s+at /);
+      expect(report?.client?.stack).not.toContain('"user"');
       expect(report?.user).toBeNull();
 
       // The same fault again is the same report; the sign-in that then works sends none.

@@ -38,9 +38,11 @@ beforeEach(() => {
 // Lets the posts' own promises settle.
 const settled = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
+const FRAMES = '    at view (https://pelora.example/assets/index-abc.js:1:2345)\n    at draw (https://pelora.example/assets/index-abc.js:1:999)';
+
 function thrown(message: string): Error {
   const error = new TypeError(message);
-  error.stack = `TypeError: ${message}\n    at view (https://pelora.example/assets/index-abc.js:1:2345)`;
+  error.stack = `TypeError: ${message}\n${FRAMES}`;
   return error;
 }
 
@@ -57,7 +59,7 @@ describe('reports of unexpected errors', () => {
       {
         url: 'https://pelora.example/api/client_errors',
         headers: { Authorization: 'Bearer t0k3n' },
-        fields: { app: 'rider', version: '2.3.4', kind: 'caught', message: "TypeError: Cannot read properties of undefined (reading 'map')", stack: error.stack },
+        fields: { app: 'rider', version: '2.3.4', kind: 'caught', message: "TypeError: Cannot read properties of undefined (reading 'map')", stack: FRAMES },
       },
       expect.objectContaining({ fields: expect.objectContaining({ kind: 'rejection', message: 'TypeError: rows is not iterable' }) as unknown }),
     ]);
@@ -84,13 +86,16 @@ describe('reports of unexpected errors', () => {
     ]);
   });
 
-  test("carry nothing the error quotes: no reply's text, no long number; long texts are cut", async () => {
+  test("carry nothing the error quotes: no reply's text, no long number, not in the stack either; long texts are cut", async () => {
     reports.start(setup);
-    reports.report(new SyntaxError('Unexpected token \'<\', "<p>Rahim 01712345678</p>" is not valid JSON'));
+    const unreadable = new SyntaxError('Unexpected token \'<\', "<p>Rahim 01712345678</p>" is not valid JSON');
+    unreadable.stack = `SyntaxError: ${unreadable.message}\n  on a second line "Rahim"\n${FRAMES}`;
+    reports.report(unreadable);
     reports.report(new RangeError(`parcel 01712345678 ${'x'.repeat(2_000)}`));
     reports.report('Rahim, 01712345678');
     await settled();
     expect(posted[0]?.fields.message).toBe('SyntaxError: Unexpected token \'<\', "…" is not valid JSON');
+    expect(posted[0]?.fields.stack).toBe(FRAMES);
     expect(posted[1]?.fields.message).toMatch(/^RangeError: parcel … x+$/);
     expect(posted[1]?.fields.message).toHaveLength(500);
     expect(posted[2]?.fields).toEqual(expect.objectContaining({ message: 'A string was thrown' }));

@@ -40,9 +40,17 @@ function withoutQuotes(text: string): string {
   return text.replace(/"[^"]*"?/g, '"…"').replace(/\d{6,}/g, '…');
 }
 
+/** A stack's frames alone: its first lines repeat the message, quotes and all. */
+function framesOf(stack: string): string {
+  return stack
+    .split('\n')
+    .filter((line) => /^\s+at /.test(line) || /@\S+:\d+:\d+$/.test(line))
+    .join('\n');
+}
+
 function described(error: unknown): { message: string; stack: string } {
   if (error instanceof Error) {
-    return { message: withoutQuotes(`${error.name}: ${error.message}`).slice(0, MESSAGE_LENGTH), stack: (error.stack ?? '').slice(0, STACK_LENGTH) };
+    return { message: withoutQuotes(`${error.name}: ${error.message}`).slice(0, MESSAGE_LENGTH), stack: framesOf(error.stack ?? '').slice(0, STACK_LENGTH) };
   }
   // Something other than an Error was thrown: only its kind is safe to tell.
   return { message: `A ${error === null ? 'null' : typeof error} was thrown`, stack: '' };
