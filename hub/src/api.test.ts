@@ -1,13 +1,19 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { browserReports, installReports } from '../../app/src/platform/report';
-import { RecordingReports } from '../../app/src/platform/report.fake';
+import { browserReports, errorReports, installReports } from '../../app/src/platform/report';
 import { failureText, HubError, hubExpectedFailure, unexpected, unreachable } from './api';
+import { startFaultReports } from './fault_reports';
 import { NetworkLost } from './platform/http';
 
-const recorded = new RecordingReports();
+let posted: { url: string; fields: Record<string, string> }[];
 beforeEach(() => {
-  recorded.reported.length = 0;
-  installReports(recorded);
+  posted = [];
+  installReports(
+    errorReports((url, _headers, body) => {
+      posted.push({ url, fields: Object.fromEntries(body) });
+      return Promise.resolve();
+    }, new EventTarget()),
+  );
+  startFaultReports();
 });
 afterEach(() => {
   installReports(browserReports);
@@ -22,5 +28,15 @@ test.each<[string, unknown, string, boolean]>([
 ])('%s: staff read plain words, and only a fault is reported', (_case, error, text, expected) => {
   expect(hubExpectedFailure(error)).toBe(expected);
   expect(failureText(error)).toBe(text);
-  expect(recorded.reported).toEqual(expected ? [] : [{ error, kind: 'caught' }]);
+  expect(posted).toHaveLength(expected ? 0 : 1);
+});
+
+test("a fault goes to the server's error route as the console's, with its version", () => {
+  failureText(new TypeError('riders is not iterable'));
+  expect(posted).toEqual([
+    {
+      url: '/api/client_errors',
+      fields: expect.objectContaining({ app: 'hub', version: expect.stringMatching(/^\d+\.\d+\.\d+/) as unknown, kind: 'caught', message: 'TypeError: riders is not iterable' }) as unknown,
+    },
+  ]);
 });

@@ -61,10 +61,10 @@ const STORAGE_FULL = "The phone's storage is full. Free some space and try again
 
 /**
  * The failures the rider is told about as they are: a refusal or the app's own words, no network,
- * a reply that is not JSON, the phone's storage, a request given up. Anything else is a fault.
+ * a reply that is not JSON, the phone's storage, no position, a request given up. Anything else is a fault.
  */
 export function tdExpectedFailure(error: unknown): boolean {
-  if (error instanceof TdError || error instanceof FileError || error instanceof NetworkLost || error instanceof SyntaxError) return true;
+  if (error instanceof TdError || error instanceof FileError || error instanceof NetworkLost || error instanceof ReplyFormatError) return true;
   // No position (location off, refused, no fix in time): the app goes on without one.
   if (error instanceof NoFix) return true;
   return error instanceof DOMException && (error.name === 'AbortError' || error.name === 'QuotaExceededError');
@@ -72,12 +72,12 @@ export function tdExpectedFailure(error: unknown): boolean {
 
 /** The text form of any failure, as notices and the loader show it; a fault is reported, and told in plain words. */
 export function tdFailureText(error: unknown): string {
+  reports.report(error);
   if (error instanceof TdError || error instanceof FileError) return error.message;
   if (error instanceof NetworkLost) return NO_NETWORK;
-  // The one SyntaxError that reaches a screen: a reply body that is not JSON.
+  // A reply body that is not JSON; or, a fault, a stored copy of one that is not.
   if (error instanceof SyntaxError) return 'The server sent a reply that could not be read.';
   if (error instanceof DOMException && error.name === 'QuotaExceededError') return STORAGE_FULL;
-  reports.report(error);
   return UNEXPECTED;
 }
 
