@@ -73,8 +73,9 @@ describe('reports of unexpected errors', () => {
     expect(posted).toEqual([]);
   });
 
-  test('uncaught errors and unhandled rejections are reported as such', async () => {
+  test('uncaught errors and unhandled rejections are reported as such; an error event without an error is not', async () => {
     reports.start(setup);
+    events.dispatchEvent(new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.' }));
     events.dispatchEvent(new ErrorEvent('error', { error: thrown('x is not a function'), message: 'Uncaught TypeError: x is not a function' }));
     const rejection = new Event('unhandledrejection');
     Object.assign(rejection, { reason: thrown('y is undefined') });
@@ -123,6 +124,23 @@ describe('reports of unexpected errors', () => {
     events.dispatchEvent(new Event('online'));
     await settled();
     expect(posted).toHaveLength(KEPT_OFFLINE);
+  });
+
+  test('an address that cannot be read now keeps the report for the network\'s return', async () => {
+    let readable = false;
+    reports.start({
+      ...setup,
+      url: () => {
+        if (!readable) throw new Error('TdStore.init() has not completed');
+        return setup.url();
+      },
+    });
+    expect(() => reports.report(thrown('early'))).not.toThrow();
+    expect(posted).toEqual([]);
+    readable = true;
+    events.dispatchEvent(new Event('online'));
+    await settled();
+    expect(posted.map((p) => p.fields.message)).toEqual(['TypeError: early']);
   });
 
   test('a fault while making a report goes no further', () => {

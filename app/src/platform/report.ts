@@ -63,11 +63,17 @@ export function errorReports(post: ReportPost, events: EventTarget): ErrorReport
   let made = 0;
 
   function deliver(body: URLSearchParams): void {
-    if (setup === undefined) return;
-    // A report that fails is never reported itself: no reply means no network, so it waits for one.
-    post(setup.url(), setup.headers(), body).catch(() => {
+    const keep = (): void => {
       if (waiting.length < KEPT_OFFLINE) waiting.push(body);
-    });
+    };
+    try {
+      if (setup === undefined) return;
+      // A report that fails is never reported itself: no reply means no network, so it waits for one.
+      post(setup.url(), setup.headers(), body).catch(keep);
+    } catch {
+      // The address or the sign-in could not be read now; the network's return tries again.
+      keep();
+    }
   }
 
   function report(error: unknown, kind: ReportKind = 'caught'): void {
@@ -90,7 +96,12 @@ export function errorReports(post: ReportPost, events: EventTarget): ErrorReport
   return {
     start(next) {
       setup = next;
-      events.addEventListener('error', (event) => report((event as ErrorEvent).error ?? (event as ErrorEvent).message, 'uncaught'));
+      events.addEventListener('error', (event) => {
+        // Without an error there is nothing to tell: a script of another origin, or the browser's
+        // own notices (a ResizeObserver loop).
+        const error: unknown = (event as ErrorEvent).error;
+        if (error !== null && error !== undefined) report(error, 'uncaught');
+      });
       events.addEventListener('unhandledrejection', (event) => report((event as PromiseRejectionEvent).reason, 'rejection'));
       events.addEventListener('online', () => {
         for (const body of waiting.splice(0)) deliver(body);
