@@ -1,10 +1,12 @@
-// A fault the app did not expect reaches the server's log once, with the app's version, while the
-// rider reads a plain sentence: the sign-in screen here meets a reply it cannot read.
+// A fault the app or the console did not expect reaches the server's log once, with its version,
+// while the rider or the staff member reads a plain sentence: the sign-in screens here meet a reply
+// they cannot read.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { packageVersion } from '../scripts/package_version.mjs';
 import { expect, phoneSizes, test } from './fixtures.js';
 import { fingerTap } from './finger.js';
+import { consoleContext, STAFF } from './hub.js';
 import { signInHere } from './rider.js';
 
 interface Logged {
@@ -24,6 +26,7 @@ function reportsIn(log: string, from: number): Logged[] {
 }
 
 const appVersion = packageVersion(join(import.meta.dirname, '..', 'app'));
+const consoleVersion = packageVersion(join(import.meta.dirname, '..', 'hub'));
 
 async function tapSignIn(page: Page): Promise<void> {
   await page.getByLabel('Email').fill('rider1@demo.test');
@@ -70,3 +73,37 @@ for (const [size, viewport] of [
     });
   });
 }
+
+test("the console: a sign-in reply it cannot read is told in plain words and reported once, with the console's version", async ({ browser, server }) => {
+  const from = server.log().length;
+  const context = await consoleContext(browser, server.url);
+  const page = await context.newPage();
+  await page.goto('/hub/');
+  await expect(page.getByLabel('E-mail')).toBeVisible();
+  // Signed in, says the reply, without the token the console keeps.
+  let answered = 0;
+  await page.route('**/api/hub/login', async (route) => {
+    answered += 1;
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: true, user: { email: STAFF } }) });
+  });
+  const signIn = async (): Promise<void> => {
+    await page.getByLabel('E-mail').fill(STAFF);
+    await page.getByLabel('Password').fill('demo1234');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+  };
+
+  await signIn();
+  await expect(page.getByRole('alert')).toHaveText('Something went wrong. Try again, or reload the page.');
+  await expect.poll(() => reportsIn(server.log(), from)).toHaveLength(1);
+  const [report] = reportsIn(server.log(), from);
+  expect(report?.client).toMatchObject({ app: 'hub', version: consoleVersion, kind: 'caught', message: expect.stringMatching(/^TypeError: /) });
+  expect(report?.user).toBeNull();
+
+  await signIn();
+  await expect.poll(() => answered).toBe(2);
+  await page.unroute('**/api/hub/login');
+  await signIn();
+  await expect(page.getByRole('navigation')).toBeVisible();
+  expect(reportsIn(server.log(), from)).toHaveLength(1);
+  await context.close();
+});
