@@ -65,6 +65,12 @@ describe.each(databaseKinds)('client error reports on %s', (kind) => {
     expect(reports()).toEqual([]);
   });
 
+  test('a body larger than any report is refused unread', async () => {
+    const res = await send({ ...report, padding: 'x'.repeat(100_000) });
+    expect([res.statusCode, res.json<{ message: string }>().message]).toEqual([413, 'What you sent is too large.']);
+    expect(reports()).toEqual([]);
+  });
+
   test('one address is held to 20 reports a minute, signed in or not; another address is not held back', async () => {
     const statuses: number[] = [];
     for (let i = 0; i < 21; i++) statuses.push((await send(report, i % 2 === 0 ? bearer(rider) : {}, '10.2.0.1')).statusCode);

@@ -8,6 +8,9 @@ import type { RouteModule } from './module.js';
 // A phone cut short trims its report to these; the limits only turn away what no app sends.
 export const CLIENT_ERROR_LIMITS = { message: 1_000, stack: 8_000, version: 64 } as const;
 
+// Its fields at their longest, each character escaped as a form does (up to 9 bytes): a larger body is not a report.
+const BODY_LIMIT = 96 * 1024;
+
 // A screen that throws on every draw could send without end; the app sends a few per page and
 // this keeps one address, signed in or not, from filling the log.
 const REPORTS_PER_MINUTE = 20;
@@ -33,6 +36,7 @@ export const clientErrorRoutes: RouteModule = (api) => {
     '/client_errors',
     {
       schema: { body: ClientErrorBody, summary: "An unexpected error in the app or the console, for the server's log; no sign-in needed" },
+      bodyLimit: BODY_LIMIT,
       config: {
         rateLimit: {
           max: REPORTS_PER_MINUTE,
