@@ -3,9 +3,9 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { apiTarget } from '../scripts/api_target.mjs';
+import { packageVersion } from '../scripts/package_version.mjs';
 import { precompress } from '../scripts/precompress.mjs';
 import { firstPaint } from './build/first_paint.js';
-
 
 export default defineConfig({
   root: import.meta.dirname,
@@ -63,6 +63,8 @@ export default defineConfig({
       },
     },
   ],
+  // Its reports of unexpected errors name the version they came from.
+  define: { __APP_VERSION__: JSON.stringify(packageVersion(import.meta.dirname)) },
   build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
   server: { proxy: { '/api': apiTarget(process.env) } },
 });

@@ -2,8 +2,8 @@ import path from 'node:path';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { apiTarget } from '../scripts/api_target.mjs';
+import { packageVersion } from '../scripts/package_version.mjs';
 import { precompress } from '../scripts/precompress.mjs';
-
 
 // The hub's console: its own page and bundle, so the rider app's download does not grow. No
 // service worker: it is used at a desk on a steady network, and always shows the server's figures.
@@ -24,6 +24,8 @@ export default defineConfig({
       },
     },
   ],
+  // Its reports of unexpected errors name the version they came from.
+  define: { __APP_VERSION__: JSON.stringify(packageVersion(import.meta.dirname)) },
   build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
   server: { proxy: { '/api': apiTarget(process.env) } },
 });

@@ -17,8 +17,11 @@ import { Td } from './td/td_core/td';
 import { startHomeReads } from './td/td_rider/home_reads';
 import { loadRiderShell, TdRiderShell } from './td/td_rider/shell_lazy';
 import { whenIdle } from './platform/spare_time';
+import { reports } from './platform/report';
+import { startFaultReports } from './td/td_core/fault_reports';
 
 async function main(): Promise<void> {
+  startFaultReports();
   const starting = registerAppWorker();
   const host = document.getElementById('app');
   if (!host) throw new Error('The page has no #app element');
@@ -26,7 +29,8 @@ async function main(): Promise<void> {
     await TdStore.init();
   } catch (error) {
     // Without the store nothing can work (no sign-in, no outbox): say so instead of a blank page.
-    host.textContent = `Pelora Rider can't open the phone's storage (${String(error)}). Free some space or allow site storage, then reopen the app.`;
+    reports.report(error);
+    host.textContent = "Pelora Rider can't open the phone's storage. Free some space or allow site storage, then reopen the app.";
     return;
   }
   // A new version taking over at this start needs the page quiet until it does.

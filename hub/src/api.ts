@@ -1,4 +1,5 @@
 import { NetworkLost, send, type HttpReply } from './platform/http';
+import { reports } from './platform/report';
 import { session } from './platform/session';
 
 /** A refusal or failure, with the text staff read. `status` 0 is no reply at all. */
@@ -15,6 +16,20 @@ export class HubError extends Error {
 
 export const unreachable = "Can't reach the server. Check the connection and try again.";
 export const sessionEnded = 'Your session has ended. Sign in again.';
+export const unexpected = 'Something went wrong. Try again, or reload the page.';
+
+/** A refusal or no server: staff read why. Anything else is a fault of the console. */
+export function hubExpectedFailure(error: unknown): boolean {
+  return error instanceof HubError || error instanceof NetworkLost;
+}
+
+/** The text staff read for a failure; a fault is reported, and told in plain words. */
+export function failureText(error: unknown): string {
+  if (error instanceof HubError) return error.message;
+  if (error instanceof NetworkLost) return unreachable;
+  reports.report(error);
+  return unexpected;
+}
 
 type Query = Record<string, string | number | undefined>;
 type SignedOutListener = (message: string) => void;

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { HubError } from './api';
+import { failureText, HubError } from './api';
 import { pages, type PageName, type Route } from './route';
 import { resume, signedIn, signOut } from './signed_in';
 import { SignInPage } from './pages/sign_in';
@@ -102,7 +102,7 @@ function Navigation(props: { current: PageName; me: Me }): VNode {
         type="button"
         class="hub-button hub-button-quiet hub-nav-out"
         onClick={() => {
-          signOut().catch((error: unknown) => notify(error instanceof HubError ? error.message : String(error), 'error'));
+          signOut().catch((error: unknown) => notify(failureText(error), 'error'));
         }}
       >
         Sign out
@@ -142,7 +142,7 @@ export function Console(): VNode {
       (error: unknown) => {
         // A refused token has already turned the tab back to sign-in; anything else may pass.
         if (error instanceof HubError && error.status === 401) setStarting(false);
-        else setFailed(error instanceof HubError ? error.message : String(error));
+        else setFailed(failureText(error));
       },
     );
   }

@@ -8,7 +8,9 @@ import './hub.css';
 import './print.css';
 import { colorProperties } from '../../app/src/td/td_core/colors';
 import { Console } from './console';
+import { startFaultReports } from './fault_reports';
 
+startFaultReports();
 const root = document.getElementById('app');
 if (!root) throw new Error('The page has no #app element');
 const style = document.createElement('style');

@@ -46,6 +46,8 @@ export interface AppParts {
   sms?: SmsGateway;
   /** Where proof files are kept; by default as the settings say (`proofStoreFrom`). */
   proofs?: ProofStore;
+  /** Where the log's lines go; by default standard output. */
+  logStream?: { write(line: string): void };
 }
 
 /** The whole server as a Fastify instance, ready to `listen` or to `inject` into. */
@@ -64,6 +66,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
     logger: {
       level: config.logLevel,
       redact: { paths: ['req.headers.authorization', 'req.body.password', 'body.password', '*.password'], censor: '[hidden]' },
+      ...(parts.logStream === undefined ? {} : { stream: parts.logStream }),
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
 

@@ -93,6 +93,7 @@ export function applyUpdateWhenIdle(canApply: () => boolean): () => void {
   return applyWhenIdle(
     {
       waiting: () => registration?.waiting,
+      // Offline, or the server away: the next check tries again.
       check: () => void registration?.update().catch(() => undefined),
     },
     canApply,

@@ -58,6 +58,7 @@ let queue: Promise<unknown> = Promise.resolve();
 
 function inTurn<T>(operation: () => Promise<T>): Promise<T> {
   const run = queue.then(operation, operation);
+  // The caller has the failure; the queue only waits for it.
   queue = run.catch(() => undefined);
   return run;
 }

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { HubError, hubApi } from '../api';
+import { failureText, hubApi } from '../api';
 import type { Route } from '../route';
 import type { Handed, Waiting, WaitingParcel } from '../sheet_types';
 import type { Named } from '../types';
@@ -40,7 +40,7 @@ function ScanBox(props: { add: (parcel: WaitingParcel) => boolean }): VNode {
       const added = props.add(parcel);
       setSaid({ text: added ? `${parcel.tracking_id} added: ${parcel.customer_name}, ${parcel.area}.` : `${parcel.tracking_id} is already on the list.`, problem: false });
     } catch (error) {
-      setSaid({ text: error instanceof HubError ? error.message : String(error), problem: true });
+      setSaid({ text: failureText(error), problem: true });
     }
   }
   return (
@@ -197,7 +197,7 @@ export function HandoutPage(props: { route: Route }): VNode {
       setHanded(reply);
       change(new Map());
     } catch (error) {
-      notify(error instanceof HubError ? error.message : String(error), 'error');
+      notify(failureText(error), 'error');
     }
   }
 

@@ -8,6 +8,7 @@ import { Shown } from '../ui/loaded';
 import { PageHead } from '../ui/page_head';
 import { Place } from '../ui/place';
 import type { MapViewProps } from './map_view';
+import { reports } from '../platform/report';
 
 // Leaflet is most of the console's weight: it loads only when the map is opened.
 let mapView: Promise<FunctionComponent<MapViewProps>> | null = null;
@@ -23,7 +24,8 @@ function LazyMap(props: MapViewProps): VNode {
       (view) => setView({ view }),
       (error: unknown) => {
         mapView = null;
-        setView({ problem: `The map could not load (${String(error)}).` });
+        reports.report(error);
+        setView({ problem: 'The map could not load. Reload the page to try again.' });
       },
     );
   }, []);

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
-import { HubError, hubApi } from '../api';
+import { failureText, hubApi } from '../api';
 import { notify } from '../ui/notices';
 import './parcel_customer.css';
 
@@ -29,7 +29,7 @@ export function CustomerMend(props: { parcel: { id: number; tracking_id: string;
       notify(reply.changed.length === 0 ? 'Nothing changed.' : `The customer of ${p.tracking_id} is mended.`);
       props.changed();
     } catch (error) {
-      setProblem(error instanceof HubError ? error.message : String(error));
+      setProblem(failureText(error));
     } finally {
       setBusy(false);
     }

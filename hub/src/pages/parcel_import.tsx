@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
-import { HubError, hubApi } from '../api';
+import { failureText, hubApi, HubError } from '../api';
 import { importOutcome, type ImportOutcome } from '../import_outcome';
 import { confirmAction } from '../ui/dialogs';
 import { href } from '../ui/route_hook';
@@ -28,7 +28,7 @@ export function ParcelImport(props: { imported: () => void }): VNode {
       setOutcome(importOutcome(reply));
       props.imported();
     } catch (error) {
-      setOutcome(error instanceof HubError ? importOutcome(error) : { kind: 'failed', message: String(error) });
+      setOutcome(error instanceof HubError ? importOutcome(error) : { kind: 'failed', message: failureText(error) });
     } finally {
       setBusy(false);
     }

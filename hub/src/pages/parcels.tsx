@@ -14,6 +14,7 @@ import { Table, type Column } from '../ui/table';
 import { useActiveRiders } from '../ui/active_riders';
 import { ParcelImport } from './parcel_import';
 import { labelParams } from './labels';
+import { reports } from '../platform/report';
 
 // Typing in the search box waits this long before asking the server, so each letter is not a request.
 const SEARCH_WAIT_MS = 400;
@@ -30,7 +31,7 @@ function useChoices(): Choices {
     hubApi.get<{ areas: Named[] }>('/areas').then(
       (reply) => setAreas(reply.areas),
       // The filter is an aid: the list itself still shows.
-      () => undefined,
+      reports.report,
     );
   }, []);
   return { areas, riders };

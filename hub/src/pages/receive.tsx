@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
-import { HubError, hubApi } from '../api';
+import { failureText, hubApi } from '../api';
 import { withParams, type Route } from '../route';
 import type { Desk, IncomingManifest, Receipts } from '../receive_types';
 import { when } from '../ui/format';
@@ -62,7 +62,7 @@ export function ReceivePage(props: { route: Route }): VNode {
           const reply = await hubApi.post<Receipts>('/receive', { tracking_ids: ids.join('\n'), manifest_id: current.current });
           setSaid(saidOf(reply));
         } catch (error) {
-          setSaid({ text: `${ids.length === 1 ? ids[0] : `${ids.length} scans`} not taken in: ${error instanceof HubError ? error.message : String(error)}`, problem: true });
+          setSaid({ text: `${ids.length === 1 ? ids[0] : `${ids.length} scans`} not taken in: ${failureText(error)}`, problem: true });
         }
         reloads.current.desk();
         reloads.current.incoming();

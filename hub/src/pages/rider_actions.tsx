@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
-import { HubError, hubApi } from '../api';
+import { failureText, hubApi } from '../api';
+import { reports } from '../platform/report';
 import type { Rider } from '../types';
 import { carryOut, changedSomething, confirmed, type Outcome } from '../ui/action';
 import { BusyButton } from '../ui/busy_button';
@@ -16,7 +17,7 @@ async function resetPassword(rider: RiderAccount): Promise<Outcome> {
     await showOnce('New password', `Give ${rider.name} this password. It is shown only now.`, reply.password);
     return 'done';
   } catch (error) {
-    notify(error instanceof HubError ? error.message : String(error), 'error');
+    notify(failureText(error), 'error');
     return 'refused';
   }
 }
@@ -35,8 +36,9 @@ async function deactivate(listed: RiderAccount): Promise<Outcome> {
   let rider = listed;
   try {
     rider = (await hubApi.get<{ riders: Rider[] }>('/riders')).riders.find((r) => r.id === listed.id) ?? listed;
-  } catch {
+  } catch (error) {
     // The page's own figures warn then: they are a moment old, not wrong.
+    reports.report(error);
   }
   const holding = holdingText(rider);
   const signedOut = `${rider.name} is signed out at once and cannot sign in again.`;

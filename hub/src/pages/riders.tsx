@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
-import { HubError, hubApi } from '../api';
+import { failureText, hubApi } from '../api';
 import type { Rider } from '../types';
 import type { Route } from '../route';
 import { confirmAction, showOnce } from '../ui/dialogs';
@@ -41,7 +41,7 @@ function AddRider(props: { changed: () => void }): VNode {
       props.changed();
       await showOnce('Rider added', `Give ${name.trim()} this password. It is shown only now.`, reply.password);
     } catch (error) {
-      setProblem(error instanceof HubError ? error.message : String(error));
+      setProblem(failureText(error));
       // Refused (the e-mail or mobile taken meanwhile): the list shows who has it now.
       props.changed();
     } finally {

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
-import { HubError } from '../api';
+import { failureText } from '../api';
 import { signIn, signInNote } from '../signed_in';
 import { useStore } from '../ui/store';
 
@@ -18,7 +18,7 @@ export function SignInPage(): VNode {
     try {
       await signIn(email.trim(), password);
     } catch (error) {
-      setProblem(error instanceof HubError ? error.message : String(error));
+      setProblem(failureText(error));
       setBusy(false);
     }
   }

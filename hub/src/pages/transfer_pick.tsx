@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { HubError, hubApi } from '../api';
+import { failureText, hubApi } from '../api';
 import type { SendableParcel } from '../receive_types';
 import type { Merchant } from '../types';
 import { useAreas } from '../ui/areas';
@@ -29,7 +29,7 @@ function ScanToSend(props: { add: (parcels: readonly SendableParcel[]) => number
           const parcel = parcels[0]!;
           setSaid({ text: add.current(parcels) > 0 ? `${parcel.tracking_id} added: ${parcel.customer_name}, ${parcel.area}.` : `${parcel.tracking_id} is already on the list.`, problem: false });
         } catch (error) {
-          setSaid({ text: error instanceof HubError ? error.message : String(error), problem: true });
+          setSaid({ text: failureText(error), problem: true });
         }
       }, 1),
     [],

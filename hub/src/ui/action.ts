@@ -1,4 +1,4 @@
-import { HubError } from '../api';
+import { failureText } from '../api';
 import { confirmAction } from './dialogs';
 import { notify } from './notices';
 
@@ -22,7 +22,7 @@ export async function carryOut(act: () => Promise<unknown>, done: string): Promi
     notify(done);
     return 'done';
   } catch (error) {
-    notify(error instanceof HubError ? error.message : String(error), 'error');
+    notify(failureText(error), 'error');
     return 'refused';
   }
 }

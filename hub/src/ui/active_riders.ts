@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { hubApi } from '../api';
 import type { Rider } from '../types';
+import { reports } from '../platform/report';
 
 /** The hub's active riders, for a choice of who takes something; empty until read. */
 export function useActiveRiders(): Rider[] {
@@ -9,7 +10,7 @@ export function useActiveRiders(): Rider[] {
     hubApi.get<{ riders: Rider[] }>('/riders').then(
       (reply) => setRiders(reply.riders.filter((r) => r.active)),
       // A choice of riders is an aid: the page still shows, and the action says what failed.
-      () => undefined,
+      reports.report,
     );
   }, []);
   return riders;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { hubApi } from '../api';
+import { reports } from '../platform/report';
 import type { Named } from '../types';
 
 /** The hub's delivery areas, for a filter; none while they load or when they cannot be read. */
@@ -9,7 +10,7 @@ export function useAreas(): Named[] {
     hubApi.get<{ areas: Named[] }>('/areas').then(
       (reply) => setAreas(reply.areas),
       // The filter is an aid: the list itself still shows.
-      () => undefined,
+      reports.report,
     );
   }, []);
   return areas;

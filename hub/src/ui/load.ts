@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
-import { HubError } from '../api';
+import { failureText } from '../api';
 
 export type Loaded<T> = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; data: T };
 
@@ -19,7 +19,7 @@ export function useLoad<T>(read: () => Promise<T>, key: string): { loaded: Loade
         if (ticket === latest.current) setLoaded({ state: 'ready', data });
       },
       (error: unknown) => {
-        if (ticket === latest.current) setLoaded({ state: 'failed', message: error instanceof HubError ? error.message : String(error) });
+        if (ticket === latest.current) setLoaded({ state: 'failed', message: failureText(error) });
       },
     );
   }, []);

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { HubError, hubApi } from '../api';
+import { failureText, hubApi } from '../api';
 import { objectUrls } from '../platform/object_urls';
 
 /** The path below /api/hub that a proof address names (the API gives it whole). */
@@ -22,7 +22,7 @@ export function ProofImage(props: { url: string; alt: string }): VNode {
         setShown({ src });
       },
       (error: unknown) => {
-        if (!gone) setShown({ problem: error instanceof HubError ? error.message : String(error) });
+        if (!gone) setShown({ problem: failureText(error) });
       },
     );
     return () => {

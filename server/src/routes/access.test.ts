@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { bearer, databaseKinds, startTestApp, type TestApp } from '../test/harness.js';
 
-const PUBLIC = new Set(['POST /api/login', 'POST /api/otp_login', 'POST /api/otp_verification', 'GET /api/zone_list', 'POST /api/logout', 'POST /api/hub/login', 'POST /api/hub/logout']);
+const PUBLIC = new Set(['POST /api/login', 'POST /api/otp_login', 'POST /api/otp_verification', 'GET /api/zone_list', 'POST /api/logout', 'POST /api/client_errors', 'POST /api/hub/login', 'POST /api/hub/logout']);
 
 describe.each(databaseKinds)('access to every route (%s)', (kind) => {
   let t: TestApp;

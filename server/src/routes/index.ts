@@ -1,4 +1,5 @@
 import { attendanceRoutes } from './attendance.js';
+import { clientErrorRoutes } from './client-errors.js';
 import { depositRoutes } from './deposits.js';
 import { notificationRoutes } from './notifications.js';
 import { otpRoutes } from './otp.js';
@@ -38,6 +39,7 @@ import { hubReceiveRoutes } from './hub/receive.js';
  */
 export const routeModules: readonly RouteModule[] = [
   sessionRoutes, zoneRoutes, pickupRoutes, handoverRoutes, returnRoutes, transferRoutes, deliveryRoutes, deliveryOutcomeRoutes, selfAssignRoutes, otpRoutes, passwordRoutes, riderRoutes, attendanceRoutes, depositRoutes, reportRoutes, notificationRoutes,
+  clientErrorRoutes,
   // The hub's console, below /api/hub.
   hubSessionRoutes, hubTodayRoutes, hubParcelRoutes, hubProofRoutes, hubCashRoutes, hubReturnRoutes, hubTransferRoutes, hubRiderRoutes, hubNoteRoutes,
   hubSheetRoutes, hubHandoutRoutes, hubReceiveRoutes,

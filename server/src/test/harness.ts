@@ -131,6 +131,8 @@ export interface TestAppOptions {
   /** Seed the demo day (default true). */
   seed?: boolean;
   config?: Partial<Config>;
+  /** Receives each line the server logs (at the level `config.logLevel` sets). */
+  log?: (line: string) => void;
 }
 
 /** The app on a fresh, migrated database of `kind`, seeded with the demo data unless told not to. */
@@ -147,7 +149,7 @@ export async function startTestApp(kind: DatabaseKind, options: TestAppOptions =
         return Promise.resolve();
       },
     };
-    const app = await buildApp(config, fresh.database.db, { sms: gateway });
+    const app = await buildApp(config, fresh.database.db, { sms: gateway, ...(options.log === undefined ? {} : { logStream: { write: options.log } }) });
     const tokenFrom = async (url: string, email: string, password: string): Promise<string> => {
       const res = await app.inject({ method: 'POST', url, ...form({ email, password }) });
       const body = res.json<{ token?: { token?: string } }>();

@@ -15,6 +15,7 @@ import { MemoryKv } from '../../platform/kv.fake';
 import { installProtectedStorage } from '../../platform/protected';
 import { MemoryProtectedStorage } from '../../platform/protected.fake';
 import type { JsonMap } from '../td_core/json';
+import { UNEXPECTED } from '../td_core/api';
 import { TdStore } from '../td_core/store';
 import { TdAuthConfig } from './config';
 import { TdTracker } from '../td_proof/tracker';
@@ -230,7 +231,7 @@ describe('tdLogout with updates on their way', () => {
     kv.clear = () => Promise.reject(new DOMException('The disk is gone', 'UnknownError'));
     await act(() => tdLogout());
     expect(screen.getByText('sign in')).toBeTruthy();
-    expect(notices()).toEqual([['UnknownError: The disk is gone', { ok: false }]]);
+    expect(notices()).toEqual([[UNEXPECTED, { ok: false }]]);
     expect(TdStore.loggedIn).toBe(false);
   });
 

@@ -7,6 +7,7 @@ import { tdCount } from '../td_core/words';
 import { TdOutbox } from '../td_offline/outbox';
 import { TdTracker } from '../td_proof/tracker';
 import { TdAuthConfig } from './config';
+import { reports } from '../../platform/report';
 
 function optionalText(value: JsonValue | undefined): string {
   return jsonText(value) ?? '';
@@ -86,8 +87,9 @@ export async function tdLogout(): Promise<void> {
     TdTracker.stop();
     try {
       await TdApi.post('logout');
-    } catch {
+    } catch (error) {
       // The local sign-out goes on without the server.
+      reports.report(error);
     }
     try {
       await TdStore.clear();

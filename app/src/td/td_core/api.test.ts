@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { browserFiles, FileError, installFiles } from '../../platform/files';
 import { MemoryFiles } from '../../platform/files.fake';
 import { browserHttp, installHttp, NetworkLost, TimedOut } from '../../platform/http';
@@ -7,18 +7,57 @@ import { browserKv, installKv } from '../../platform/kv';
 import { MemoryKv } from '../../platform/kv.fake';
 import { browserProtectedStorage, installProtectedStorage } from '../../platform/protected';
 import { MemoryProtectedStorage } from '../../platform/protected.fake';
-import { NO_NETWORK, TdApi, TdError, tdFailureText, TdTimeout } from './api';
+import { NoFix } from '../../platform/location';
+import { browserReports, errorReports, installReports } from '../../platform/report';
+import { startFaultReports } from './fault_reports';
+import { NO_NETWORK, ReplyFormatError, TdApi, TdError, tdExpectedFailure, tdFailureText, TdTimeout, UNEXPECTED } from './api';
 import { TdStore } from './store';
 
-test.each<[string, unknown, string]>([
-  ['a refusal', new TdError('The code is wrong', 422), 'The code is wrong'],
-  ['a lost network', new NetworkLost('Failed to fetch'), 'No internet connection. Check your network and try again.'],
-  ['a reply that is not JSON', new SyntaxError('Unexpected token <'), 'The server sent a reply that could not be read.'],
-  ['a file error', new FileError('File not found: /outbox/1_photo.jpg', '/outbox/1_photo.jpg'), 'File not found: /outbox/1_photo.jpg'],
-  ['any other error', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'QuotaExceededError: The quota has been exceeded.'],
-  ['a thrown text', 'broken', 'broken'],
-])('the text form of %s', (_case, error, text) => {
-  expect(tdFailureText(error)).toBe(text);
+describe('the text form of a failure', () => {
+  let posted: { url: string; headers: Record<string, string>; fields: Record<string, string> }[];
+  beforeEach(() => {
+    posted = [];
+    installReports(
+      errorReports((url, headers, body) => {
+        posted.push({ url, headers, fields: Object.fromEntries(body) });
+        return Promise.resolve();
+      }, new EventTarget()),
+    );
+    startFaultReports();
+  });
+  afterEach(() => {
+    installReports(browserReports);
+  });
+
+  test.each<[string, unknown, string, boolean]>([
+    ['a refusal', new TdError('The code is wrong', 422), 'The code is wrong', true],
+    ['a lost network', new NetworkLost('Failed to fetch'), 'No internet connection. Check your network and try again.', true],
+    ['a time-out', new TimedOut('No reply within 20000 ms'), 'No internet connection. Check your network and try again.', true],
+    ['a reply that is not JSON', new ReplyFormatError(502, new SyntaxError('Unexpected token <')), 'The server sent a reply that could not be read.', true],
+    ['a stored copy that is not JSON', new SyntaxError('Unexpected token <'), 'The server sent a reply that could not be read.', false],
+    ['a file error', new FileError('File not found: /outbox/1_photo.jpg', '/outbox/1_photo.jpg'), 'File not found: /outbox/1_photo.jpg', true],
+    ['a full storage', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), "The phone's storage is full. Free some space and try again.", true],
+    ['no position', new NoFix('Location is off', false), UNEXPECTED, true],
+    ['a request given up', new DOMException('The operation was aborted.', 'AbortError'), UNEXPECTED, true],
+    ['a fault in the code', new TypeError("Cannot read properties of undefined (reading 'map')"), UNEXPECTED, false],
+    ['a thrown text', 'broken', UNEXPECTED, false],
+  ])('of %s: told in plain words, and reported unless expected', (_case, error, text, expected) => {
+    expect(tdFailureText(error)).toBe(text);
+    expect(tdExpectedFailure(error)).toBe(expected);
+    expect(posted).toHaveLength(expected ? 0 : 1);
+  });
+
+  test("a fault goes to the server's error route as the rider app's, with its version and the rider's sign-in", async () => {
+    await TdStore.set('token', 'the-token');
+    tdFailureText(new TypeError('rows is not iterable'));
+    expect(posted).toEqual([
+      {
+        url: `${location.origin}/api/client_errors`,
+        headers: { Accept: 'application/json', Authorization: 'Bearer the-token' },
+        fields: expect.objectContaining({ app: 'rider', version: expect.stringMatching(/^\d+\.\d+\.\d+/) as unknown, kind: 'caught', message: 'TypeError: rows is not iterable' }) as unknown,
+      },
+    ]);
+  });
 });
 
 // Screen tests run outside a browser: the store and the client must work on the stand-ins alone.

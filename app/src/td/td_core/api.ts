@@ -2,6 +2,8 @@ import { clock } from '../../platform/clock';
 import { FileError, fileParts, files } from '../../platform/files';
 import { http, NetworkLost, TimedOut, type HttpReply, type HttpRequest } from '../../platform/http';
 import { pageOrigin } from '../../platform/page_origin';
+import { NoFix } from '../../platform/location';
+import { reports } from '../../platform/report';
 import { isJsonMap, jsonText, parseJson, type JsonMap, type JsonValue } from './json';
 import { TdStore } from './store';
 
@@ -55,13 +57,29 @@ export function failureStatus(error: unknown): number | undefined {
 
 export const NO_NETWORK = 'No internet connection. Check your network and try again.';
 
-/** The text form of any failure, as notices and the loader show it. */
+export const UNEXPECTED = 'Something went wrong. Try again.';
+const STORAGE_FULL = "The phone's storage is full. Free some space and try again.";
+
+/**
+ * The failures the rider is told about as they are: a refusal or the app's own words, no network,
+ * a reply that is not JSON, the phone's storage, no position, a request given up. Anything else is a fault.
+ */
+export function tdExpectedFailure(error: unknown): boolean {
+  if (error instanceof TdError || error instanceof FileError || error instanceof NetworkLost || error instanceof ReplyFormatError) return true;
+  // No position (location off, refused, no fix in time): the app goes on without one.
+  if (error instanceof NoFix) return true;
+  return error instanceof DOMException && (error.name === 'AbortError' || error.name === 'QuotaExceededError');
+}
+
+/** The text form of any failure, as notices and the loader show it; a fault is reported, and told in plain words. */
 export function tdFailureText(error: unknown): string {
+  reports.report(error);
   if (error instanceof TdError || error instanceof FileError) return error.message;
   if (error instanceof NetworkLost) return NO_NETWORK;
-  // The one SyntaxError that reaches a screen: a reply body that is not JSON.
+  // A reply body that is not JSON; or, a fault, a stored copy of one that is not.
   if (error instanceof SyntaxError) return 'The server sent a reply that could not be read.';
-  return String(error);
+  if (error instanceof DOMException && error.name === 'QuotaExceededError') return STORAGE_FULL;
+  return UNEXPECTED;
 }
 
 /** This origin's API: one server serves the app and its API. */
@@ -98,7 +116,8 @@ const MULTIPART_LIMIT: Limit = { limitMs: 60_000, limitCovers: 'head' };
 /** Cached reply texts stay below this many UTF-16 code units. */
 const CACHE_LIMIT = 200_000;
 
-function headers(): Record<string, string> {
+/** The headers every request sends: what it accepts, and the sign-in. */
+export function tdRequestHeaders(): Record<string, string> {
   return { Accept: 'application/json', Authorization: `Bearer ${TdStore.get('token') ?? 'null'}` };
 }
 
@@ -212,7 +231,7 @@ async function get(path: string, query?: Record<string, string>): Promise<JsonMa
   const tag = copy === undefined ? undefined : TdStore.get(tagKey(key));
   let reply: HttpReply;
   try {
-    reply = await http.send({ url: url.href, headers: { ...(tag === undefined ? {} : { 'If-None-Match': tag }), ...headers() }, ...GET_LIMIT });
+    reply = await http.send({ url: url.href, headers: { ...(tag === undefined ? {} : { 'If-None-Match': tag }), ...tdRequestHeaders() }, ...GET_LIMIT });
   } catch (error) {
     if (error instanceof NetworkLost) return cached(key);
     throw error;
@@ -220,14 +239,14 @@ async function get(path: string, query?: Record<string, string>): Promise<JsonMa
   const now = String(clock.now().getTime());
   if (reply.status === 304 && copy !== undefined) {
     // Unchanged on the server: the copy is the reply, and is as fresh as this answer.
-    if (TdStore.session === session) TdStore.setMany([[storedAtKey(key), now]]).catch(() => undefined);
+    if (TdStore.session === session) TdStore.setMany([[storedAtKey(key), now]]).catch(reports.report);
     return asMap(parseJson(copy));
   }
   const { value, text } = decode(reply);
   if (text.length < CACHE_LIMIT && TdStore.session === session) {
     // Not waited for, and a failed write costs only the offline copy. One write, so a copy never
     // carries another copy's time or tag.
-    TdStore.setMany([[key, text], [storedAtKey(key), now], [tagKey(key), reply.etag]]).catch(() => undefined);
+    TdStore.setMany([[key, text], [storedAtKey(key), now], [tagKey(key), reply.etag]]).catch(reports.report);
   }
   return value;
 }
@@ -242,7 +261,7 @@ function client(raw: boolean): TdApiClient {
   async function getLive(path: string, query?: Record<string, string>): Promise<JsonMap> {
     let reply: HttpReply;
     try {
-      reply = await http.send({ url: getUrl(path, query).href, headers: headers(), ...GET_LIMIT });
+      reply = await http.send({ url: getUrl(path, query).href, headers: tdRequestHeaders(), ...GET_LIMIT });
     } catch (error) {
       throw error instanceof NetworkLost ? lostUpdate(error, raw) : error;
     }
@@ -269,7 +288,7 @@ function client(raw: boolean): TdApiClient {
 
 function exchange(path: string, body: URLSearchParams | FormData, limit: Limit, options: TdUpdateOptions): Promise<HttpReply> {
   // The common headers come last, so an extra one never replaces them.
-  return http.send({ url: `${tdApiBase()}/${path}`, headers: { ...options.headers, ...headers() }, body, ...limit });
+  return http.send({ url: `${tdApiBase()}/${path}`, headers: { ...options.headers, ...tdRequestHeaders() }, body, ...limit });
 }
 
 async function formOf(body: Record<string, string>, paths: Record<string, string>): Promise<FormData> {

@@ -137,6 +137,11 @@ export const TdStore = {
     if (kept.length > 0) await kv.setMany(kept);
   },
 
+  /** Whether `init` has completed. */
+  get ready(): boolean {
+    return memory !== undefined;
+  },
+
   get loggedIn(): boolean {
     return (loaded().get(TOKEN) ?? '') !== '';
   },

@@ -6,6 +6,7 @@ import { TdIcon } from '../td_core/icon';
 import { useMounted } from '../td_core/mounted';
 import { tdOpenInbox } from './inbox';
 import './inbox.css';
+import { reports } from '../../platform/report';
 
 export function _badge(unread: number): string | undefined {
   if (unread < 1) return undefined;
@@ -25,8 +26,9 @@ export function TdBell(props: { reloads: number }): VNode {
     try {
       const reply = await TdApi.get('app/notifications');
       if (mounted.current) setUnread(typeof reply.unread === 'number' ? Math.trunc(reply.unread) : 0);
-    } catch {
-      // Decorative: the badge keeps its count.
+    } catch (error) {
+      // Decorative: the badge keeps its count. No network or a refusal is not a fault.
+      reports.report(error);
     }
   }, [mounted]);
 

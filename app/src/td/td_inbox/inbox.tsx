@@ -7,6 +7,7 @@ import { isJsonMap, jsonText, type JsonMap } from '../td_core/json';
 import { TdLoader } from '../td_core/loader';
 import { TdScaffold } from '../td_core/scaffold';
 import './inbox.css';
+import { reports } from '../../platform/report';
 
 // The newest notification the open inbox shows, when what it shows came live from the server: only
 // then has the rider seen them, and closing it marks them seen up to that one, not one that came
@@ -81,7 +82,8 @@ export async function tdOpenInbox(): Promise<void> {
   if (newest === undefined) return;
   try {
     await TdApi.post('app/notifications', { newest_id: newest });
-  } catch {
+  } catch (error) {
     // Not retried: the notifications stay unread until the inbox is closed again with a network.
+    reports.report(error);
   }
 }

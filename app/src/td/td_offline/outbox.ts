@@ -16,6 +16,7 @@ import { _endSignIn, _signInEnded, _signInResumed } from './_outbox_sign_in';
 import { NETWORK_BACK_TOPIC, OUTBOX_SYNC_TAG, SENT_TOPIC, SIGN_IN_ENDED_TOPIC } from './outbox_sync';
 import type { OutboxHold, OutboxVerdict } from './_outbox_verdict';
 import { _localTime, _withZone } from './_time';
+import { reports } from '../../platform/report';
 
 export type { OutboxEntry } from './_outbox_list';
 export type { RefusedUpdate } from './_outbox_refused';
@@ -103,6 +104,7 @@ async function keep(path: string, body: Record<string, string>, label: string, s
 /** Takes back an entry whose write failed: the store already shows it to every reader. */
 async function forget(entry: OutboxEntry): Promise<void> {
   const stored = _entryText(entry);
+  // The write that failed first is the failure the rider reads.
   await _change((list) => list.filter((other) => _entryText(other) !== stored)).catch(() => undefined);
 }
 
@@ -166,7 +168,7 @@ function start(): void {
   if (!timer) {
     const running = clock.every(TICK_MS, () => {
       void flush()
-        .catch(() => undefined)
+        .catch(reports.report)
         .then(() => {
           if (_items().length > 0 || timer !== running) return;
           running.cancel();
@@ -176,7 +178,7 @@ function start(): void {
     timer = running;
   }
   // A failure here (the store could not be written) leaves the entry for the next tick.
-  flush().catch(() => undefined);
+  flush().catch(reports.report);
   syncInBackground();
 }
 
@@ -326,11 +328,11 @@ export const TdOutbox = {
   watch(): Watch {
     // The worker's background sync wakes with the network too, and its try may fail: a flush of its
     // that stops must not leave the updates to the 30-second timer, so these wait for it to end.
-    const wake = (): void => void flushWaiting(true).catch(() => undefined);
+    const wake = (): void => void flushWaiting(true).catch(reports.report);
     const wakeups = watchWakeups(wake);
     const networkBack = locks.hear(NETWORK_BACK_TOPIC, wake);
-    const changes = locks.hear(_OUTBOX_KEY, () => void _reread().then(_notify, () => undefined));
-    const refusals = locks.hear(_REFUSED_KEY, () => void _rereadRefused().then(_notify, () => undefined));
+    const changes = locks.hear(_OUTBOX_KEY, () => void _reread().then(_notify, reports.report));
+    const refusals = locks.hear(_REFUSED_KEY, () => void _rereadRefused().then(_notify, reports.report));
     // The service worker's flush found the sign-in ended: this page says so as its own flush would.
     const ended = locks.hear(SIGN_IN_ENDED_TOPIC, _endSignIn);
     // The worker sent them while this page was open: the rider reads it as from the page's own flush.

@@ -1,5 +1,6 @@
 import { clock } from '../../platform/clock';
 import { locationService, type Fix } from '../../platform/location';
+import { reports } from '../../platform/report';
 
 const FIX_LIMIT_MS = 12_000;
 // A proof taken within this long of a fix is taken where that fix was: the tracker gets one this often.
@@ -28,7 +29,8 @@ export async function tdPosition(): Promise<Fix | undefined> {
     const fix = await within(FIX_LIMIT_MS, locationService.current(FIX_LIMIT_MS));
     if (fix) latest = { fix, at: clock.now().getTime() };
     return fix;
-  } catch {
+  } catch (error) {
+    reports.report(error);
     return undefined;
   }
 }

@@ -1,5 +1,6 @@
 import { TdApi } from '../td_core/api';
 import type { JsonMap } from '../td_core/json';
+import { reports } from '../../platform/report';
 
 const listeners = new Set<() => void>();
 
@@ -14,12 +15,13 @@ export const TdRules = {
   signatureRequired: false,
   gps: true,
 
-  /** Reads the settings; a failed read keeps the values as they were, and is not reported. */
+  /** Reads the settings; a failed read keeps the values as they were, and is not shown. */
   async load(): Promise<void> {
     let reply: JsonMap;
     try {
       reply = await TdApi.get('app/rider/settings');
-    } catch {
+    } catch (error) {
+      reports.report(error);
       return;
     }
     TdRules.otpRequired = reply.otp_required === true;

@@ -1,6 +1,7 @@
 import { clock, type Timer } from '../../platform/clock';
 import { TdApi } from '../td_core/api';
 import { tdForgetPosition, tdPosition, tdPositionFields } from './position';
+import { reports } from '../../platform/report';
 
 const PERIOD_MS = 120_000;
 
@@ -28,8 +29,9 @@ export const TdTracker = {
     if (!fix) return;
     try {
       await TdApi.post('app/rider/location', tdPositionFields(fix));
-    } catch {
+    } catch (error) {
       // No network, a refusal, a position that cannot be written: the next report comes in 120 s.
+      reports.report(error);
     }
   },
 };

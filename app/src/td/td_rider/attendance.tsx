@@ -11,6 +11,7 @@ import { useMounted } from '../td_core/mounted';
 import { Td } from '../td_core/td';
 import { colors } from '../td_core/colors';
 import { tdDegrees, tdPosition } from '../td_proof/position';
+import { reports } from '../../platform/report';
 
 export interface TdAttendance {
   /** Reads today's record; never fails outward. Only the newest read started is applied. */
@@ -32,8 +33,9 @@ export function useAttendance(): TdAttendance {
     try {
       const reply = await TdApi.get('app/attendance');
       if (mounted.current && read === newest.current) setAttendance(reply);
-    } catch {
-      // Decorative: the card keeps what it showed.
+    } catch (error) {
+      // Decorative: the card keeps what it showed. No network or a refusal is not a fault.
+      reports.report(error);
     }
   }
 

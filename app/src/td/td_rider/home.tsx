@@ -40,6 +40,7 @@ import { readHome, takeHomeReads } from './home_reads';
 import { readNextInSpareTime } from './next_reads';
 import { TdRefusedList } from './refused';
 import { TdWallet } from './wallet';
+import { reports } from '../../platform/report';
 
 /** What the shell keeps of its home page: the reload that `go(0)` runs. */
 export interface TdHomeHandle {
@@ -147,7 +148,10 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
       return;
     }
     if (TdOutbox.flushing) return;
-    const sent = await TdOutbox.flush().catch(() => 0);
+    const sent = await TdOutbox.flush().catch((error: unknown) => {
+      reports.report(error);
+      return 0;
+    });
     if (sent > 0 || TdOutbox.items.length === 0 || TdOutbox.signInEnded) return;
     Td.toast(TdOutbox.held === 'server' ? 'The server did not take them now — they will be sent again later.' : 'Still no network — they will be sent later.', { ok: false });
   }

@@ -5,6 +5,7 @@ import type { JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { DELIVERY_TABS, deliveriesRead } from '../td_tasks/deliveries';
 import { reportFirstRead } from '../td_tasks/reports';
+import { reports } from '../../platform/report';
 
 // The lists a rider opens next from the home. Read once while the network is there, each has a
 // cached copy to show when it is gone (a rider goes into a building, then opens the Hold tab).
@@ -40,7 +41,8 @@ export function readNextInSpareTime(): void {
       await spareMoment();
       // Signed out (or in as someone else) meanwhile: these are not theirs to read.
       if (TdStore.session !== session || !TdStore.loggedIn) return;
-      await read().catch(() => undefined);
+      // No network or a refusal leaves that list without a copy; anything else is a fault.
+      await read().catch(reports.report);
     }
   })();
 }

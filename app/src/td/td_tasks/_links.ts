@@ -6,6 +6,7 @@ import { parcelText } from './parcel';
 export function _directions(parcel: ParcelRecord): void {
   const where = [parcelText(parcel, 'customer_address'), parcelText(parcel, 'area')].filter((part) => part !== '').join(', ');
   if (where === '') return;
+  // As with the dialer, a refusal is not reported: the rider sees whether maps opened.
   void links.open(`https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(where)}`).catch(() => undefined);
 }
 

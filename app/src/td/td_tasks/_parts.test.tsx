@@ -5,7 +5,7 @@ import { installLinks } from '../../platform/links';
 import { RecordingLinks } from '../../platform/links.fake';
 import { NoticeHost } from '../../platform/notices';
 import { ScreenHost, screens } from '../../platform/screens';
-import { TdError } from '../td_core/api';
+import { TdError, UNEXPECTED } from '../td_core/api';
 import type { JsonMap } from '../td_core/json';
 import { _act, _ask, _btn, _call, _confirm, _info, _Segment, _tag, _ymd } from './_parts';
 
@@ -51,7 +51,7 @@ describe('_act', () => {
 
   test.each<[string, unknown, string]>([
     ['a TdError', new TdError('Wrong code', 422), 'Wrong code'],
-    ['any other failure', new Error('boom'), 'Error: boom'],
+    ['any other failure', new Error('boom'), UNEXPECTED],
   ])('%s shows its text under "Problem" and yields false', async (_name, failure, text) => {
     let ok: boolean | undefined;
     await act(async () => {

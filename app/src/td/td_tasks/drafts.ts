@@ -2,6 +2,7 @@ import type { Strokes } from '../../platform/signature';
 import { isJsonMap, parseJson, type JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import type { ParcelRecord } from './parcel';
+import { reports } from '../../platform/report';
 
 // The delivery page that is open, kept on the phone so that a tab the browser kills while the camera
 // is open (common on phones short of memory) comes back with everything typed, drawn and taken.
@@ -51,12 +52,12 @@ export const TdDrafts = {
     return draft && draft.rider === (TdStore.get('id') ?? '') ? draft : undefined;
   },
 
-  /** Keeps the draft of the open page; a failed write costs only the draft. */
+  /** Keeps the draft of the open page; a failed write costs only the draft, and a full storage is not a fault. */
   save(draft: Omit<DeliveryDraft, 'rider'>): void {
-    TdStore.set(KEY, JSON.stringify({ ...draft, rider: TdStore.get('id') ?? '' })).catch(() => undefined);
+    TdStore.set(KEY, JSON.stringify({ ...draft, rider: TdStore.get('id') ?? '' })).catch(reports.report);
   },
 
   clear(): void {
-    TdStore.set(KEY, undefined).catch(() => undefined);
+    TdStore.set(KEY, undefined).catch(reports.report);
   },
 };

@@ -167,9 +167,9 @@ describe.each(databaseKinds)("the hub's riders on %s", (kind) => {
         if (res.statusCode !== 401) passed.push(`${method.toUpperCase()} ${url}`);
       }
     }
-    // Past the guard, each refuses its missing fields; the sign-in and code routes need no token.
+    // Past the guard, each refuses its missing fields; the sign-in, code and error report routes need no token.
     expect(passed.sort()).toEqual(
-      ['POST /api/app/rider/deliver', 'POST /api/app/rider/pickup/sign', 'POST /api/deliveredOption', 'POST /api/login', 'POST /api/logout', 'POST /api/otp_login', 'POST /api/otp_verification', 'POST /api/partialDelivery', 'POST /api/rider_return_confirm', 'GET /api/zone_list'].sort(),
+      ['POST /api/app/rider/deliver', 'POST /api/app/rider/pickup/sign', 'POST /api/client_errors', 'POST /api/deliveredOption', 'POST /api/login', 'POST /api/logout', 'POST /api/otp_login', 'POST /api/otp_verification', 'POST /api/partialDelivery', 'POST /api/rider_return_confirm', 'GET /api/zone_list'].sort(),
     );
   });
 });

@@ -1,0 +1,1 @@
+export function packageVersion(dir: string): string;
