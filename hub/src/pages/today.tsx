@@ -83,7 +83,7 @@ export function TodayPage(props: { route: Route }): VNode {
   const today = hubToday();
   const past = day !== '' && day !== today;
   const query = { day, sort: route.params.sort, page: route.params.page };
-  const { loaded, reload } = useLoad(() => hubApi.get<Today>('/today', query), JSON.stringify(query));
+  const { loaded, reload } = useLoad(() => hubApi.get<Today>('/today', query), JSON.stringify(query), { keepShownWhile: day });
   useRefresh(reload, REFRESH_MS);
   return (
     <>
