@@ -5,7 +5,7 @@ import { buildApp } from '../../app.js';
 import { addDays, localDay } from '../../days.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../../test/harness.js';
 import { multipart } from '../../http/proof-form.fixture.js';
-import { newRider, outParcel, setHubSettings } from '../deliveries.fixture.js';
+import { newRider, outParcel, setHubSettings, waitingParcel } from '../deliveries.fixture.js';
 
 interface Row {
   id: number;
@@ -81,7 +81,7 @@ describe.each(databaseKinds)("the supervisor's board on %s", (kind) => {
     }
   });
 
-  test("a rider's day as they work it: parcels delivered of attempted, a failure's reason trimmed, cash owed; the board counts it per area", async () => {
+  test("a rider's day as they work it: parcels delivered of attempted, a failure's reason, cash owed; the board counts it per area; a parcel packed for another hub does not wait to go out", async () => {
     await setHubSettings(db(), { otp_required: false, photo_required: false, signature_required: false, gps: false });
     const rider = await newRider(db(), 'Board Rider');
     const [a, b, c] = [await outParcel(db(), rider.id, { collection: 700 }), await outParcel(db(), rider.id, { collection: 800 }), await outParcel(db(), rider.id, { collection: 900.5 })];
@@ -98,16 +98,30 @@ describe.each(databaseKinds)("the supervisor's board on %s", (kind) => {
       const res = await t.app.inject({ method: 'POST', url: '/api/app/rider/deliver', headers: { ...body.headers, ...bearer(rider.token) }, payload: body.payload });
       expect(res.statusCode, res.body).toBe(200);
     };
-    await fail(a.tracking, '  Address not found ');
+    const hub = async (url: string, fields: Record<string, string> = {}) => {
+      const res = await t.app.inject({ method: 'POST', url: `/api/hub${url}`, headers: { ...form(fields).headers, ...bearer(staff) }, payload: form(fields).payload });
+      expect(res.statusCode, res.body).toBe(200);
+    };
+    await fail(a.tracking, 'Address not found');
     await deliver(b.tracking);
     await deliver(c.tracking);
+    // The held parcel comes back to the desk and goes out again: tried twice, one parcel.
+    await hub(`/parcels/${a.id}/take-back`);
+    await hub(`/parcels/${a.id}/assign`, { rider_id: String(rider.id) });
+    await deliver(a.tracking);
 
     const after = await get<Board>('/today');
-    expect(after.riders.find((r) => r.id === rider.id)).toMatchObject({ out: 0, attempted: 3, delivered: 2, failed: 1, still_owed: 1700.5 });
+    expect(after.riders.find((r) => r.id === rider.id)).toMatchObject({ out: 0, attempted: 3, delivered: 3, failed: 1, still_owed: 2400.5 });
     expect(after.failed_reasons[0]).toEqual({ reason: 'Address not found', failed: 1 });
     const inArea = (board: Board) => board.areas.find((x) => x.name === area) ?? { attempted: 0, delivered: 0 };
-    expect([inArea(after).attempted - inArea(before).attempted, inArea(after).delivered - inArea(before).delivered]).toEqual([3, 2]);
-    expect(after.totals).toMatchObject({ attempted: before.totals.attempted + 3, delivered: before.totals.delivered + 2, failed: before.totals.failed + 1, still_owed: before.totals.still_owed + 1700.5 });
+    expect([inArea(after).attempted - inArea(before).attempted, inArea(after).delivered - inArea(before).delivered]).toEqual([3, 3]);
+    expect(after.totals).toMatchObject({ attempted: before.totals.attempted + 3, delivered: before.totals.delivered + 3, failed: before.totals.failed + 1, still_owed: before.totals.still_owed + 2400.5 });
+
+    const waiting = await waitingParcel(db());
+    expect((await get<Board>('/today')).totals.waiting).toBe(after.totals.waiting + 1);
+    const manifest = await db().selectFrom('transfer_manifests').select('id').executeTakeFirstOrThrow();
+    await db().updateTable('parcels').set({ manifest_id: manifest.id }).where('id', '=', waiting.id).execute();
+    expect((await get<Board>('/today')).totals.waiting).toBe(after.totals.waiting);
   });
 });
 

@@ -25,7 +25,7 @@ export interface AreaWork {
 }
 
 export interface FailedReason {
-  /** What the rider gave, trimmed; empty when they gave none. */
+  /** What the rider gave; empty when they gave none. */
   reason: string;
   failed: number;
 }
@@ -44,7 +44,6 @@ const kinds = (list: readonly EventKind[]) => sql.join(list);
  * count parcels, so a parcel held in the morning and delivered later is one attempt that worked.
  */
 export async function dayWork(db: Kysely<DB>, hubId: number, range: { start: Date; end: Date }, lateMs: number): Promise<DayWork> {
-  const reason = sql<string>`btrim(e.note)`;
   const rows = await db
     .selectFrom('parcel_events as e')
     .innerJoin('riders as r', 'r.user_id', 'e.rider_id')
@@ -54,7 +53,7 @@ export async function dayWork(db: Kysely<DB>, hubId: number, range: { start: Dat
       'e.rider_id',
       'a.id as area_id',
       'a.name as area',
-      reason.as('reason'),
+      'e.note as reason',
       sql<number>`grouping(e.rider_id)`.as('not_rider'),
       sql<number>`grouping(a.id, a.name)`.as('not_area'),
       sql<string>`count(distinct e.parcel_id) filter (where e.kind in (${kinds(ATTEMPTED)}))`.as('attempted'),
@@ -65,7 +64,7 @@ export async function dayWork(db: Kysely<DB>, hubId: number, range: { start: Dat
     .where('r.hub_id', '=', hubId)
     .where('e.at', '>=', range.start)
     .where('e.at', '<', range.end)
-    .groupBy(sql`grouping sets ((e.rider_id), (a.id, a.name), (${reason}))`)
+    .groupBy(sql`grouping sets ((e.rider_id), (a.id, a.name), (e.note))`)
     .execute();
 
   const work: DayWork = { riders: new Map(), areas: [], reasons: [] };
