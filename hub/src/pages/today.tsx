@@ -16,6 +16,7 @@ import { DayBoard, successRate, successText } from './today_board';
 // Parcels out and cash are what riders hold now, and cash is of every day: the titles say so. The
 // day's own cash is on its cash sheet.
 const nowTitles = (past: boolean) => ({
+  waiting: past ? 'Waiting at the hub to go out now' : 'Waiting at the hub to go out',
   out: past ? 'Out now' : 'Out',
   cash: past ? 'Cash in hand now, all days' : 'Cash in hand, all days',
   pending: past ? 'Pending deposits now, all days' : 'Pending deposits, all days',
@@ -56,7 +57,7 @@ function Totals(props: { today: Today; past: boolean }): VNode {
   const figures: [string, string | number][] = [
     ['Riders', t.riders],
     ['Checked in', t.checked_in],
-    ['Waiting at the hub to go out', t.waiting],
+    [now.waiting, t.waiting],
     [now.out, t.out],
     ['Delivered', t.delivered],
     ['Failed or held', t.failed],
