@@ -32,7 +32,7 @@ interface Sheet {
 
 // The sign-in check of a guarded request (the token and the staff member's hub), then the day's
 // grouped statements. Pinned, so a statement added per rider or per page shows here.
-const TODAY_STATEMENTS = 8;
+const TODAY_STATEMENTS = 10;
 
 describe.each(databaseKinds)("the supervisor's board on %s", (kind) => {
   let t: TestApp;

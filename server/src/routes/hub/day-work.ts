@@ -39,45 +39,52 @@ export interface DayWork {
 const kinds = (list: readonly EventKind[]) => sql.join(list);
 
 /**
- * The day's events of the hub's riders, counted per rider, per area and per failure reason in one
- * grouped statement (grouping sets), whatever the number of riders. `attempted` and `delivered`
- * count parcels, so a parcel held in the morning and delivered later is one attempt that worked.
+ * The day's events of the hub's riders, counted per rider, per area and per failure reason in three
+ * grouped statements (one each, run side by side), whatever the number of riders. `attempted` and
+ * `delivered` count parcels, so a parcel held in the morning and delivered later is one attempt
+ * that worked.
  */
 export async function dayWork(db: Kysely<DB>, hubId: number, range: { start: Date; end: Date }, lateMs: number): Promise<DayWork> {
-  const rows = await db
+  const events = db
     .selectFrom('parcel_events as e')
     .innerJoin('riders as r', 'r.user_id', 'e.rider_id')
-    .innerJoin('parcels as p', 'p.id', 'e.parcel_id')
-    .innerJoin('areas as a', 'a.id', 'p.area_id')
-    .select([
-      'e.rider_id',
-      'a.id as area_id',
-      'a.name as area',
-      'e.note as reason',
-      sql<number>`grouping(e.rider_id)`.as('not_rider'),
-      sql<number>`grouping(a.id, a.name)`.as('not_area'),
-      sql<string>`count(distinct e.parcel_id) filter (where e.kind in (${kinds(ATTEMPTED)}))`.as('attempted'),
-      sql<string>`count(distinct e.parcel_id) filter (where e.kind in (${kinds(DELIVERED)}))`.as('delivered'),
-      sql<string>`count(*) filter (where e.kind in (${kinds(FAILED)}))`.as('failed'),
-      sql<string>`count(*) filter (where e.received_at - e.at > ${`${lateMs} milliseconds`}::interval)`.as('late'),
-    ])
     .where('r.hub_id', '=', hubId)
     .where('e.at', '>=', range.start)
-    .where('e.at', '<', range.end)
-    .groupBy(sql`grouping sets ((e.rider_id), (a.id, a.name), (e.note))`)
-    .execute();
-
-  const work: DayWork = { riders: new Map(), areas: [], reasons: [] };
-  const collator = new Intl.Collator('en-US', { numeric: true, sensitivity: 'base' });
-  for (const row of rows) {
-    const counts = { attempted: Number(row.attempted), delivered: Number(row.delivered), failed: Number(row.failed), late: Number(row.late) };
-    if (Number(row.not_rider) === 0 && row.rider_id !== null) work.riders.set(row.rider_id, counts);
-    else if (Number(row.not_area) === 0) {
-      if (counts.attempted > 0) work.areas.push({ id: row.area_id, name: row.area, attempted: counts.attempted, delivered: counts.delivered });
-    } else if (counts.failed > 0) work.reasons.push({ reason: row.reason, failed: counts.failed });
-  }
-  work.areas.sort((x, y) => collator.compare(x.name, y.name) || x.id - y.id);
-  work.reasons.sort((x, y) => y.failed - x.failed || collator.compare(x.reason, y.reason));
-  work.reasons.splice(REASONS_SHOWN);
-  return work;
+    .where('e.at', '<', range.end);
+  const [riders, areas, reasons] = await Promise.all([
+    events
+      .select([
+        'e.rider_id',
+        sql<string>`count(distinct e.parcel_id) filter (where e.kind in (${kinds(ATTEMPTED)}))`.as('attempted'),
+        sql<string>`count(distinct e.parcel_id) filter (where e.kind in (${kinds(DELIVERED)}))`.as('delivered'),
+        sql<string>`count(*) filter (where e.kind in (${kinds(FAILED)}))`.as('failed'),
+        sql<string>`count(*) filter (where e.received_at - e.at > ${`${lateMs} milliseconds`}::interval)`.as('late'),
+      ])
+      .groupBy('e.rider_id')
+      .execute(),
+    events
+      .innerJoin('parcels as p', 'p.id', 'e.parcel_id')
+      .innerJoin('areas as a', 'a.id', 'p.area_id')
+      .select(['a.id', 'a.name', sql<string>`count(distinct e.parcel_id)`.as('attempted'), sql<string>`count(distinct e.parcel_id) filter (where e.kind in (${kinds(DELIVERED)}))`.as('delivered')])
+      .where('e.kind', 'in', ATTEMPTED)
+      .groupBy(['a.id', 'a.name'])
+      .orderBy(sql`a.name collate natural_order`)
+      .orderBy('a.id')
+      .execute(),
+    events
+      .select(['e.note as reason', sql<string>`count(*)`.as('failed')])
+      .where('e.kind', 'in', FAILED)
+      .groupBy('e.note')
+      .orderBy(sql`count(*)`, 'desc')
+      .orderBy(sql`e.note collate natural_order`)
+      .limit(REASONS_SHOWN)
+      .execute(),
+  ]);
+  return {
+    riders: new Map(
+      riders.flatMap((r) => (r.rider_id === null ? [] : [[r.rider_id, { attempted: Number(r.attempted), delivered: Number(r.delivered), failed: Number(r.failed), late: Number(r.late) }] as const])),
+    ),
+    areas: areas.map((a) => ({ id: a.id, name: a.name, attempted: Number(a.attempted), delivered: Number(a.delivered) })),
+    reasons: reasons.map((r) => ({ reason: r.reason, failed: Number(r.failed) })),
+  };
 }

@@ -74,16 +74,27 @@ export async function hubRiderMoney(db: Kysely<DB>, hubId: number): Promise<Map<
 const none: RiderMoney = { collected: 0, approved: 0, pending: 0, in_hand: 0 };
 export const moneyOf = (money: Map<number, RiderMoney>, riderId: number): RiderMoney => money.get(riderId) ?? none;
 
-/** The last position each rider of the hub reported, one statement. */
+/**
+ * The last position each rider of the hub reported, one statement: each rider's newest report read
+ * from the (rider, time) index, not every report of the hub sorted.
+ */
 export async function lastPositions(db: Kysely<DB>, hubId: number) {
   return db
-    .selectFrom('location_reports as l')
-    .innerJoin('riders as r', 'r.user_id', 'l.rider_id')
-    .select(['l.rider_id', 'l.lat', 'l.lng', 'l.accuracy', 'l.at'])
-    .distinctOn('l.rider_id')
+    .selectFrom('riders as r')
+    .innerJoinLateral(
+      (eb) =>
+        eb
+          .selectFrom('location_reports as l')
+          .select(['l.lat', 'l.lng', 'l.accuracy', 'l.at'])
+          .whereRef('l.rider_id', '=', 'r.user_id')
+          .orderBy('l.at', 'desc')
+          .orderBy('l.id', 'desc')
+          .limit(1)
+          .as('l'),
+      (join) => join.onTrue(),
+    )
+    .select(['r.user_id as rider_id', 'l.lat', 'l.lng', 'l.accuracy', 'l.at'])
     .where('r.hub_id', '=', hubId)
-    .orderBy('l.rider_id')
-    .orderBy('l.at', 'desc')
-    .orderBy('l.id', 'desc')
+    .orderBy('r.user_id')
     .execute();
 }

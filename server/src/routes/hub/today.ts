@@ -35,7 +35,7 @@ export const hubTodayRoutes: RouteModule = (api) => {
       const { hub } = staffOf(request);
       const { day, start, end } = dayOf(request.query.day);
 
-      // Six grouped statements for the whole hub, never one per rider.
+      // Eight grouped statements for the whole hub, never one per rider.
       const [riders, work, parcels, { money, owed }, positions] = await Promise.all([
         api.db
           .selectFrom('riders as r')
