@@ -15,7 +15,7 @@ interface Row {
   delivered: number;
   failed: number;
   still_owed: number;
-  last_position: { at: string } | null;
+  last_position: { at: string; lat: number } | null;
 }
 interface Board {
   totals: { riders: number; waiting: number; attempted: number; delivered: number; failed: number; still_owed: number };
@@ -110,8 +110,12 @@ describe.each(databaseKinds)("the supervisor's board on %s", (kind) => {
     await hub(`/parcels/${a.id}/assign`, { rider_id: String(rider.id) });
     await deliver(a.tracking);
 
+    // Reported out of order: the newest report is where the rider was last.
+    const reported = (minutesAgo: number, lat: number) => ({ rider_id: rider.id, lat, lng: 90.36, accuracy: 10, at: new Date(Date.now() - minutesAgo * 60_000) });
+    await db().insertInto('location_reports').values([reported(5, 23.81), reported(30, 23.79), reported(60, 23.7)]).execute();
+
     const after = await get<Board>('/today');
-    expect(after.riders.find((r) => r.id === rider.id)).toMatchObject({ out: 0, attempted: 3, delivered: 3, failed: 1, still_owed: 2400.5 });
+    expect(after.riders.find((r) => r.id === rider.id)).toMatchObject({ out: 0, attempted: 3, delivered: 3, failed: 1, still_owed: 2400.5, last_position: { lat: 23.81 } });
     expect(after.failed_reasons[0]).toEqual({ reason: 'Address not found', failed: 1 });
     const inArea = (board: Board) => board.areas.find((x) => x.name === area) ?? { attempted: 0, delivered: 0 };
     expect([inArea(after).attempted - inArea(before).attempted, inArea(after).delivered - inArea(before).delivered]).toEqual([3, 3]);
