@@ -73,6 +73,7 @@ for (const [shape, viewport] of Object.entries(screens)) {
     await page.keyboard.press('Enter');
     await expect(areas.getByRole('row').nth(1)).toContainText(/Agargaon|Mirpur 2/);
     await expect(areas.getByRole('row').last()).toContainText('Mirpur 10');
+    await tabTo(page, page.getByLabel('Day', { exact: true }));
     await tabTo(page, page.getByRole('button', { name: 'Refresh' }));
     await tabTo(page, page.getByRole('link', { name: /^Cash sheet of / }));
     await context.close();
