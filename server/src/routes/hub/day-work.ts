@@ -7,7 +7,7 @@ const FAILED = ['held', 'rescheduled', 'cancelled', 'refused_paid'] as const sat
 const ATTEMPTED = [...DELIVERED, ...FAILED];
 
 // The few reasons a supervisor reads; the rest of the day's failures are in its total.
-export const REASONS_SHOWN = 10;
+const REASONS_SHOWN = 10;
 
 /** One rider's day: parcels tried at a door, delivered of them, failed attempts, late updates. */
 export interface RiderWork {
