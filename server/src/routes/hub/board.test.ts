@@ -126,6 +126,15 @@ describe.each(databaseKinds)("the supervisor's board on %s", (kind) => {
     const manifest = await db().selectFrom('transfer_manifests').select('id').executeTakeFirstOrThrow();
     await db().updateTable('parcels').set({ manifest_id: manifest.id }).where('id', '=', waiting.id).execute();
     expect((await get<Board>('/today')).totals.waiting).toBe(after.totals.waiting);
+
+    // Twelve reasons more, "Gate locked" twice: the ten most common are listed, the rest counted in the total.
+    const parcel = await outParcel(db(), rider.id);
+    const held = (note: string) => ({ parcel_id: parcel.id, kind: 'held' as const, from_status: 'STOCK' as const, to_status: 'HOLD' as const, rider_id: rider.id, actor_id: rider.id, note });
+    await db().insertInto('parcel_events').values([...Array.from({ length: 12 }, (_, i) => held(`Reason ${i + 1}`)), held('Gate locked'), held('Gate locked')]).execute();
+    const many = await get<Board>('/today');
+    expect(many.failed_reasons).toHaveLength(10);
+    expect(many.failed_reasons[0]).toEqual({ reason: 'Gate locked', failed: 2 });
+    expect(many.totals.failed).toBe(after.totals.failed + 14);
   });
 });
 
