@@ -1,7 +1,9 @@
-// The hub's day of cash for 200 riders and 20,000 parcels (about 100 a rider, over today and yesterday:
+// The hub's day for 200 riders and 20,000 parcels (about 100 a rider, over today and yesterday:
 // delivered, partly delivered, refused with the charge paid, held), with deposits of every status on
-// both days: the answer time of the day's cash sheet (`GET /api/hub/cash-sheet`), of its CSV, and
-// of the CSV of all 20,000 parcels, median and p95, on the embedded database.
+// both days: the answer time of Today (`GET /api/hub/today`), of the day's cash sheet
+// (`GET /api/hub/cash-sheet`) and its CSV, of the parcels list (`GET /api/hub/parcels`: its first
+// page, a search, a page sorted by collection) and of the CSV of all 20,000 parcels, median and p95,
+// on the embedded database.
 import path from 'node:path';
 import { sql } from 'kysely';
 import { buildApp } from '../server/src/app.js';
@@ -81,10 +83,19 @@ try {
     const sorted = [...times].sort((a, b) => a - b);
     return `median ${median(times).toFixed(1)} ms, p95 ${sorted[Math.ceil(sorted.length * 0.95) - 1]!.toFixed(1)} ms`;
   };
+  const todayPage = await timed('/api/hub/today', (body) => (JSON.parse(body) as { totals: { riders: number } }).totals.riders === RIDERS, REQUESTS);
   const sheet = await timed('/api/hub/cash-sheet', (body) => (JSON.parse(body) as { riders: unknown[] }).riders.length === RIDERS, REQUESTS);
   const sheetCsv = await timed('/api/hub/exports/cash-sheet.csv', (body) => body.split('\r\n').length === RIDERS + 3, REQUESTS);
+  const listed = (total: (n: number) => boolean) => (body: string) => {
+    const list = JSON.parse(body) as { parcels: unknown[]; total: number };
+    return total(list.total) && list.parcels.length > 0;
+  };
+  const parcelsPage = await timed('/api/hub/parcels', listed((n) => n === parcels), REQUESTS);
+  const parcelsSearch = await timed('/api/hub/parcels?q=Customer%2017', listed((n) => n > 0 && n < parcels), REQUESTS);
+  const parcelsSorted = await timed('/api/hub/parcels?sort=-collection&page=40', listed((n) => n === parcels), REQUESTS);
   const parcelsCsv = await timed('/api/hub/exports/parcels.csv', (body) => body.split('\r\n').length === parcels + 2, 10);
-  console.log(`Hub cash sheet of the day, ${RIDERS} riders, ${parcels} parcels on PGlite: ${sheet}; as CSV ${sheetCsv}; every parcel as CSV ${parcelsCsv}`);
+  console.log(`Hub's day, ${RIDERS} riders, ${parcels} parcels on PGlite: Today ${todayPage}; cash sheet of the day ${sheet}; as CSV ${sheetCsv}`);
+  console.log(`  parcels list: first page ${parcelsPage}; a search ${parcelsSearch}; page 40 by collection ${parcelsSorted}; every parcel as CSV ${parcelsCsv}`);
   await app.close();
 } finally {
   await target.dispose();

@@ -39,11 +39,44 @@ export interface TodayRider {
   pending_deposits: number;
   last_position: Position | null;
   late_updates: number;
+  /** Parcels tried at a door on the day, delivered or not. */
+  attempted: number;
+  /** Owed at the day's end, as its cash sheet counts it. */
+  still_owed: number;
+}
+
+export interface AreaDay {
+  id: number;
+  name: string;
+  attempted: number;
+  delivered: number;
+}
+
+export interface FailedReason {
+  /** Empty when the rider gave none. */
+  reason: string;
+  failed: number;
 }
 
 export interface Today {
-  totals: { riders: number; checked_in: number; out: number; delivered: number; failed: number; cash_in_hand: number; pending_deposits: number };
+  totals: {
+    riders: number;
+    checked_in: number;
+    waiting: number;
+    out: number;
+    attempted: number;
+    delivered: number;
+    failed: number;
+    still_owed: number;
+    cash_in_hand: number;
+    pending_deposits: number;
+  };
+  areas: AreaDay[];
+  failed_reasons: FailedReason[];
+  /** One page of the riders, in the order asked. */
   riders: TodayRider[];
+  page: number;
+  page_size: number;
 }
 
 export interface ParcelRow {

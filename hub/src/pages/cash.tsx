@@ -11,6 +11,7 @@ import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { PageHead } from '../ui/page_head';
 import { href } from '../ui/route_hook';
+import { REFRESH_MS, useRefresh } from '../ui/refresh';
 import { Table, type Column } from '../ui/table';
 import { HubCashSheet, RiderCashSheet } from './cash_sheet';
 
@@ -59,6 +60,8 @@ export function CashPage(props: { route: Route }): VNode {
 function CashOverview(props: { route: Route }): VNode {
   const { route } = props;
   const deposits = useLoad(() => hubApi.get<{ deposits: Deposit[] }>('/deposits', { status: 'pending' }), 'deposits');
+  // Riders declare deposits while the desk has the page open: they show up without a click.
+  useRefresh(deposits.reload, REFRESH_MS);
   // A decision changes the day's sheet: it is drawn again with the deposits.
   const [decisions, setDecisions] = useState(0);
   const changed = () => {

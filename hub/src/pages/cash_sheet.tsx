@@ -9,6 +9,7 @@ import { ExportButton } from '../ui/export_button';
 import { hubToday, taka, when } from '../ui/format';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
+import { REFRESH_MS, useRefresh } from '../ui/refresh';
 import { href } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 import './cash_sheet.css';
@@ -86,6 +87,7 @@ function riderColumns(day: string): Column<SheetRider>[] {
 export function HubCashSheet(props: { route: Route; decisions: number }): VNode {
   const day = routeDay(props.route);
   const { loaded, reload } = useLoad(() => hubApi.get<CashSheet>('/cash-sheet', { day }), day);
+  useRefresh(reload, REFRESH_MS);
   useEffect(() => {
     if (props.decisions > 0) reload();
   }, [props.decisions, reload]);
@@ -136,6 +138,7 @@ const depositColumns: readonly Column<SheetDeposit>[] = [
 export function RiderCashSheet(props: { route: Route; riderId: string }): VNode {
   const day = routeDay(props.route);
   const { loaded, reload } = useLoad(() => hubApi.get<RiderSheet>(`/cash-sheet/${encodeURIComponent(props.riderId)}`, { day }), `${props.riderId}:${day}`);
+  useRefresh(reload, REFRESH_MS);
   return (
     <Shown loaded={loaded} retry={reload}>
       {(sheet) => (

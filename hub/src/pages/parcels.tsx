@@ -9,7 +9,9 @@ import { ExportButton } from '../ui/export_button';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { PageHead } from '../ui/page_head';
-import { go, href, replaceRoute } from '../ui/route_hook';
+import { href, replaceRoute } from '../ui/route_hook';
+import { Paging } from '../ui/paging';
+import { REFRESH_MS, useRefresh } from '../ui/refresh';
 import { Table, type Column } from '../ui/table';
 import { useActiveRiders } from '../ui/active_riders';
 import { ParcelImport } from './parcel_import';
@@ -98,31 +100,14 @@ function Filters(props: { route: Route; choices: Choices }): VNode {
   );
 }
 
-function Paging(props: { route: Route; list: ParcelPage }): VNode {
-  const { list, route } = props;
-  const pages = Math.max(1, Math.ceil(list.total / list.page_size));
-  const to = (page: number) => go(withParams(route, { page: page === 1 ? '' : String(page) }));
-  return (
-    <nav class="hub-paging" aria-label="Pages">
-      <button type="button" class="hub-button hub-button-quiet" disabled={list.page <= 1} onClick={() => to(list.page - 1)}>
-        Previous
-      </button>
-      <span>
-        Page {list.page} of {pages} · {list.total} parcels
-      </span>
-      <button type="button" class="hub-button hub-button-quiet" disabled={list.page >= pages} onClick={() => to(list.page + 1)}>
-        Next
-      </button>
-    </nav>
-  );
-}
-
 export function ParcelsPage(props: { route: Route }): VNode {
   const { route } = props;
   const choices = useChoices();
   const filter = { q: route.params.q, status: route.params.status, area_id: route.params.area_id, rider_id: route.params.rider_id, day: route.params.day, sort: route.params.sort };
   const query = { ...filter, page: route.params.page };
   const { loaded, reload } = useLoad(() => hubApi.get<ParcelPage>('/parcels', query), JSON.stringify(query));
+  // Riders deliver and the desk gives out while the list is open: it follows without a click.
+  useRefresh(reload, REFRESH_MS);
   const columns: Column<ParcelRow>[] = [
     { key: 'tracking', title: 'Tracking id', cell: (p) => <a href={href({ page: 'parcels', id: String(p.id), params: {} })}>{p.tracking_id}</a>, sort: (p) => p.tracking_id },
     { key: 'status', title: 'Status', cell: (p) => statusText(p.status), sort: (p) => statusText(p.status) },
@@ -145,7 +130,7 @@ export function ParcelsPage(props: { route: Route }): VNode {
         {(list) => (
           <>
             <Table label="Parcels" columns={columns} rows={list.parcels} rowKey={(p) => p.id} route={route} sortedByServer empty="No parcels match." />
-            <Paging route={route} list={list} />
+            <Paging route={route} page={list.page} pageSize={list.page_size} total={list.total} things="parcels" />
           </>
         )}
       </Shown>

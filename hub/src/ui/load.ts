@@ -6,8 +6,11 @@ export type Loaded<T> = { state: 'loading' } | { state: 'failed'; message: strin
 /**
  * What `read` answers, read again whenever `key` changes or `reload` is called. A reload keeps the
  * figures shown until the new ones come, and an answer that arrives after a newer read is dropped.
+ * A new key shows the spinner, unless `keepShownWhile` is what it was at the last read (a new order
+ * or page of the same figures: the rows stay until the new ones come and the control pressed keeps
+ * its focus).
  */
-export function useLoad<T>(read: () => Promise<T>, key: string): { loaded: Loaded<T>; reload: () => void } {
+export function useLoad<T>(read: () => Promise<T>, key: string, options: { keepShownWhile?: string } = {}): { loaded: Loaded<T>; reload: () => void } {
   const [loaded, setLoaded] = useState<Loaded<T>>({ state: 'loading' });
   const latest = useRef(0);
   const readRef = useRef(read);
@@ -23,9 +26,12 @@ export function useLoad<T>(read: () => Promise<T>, key: string): { loaded: Loade
       },
     );
   }, []);
+  const within = useRef<string | undefined>(undefined);
+  const keep = options.keepShownWhile;
   useEffect(() => {
-    setLoaded({ state: 'loading' });
+    if (keep === undefined || keep !== within.current) setLoaded({ state: 'loading' });
+    within.current = keep;
     reload();
-  }, [key, reload]);
+  }, [key, reload, keep]);
   return { loaded, reload };
 }

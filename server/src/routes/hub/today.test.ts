@@ -14,10 +14,12 @@ interface Row {
   cash_in_hand: number;
   pending_deposits: number;
   late_updates: number;
+  attempted: number;
+  still_owed: number;
   last_position: { lat: number; lng: number } | null;
 }
 interface Today {
-  totals: Record<'riders' | 'checked_in' | 'out' | 'delivered' | 'failed' | 'cash_in_hand' | 'pending_deposits', number>;
+  totals: Record<'riders' | 'checked_in' | 'waiting' | 'out' | 'attempted' | 'delivered' | 'failed' | 'still_owed' | 'cash_in_hand' | 'pending_deposits', number>;
   riders: Row[];
 }
 
@@ -49,7 +51,18 @@ describe.each(databaseKinds)("the hub's day on %s", (kind) => {
     // Held, rescheduled and two cancelled today; checked in yesterday only.
     expect(rider1).toMatchObject({ checked_in: false, failed: 4, last_position: { lat: expect.any(Number) as number } });
     const sum = (key: keyof Row) => riders.reduce((n, r) => n + Number(r[key]), 0);
-    expect(totals).toEqual({ riders: 2, checked_in: riders.filter((r) => r.checked_in).length, out: sum('out'), delivered: sum('delivered'), failed: sum('failed'), cash_in_hand: sum('cash_in_hand'), pending_deposits: sum('pending_deposits') });
+    expect(totals).toEqual({
+      riders: 2,
+      checked_in: riders.filter((r) => r.checked_in).length,
+      waiting: expect.any(Number) as number,
+      out: sum('out'),
+      attempted: sum('attempted'),
+      delivered: sum('delivered'),
+      failed: sum('failed'),
+      still_owed: sum('still_owed'),
+      cash_in_hand: sum('cash_in_hand'),
+      pending_deposits: sum('pending_deposits'),
+    });
     // Another hub's staff see their own riders only: none.
     expect((await today('', await t.signInStaff('hub2@demo.test'))).riders).toEqual([]);
   });
