@@ -63,8 +63,8 @@ const placedBy = new WeakMap<FastifyRequest, string[]>();
 
 /**
  * A proof file is stored inside its row's transaction, before it commits, and a refusal or fault
- * after it rolls the row back: before each reply, the files of the request that have no stored
- * row are deleted.
+ * after it rolls the row back: before each reply that is not an acceptance, the files of the
+ * request that have no stored row are deleted.
  */
 export function dropUnstoredProofs(app: FastifyInstance, db: Kysely<DB>, store: ProofStore): void {
   app.addHook('preHandler', (request, _reply, done) => {
@@ -72,9 +72,11 @@ export function dropUnstoredProofs(app: FastifyInstance, db: Kysely<DB>, store: 
     placedBy.set(request, placed);
     placing.run(placed, done);
   });
-  app.addHook('onSend', async (request) => {
+  app.addHook('onSend', async (request, reply) => {
     const placed = placedBy.get(request) ?? [];
-    if (placed.length === 0) return;
+    // An accepted reply goes out only once its transaction committed, rows and all; a file of
+    // some other fault is still taken by the sweep of orphans.
+    if (placed.length === 0 || reply.statusCode < 300) return;
     const rows = await db.selectFrom('proof_files').select('path').where('path', 'in', placed).execute();
     const stored = new Set(rows.map((r) => r.path));
     for (const key of placed) {

@@ -9,7 +9,7 @@ import { outParcel, setHubSettings } from './deliveries.fixture.js';
 
 // A delivery's statements, sign-in check and rate-limit count included (a transaction's begin and
 // commit not): pinned, so a statement added to the path shows here. Fewer is welcome: lower the pin.
-const DELIVERY_STATEMENTS = 13;
+const DELIVERY_STATEMENTS = 8;
 // A resend answered from its stored reply, before the rate limit.
 const RESEND_STATEMENTS = 2;
 
