@@ -7,6 +7,7 @@ import * as m0005 from './migrations/0005_natural_order.js';
 import * as m0006 from './migrations/0006_hub_console.js';
 import * as m0007 from './migrations/0007_sign_in_devices.js';
 import * as m0008 from './migrations/0008_mended_phones.js';
+import * as m0009 from './migrations/0009_change_stamps.js';
 import type { DB } from './schema.js';
 
 // Listed here rather than read from the folder, so the built server finds them too.
@@ -19,6 +20,7 @@ const migrations: Record<string, Migration> = {
   '0006_hub_console': m0006,
   '0007_sign_in_devices': m0007,
   '0008_mended_phones': m0008,
+  '0009_change_stamps': m0009,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };
