@@ -4,7 +4,8 @@ import { sql, type Kysely } from 'kysely';
 // an unchanged one is answered from two small rows. The database bumps them in the writing
 // transaction itself, whatever writes: a route, the console, an import, a hand-made fix.
 // "rider <id>" changes with any of that rider's parcels or parcel events (before and after the
-// write); "places" with any area or shop, whose names the replies show, and with a table emptied.
+// write); "places" with any area or shop changed or gone, whose names the replies show (a new one
+// is in no reply until a parcel names it), and with a table emptied.
 export async function up(db: Kysely<unknown>): Promise<void> {
   await sql`create sequence change_stamp_seq`.execute(db);
   await db.schema
@@ -47,7 +48,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     await sql`create trigger ${sql.raw(`${table}_stamp_truncate`)} after truncate on ${sql.table(table)} for each statement execute function bump_places_stamp()`.execute(db);
   }
   for (const table of ['areas', 'shops']) {
-    await sql`create trigger ${sql.raw(`${table}_stamp`)} after insert or update or delete or truncate on ${sql.table(table)} for each statement execute function bump_places_stamp()`.execute(db);
+    await sql`create trigger ${sql.raw(`${table}_stamp`)} after update or delete or truncate on ${sql.table(table)} for each statement execute function bump_places_stamp()`.execute(db);
   }
 }
 
