@@ -15,7 +15,7 @@ import { localDay } from '../days.js';
 import { positionFrom, ProofFields, proofFormKinds, replayFields, tappedAt } from '../http/proof-form.js';
 import { Refusal } from '../http/refusal.js';
 import type { UploadedFile } from '../http/uploads.js';
-import { keepPhoto, keepSignature } from '../proofs.js';
+import { keepPhoto, keepSignature, proofsOf } from '../proofs.js';
 import { amountFrom, dayFrom } from './delivery-input.js';
 import type { ApiScope, RouteModule } from './module.js';
 import { answerReplays, identityOf, parcelOuting, withTap } from './replay.js';
@@ -155,8 +155,8 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
       const refused = await codeRefusal(trx, api.codeKey, parcel.id, handing.code, `${route}|${requestKey(update.fields)}`, received);
       if (refused !== null) return refused;
     }
-    const photoId = photo === null ? null : await keepPhoto(trx, api.proofs, photo, rider.id);
-    const signatureId = signature === null ? null : await keepSignature(trx, api.proofs, signature, rider.id);
+    const photoId = photo === null ? null : await keepPhoto(trx, proofsOf(request, api.proofs), photo, rider.id);
+    const signatureId = signature === null ? null : await keepSignature(trx, proofsOf(request, api.proofs), signature, rider.id);
     const earning = parcel.commission_per_delivery;
     if (earning === null) throw new Error(`rider ${rider.id} has no rider's row`);
     const event = await recordParcelEvent(trx, {
