@@ -13,22 +13,20 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('subject', 'text', (c) => c.primaryKey())
     .addColumn('stamp', 'bigint', (c) => c.notNull())
     .execute();
-  // Riders in order, so two writers touching the same riders lock their rows in one order.
+  await sql`
+    create function bump_change_stamp(subject text) returns void language sql as $$
+      insert into change_stamps (subject, stamp) values ($1, nextval('change_stamp_seq'))
+        on conflict on constraint change_stamps_pkey do update set stamp = excluded.stamp
+    $$
+  `.execute(db);
   await sql`
     create function bump_rider_stamps() returns trigger language plpgsql as $$
     begin
-      if tg_op = 'INSERT' then
-        insert into change_stamps (subject, stamp)
-          select 'rider ' || rider_id, nextval('change_stamp_seq') from (select distinct rider_id from new_rows where rider_id is not null order by rider_id) r
-          on conflict (subject) do update set stamp = excluded.stamp;
-      elsif tg_op = 'UPDATE' then
-        insert into change_stamps (subject, stamp)
-          select 'rider ' || rider_id, nextval('change_stamp_seq') from (select rider_id from old_rows where rider_id is not null union select rider_id from new_rows where rider_id is not null order by rider_id) r
-          on conflict (subject) do update set stamp = excluded.stamp;
-      else
-        insert into change_stamps (subject, stamp)
-          select 'rider ' || rider_id, nextval('change_stamp_seq') from (select distinct rider_id from old_rows where rider_id is not null order by rider_id) r
-          on conflict (subject) do update set stamp = excluded.stamp;
+      if tg_op <> 'INSERT' and old.rider_id is not null then
+        perform bump_change_stamp('rider ' || old.rider_id);
+      end if;
+      if tg_op <> 'DELETE' and new.rider_id is not null and (tg_op = 'INSERT' or new.rider_id is distinct from old.rider_id) then
+        perform bump_change_stamp('rider ' || new.rider_id);
       end if;
       return null;
     end $$
@@ -36,15 +34,14 @@ export async function up(db: Kysely<unknown>): Promise<void> {
   await sql`
     create function bump_places_stamp() returns trigger language plpgsql as $$
     begin
-      insert into change_stamps (subject, stamp) values ('places', nextval('change_stamp_seq'))
-        on conflict (subject) do update set stamp = excluded.stamp;
+      perform bump_change_stamp('places');
       return null;
     end $$
   `.execute(db);
+  // At the commit, once the transaction holds every parcel it locks: a stamp's row is never held
+  // while a parcel is waited for, so a stamp adds no deadlock to writers of one rider's parcels.
   for (const table of ['parcels', 'parcel_events']) {
-    await sql`create trigger ${sql.raw(`${table}_stamp_insert`)} after insert on ${sql.table(table)} referencing new table as new_rows for each statement execute function bump_rider_stamps()`.execute(db);
-    await sql`create trigger ${sql.raw(`${table}_stamp_update`)} after update on ${sql.table(table)} referencing old table as old_rows new table as new_rows for each statement execute function bump_rider_stamps()`.execute(db);
-    await sql`create trigger ${sql.raw(`${table}_stamp_delete`)} after delete on ${sql.table(table)} referencing old table as old_rows for each statement execute function bump_rider_stamps()`.execute(db);
+    await sql`create constraint trigger ${sql.raw(`${table}_stamp`)} after insert or update or delete on ${sql.table(table)} deferrable initially deferred for each row execute function bump_rider_stamps()`.execute(db);
     await sql`create trigger ${sql.raw(`${table}_stamp_truncate`)} after truncate on ${sql.table(table)} for each statement execute function bump_places_stamp()`.execute(db);
   }
   for (const table of ['areas', 'shops']) {
@@ -54,11 +51,12 @@ export async function up(db: Kysely<unknown>): Promise<void> {
 
 export async function down(db: Kysely<unknown>): Promise<void> {
   for (const table of ['parcels', 'parcel_events']) {
-    for (const event of ['insert', 'update', 'delete', 'truncate']) await sql`drop trigger ${sql.raw(`${table}_stamp_${event}`)} on ${sql.table(table)}`.execute(db);
+    for (const trigger of [`${table}_stamp`, `${table}_stamp_truncate`]) await sql`drop trigger ${sql.raw(trigger)} on ${sql.table(table)}`.execute(db);
   }
   for (const table of ['areas', 'shops']) await sql`drop trigger ${sql.raw(`${table}_stamp`)} on ${sql.table(table)}`.execute(db);
   await sql`drop function bump_places_stamp()`.execute(db);
   await sql`drop function bump_rider_stamps()`.execute(db);
+  await sql`drop function bump_change_stamp(text)`.execute(db);
   await db.schema.dropTable('change_stamps').execute();
   await sql`drop sequence change_stamp_seq`.execute(db);
 }
