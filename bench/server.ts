@@ -15,8 +15,9 @@ const GOAL_DELIVER = 0.02;
 const GOAL_LIST = 0.03;
 const GOAL_REREAD = 0.08;
 const CONNECTIONS = 10;
-// The server's CPU per delivery, ms: half of the 4.8 ms a delivery took before its statements were folded.
-const GOAL_DELIVERY_CPU_MS = 2.4;
+// The server's CPU per delivery, ms: half of the 2.2 ms it took, measured as here, before a
+// delivery's statements were folded.
+const GOAL_DELIVERY_CPU_MS = 1.1;
 
 interface Figure {
   rps: number;
