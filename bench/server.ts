@@ -5,16 +5,19 @@
 // BENCH_DATABASE_URL (or TEST_DATABASE_URL) names a PostgreSQL server, on PostgreSQL; then a cheap
 // request's p99 while the list is under load.
 import autocannon, { type Result } from 'autocannon';
-import { DELIVERY_TYPE, deliveryBody, serve } from './parts/serve.js';
+import { DELIVERY_TYPE, deliveryBody, serve, type Running } from './parts/serve.js';
 import { LISTED, TO_DELIVER, type Served } from './parts/served.js';
 import { summarize } from './parts/summary.js';
 
 const SECONDS = 5;
 // Each a share of the empty route's req/s.
-const GOAL_DELIVER = 0.015;
+const GOAL_DELIVER = 0.02;
 const GOAL_LIST = 0.03;
 const GOAL_REREAD = 0.08;
 const CONNECTIONS = 10;
+// The server's CPU per delivery, ms: half of the 2.2 ms it took, measured as here, before a
+// delivery's statements were folded.
+const GOAL_DELIVERY_CPU_MS = 1.1;
 
 interface Figure {
   rps: number;
@@ -56,7 +59,7 @@ function zones(s: Served, connections: number): Promise<Result> {
   return autocannon({ url: `${s.url}/api/zone_list`, connections, duration: SECONDS, headers: { 'accept-encoding': 'gzip, deflate, br' } });
 }
 
-async function measure(name: string, s: Served, ceiling: Figure): Promise<void> {
+async function measure(name: string, s: Running, ceiling: Figure): Promise<void> {
   const first = await fetch(`${s.url}/api/rdeliveryreq?status=STOCK`, { headers: { authorization: `Bearer ${s.listToken}` } });
   const count = ((await first.json()) as { order_data: unknown[] }).order_data.length;
   if (count !== LISTED) throw new Error(`the bench rider lists ${count} parcels, not ${LISTED}`);
@@ -77,6 +80,7 @@ async function measure(name: string, s: Served, ceiling: Figure): Promise<void> 
   });
 
   let next = 0;
+  const cpuBefore = s.cpuMs();
   const delivered = await autocannon({
     url: `${s.url}/api/app/rider/deliver`,
     connections: CONNECTIONS,
@@ -86,7 +90,14 @@ async function measure(name: string, s: Served, ceiling: Figure): Promise<void> 
     requests: [{ setupRequest: (request) => ({ ...request, body: deliveryBody(s.tracking[next++ % TO_DELIVER]!) }) }],
   });
   if (next > TO_DELIVER) console.log(`  (ran out of parcels after ${TO_DELIVER}: raise TO_DELIVER)`);
+  const cpuAfter = s.cpuMs();
   share(name, 'deliver, 300 KB photo', report(name, 'deliver, 300 KB photo', delivered, ceiling), ceiling, GOAL_DELIVER);
+  if (cpuBefore !== null && cpuAfter !== null && delivered.requests.total > 0) {
+    const perDelivery = (cpuAfter - cpuBefore) / delivered.requests.total;
+    console.log(`  ${name.padEnd(11)} the server's CPU per delivery      ${perDelivery.toFixed(2)} ms`);
+    const row = { what: `${name}: the server's CPU per delivery`, figure: `${perDelivery.toFixed(2)} ms`, anchor: `the empty route ${(1000 / ceiling.rps).toFixed(3)} ms a request`, ratio: `${(perDelivery / (1000 / ceiling.rps)).toFixed(0)}×` };
+    summarize(name === 'PostgreSQL' ? { ...row, goal: `≤ ${GOAL_DELIVERY_CPU_MS} ms`, met: perDelivery <= GOAL_DELIVERY_CPU_MS } : row);
+  }
 
   const [, cheap] = await Promise.all([list(s, CONNECTIONS), zones(s, 1)]);
   report(name, 'zone_list while the list loads', cheap, ceiling);

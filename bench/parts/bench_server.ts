@@ -19,6 +19,7 @@ import { migrateToLatest } from '../../server/src/db/migrate.js';
 import type { DB } from '../../server/src/db/schema.js';
 import { currentDay } from '../../server/src/days.js';
 import { LIST_QUERIES } from '../../server/src/routes/deliveries.js';
+import { riderSubject } from '../../server/src/db/repos/change-stamps.js';
 import { seedDemo } from '../../server/src/seed/demo.js';
 import { openBenchDatabase } from './bench_database.js';
 import { LISTED, TO_DELIVER, type Served } from './served.js';
@@ -100,7 +101,7 @@ async function serveApp(databaseUrl: string | undefined): Promise<() => Promise<
   const bare = Fastify();
   bare.get('/list-sql', async () => {
     const today = currentDay();
-    return JSON.stringify(await LIST_QUERIES.STOCK(db, { riderId: lister.id, from: today.start, to: today.end, area: '' }));
+    return JSON.stringify(await LIST_QUERIES.STOCK(db, { riderId: lister.id, subject: riderSubject(lister.id), from: today.start, to: today.end, area: '' }));
   });
   tell({
     url: await app.listen({ host: '127.0.0.1', port: 0 }),

@@ -1,11 +1,24 @@
 // A bench server (`bench_server.ts`) in a process of its own, and the requests the benches send it.
 import { fork, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Served } from './served.js';
 
 export interface Running extends Served {
+  /** The CPU time the server's process has used so far, in ms; null where the system does not tell it. */
+  cpuMs(): number | null;
   stop(): Promise<void>;
+}
+
+// Linux's clock ticks, in which /proc tells a process's CPU time.
+const TICK_MS = 10;
+
+/** A process's user and system CPU time from /proc, in ms, or null. */
+function processCpuMs(pid: number | undefined): number | null {
+  if (pid === undefined || process.platform !== 'linux') return null;
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.split(' ') ?? [];
+  return (Number(fields[11]) + Number(fields[12])) * TICK_MS;
 }
 
 /** Starts `bench_server.ts` with `args`, and settings `env` beside this process's own, and waits until it listens. */
@@ -22,6 +35,7 @@ export async function serve(args: string[], env: Record<string, string> = {}): P
   });
   return {
     ...served,
+    cpuMs: () => processCpuMs(child.pid),
     async stop() {
       child.disconnect();
       await exited;

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { installErrorHandling } from './http/errors.js';
 import { acceptForms } from './http/form-body.js';
 import { acceptUploads, FileField, incomingDir } from './http/uploads.js';
-import { dropUnstoredProofs, keepPhoto, keepSignature, sniffImage, sweepOrphanProofs } from './proofs.js';
+import { dropUnstoredProofs, keepPhoto, keepSignature, proofsOf, sniffImage, sweepOrphanProofs } from './proofs.js';
 import { folderProofStore } from './proof-store/folder.js';
 import type { User } from './db/schema.js';
 import type { FreshDatabase } from './test/harness.js';
@@ -58,8 +58,8 @@ describe('proof uploads', () => {
       async (request) => {
         const { photo, signature } = request.body;
         const ids = await db.transaction().execute(async (trx) => ({
-          photo: photo === undefined ? null : await keepPhoto(trx, proofs, photo, rider),
-          signature: signature === undefined ? null : await keepSignature(trx, proofs, signature, rider),
+          photo: photo === undefined ? null : await keepPhoto(trx, proofsOf(request, proofs), photo, rider),
+          signature: signature === undefined ? null : await keepSignature(trx, proofsOf(request, proofs), signature, rider),
         }));
         return { success: true, tracking_id: request.body.tracking_id, ...ids };
       },

@@ -1,4 +1,3 @@
-import { AsyncLocalStorage } from 'node:async_hooks';
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -57,24 +56,20 @@ async function recordProof(trx: Transaction<DB>, row: ProofRow): Promise<number>
   return stored.id;
 }
 
-// The proof files the current request placed, so those whose row was rolled back go again.
-const placing = new AsyncLocalStorage<string[]>();
+// The proof files each request placed, so those whose row was rolled back go again.
 const placedBy = new WeakMap<FastifyRequest, string[]>();
 
 /**
  * A proof file is stored inside its row's transaction, before it commits, and a refusal or fault
- * after it rolls the row back: before each reply, the files of the request that have no stored
- * row are deleted.
+ * after it rolls the row back: before each reply that is not an acceptance, the files the request
+ * placed (through `proofsOf`) that have no stored row are deleted.
  */
 export function dropUnstoredProofs(app: FastifyInstance, db: Kysely<DB>, store: ProofStore): void {
-  app.addHook('preHandler', (request, _reply, done) => {
-    const placed: string[] = [];
-    placedBy.set(request, placed);
-    placing.run(placed, done);
-  });
-  app.addHook('onSend', async (request) => {
+  app.addHook('onSend', async (request, reply) => {
     const placed = placedBy.get(request) ?? [];
-    if (placed.length === 0) return;
+    // An accepted reply goes out only once its transaction committed, rows and all; a file of
+    // some other fault is still taken by the sweep of orphans.
+    if (placed.length === 0 || reply.statusCode < 300) return;
     const rows = await db.selectFrom('proof_files').select('path').where('path', 'in', placed).execute();
     const stored = new Set(rows.map((r) => r.path));
     for (const key of placed) {
@@ -85,12 +80,30 @@ export function dropUnstoredProofs(app: FastifyInstance, db: Kysely<DB>, store: 
   });
 }
 
+/**
+ * A proof store as a request uses it: every file put is counted as the request's before it is
+ * stored (a write cut off halfway may still leave an object behind), for `dropUnstoredProofs`.
+ */
+export function proofsOf(request: FastifyRequest, store: ProofStore): ProofStore {
+  const placing = (key: string) => placedBy.set(request, [...(placedBy.get(request) ?? []), key]);
+  return {
+    putFile: (key, upload, mime) => {
+      placing(key);
+      return store.putFile(key, upload, mime);
+    },
+    putBytes: (key, bytes, mime) => {
+      placing(key);
+      return store.putBytes(key, bytes, mime);
+    },
+    read: (key) => store.read(key),
+    remove: (key) => store.remove(key),
+    olderThan: (before) => store.olderThan(before),
+  };
+}
+
 // A stored path reads "proofs/<month>/<file>" wherever the files are kept (`ProofStore`).
 function proofKey(ext: string): string {
-  const key = `proofs/${new Date().toISOString().slice(0, 7)}/${randomUUID()}.${ext}`;
-  // Counted before it is stored: a write cut off halfway may still leave an object behind.
-  placing.getStore()?.push(key);
-  return key;
+  return `proofs/${new Date().toISOString().slice(0, 7)}/${randomUUID()}.${ext}`;
 }
 
 /**

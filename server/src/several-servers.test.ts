@@ -183,6 +183,36 @@ describe.skipIf(!postgres)(`two server processes on one PostgreSQL database${pos
     expect((await read(b, changed.tag)).status).toBe(304);
   }, 60_000);
 
+  test("the deliveries list's tag holds on both: a re-read through either is a 304 until a hold through the other gives its lists new ones", async () => {
+    const token = await signIn(a, 'rider1@demo.test');
+    const db = fresh.database.db;
+    const out = await db
+      .selectFrom('parcels as p')
+      .innerJoin('users as u', 'u.id', 'p.rider_id')
+      .select('p.tracking_id')
+      .where('u.email', '=', 'rider1@demo.test')
+      .where('p.status', '=', 'STOCK')
+      .where('p.tracking_id', 'not in', ['PLR240103', 'PLR240104'])
+      .orderBy('p.tracking_id')
+      .executeTakeFirstOrThrow();
+    const read = async (server: Server, tab: string, tag?: string) => {
+      const res = await fetch(`${server.url}/rdeliveryreq?status=${tab}`, { headers: { authorization: `Bearer ${token}`, ...(tag === undefined ? {} : { 'if-none-match': tag }) } });
+      return { status: res.status, tag: res.headers.get('etag') ?? '', body: await res.text() };
+    };
+    for (const tab of ['STOCK', 'HOLD']) {
+      const first = await read(a, tab);
+      expect([tab, first.status, await read(b, tab, first.tag)]).toEqual([tab, 200, { status: 304, tag: first.tag, body: '' }]);
+    }
+    const before = await Promise.all(['STOCK', 'HOLD'].map((tab) => read(a, tab)));
+    const held = await call(b, 'deliveredOption', { token, form: { tracking_id: out.tracking_id, type: 'hold', note: 'Customer away' } });
+    expect(held.status).toBe(200);
+    for (const [i, tab] of ['STOCK', 'HOLD'].entries()) {
+      const changed = await read(a, tab, before[i]!.tag);
+      expect([tab, changed.status, changed.tag === before[i]!.tag, changed.body.includes(out.tracking_id)]).toEqual([tab, 200, false, tab === 'HOLD']);
+      expect((await read(b, tab, changed.tag)).status).toBe(304);
+    }
+  }, 60_000);
+
   test('a rate limit counts the tries made through both', async () => {
     const wrongLogin = (server: Server) => call(server, 'login', { form: { email: 'merchant@demo.test', password: 'not-the-password' } });
     const statuses = [];

@@ -8,6 +8,7 @@ import * as m0006 from './migrations/0006_hub_console.js';
 import * as m0007 from './migrations/0007_sign_in_devices.js';
 import * as m0008 from './migrations/0008_mended_phones.js';
 import * as m0009 from './migrations/0009_hub_receipts.js';
+import * as m0010 from './migrations/0010_change_stamps.js';
 import type { DB } from './schema.js';
 
 // Listed here rather than read from the folder, so the built server finds them too.
@@ -21,6 +22,7 @@ const migrations: Record<string, Migration> = {
   '0007_sign_in_devices': m0007,
   '0008_mended_phones': m0008,
   '0009_hub_receipts': m0009,
+  '0010_change_stamps': m0010,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

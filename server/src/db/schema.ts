@@ -337,6 +337,13 @@ export interface ServerStateTable {
   value: string;
 }
 
+/** When what a subject's replies are built from last changed; bumped by the database's own triggers. */
+export interface ChangeStampsTable {
+  /** "rider <id>" or "places". */
+  subject: string;
+  stamp: number;
+}
+
 /** One rate limit's count for one key (route and caller, hashed) in its current window. */
 export interface RateLimitsTable {
   key: string;
@@ -412,6 +419,7 @@ export interface DB {
   idempotency_records: IdempotencyRecordsTable;
   code_tries: CodeTriesTable;
   server_state: ServerStateTable;
+  change_stamps: ChangeStampsTable;
   rate_limits: RateLimitsTable;
   hub_staff: HubStaffTable;
   hub_audit: HubAuditTable;

@@ -5,6 +5,7 @@ import { buildApp } from '../app.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import { addDays } from '../days.js';
 import { outParcel, setHubSettings } from '../routes/deliveries.fixture.js';
+import { multipart } from './proof-form.fixture.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
 import { userId } from '../test/seeded.js';
 import { chosenEncoding, tagMatches } from './conditional.js';
@@ -123,6 +124,55 @@ describe.each(databaseKinds)('re-reads answered as unchanged on %s', (kind) => {
       },
       [['rider1', 'app/rider/handovers'], ['rider2', 'app/rider/handovers'], ['rider1', 'rdeliveryreq?status=STOCK']],
       [['rider2', 'rdeliveryreq?status=STOCK']],
+    ],
+    [
+      "a hub action on the rider's parcels",
+      async () => {
+        const db = t.fresh.database.db;
+        const parcel = await db.selectFrom('parcels').select('id').where('rider_id', '=', rider1).where('status', '=', 'STOCK').orderBy('id', 'desc').executeTakeFirstOrThrow();
+        const res = await t.app.inject({ method: 'POST', url: `/api/hub/parcels/${parcel.id}/take-back`, headers: bearer(tokens.staff) });
+        expect(res.statusCode).toBe(200);
+      },
+      [['rider1', 'rdeliveryreq?status=STOCK'], ['rider1', 'rider-dash'], ['staff', 'hub/today']],
+      [['rider2', 'rdeliveryreq?status=STOCK']],
+    ],
+    [
+      'an import',
+      async () => {
+        const file = multipart({ new_merchants: 'true' }, { file: Buffer.from('tracking_id,merchant,customer_name,customer_phone,customer_address,area,collection\nPLR960001,Acme Traders,Jane,01911000001,Road 1,Mirpur 10,100') });
+        const res = await t.app.inject({ method: 'POST', url: '/api/hub/parcels/import', headers: { ...file.headers, ...bearer(tokens.staff) }, payload: file.payload });
+        expect(res.statusCode).toBe(200);
+      },
+      [['staff', 'hub/parcels']],
+      [['rider1', 'rdeliveryreq?status=STOCK'], ['rider2', 'rdeliveryreq?status=STOCK']],
+    ],
+    [
+      'a parcel moved to another rider by hand',
+      async () => {
+        const parcel = await outParcel(t.fresh.database.db, rider1);
+        await t.fresh.database.db.updateTable('parcels').set({ rider_id: rider2 }).where('id', '=', parcel.id).execute();
+      },
+      [['rider1', 'rdeliveryreq?status=STOCK'], ['rider2', 'rdeliveryreq?status=STOCK']],
+      [['rider1', 'app/rider/wallet']],
+    ],
+    [
+      "an area's new name",
+      async () => {
+        const area = await t.fresh.database.db.selectFrom('areas').select(['id', 'name']).where('name', '=', 'Mirpur 10').executeTakeFirstOrThrow();
+        await t.fresh.database.db.updateTable('areas').set({ name: `${area.name} (North)` }).where('id', '=', area.id).execute();
+      },
+      [['rider1', 'rdeliveryreq?status=STOCK'], ['rider2', 'rdeliveryreq?status=STOCK']],
+      [['rider1', 'app/rider/wallet']],
+    ],
+    [
+      "a shop's new name",
+      async () => {
+        const parcel = await outParcel(t.fresh.database.db, rider1);
+        const { shop_id } = await t.fresh.database.db.selectFrom('parcels').select('shop_id').where('id', '=', parcel.id).executeTakeFirstOrThrow();
+        await t.fresh.database.db.updateTable('shops').set({ name: 'Renamed Shop' }).where('id', '=', shop_id).execute();
+      },
+      [['rider1', 'rdeliveryreq?status=STOCK']],
+      [['rider1', 'app/rider/wallet']],
     ],
     [
       'a notification',

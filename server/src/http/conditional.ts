@@ -99,6 +99,16 @@ class CompressedCopies {
   }
 }
 
+const CACHE_CONTROL = 'private, no-cache';
+
+/**
+ * Answers a re-read whose copy is still what the reply shows, by a tag the route worked out from
+ * what the reply is built from before building it: a bodiless 304.
+ */
+export function unchanged(reply: FastifyReply, tag: string): FastifyReply {
+  return reply.code(304).header('etag', tag).header('cache-control', CACHE_CONTROL).send();
+}
+
 function isJson(contentType: unknown): boolean {
   return typeof contentType === 'string' && /^application\/json\b/i.test(contentType);
 }
@@ -106,16 +116,19 @@ function isJson(contentType: unknown): boolean {
 /**
  * A read's JSON reply carries a tag of its text, so a client holding a copy re-reads with
  * If-None-Match and gets a bodiless 304 while nothing the reply shows has changed. The tag is the
- * reply itself, so no write can change what it shows without changing it. The compressed reply is
- * made once per tag. Runs before @fastify/compress, which leaves an encoded reply alone.
+ * reply itself, so no write can change what it shows without changing it — unless the route gave
+ * the reply a tag of its own, from the change stamps of what it is built from (`stampedTag`), and
+ * answered a matching re-read itself (`unchanged`) without building the reply. The compressed
+ * reply is made once per tag. Runs before @fastify/compress, which leaves an encoded reply alone.
  */
 export function answerConditionally(api: FastifyInstance): void {
   const copies = new CompressedCopies();
   api.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     if (request.method !== 'GET' || reply.statusCode !== 200 || request.routeOptions.config.acts === true) return payload;
     if (typeof payload !== 'string' || !isJson(reply.getHeader('content-type')) || reply.hasHeader('cache-control')) return payload;
-    const tag = replyTag(payload);
-    void reply.header('etag', tag).header('cache-control', 'private, no-cache');
+    const given = reply.getHeader('etag');
+    const tag = typeof given === 'string' ? given : replyTag(payload);
+    void reply.header('etag', tag).header('cache-control', CACHE_CONTROL);
     if (tagMatches(request.headers['if-none-match'], tag)) {
       void reply.code(304).removeHeader('content-type');
       return null;

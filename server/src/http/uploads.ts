@@ -59,18 +59,13 @@ async function saveFile(request: FastifyRequest, part: MultipartFile, dir: strin
   written.set(request, [...(written.get(request) ?? []), file]);
   const hash = createHash('sha256');
   let bytes = 0;
-  // Hashed and counted on the way to disk, so the file is never read back.
-  await pipeline(
-    part.file,
-    async function* (chunks: AsyncIterable<Buffer>) {
-      for await (const chunk of chunks) {
-        hash.update(chunk);
-        bytes += chunk.length;
-        yield chunk;
-      }
-    },
-    fs.createWriteStream(file, { flags: 'wx' }),
-  );
+  // Hashed and counted on the way to disk, so the file is never read back: beside the pipe rather
+  // than a stage of it, which would cost a turn of the event loop per chunk.
+  part.file.on('data', (chunk: Buffer) => {
+    hash.update(chunk);
+    bytes += chunk.length;
+  });
+  await pipeline(part.file, fs.createWriteStream(file, { flags: 'wx' }));
   // A part cut at the size limit ends without an error of its own.
   if (part.file.truncated) throw new request.server.multipartErrors.RequestFileTooLargeError();
   return { path: file, filename: path.basename(part.filename), bytes, sha256: hash.digest('hex') };

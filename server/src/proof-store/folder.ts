@@ -22,17 +22,23 @@ export function folderProofStore(dir: string): ProofStore {
     if (!isProofKey(key)) throw new Error(`not a proof file's name: ${key}`);
     return path.join(dir, path.posix.relative('proofs', key));
   };
-  const placed = async (key: string): Promise<string> => {
+  // Written straight away: the month's folder is made only when it is not there yet.
+  const placed = async (key: string, write: (file: string) => Promise<void>): Promise<void> => {
     const file = fileOf(key);
-    await fs.promises.mkdir(path.dirname(file), { recursive: true });
-    return file;
+    try {
+      await write(file);
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code !== 'ENOENT') throw err;
+      await fs.promises.mkdir(path.dirname(file), { recursive: true });
+      await write(file);
+    }
   };
   return {
     async putFile(key, upload: UploadedFile) {
-      await moveFile(upload.path, await placed(key));
+      await placed(key, (file) => moveFile(upload.path, file));
     },
     async putBytes(key, bytes) {
-      await fs.promises.writeFile(await placed(key), bytes, { flag: 'wx' });
+      await placed(key, (file) => fs.promises.writeFile(file, bytes, { flag: 'wx' }));
     },
     async read(key): Promise<StoredProof | null> {
       if (!isProofKey(key)) return null;

@@ -1,11 +1,11 @@
 import { Type, type Static } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import type { Transaction } from 'kysely';
+import { sql, type Transaction } from 'kysely';
 import { requireRider, signedIn } from '../auth/guard.js';
 import type { CodeKey } from '../db/repos/codes.js';
 import { WRONG_CODES_PER_HOUR } from '../db/repos/code-tries.js';
 import { useDeliveryCode } from '../db/repos/delivery-codes.js';
-import { once, requestKey, type StoredReply } from '../db/repos/idempotency.js';
+import { earlierReply, once, onceAfter, requestKey, type FirstRead, type RecordKey, type StoredReply } from '../db/repos/idempotency.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import { settingsOf } from '../db/repos/settings.js';
 import type { DB } from '../db/schema.js';
@@ -15,7 +15,7 @@ import { localDay } from '../days.js';
 import { positionFrom, ProofFields, proofFormKinds, replayFields, tappedAt } from '../http/proof-form.js';
 import { Refusal } from '../http/refusal.js';
 import type { UploadedFile } from '../http/uploads.js';
-import { keepPhoto, keepSignature } from '../proofs.js';
+import { keepPhoto, keepSignature, proofsOf } from '../proofs.js';
 import { amountFrom, dayFrom } from './delivery-input.js';
 import type { ApiScope, RouteModule } from './module.js';
 import { answerReplays, identityOf, parcelOuting, withTap } from './replay.js';
@@ -82,18 +82,36 @@ interface ParcelAtDoor {
   last_change_at: Date | null;
 }
 
-// What a delivery reads, in one statement: the parcel, locked until the transaction ends, when
-// it last changed, and the rider's hub settings and commission (none without a rider's row).
-const parcelAtDoor = compiledQuery<{ riderId: number; trackingId: string }, ParcelAtDoor>((db, arg) =>
+type DoorArgs = RecordKey & { riderId: number; trackingId: string };
+
+// What a delivery reads, in one statement: its earlier reply, if it was applied already, and the
+// parcel, locked until the transaction ends, when it last changed, and the rider's hub settings
+// and commission (none without a rider's row). A parcel not found still gives a row, for the reply.
+const parcelAtDoor = compiledQuery<DoorArgs, Nullable<ParcelAtDoor> & { earlier: StoredReply | null }>((db, arg) =>
   db
-    .selectFrom('parcels as p')
-    .leftJoin('riders as r', (join) => join.on('r.user_id', '=', arg('riderId')))
-    .leftJoin('hubs as h', 'h.id', 'r.hub_id')
-    .select(['p.id', 'p.tracking_id', 'p.status', 'p.rider_id', 'p.collection', 'h.otp_required', 'h.photo_required', 'h.signature_required', 'h.gps', 'r.commission_per_delivery'])
-    .select((eb) => eb.selectFrom('parcel_events as e').select((e) => e.fn.max('e.at').as('at')).whereRef('e.parcel_id', '=', 'p.id').as('last_change_at'))
-    .where('p.tracking_id', '=', arg('trackingId'))
-    .forUpdate('p'),
+    .with('door', (db) =>
+      db
+        .selectFrom('parcels as p')
+        .leftJoin('riders as r', (join) => join.on('r.user_id', '=', arg('riderId')))
+        .leftJoin('hubs as h', 'h.id', 'r.hub_id')
+        .select(['p.id', 'p.tracking_id', 'p.status', 'p.rider_id', 'p.collection', 'h.otp_required', 'h.photo_required', 'h.signature_required', 'h.gps', 'r.commission_per_delivery'])
+        .select((eb) => eb.selectFrom('parcel_events as e').select((e) => e.fn.max('e.at').as('at')).whereRef('e.parcel_id', '=', 'p.id').as('last_change_at'))
+        .where('p.tracking_id', '=', arg('trackingId'))
+        .forUpdate('p'),
+    )
+    .selectFrom(sql<{ one: number }>`(select 1 as one)`.as('one'))
+    .leftJoin('door', (join) => join.onTrue())
+    .selectAll('door')
+    .select((eb) => earlierReply<DoorArgs>(eb, arg).as('earlier')),
 );
+
+type Nullable<T> = { [K in keyof T]: T[K] | null };
+
+/** The parcel read at the door, or undefined when none has its tracking ID. */
+function foundParcel(row: Nullable<ParcelAtDoor>): ParcelAtDoor | undefined {
+  const { id, tracking_id, status, collection } = row;
+  return id === null || tracking_id === null || status === null || collection === null ? undefined : { ...row, id, tracking_id, status, collection };
+}
 
 /** The refusal for a customer's code that does not let the delivery through, or null. `update` names the update, so a resend is one try. */
 async function codeRefusal(trx: Transaction<DB>, key: CodeKey, parcelId: number, code: string, update: string, now: Date): Promise<StoredReply | null> {
@@ -117,8 +135,12 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
   const photo = body.photo ?? null;
   const update = identityOf(request);
 
-  return once(api.db, update, async (trx) => {
-    const [found] = await parcelAtDoor(trx, { riderId: rider.id, trackingId: body.tracking_id.trim() });
+  const atDoor: FirstRead<ParcelAtDoor | undefined> = async (trx, record) => {
+    const [row] = await parcelAtDoor(trx, { ...record, riderId: rider.id, trackingId: body.tracking_id.trim() });
+    if (row === undefined) throw new Error('the read at the door gave no row');
+    return { earlier: row.earlier, read: foundParcel(row) };
+  };
+  return onceAfter(api.db, update, atDoor, async (trx, found) => {
     const parcel = ownParcel(found, rider.id);
     if (parcel.status === 'CASH') return refusal(409, 'This parcel was already delivered.');
     if (parcel.status !== 'STOCK') return refusal(409, notOut);
@@ -133,8 +155,8 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
       const refused = await codeRefusal(trx, api.codeKey, parcel.id, handing.code, `${route}|${requestKey(update.fields)}`, received);
       if (refused !== null) return refused;
     }
-    const photoId = photo === null ? null : await keepPhoto(trx, api.proofs, photo, rider.id);
-    const signatureId = signature === null ? null : await keepSignature(trx, api.proofs, signature, rider.id);
+    const photoId = photo === null ? null : await keepPhoto(trx, proofsOf(request, api.proofs), photo, rider.id);
+    const signatureId = signature === null ? null : await keepSignature(trx, proofsOf(request, api.proofs), signature, rider.id);
     const earning = parcel.commission_per_delivery;
     if (earning === null) throw new Error(`rider ${rider.id} has no rider's row`);
     const event = await recordParcelEvent(trx, {

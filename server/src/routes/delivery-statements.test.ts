@@ -9,16 +9,20 @@ import { outParcel, setHubSettings } from './deliveries.fixture.js';
 
 // A delivery's statements, sign-in check and rate-limit count included (a transaction's begin and
 // commit not): pinned, so a statement added to the path shows here. Fewer is welcome: lower the pin.
-const DELIVERY_STATEMENTS = 13;
+const DELIVERY_STATEMENTS = 8;
 // A resend answered from its stored reply, before the rate limit.
 const RESEND_STATEMENTS = 2;
+// The sign-in check and the list's change stamps.
+const UNCHANGED_LIST_STATEMENTS = 2;
 
-describe.each(databaseKinds)("a delivery's statements on %s", (kind) => {
+describe.each(databaseKinds)("a delivery's statements, and a re-read's, on %s", (kind) => {
   let t: TestApp;
   let app: FastifyInstance;
   let token: string;
   let rider: number;
   let statements = 0;
+  // The columns of each statement's rows, to tell which statements ran.
+  let columns: string[][] = [];
 
   beforeAll(async () => {
     t = await startTestApp(kind);
@@ -26,6 +30,7 @@ describe.each(databaseKinds)("a delivery's statements on %s", (kind) => {
       transformQuery: ({ node }) => node,
       transformResult: ({ result }) => {
         statements += 1;
+        columns.push(Object.keys(result.rows[0] ?? {}));
         return Promise.resolve(result);
       },
     };
@@ -51,5 +56,16 @@ describe.each(databaseKinds)("a delivery's statements on %s", (kind) => {
     statements = 0;
     const again = await send();
     expect([again.statusCode, again.json(), statements]).toEqual([200, first.json(), RESEND_STATEMENTS]);
+  });
+
+  test("a re-read of the unchanged list takes the sign-in and the list's stamps, never the list's own statement", async () => {
+    const read = (tag?: string) => app.inject({ url: '/api/rdeliveryreq?status=STOCK', headers: { ...bearer(token), ...(tag === undefined ? {} : { 'if-none-match': tag }) } });
+    const full = await read();
+    expect(full.json<{ order_data: unknown[] }>().order_data.length).toBeGreaterThan(0);
+    statements = 0;
+    columns = [];
+    const again = await read(String(full.headers.etag));
+    expect([again.statusCode, statements]).toEqual([304, UNCHANGED_LIST_STATEMENTS]);
+    expect(columns.at(-1)).toEqual(['rider_stamp', 'places_stamp']);
   });
 });

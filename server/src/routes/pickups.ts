@@ -8,7 +8,7 @@ import type { DB } from '../db/schema.js';
 import type { EventKind } from '../db/states.js';
 import { positionFrom, ProofFields, proofFormKinds, replayFields, tappedAt } from '../http/proof-form.js';
 import { Refusal } from '../http/refusal.js';
-import { keepPhoto, keepSignature } from '../proofs.js';
+import { keepPhoto, keepSignature, proofsOf } from '../proofs.js';
 import type { RouteModule } from './module.js';
 import { withTap } from './replay.js';
 
@@ -182,8 +182,8 @@ export const pickupRoutes: RouteModule = (api) => {
         throw new Refusal(404, pickupNotFound);
       }
       const at = tappedAt(request, received, parseLocalDay(pickup.day));
-      const signatureId = await keepSignature(trx, api.proofs, signature, rider.id);
-      const photoId = photo === undefined ? null : await keepPhoto(trx, api.proofs, photo, rider.id);
+      const signatureId = await keepSignature(trx, proofsOf(request, api.proofs), signature, rider.id);
+      const photoId = photo === undefined ? null : await keepPhoto(trx, proofsOf(request, api.proofs), photo, rider.id);
       const count = countText === '' ? pickup.booked_count : Number(countText);
       await trx
         .updateTable('pickups')

@@ -10,7 +10,7 @@ import type { DB } from '../db/schema.js';
 import { loginLimit } from '../http/limits.js';
 import { positionFrom, ProofFields, proofFormKinds, replayFields, tappedAt } from '../http/proof-form.js';
 import { Refusal } from '../http/refusal.js';
-import { keepPhoto, keepSignature } from '../proofs.js';
+import { keepPhoto, keepSignature, proofsOf } from '../proofs.js';
 import type { UploadedFile } from '../http/uploads.js';
 import type { RouteModule } from './module.js';
 import { answerReplays, identityOf, withTap } from './replay.js';
@@ -143,7 +143,7 @@ export const returnRoutes: RouteModule = (api) => {
           }
           if (check === 'none') return { statusCode: 422, reply: { success: false, message: 'No code is waiting for this return. Send the code to the merchant again.' } };
         } else if (photo !== undefined) {
-          proof = { signatureId: await keepSignature(trx, api.proofs, signature, rider.id), photoId: await keepPhoto(trx, api.proofs, photo, rider.id) };
+          proof = { signatureId: await keepSignature(trx, proofsOf(request, api.proofs), signature, rider.id), photoId: await keepPhoto(trx, proofsOf(request, api.proofs), photo, rider.id) };
         }
         const parcels = await parcelsOf(trx, order.id);
         for (const parcel of parcels) {

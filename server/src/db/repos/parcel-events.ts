@@ -30,44 +30,65 @@ export interface ParcelEventInput {
   signatureId?: number | null;
 }
 
-// Every status change runs these three, each compiled once and sent as a named statement.
-const lockParcel = compiledQuery<{ id: number }, { id: number; status: ParcelStatus; rider_id: number | null }>((db, arg) =>
-  db.selectFrom('parcels').select(['id', 'status', 'rider_id']).where('id', '=', arg('id')).forUpdate(),
-);
-// A holder or day left unset keeps the parcel's own.
-const moveParcel = compiledQuery<{ id: number; to: ParcelStatus; at: Date; setHolder: boolean; holder: number | null; setDay: boolean; day: string | null }, unknown>((db, arg) =>
-  db
-    .updateTable('parcels')
-    .set({
-      status: arg('to'),
-      updated_at: arg('at'),
-      rider_id: sql<number | null>`case when ${arg('setHolder')} then ${arg('holder')} else rider_id end`,
-      scheduled_for: sql<string | null>`case when ${arg('setDay')} then ${arg('day')} else scheduled_for end`,
-    })
-    .where('id', '=', arg('id')),
-);
+type MoveArgs = Omit<EventRow, 'from_status' | 'rider_id'> & {
+  from: readonly ParcelStatus[];
+  setHolder: boolean;
+  holder: number | null;
+  setDay: boolean;
+  day: string | null;
+  /** Whether `rider_id` names the rider the event counts for, or the holder before the change does. */
+  setRider: boolean;
+  rider_id: number | null;
+};
 type EventRow = Omit<ParcelEvent, 'id' | 'created_at' | 'received_at'>;
-const insertEvent = compiledQuery<EventRow, ParcelEvent>((db, arg) =>
+
+// Every status change runs this one statement: the parcel is locked and read as it stands, moved
+// when its status is one it may start from, and the event written from the status it had. A holder
+// or day left unset keeps the parcel's own.
+const moveParcel = compiledQuery<MoveArgs, ParcelEvent>((db, arg) =>
   db
+    .with('locked', (db) => db.selectFrom('parcels').select(['id', 'status', 'rider_id']).where('id', '=', arg('parcel_id')).forUpdate())
+    .with('moved', (db) =>
+      db
+        .updateTable('parcels as p')
+        .from('locked')
+        .set({
+          status: arg('to_status'),
+          updated_at: arg('at'),
+          rider_id: sql<number | null>`case when ${arg('setHolder')} then ${arg('holder')} else p.rider_id end`,
+          scheduled_for: sql<string | null>`case when ${arg('setDay')} then ${arg('day')} else p.scheduled_for end`,
+        })
+        .whereRef('p.id', '=', 'locked.id')
+        .where(sql<boolean>`locked.status = any(${arg('from')}::text[])`)
+        .returning(['locked.id', 'locked.status', 'locked.rider_id']),
+    )
     .insertInto('parcel_events')
-    .values({
-      parcel_id: arg('parcel_id'),
-      kind: arg('kind'),
-      from_status: arg('from_status'),
-      to_status: arg('to_status'),
-      rider_id: arg('rider_id'),
-      actor_id: arg('actor_id'),
-      at: arg('at'),
-      lat: arg('lat'),
-      lng: arg('lng'),
-      accuracy: arg('accuracy'),
-      cash_collected: arg('cash_collected'),
-      earning: arg('earning'),
-      note: arg('note'),
-      reschedule_date: arg('reschedule_date'),
-      photo_id: arg('photo_id'),
-      signature_id: arg('signature_id'),
-    })
+    .columns([
+      'parcel_id', 'kind', 'from_status', 'to_status', 'rider_id', 'actor_id', 'at', 'lat', 'lng', 'accuracy',
+      'cash_collected', 'earning', 'note', 'reschedule_date', 'photo_id', 'signature_id',
+    ])
+    .expression((eb) =>
+      eb
+        .selectFrom('moved')
+        .select([
+          'moved.id',
+          sql<EventKind>`${arg('kind')}`.as('kind'),
+          'moved.status',
+          sql<ParcelStatus>`${arg('to_status')}`.as('to_status'),
+          sql<number | null>`case when ${arg('setRider')} then ${arg('rider_id')}::int else moved.rider_id end`.as('rider_id'),
+          sql<number | null>`${arg('actor_id')}::int`.as('actor_id'),
+          sql<Date>`${arg('at')}::timestamptz`.as('at'),
+          sql<number | null>`${arg('lat')}::float8`.as('lat'),
+          sql<number | null>`${arg('lng')}::float8`.as('lng'),
+          sql<number | null>`${arg('accuracy')}::float8`.as('accuracy'),
+          sql<number>`${arg('cash_collected')}::numeric`.as('cash_collected'),
+          sql<number>`${arg('earning')}::numeric`.as('earning'),
+          sql<string>`${arg('note')}::text`.as('note'),
+          sql<string | null>`${arg('reschedule_date')}::date`.as('reschedule_date'),
+          sql<number | null>`${arg('photo_id')}::int`.as('photo_id'),
+          sql<number | null>`${arg('signature_id')}::int`.as('signature_id'),
+        ]),
+    )
     .returningAll(),
 );
 
@@ -78,28 +99,19 @@ const insertEvent = compiledQuery<EventRow, ParcelEvent>((db, arg) =>
  * is not in one of the `from` statuses, so a replay or a race cannot apply a change twice.
  */
 export async function recordParcelEvent(trx: Transaction<DB>, input: ParcelEventInput): Promise<ParcelEvent | null> {
-  const [parcel] = await lockParcel(trx, { id: input.parcelId });
-  if (parcel === undefined || !input.from.includes(parcel.status)) return null;
-
-  const at = input.at ?? new Date();
-  await moveParcel(trx, {
-    id: parcel.id,
-    to: input.to,
-    at,
+  const [event] = await moveParcel(trx, {
+    parcel_id: input.parcelId,
+    from: input.from,
+    kind: input.kind,
+    to_status: input.to,
+    at: input.at ?? new Date(),
     setHolder: input.holder !== undefined,
     holder: input.holder ?? null,
     setDay: input.rescheduleDate !== undefined,
     day: input.rescheduleDate ?? null,
-  });
-
-  const [event] = await insertEvent(trx, {
-    parcel_id: parcel.id,
-    kind: input.kind,
-    from_status: parcel.status,
-    to_status: input.to,
-    rider_id: input.riderId === undefined ? parcel.rider_id : input.riderId,
+    setRider: input.riderId !== undefined,
+    rider_id: input.riderId ?? null,
     actor_id: input.actorId ?? null,
-    at,
     lat: input.position?.lat ?? null,
     lng: input.position?.lng ?? null,
     accuracy: input.position?.accuracy ?? null,
@@ -110,8 +122,7 @@ export async function recordParcelEvent(trx: Transaction<DB>, input: ParcelEvent
     photo_id: input.photoId ?? null,
     signature_id: input.signatureId ?? null,
   });
-  if (event === undefined) throw new Error('parcel_events: the insert returned no row');
-  return event;
+  return event ?? null;
 }
 
 export interface ParcelsMoveInput {
