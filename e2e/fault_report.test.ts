@@ -103,7 +103,7 @@ test("the console: a sign-in reply it cannot read is told in plain words and rep
   await expect.poll(() => answered).toBe(2);
   await page.unroute('**/api/hub/login');
   await signIn();
-  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Console' })).toBeVisible();
   expect(reportsIn(server.log(), from)).toHaveLength(1);
   await context.close();
 });

@@ -40,6 +40,17 @@ describe.each(databaseKinds)("the hub's moves of a parcel on %s", (kind) => {
     ]);
   });
 
+  test('a parcel packed on a manifest is not given: it stays at the hub with nobody, and no event is written', async () => {
+    const id = await parcelIn('AT_HUB');
+    const manifest = await db().selectFrom('transfer_manifests').select('id').executeTakeFirstOrThrow();
+    await db().updateTable('parcels').set({ manifest_id: manifest.id }).where('id', '=', id).execute();
+    const events = () => db().selectFrom('parcel_events').select('id').where('parcel_id', '=', id).execute();
+    const before = await events();
+    const res = await t.app.inject({ method: 'POST', url: `/api/hub/parcels/${id}/assign`, headers: { ...bearer(staff), 'content-type': 'application/x-www-form-urlencoded' }, payload: `rider_id=${rider}` });
+    expect([res.statusCode, res.json<{ message: string }>().message]).toEqual([409, expect.stringContaining('is packed on a manifest')]);
+    expect([await parcelRow(id), await events()]).toEqual([{ status: 'AT_HUB', rider_id: null }, before]);
+  });
+
   test.each<[string, ParcelStatus, ParcelStatus, 'the rider' | 'nobody']>([
     ['take-back', 'STOCK', 'AT_HUB', 'nobody'],
     ['take-back', 'HOLD', 'AT_HUB', 'nobody'],

@@ -134,7 +134,9 @@ export const hubParcelRoutes: RouteModule = (api) => {
       const move: Move = { action: 'parcel.assign', kind: 'assigned', from: ['AT_HUB'], to: 'STOCK', refusal: 'Only a parcel waiting at the hub can be assigned.' };
       // As when the rider scans it out: the customer gets the delivery code, texted after the commit.
       const { reply, extra } = await moveParcel(api, staff, idOf(request.params.id), move, rider, async (trx, id) => {
-        const parcel = await trx.selectFrom('parcels as p').innerJoin('shops as s', 's.id', 'p.shop_id').select(['p.tracking_id', 'p.customer_phone', 'p.collection', 's.name as shop']).where('p.id', '=', id).executeTakeFirstOrThrow();
+        const parcel = await trx.selectFrom('parcels as p').innerJoin('shops as s', 's.id', 'p.shop_id').select(['p.tracking_id', 'p.customer_phone', 'p.collection', 'p.manifest_id', 's.name as shop']).where('p.id', '=', id).executeTakeFirstOrThrow();
+        // Packed in a bag for another hub, as the hand-out also refuses: the move is rolled back.
+        if (parcel.manifest_id !== null) throw new Refusal(409, `${parcel.tracking_id} is packed on a manifest to another hub. Nothing was given.`);
         return { ...parcel, code: await issueCode(trx, api.codeKey, 'delivery', id) };
       });
       if (extra !== undefined) await texted(api, extra.customer_phone, outForDeliveryText({ tracking: extra.tracking_id, code: extra.code, shop: extra.shop, collection: extra.collection }, rider));
