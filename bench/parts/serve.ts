@@ -2,9 +2,13 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
-import type { Served } from './served.js';
+import type { OutForDelivery, Served } from './served.js';
 
 export interface Running extends Served {
+  /** The server process's id, to read its CPU time. */
+  pid: number;
+  /** A new rider with `count` parcels out for delivery (the seeded server only). */
+  parcelsOut(count: number): Promise<OutForDelivery>;
   stop(): Promise<void>;
 }
 
@@ -22,6 +26,13 @@ export async function serve(args: string[], env: Record<string, string> = {}): P
   });
   return {
     ...served,
+    pid: child.pid!,
+    parcelsOut(count) {
+      return new Promise((resolve) => {
+        child.once('message', (m) => resolve(m as OutForDelivery));
+        child.send({ parcelsOut: count });
+      });
+    },
     async stop() {
       child.disconnect();
       await exited;
