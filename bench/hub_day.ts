@@ -25,7 +25,7 @@ import { summarize } from './parts/summary.js';
 
 const SECONDS = 10;
 const P99_LIMIT_MS = 300;
-const FIRST = 1000;
+const FIRST = 4000;
 // Past the first step that fails, the search narrows until the two steps are this close.
 const RESOLUTION = 0.1;
 const GOAL_RIDERS = 50_000;
