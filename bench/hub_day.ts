@@ -220,7 +220,9 @@ async function hubDay(name: string, args: string[], processes: number, env: Reco
 }
 
 const cpuPerThousand = (c: Carried): string =>
-  `CPU per 1,000 riders: server ${c.perThousand.server.toFixed(3)}${c.perThousand.database === null ? '' : `, PostgreSQL ${c.perThousand.database.toFixed(3)}`} cores`;
+  c.riders === 0
+    ? 'no step held'
+    : `CPU per 1,000 riders: server ${c.perThousand.server.toFixed(3)}${c.perThousand.database === null ? '' : `, PostgreSQL ${c.perThousand.database.toFixed(3)}`} cores`;
 
 const load = (): string => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
 
