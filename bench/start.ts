@@ -1,9 +1,14 @@
 // Start-up on a slow phone and a slow network: the built server in its own process, Chromium at
 // 4× CPU slowdown on a 150 ms / 1.6 Mbit/s network. A cold start (fresh profile) is set against a
 // one-line page loaded the same way in the same run: the network's limit for its bytes leaves out the
-// browser's own paint time, which no page avoids. A warm start comes from the service worker.
+// browser's own paint time, which no page avoids. A warm start comes from the service worker. The
+// cold paint and the floor are then measured again on a machine the bench keeps busy (a CPU-bound
+// loop per core beside whatever else runs), where the page's own work shows most.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { startBuiltServer } from './parts/built_server.js';
@@ -11,6 +16,8 @@ import { median, spread } from './parts/stats.js';
 import { summarize } from './parts/summary.js';
 
 const RUNS = 5;
+// The busy machine's figures scatter more: more runs for a median that holds.
+const BUSY_RUNS = 15;
 const LATENCY_MS = 150;
 const DOWN_BYTES_PER_S = (1.6 * 1024 * 1024) / 8;
 const UP_BYTES_PER_S = (750 * 1024) / 8;
@@ -119,6 +126,44 @@ async function waitForWorker(context: BrowserContext, url: string): Promise<void
   await page.close();
 }
 
+/** Runnable tasks on the machine now (the kernel's instant figure behind the load average). */
+function runnable(): number {
+  return Number(readFileSync('/proc/loadavg', 'utf8').split(' ')[3]!.split('/')[0]);
+}
+
+/** Runs `measure` with a CPU-bound loop per core; resolves with its result and the machine's mean runnable tasks meanwhile. */
+async function busy<T>(measure: () => Promise<T>): Promise<{ result: T; load: number }> {
+  const loops = Array.from({ length: availableParallelism() }, () => spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }));
+  const samples: number[] = [];
+  const sampler = setInterval(() => samples.push(runnable()), 250);
+  try {
+    return { result: await measure(), load: samples.reduce((sum, n) => sum + n, 0) / Math.max(1, samples.length) };
+  } finally {
+    clearInterval(sampler);
+    for (const loop of loops) loop.kill('SIGKILL');
+  }
+}
+
+const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+
+/** A cold start in a fresh profile, and the one-line page's paint in a context of its own, so it warms nothing the app's loads use. */
+async function coldAndFloor(browser: Browser, appUrl: string, floorUrl: string): Promise<{ cold: Loaded; floor: number }> {
+  const context = await browser.newContext(phone);
+  await context.addInitScript({ content: watchForSignIn });
+  let cold: Loaded;
+  try {
+    cold = await load(context, appUrl);
+  } finally {
+    await context.close();
+  }
+  const bare = await browser.newContext(phone);
+  try {
+    return { cold, floor: await floorPaint(bare, floorUrl) };
+  } finally {
+    await bare.close();
+  }
+}
+
 function line(what: string, values: number[], unit: string): string {
   return `${what.padEnd(34)} median ${median(values).toFixed(unit === '×' ? 2 : 0).padStart(6)}${unit}  spread ${spread(values)}`;
 }
@@ -132,7 +177,7 @@ try {
   const warm: Loaded[] = [];
   const floor: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+    const context = await browser.newContext(phone);
     await context.addInitScript({ content: watchForSignIn });
     try {
       cold.push(await load(context, server.url));
@@ -142,7 +187,7 @@ try {
       await context.close();
     }
     // In a context of its own, so it warms nothing the app's loads use.
-    const bare = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+    const bare = await browser.newContext(phone);
     try {
       floor.push(await floorPaint(bare, oneLine.url));
     } finally {
@@ -172,6 +217,27 @@ try {
     met: ratio <= GOAL_PAINT_RATIO,
   });
   if (ratio > GOAL_PAINT_RATIO) console.log(`  cold first paint is ${ratio.toFixed(2)}× the one-line page's: over the goal`);
+
+  const owned = browser;
+  const { result: loaded, load: busyLoad } = await busy(async () => {
+    const runs: { cold: Loaded; floor: number }[] = [];
+    for (let run = 0; run < BUSY_RUNS; run++) runs.push(await coldAndFloor(owned, server.url, oneLine.url));
+    return runs;
+  });
+  const cores = availableParallelism();
+  const busyRatio = median(loaded.map((r) => r.cold.paint / r.floor));
+  console.log(`On a busy machine (${cores} busy loops; ${busyLoad.toFixed(0)} runnable tasks on ${cores} cores, mean), ${BUSY_RUNS} runs:`);
+  console.log('  ' + line('cold first paint', loaded.map((r) => r.cold.paint), ' ms'));
+  console.log('  ' + line('one-line page first paint (floor)', loaded.map((r) => r.floor), ' ms'));
+  console.log('  ' + line('cold first paint ÷ floor', loaded.map((r) => r.cold.paint / r.floor), '×'));
+  summarize({
+    what: `cold first paint, busy (load ${busyLoad.toFixed(0)} on ${cores} cores)`,
+    figure: `${median(loaded.map((r) => r.cold.paint)).toFixed(0)} ms`,
+    anchor: `one-line page's first paint ${median(loaded.map((r) => r.floor)).toFixed(0)} ms`,
+    ratio: `${busyRatio.toFixed(2)}×`,
+    goal: `≤ ${GOAL_PAINT_RATIO}× at load ≥ ${2 * cores}`,
+    met: busyRatio <= GOAL_PAINT_RATIO && busyLoad >= 2 * cores,
+  });
 } finally {
   await browser?.close();
   oneLine.close();

@@ -1,8 +1,4 @@
 import { render } from 'preact';
-import '@fontsource/mulish/latin-300.css';
-import '@fontsource/mulish/latin-400.css';
-import '@fontsource/mulish/latin-600.css';
-import '@fontsource/mulish/latin-700.css';
 import './td/td_core/theme.css';
 import { screens } from './platform/screens';
 import { registerAppWorker } from './platform/app_worker';
@@ -19,9 +15,11 @@ import { loadRiderShell, TdRiderShell } from './td/td_rider/shell_lazy';
 import { whenIdle } from './platform/spare_time';
 import { reports } from './platform/report';
 import { startFaultReports } from './td/td_core/fault_reports';
+import { declareTypeface } from './platform/typeface';
 
 async function main(): Promise<void> {
   startFaultReports();
+  declareTypeface();
   const starting = registerAppWorker();
   const host = document.getElementById('app');
   if (!host) throw new Error('The page has no #app element');

@@ -22,7 +22,7 @@ import { LIST_QUERIES } from '../../server/src/routes/deliveries.js';
 import { riderSubject } from '../../server/src/db/repos/change-stamps.js';
 import { seedDemo } from '../../server/src/seed/demo.js';
 import { openBenchDatabase } from './bench_database.js';
-import { LISTED, TO_DELIVER, type Served } from './served.js';
+import { LISTED, TO_DELIVER, type OutForDelivery, type Served } from './served.js';
 
 
 /** A rider at the demo hub with `count` parcels out for delivery; returns their token and tracking IDs. */
@@ -102,6 +102,12 @@ async function serveApp(databaseUrl: string | undefined): Promise<() => Promise<
   bare.get('/list-sql', async () => {
     const today = currentDay();
     return JSON.stringify(await LIST_QUERIES.STOCK(db, { riderId: lister.id, subject: riderSubject(lister.id), from: today.start, to: today.end, area: '' }));
+  });
+  // Riders put out on demand, so a load can be given as many parcels as it will deliver.
+  let riders = 0;
+  process.on('message', (m: { parcelsOut?: number }) => {
+    if (m.parcelsOut === undefined) return;
+    void benchRider(db, `more${++riders}`, m.parcelsOut).then(({ token, tracking }) => process.send?.({ token, tracking } satisfies OutForDelivery));
   });
   tell({
     url: await app.listen({ host: '127.0.0.1', port: 0 }),

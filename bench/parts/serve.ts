@@ -3,11 +3,15 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Served } from './served.js';
+import type { OutForDelivery, Served } from './served.js';
 
 export interface Running extends Served {
   /** The CPU time the server's process has used so far, in ms; null where the system does not tell it. */
   cpuMs(): number | null;
+  /** The server process's id, to read its CPU time. */
+  pid: number;
+  /** A new rider with `count` parcels out for delivery (the seeded server only). */
+  parcelsOut(count: number): Promise<OutForDelivery>;
   stop(): Promise<void>;
 }
 
@@ -36,6 +40,13 @@ export async function serve(args: string[], env: Record<string, string> = {}): P
   return {
     ...served,
     cpuMs: () => processCpuMs(child.pid),
+    pid: child.pid!,
+    parcelsOut(count) {
+      return new Promise((resolve) => {
+        child.once('message', (m) => resolve(m as OutForDelivery));
+        child.send({ parcelsOut: count });
+      });
+    },
     async stop() {
       child.disconnect();
       await exited;

@@ -14,3 +14,9 @@ export interface Served {
   /** The PostgreSQL database it serves, for a second process (`peer`); null otherwise. */
   databaseUrl: string | null;
 }
+
+/** A rider's token and the tracking IDs of the parcels they have out. */
+export interface OutForDelivery {
+  token: string;
+  tracking: string[];
+}

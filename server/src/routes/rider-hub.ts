@@ -19,9 +19,14 @@ export async function riderHub(db: Kysely<DB>, riderId: number): Promise<RiderHu
     .executeTakeFirst();
 }
 
+/** The refusal of hub work to an account no hub has taken on yet. */
+export function notAtHub(): Refusal {
+  return new Refusal(403, 'Your account is not set up at a hub yet. Ask your hub manager.');
+}
+
 /** As `riderHub`, for work that needs a hub: refuses (403) an account without one. */
 export async function hubOf(db: Kysely<DB>, riderId: number): Promise<RiderHub> {
   const hub = await riderHub(db, riderId);
-  if (hub === undefined) throw new Refusal(403, 'Your account is not set up at a hub yet. Ask your hub manager.');
+  if (hub === undefined) throw notAtHub();
   return hub;
 }

@@ -1,9 +1,10 @@
 import { Type } from '@fastify/type-provider-typebox';
 import { sql } from 'kysely';
 import { requireRider, signedIn } from '../auth/guard.js';
+import { compiledQuery } from '../db/database.js';
 import { DELIVERY_KINDS, parcelsToday } from '../db/repos/rider-day.js';
 import { requiredPosition } from './position.js';
-import { hubOf, riderHub } from './rider-hub.js';
+import { hubOf, notAtHub, riderHub } from './rider-hub.js';
 import type { RouteModule } from './module.js';
 
 const LocationBody = Type.Object({
@@ -11,6 +12,27 @@ const LocationBody = Type.Object({
   lng: Type.String({ maxLength: 40 }),
   accuracy: Type.Optional(Type.String({ maxLength: 40 })),
 });
+
+// The report with its hub check in one statement: the most frequent request of a hub's day. A rider no
+// hub has taken on selects no row, so nothing is stored.
+const reportPosition = compiledQuery<{ riderId: number; lat: number; lng: number; accuracy: number | null }, { id: number }>((db, arg) =>
+  db
+    .insertInto('location_reports')
+    .columns(['rider_id', 'lat', 'lng', 'accuracy'])
+    .expression(
+      db
+        .selectFrom('riders')
+        .innerJoin('hubs', 'hubs.id', 'riders.hub_id')
+        .select([
+          'riders.user_id',
+          sql<number>`cast(${arg('lat')} as double precision)`.as('lat'),
+          sql<number>`cast(${arg('lng')} as double precision)`.as('lng'),
+          sql<number | null>`cast(${arg('accuracy')} as integer)`.as('accuracy'),
+        ])
+        .where('riders.user_id', '=', arg('riderId')),
+    )
+    .returning('location_reports.id'),
+);
 
 /** What the profile shows under the rider's name. */
 const ROLE_NAMES: Readonly<Record<number, string>> = { 13: 'rider', 14: 'freelance rider' };
@@ -22,11 +44,8 @@ export const riderRoutes: RouteModule = (app) => {
   app.post('/app/rider/location', { schema: { body: LocationBody, summary: "The rider's position, every two minutes while signed in" } }, async (request) => {
     const rider = signedIn(request);
     const position = requiredPosition(request.body);
-    await hubOf(app.db, rider.id);
-    await app.db
-      .insertInto('location_reports')
-      .values({ rider_id: rider.id, lat: position.lat, lng: position.lng, accuracy: position.accuracy ?? null })
-      .execute();
+    const [report] = await reportPosition(app.db, { riderId: rider.id, lat: position.lat, lng: position.lng, accuracy: position.accuracy ?? null });
+    if (report === undefined) throw notAtHub();
     return { success: true, message: 'Location saved' };
   });
 
