@@ -47,15 +47,18 @@ function send(reply: FastifyReply, statusCode: number, message: string): Fastify
 
 /** Every failure becomes `{"success": false, "message"}`; a 5xx hides what went wrong inside. */
 export function installErrorHandling(app: FastifyInstance): void {
-  app.setErrorHandler((err: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-    if (err instanceof Refusal) return send(reply, err.statusCode, err.message);
-    if (err.validation !== undefined) return send(reply, 422, validationMessage(err.validation));
-    const status = err.statusCode ?? 500;
-    if (status >= 400 && status < 500) {
-      // A client error from a plugin: only our own wording goes out.
-      return send(reply, status, clientErrors[err.code] ?? 'The request could not be read.');
-    }
-    request.log.error({ err }, 'request failed');
-    return send(reply, 500, messages.serverFault);
-  });
+  app.setErrorHandler(answerFailure);
+}
+
+/** The error handler, for a route's own handler that decides first which failure to answer. */
+export function answerFailure(err: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  if (err instanceof Refusal) return send(reply, err.statusCode, err.message);
+  if (err.validation !== undefined) return send(reply, 422, validationMessage(err.validation));
+  const status = err.statusCode ?? 500;
+  if (status >= 400 && status < 500) {
+    // A client error from a plugin: only our own wording goes out.
+    return send(reply, status, clientErrors[err.code] ?? 'The request could not be read.');
+  }
+  request.log.error({ err }, 'request failed');
+  return send(reply, 500, messages.serverFault);
 }

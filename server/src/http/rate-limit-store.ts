@@ -52,13 +52,13 @@ function sharedFor(db: Kysely<DB>): Shared {
   return shared;
 }
 
-async function count(shared: Shared, key: string, windowMs: number): Promise<{ current: number; ttl: number }> {
+async function count(shared: Shared, key: string, windowMs: number, on: Kysely<DB> = shared.db): Promise<{ current: number; ttl: number }> {
   if (windowMs > LONGEST_WINDOW_MS) throw new Error(`rate limits count in windows of at most ${LONGEST_WINDOW_MS} ms, not ${windowMs}`);
   if (Date.now() - shared.sweptAt >= SWEEP_EVERY_MS) {
     shared.sweptAt = Date.now();
     await sweepRateLimits(shared.db, LONGEST_WINDOW_MS);
   }
-  const [row] = await countRequest(shared.db, { key, windowMs });
+  const [row] = await countRequest(on, { key, windowMs });
   if (row === undefined) throw new Error('rate_limits: the count returned no row');
   return { current: row.hits, ttl: Math.max(0, Math.round(row.ttl)) };
 }
@@ -68,6 +68,16 @@ function routeOf(options: unknown): string {
   const route = (options as { routeInfo?: { method?: unknown; url?: unknown } }).routeInfo;
   if (typeof route?.url !== 'string') throw new Error('rate limits are counted per route: give the limit in a route config');
   return `${String(route.method)} ${route.url}`;
+}
+
+const routeKey = (route: string, key: string) => createHash('sha256').update(`${route}|${key}`).digest('hex');
+
+/**
+ * Counts a request to `route` ("POST /api/…") under `key` as a route's own store does, run on
+ * `on`: a transaction of `db`, so the count commits with the work it guards, or `db` itself.
+ */
+export function countRouteHit(db: Kysely<DB>, on: Kysely<DB>, route: string, key: string, windowMs: number): Promise<{ current: number; ttl: number }> {
+  return count(sharedFor(db), routeKey(route, key), windowMs, on);
 }
 
 /**
@@ -89,8 +99,7 @@ export function databaseRateLimitStore(db: Kysely<DB>): FastifyRateLimitStoreCto
         callback(new Error('rate limits are counted per route: give the limit in a route config'));
         return;
       }
-      const hashed = createHash('sha256').update(`${this.route}|${key}`).digest('hex');
-      count(shared, hashed, timeWindow).then(
+      count(shared, routeKey(this.route, key), timeWindow).then(
         (result) => callback(null, result),
         (error: unknown) => callback(error instanceof Error ? error : new Error(String(error))),
       );

@@ -19,7 +19,7 @@ import { keepPhoto, keepSignature, proofsOf } from '../proofs.js';
 import { amountFrom, dayFrom } from './delivery-input.js';
 import type { ApiScope, RouteModule } from './module.js';
 import { answerReplays, identityOf, parcelOuting, withTap } from './replay.js';
-import { riderLimit } from './rider-limits.js';
+import { countedTries, type Opening } from './rider-limits.js';
 import { lastChangeAt, ownParcel, ridersParcel } from './rider-parcel.js';
 import { taka } from './taka.js';
 
@@ -127,7 +127,7 @@ async function codeRefusal(trx: Transaction<DB>, key: CodeKey, parcelId: number,
 }
 
 /** A full or partial delivery with its proof, once per update however often it is sent. */
-async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody, route: string, handing: Handing): Promise<StoredReply> {
+async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody, route: string, handing: Handing, opening: Opening): Promise<StoredReply> {
   const rider = signedIn(request);
   const received = new Date();
   const position = positionFrom(body);
@@ -136,6 +136,9 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
   const update = identityOf(request);
 
   const atDoor: FirstRead<ParcelAtDoor | undefined> = async (trx, record) => {
+    // The try's count commits with the delivery; past the limit, it is all that does.
+    const stopped = await opening(trx);
+    if (stopped !== null) return { earlier: stopped, read: undefined };
     const [row] = await parcelAtDoor(trx, { ...record, riderId: rider.id, trackingId: body.tracking_id.trim() });
     if (row === undefined) throw new Error('the read at the door gave no row');
     return { earlier: row.earlier, read: foundParcel(row) };
@@ -191,7 +194,7 @@ const outcomeMessages: Record<Outcome, (tracking: string, day: string | null, ca
 };
 
 /** A failed delivery: on hold, to deliver again on a day, or back to the merchant. */
-async function notDelivered(api: ApiScope, request: FastifyRequest, body: OptionFields): Promise<StoredReply> {
+async function notDelivered(api: ApiScope, request: FastifyRequest, body: OptionFields, opening: Opening): Promise<StoredReply> {
   const rider = signedIn(request);
   const received = new Date();
   const outcome = body.type;
@@ -203,6 +206,8 @@ async function notDelivered(api: ApiScope, request: FastifyRequest, body: Option
   if (outcome === 'refused_paid' && cash <= 0) throw new Refusal(422, 'Enter the amount the customer paid');
 
   return once(api.db, identityOf(request), async (trx) => {
+    const stopped = await opening(trx);
+    if (stopped !== null) return stopped;
     const parcel = await ridersParcel(trx, rider.id, body.tracking_id);
     if (parcel.status !== 'STOCK') return refusal(409, notOut);
     const at = tappedAt(request, received, await lastChangeAt(trx, parcel.id));
@@ -231,7 +236,7 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireRider);
 
   // Per parcel: a flush of many deliveries must pass; guessing one parcel's code must not.
-  const perParcel = riderLimit(10, (request) => (request.body as { tracking_id?: unknown } | undefined)?.tracking_id);
+  const perParcel = countedTries(10, (request) => (request.body as { tracking_id?: unknown } | undefined)?.tracking_id);
   // Which update a request is: its fields with the photo's bytes, and its tap or the parcel's outing.
   const replays = (route: string) =>
     answerReplays(route, async (request) => {
@@ -243,17 +248,19 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
     '/app/rider/deliver',
     {
       schema: { summary: 'Record a parcel delivered, with the proof the hub asks for', consumes: proofFormKinds, body: DeliverBody },
-      preHandler: replays('app/rider/deliver'),
-      config: { rateLimit: perParcel, savedProof: true },
+      preHandler: [replays('app/rider/deliver'), perParcel.taking],
+      errorHandler: perParcel.errorHandler,
+      config: { savedProof: true },
     },
     async (request, reply) => {
+      const opening = perParcel.opening(request, reply);
       const result = await handOver(api, request, request.body, 'app/rider/deliver', {
         kind: 'delivered',
         code: request.body.code?.trim() ?? '',
         note: '',
         cash: (collection) => collection,
         message: (tracking, cash) => `${tracking} delivered.${collectedText(cash)}`,
-      });
+      }, opening);
       return reply.code(result.statusCode).send(result.reply);
     },
   );
@@ -262,13 +269,15 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
     '/partialDelivery',
     {
       schema: { summary: 'Record a parcel delivered in part: the cash collected and why it is less', consumes: proofFormKinds, body: PartialBody },
-      preHandler: replays('partialDelivery'),
-      config: { rateLimit: perParcel, savedProof: true },
+      preHandler: [replays('partialDelivery'), perParcel.taking],
+      errorHandler: perParcel.errorHandler,
+      config: { savedProof: true },
     },
     async (request, reply) => {
       const amount = amountFrom(request.body.collection, 'the amount collected');
       const note = request.body.note.trim();
       if (note === '') throw new Refusal(422, 'Say why less was collected.');
+      const opening = perParcel.opening(request, reply);
       const result = await handOver(api, request, request.body, 'partialDelivery', {
         kind: 'partial_delivered',
         code: request.body.security_code?.trim() ?? '',
@@ -278,7 +287,7 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
           return amount;
         },
         message: (tracking, cash) => `${tracking} partly delivered.${collectedText(cash)}`,
-      });
+      }, opening);
       return reply.code(result.statusCode).send(result.reply);
     },
   );
@@ -287,11 +296,12 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
     '/deliveredOption',
     {
       schema: { summary: 'Record why a parcel was not delivered: hold, reschedule, cancelled, or refused with the charge paid', body: OptionBody },
-      preHandler: replays('deliveredOption'),
-      config: { rateLimit: perParcel, savedProof: true },
+      preHandler: [replays('deliveredOption'), perParcel.taking],
+      errorHandler: perParcel.errorHandler,
+      config: { savedProof: true },
     },
     async (request, reply) => {
-      const result = await notDelivered(api, request, request.body);
+      const result = await notDelivered(api, request, request.body, perParcel.opening(request, reply));
       return reply.code(result.statusCode).send(result.reply);
     },
   );
