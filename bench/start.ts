@@ -17,10 +17,11 @@ import { summarize } from './parts/summary.js';
 
 const RUNS = 5;
 // On the busy machine single pairs scatter from 0.8× to 1.7×: pairs are added until the median
-// ratio's 95 % interval is this narrow, within these bounds (about 4 s a pair at load 40).
+// ratio's 95 % interval is this narrow, within these bounds and a time the bench can afford.
 const BUSY_PAIRS_MIN = 20;
 const BUSY_PAIRS_MAX = 60;
 const BUSY_INTERVAL_WIDTH = 0.1;
+const BUSY_BUDGET_MS = 240_000;
 const LATENCY_MS = 150;
 const DOWN_BYTES_PER_S = (1.6 * 1024 * 1024) / 8;
 const UP_BYTES_PER_S = (750 * 1024) / 8;
@@ -243,6 +244,7 @@ try {
     const runs: { cold: Loaded; floor: number }[] = [];
     const settled = (): boolean => {
       if (runs.length < BUSY_PAIRS_MIN) return false;
+      if (performance.now() - startedBusy > BUSY_BUDGET_MS) return true;
       const [low, high] = medianInterval(runs.map((r) => r.cold.paint / r.floor));
       return high - low <= BUSY_INTERVAL_WIDTH;
     };
