@@ -12,12 +12,16 @@ import { availableParallelism } from 'node:os';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { startBuiltServer } from './parts/built_server.js';
-import { median, spread } from './parts/stats.js';
+import { median, medianInterval, quantile, spread } from './parts/stats.js';
 import { summarize } from './parts/summary.js';
 
 const RUNS = 5;
-// The busy machine's figures scatter more: more runs for a median that holds.
-const BUSY_RUNS = 15;
+// On the busy machine single pairs scatter from 0.8× to 1.7×: pairs are added until the median
+// ratio's 95 % interval is this narrow, within these bounds and a time the bench can afford.
+const BUSY_PAIRS_MIN = 20;
+const BUSY_PAIRS_MAX = 60;
+const BUSY_INTERVAL_WIDTH = 0.1;
+const BUSY_BUDGET_MS = 240_000;
 const LATENCY_MS = 150;
 const DOWN_BYTES_PER_S = (1.6 * 1024 * 1024) / 8;
 const UP_BYTES_PER_S = (750 * 1024) / 8;
@@ -146,22 +150,38 @@ async function busy<T>(measure: () => Promise<T>): Promise<{ result: T; load: nu
 
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
-/** A cold start in a fresh profile, and the one-line page's paint in a context of its own, so it warms nothing the app's loads use. */
-async function coldAndFloor(browser: Browser, appUrl: string, floorUrl: string): Promise<{ cold: Loaded; floor: number }> {
+/** A cold start in a fresh profile. */
+async function coldStart(browser: Browser, appUrl: string): Promise<Loaded> {
   const context = await browser.newContext(phone);
   await context.addInitScript({ content: watchForSignIn });
-  let cold: Loaded;
   try {
-    cold = await load(context, appUrl);
+    return await load(context, appUrl);
   } finally {
     await context.close();
   }
+}
+
+/** The one-line page's paint in a context of its own, so it warms nothing the app's loads use. */
+async function bareFloor(browser: Browser, floorUrl: string): Promise<number> {
   const bare = await browser.newContext(phone);
   try {
-    return { cold, floor: await floorPaint(bare, floorUrl) };
+    return await floorPaint(bare, floorUrl);
   } finally {
     await bare.close();
   }
+}
+
+/**
+ * A cold start and a floor back to back, so both meet the same load; which one goes first alternates
+ * from pair to pair, so a load that drifts within a pair favours neither.
+ */
+async function coldAndFloor(browser: Browser, appUrl: string, floorUrl: string, pair: number): Promise<{ cold: Loaded; floor: number }> {
+  if (pair % 2 === 0) {
+    const cold = await coldStart(browser, appUrl);
+    return { cold, floor: await bareFloor(browser, floorUrl) };
+  }
+  const floor = await bareFloor(browser, floorUrl);
+  return { cold: await coldStart(browser, appUrl), floor };
 }
 
 function line(what: string, values: number[], unit: string): string {
@@ -219,25 +239,56 @@ try {
   if (ratio > GOAL_PAINT_RATIO) console.log(`  cold first paint is ${ratio.toFixed(2)}× the one-line page's: over the goal`);
 
   const owned = browser;
-  const { result: loaded, load: busyLoad } = await busy(async () => {
+  const startedBusy = performance.now();
+  const { result: pairs, load: busyLoad } = await busy(async () => {
     const runs: { cold: Loaded; floor: number }[] = [];
-    for (let run = 0; run < BUSY_RUNS; run++) runs.push(await coldAndFloor(owned, server.url, oneLine.url));
+    const settled = (): boolean => {
+      if (runs.length < BUSY_PAIRS_MIN) return false;
+      if (performance.now() - startedBusy > BUSY_BUDGET_MS) return true;
+      const [low, high] = medianInterval(runs.map((r) => r.cold.paint / r.floor));
+      return high - low <= BUSY_INTERVAL_WIDTH;
+    };
+    while (runs.length < BUSY_PAIRS_MAX && !settled()) runs.push(await coldAndFloor(owned, server.url, oneLine.url, runs.length));
     return runs;
   });
+  const busySeconds = (performance.now() - startedBusy) / 1000;
   const cores = availableParallelism();
-  const busyRatio = median(loaded.map((r) => r.cold.paint / r.floor));
-  console.log(`On a busy machine (${cores} busy loops; ${busyLoad.toFixed(0)} runnable tasks on ${cores} cores, mean), ${BUSY_RUNS} runs:`);
-  console.log('  ' + line('cold first paint', loaded.map((r) => r.cold.paint), ' ms'));
-  console.log('  ' + line('one-line page first paint (floor)', loaded.map((r) => r.floor), ' ms'));
-  console.log('  ' + line('cold first paint ÷ floor', loaded.map((r) => r.cold.paint / r.floor), '×'));
+  const ratios = pairs.map((r) => r.cold.paint / r.floor);
+  const busyRatio = median(ratios);
+  const [low, high] = medianInterval(ratios);
+  console.log(
+    `On a busy machine (${cores} busy loops; ${busyLoad.toFixed(0)} runnable tasks on ${cores} cores, mean), ${pairs.length} interleaved pairs in ${busySeconds.toFixed(0)} s:`,
+  );
+  console.log(
+    '  ' +
+      line(
+        'cold first paint',
+        pairs.map((r) => r.cold.paint),
+        ' ms',
+      ),
+  );
+  console.log(
+    '  ' +
+      line(
+        'one-line page first paint (floor)',
+        pairs.map((r) => r.floor),
+        ' ms',
+      ),
+  );
+  console.log('  ' + line('cold first paint ÷ floor, per pair', ratios, '×'));
+  console.log(
+    `  ${'  its quartiles; 95 % interval'.padEnd(34)} ${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)}×; median ${low.toFixed(2)}–${high.toFixed(2)}× (bootstrap)`,
+  );
   summarize({
     what: `cold first paint, busy (load ${busyLoad.toFixed(0)} on ${cores} cores)`,
-    figure: `${median(loaded.map((r) => r.cold.paint)).toFixed(0)} ms`,
-    anchor: `one-line page's first paint ${median(loaded.map((r) => r.floor)).toFixed(0)} ms`,
-    ratio: `${busyRatio.toFixed(2)}×`,
+    figure: `${median(pairs.map((r) => r.cold.paint)).toFixed(0)} ms`,
+    anchor: `one-line page's first paint ${median(pairs.map((r) => r.floor)).toFixed(0)} ms`,
+    ratio: `${busyRatio.toFixed(2)}× (95 % ${low.toFixed(2)}–${high.toFixed(2)}×)`,
     goal: `≤ ${GOAL_PAINT_RATIO}× at load ≥ ${2 * cores}`,
     met: busyRatio <= GOAL_PAINT_RATIO && busyLoad >= 2 * cores,
   });
+  if (low <= GOAL_PAINT_RATIO && high > GOAL_PAINT_RATIO)
+    console.log(`  the median's interval straddles the goal of ${GOAL_PAINT_RATIO}×: more pairs or a steadier load would settle it`);
 } finally {
   await browser?.close();
   oneLine.close();
