@@ -50,19 +50,21 @@ export function countedTries(max: number, parcel: (request: FastifyRequest) => u
     return true;
   };
   return {
-    taking: async (request: FastifyRequest) => {
+    taking: (request: FastifyRequest, _reply: FastifyReply, done: () => void) => {
       taking.add(request);
+      done();
     },
     /** The count, first in the update's transaction; past the limit it ends the update there. */
     opening:
       (request: FastifyRequest, reply: FastifyReply): Opening =>
       async (trx) =>
         (await past(request, reply, trx)) ? { statusCode: 429, reply: { success: false, message: messages.tooMany } } : null,
-    errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
-      const answer = (err: Error) => answerFailure(err as FastifyError, request, reply);
+    /** Answers a failed update; a try the pre-handler took is counted first, on its own. */
+    errorHandler: (error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
+      const answer = (err: Error) => void answerFailure(err as FastifyError, request, reply);
       if (!taking.has(request)) return answer(error);
       taking.delete(request);
-      return past(request, reply, request.server.db).then(
+      past(request, reply, request.server.db).then(
         (over) => answer(over ? new Refusal(429, messages.tooMany) : error),
         (fault: unknown) => answer(fault instanceof Error ? fault : error),
       );
