@@ -120,7 +120,7 @@ describe('proof uploads', () => {
   test("a stranger's file is refused before it is written", async () => {
     const body = multipart({ tracking_id: 'X' }, { photo: JPEG });
     const res = await app.inject({ method: 'POST', url: '/proof', payload: body.payload, headers: { 'content-type': body.headers['content-type']! } });
-    expect([res.statusCode, res.json()]).toEqual([422, { success: false, message: 'This request takes no such file.' }]);
+    expect([res.statusCode, res.json()]).toEqual([422, { success: false, code: expect.any(String), message: 'This request takes no such file.' }]);
     expect(incoming()).toEqual([]);
   });
 
@@ -128,7 +128,7 @@ describe('proof uploads', () => {
     const big = Buffer.concat([JPEG, Buffer.alloc(9 * 1024 * 1024)]);
     const res = await app.inject({ method: 'POST', url: '/proof', ...multipart({ tracking_id: 'X' }, { photo: big }) });
     expect(res.statusCode).toBe(413);
-    expect(res.json()).toEqual({ success: false, message: 'The photo is too large.' });
+    expect(res.json()).toEqual({ success: false, code: expect.any(String), message: 'The photo is too large.' });
     expect(res.headers.connection).toBe('close');
     expect(incoming()).toEqual([]);
   });

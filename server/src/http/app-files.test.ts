@@ -41,7 +41,7 @@ describe('serving the built app', () => {
   ])('%s %s: 404 JSON, not the page', async (method, url) => {
     const res = await t.app.inject({ method: method as 'GET' | 'POST', url });
     expect(res.statusCode).toBe(404);
-    expect(res.json()).toEqual({ success: false, message: 'Not found' });
+    expect(res.json()).toEqual({ success: false, code: expect.any(String), message: 'Not found' });
   });
 
   test('security headers fit the app and plain HTTP', async () => {

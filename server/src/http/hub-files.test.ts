@@ -57,7 +57,7 @@ describe('serving the hub console at /hub', () => {
   test.each(['/hub/assets/missing-1.js', '/hubs/x.js'])('a missing file %s is a 404, not a page', async (url) => {
     const res = await t.app.inject({ url });
     expect(res.statusCode).toBe(404);
-    expect(res.json()).toEqual({ success: false, message: 'Not found' });
+    expect(res.json()).toEqual({ success: false, code: expect.any(String), message: 'Not found' });
   });
 
   test('the rider app is still served beside it', async () => {

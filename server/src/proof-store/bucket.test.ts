@@ -91,7 +91,7 @@ describe.each(databaseKinds)('proof files in an object store, on %s', (kind) => 
     const before = store.keys();
     // The photo goes in first; the signature that is no PNG then rolls the update back.
     const res = await deliver({ tracking_id: parcel.tracking, signature: 'data:image/png;base64,AAAA' }, { photo: JPEG });
-    expect([res.statusCode, res.json()]).toEqual([422, { success: false, message: 'The signature could not be read. Ask for it again.' }]);
+    expect([res.statusCode, res.json()]).toEqual([422, { success: false, code: expect.any(String), message: 'The signature could not be read. Ask for it again.' }]);
     expect(store.requests.some((r) => r.method === 'PUT' && !before.includes(r.path.replace(/^\/pelora-proofs\//, '')))).toBe(true);
     expect(store.keys()).toEqual(before);
     expect(await proofsOf(parcel.tracking)).toEqual([]);

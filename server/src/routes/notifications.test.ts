@@ -44,7 +44,7 @@ describe.each(databaseKinds)('notifications on %s', (kind) => {
     const headers = who === 'merchant' ? bearer(await t.signIn('merchant@demo.test')) : who;
     const res = await t.app.inject({ method, url: '/api/app/notifications', headers });
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toMatchObject({ success: false, message: expect.any(String) as string });
+    expect(res.json()).toMatchObject({ success: false, code: expect.any(String), message: expect.any(String) as string });
   });
 
   test("the inbox lists the rider's own notifications, newest first, with the unread count", async () => {
@@ -110,7 +110,7 @@ describe.each(databaseKinds)('notifications on %s', (kind) => {
 
     const bad = await seenUpTo(rider1, 'newest');
     expect(bad.statusCode).toBe(422);
-    expect(bad.json()).toMatchObject({ success: false, message: expect.any(String) as string });
+    expect(bad.json()).toMatchObject({ success: false, code: expect.any(String), message: expect.any(String) as string });
     expect((await inbox(rider1)).unread).toBe(1);
   });
 });

@@ -26,7 +26,7 @@ describe.each(databaseKinds)('sign-in with a code by SMS on %s', (kind) => {
   };
   const otherThan = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
   const sentAnswer = { success: true, message: 'If this number belongs to a rider, a 6-digit code is on its way by SMS.' };
-  const wrongAnswer = { success: false, message: 'That code is wrong or has expired. Check the SMS or ask for a new code.' };
+  const wrongAnswer = { success: false, code: expect.any(String), message: 'That code is wrong or has expired. Check the SMS or ask for a new code.' };
 
   test.each([
     ['a rider typed with the country code and spaces', '+880 1700-000001', '01700000001'],
@@ -107,7 +107,7 @@ describe.each(databaseKinds)('sign-in with a code by SMS on %s', (kind) => {
     for (let i = 0; i < 5; i++) expect((await ask('01799000001', '10.1.0.6')).statusCode).toBe(200);
     const limited = await ask('01799000001', '10.1.0.6');
     expect(limited.statusCode).toBe(429);
-    expect(limited.json()).toEqual({ success: false, message: 'Too many tries. Wait a minute and try again.' });
+    expect(limited.json()).toEqual({ success: false, code: expect.any(String), message: 'Too many tries. Wait a minute and try again.' });
     for (let i = 0; i < 10; i++) expect((await verify('01799000002', '123456', '10.1.0.7')).statusCode).toBe(401);
     expect((await verify('01799000002', '123456', '10.1.0.7')).statusCode).toBe(429);
   });

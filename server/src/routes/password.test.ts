@@ -27,7 +27,7 @@ describe.each(databaseKinds)('changePassword on %s', (kind) => {
     const token = email === null ? null : await t.signIn(email);
     const res = await change(token, { current_password: 'demo1234', new_password: 'abcdef' });
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toMatchObject({ success: false, message: expect.any(String) as string });
+    expect(res.json()).toMatchObject({ success: false, code: expect.any(String), message: expect.any(String) as string });
   });
 
   test.each([
@@ -69,6 +69,6 @@ describe.each(databaseKinds)('changePassword on %s', (kind) => {
     for (let i = 0; i < 10; i++) expect((await change(token, { current_password: 'nope', new_password: 'abcdef' })).statusCode).toBe(400);
     const limited = await change(token, { current_password: 'demo1234', new_password: 'abcdef' });
     expect(limited.statusCode).toBe(429);
-    expect(limited.json()).toEqual({ success: false, message: 'Too many tries. Wait a minute and try again.' });
+    expect(limited.json()).toEqual({ success: false, code: expect.any(String), message: 'Too many tries. Wait a minute and try again.' });
   });
 });

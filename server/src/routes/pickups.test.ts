@@ -98,7 +98,7 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
 
     const contrary = await get('cancel?tracking_id=PLR240201');
     expect(contrary.statusCode).toBe(409);
-    expect(contrary.json()).toEqual({ success: false, message: 'PLR240201 was already collected' });
+    expect(contrary.json()).toEqual({ success: false, code: expect.any(String), message: 'PLR240201 was already collected' });
   });
 
   test('"Not given" sends the parcel back to be booked again; a later "Collected" is refused', async () => {
@@ -108,7 +108,7 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
     expect((await get('cancel?tracking_id=PLR240202')).statusCode).toBe(200);
     const late = await get('Collect?tracking_id=PLR240202');
     expect(late.statusCode).toBe(409);
-    expect(late.json()).toEqual({ success: false, message: 'PLR240202 is not waiting for pickup' });
+    expect(late.json()).toEqual({ success: false, code: expect.any(String), message: 'PLR240202 is not waiting for pickup' });
     expect(await events('PLR240202')).toHaveLength(1);
   });
 
@@ -129,7 +129,7 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
   test('"Collect" without a tracking ID names the missing field', async () => {
     const res = await get('Collect');
     expect(res.statusCode).toBe(422);
-    expect(res.json()).toEqual({ success: false, message: 'Fill in tracking_id.' });
+    expect(res.json()).toEqual({ success: false, code: expect.any(String), message: 'Fill in tracking_id.' });
   });
 
   test("the merchant's signature, photo and position are kept with the pickup at the time of the tap; a resend changes nothing", async () => {
@@ -159,7 +159,7 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
 
     const other = await sign(form({ shop_id: String(shopId), count: '1', signed_by: '', signature: SIGNATURE }));
     expect(other.statusCode).toBe(409);
-    expect(other.json()).toEqual({ success: false, message: 'The merchant has already signed for this pickup' });
+    expect(other.json()).toEqual({ success: false, code: expect.any(String), message: 'The merchant has already signed for this pickup' });
   });
 
   test('a signature without photo or position comes as a plain form; an empty name is kept empty', async () => {

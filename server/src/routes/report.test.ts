@@ -48,7 +48,7 @@ describe.each(databaseKinds)('order-report-status on %s', (kind) => {
     const headers = who === 'merchant' ? bearer(await t.signIn('merchant@demo.test')) : who;
     const res = await t.app.inject({ url: `/api/order-report-status?${new URLSearchParams({ status: 'Hold Order', ...week }).toString()}`, headers });
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toMatchObject({ success: false, message: expect.any(String) as string });
+    expect(res.json()).toMatchObject({ success: false, code: expect.any(String), message: expect.any(String) as string });
   });
 
   test.each([

@@ -22,6 +22,6 @@ export async function riderHub(db: Kysely<DB>, riderId: number): Promise<RiderHu
 /** As `riderHub`, for work that needs a hub: refuses (403) an account without one. */
 export async function hubOf(db: Kysely<DB>, riderId: number): Promise<RiderHub> {
   const hub = await riderHub(db, riderId);
-  if (hub === undefined) throw new Refusal(403, 'Your account is not set up at a hub yet. Ask your hub manager.');
+  if (hub === undefined) throw new Refusal(403, 'no_hub', 'Your account is not set up at a hub yet. Ask your hub manager.');
   return hub;
 }

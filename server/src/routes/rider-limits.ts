@@ -18,6 +18,6 @@ export function riderLimit(max: number, parcel?: (request: FastifyRequest) => un
       const named = parcel?.(request);
       return `${signedIn(request).id}|${typeof named === 'string' ? named.trim() : ''}`;
     },
-    errorResponseBuilder: () => new Refusal(429, messages.tooMany),
+    errorResponseBuilder: () => new Refusal(429, 'too_many', messages.tooMany),
   };
 }

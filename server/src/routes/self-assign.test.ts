@@ -150,7 +150,7 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     for (let i = 0; i < 3; i++) expect((await resend(limitedParcel.tracking)).statusCode).toBe(200);
     const limited = await resend(limitedParcel.tracking);
     expect(limited.statusCode).toBe(429);
-    expect(limited.json()).toEqual({ success: false, message: 'Too many tries. Wait a minute and try again.' });
+    expect(limited.json()).toEqual({ success: false, code: expect.any(String), message: 'Too many tries. Wait a minute and try again.' });
     expect((await resend(other.tracking)).statusCode).toBe(200);
   });
 
@@ -166,7 +166,7 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     const before = t.sms.length;
     const res = await resend(out.tracking);
     expect(res.statusCode).toBe(429);
-    expect(res.json()).toEqual({ success: false, message: `The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.` });
+    expect(res.json()).toEqual({ success: false, code: expect.any(String), message: `The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.` });
     expect(t.sms.length).toBe(before);
   });
 
@@ -197,7 +197,7 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     test('a resend that cannot be texted is reported as a failure', async () => {
       const res = await app.inject({ method: 'POST', url: '/api/rider_code_resend?tracking_id=PLR240402', ...form({}), headers: { ...form({}).headers, ...bearer(rider2) } });
       expect(res.statusCode).toBe(502);
-      expect(res.json()).toEqual({ success: false, message: 'The SMS could not be sent. Try again in a moment.' });
+      expect(res.json()).toEqual({ success: false, code: expect.any(String), message: 'The SMS could not be sent. Try again in a moment.' });
     });
   });
 });

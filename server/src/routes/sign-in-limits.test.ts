@@ -3,8 +3,8 @@ import { tokenHash } from '../auth/tokens.js';
 import { SIGN_IN_LIMITS } from '../http/sign-in-limits.js';
 import { databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
 
-const tooMany = { success: false, message: 'Too many sign-in tries. Wait a while and try again.' };
-const tooManyNow = { success: false, message: 'Too many tries. Wait a minute and try again.' };
+const tooMany = { success: false, code: expect.any(String), message: 'Too many sign-in tries. Wait a while and try again.' };
+const tooManyNow = { success: false, code: expect.any(String), message: 'Too many tries. Wait a minute and try again.' };
 
 // The rider app's sign-in and the console's count alike: only failures, and a known device apart.
 describe.each(databaseKinds)('sign-in limits on %s', (kind) => {

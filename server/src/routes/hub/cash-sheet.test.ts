@@ -93,7 +93,7 @@ describe.each(databaseKinds)("the day's cash sheet on %s", (kind) => {
     for (const day of ['2024-02-30', 'today', '03/01/2027']) {
       for (const url of [`/api/hub/cash-sheet?day=${day}`, `/api/hub/cash-sheet/${rider1}?day=${day}`, `/api/hub/exports/cash-sheet.csv?day=${day}`]) {
         const res = await t.app.inject({ url, headers: bearer(staff) });
-        expect([url, res.statusCode, res.json()]).toEqual([url, 422, { success: false, message: 'The day must be written yyyy-mm-dd.' }]);
+        expect([url, res.statusCode, res.json()]).toEqual([url, 422, { success: false, code: expect.any(String), message: 'The day must be written yyyy-mm-dd.' }]);
       }
     }
     expect((await t.app.inject({ url: `/api/hub/cash-sheet/${rider1}`, headers: bearer(otherHub) })).statusCode).toBe(404);

@@ -60,7 +60,7 @@ describe.each(databaseKinds)("the hub's cash on %s", (kind) => {
     expect([approved.statusCode, approved.json()]).toEqual([200, { success: true, deposit: { id: approve.id, no: approve.no, status: 'approved', reason: null } }]);
     for (const reason of ['', ' '.repeat(5), 'x'.repeat(201)]) {
       const refused = await post(`/api/hub/deposits/${reject.id}/reject`, { reason });
-      expect([refused.statusCode, refused.json()]).toEqual([422, { success: false, message: 'Say why, in 1 to 200 characters.' }]);
+      expect([refused.statusCode, refused.json()]).toEqual([422, { success: false, code: expect.any(String), message: 'Say why, in 1 to 200 characters.' }]);
     }
     const rejected = await post(`/api/hub/deposits/${reject.id}/reject`, { reason: 'The cash box was short by ৳200.' });
     expect([rejected.statusCode, rejected.json()]).toEqual([200, { success: true, deposit: { id: reject.id, no: reject.no, status: 'rejected', reason: 'The cash box was short by ৳200.' } }]);

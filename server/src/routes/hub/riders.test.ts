@@ -145,7 +145,7 @@ describe.each(databaseKinds)("the hub's riders on %s", (kind) => {
     const res = await t.app.inject({ method: 'POST', url: `/api/${route}`, payload: body.payload, headers: { ...body.headers, ...bearer(token), 'x-attempted-at': tapped } });
     expect([res.statusCode, res.json()]).toEqual([
       409,
-      { success: false, message: 'This update was saved before its parcels were last given to you, and your account is no longer active. Call your hub.' },
+      { success: false, code: expect.any(String), message: 'This update was saved before its parcels were last given to you, and your account is no longer active. Call your hub.' },
     ]);
     expect(await changed()).toBe(before);
   });
