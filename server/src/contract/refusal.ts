@@ -8,5 +8,6 @@ export const RefusalReply = Type.Object({
   success: Type.Literal(false),
   code: Type.String(),
   message: Type.String(),
-});
+  // A refusal may say more, as an import lists its file's problems.
+}, { additionalProperties: true });
 export type RefusalReply = Static<typeof RefusalReply>;
