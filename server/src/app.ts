@@ -1,6 +1,7 @@
 import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
+import { declareRefusals } from './http/refusal-schema.js';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
@@ -100,6 +101,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
     transform: ({ schema, url }) => ({ schema: describeBody(schema), url }),
   });
 
+  declareRefusals(app);
   await app.register(
     async (api) => {
       // The app's files come precompressed (serveAppFiles); only replies are compressed here, a

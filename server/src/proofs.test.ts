@@ -12,6 +12,7 @@ import { folderProofStore } from './proof-store/folder.js';
 import type { User } from './db/schema.js';
 import type { FreshDatabase } from './test/harness.js';
 import { seededDatabase, userId } from './test/seeded.js';
+import { refusalCode } from './test/refusal-code.js';
 
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2000, 7)]);
 // A 1×1 white PNG.
@@ -111,7 +112,7 @@ describe('proof uploads', () => {
   ])('%s: 422, and the upload is not left behind', async (_case, fields: Record<string, string>, files: Record<string, Buffer>, message) => {
     const res = await app.inject({ method: 'POST', url: '/proof', ...multipart(fields, files) });
     expect(res.statusCode).toBe(422);
-    expect(res.json()).toEqual({ success: false, message });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message });
     expect(res.headers.connection).toBe('close');
     expect(incoming()).toEqual([]);
     expect(await unrecorded()).toEqual([]);
@@ -120,7 +121,7 @@ describe('proof uploads', () => {
   test("a stranger's file is refused before it is written", async () => {
     const body = multipart({ tracking_id: 'X' }, { photo: JPEG });
     const res = await app.inject({ method: 'POST', url: '/proof', payload: body.payload, headers: { 'content-type': body.headers['content-type']! } });
-    expect([res.statusCode, res.json()]).toEqual([422, { success: false, message: 'This request takes no such file.' }]);
+    expect([res.statusCode, res.json()]).toEqual([422, { success: false, code: refusalCode, message: 'This request takes no such file.' }]);
     expect(incoming()).toEqual([]);
   });
 
@@ -128,7 +129,7 @@ describe('proof uploads', () => {
     const big = Buffer.concat([JPEG, Buffer.alloc(9 * 1024 * 1024)]);
     const res = await app.inject({ method: 'POST', url: '/proof', ...multipart({ tracking_id: 'X' }, { photo: big }) });
     expect(res.statusCode).toBe(413);
-    expect(res.json()).toEqual({ success: false, message: 'The photo is too large.' });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message: 'The photo is too large.' });
     expect(res.headers.connection).toBe('close');
     expect(incoming()).toEqual([]);
   });

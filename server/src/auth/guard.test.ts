@@ -5,6 +5,7 @@ import { bearer, databaseKinds, startTestApp, type TestApp } from '../test/harne
 import { newRider } from '../routes/deliveries.fixture.js';
 import { DAY_MS, issueToken } from './tokens.js';
 import { requireRider, requireUser, signedIn } from './guard.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 describe.each(databaseKinds)('guards on %s', (kind) => {
   let t: TestApp;
@@ -28,7 +29,7 @@ describe.each(databaseKinds)('guards on %s', (kind) => {
     await t.close();
   });
 
-  const ended = { success: false, message: 'Your session has ended. Sign in again.' };
+  const ended = { success: false, code: refusalCode, message: 'Your session has ended. Sign in again.' };
 
   test.each([
     ['no header', {}],
@@ -65,7 +66,7 @@ describe.each(databaseKinds)('guards on %s', (kind) => {
     const token = await t.signIn(email);
     const res = await guarded.inject({ url: '/rider', headers: bearer(token) });
     expect(res.statusCode).toBe(status);
-    if (status === 403) expect(res.json()).toEqual({ success: false, message: "This account can't use the rider app." });
+    if (status === 403) expect(res.json()).toEqual({ success: false, code: refusalCode, message: "This account can't use the rider app." });
     // Any signed-in account passes the plain user guard.
     expect((await guarded.inject({ url: '/user', headers: bearer(token) })).statusCode).toBe(200);
   });

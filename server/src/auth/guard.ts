@@ -34,7 +34,7 @@ export function bearerToken(request: FastifyRequest): string | null {
 export async function requireUser(request: FastifyRequest): Promise<void> {
   const token = bearerToken(request);
   const user = token === null ? undefined : await sessionUser(request.server.db, token, request.server.config.tokenTtlDays);
-  if (user === undefined) throw new Refusal(401, messages.sessionEnded);
+  if (user === undefined) throw new Refusal(401, 'session_ended', messages.sessionEnded);
   request.user = user;
 }
 
@@ -56,7 +56,7 @@ export async function requireRider(request: FastifyRequest): Promise<void> {
     if (late === undefined) throw err;
     request.user = late;
   }
-  if (!RIDER_ROLES.includes(signedIn(request).role)) throw new Refusal(403, messages.notRider);
+  if (!RIDER_ROLES.includes(signedIn(request).role)) throw new Refusal(403, 'not_rider', messages.notRider);
 }
 
 export interface StaffHub {
@@ -79,7 +79,7 @@ export async function requireStaff(request: FastifyRequest): Promise<void> {
           .select(['h.id', 'h.name'])
           .where('s.user_id', '=', user.id)
           .executeTakeFirst();
-  if (hub === undefined) throw new Refusal(403, messages.notStaff);
+  if (hub === undefined) throw new Refusal(403, 'not_staff', messages.notStaff);
   staffHubs.set(request, hub);
 }
 

@@ -35,8 +35,8 @@ export async function checkPasswordSignIn<U extends { id: number; password_hash:
   const device = await knownDevice(db, attempt.device, user?.id ?? null);
   const counted = await countSignInTry(db, device !== null && user !== undefined ? { device, userId: user.id } : { address: attempt.address, account: attempt.email });
   const ok = await checkPassword(user?.password_hash ?? null, attempt.password);
-  if (user === undefined || !ok) throw new Refusal(401, wrongLogin);
+  if (user === undefined || !ok) throw new Refusal(401, 'login_wrong', wrongLogin);
   await counted.right();
-  if (!user.active) throw new Refusal(403, inactiveLogin);
+  if (!user.active) throw new Refusal(403, 'account_inactive', inactiveLogin);
   return user;
 }

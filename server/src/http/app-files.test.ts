@@ -3,6 +3,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { buildApp } from '../app.js';
 import { startTestApp, testConfig, type TestApp } from '../test/harness.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 describe('serving the built app', () => {
   let t: TestApp;
@@ -41,7 +42,7 @@ describe('serving the built app', () => {
   ])('%s %s: 404 JSON, not the page', async (method, url) => {
     const res = await t.app.inject({ method: method as 'GET' | 'POST', url });
     expect(res.statusCode).toBe(404);
-    expect(res.json()).toEqual({ success: false, message: 'Not found' });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message: 'Not found' });
   });
 
   test('security headers fit the app and plain HTTP', async () => {

@@ -25,8 +25,9 @@ describe('malformed input never gets a 500', () => {
   ])('%s: a short JSON refusal', async (_case, type, payload, status) => {
     const res = await t.app.inject({ method: 'POST', url: '/api/login', headers: { 'content-type': type }, payload });
     expect(res.statusCode).toBe(status);
-    const body = res.json<{ success: boolean; message: string }>();
+    const body = res.json<{ success: boolean; code: string; message: string }>();
     expect(body.success).toBe(false);
+    expect(body.code).toMatch(/^[a-z_]+$/);
     expect(body.message.length).toBeGreaterThan(0);
     expect(body.message).not.toMatch(/at .*\.(js|ts)|FST_|must have|stack/i);
   });
@@ -40,7 +41,7 @@ describe('the error handler', () => {
     throw new Error('connection string postgres://secret@db');
   });
   app.get('/refused', () => {
-    throw new Refusal(409, 'This parcel was already delivered.');
+    throw new Refusal(409, 'parcel_delivered_already', 'This parcel was already delivered.');
   });
 
   afterAll(async () => {
@@ -50,14 +51,14 @@ describe('the error handler', () => {
   test('a 5xx hides its cause from the reply and logs it', async () => {
     const res = await app.inject({ url: '/fault' });
     expect(res.statusCode).toBe(500);
-    expect(res.json()).toEqual({ success: false, message: 'Something went wrong on the server. Try again later.' });
+    expect(res.json()).toEqual({ success: false, code: 'server_fault', message: 'Something went wrong on the server. Try again later.' });
     expect(JSON.stringify(logged)).toContain('connection string postgres://secret@db');
   });
 
-  test('a refusal keeps its status and text', async () => {
+  test('a refusal keeps its status, code and text', async () => {
     const res = await app.inject({ url: '/refused' });
     expect(res.statusCode).toBe(409);
-    expect(res.json()).toEqual({ success: false, message: 'This parcel was already delivered.' });
+    expect(res.json()).toEqual({ success: false, code: 'parcel_delivered_already', message: 'This parcel was already delivered.' });
   });
 
   test.each([

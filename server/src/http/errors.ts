@@ -22,43 +22,45 @@ export function validationMessage(issues: readonly ValidationIssue[]): string {
   return `Check ${field}: it is not valid.`;
 }
 
-// Fastify's own client errors, worded for people.
-const clientErrors: Record<string, string> = {
-  FST_ERR_CTP_BODY_TOO_LARGE: 'What you sent is too large.',
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'This kind of request is not accepted here.',
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request was cut off. Try again.',
-  FST_ERR_CTP_EMPTY_JSON_BODY: 'The request could not be read.',
-  FST_ERR_CTP_INVALID_JSON_BODY: 'The request could not be read.',
-  FST_REQ_FILE_TOO_LARGE: 'The photo is too large.',
-  FST_FILES_LIMIT: 'Too many files in one request.',
-  FST_PARTS_LIMIT: 'Too many fields in one request.',
-  FST_FIELDS_LIMIT: 'Too many fields in one request.',
-  FST_INVALID_MULTIPART_CONTENT_TYPE: 'This kind of request is not accepted here.',
-  FST_MP_PREMATURE_CLOSE: 'The upload was cut off. Try again.',
-  FST_PROTO_VIOLATION: 'The request could not be read.',
-};
+const unreadable = ['request_unreadable', 'The request could not be read.'] as const;
 
-function send(reply: FastifyReply, statusCode: number, message: string): FastifyReply {
+// Fastify's own client errors, worded for people, with the code callers match on.
+const clientErrors: Record<string, readonly [code: string, message: string]> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: ['too_large', 'What you sent is too large.'],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: ['media_type_not_accepted', 'This kind of request is not accepted here.'],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: ['request_cut_off', 'The request was cut off. Try again.'],
+  FST_ERR_CTP_EMPTY_JSON_BODY: unreadable,
+  FST_ERR_CTP_INVALID_JSON_BODY: unreadable,
+  FST_REQ_FILE_TOO_LARGE: ['photo_too_large', 'The photo is too large.'],
+  FST_FILES_LIMIT: ['too_many_files', 'Too many files in one request.'],
+  FST_PARTS_LIMIT: ['too_many_fields', 'Too many fields in one request.'],
+  FST_FIELDS_LIMIT: ['too_many_fields', 'Too many fields in one request.'],
+  FST_INVALID_MULTIPART_CONTENT_TYPE: ['media_type_not_accepted', 'This kind of request is not accepted here.'],
+  FST_MP_PREMATURE_CLOSE: ['upload_cut_off', 'The upload was cut off. Try again.'],
+  FST_PROTO_VIOLATION: unreadable,
+};
+function send(reply: FastifyReply, refusal: Refusal): FastifyReply {
   // After a failed upload the rest of its body may still be unread: a new connection keeps it
   // from stalling the phone's next request.
   if (reply.request.headers['content-type']?.startsWith('multipart/')) void reply.header('connection', 'close');
-  return reply.code(statusCode).send({ success: false, message });
+  return reply.code(refusal.statusCode).send(refusal.reply);
 }
 
-/** Every failure becomes `{"success": false, "message"}`; a 5xx hides what went wrong inside. */
+/** Every failure becomes `{"success": false, "code", "message"}`; a 5xx hides what went wrong inside. */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler(answerFailure);
 }
 
 /** The error handler, for a route's own handler that decides first which failure to answer. */
 export function answerFailure(err: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
-  if (err instanceof Refusal) return send(reply, err.statusCode, err.message);
-  if (err.validation !== undefined) return send(reply, 422, validationMessage(err.validation));
+  if (err instanceof Refusal) return send(reply, err);
+  if (err.validation !== undefined) return send(reply, new Refusal(422, 'input_not_valid', validationMessage(err.validation)));
   const status = err.statusCode ?? 500;
   if (status >= 400 && status < 500) {
     // A client error from a plugin: only our own wording goes out.
-    return send(reply, status, clientErrors[err.code] ?? 'The request could not be read.');
+    const [code, message] = clientErrors[err.code] ?? unreadable;
+    return send(reply, new Refusal(status, code, message));
   }
   request.log.error({ err }, 'request failed');
-  return send(reply, 500, messages.serverFault);
+  return send(reply, new Refusal(500, 'server_fault', messages.serverFault));
 }

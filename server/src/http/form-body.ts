@@ -58,9 +58,9 @@ export function parseForm(body: Buffer): FormFields {
     if (pair.length === 0) continue;
     const split = pair.indexOf(EQUALS);
     const name = decoded(split < 0 ? pair : pair.subarray(0, split));
-    if (name === null) throw new Refusal(422, 'The request holds a field name that is not valid text.');
+    if (name === null) throw new Refusal(422, 'field_name_not_valid', 'The request holds a field name that is not valid text.');
     const value = split < 0 ? '' : decoded(pair.subarray(split + 1));
-    if (value === null) throw new Refusal(422, `Check ${name}: it is not valid text.`);
+    if (value === null) throw new Refusal(422, 'field_not_valid', `Check ${name}: it is not valid text.`);
     const earlier = fields[name];
     fields[name] = earlier === undefined ? value : [...(Array.isArray(earlier) ? earlier : [earlier]), value];
   }

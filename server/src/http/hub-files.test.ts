@@ -5,6 +5,7 @@ import { brotliCompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { buildApp } from '../app.js';
 import { startTestApp, testConfig, type TestApp } from '../test/harness.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 /** A small built console, with a compressed copy of its script as the build makes them. */
 function writeHubFixture(dir: string): void {
@@ -57,7 +58,7 @@ describe('serving the hub console at /hub', () => {
   test.each(['/hub/assets/missing-1.js', '/hubs/x.js'])('a missing file %s is a 404, not a page', async (url) => {
     const res = await t.app.inject({ url });
     expect(res.statusCode).toBe(404);
-    expect(res.json()).toEqual({ success: false, message: 'Not found' });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message: 'Not found' });
   });
 
   test('the rider app is still served beside it', async () => {

@@ -15,6 +15,6 @@ export function loginLimit(account: (request: FastifyRequest) => unknown, max = 
       const who = account(request);
       return `${request.ip}|${typeof who === 'string' ? who.trim().toLowerCase() : ''}`;
     },
-    errorResponseBuilder: () => new Refusal(429, messages.tooMany),
+    errorResponseBuilder: () => new Refusal(429, 'too_many', messages.tooMany),
   };
 }

@@ -30,7 +30,7 @@ const badPosition = 'The position could not be read. Try again.';
 
 function read(text: string, min: number, max: number): number {
   const n = decimal.test(text) ? Number(text) : NaN;
-  if (!Number.isFinite(n) || n < min || n > max) throw new Refusal(422, badPosition);
+  if (!Number.isFinite(n) || n < min || n > max) throw new Refusal(422, 'bad_position', badPosition);
   return n;
 }
 
@@ -43,7 +43,7 @@ const given = (text: string | undefined): text is string => text !== undefined &
 export function positionFrom(fields: { lat?: string | undefined; lng?: string | undefined; accuracy?: string | undefined }): Position | null {
   const { lat, lng, accuracy } = fields;
   if (!given(lat) && !given(lng) && !given(accuracy)) return null;
-  if (!given(lat) || !given(lng)) throw new Refusal(422, badPosition);
+  if (!given(lat) || !given(lng)) throw new Refusal(422, 'bad_position', badPosition);
   return {
     lat: read(lat.trim(), -90, 90),
     lng: read(lng.trim(), -180, 180),
@@ -78,6 +78,6 @@ export function tappedAt(request: FastifyRequest, received: Date, earliest: Date
     noteTap(request, tap, received);
     return tap;
   }
-  if (request.user?.active === false) throw new Refusal(409, lateBeforeOuting);
+  if (request.user?.active === false) throw new Refusal(409, 'late_before_outing', lateBeforeOuting);
   return received;
 }

@@ -1,22 +1,32 @@
-import type { FastifyReply } from 'fastify';
+import type { RefusalReply } from '../contract/refusal.js';
+import type { StoredReply } from '../db/repos/idempotency.js';
 
 /**
- * A request the server turns down, with the text the rider reads. Throw it from a handler or
- * hook; the error handler answers `{"success": false, "message": ...}` with its status.
+ * A request the server turns down: `code` for the caller to act on, `message` for the person to
+ * read. Thrown from a handler or hook, the error handler answers it with its status, and any
+ * transaction it is thrown from rolls back.
  */
 export class Refusal extends Error {
   override name = 'Refusal';
   constructor(
     readonly statusCode: number,
+    readonly code: string,
     message: string,
   ) {
     super(message);
   }
+
+  get reply(): RefusalReply {
+    return { success: false, code: this.code, message: this.message };
+  }
 }
 
-/** Answers a refusal directly, for handlers that prefer `return refuse(reply, 422, '…')`. */
-export function refuse(reply: FastifyReply, statusCode: number, message: string): FastifyReply {
-  return reply.code(statusCode).send({ success: false, message });
+/**
+ * A refusal returned from `once` instead of thrown: the update's transaction commits, so what the
+ * try wrote (a wrong code counted) stays. A refusal's reply is never stored as the update's own.
+ */
+export function refusalCommitted(statusCode: number, code: string, message: string): StoredReply {
+  return { statusCode, reply: new Refusal(statusCode, code, message).reply };
 }
 
 export const messages = {

@@ -64,7 +64,7 @@ export async function countSignInTry(db: Kysely<DB>, caller: SignInCaller): Prom
   const over = counts.find((c, i) => (hits[i]?.current ?? 0) > c.limit.max);
   if (over !== undefined) {
     await takeBack();
-    throw new Refusal(429, over.refusal);
+    throw new Refusal(429, 'too_many', over.refusal);
   }
   return { right: takeBack };
 }

@@ -7,6 +7,7 @@ import { bearer, databaseKinds, startTestApp, type TestApp } from '../test/harne
 import { userId } from '../test/seeded.js';
 import { JPEG, multipart } from './proof-form.fixture.js';
 import { incomingDir } from './uploads.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 /** A PNG signature of about `bytes` bytes, as a data address. */
 function signatureOf(bytes: number): { png: Buffer; dataUrl: string } {
@@ -70,7 +71,7 @@ describe.each(databaseKinds)('multipart deliveries on %s', (kind) => {
     const files = () => (fs.existsSync(proofs) ? fs.readdirSync(proofs, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).length : 0);
     const before = files();
     const res = await deliver({ tracking_id: parcel.tracking, code: '', signature: 'data:image/png;base64,AAAA' });
-    expect([res.statusCode, res.json()]).toEqual([422, { success: false, message: 'The signature could not be read. Ask for it again.' }]);
+    expect([res.statusCode, res.json()]).toEqual([422, { success: false, code: refusalCode, message: 'The signature could not be read. Ask for it again.' }]);
     expect(files()).toBe(before);
     expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
   });
@@ -78,7 +79,7 @@ describe.each(databaseKinds)('multipart deliveries on %s', (kind) => {
   test('a text part longer than any route takes is refused with 413, and nothing changes', async () => {
     const parcel = await outParcel(t.fresh.database.db, rider, { collection: 0 });
     const res = await deliver({ tracking_id: parcel.tracking, code: '', signature: signatureOf(1_200_000).dataUrl });
-    expect([res.statusCode, res.json()]).toEqual([413, { success: false, message: 'The field signature is too long.' }]);
+    expect([res.statusCode, res.json()]).toEqual([413, { success: false, code: refusalCode, message: 'The field signature is too long.' }]);
     const row = await t.fresh.database.db.selectFrom('parcels').select('status').where('id', '=', parcel.id).executeTakeFirstOrThrow();
     expect(row.status).toBe('STOCK');
     expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
@@ -97,7 +98,7 @@ describe.each(databaseKinds)('multipart deliveries on %s', (kind) => {
   ])('%s: 413, nothing kept', async (_case, fields, message) => {
     const parcel = await outParcel(t.fresh.database.db, rider, { collection: 900 });
     const res = await send('partialDelivery', multipart(fields(parcel.tracking), {}));
-    expect([res.statusCode, res.json()]).toEqual([413, { success: false, message }]);
+    expect([res.statusCode, res.json()]).toEqual([413, { success: false, code: refusalCode, message }]);
     expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
     const row = await t.fresh.database.db.selectFrom('parcels').select('status').where('id', '=', parcel.id).executeTakeFirstOrThrow();
     expect(row.status).toBe('STOCK');
@@ -116,7 +117,7 @@ describe.each(databaseKinds)('multipart deliveries on %s', (kind) => {
     const end = one.payload.lastIndexOf('--\r\n') - '------pelora-proof-boundary'.length;
     const photoPart = one.payload.subarray(one.payload.indexOf('------pelora-proof-boundary\r\nContent-Disposition: form-data; name="photo"'), end);
     const res = await send('app/rider/deliver', { payload: Buffer.concat([one.payload.subarray(0, end), photoPart, one.payload.subarray(end)]), headers: one.headers });
-    expect([res.statusCode, res.json()]).toEqual([413, { success: false, message: 'Too many files in one request.' }]);
+    expect([res.statusCode, res.json()]).toEqual([413, { success: false, code: refusalCode, message: 'Too many files in one request.' }]);
     expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
   });
 });
@@ -143,7 +144,7 @@ describe('routes open to strangers take no files', () => {
     try {
       const body = multipart(fields, { photo: JPEG });
       const res = await t.app.inject({ method: 'POST', url: `/api/${url}`, payload: body.payload, headers: body.headers });
-      expect([res.statusCode, res.json()]).toEqual([415, { success: false, message: 'This kind of request is not accepted here.' }]);
+      expect([res.statusCode, res.json()]).toEqual([415, { success: false, code: refusalCode, message: 'This kind of request is not accepted here.' }]);
     } finally {
       fs.rmSync(dir);
       fs.mkdirSync(dir);

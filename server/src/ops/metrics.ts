@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import client from 'prom-client';
 import type { PoolUse } from '../db/database.js';
 import { LATE_MS } from '../routes/hub/today.js';
+import { Refusal } from '../http/refusal.js';
 
 // One registry for the process, as Prometheus scrapes a process: several apps in one process
 // (the tests) add to the same counts.
@@ -104,7 +105,7 @@ export function offerMetrics(app: FastifyInstance, token: string): void {
   app.get('/metrics', { schema: { hide: true } }, async (request, reply) => {
     // Compared as digests of equal length, in constant time.
     if (!timingSafeEqual(digest(request.headers.authorization ?? ''), expected)) {
-      return reply.code(401).header('www-authenticate', 'Bearer').send({ success: false, message: 'Sign in with the metrics token.' });
+      return reply.code(401).header('www-authenticate', 'Bearer').send(new Refusal(401, 'metrics_token_wrong', 'Sign in with the metrics token.').reply);
     }
     return reply.header('cache-control', 'no-store').type(registry.contentType).send(await registry.metrics());
   });

@@ -10,6 +10,7 @@ import { startObjectStore, type TestObjectStore } from '../test/object-store.js'
 import { userId } from '../test/seeded.js';
 import { AwsClient } from 'aws4fetch';
 import { bucketProofStore } from './bucket.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 const position = { lat: '23.8069', lng: '90.3687', accuracy: '12' };
 
@@ -91,7 +92,7 @@ describe.each(databaseKinds)('proof files in an object store, on %s', (kind) => 
     const before = store.keys();
     // The photo goes in first; the signature that is no PNG then rolls the update back.
     const res = await deliver({ tracking_id: parcel.tracking, signature: 'data:image/png;base64,AAAA' }, { photo: JPEG });
-    expect([res.statusCode, res.json()]).toEqual([422, { success: false, message: 'The signature could not be read. Ask for it again.' }]);
+    expect([res.statusCode, res.json()]).toEqual([422, { success: false, code: refusalCode, message: 'The signature could not be read. Ask for it again.' }]);
     expect(store.requests.some((r) => r.method === 'PUT' && !before.includes(r.path.replace(/^\/pelora-proofs\//, '')))).toBe(true);
     expect(store.keys()).toEqual(before);
     expect(await proofsOf(parcel.tracking)).toEqual([]);

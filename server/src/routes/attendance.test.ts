@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { localDay } from '../days.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
 import { userId } from '../test/seeded.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 describe.each(databaseKinds)('attendance on %s', (kind) => {
   let t: TestApp;
@@ -37,14 +38,14 @@ describe.each(databaseKinds)('attendance on %s', (kind) => {
     const body = form({ action: 'in', ...here });
     const res = await t.app.inject({ method, url: '/api/app/attendance', headers: { ...body.headers, ...headers }, ...(method === 'POST' ? { payload: body.payload } : {}) });
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toMatchObject({ success: false, message: expect.any(String) as string });
+    expect(res.json()).toMatchObject({ success: false, code: refusalCode, message: expect.any(String) as string });
   });
 
   test('a rider whose hub keeps no attendance is not linked and cannot check in', async () => {
     expect((await read(rider2)).json()).toEqual({ success: true, linked: false, date: localDay(), check_in: null, check_out: null });
     const res = await clock(rider2, { action: 'in', ...here });
     expect(res.statusCode).toBe(403);
-    expect(res.json()).toEqual({ success: false, message: 'Attendance is not kept for your account.' });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message: 'Attendance is not kept for your account.' });
   });
 
   test.each([
@@ -55,14 +56,14 @@ describe.each(databaseKinds)('attendance on %s', (kind) => {
   ])('%s is refused with a message before anything is kept', async (_case, fields: Record<string, string>, message) => {
     const res = await clock(rider1, fields);
     expect(res.statusCode).toBe(422);
-    expect(res.json()).toEqual({ success: false, message });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message });
     expect((await read(rider1)).json()).toMatchObject({ check_in: null });
   });
 
   test('check out before in is refused; in, then out, once a day, with the position kept', async () => {
     const early = await clock(rider1, { action: 'out', ...here });
     expect(early.statusCode).toBe(409);
-    expect(early.json()).toEqual({ success: false, message: 'Check in first.' });
+    expect(early.json()).toEqual({ success: false, code: refusalCode, message: 'Check in first.' });
 
     const checkIn = await clock(rider1, { action: 'in', ...here });
     expect(checkIn.statusCode).toBe(200);

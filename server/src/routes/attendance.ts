@@ -37,10 +37,10 @@ export const attendanceRoutes: RouteModule = (app) => {
   app.post('/app/attendance', { schema: { body: ClockBody, summary: 'Check in ("in") or out ("out") with the position' } }, async (request) => {
     const rider = signedIn(request);
     const action = request.body.action.trim();
-    if (action !== 'in' && action !== 'out') throw new Refusal(422, 'Choose whether to check in or out.');
+    if (action !== 'in' && action !== 'out') throw new Refusal(422, 'check_kind_missing', 'Choose whether to check in or out.');
     const position = requiredPosition(request.body);
     if ((await riderHub(app.db, rider.id))?.attendanceEnabled !== true) {
-      throw new Refusal(403, 'Attendance is not kept for your account.');
+      throw new Refusal(403, 'attendance_not_kept', 'Attendance is not kept for your account.');
     }
     const now = new Date();
     const day = localDay(now);
@@ -55,7 +55,7 @@ export const attendanceRoutes: RouteModule = (app) => {
         .executeTakeFirst();
       if (inserted === undefined) {
         const earlier = await today(rider.id, day);
-        throw new Refusal(409, `You already checked in today${earlier === undefined ? '' : ` at ${hhmm(earlier.check_in_at)}`}.`);
+        throw new Refusal(409, 'checked_in_already', `You already checked in today${earlier === undefined ? '' : ` at ${hhmm(earlier.check_in_at)}`}.`);
       }
       return { success: true, message: `Checked in at ${hhmm(now)}.`, ...record(inserted) };
     }
@@ -70,8 +70,8 @@ export const attendanceRoutes: RouteModule = (app) => {
       .executeTakeFirst();
     if (updated === undefined) {
       const earlier = await today(rider.id, day);
-      if (earlier?.check_out_at == null) throw new Refusal(409, 'Check in first.');
-      throw new Refusal(409, `You already checked out today at ${hhmm(earlier.check_out_at)}.`);
+      if (earlier?.check_out_at == null) throw new Refusal(409, 'not_checked_in', 'Check in first.');
+      throw new Refusal(409, 'checked_out_already', `You already checked out today at ${hhmm(earlier.check_out_at)}.`);
     }
     return { success: true, message: `Checked out at ${hhmm(now)}.`, ...record(updated) };
   });

@@ -44,7 +44,7 @@ export const clientErrorRoutes: RouteModule = (api) => {
           // Counted once the report is read: what the schema turns away costs the log nothing.
           hook: 'preHandler',
           keyGenerator: (request) => request.ip,
-          errorResponseBuilder: () => new Refusal(429, messages.tooMany),
+          errorResponseBuilder: () => new Refusal(429, 'too_many', messages.tooMany),
         },
       },
       preHandler: reporter,

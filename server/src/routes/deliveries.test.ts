@@ -3,6 +3,7 @@ import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import { bearer, databaseKinds, startTestApp, type TestApp } from '../test/harness.js';
 import { userId } from '../test/seeded.js';
 import { outParcel, setHubSettings } from './deliveries.fixture.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 interface ListReply {
   success: boolean;
@@ -43,7 +44,7 @@ describe.each(databaseKinds)('deliveries list and task settings on %s', (kind) =
     for (const headers of [{}, { authorization: 'Bearer null' }]) {
       const res = await t.app.inject({ url: `/api/${url}`, headers });
       expect(res.statusCode).toBe(401);
-      expect(res.json()).toEqual({ success: false, message: 'Your session has ended. Sign in again.' });
+      expect(res.json()).toEqual({ success: false, code: refusalCode, message: 'Your session has ended. Sign in again.' });
     }
     const res = await get(url, merchant);
     expect(res.statusCode).toBe(403);
@@ -132,6 +133,6 @@ describe.each(databaseKinds)('deliveries list and task settings on %s', (kind) =
   ])('%s: 422 with a message', async (_case, query) => {
     const res = await get(`rdeliveryreq?${query}`, rider1);
     expect(res.statusCode).toBe(422);
-    expect(res.json<{ success: boolean; message: string }>()).toMatchObject({ success: false, message: expect.stringMatching(/status|area/) as unknown });
+    expect(res.json<{ success: boolean; message: string }>()).toMatchObject({ success: false, code: refusalCode, message: expect.stringMatching(/status|area/) as unknown });
   });
 });

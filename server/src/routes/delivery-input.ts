@@ -11,13 +11,13 @@ const MAX_AMOUNT = 9_999_999_999.99;
 export function amountFrom(text: string, what: string): number {
   const trimmed = text.trim();
   const n = /^\d+(?:\.\d{1,2})?$/.test(trimmed) ? Number(trimmed) : NaN;
-  if (!Number.isFinite(n) || n > MAX_AMOUNT) throw new Refusal(422, `Enter ${what} as a number of taka.`);
+  if (!Number.isFinite(n) || n > MAX_AMOUNT) throw new Refusal(422, 'amount_not_number', `Enter ${what} as a number of taka.`);
   return n;
 }
 
 /** A calendar day 'yyyy-mm-dd' that exists; refused otherwise. */
 export function dayFrom(text: string): string {
   const trimmed = text.trim();
-  if (parseLocalDay(trimmed) === null) throw new Refusal(422, 'The date is not valid.');
+  if (parseLocalDay(trimmed) === null) throw new Refusal(422, 'date_not_valid', 'The date is not valid.');
   return trimmed;
 }

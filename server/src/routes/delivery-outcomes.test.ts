@@ -12,6 +12,7 @@ import { incomingDir } from '../http/uploads.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
 import { userId } from '../test/seeded.js';
 import { outParcel, setHubSettings } from './deliveries.fixture.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 interface Reply {
   success: boolean;
@@ -68,7 +69,7 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       const theirs = await post(url, form(fields));
       const missing = await post(url, form({ ...fields, tracking_id: 'PLR999999' }));
       expect(theirs.statusCode).toBe(404);
-      expect(theirs.json()).toEqual({ success: false, message: 'Parcel not found' });
+      expect(theirs.json()).toEqual({ success: false, code: refusalCode, message: 'Parcel not found' });
       expect(missing.json()).toEqual(theirs.json());
       expect((await db().selectFrom('parcels').select('status').where('tracking_id', '=', 'PLR240401').executeTakeFirstOrThrow()).status).toBe('STOCK');
     });
@@ -180,7 +181,7 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       const parcel = await out();
       const res = await post('app/rider/deliver', multipart({ tracking_id: parcel.tracking, code: '', ...extra }, files));
       expect(res.statusCode).toBe(422);
-      expect(res.json()).toEqual({ success: false, message });
+      expect(res.json()).toEqual({ success: false, code: refusalCode, message });
       expect((await parcelRow(parcel.id)).status).toBe('STOCK');
       expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
     });
@@ -251,7 +252,7 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       for (const code of given) {
         const res = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code }));
         expect(res.statusCode).toBe(422);
-        expect(res.json()).toEqual({ success: false, message: 'This code no longer works. Tap "Send code again" for a new one.' });
+        expect(res.json()).toEqual({ success: false, code: refusalCode, message: 'This code no longer works. Tap "Send code again" for a new one.' });
       }
       const tries = await db().selectFrom('code_tries').select('try_key').where('subject_id', '=', parcel.id).execute();
       expect(tries).toHaveLength(wrongBefore);
@@ -293,7 +294,7 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       for (let i = 0; i < WRONG_CODES_PER_OUTING; i++) {
         await db().insertInto('code_tries').values({ purpose: 'delivery', subject_id: parcel.id, try_key: `earlier ${i}`, at: new Date(Date.now() - (10 + i * 28) * 60_000) }).execute();
       }
-      const tooMany = [422, { success: false, message: 'Too many wrong codes for this parcel. Call the hub.' }];
+      const tooMany = [422, { success: false, code: refusalCode, message: 'Too many wrong codes for this parcel. Call the hub.' }];
       const stopped = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code }));
       expect([stopped.statusCode, stopped.json()]).toEqual(tooMany);
       // A hand-over between riders keeps the parcel out: the same outing, the same count.
@@ -371,7 +372,7 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
     const fields = Object.fromEntries(Object.entries({ tracking_id: parcel.tracking, ...base, ...bad }).filter((e): e is [string, string] => e[1] !== undefined));
     const res = await post(url, form(fields));
     expect(res.statusCode).toBe(422);
-    expect(res.json()).toEqual({ success: false, message });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message });
     expect((await parcelRow(parcel.id)).status).toBe('STOCK');
   });
 
@@ -391,7 +392,7 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
   ])('%s for a parcel that is no longer out: 409', async (url, fields: Record<string, string>) => {
     const res = await post(url, form({ tracking_id: 'PLR240121', ...fields }));
     expect(res.statusCode).toBe(409);
-    expect(res.json()).toEqual({ success: false, message: 'This parcel is not out for delivery.' });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message: 'This parcel is not out for delivery.' });
   });
 
   describe('not delivered', () => {
@@ -444,7 +445,7 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
     for (let i = 0; i < 10; i++) expect((await post('deliveredOption', body)).statusCode).toBe(422);
     const limited = await post('deliveredOption', body);
     expect(limited.statusCode).toBe(429);
-    expect(limited.json()).toEqual({ success: false, message: 'Too many tries. Wait a minute and try again.' });
+    expect(limited.json()).toEqual({ success: false, code: refusalCode, message: 'Too many tries. Wait a minute and try again.' });
     expect((await post('app/rider/deliver', form({ tracking_id: other.tracking, code: '' }))).statusCode).toBe(200);
   });
 

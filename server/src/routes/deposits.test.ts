@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { bearer, databaseKinds, expectRefusesStrangers, form, startTestApp, type TestApp } from '../test/harness.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 interface Wallet {
   cash_in_hand: number;
@@ -75,7 +76,7 @@ describe.each(databaseKinds)('wallet and deposits on %s', (kind) => {
     const res = await deposit(rider1, fields);
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
     expect(res.statusCode).toBeLessThan(500);
-    expect(res.json()).toEqual({ success: false, message });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message });
     expect((await wallet(rider1)).pending_deposit).toBe(1000);
   });
 
@@ -105,6 +106,7 @@ describe.each(databaseKinds)('wallet and deposits on %s', (kind) => {
     expect(replies.map((r) => r.statusCode).sort()).toEqual([200, 409]);
     expect(replies.find((r) => r.statusCode === 409)?.json()).toEqual({
       success: false,
+      code: 'cash_declared_already',
       message: `You have no cash left to declare: ৳${pending_deposit + cash_in_hand} already waits for the hub's approval.`,
     });
     expect(await wallet(rider1)).toMatchObject({ cash_in_hand: 0, pending_deposit: pending_deposit + cash_in_hand });

@@ -72,16 +72,16 @@ export const depositRoutes: RouteModule = (app) => {
   app.post('/app/rider/deposit', { schema: { body: DepositBody, summary: 'Declare cash handed to the hub; it waits for approval' } }, async (request) => {
     const rider = signedIn(request);
     const typed = request.body.amount.trim();
-    if (typed === '') throw new Refusal(422, 'Enter the amount.');
-    if (typed.startsWith('-')) throw new Refusal(422, 'The amount must be more than ৳0.');
+    if (typed === '') throw new Refusal(422, 'amount_missing', 'Enter the amount.');
+    if (typed.startsWith('-')) throw new Refusal(422, 'amount_not_positive', 'The amount must be more than ৳0.');
     const amount = amountFrom(typed, 'the amount');
-    if (amount === 0) throw new Refusal(422, 'The amount must be more than ৳0.');
-    if (!Number.isInteger(amount)) throw new Refusal(422, 'Enter the amount in whole taka.');
+    if (amount === 0) throw new Refusal(422, 'amount_not_positive', 'The amount must be more than ৳0.');
+    if (!Number.isInteger(amount)) throw new Refusal(422, 'amount_not_whole', 'Enter the amount in whole taka.');
     const method = request.body.method.trim().toLowerCase();
-    if (!isMethod(method)) throw new Refusal(422, 'Choose how you paid: cash at the hub, bKash, Nagad or bank.');
+    if (!isMethod(method)) throw new Refusal(422, 'method_missing', 'Choose how you paid: cash at the hub, bKash, Nagad or bank.');
     // The phone sends the transaction ID field with every method, even while it is hidden for cash.
     const reference = method === 'cash' ? '' : (request.body.reference ?? '').trim();
-    if (method !== 'cash' && reference === '') throw new Refusal(422, `Enter the transaction ID of the ${METHOD_NAMES[method]} payment.`);
+    if (method !== 'cash' && reference === '') throw new Refusal(422, 'transaction_id_missing', `Enter the transaction ID of the ${METHOD_NAMES[method]} payment.`);
     await hubOf(app.db, rider.id);
 
     const deposit = await app.db.transaction().execute(async (trx) => {
@@ -89,9 +89,9 @@ export const depositRoutes: RouteModule = (app) => {
       await trx.selectFrom('riders').select('user_id').where('user_id', '=', rider.id).forUpdate().execute();
       const cash = await riderCash(trx, rider.id);
       if (amount > cash.cashInHand) {
-        if (cash.cashInHand > 0) throw new Refusal(409, `You can deposit at most ${taka(cash.cashInHand)}: the cash in hand not yet declared.`);
-        if (cash.pendingDeposit > 0) throw new Refusal(409, `You have no cash left to declare: ${taka(cash.pendingDeposit)} already waits for the hub's approval.`);
-        throw new Refusal(409, 'You hold no cash to deposit.');
+        if (cash.cashInHand > 0) throw new Refusal(409, 'deposit_over_cash', `You can deposit at most ${taka(cash.cashInHand)}: the cash in hand not yet declared.`);
+        if (cash.pendingDeposit > 0) throw new Refusal(409, 'cash_declared_already', `You have no cash left to declare: ${taka(cash.pendingDeposit)} already waits for the hub's approval.`);
+        throw new Refusal(409, 'no_cash', 'You hold no cash to deposit.');
       }
       const { rows } = await sql<{ id: number }>`select nextval(pg_get_serial_sequence('deposits', 'id'))::int as id`.execute(trx);
       const id = rows[0]!.id;

@@ -6,6 +6,7 @@ import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import { addDays } from '../days.js';
 import { bearer, databaseKinds, expectRefusesStrangers, form, startTestApp, type TestApp } from '../test/harness.js';
 import { newRider, outParcel } from './deliveries.fixture.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 interface Handover {
   id: number;
@@ -127,7 +128,7 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
     const before = (await lists('rider1')).outgoing.length;
     const res = await offer({ to_rider_id: to, tracking_ids: fields.tracking_ids, reason: fields.reason });
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toEqual({ success: false, message });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message });
     expect((await lists('rider1')).outgoing).toHaveLength(before);
   });
 
@@ -137,7 +138,7 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
     const trackings = Array.from({ length: 201 }, (_, i) => `CAP${String(i).padStart(5, '0')}`);
     await db.insertInto('parcels').values(trackings.map((tracking_id) => ({ ...like, tracking_id }))).execute();
     const tooMany = await offer({ to_rider_id: String(ids.rider2), tracking_ids: trackings.join(','), reason: 'bike broke' });
-    expect([tooMany.statusCode, tooMany.json()]).toEqual([422, { success: false, message: 'Hand over at most 200 parcels at a time' }]);
+    expect([tooMany.statusCode, tooMany.json()]).toEqual([422, { success: false, code: refusalCode, message: 'Hand over at most 200 parcels at a time' }]);
     const most = await offer({ to_rider_id: String(ids.rider2), tracking_ids: trackings.slice(1).join(','), reason: 'bike broke' });
     expect([most.statusCode, most.json<{ message: string }>().message]).toEqual([200, 'Hand-over of 200 parcels sent to Karim Hossain']);
   });
@@ -157,7 +158,7 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
 
     const contrary = await decide(incoming.id, '0', 'rider1');
     expect(contrary.statusCode).toBe(409);
-    expect(contrary.json()).toEqual({ success: false, message: 'This hand-over was already accepted' });
+    expect(contrary.json()).toEqual({ success: false, code: refusalCode, message: 'This hand-over was already accepted' });
     const cancelLate = await decide(incoming.id, '0', 'rider2');
     expect(cancelLate.statusCode).toBe(409);
     expect(await statusOf(incoming.id)).toBe('accepted');
@@ -168,14 +169,14 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
     const outgoing = (await lists('rider1')).outgoing.find((h) => h.parcels.includes('PLR240106') && h.status === 'pending')!;
     const wrongSide = await decide(outgoing.id, '1', 'rider1');
     expect(wrongSide.statusCode).toBe(403);
-    expect(wrongSide.json()).toEqual({ success: false, message: 'Only Karim Hossain can accept this hand-over' });
+    expect(wrongSide.json()).toEqual({ success: false, code: refusalCode, message: 'Only Karim Hossain can accept this hand-over' });
 
     const cancelled = await decide(outgoing.id, '0', 'rider1');
     expect(cancelled.json()).toEqual({ success: true, message: 'Hand-over to Karim Hossain cancelled' });
     expect((await decide(outgoing.id, '0', 'rider1')).json()).toEqual(cancelled.json());
     const late = await decide(outgoing.id, '1', 'rider2');
     expect(late.statusCode).toBe(409);
-    expect(late.json()).toEqual({ success: false, message: 'This hand-over was already cancelled' });
+    expect(late.json()).toEqual({ success: false, code: refusalCode, message: 'This hand-over was already cancelled' });
     expect(await holders(['PLR240106'])).toEqual([ids.rider1]);
   });
 
@@ -188,7 +189,7 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
 
     const accept = await decide(id, '1', 'rider2');
     expect(accept.statusCode).toBe(409);
-    expect(accept.json()).toEqual({ success: false, message: 'PLR240104 is no longer with Rahim Uddin. Decline, and ask for a new hand-over.' });
+    expect(accept.json()).toEqual({ success: false, code: refusalCode, message: 'PLR240104 is no longer with Rahim Uddin. Decline, and ask for a new hand-over.' });
     expect(await holders(['PLR240103'])).toEqual([ids.rider1]);
     expect(await statusOf(id)).toBe('pending');
     expect((await decide(id, '0', 'rider2')).json()).toEqual({ success: true, message: 'You declined the hand-over from Rahim Uddin' });
@@ -208,7 +209,7 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
 
     const accept = await decide(sent.json<{ id: number }>().id, '1', 'rider2');
     expect(accept.statusCode).toBe(409);
-    expect(accept.json()).toEqual({ success: false, message: `${parcel.tracking} is no longer with Rahim Uddin. Decline, and ask for a new hand-over.` });
+    expect(accept.json()).toEqual({ success: false, code: refusalCode, message: `${parcel.tracking} is no longer with Rahim Uddin. Decline, and ask for a new hand-over.` });
     expect(await holders([parcel.tracking])).toEqual([third.id]);
     expect(await riderCash(db, ids.rider2)).toEqual(cashBefore);
   });
@@ -245,7 +246,7 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
       expect([...incoming, ...outgoing].map((h) => h.id)).not.toContain(declined);
     }
     const again = await offer({ to_rider_id: String(ids.rider1), tracking_ids: 'PLR240121', reason: 'again' }, 'rider2');
-    expect(again.json()).toEqual({ success: false, message: 'PLR240121 is already in a hand-over waiting for an answer' });
+    expect(again.json()).toEqual({ success: false, code: refusalCode, message: 'PLR240121 is already in a hand-over waiting for an answer' });
   });
 
   test.each([
@@ -258,7 +259,7 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
     const body = form({ id: idText === 'seeded' ? String(seeded.id) : idText, accept });
     const res = await t.app.inject({ method: 'POST', url: '/api/app/rider/handover/decide', payload: body.payload, headers: { ...body.headers, ...bearer(tokens[who]) } });
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toEqual({ success: false, message });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message });
     expect(await statusOf(seeded.id)).toBe('rejected');
   });
 });

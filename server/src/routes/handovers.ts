@@ -102,7 +102,7 @@ async function moveParcels(trx: Transaction<DB>, handoverId: number, from: { id:
     .execute();
   const gone = parcels.find((p) => p.rider_id !== from.id || !HANDABLE.includes(p.status));
   if (gone !== undefined) {
-    throw new Refusal(409, `${gone.tracking_id} is no longer with ${from.name}. Decline, and ask for a new hand-over.`);
+    throw new Refusal(409, 'parcel_moved', `${gone.tracking_id} is no longer with ${from.name}. Decline, and ask for a new hand-over.`);
   }
   for (const parcel of parcels) {
     await recordParcelEvent(trx, {
@@ -150,10 +150,10 @@ export const handoverRoutes: RouteModule = (api) => {
     const toId = Number(request.body.to_rider_id.trim());
     const reason = request.body.reason.trim();
     const trackingIds = [...new Set(request.body.tracking_ids.split(',').map((t) => t.trim()).filter((t) => t !== ''))];
-    if (trackingIds.length === 0) throw new Refusal(422, 'Pick the parcels to hand over');
-    if (trackingIds.length > MAX_PARCELS) throw new Refusal(422, `Hand over at most ${MAX_PARCELS} parcels at a time`);
-    if (reason === '') throw new Refusal(422, 'Write why you hand the parcels over');
-    if (toId === rider.id) throw new Refusal(422, 'Choose another rider');
+    if (trackingIds.length === 0) throw new Refusal(422, 'parcels_missing', 'Pick the parcels to hand over');
+    if (trackingIds.length > MAX_PARCELS) throw new Refusal(422, 'too_many_parcels', `Hand over at most ${MAX_PARCELS} parcels at a time`);
+    if (reason === '') throw new Refusal(422, 'reason_missing', 'Write why you hand the parcels over');
+    if (toId === rider.id) throw new Refusal(422, 'same_rider', 'Choose another rider');
 
     return api.db.transaction().execute(async (trx) => {
       const receiver = await trx
@@ -165,14 +165,14 @@ export const handoverRoutes: RouteModule = (api) => {
         .where('u.active', '=', true)
         .where('u.role', 'in', RIDER_ROLES)
         .executeTakeFirst();
-      if (receiver === undefined) throw new Refusal(404, 'Rider not found');
+      if (receiver === undefined) throw new Refusal(404, 'rider_not_found', 'Rider not found');
 
       const parcels = await trx.selectFrom('parcels').select(['id', 'tracking_id', 'status', 'rider_id']).where('tracking_id', 'in', trackingIds).forUpdate().execute();
       const byTracking = new Map(parcels.map((p) => [p.tracking_id, p]));
       const offered = trackingIds.map((tracking) => {
         const parcel = byTracking.get(tracking);
-        if (parcel === undefined || parcel.rider_id !== rider.id) throw new Refusal(404, `Parcel not found: ${tracking}`);
-        if (!HANDABLE.includes(parcel.status)) throw new Refusal(409, `${tracking} is not out for delivery with you`);
+        if (parcel === undefined || parcel.rider_id !== rider.id) throw new Refusal(404, 'parcel_not_found', `Parcel not found: ${tracking}`);
+        if (!HANDABLE.includes(parcel.status)) throw new Refusal(409, 'parcel_not_out', `${tracking} is not out for delivery with you`);
         return parcel;
       });
       const busy = await trx
@@ -187,7 +187,7 @@ export const handoverRoutes: RouteModule = (api) => {
           offered.map((p) => p.id),
         )
         .executeTakeFirst();
-      if (busy !== undefined) throw new Refusal(409, `${busy.tracking_id} is already in a hand-over waiting for an answer`);
+      if (busy !== undefined) throw new Refusal(409, 'parcel_in_handover', `${busy.tracking_id} is already in a hand-over waiting for an answer`);
 
       const handover = await trx.insertInto('handovers').values({ from_rider_id: rider.id, to_rider_id: receiver.id, reason }).returning('id').executeTakeFirstOrThrow();
       await trx
@@ -218,13 +218,13 @@ export const handoverRoutes: RouteModule = (api) => {
         .where((eb) => eb.or([eb('h.from_rider_id', '=', rider.id), eb('h.to_rider_id', '=', rider.id)]))
         .forUpdate('h')
         .executeTakeFirst();
-      if (handover === undefined) throw new Refusal(404, handoverNotFound);
+      if (handover === undefined) throw new Refusal(404, 'handover_not_found', handoverNotFound);
       const receiving = handover.to_rider_id === rider.id;
-      if (!receiving && accept) throw new Refusal(403, `Only ${handover.to_name} can accept this hand-over`);
+      if (!receiving && accept) throw new Refusal(403, 'handover_not_yours', `Only ${handover.to_name} can accept this hand-over`);
       const target: Exclude<HandoverStatus, 'pending'> = !receiving ? 'cancelled' : accept ? 'accepted' : 'rejected';
       const reply = { success: true, message: decided(target, handover.count ?? 0, handover.from_name, handover.to_name) };
       if (handover.status === target) return reply;
-      if (handover.status !== 'pending') throw new Refusal(409, `This hand-over was already ${pastTense[handover.status]}`);
+      if (handover.status !== 'pending') throw new Refusal(409, 'handover_decided_already', `This hand-over was already ${pastTense[handover.status]}`);
 
       if (target === 'accepted') await moveParcels(trx, handover.id, { id: handover.from_rider_id, name: handover.from_name }, rider.id);
       await trx.updateTable('handovers').set({ status: target, decided_at: new Date() }).where('id', '=', handover.id).execute();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
 import { userId } from '../test/seeded.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 interface Inbox {
   success: boolean;
@@ -44,7 +45,7 @@ describe.each(databaseKinds)('notifications on %s', (kind) => {
     const headers = who === 'merchant' ? bearer(await t.signIn('merchant@demo.test')) : who;
     const res = await t.app.inject({ method, url: '/api/app/notifications', headers });
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toMatchObject({ success: false, message: expect.any(String) as string });
+    expect(res.json()).toMatchObject({ success: false, code: refusalCode, message: expect.any(String) as string });
   });
 
   test("the inbox lists the rider's own notifications, newest first, with the unread count", async () => {
@@ -110,7 +111,7 @@ describe.each(databaseKinds)('notifications on %s', (kind) => {
 
     const bad = await seenUpTo(rider1, 'newest');
     expect(bad.statusCode).toBe(422);
-    expect(bad.json()).toMatchObject({ success: false, message: expect.any(String) as string });
+    expect(bad.json()).toMatchObject({ success: false, code: refusalCode, message: expect.any(String) as string });
     expect((await inbox(rider1)).unread).toBe(1);
   });
 });

@@ -6,6 +6,7 @@ import { CODE_MAX_TRIES, issueCode } from '../db/repos/codes.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
 import { userId } from '../test/seeded.js';
 import { CODES_PER_HOUR } from './otp.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 describe.each(databaseKinds)('sign-in with a code by SMS on %s', (kind) => {
   let t: TestApp;
@@ -26,7 +27,7 @@ describe.each(databaseKinds)('sign-in with a code by SMS on %s', (kind) => {
   };
   const otherThan = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
   const sentAnswer = { success: true, message: 'If this number belongs to a rider, a 6-digit code is on its way by SMS.' };
-  const wrongAnswer = { success: false, message: 'That code is wrong or has expired. Check the SMS or ask for a new code.' };
+  const wrongAnswer = { success: false, code: refusalCode, message: 'That code is wrong or has expired. Check the SMS or ask for a new code.' };
 
   test.each([
     ['a rider typed with the country code and spaces', '+880 1700-000001', '01700000001'],
@@ -100,14 +101,14 @@ describe.each(databaseKinds)('sign-in with a code by SMS on %s', (kind) => {
   ])('%s with %o: 422 %j', async (path, fields: Record<string, string>, message) => {
     const res = await t.app.inject({ method: 'POST', url: `/api/${path}`, remoteAddress: '10.1.0.5', ...form(fields) });
     expect(res.statusCode).toBe(422);
-    expect(res.json()).toEqual({ success: false, message });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message });
   });
 
   test('code requests and checks are limited per address and number', async () => {
     for (let i = 0; i < 5; i++) expect((await ask('01799000001', '10.1.0.6')).statusCode).toBe(200);
     const limited = await ask('01799000001', '10.1.0.6');
     expect(limited.statusCode).toBe(429);
-    expect(limited.json()).toEqual({ success: false, message: 'Too many tries. Wait a minute and try again.' });
+    expect(limited.json()).toEqual({ success: false, code: refusalCode, message: 'Too many tries. Wait a minute and try again.' });
     for (let i = 0; i < 10; i++) expect((await verify('01799000002', '123456', '10.1.0.7')).statusCode).toBe(401);
     expect((await verify('01799000002', '123456', '10.1.0.7')).statusCode).toBe(429);
   });

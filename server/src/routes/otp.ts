@@ -73,7 +73,7 @@ export const otpRoutes: RouteModule = (app) => {
 
   const mobileField = (typed: string) => {
     const mobile = normalMobile(typed);
-    if (mobile === null) throw new Refusal(422, 'Enter your mobile number.');
+    if (mobile === null) throw new Refusal(422, 'mobile_missing', 'Enter your mobile number.');
     return mobile;
   };
 
@@ -110,12 +110,12 @@ export const otpRoutes: RouteModule = (app) => {
     async (request) => {
       const mobile = mobileField(request.body.mobile);
       const code = request.body.otp_code.trim();
-      if (!/^\d{4,8}$/.test(code)) throw new Refusal(422, 'Enter the 6-digit code from the SMS.');
+      if (!/^\d{4,8}$/.test(code)) throw new Refusal(422, 'code_missing', 'Enter the 6-digit code from the SMS.');
       const rider = await riderByMobile(mobile);
       // An unknown number is checked as a rider's is, against an account no one has: the same
       // transaction and statements, so the answer takes as long whether the number is a rider's.
       const check = await app.db.transaction().execute((trx) => useCode(trx, app.codeKey, 'sign_in', rider?.id ?? noAccount(mobile), code));
-      if (rider === undefined || check !== 'ok') throw new Refusal(401, wrongCode);
+      if (rider === undefined || check !== 'ok') throw new Refusal(401, 'code_wrong', wrongCode);
       return signedInReply(app.db, rider, app.config.tokenTtlDays, request.body.device);
     },
   );

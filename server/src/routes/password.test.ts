@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { checkPassword, hashPassword } from '../auth/passwords.js';
 import { issueToken } from '../auth/tokens.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 describe.each(databaseKinds)('changePassword on %s', (kind) => {
   let t: TestApp;
@@ -27,7 +28,7 @@ describe.each(databaseKinds)('changePassword on %s', (kind) => {
     const token = email === null ? null : await t.signIn(email);
     const res = await change(token, { current_password: 'demo1234', new_password: 'abcdef' });
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toMatchObject({ success: false, message: expect.any(String) as string });
+    expect(res.json()).toMatchObject({ success: false, code: refusalCode, message: expect.any(String) as string });
   });
 
   test.each([
@@ -39,7 +40,7 @@ describe.each(databaseKinds)('changePassword on %s', (kind) => {
   ])('%s is refused and the password stays', async (_case, fields: Record<string, string>, status, message) => {
     const res = await change(rider1, fields);
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toEqual({ success: false, message });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message });
     const { password_hash } = await t.fresh.database.db.selectFrom('users').select('password_hash').where('email', '=', 'rider1@demo.test').executeTakeFirstOrThrow();
     expect(await checkPassword(password_hash, 'demo1234')).toBe(true);
   });
@@ -69,6 +70,6 @@ describe.each(databaseKinds)('changePassword on %s', (kind) => {
     for (let i = 0; i < 10; i++) expect((await change(token, { current_password: 'nope', new_password: 'abcdef' })).statusCode).toBe(400);
     const limited = await change(token, { current_password: 'demo1234', new_password: 'abcdef' });
     expect(limited.statusCode).toBe(429);
-    expect(limited.json()).toEqual({ success: false, message: 'Too many tries. Wait a minute and try again.' });
+    expect(limited.json()).toEqual({ success: false, code: refusalCode, message: 'Too many tries. Wait a minute and try again.' });
   });
 });

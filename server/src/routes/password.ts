@@ -29,8 +29,8 @@ export const passwordRoutes: RouteModule = (app) => {
       const rider = signedIn(request);
       const { current_password: current, new_password: next } = request.body;
       // Counted in characters, as the phone counts them, not UTF-16 units.
-      if ([...next].length < MIN_PASSWORD_LENGTH) throw new Refusal(422, `New password needs at least ${MIN_PASSWORD_LENGTH} characters`);
-      if (!(await checkPassword(rider.password_hash, current))) throw new Refusal(400, 'The current password is not right.');
+      if ([...next].length < MIN_PASSWORD_LENGTH) throw new Refusal(422, 'password_too_short', `New password needs at least ${MIN_PASSWORD_LENGTH} characters`);
+      if (!(await checkPassword(rider.password_hash, current))) throw new Refusal(400, 'password_wrong', 'The current password is not right.');
       const hash = await hashPassword(next);
       const token = bearerToken(request);
       await app.db.transaction().execute(async (trx) => {

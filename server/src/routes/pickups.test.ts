@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { localDay, startOfLocalDay } from '../days.js';
 import { JPEG, multipart, SIGNATURE } from '../http/proof-form.fixture.js';
 import { bearer, databaseKinds, expectRefusesStrangers, form, startTestApp, type TestApp } from '../test/harness.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 interface Listed {
   success: boolean;
@@ -98,7 +99,7 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
 
     const contrary = await get('cancel?tracking_id=PLR240201');
     expect(contrary.statusCode).toBe(409);
-    expect(contrary.json()).toEqual({ success: false, message: 'PLR240201 was already collected' });
+    expect(contrary.json()).toEqual({ success: false, code: refusalCode, message: 'PLR240201 was already collected' });
   });
 
   test('"Not given" sends the parcel back to be booked again; a later "Collected" is refused', async () => {
@@ -108,7 +109,7 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
     expect((await get('cancel?tracking_id=PLR240202')).statusCode).toBe(200);
     const late = await get('Collect?tracking_id=PLR240202');
     expect(late.statusCode).toBe(409);
-    expect(late.json()).toEqual({ success: false, message: 'PLR240202 is not waiting for pickup' });
+    expect(late.json()).toEqual({ success: false, code: refusalCode, message: 'PLR240202 is not waiting for pickup' });
     expect(await events('PLR240202')).toHaveLength(1);
   });
 
@@ -122,14 +123,14 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
   ] as const)('%s %s by %s: %i', async (action, tracking, who, status, message) => {
     const res = await get(`${action}?tracking_id=${tracking}`, who);
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toEqual({ success: false, message });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message });
     expect(await events('PLR240203')).toEqual([]);
   });
 
   test('"Collect" without a tracking ID names the missing field', async () => {
     const res = await get('Collect');
     expect(res.statusCode).toBe(422);
-    expect(res.json()).toEqual({ success: false, message: 'Fill in tracking_id.' });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message: 'Fill in tracking_id.' });
   });
 
   test("the merchant's signature, photo and position are kept with the pickup at the time of the tap; a resend changes nothing", async () => {
@@ -159,7 +160,7 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
 
     const other = await sign(form({ shop_id: String(shopId), count: '1', signed_by: '', signature: SIGNATURE }));
     expect(other.statusCode).toBe(409);
-    expect(other.json()).toEqual({ success: false, message: 'The merchant has already signed for this pickup' });
+    expect(other.json()).toEqual({ success: false, code: refusalCode, message: 'The merchant has already signed for this pickup' });
   });
 
   test('a signature without photo or position comes as a plain form; an empty name is kept empty', async () => {
@@ -183,7 +184,7 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
     const shopId = await shopIdOf('PLR240203');
     const res = await sign(multipart({ shop_id: String(shopId), ...fields }, files), who);
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toEqual({ success: false, message });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message });
     const pickup = await t.fresh.database.db.selectFrom('pickups').select(['status', 'signature_id']).where('shop_id', '=', shopId).where('rider_id', '=', await riderId('rider1@demo.test')).orderBy('day', 'desc').executeTakeFirstOrThrow();
     expect(pickup).toEqual({ status: 'assigned', signature_id: null });
   });
@@ -230,6 +231,6 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
     const res = await sign(form(fields));
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
     expect(res.statusCode).toBeLessThan(500);
-    expect(res.json()).toEqual({ success: false, message });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message });
   });
 });

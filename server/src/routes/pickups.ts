@@ -84,17 +84,17 @@ const notGiven: Outcome = { kind: 'pickup_cancelled', to: 'PICKUP_CANCELLED', do
 async function settle(db: Kysely<DB>, riderId: number, tracking: string, outcome: Outcome): Promise<{ success: true; message: string }> {
   return db.transaction().execute(async (trx) => {
     const parcel = await trx.selectFrom('parcels').select(['id', 'status', 'rider_id']).where('tracking_id', '=', tracking).forUpdate().executeTakeFirst();
-    if (parcel === undefined) throw new Refusal(404, parcelNotFound);
+    if (parcel === undefined) throw new Refusal(404, 'parcel_not_found', parcelNotFound);
     if (parcel.status === 'PICKUP' && parcel.rider_id === riderId) {
       await recordParcelEvent(trx, { parcelId: parcel.id, kind: outcome.kind, from: ['PICKUP'], to: outcome.to, riderId, holder: null, actorId: riderId, note: outcome.note });
       return { success: true, message: outcome.done(tracking) };
     }
     // A collected parcel is with nobody until the hub takes it in: its last event says whose it was.
     const last = await trx.selectFrom('parcel_events').select(['kind', 'rider_id']).where('parcel_id', '=', parcel.id).orderBy('at', 'desc').orderBy('id', 'desc').executeTakeFirst();
-    if (parcel.rider_id !== riderId && last?.rider_id !== riderId) throw new Refusal(404, parcelNotFound);
+    if (parcel.rider_id !== riderId && last?.rider_id !== riderId) throw new Refusal(404, 'parcel_not_found', parcelNotFound);
     // The same tap sent twice: the parcel is already where the rider wanted it.
     if (last?.kind === outcome.kind) return { success: true, message: outcome.done(tracking) };
-    throw new Refusal(409, last?.kind === 'picked_up' ? `${tracking} was already collected` : `${tracking} is not waiting for pickup`);
+    throw new Refusal(409, 'pickup_not_waiting', last?.kind === 'picked_up' ? `${tracking} was already collected` : `${tracking} is not waiting for pickup`);
   });
 }
 
@@ -159,9 +159,9 @@ export const pickupRoutes: RouteModule = (api) => {
     const shopId = Number(fields.shop_id.trim());
     const countText = fields.count.trim();
     // An empty count is the merchant giving what was booked: refusing it later would cost the signature.
-    if (countText !== '' && !/^\d{1,4}$/.test(countText)) throw new Refusal(422, 'Enter how many parcels the merchant gave you');
+    if (countText !== '' && !/^\d{1,4}$/.test(countText)) throw new Refusal(422, 'count_missing', 'Enter how many parcels the merchant gave you');
     const signature = fields.signature?.trim() ?? '';
-    if (signature === '') throw new Refusal(422, 'Ask the merchant to sign');
+    if (signature === '') throw new Refusal(422, 'signature_missing', 'Ask the merchant to sign');
     const position = positionFrom(fields);
     const signedBy = fields.signed_by?.trim() ?? '';
 
@@ -178,8 +178,8 @@ export const pickupRoutes: RouteModule = (api) => {
         .executeTakeFirst();
       if (pickup === undefined) {
         const signed = await trx.selectFrom('pickups').select('id').where('shop_id', '=', shopId).where('rider_id', '=', rider.id).where('status', '=', 'signed').executeTakeFirst();
-        if (signed !== undefined) throw new Refusal(409, 'The merchant has already signed for this pickup');
-        throw new Refusal(404, pickupNotFound);
+        if (signed !== undefined) throw new Refusal(409, 'pickup_signed_already', 'The merchant has already signed for this pickup');
+        throw new Refusal(404, 'pickup_not_found', pickupNotFound);
       }
       const at = tappedAt(request, received, parseLocalDay(pickup.day));
       const signatureId = await keepSignature(trx, proofsOf(request, api.proofs), signature, rider.id);

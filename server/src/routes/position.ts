@@ -5,6 +5,6 @@ import { Refusal } from '../http/refusal.js';
 /** The position of a form that is worth nothing without one (location report, check in and out). */
 export function requiredPosition(fields: { lat: string; lng: string; accuracy?: string | undefined }): Position {
   const position = positionFrom(fields);
-  if (position === null) throw new Refusal(422, 'The position is missing. Turn on location and try again.');
+  if (position === null) throw new Refusal(422, 'position_missing', 'The position is missing. Turn on location and try again.');
   return position;
 }

@@ -4,6 +4,7 @@ import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import type { EventKind, ParcelStatus } from '../db/states.js';
 import { bearer, databaseKinds, startTestApp, type TestApp } from '../test/harness.js';
 import { parcelId } from '../test/seeded.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 interface Report {
   success: boolean;
@@ -48,7 +49,7 @@ describe.each(databaseKinds)('order-report-status on %s', (kind) => {
     const headers = who === 'merchant' ? bearer(await t.signIn('merchant@demo.test')) : who;
     const res = await t.app.inject({ url: `/api/order-report-status?${new URLSearchParams({ status: 'Hold Order', ...week }).toString()}`, headers });
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toMatchObject({ success: false, message: expect.any(String) as string });
+    expect(res.json()).toMatchObject({ success: false, code: refusalCode, message: expect.any(String) as string });
   });
 
   test.each([

@@ -9,6 +9,7 @@ import { issueCode } from '../db/repos/codes.js';
 import { JPEG, multipart, SIGNATURE } from '../http/proof-form.fixture.js';
 import { bearer, databaseKinds, expectRefusesStrangers, form, startTestApp, type TestApp } from '../test/harness.js';
 import { RETURN_CODES_PER_HOUR } from './returns.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 type Who = 'rider1' | 'rider2' | 'merchant';
 type Body = { payload: string | Buffer; headers: Record<string, string> };
@@ -79,7 +80,7 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     const sent = t.sms.length;
     const res = await post(url, form(fields), who);
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toEqual({ success: false, message });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message });
     expect(t.sms).toHaveLength(sent);
     expect((await order('RTN-24001')).status).toBe('Ready to return');
   });
@@ -102,7 +103,7 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     for (let i = 0; i < 3; i++) {
       const miss = await tryCode(wrong(first), `10.3.0.${i}`);
       expect(miss.statusCode).toBe(422);
-      expect(miss.json()).toEqual({ success: false, message: 'Wrong code. Ask the merchant for the code we sent them.' });
+      expect(miss.json()).toEqual({ success: false, code: refusalCode, message: 'Wrong code. Ask the merchant for the code we sent them.' });
     }
     // A new code, from another address, gives no fresh tries.
     expect((await requestCode('RTN-24001', 'rider1', '10.4.9.9')).statusCode).toBe(200);
@@ -110,14 +111,14 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     for (let i = 0; i < 2; i++) expect((await tryCode(wrong(second), `10.4.0.${i}`)).statusCode).toBe(422);
     const stopped = await tryCode(second, '10.5.0.1');
     expect(stopped.statusCode).toBe(429);
-    expect(stopped.json()).toEqual({ success: false, message: 'This return had 5 wrong codes in the last hour. Try again later.' });
+    expect(stopped.json()).toEqual({ success: false, code: refusalCode, message: 'This return had 5 wrong codes in the last hour. Try again later.' });
     expect((await order('RTN-24001')).status).toBe('Ready to return');
 
     // An hour on, codes are checked again: the one replaced is wrong, not stopped.
     const db = t.fresh.database.db;
     const returnId = (await order('RTN-24001')).id;
     await db.updateTable('code_tries').set({ at: new Date(Date.now() - 61 * 60_000) }).where('purpose', '=', 'merchant_return').where('subject_id', '=', returnId).execute();
-    expect((await tryCode(first, '10.5.0.2')).json()).toEqual({ success: false, message: 'Wrong code. Ask the merchant for the code we sent them.' });
+    expect((await tryCode(first, '10.5.0.2')).json()).toEqual({ success: false, code: refusalCode, message: 'Wrong code. Ask the merchant for the code we sent them.' });
   });
 
   test("the merchant's code hands the return back at the time of the tap; the resent confirmation changes nothing", async () => {
@@ -165,7 +166,7 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
 
     const byCode = await confirm({ invoice_id: 'RTN-24002', code: '1234' });
     expect(byCode.statusCode).toBe(409);
-    expect(byCode.json()).toEqual({ success: false, message: "Return RTN-24002 is waiting for the merchant's confirmation" });
+    expect(byCode.json()).toEqual({ success: false, code: refusalCode, message: "Return RTN-24002 is waiting for the merchant's confirmation" });
   });
 
   test(`code requests are limited per return: the fourth in a minute is refused, and the fourth in an hour from anywhere`, async () => {
@@ -176,12 +177,12 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     for (let i = 0; i < 3; i++) expect((await requestCode('RTN-29001')).statusCode).toBe(200);
     const limited = await requestCode('RTN-29001');
     expect(limited.statusCode).toBe(429);
-    expect(limited.json()).toEqual({ success: false, message: 'Too many tries. Wait a minute and try again.' });
+    expect(limited.json()).toEqual({ success: false, code: refusalCode, message: 'Too many tries. Wait a minute and try again.' });
 
     const sent = t.sms.length;
     const elsewhere = await requestCode('RTN-29001', 'rider1', '10.6.0.1');
     expect(elsewhere.statusCode).toBe(429);
-    expect(elsewhere.json()).toEqual({ success: false, message: `The code was sent ${RETURN_CODES_PER_HOUR} times in the last hour. Ask the merchant to check the messages they got.` });
+    expect(elsewhere.json()).toEqual({ success: false, code: refusalCode, message: `The code was sent ${RETURN_CODES_PER_HOUR} times in the last hour. Ask the merchant to check the messages they got.` });
     expect(t.sms).toHaveLength(sent);
     // Once the hour has passed, a new code goes out.
     const returnId = (await order('RTN-29001')).id;
@@ -197,7 +198,7 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     const sent = t.sms.length;
     const res = await requestCode('RTN-29002');
     expect(res.statusCode).toBe(409);
-    expect(res.json()).toEqual({ success: false, message: 'This merchant has no phone number. Use photo + signature.' });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message: 'This merchant has no phone number. Use photo + signature.' });
     expect(t.sms).toHaveLength(sent);
   });
 
@@ -219,7 +220,7 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     const made = await newReturn(26);
     const code = hoursAgo === null ? '4321' : await t.fresh.database.db.transaction().execute((trx) => issueCode(trx, t.app.codeKey, 'merchant_return', made.id, { now: new Date(Date.now() - hoursAgo * 3_600_000) }));
     const res = await confirm({ invoice_id: made.invoice, code });
-    expect([res.statusCode, res.json()]).toEqual([status, { success: status === 200, message: message.replace('RTN-2910x', made.invoice) }]);
+    expect([res.statusCode, res.json()]).toEqual([status, { success: status === 200, ...(status === 200 ? {} : { code: refusalCode }), message: message.replace('RTN-2910x', made.invoice) }]);
     expect((await order(made.invoice)).status).toBe(status === 200 ? 'Handed back' : 'Ready to return');
   });
 
@@ -243,7 +244,7 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
       const made = await newReturn();
       const body = form({ invoice_id: made.invoice });
       const res = await failing.inject({ method: 'POST', url: '/api/rider_return_code', payload: body.payload, headers: { ...body.headers, ...bearer(tokens.rider1) } });
-      expect([res.statusCode, res.json()]).toEqual([502, { success: false, message: 'The code could not be sent to the merchant. Try again.' }]);
+      expect([res.statusCode, res.json()]).toEqual([502, { success: false, code: refusalCode, message: 'The code could not be sent to the merchant. Try again.' }]);
     });
   });
 });

@@ -9,7 +9,7 @@ import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import type { DB } from '../db/schema.js';
 import { loginLimit } from '../http/limits.js';
 import { positionFrom, ProofFields, proofFormKinds, replayFields, tappedAt } from '../http/proof-form.js';
-import { Refusal } from '../http/refusal.js';
+import { Refusal, refusalCommitted } from '../http/refusal.js';
 import { keepPhoto, keepSignature, proofsOf } from '../proofs.js';
 import type { UploadedFile } from '../http/uploads.js';
 import type { RouteModule } from './module.js';
@@ -43,9 +43,9 @@ async function openReturn(trx: Transaction<DB>, riderId: number, invoice: string
     .where(visibleTo(riderId))
     .forUpdate('return_orders')
     .executeTakeFirst();
-  if (order === undefined) throw new Refusal(404, returnNotFound);
-  if (order.status === 'Handed back') throw new Refusal(409, `Return ${invoice} was already handed back`);
-  if (order.status === 'Awaiting merchant confirmation') throw new Refusal(409, `Return ${invoice} is waiting for the merchant's confirmation`);
+  if (order === undefined) throw new Refusal(404, 'return_not_found', returnNotFound);
+  if (order.status === 'Handed back') throw new Refusal(409, 'return_handed_already', `Return ${invoice} was already handed back`);
+  if (order.status === 'Awaiting merchant confirmation') throw new Refusal(409, 'return_awaits_merchant', `Return ${invoice} is waiting for the merchant's confirmation`);
   return order;
 }
 
@@ -88,10 +88,10 @@ export const returnRoutes: RouteModule = (api) => {
       const invoice = request.body.invoice_id.trim();
       const { code, mobile, merchant, count } = await api.db.transaction().execute(async (trx) => {
         const order = await openReturn(trx, rider.id, invoice);
-        if (order.mobile.trim() === '') throw new Refusal(409, 'This merchant has no phone number. Use photo + signature.');
+        if (order.mobile.trim() === '') throw new Refusal(409, 'merchant_no_phone', 'This merchant has no phone number. Use photo + signature.');
         // Each new code is one more to guess, from any address.
         if ((await codesIssuedInHour(trx, 'merchant_return', order.id, new Date())) >= RETURN_CODES_PER_HOUR) {
-          throw new Refusal(429, `The code was sent ${RETURN_CODES_PER_HOUR} times in the last hour. Ask the merchant to check the messages they got.`);
+          throw new Refusal(429, 'code_resent_too_often', `The code was sent ${RETURN_CODES_PER_HOUR} times in the last hour. Ask the merchant to check the messages they got.`);
         }
         return { code: await issueCode(trx, api.codeKey, 'merchant_return', order.id), mobile: order.mobile, merchant: order.business_name, count: (await parcelsOf(trx, order.id)).length };
       });
@@ -99,7 +99,7 @@ export const returnRoutes: RouteModule = (api) => {
         await api.sms.send(mobile, `Pelora: ${rider.name} is bringing back your return ${invoice} (${plural(count)}). Your code is ${code}. Give it to the rider only when you have the parcels.`);
       } catch (err) {
         request.log.warn({ err }, 'merchant return code not sent');
-        throw new Refusal(502, 'The code could not be sent to the merchant. Try again.');
+        throw new Refusal(502, 'code_not_sent', 'The code could not be sent to the merchant. Try again.');
       }
       return { success: true, message: `Code sent to ${merchant}` };
     },
@@ -124,8 +124,8 @@ export const returnRoutes: RouteModule = (api) => {
       const code = fields.code?.trim() ?? '';
       const signature = fields.signature?.trim() ?? '';
       const byCode = code !== '';
-      if (byCode && !/^\d{4}$/.test(code)) throw new Refusal(422, 'Enter the code the merchant received');
-      if (!byCode && (photo === undefined || signature === '')) throw new Refusal(422, "Take a photo and get the merchant's signature");
+      if (byCode && !/^\d{4}$/.test(code)) throw new Refusal(422, 'code_missing', 'Enter the code the merchant received');
+      if (!byCode && (photo === undefined || signature === '')) throw new Refusal(422, 'proof_missing', "Take a photo and get the merchant's signature");
       const position = positionFrom(fields);
 
       const update = identityOf(request);
@@ -134,14 +134,13 @@ export const returnRoutes: RouteModule = (api) => {
         const at = tappedAt(request, received, order.created_at);
         let proof: { signatureId: number | null; photoId: number | null } = { signatureId: null, photoId: null };
         if (byCode) {
-          // A refusal is returned, not thrown, so the counted try is kept.
           const check = await useCountedCode(trx, api.codeKey, 'merchant_return', order.id, code, `rider_return_confirm|${requestKey(update.fields)}`, received);
-          if (check === 'wrong') return { statusCode: 422, reply: { success: false, message: 'Wrong code. Ask the merchant for the code we sent them.' } };
+          if (check === 'wrong') return refusalCommitted(422, 'code_wrong', 'Wrong code. Ask the merchant for the code we sent them.');
           // 429: the phone keeps a saved hand-back and sends it again later rather than dropping it.
           if (check === 'too_many' || check === 'too_many_in_all') {
-            return { statusCode: 429, reply: { success: false, message: `This return had ${WRONG_CODES_PER_HOUR} wrong codes in the last hour. Try again later.` } };
+            return refusalCommitted(429, 'code_tries_this_hour', `This return had ${WRONG_CODES_PER_HOUR} wrong codes in the last hour. Try again later.`);
           }
-          if (check === 'none') return { statusCode: 422, reply: { success: false, message: 'No code is waiting for this return. Send the code to the merchant again.' } };
+          if (check === 'none') return refusalCommitted(422, 'code_expired', 'No code is waiting for this return. Send the code to the merchant again.');
         } else if (photo !== undefined) {
           proof = { signatureId: await keepSignature(trx, proofsOf(request, api.proofs), signature, rider.id), photoId: await keepPhoto(trx, proofsOf(request, api.proofs), photo, rider.id) };
         }

@@ -21,7 +21,7 @@ export async function riderHub(db: Kysely<DB>, riderId: number): Promise<RiderHu
 
 /** The refusal of hub work to an account no hub has taken on yet. */
 export function notAtHub(): Refusal {
-  return new Refusal(403, 'Your account is not set up at a hub yet. Ask your hub manager.');
+  return new Refusal(403, 'no_hub', 'Your account is not set up at a hub yet. Ask your hub manager.');
 }
 
 /** As `riderHub`, for work that needs a hub: refuses (403) an account without one. */

@@ -20,7 +20,7 @@ export async function ridersParcel(trx: Transaction<DB>, riderId: number, tracki
 
 /** The parcel when it is the rider's; someone else's is refused (404) exactly like a missing one. */
 export function ownParcel<P extends { rider_id: number | null }>(parcel: P | undefined, riderId: number): P {
-  if (parcel === undefined || parcel.rider_id !== riderId) throw new Refusal(404, parcelNotFound);
+  if (parcel === undefined || parcel.rider_id !== riderId) throw new Refusal(404, 'parcel_not_found', parcelNotFound);
   return parcel;
 }
 

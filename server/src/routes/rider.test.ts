@@ -4,6 +4,7 @@ import { startOfLocalDay } from '../days.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import { bearer, databaseKinds, expectRefusesStrangers, form, startTestApp, type TestApp } from '../test/harness.js';
 import { parcelId, userId } from '../test/seeded.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 describe.each(databaseKinds)('location, dashboard and profile on %s', (kind) => {
   let t: TestApp;
@@ -59,7 +60,7 @@ describe.each(databaseKinds)('location, dashboard and profile on %s', (kind) => 
     const before = Number((await count()).n);
     const res = await post('app/rider/location', rider1, fields);
     expect(res.statusCode).toBe(422);
-    expect(res.json()).toMatchObject({ success: false, message: expect.any(String) as string });
+    expect(res.json()).toMatchObject({ success: false, code: refusalCode, message: expect.any(String) as string });
     expect(Number((await count()).n)).toBe(before);
   });
 
@@ -109,7 +110,7 @@ describe.each(databaseKinds)('location, dashboard and profile on %s', (kind) => 
     expect((await get('user-info', token)).json()).toMatchObject({ user: { name: 'New Rider', address: '' }, rider: {} });
     for (const res of [await get('rider-dash', token), await post('app/rider/location', token, { lat: '23.8', lng: '90.4', accuracy: '5' })]) {
       expect(res.statusCode).toBe(403);
-      expect(res.json()).toEqual({ success: false, message: 'Your account is not set up at a hub yet. Ask your hub manager.' });
+      expect(res.json()).toEqual({ success: false, code: refusalCode, message: 'Your account is not set up at a hub yet. Ask your hub manager.' });
     }
   });
 });

@@ -6,6 +6,7 @@ import { RESENDS_PER_HOUR, useDeliveryCode } from '../db/repos/delivery-codes.js
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
 import { parcelId, userId } from '../test/seeded.js';
 import { newRider, outParcel, waitingParcel } from './deliveries.fixture.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 interface Reply {
   success: boolean;
@@ -94,7 +95,7 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     const before = await parcel(id).catch(() => null);
     const res = await assign(id);
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toEqual({ success: false, message });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message });
     expect(await parcel(id).catch(() => null)).toEqual(before);
   });
 
@@ -140,7 +141,7 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     const before = t.sms.length;
     const res = await resend(tracking);
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toEqual({ success: false, message });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message });
     expect(t.sms.length).toBe(before);
   });
 
@@ -150,7 +151,7 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     for (let i = 0; i < 3; i++) expect((await resend(limitedParcel.tracking)).statusCode).toBe(200);
     const limited = await resend(limitedParcel.tracking);
     expect(limited.statusCode).toBe(429);
-    expect(limited.json()).toEqual({ success: false, message: 'Too many tries. Wait a minute and try again.' });
+    expect(limited.json()).toEqual({ success: false, code: refusalCode, message: 'Too many tries. Wait a minute and try again.' });
     expect((await resend(other.tracking)).statusCode).toBe(200);
   });
 
@@ -166,7 +167,7 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     const before = t.sms.length;
     const res = await resend(out.tracking);
     expect(res.statusCode).toBe(429);
-    expect(res.json()).toEqual({ success: false, message: `The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.` });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message: `The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.` });
     expect(t.sms.length).toBe(before);
   });
 
@@ -197,7 +198,7 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     test('a resend that cannot be texted is reported as a failure', async () => {
       const res = await app.inject({ method: 'POST', url: '/api/rider_code_resend?tracking_id=PLR240402', ...form({}), headers: { ...form({}).headers, ...bearer(rider2) } });
       expect(res.statusCode).toBe(502);
-      expect(res.json()).toEqual({ success: false, message: 'The SMS could not be sent. Try again in a moment.' });
+      expect(res.json()).toEqual({ success: false, code: refusalCode, message: 'The SMS could not be sent. Try again in a moment.' });
     });
   });
 });

@@ -64,13 +64,13 @@ export async function sendCodeAgain<P extends { id: number; tracking_id: string;
 ): Promise<void> {
   const issued = await api.db.transaction().execute(async (trx) => {
     const parcel = await find(trx);
-    if (parcel.status !== 'STOCK') throw new Refusal(409, 'This parcel is not out for delivery.');
-    if (!(await mayResend(trx, parcel.id))) throw new Refusal(429, `The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.`);
+    if (parcel.status !== 'STOCK') throw new Refusal(409, 'parcel_not_out', 'This parcel is not out for delivery.');
+    if (!(await mayResend(trx, parcel.id))) throw new Refusal(429, 'code_resent_too_often', `The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.`);
     const code = await issueCode(trx, api.codeKey, 'delivery', parcel.id, { resend: true });
     await within?.(trx, parcel);
     return { ...parcel, code };
   });
-  if (!(await texted(api, issued.customer_phone, codeAgainText(issued.tracking_id, issued.code)))) throw new Refusal(502, 'The SMS could not be sent. Try again in a moment.');
+  if (!(await texted(api, issued.customer_phone, codeAgainText(issued.tracking_id, issued.code)))) throw new Refusal(502, 'sms_not_sent', 'The SMS could not be sent. Try again in a moment.');
 }
 
 /** Taking a waiting parcel out for delivery, and the customer's delivery code. */
@@ -101,10 +101,10 @@ export const selfAssignRoutes: RouteModule = (api) => {
           .forUpdate('p')
           .executeTakeFirst();
         // Another hub's parcel, or one another rider holds, is not the rider's to see.
-        if (parcel === undefined || (parcel.rider_id !== null && parcel.rider_id !== rider.id)) throw new Refusal(404, parcelNotFound);
+        if (parcel === undefined || (parcel.rider_id !== null && parcel.rider_id !== rider.id)) throw new Refusal(404, 'parcel_not_found', parcelNotFound);
         // Scanned again after it went out: nothing to do, and no second code to confuse the customer.
         if (parcel.status === 'STOCK') return null;
-        if (parcel.status !== 'AT_HUB') throw new Refusal(409, 'This parcel is not waiting at the hub.');
+        if (parcel.status !== 'AT_HUB') throw new Refusal(409, 'parcel_not_at_hub', 'This parcel is not waiting at the hub.');
         const event = await recordParcelEvent(trx, {
           parcelId: parcel.id,
           kind: 'assigned',

@@ -3,6 +3,7 @@ import { sessionUser } from '../auth/session-user.js';
 import { issueToken } from '../auth/tokens.js';
 import { SIGN_IN_LIMITS } from '../http/sign-in-limits.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
   let t: TestApp;
@@ -37,7 +38,7 @@ describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
   ])('%s: 401 with the same text', async (_case, fields) => {
     const res = await login(fields, '10.0.0.2');
     expect(res.statusCode).toBe(401);
-    expect(res.json()).toEqual({ success: false, message: 'Wrong email or password.' });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message: 'Wrong email or password.' });
   });
 
   test.each([
@@ -59,13 +60,13 @@ describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
     }
     const limited = await login({ email: 'rider2@demo.test', password: 'demo1234' }, ip);
     expect(limited.statusCode).toBe(429);
-    expect(limited.json()).toEqual({ success: false, message: 'Too many tries. Wait a minute and try again.' });
+    expect(limited.json()).toEqual({ success: false, code: refusalCode, message: 'Too many tries. Wait a minute and try again.' });
     // Another account from the same address is counted apart.
     expect((await login({ email: 'rider1@demo.test', password: 'demo1234' }, ip)).statusCode).toBe(200);
   });
 
   describe('guessing spread wider', () => {
-    const tooMany = { success: false, message: 'Too many sign-in tries. Wait a while and try again.' };
+    const tooMany = { success: false, code: refusalCode, message: 'Too many sign-in tries. Wait a while and try again.' };
     /** `count` sign-ins at once, a few at a time as phones would send them. */
     const tries = async (count: number, fields: (i: number) => Record<string, string>, ip: (i: number) => string) => {
       const statuses: number[] = [];

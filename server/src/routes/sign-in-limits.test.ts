@@ -2,9 +2,10 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { tokenHash } from '../auth/tokens.js';
 import { SIGN_IN_LIMITS } from '../http/sign-in-limits.js';
 import { databaseKinds, form, startTestApp, type TestApp } from '../test/harness.js';
+import { refusalCode } from '../test/refusal-code.js';
 
-const tooMany = { success: false, message: 'Too many sign-in tries. Wait a while and try again.' };
-const tooManyNow = { success: false, message: 'Too many tries. Wait a minute and try again.' };
+const tooMany = { success: false, code: refusalCode, message: 'Too many sign-in tries. Wait a while and try again.' };
+const tooManyNow = { success: false, code: refusalCode, message: 'Too many tries. Wait a minute and try again.' };
 
 // The rider app's sign-in and the console's count alike: only failures, and a known device apart.
 describe.each(databaseKinds)('sign-in limits on %s', (kind) => {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { bearer, databaseKinds, expectRefusesStrangers, form, startTestApp, type TestApp } from '../test/harness.js';
+import { refusalCode } from '../test/refusal-code.js';
 
 type Who = 'rider1' | 'rider2' | 'merchant';
 
@@ -58,7 +59,7 @@ describe.each(databaseKinds)('hub transfers on %s', (kind) => {
     const before = await manifest(invoice === 'TRF-99999' ? 'TRF-24001' : invoice);
     const res = await confirm(invoice, seal, who);
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toEqual({ success: false, message });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message });
     expect(await manifest(before.invoice_id)).toEqual(before);
   });
 
@@ -108,6 +109,6 @@ describe.each(databaseKinds)('hub transfers on %s', (kind) => {
     const body = form(fields);
     const res = await t.app.inject({ method: 'POST', url: '/api/rider_transfer_confirm', payload: body.payload, headers: { ...body.headers, ...bearer(tokens.rider1) } });
     expect(res.statusCode).toBe(422);
-    expect(res.json()).toEqual({ success: false, message });
+    expect(res.json()).toEqual({ success: false, code: refusalCode, message });
   });
 });

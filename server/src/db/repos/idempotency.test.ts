@@ -5,6 +5,7 @@ import { parcelId, seededDatabase, userId } from '../../test/seeded.js';
 import { riderCash } from './cash.js';
 import { once, REPLAY_DAYS, requestKey } from './idempotency.js';
 import { recordParcelEvent } from './parcel-events.js';
+import { refusalCode } from '../../test/refusal-code.js';
 
 describe('requestKey', () => {
   test('is the same whatever the field order, and differs with any value', () => {
@@ -28,7 +29,7 @@ describe.each(databaseKinds)('once on %s', (kind) => {
   const deliver = (tracking: string, id: number) =>
     once(fresh.database.db, { userId: rider, route: 'app/rider/deliver', fields: { tracking_id: tracking, code: '' } }, async (trx) => {
       const event = await recordParcelEvent(trx, { parcelId: id, kind: 'delivered', from: ['STOCK'], to: 'CASH', cashCollected: 980 });
-      return event === null ? { statusCode: 409, reply: { success: false, message: 'Already done' } } : { statusCode: 200, reply: { success: true, message: `${tracking} delivered` } };
+      return event === null ? { statusCode: 409, reply: { success: false, code: refusalCode, message: 'Already done' } } : { statusCode: 200, reply: { success: true, message: `${tracking} delivered` } };
     });
 
   test('a resent update gets the first reply and is not applied again', async () => {
@@ -65,7 +66,7 @@ describe.each(databaseKinds)('once on %s', (kind) => {
     const refuse = () =>
       once(fresh.database.db, { userId: rider, route: 'partialDelivery', fields }, () => {
         runs += 1;
-        return Promise.resolve({ statusCode: 422, reply: { success: false, message: 'Wrong code' } });
+        return Promise.resolve({ statusCode: 422, reply: { success: false, code: refusalCode, message: 'Wrong code' } });
       });
     await refuse();
     await refuse();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../../test/harness.js';
 import { parcelId, userId } from '../../test/seeded.js';
+import { refusalCode } from '../../test/refusal-code.js';
 
 type Doc = { paths: Record<string, Record<string, unknown>> };
 
@@ -37,7 +38,7 @@ describe.each(databaseKinds)("who may use the hub's console on %s", (kind) => {
     // No tile address is set in the tests: the console draws its map without tiles.
     expect(me.json()).toMatchObject({ user: { email: 'hub@demo.test' }, hub: { name: 'Mirpur Hub' }, map_tiles_url: null, time_zone: 'Asia/Dhaka' });
 
-    const wrong = { success: false, message: 'Wrong email or password.' };
+    const wrong = { success: false, code: refusalCode, message: 'Wrong email or password.' };
     for (const [url, email, password] of [
       ['/api/login', 'hub@demo.test', 'demo1234'],
       ['/api/login', 'rider1@demo.test', 'wrong-one'],

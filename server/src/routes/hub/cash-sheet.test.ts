@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { addDays, localDay } from '../../days.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../../test/harness.js';
 import { userId } from '../../test/seeded.js';
+import { refusalCode } from '../../test/refusal-code.js';
 
 interface Figures {
   brought_forward: number;
@@ -93,7 +94,7 @@ describe.each(databaseKinds)("the day's cash sheet on %s", (kind) => {
     for (const day of ['2024-02-30', 'today', '03/01/2027']) {
       for (const url of [`/api/hub/cash-sheet?day=${day}`, `/api/hub/cash-sheet/${rider1}?day=${day}`, `/api/hub/exports/cash-sheet.csv?day=${day}`]) {
         const res = await t.app.inject({ url, headers: bearer(staff) });
-        expect([url, res.statusCode, res.json()]).toEqual([url, 422, { success: false, message: 'The day must be written yyyy-mm-dd.' }]);
+        expect([url, res.statusCode, res.json()]).toEqual([url, 422, { success: false, code: refusalCode, message: 'The day must be written yyyy-mm-dd.' }]);
       }
     }
     expect((await t.app.inject({ url: `/api/hub/cash-sheet/${rider1}`, headers: bearer(otherHub) })).statusCode).toBe(404);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../../test/harness.js';
 import { userId } from '../../test/seeded.js';
+import { refusalCode } from '../../test/refusal-code.js';
 
 interface Deposit {
   id: number;
@@ -60,7 +61,7 @@ describe.each(databaseKinds)("the hub's cash on %s", (kind) => {
     expect([approved.statusCode, approved.json()]).toEqual([200, { success: true, deposit: { id: approve.id, no: approve.no, status: 'approved', reason: null } }]);
     for (const reason of ['', ' '.repeat(5), 'x'.repeat(201)]) {
       const refused = await post(`/api/hub/deposits/${reject.id}/reject`, { reason });
-      expect([refused.statusCode, refused.json()]).toEqual([422, { success: false, message: 'Say why, in 1 to 200 characters.' }]);
+      expect([refused.statusCode, refused.json()]).toEqual([422, { success: false, code: refusalCode, message: 'Say why, in 1 to 200 characters.' }]);
     }
     const rejected = await post(`/api/hub/deposits/${reject.id}/reject`, { reason: 'The cash box was short by ৳200.' });
     expect([rejected.statusCode, rejected.json()]).toEqual([200, { success: true, deposit: { id: reject.id, no: reject.no, status: 'rejected', reason: 'The cash box was short by ৳200.' } }]);

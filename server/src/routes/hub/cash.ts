@@ -27,8 +27,8 @@ async function decide(api: ApiScope, staff: Staff, depositId: number, decision: 
       .where('r.hub_id', '=', staff.hub.id)
       .forUpdate('d')
       .executeTakeFirst();
-    if (deposit === undefined) throw new Refusal(404, 'Deposit not found');
-    if (deposit.status !== 'pending') throw new Refusal(409, `Deposit ${deposit.no} was already ${deposit.status}.`);
+    if (deposit === undefined) throw new Refusal(404, 'deposit_not_found', 'Deposit not found');
+    if (deposit.status !== 'pending') throw new Refusal(409, 'deposit_decided_already', `Deposit ${deposit.no} was already ${deposit.status}.`);
     await trx.updateTable('deposits').set({ status: decision.status, decided_at: new Date(), decided_by: staff.user.id, reason: decision.reason }).where('id', '=', deposit.id).execute();
     const what = `Deposit ${deposit.no} of ${taka(deposit.amount)} from ${deposit.name}`;
     const detail = decision.status === 'approved' ? `${what} approved.` : `${what} rejected: ${decision.reason}`;
@@ -44,7 +44,7 @@ export const hubCashRoutes: RouteModule = (api) => {
   api.get('/hub/deposits', { schema: { summary: "The hub's riders' deposits, oldest first; by status", querystring: DepositsQuery } }, async (request) => {
     const { hub } = staffOf(request);
     const status = request.query.status?.trim() ?? '';
-    if (status !== '' && !(DEPOSIT_STATUSES as readonly string[]).includes(status)) throw new Refusal(422, 'The status is pending, approved or rejected.');
+    if (status !== '' && !(DEPOSIT_STATUSES as readonly string[]).includes(status)) throw new Refusal(422, 'status_not_valid', 'The status is pending, approved or rejected.');
     let query = api.db
       .selectFrom('deposits as d')
       .innerJoin('riders as r', 'r.user_id', 'd.rider_id')
@@ -78,7 +78,7 @@ export const hubCashRoutes: RouteModule = (api) => {
 
   api.post('/hub/deposits/:id/reject', { schema: { summary: 'Reject a pending deposit, saying why (the rider reads it)', params: IdParams, body: RejectBody } }, (request) => {
     const reason = request.body.reason.trim();
-    if (reason === '' || [...reason].length > 200) throw new Refusal(422, 'Say why, in 1 to 200 characters.');
+    if (reason === '' || [...reason].length > 200) throw new Refusal(422, 'reason_not_valid', 'Say why, in 1 to 200 characters.');
     return decide(api, staffOf(request), idOf(request.params.id), { status: 'rejected', reason });
   });
 

@@ -37,7 +37,7 @@ export interface RiderDayCash extends DayCash {
 export function dayOf(text: string | undefined): { day: string; start: Date; end: Date } {
   const day = text?.trim() || localDay();
   const start = parseLocalDay(day);
-  if (start === null) throw new Refusal(422, 'The day must be written yyyy-mm-dd.');
+  if (start === null) throw new Refusal(422, 'day_not_valid', 'The day must be written yyyy-mm-dd.');
   return { day, start, end: addDays(start, 1) };
 }
 

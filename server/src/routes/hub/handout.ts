@@ -47,7 +47,7 @@ export const hubHandoutRoutes: RouteModule = (api) => {
       if (scanned !== '') query = query.where(sql<boolean>`lower(p.tracking_id) = lower(${scanned})`);
       if (text !== '') query = query.where((eb) => eb.or([eb('p.tracking_id', 'ilike', likePart(text)), eb('p.customer_phone', 'like', likePart(text)), eb('p.customer_name', 'ilike', likePart(text))]));
       if (area !== '') {
-        if (!/^\d{1,9}$/.test(area)) throw new Refusal(422, 'The area filter is not an id.');
+        if (!/^\d{1,9}$/.test(area)) throw new Refusal(422, 'filter_not_id', 'The area filter is not an id.');
         query = query.where('p.area_id', '=', Number(area));
       }
       const [rows, count] = await Promise.all([
@@ -58,7 +58,7 @@ export const hubHandoutRoutes: RouteModule = (api) => {
           .execute(),
         query.select(sql<number>`count(*)`.as('n')).executeTakeFirstOrThrow(),
       ]);
-      if (scanned !== '' && rows.length === 0) throw new Refusal(404, `${scanned} is not waiting at the hub to go out.`);
+      if (scanned !== '' && rows.length === 0) throw new Refusal(404, 'parcel_not_at_hub', `${scanned} is not waiting at the hub to go out.`);
       return { success: true, parcels: rows.map((p) => ({ ...p, collection: Number(p.collection) })), total: Number(count.n) };
     },
   );
@@ -69,12 +69,12 @@ export const hubHandoutRoutes: RouteModule = (api) => {
     async (request) => {
       const staff = staffOf(request);
       const ids = idsOf(request.body.parcel_ids, 'parcels to give');
-      if (ids.length > HANDOUT_AT_MOST) throw new Refusal(422, `Give at most ${HANDOUT_AT_MOST} parcels at a time.`);
+      if (ids.length > HANDOUT_AT_MOST) throw new Refusal(422, 'too_many_parcels', `Give at most ${HANDOUT_AT_MOST} parcels at a time.`);
       const rider = await activeHubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
       const texts = await api.db.transaction().execute(async (trx) => {
         const parcels = await lockedHubParcels(trx, staff.hub.id, ids);
         const waiting = parcels.find((p) => p.status !== 'AT_HUB' || p.manifest_id !== null);
-        if (waiting !== undefined) throw new Refusal(409, `${waiting.tracking_id} is not waiting at the hub to go out. Nothing was given.`);
+        if (waiting !== undefined) throw new Refusal(409, 'parcel_not_at_hub', `${waiting.tracking_id} is not waiting at the hub to go out. Nothing was given.`);
         const shops = await trx
           .selectFrom('parcels as p')
           .innerJoin('shops as s', 's.id', 'p.shop_id')
@@ -85,7 +85,7 @@ export const hubHandoutRoutes: RouteModule = (api) => {
         const out: { phone: string; text: string }[] = [];
         for (const parcel of parcels) {
           const event = await recordParcelEvent(trx, { parcelId: parcel.id, kind: 'assigned', from: ['AT_HUB'], to: 'STOCK', riderId: rider.id, holder: rider.id, actorId: staff.user.id });
-          if (event === null) throw new Refusal(409, `${parcel.tracking_id} is not waiting at the hub to go out. Nothing was given.`);
+          if (event === null) throw new Refusal(409, 'parcel_not_at_hub', `${parcel.tracking_id} is not waiting at the hub to go out. Nothing was given.`);
           await audit(trx, staff, { action: 'parcel.assign', detail: `${parcel.tracking_id} assigned to ${rider.name}.`, subject: 'parcel', subjectId: parcel.id });
           const code = await issueCode(trx, api.codeKey, 'delivery', parcel.id);
           const shop = byId.get(parcel.id)!;

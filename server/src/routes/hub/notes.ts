@@ -30,14 +30,14 @@ export const hubNoteRoutes: RouteModule = (api) => {
     const staff = staffOf(request);
     const title = request.body.title.trim();
     const body = request.body.body.trim();
-    if (title === '' || body === '') throw new Refusal(422, 'Write a title and a message.');
+    if (title === '' || body === '') throw new Refusal(422, 'notice_missing', 'Write a title and a message.');
     const toAll = request.body.all === 'true';
-    if (toAll === (request.body.rider_id !== undefined)) throw new Refusal(422, 'Choose one rider, or all riders.');
+    if (toAll === (request.body.rider_id !== undefined)) throw new Refusal(422, 'rider_choice_not_valid', 'Choose one rider, or all riders.');
     const sent = await api.db.transaction().execute(async (trx) => {
       const riders = toAll
         ? await trx.selectFrom('riders as r').innerJoin('users as u', 'u.id', 'r.user_id').select(['u.id', 'u.name']).where('r.hub_id', '=', staff.hub.id).where('u.active', '=', true).execute()
         : [await hubRider(trx, staff.hub.id, idOf(request.body.rider_id ?? ''))];
-      if (riders.length === 0) throw new Refusal(409, 'The hub has no active riders.');
+      if (riders.length === 0) throw new Refusal(409, 'no_active_riders', 'The hub has no active riders.');
       const notes = await trx.insertInto('notifications').values(riders.map((r) => ({ user_id: r.id, title, body }))).returning('id').execute();
       const to = toAll ? `all ${riders.length} riders` : riders[0]!.name;
       await audit(trx, staff, { action: 'note.send', detail: `Note "${title}" sent to ${to}.`, subject: 'note', subjectId: notes[0]!.id });

@@ -34,7 +34,7 @@ export const hubParcelCustomerRoutes: RouteModule = (api) => {
         api,
         async (trx) => {
           const parcel = await trx.selectFrom('parcels').select(['id', 'tracking_id', 'status', 'customer_phone']).where('id', '=', id).where('hub_id', '=', staff.hub.id).forUpdate().executeTakeFirst();
-          if (parcel === undefined) throw new Refusal(404, 'Parcel not found');
+          if (parcel === undefined) throw new Refusal(404, 'parcel_not_found', 'Parcel not found');
           return parcel;
         },
         (trx, parcel) => audit(trx, staff, { action: 'parcel.code_again', detail: `${parcel.tracking_id}: a new code made for the customer, to go by SMS.`, subject: 'parcel', subjectId: parcel.id }),
@@ -48,12 +48,12 @@ export const hubParcelCustomerRoutes: RouteModule = (api) => {
     const id = idOf(request.params.id);
     const phone = normalMobile(request.body.customer_phone);
     const address = request.body.customer_address.trim().replace(/\s+/g, ' ');
-    if (phone === null) throw new Refusal(422, 'Enter a mobile number of Bangladesh, such as 01711222333.');
-    if (address === '') throw new Refusal(422, "Enter the customer's address.");
+    if (phone === null) throw new Refusal(422, 'mobile_not_valid', 'Enter a mobile number of Bangladesh, such as 01711222333.');
+    if (address === '') throw new Refusal(422, 'address_missing', "Enter the customer's address.");
     const changed = await api.db.transaction().execute(async (trx) => {
       const parcel = await trx.selectFrom('parcels').select(['id', 'tracking_id', 'status', 'customer_phone', 'customer_address']).where('id', '=', id).where('hub_id', '=', staff.hub.id).forUpdate().executeTakeFirst();
-      if (parcel === undefined) throw new Refusal(404, 'Parcel not found');
-      if (SETTLED.includes(parcel.status)) throw new Refusal(409, "This parcel's delivery is over: its customer can no longer be changed.");
+      if (parcel === undefined) throw new Refusal(404, 'parcel_not_found', 'Parcel not found');
+      if (SETTLED.includes(parcel.status)) throw new Refusal(409, 'delivery_over', "This parcel's delivery is over: its customer can no longer be changed.");
       const changes = [
         ...(phone === parcel.customer_phone ? [] : [{ field: 'customer_phone', text: `phone ${parcel.customer_phone} → ${phone}` }]),
         ...(address === parcel.customer_address ? [] : [{ field: 'customer_address', text: `address "${parcel.customer_address}" → "${address}"` }]),

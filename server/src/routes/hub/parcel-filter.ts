@@ -34,7 +34,7 @@ function sortOf(text: string | undefined): { by: keyof typeof SORTS; descending:
   if (t === '') return { by: 'updated', descending: true };
   const descending = t.startsWith('-');
   const by = descending ? t.slice(1) : t;
-  if (!Object.hasOwn(SORTS, by)) throw new Refusal(422, `The list cannot be sorted by "${by}".`);
+  if (!Object.hasOwn(SORTS, by)) throw new Refusal(422, 'sort_not_valid', `The list cannot be sorted by "${by}".`);
   return { by: by as keyof typeof SORTS, descending };
 }
 
@@ -43,7 +43,7 @@ const likePart = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}
 const optionalId = (text: string | undefined, what: string): number | null => {
   const t = text?.trim() ?? '';
   if (t === '') return null;
-  if (!/^\d{1,9}$/.test(t)) throw new Refusal(422, `The ${what} filter is not an id.`);
+  if (!/^\d{1,9}$/.test(t)) throw new Refusal(422, 'filter_not_id', `The ${what} filter is not an id.`);
   return Number(t);
 };
 
@@ -67,7 +67,7 @@ export function matchingParcels(db: Kysely<DB>, hubId: number, filter: ParcelFil
   }
   const wanted = filter.status?.trim() ?? '';
   if (wanted !== '') {
-    if (!isStatus(wanted)) throw new Refusal(422, `No parcel status is called "${wanted}".`);
+    if (!isStatus(wanted)) throw new Refusal(422, 'status_not_valid', `No parcel status is called "${wanted}".`);
     query = query.where('p.status', '=', wanted);
   }
   if (areaId !== null) query = query.where('p.area_id', '=', areaId);
@@ -75,7 +75,7 @@ export function matchingParcels(db: Kysely<DB>, hubId: number, filter: ParcelFil
   const dayText = filter.day?.trim() ?? '';
   if (dayText !== '') {
     const start = parseLocalDay(dayText);
-    if (start === null) throw new Refusal(422, 'The day must be written yyyy-mm-dd.');
+    if (start === null) throw new Refusal(422, 'day_not_valid', 'The day must be written yyyy-mm-dd.');
     query = query.where('p.updated_at', '>=', start).where('p.updated_at', '<', addDays(start, 1));
   }
   // Across every match, not a page of it; rows without a rider go last either way.

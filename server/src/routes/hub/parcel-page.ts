@@ -31,7 +31,7 @@ export async function parcelPage(db: Kysely<DB>, hubId: number, parcelId: number
     .where('p.id', '=', parcelId)
     .where('p.hub_id', '=', hubId)
     .executeTakeFirst();
-  if (parcel === undefined) throw new Refusal(404, 'Parcel not found');
+  if (parcel === undefined) throw new Refusal(404, 'parcel_not_found', 'Parcel not found');
 
   const events = await db
     .selectFrom('parcel_events as e')

@@ -46,7 +46,7 @@ async function moveParcel<T>(api: ApiScope, staff: Staff, parcelId: number, move
       actorId: staff.user.id,
       ...(move.note === undefined ? {} : { note: move.note }),
     });
-    if (event === null) throw new Refusal(409, move.refusal);
+    if (event === null) throw new Refusal(409, 'parcel_status_wrong', move.refusal);
     const detail = rider === null ? `${parcel.tracking_id}: ${parcel.status} → ${move.to}.` : `${parcel.tracking_id} assigned to ${rider.name}.`;
     await audit(trx, staff, { action: move.action, detail, subject: 'parcel', subjectId: parcel.id });
     return within?.(trx, parcel.id);
@@ -111,10 +111,10 @@ export const hubParcelRoutes: RouteModule = (api) => {
           onImported: (trx, count) => audit(trx, staff, { action: 'parcel.import', detail: `${count} parcels imported from ${request.body.file.filename || 'a file'}.`, subject: 'staff', subjectId: staff.user.id }),
         });
       } catch (err) {
-        if ((err as { code?: unknown } | null)?.code === '23505') throw new Refusal(409, 'A tracking ID of the file was added meanwhile by someone else. Nothing was imported: try again.');
+        if ((err as { code?: unknown } | null)?.code === '23505') throw new Refusal(409, 'tracking_id_taken', 'A tracking ID of the file was added meanwhile by someone else. Nothing was imported: try again.');
         throw err;
       }
-      if (!outcome.imported) return reply.code(422).send({ success: false, message: 'Nothing was imported: the file has problems.', problems: outcome.problems, more_problems: outcome.more });
+      if (!outcome.imported) return reply.code(422).send({ ...new Refusal(422, 'import_problems', 'Nothing was imported: the file has problems.').reply, problems: outcome.problems, more_problems: outcome.more });
       // The new parcels' ids, in the file's order: the console prints their labels.
       return { success: true, imported: outcome.count, parcel_ids: outcome.parcelIds };
     },
@@ -136,7 +136,7 @@ export const hubParcelRoutes: RouteModule = (api) => {
       const { reply, extra } = await moveParcel(api, staff, idOf(request.params.id), move, rider, async (trx, id) => {
         const parcel = await trx.selectFrom('parcels as p').innerJoin('shops as s', 's.id', 'p.shop_id').select(['p.tracking_id', 'p.customer_phone', 'p.collection', 'p.manifest_id', 's.name as shop']).where('p.id', '=', id).executeTakeFirstOrThrow();
         // Packed in a bag for another hub, as the hand-out also refuses: the move is rolled back.
-        if (parcel.manifest_id !== null) throw new Refusal(409, `${parcel.tracking_id} is packed on a manifest to another hub. Nothing was given.`);
+        if (parcel.manifest_id !== null) throw new Refusal(409, 'parcel_on_manifest', `${parcel.tracking_id} is packed on a manifest to another hub. Nothing was given.`);
         return { ...parcel, code: await issueCode(trx, api.codeKey, 'delivery', id) };
       });
       if (extra !== undefined) await texted(api, extra.customer_phone, outForDeliveryText({ tracking: extra.tracking_id, code: extra.code, shop: extra.shop, collection: extra.collection }, rider));

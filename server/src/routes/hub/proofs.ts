@@ -43,7 +43,7 @@ export const hubProofRoutes: RouteModule = (api) => {
       )
       .executeTakeFirst();
     const file = proof === undefined ? null : await api.proofs.read(proof.path);
-    if (proof === undefined || file === null) throw new Refusal(404, 'Proof not found');
+    if (proof === undefined || file === null) throw new Refusal(404, 'proof_not_found', 'Proof not found');
     return reply
       .header('content-type', proof.mime_type)
       .header('content-length', file.bytes)

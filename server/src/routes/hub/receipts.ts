@@ -13,10 +13,10 @@ export function scannedIds(text: string): string[] {
   const seen = new Map<string, string>();
   for (const part of text.split(/[\s,;]+/)) if (part !== '' && !seen.has(part.toLowerCase())) seen.set(part.toLowerCase(), part);
   const ids = [...seen.values()];
-  if (ids.length === 0) throw new Refusal(422, 'Scan or type a tracking id.');
-  if (ids.length > SCANS_AT_ONCE) throw new Refusal(422, `Send at most ${SCANS_AT_ONCE} scans at a time.`);
+  if (ids.length === 0) throw new Refusal(422, 'tracking_id_missing', 'Scan or type a tracking id.');
+  if (ids.length > SCANS_AT_ONCE) throw new Refusal(422, 'too_many_scans', `Send at most ${SCANS_AT_ONCE} scans at a time.`);
   const long = ids.find((id) => id.length > TRACKING_AT_MOST);
-  if (long !== undefined) throw new Refusal(422, `${long.slice(0, 20)}… is not a tracking id.`);
+  if (long !== undefined) throw new Refusal(422, 'tracking_id_not_valid', `${long.slice(0, 20)}… is not a tracking id.`);
   return ids;
 }
 

@@ -26,7 +26,7 @@ async function incoming(db: Kysely<DB> | Transaction<DB>, hubId: number, id: num
     .where('t.id', '=', id)
     .where('t.receiver_hub_id', '=', hubId)
     .executeTakeFirst();
-  if (manifest === undefined) throw new Refusal(404, 'Manifest not found');
+  if (manifest === undefined) throw new Refusal(404, 'manifest_not_found', 'Manifest not found');
   return manifest;
 }
 
@@ -162,7 +162,7 @@ export const hubReceiveRoutes: RouteModule = (api) => {
     const staff = staffOf(request);
     return api.db.transaction().execute(async (trx) => {
       const manifest = await incoming(trx, staff.hub.id, idOf(request.params.id));
-      if (manifest.status === 'Received') throw new Refusal(409, `${manifest.invoice_id} was already received.`);
+      if (manifest.status === 'Received') throw new Refusal(409, 'received_already', `${manifest.invoice_id} was already received.`);
       const { rows } = await sql<{ n: number }>`select count(*)::int as n from manifest_parcels where manifest_id = ${manifest.id} and received_at is null`.execute(trx);
       const missing = rows[0]?.n ?? 0;
       await trx.updateTable('transfer_manifests').set({ status: 'Received' }).where('id', '=', manifest.id).execute();

@@ -70,10 +70,10 @@ export const hubReturnRoutes: RouteModule = (api) => {
     const rider = await activeHubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
     return api.db.transaction().execute(async (trx) => {
       const merchant = await trx.selectFrom('merchants').select(['id', 'business_name']).where('id', '=', merchantId).executeTakeFirst();
-      if (merchant === undefined) throw new Refusal(404, 'Merchant not found');
+      if (merchant === undefined) throw new Refusal(404, 'merchant_not_found', 'Merchant not found');
       const parcels = await lockedHubParcels(trx, staff.hub.id, ids);
       const wrong = parcels.find((p) => p.status !== 'RETURN' || p.return_order_id !== null || p.merchant_id !== merchant.id);
-      if (wrong !== undefined) throw new Refusal(409, `${wrong.tracking_id} is not a parcel of ${merchant.business_name} ready to return.`);
+      if (wrong !== undefined) throw new Refusal(409, 'parcel_not_returnable', `${wrong.tracking_id} is not a parcel of ${merchant.business_name} ready to return.`);
       const id = await nextId(trx, 'return_orders');
       const order = await trx
         .insertInto('return_orders')

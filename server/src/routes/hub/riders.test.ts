@@ -5,6 +5,7 @@ import { JPEG, multipart, SIGNATURE } from '../../http/proof-form.fixture.js';
 import { bearer, databaseKinds, form, startTestApp, type TestApp } from '../../test/harness.js';
 import { userId } from '../../test/seeded.js';
 import { newRider, outParcel } from '../deliveries.fixture.js';
+import { refusalCode } from '../../test/refusal-code.js';
 
 describe.each(databaseKinds)("the hub's riders on %s", (kind) => {
   let t: TestApp;
@@ -145,7 +146,7 @@ describe.each(databaseKinds)("the hub's riders on %s", (kind) => {
     const res = await t.app.inject({ method: 'POST', url: `/api/${route}`, payload: body.payload, headers: { ...body.headers, ...bearer(token), 'x-attempted-at': tapped } });
     expect([res.statusCode, res.json()]).toEqual([
       409,
-      { success: false, message: 'This update was saved before its parcels were last given to you, and your account is no longer active. Call your hub.' },
+      { success: false, code: refusalCode, message: 'This update was saved before its parcels were last given to you, and your account is no longer active. Call your hub.' },
     ]);
     expect(await changed()).toBe(before);
   });

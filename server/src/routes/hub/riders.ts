@@ -79,15 +79,15 @@ export const hubRiderRoutes: RouteModule = (api) => {
     const name = request.body.name.trim();
     const email = request.body.email.trim().toLowerCase();
     const mobile = normalMobile(request.body.mobile);
-    if (name === '') throw new Refusal(422, "Enter the rider's name.");
-    if (!/^[^\s@]+@[^\s@]+$/.test(email)) throw new Refusal(422, 'Enter an e-mail address.');
-    if (mobile === null) throw new Refusal(422, 'Enter a mobile number of Bangladesh, such as 01711222333.');
+    if (name === '') throw new Refusal(422, 'name_missing', "Enter the rider's name.");
+    if (!/^[^\s@]+@[^\s@]+$/.test(email)) throw new Refusal(422, 'email_missing', 'Enter an e-mail address.');
+    if (mobile === null) throw new Refusal(422, 'mobile_not_valid', 'Enter a mobile number of Bangladesh, such as 01711222333.');
     const password = newPassword();
     const passwordHash = await hashPassword(password);
     try {
       return await api.db.transaction().execute(async (trx) => {
         const taken = await trx.selectFrom('users').select(['email']).where((eb) => eb.or([eb('email', '=', email), eb('mobile', '=', mobile)])).executeTakeFirst();
-        if (taken !== undefined) throw new Refusal(409, taken.email === email ? `An account with the e-mail ${email} exists already.` : `An account with the mobile ${mobile} exists already.`);
+        if (taken !== undefined) throw new Refusal(409, 'account_exists', taken.email === email ? `An account with the e-mail ${email} exists already.` : `An account with the mobile ${mobile} exists already.`);
         const user = await trx.insertInto('users').values({ name, email, mobile, role: 13, password_hash: passwordHash }).returning('id').executeTakeFirstOrThrow();
         await trx.insertInto('riders').values({ user_id: user.id, hub_id: staff.hub.id, commission_per_delivery: 0 }).execute();
         await audit(trx, staff, { action: 'rider.create', detail: `Rider ${name} (${email}, ${mobile}) added.`, subject: 'rider', subjectId: user.id });
@@ -95,7 +95,7 @@ export const hubRiderRoutes: RouteModule = (api) => {
       });
     } catch (err) {
       // Another account took the e-mail or mobile between the check and the insert.
-      if (isUniqueViolation(err)) throw new Refusal(409, 'An account with this e-mail or mobile exists already.');
+      if (isUniqueViolation(err)) throw new Refusal(409, 'account_exists', 'An account with this e-mail or mobile exists already.');
       throw err;
     }
   });
@@ -132,7 +132,7 @@ export const hubRiderRoutes: RouteModule = (api) => {
       const takeBack = request.body.take_back === 'true';
       const taken = await api.db.transaction().execute(async (trx) => {
         const rider = await hubRider(trx, staff.hub.id, idOf(request.params.id), true);
-        if (!rider.active) throw new Refusal(409, `${rider.name} is deactivated already.`);
+        if (!rider.active) throw new Refusal(409, 'rider_deactivated_already', `${rider.name} is deactivated already.`);
         // One moment for both: the rider guard lets through only saved updates tapped before it,
         // sent with a token this deactivation ended (`lateProofUser`).
         const now = new Date();
@@ -149,7 +149,7 @@ export const hubRiderRoutes: RouteModule = (api) => {
     const staff = staffOf(request);
     await api.db.transaction().execute(async (trx) => {
       const rider = await hubRider(trx, staff.hub.id, idOf(request.params.id), true);
-      if (rider.active) throw new Refusal(409, `${rider.name} is active already.`);
+      if (rider.active) throw new Refusal(409, 'rider_active_already', `${rider.name} is active already.`);
       await trx.updateTable('users').set({ active: true, deactivated_at: null }).where('id', '=', rider.id).execute();
       await audit(trx, staff, { action: 'rider.reactivate', detail: `${rider.name} reactivated.`, subject: 'rider', subjectId: rider.id });
     });

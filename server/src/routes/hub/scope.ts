@@ -19,7 +19,7 @@ export const idOf = (text: string): number => Number(text.trim());
 /** Ids sent as "1,2,3": each a number, at least one, none twice. */
 export function idsOf(text: string, what: string): number[] {
   const parts = text.split(',').map((p) => p.trim()).filter((p) => p !== '');
-  if (parts.length === 0 || parts.some((p) => !/^\d{1,9}$/.test(p))) throw new Refusal(422, `Choose the ${what}.`);
+  if (parts.length === 0 || parts.some((p) => !/^\d{1,9}$/.test(p))) throw new Refusal(422, 'choice_missing', `Choose the ${what}.`);
   return [...new Set(parts.map(Number))];
 }
 
@@ -51,7 +51,7 @@ export async function auditOf(db: Kysely<DB>, hubId: number, subject?: string, s
   return rows.map((r) => ({ id: r.id, at: r.at.toISOString(), actor: { id: r.actor_id, name: r.actor_name }, action: r.action, detail: r.detail, subject: r.subject, subject_id: r.subject_id }));
 }
 
-const notFound = (what: string) => new Refusal(404, `${what} not found`);
+const notFound = (what: string) => new Refusal(404, 'not_found', `${what} not found`);
 
 /** A rider of the staff's hub, locked when `lock`; another hub's rider is not found. */
 export async function hubRider(db: Kysely<DB>, hubId: number, riderId: number, lock = false) {
@@ -70,7 +70,7 @@ export async function hubRider(db: Kysely<DB>, hubId: number, riderId: number, l
 /** A rider of the staff's hub who may be given work: a deactivated one is refused. */
 export async function activeHubRider(db: Kysely<DB>, hubId: number, riderId: number) {
   const rider = await hubRider(db, hubId, riderId);
-  if (!rider.active) throw new Refusal(409, `${rider.name} is deactivated.`);
+  if (!rider.active) throw new Refusal(409, 'rider_deactivated', `${rider.name} is deactivated.`);
   return rider;
 }
 

@@ -83,7 +83,7 @@ export const hubSessionRoutes: RouteModule = (api) => {
           .where('user_id', '=', staff.user.id)
           .where('revoked_at', 'is', null)
           .executeTakeFirst();
-        if (ended.numUpdatedRows === 0n) throw new Refusal(404, 'Session not found');
+        if (ended.numUpdatedRows === 0n) throw new Refusal(404, 'session_not_found', 'Session not found');
         await audit(trx, staff, { action: 'session.end', detail: `${staff.user.name} ended a session.`, subject: 'staff', subjectId: staff.user.id });
       });
       return { success: true };

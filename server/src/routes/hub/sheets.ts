@@ -33,7 +33,7 @@ export const hubSheetRoutes: RouteModule = (api) => {
         .orderBy(sql`p.tracking_id collate natural_order`)
         .limit(LABELS_AT_MOST + 1)
         .execute();
-      if (rows.length > LABELS_AT_MOST) throw new Refusal(422, `More than ${LABELS_AT_MOST} parcels match: narrow the filter to print their labels.`);
+      if (rows.length > LABELS_AT_MOST) throw new Refusal(422, 'too_many_labels', `More than ${LABELS_AT_MOST} parcels match: narrow the filter to print their labels.`);
       return { success: true, hub: { id: hub.id, name: hub.name }, labels: rows.map((p) => ({ ...p, collection: Number(p.collection) })) };
     },
   );
@@ -66,7 +66,7 @@ export const hubSheetRoutes: RouteModule = (api) => {
       .where('t.id', '=', idOf(request.params.id))
       .where('t.sender_hub_id', '=', hub.id)
       .executeTakeFirst();
-    if (manifest === undefined) throw new Refusal(404, 'Manifest not found');
+    if (manifest === undefined) throw new Refusal(404, 'manifest_not_found', 'Manifest not found');
     const rows = await api.db
       .selectFrom('parcels as p')
       .innerJoin('areas as a', 'a.id', 'p.area_id')
@@ -105,7 +105,7 @@ export const hubSheetRoutes: RouteModule = (api) => {
       .where('o.id', '=', idOf(request.params.id))
       .where('o.hub_id', '=', hub.id)
       .executeTakeFirst();
-    if (order === undefined) throw new Refusal(404, 'Return not found');
+    if (order === undefined) throw new Refusal(404, 'return_not_found', 'Return not found');
     const rows = await api.db
       .selectFrom('parcels as p')
       .innerJoin('areas as a', 'a.id', 'p.area_id')
