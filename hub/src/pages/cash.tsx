@@ -13,10 +13,8 @@ import { PageHead } from '../ui/page_head';
 import { href } from '../ui/route_hook';
 import { REFRESH_MS, useRefresh } from '../ui/refresh';
 import { Table, type Column } from '../ui/table';
+import { REJECT_REASON_MAX } from '../../../server/src/contract/reject-reason';
 import { HubCashSheet, RiderCashSheet } from './cash_sheet';
-
-// As the server takes it.
-const LONGEST_REASON = 200;
 
 function depositColumns(changed: () => void): Column<Deposit>[] {
   const decide = async (d: Deposit, approve: boolean): Promise<void> => {
@@ -25,7 +23,7 @@ function depositColumns(changed: () => void): Column<Deposit>[] {
     if (approve) {
       outcome = await confirmed({ title: 'Approve deposit', message: `Approve the deposit of ${what}?`, action: 'Approve' }, () => hubApi.post(`/deposits/${d.id}/approve`), `Deposit of ${what} approved.`);
     } else {
-      const reason = await askText('Reject deposit', `Why is the deposit of ${what} rejected? The rider reads this.`, 'Reject', LONGEST_REASON);
+      const reason = await askText('Reject deposit', `Why is the deposit of ${what} rejected? The rider reads this.`, 'Reject', REJECT_REASON_MAX);
       outcome = reason === null ? 'cancelled' : await carryOut(() => hubApi.post(`/deposits/${d.id}/reject`, { reason }), `Deposit of ${what} rejected.`);
     }
     if (changedSomething(outcome)) changed();
