@@ -8,6 +8,7 @@ import { expect, phoneSizes, test } from './fixtures.js';
 import { fingerTap } from './finger.js';
 import { consoleContext, STAFF } from './hub.js';
 import { signInHere } from './rider.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 interface Logged {
   msg?: string;
@@ -47,7 +48,7 @@ for (const [size, viewport] of [
       await expect(page.getByLabel('Email')).toBeVisible();
       // A server that says "signed in" with no account in its reply.
       let answered = 0;
-      await page.route('**/api/login', async (route) => {
+      await page.route(`**/api/${TdPath.login}`, async (route) => {
         answered += 1;
         await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: true, user: 'Rahim', token: { token: 'abc' } }) });
       });
@@ -67,7 +68,7 @@ for (const [size, viewport] of [
       // The same fault again is the same report; the sign-in that then works sends none.
       await tapSignIn(page);
       await expect.poll(() => answered).toBe(2);
-      await page.unroute('**/api/login');
+      await page.unroute(`**/api/${TdPath.login}`);
       await signInHere(page);
       expect(reportsIn(server.log(), from)).toHaveLength(1);
     });

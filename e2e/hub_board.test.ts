@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { consoleContext, hubCall, noAxeViolations, openConsole, screens } from './hub.js';
 import { customerCode } from './own_server.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 interface Sheet {
   riders: { name: string; still_owed: number }[];
@@ -112,12 +113,12 @@ test('Today, Parcels and Cash follow a rider who delivers meanwhile, with no cli
     g.fillRect(0, 0, 40, 30);
     return { photo: canvas.toDataURL('image/jpeg', 0.7), signature: canvas.toDataURL('image/png') };
   });
-  const signIn = await fetch(`${server.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
+  const signIn = await fetch(`${server.url}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
   const token = ((await signIn.json()) as { token: { token: string } }).token.token;
   const body = new FormData();
   for (const [name, value] of Object.entries({ tracking_id: tracking, code: customerCode(server, tracking), lat: '23.8069', lng: '90.3687', accuracy: '12', signature: images.signature })) body.set(name, value);
   body.set('photo', new Blob([Buffer.from(images.photo.split(',')[1] ?? '', 'base64')], { type: 'image/jpeg' }), 'photo.jpg');
-  const delivered = await fetch(`${server.url}/api/app/rider/deliver`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body });
+  const delivered = await fetch(`${server.url}/api/${TdPath.deliver}`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body });
   expect(delivered.status, await delivered.clone().text()).toBe(200);
   const owedAfter = await hubCall<Sheet>(server.url, '/cash-sheet');
   expect(owedAfter.totals.still_owed).toBeGreaterThan(owedBefore.totals.still_owed);

@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { consoleContext, hubCall, noAxeViolations, openConsole, staffToken, tabTo } from './hub.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 const BOM = '\uFEFF';
 
@@ -32,7 +33,7 @@ async function exported(page: Page, button: Locator): Promise<{ text: string; he
 }
 
 async function riderToken(origin: string): Promise<string> {
-  const reply = await fetch(`${origin}/api/login`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
+  const reply = await fetch(`${origin}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
   expect(reply.status).toBe(200);
   return ((await reply.json()) as { token: { token: string } }).token.token;
 }
@@ -41,7 +42,7 @@ test('the cash sheet of a day with a partial delivery, a pending and a rejected 
   test.setTimeout(120_000);
   // The rider hands in ৳200 that the desk finds short; the demo day's ৳1,000 still waits.
   const token = await riderToken(server.url);
-  const deposit = await fetch(`${server.url}/api/app/rider/deposit`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: new URLSearchParams({ amount: '200', method: 'cash', reference: '' }) });
+  const deposit = await fetch(`${server.url}/api/${TdPath.deposit}`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: new URLSearchParams({ amount: '200', method: 'cash', reference: '' }) });
   expect(deposit.status).toBe(200);
 
   const context = await consoleContext(browser, server.url);

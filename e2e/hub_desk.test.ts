@@ -7,6 +7,7 @@ import { customerCode, type OwnServer } from './own_server.js';
 import { homePage } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 let own: OwnServer;
 
@@ -16,7 +17,7 @@ test.beforeAll(async ({ fileServers }, info) => {
 
 
 async function riderToken(email: string): Promise<string> {
-  const reply = await fetch(`${own.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email, password: 'demo1234' }) });
+  const reply = await fetch(`${own.url}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email, password: 'demo1234' }) });
   return ((await reply.json()) as { token: { token: string } }).token.token;
 }
 
@@ -73,7 +74,7 @@ test('a CSV with problems imports nothing and lists each by its line; mended, it
 
 test('a deposit approved and one rejected with a reason: each rider’s wallet shows the decision, and the reason', async ({ browser }) => {
   const rider2 = await riderToken('rider2@demo.test');
-  const made = await fetch(`${own.url}/api/app/rider/deposit`, { method: 'POST', headers: { authorization: `Bearer ${rider2}` }, body: new URLSearchParams({ amount: '100', method: 'cash' }) });
+  const made = await fetch(`${own.url}/api/${TdPath.deposit}`, { method: 'POST', headers: { authorization: `Bearer ${rider2}` }, body: new URLSearchParams({ amount: '100', method: 'cash' }) });
   expect(made.status).toBe(200);
 
   const page = await desk(browser, '#/cash');
@@ -155,7 +156,7 @@ test('a delivered parcel’s page: its history with tap and receipt times, photo
   const body = new FormData();
   for (const [name, value] of Object.entries({ tracking_id: tracking, code: customerCode(own, tracking), lat: '23.8069', lng: '90.3687', accuracy: '12', signature })) body.set(name, value);
   body.set('photo', new Blob([Buffer.from(photo.split(',')[1] ?? '', 'base64')], { type: 'image/jpeg' }), 'photo.jpg');
-  const delivered = await fetch(`${own.url}/api/app/rider/deliver`, { method: 'POST', headers: { authorization: `Bearer ${rider1}` }, body });
+  const delivered = await fetch(`${own.url}/api/${TdPath.deliver}`, { method: 'POST', headers: { authorization: `Bearer ${rider1}` }, body });
   expect(delivered.status, await delivered.clone().text()).toBe(200);
 
   const found = await hubCall<{ parcels: { id: number }[] }>(own.url, `/parcels?q=${tracking}`);
@@ -237,7 +238,7 @@ test('a rider added with a password shown once, attendance switched, then deacti
   expect(password.length).toBeGreaterThanOrEqual(8);
   await noAxeViolations(page, 'a password shown once');
   await shown.getByRole('button', { name: 'Done' }).click();
-  const signIn = await fetch(`${own.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email: 'shuvo@demo.test', password }) });
+  const signIn = await fetch(`${own.url}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email: 'shuvo@demo.test', password }) });
   expect(signIn.status).toBe(200);
 
   const row = page.getByRole('table', { name: 'Riders' }).getByRole('row').filter({ hasText: 'Shuvo Das' });

@@ -7,6 +7,7 @@ import { expect, openPhone, test } from './fixtures.js';
 import { consoleContext, hubCall, openConsole, staffToken } from './hub.js';
 import type { OwnServer } from './own_server.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 let own: OwnServer;
 
@@ -22,7 +23,7 @@ async function desk(browser: Browser, hash: string): Promise<{ context: BrowserC
 }
 
 async function riderToken(email: string, password = 'demo1234'): Promise<string> {
-  const reply = await fetch(`${own.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email, password }) });
+  const reply = await fetch(`${own.url}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email, password }) });
   expect(reply.status).toBe(200);
   return ((await reply.json()) as { token: { token: string } }).token.token;
 }
@@ -40,7 +41,7 @@ interface Listed {
 test("a rider's name that holds HTML is drawn as text on the map and in the lists", async ({ browser }) => {
   const name = '<img src=x onerror="document.title=\'hacked\'"><b style="color:red">Babul</b>';
   const added = await hubCall<{ rider: { id: number }; password: string }>(own.url, '/riders', { name, email: 'babul@example.com', mobile: '01711555666' });
-  await asRider(await riderToken('babul@example.com', added.password), 'app/rider/location', { lat: '23.81', lng: '90.37', accuracy: '6' });
+  await asRider(await riderToken('babul@example.com', added.password), TdPath.location, { lat: '23.81', lng: '90.37', accuracy: '6' });
 
   const { page } = await desk(browser, '#/map');
   const label = page.locator('.leaflet-tooltip').filter({ hasText: 'Babul' });
@@ -82,7 +83,7 @@ test('the parcel list sorts every match on the server, across its pages, and fin
 });
 
 test('a deposit decided meanwhile: the refusal is told and the page reads again, so the row no longer offers Approve', async ({ browser }) => {
-  await asRider(await riderToken('rider1@demo.test'), 'app/rider/deposit', { amount: '10', method: 'cash' });
+  await asRider(await riderToken('rider1@demo.test'), TdPath.deposit, { amount: '10', method: 'cash' });
   const pending = await hubCall<{ deposits: { id: number; no: string }[] }>(own.url, '/deposits?status=pending');
   const deposit = pending.deposits.at(-1)!;
   const { page } = await desk(browser, '#/cash');

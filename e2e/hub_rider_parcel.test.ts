@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { consoleContext, hubCall, noAxeViolations, openConsole, screens, tabTo } from './hub.js';
 import type { OwnServer } from './own_server.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 let own: OwnServer;
 
@@ -21,7 +22,7 @@ async function desk(browser: Browser, hash: string, viewport: { width: number; h
 }
 
 async function signsIn(email: string, password: string): Promise<number> {
-  return (await fetch(`${own.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email, password }) })).status;
+  return (await fetch(`${own.url}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email, password }) })).status;
 }
 
 /** Presses Enter on `control`, reached by Tab. */
