@@ -9,6 +9,7 @@ import { fingerTap } from './finger.js';
 import { consoleContext, STAFF } from './hub.js';
 import { signInHere } from './rider.js';
 import { TdPath } from '../app/src/td/td_core/paths.js';
+import { HubPath } from '../hub/src/paths.js';
 
 interface Logged {
   msg?: string;
@@ -83,7 +84,7 @@ test("the console: a sign-in reply it cannot read is told in plain words and rep
   await expect(page.getByLabel('E-mail')).toBeVisible();
   // Signed in, says the reply, without the token the console keeps.
   let answered = 0;
-  await page.route('**/api/hub/login', async (route) => {
+  await page.route(`**/api/hub${HubPath.login}`, async (route) => {
     answered += 1;
     await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: true, user: { email: STAFF } }) });
   });
@@ -102,7 +103,7 @@ test("the console: a sign-in reply it cannot read is told in plain words and rep
 
   await signIn();
   await expect.poll(() => answered).toBe(2);
-  await page.unroute('**/api/hub/login');
+  await page.unroute(`**/api/hub${HubPath.login}`);
   await signIn();
   await expect(page.getByRole('navigation', { name: 'Console' })).toBeVisible();
   expect(reportsIn(server.log(), from)).toHaveLength(1);

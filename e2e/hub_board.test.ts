@@ -6,6 +6,7 @@ import { expect, test } from './fixtures.js';
 import { consoleContext, hubCall, noAxeViolations, openConsole, screens } from './hub.js';
 import { customerCode } from './own_server.js';
 import { TdPath } from '../app/src/td/td_core/paths.js';
+import { HubPath } from '../hub/src/paths.js';
 
 interface Sheet {
   riders: { name: string; still_owed: number }[];
@@ -48,11 +49,11 @@ for (const [shape, viewport] of Object.entries(screens)) {
       await expect(row(reasons, reason).getByRole('cell').last()).toHaveText('1');
     }
     await expect(figure(page, 'Delivered of tried')).toHaveText('4 of 8 (50%)');
-    const waiting = await hubCall<{ total: number }>(server.url, '/handout/parcels');
+    const waiting = await hubCall<{ total: number }>(server.url, HubPath.handoutParcels);
     await expect(figure(page, 'Waiting at the hub to go out')).toHaveText(String(waiting.total));
 
     // Cash still owed is what the day's cash sheet says, rider by rider and for the hub.
-    const sheet = await hubCall<Sheet>(server.url, '/cash-sheet');
+    const sheet = await hubCall<Sheet>(server.url, HubPath.cashSheet);
     await expect(figure(page, 'Still owed now')).toHaveText(taka(sheet.totals.still_owed));
     const riders = page.getByRole('table', { name: 'Riders today' });
     for (const rider of sheet.riders) await expect(row(riders, rider.name)).toContainText(taka(rider.still_owed));
@@ -95,7 +96,7 @@ test('Today, Parcels and Cash follow a rider who delivers meanwhile, with no cli
   await openConsole(today, '#/today');
   const mirpur = row(today.getByRole('table', { name: 'Deliveries by area' }), 'Mirpur 10');
   await expect(mirpur).toContainText('1 of 1 (100%)');
-  const owedBefore = await hubCall<Sheet>(server.url, '/cash-sheet');
+  const owedBefore = await hubCall<Sheet>(server.url, HubPath.cashSheet);
   await expect(figure(today, 'Still owed now')).toHaveText(taka(owedBefore.totals.still_owed));
   const cash = await context.newPage();
   await openConsole(cash, '#/cash');
@@ -120,7 +121,7 @@ test('Today, Parcels and Cash follow a rider who delivers meanwhile, with no cli
   body.set('photo', new Blob([Buffer.from(images.photo.split(',')[1] ?? '', 'base64')], { type: 'image/jpeg' }), 'photo.jpg');
   const delivered = await fetch(`${server.url}/api/${TdPath.deliver}`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body });
   expect(delivered.status, await delivered.clone().text()).toBe(200);
-  const owedAfter = await hubCall<Sheet>(server.url, '/cash-sheet');
+  const owedAfter = await hubCall<Sheet>(server.url, HubPath.cashSheet);
   expect(owedAfter.totals.still_owed).toBeGreaterThan(owedBefore.totals.still_owed);
 
   // Nothing moves until the lists' half minute is up; then each reads again on its own.

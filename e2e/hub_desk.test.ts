@@ -8,6 +8,7 @@ import { homePage } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
 import { TdPath } from '../app/src/td/td_core/paths.js';
+import { HubPath } from '../hub/src/paths.js';
 
 let own: OwnServer;
 
@@ -48,7 +49,7 @@ test('a CSV with problems imports nothing and lists each by its line; mended, it
   const problems = page.getByRole('alert');
   await expect(problems).toContainText('Nothing was imported');
   await expect(problems.getByRole('listitem')).toHaveText([/^Line 2: collection "abc" is not an amount of taka/, /^Line 3: customer_phone "12" is not a phone number/]);
-  expect((await hubCall<{ total: number }>(own.url, '/parcels?q=HUBDESK01')).total).toBe(0);
+  expect((await hubCall<{ total: number }>(own.url, `${HubPath.parcels}?q=HUBDESK01`)).total).toBe(0);
 
   await upload('monday.csv', [
     'HUBDESK01,Nadia Fashion House,Lipi Akter,01911000901,"House 1, Road 2",Mirpur 10,450',
@@ -159,7 +160,7 @@ test('a delivered parcel’s page: its history with tap and receipt times, photo
   const delivered = await fetch(`${own.url}/api/${TdPath.deliver}`, { method: 'POST', headers: { authorization: `Bearer ${rider1}` }, body });
   expect(delivered.status, await delivered.clone().text()).toBe(200);
 
-  const found = await hubCall<{ parcels: { id: number }[] }>(own.url, `/parcels?q=${tracking}`);
+  const found = await hubCall<{ parcels: { id: number }[] }>(own.url, `${HubPath.parcels}?q=${tracking}`);
   await page.goto(`/hub/#/parcels/${found.parcels[0]?.id}`);
   await page.reload();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(`Parcel ${tracking}`);
@@ -262,9 +263,9 @@ test('a rider added with a password shown once, attendance switched, then deacti
 test('a manifest for another hub with its seal and parcels, given to a rider, is listed as dispatched', async ({ browser }) => {
   const page = await desk(browser, '#/transfers');
   const form = page.getByRole('region', { name: 'New manifest' });
-  const hubs = await hubCall<{ hubs: { name: string }[] }>(own.url, '/transfers');
+  const hubs = await hubCall<{ hubs: { name: string }[] }>(own.url, HubPath.transfers);
   const to = hubs.hubs[0]?.name ?? '';
-  const sendable = await hubCall<{ parcels: { tracking_id: string }[] }>(own.url, '/transfers/parcels?q=HUBDESK');
+  const sendable = await hubCall<{ parcels: { tracking_id: string }[] }>(own.url, `${HubPath.transferParcels}?q=HUBDESK`);
   const parcel = sendable.parcels.find((p) => p.tracking_id === 'HUBDESK02')?.tracking_id ?? '';
   expect(parcel).toBe('HUBDESK02');
   await form.getByLabel('To hub').selectOption({ label: to });
@@ -282,10 +283,10 @@ test('a manifest for another hub with its seal and parcels, given to a rider, is
   await expect(listed).toContainText('Not yet');
   await expect(form.getByRole('checkbox', { name: /HUBDESK02/ })).toHaveCount(0);
   // The row counts its parcels; its sheet names them.
-  const { manifests } = await hubCall<{ manifests: { id: number; seal_no: string; parcel_count: number }[] }>(own.url, '/transfers');
+  const { manifests } = await hubCall<{ manifests: { id: number; seal_no: string; parcel_count: number }[] }>(own.url, HubPath.transfers);
   const made = manifests.find((m) => m.seal_no === 'SEAL-7781');
   expect(made?.parcel_count).toBe(1);
-  const sheet = await hubCall<{ parcels: { tracking_id: string }[] }>(own.url, `/transfers/${made?.id ?? 0}/sheet`);
+  const sheet = await hubCall<{ parcels: { tracking_id: string }[] }>(own.url, HubPath.transferSheet(made?.id ?? 0));
   expect(sheet.parcels.map((p) => p.tracking_id)).toEqual(['HUBDESK02']);
   await page.context().close();
 });

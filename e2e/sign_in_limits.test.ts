@@ -8,6 +8,7 @@ import { fingerTap } from './finger.js';
 import type { OwnServer } from './own_server.js';
 import { signInHere, signOut } from './rider.js';
 import { TdPath } from '../app/src/td/td_core/paths.js';
+import { HubPath } from '../hub/src/paths.js';
 
 let server: OwnServer;
 
@@ -101,7 +102,7 @@ test("the desk's browser signs in to the console although a stranger spent the a
     await page.goto(`${server.url}/hub/`);
     await page.getByLabel('E-mail').fill(email);
     await page.getByLabel('Password').fill('demo1234');
-    const answered = page.waitForResponse((r) => r.url().endsWith('/api/hub/login'));
+    const answered = page.waitForResponse((r) => r.url().endsWith(`/api/hub${HubPath.login}`));
     await page.getByRole('button', { name: 'Sign in' }).click();
     return (await answered).status();
   };
