@@ -9,9 +9,10 @@ import { answersApi, startOwnServer, type OwnServer } from './own_server.js';
 import { drawerEntry, homePage, openPage, shellShown, signInHere } from './rider.js';
 import { expectNotice, signPad, takePhoto } from './task_checks.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 const outbox = JSON.stringify([
-  { path: 'app/rider/deliver', body: { tracking_id: 'PLR240401', code: '' }, files: {}, label: 'Delivery PLR240401', at: '2026-12-20T09:00:00.000Z' },
+  { path: TdPath.deliver, body: { tracking_id: 'PLR240401', code: '' }, files: {}, label: 'Delivery PLR240401', at: '2026-12-20T09:00:00.000Z' },
 ]);
 
 function entryScript(dir: string): string {
@@ -189,7 +190,7 @@ test.describe('a new version', () => {
       test.setTimeout(180_000);
       await signedInOnFirst(page);
       // The merchant signs while the phone has no network: the signature waits in the outbox.
-      const sign = '**/api/app/rider/pickup/sign';
+      const sign = `**/api/${TdPath.pickupSign}`;
       // On the context, so the service worker's own sends meet the same missing network.
       await page.context().route(sign, (route) => route.abort('internetdisconnected'));
       await drawerEntry(page, 'Pickups');
@@ -208,7 +209,7 @@ test.describe('a new version', () => {
 
       const accepted: string[] = [];
       page.context().on('response', (r) => {
-        if (r.url().endsWith('/api/app/rider/pickup/sign') && r.ok()) accepted.push(r.url());
+        if (r.url().endsWith(`/api/${TdPath.pickupSign}`) && r.ok()) accepted.push(r.url());
       });
       await page.context().unroute(sign);
       await expect

@@ -10,6 +10,7 @@ import { customerCode, type OwnServer, readAsRider } from './own_server.js';
 import { signInInstalled } from './stored_sign_in.js';
 import { signPad, takePhoto } from './task_checks.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 type Parcel = Record<string, unknown> & { tracking_id: string };
 
@@ -25,7 +26,7 @@ test.beforeAll(async ({ fileServers }, info) => {
 const api = (path: string): Promise<Record<string, unknown>> => readAsRider(own, path);
 
 async function serverList(status: string): Promise<Parcel[]> {
-  const reply = await api(`rdeliveryreq?${new URLSearchParams({ status })}`);
+  const reply = await api(`${TdPath.deliveries}?${new URLSearchParams({ status })}`);
   if (!Array.isArray(reply.order_data)) throw new Error(`no list: ${JSON.stringify(reply)}`);
   return reply.order_data as Parcel[];
 }
@@ -127,7 +128,7 @@ test('a delivery saved offline is sent by the service worker with every page clo
   await page.close();
 
   // The network still gone on the way to the server: the worker's try fails, the update stays.
-  const deliver = '**/api/app/rider/deliver';
+  const deliver = `**/api/${TdPath.deliver}`;
   let tried!: () => void;
   const trying = new Promise<void>((resolve) => (tried = resolve));
   await context.route(deliver, async (route) => {
@@ -169,7 +170,7 @@ test('with the app open while the worker flushes, the update is sent once and th
   await expect(banner).toBeVisible();
   // Every send, the page's and the worker's, passes here.
   let sends = 0;
-  await context.route('**/api/app/rider/deliver', async (route) => {
+  await context.route(`**/api/${TdPath.deliver}`, async (route) => {
     sends += 1;
     await route.continue();
   });
@@ -216,7 +217,7 @@ test('an ended sign-in stops the worker with the update kept, and the app opens 
   // The server's answer to a sign-in it has ended.
   let tried!: () => void;
   const trying = new Promise<void>((resolve) => (tried = resolve));
-  await context.route('**/api/app/rider/deliver', async (route) => {
+  await context.route(`**/api/${TdPath.deliver}`, async (route) => {
     tried();
     await route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ success: false, message: 'Unauthenticated.' }) });
   });

@@ -13,6 +13,7 @@ import { draftKept } from './task_checks.js';
 import { customerCode, startDemoServer, type OwnServer, readAsRider } from './own_server.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 type Parcel = Record<string, unknown> & { tracking_id: string };
 
@@ -75,7 +76,7 @@ const api = (path: string): Promise<Record<string, unknown>> => readAsRider(own,
 
 async function serverList(status: string, area?: string): Promise<Parcel[]> {
   const query = new URLSearchParams(area === undefined ? { status } : { status, area });
-  const reply = await api(`rdeliveryreq?${query}`);
+  const reply = await api(`${TdPath.deliveries}?${query}`);
   if (!Array.isArray(reply.order_data)) throw new Error(`no list: ${JSON.stringify(reply)}`);
   return reply.order_data as Parcel[];
 }
@@ -97,7 +98,7 @@ async function phone(browser: Browser): Promise<BrowserContext> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  const figures = page.waitForResponse((r) => r.url().endsWith('/api/rider-dash'));
+  const figures = page.waitForResponse((r) => r.url().endsWith(`/api/${TdPath.riderDash}`));
   await openSignedIn(page);
   // The tiles read 0 until the home's first reads are drawn: wait for them before any figure is read.
   await figures;

@@ -8,6 +8,8 @@ import { expect, phoneSizes, test } from './fixtures.js';
 import { fingerTap } from './finger.js';
 import { consoleContext, STAFF } from './hub.js';
 import { signInHere } from './rider.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
+import { HubPath } from '../hub/src/paths.js';
 
 interface Logged {
   msg?: string;
@@ -47,7 +49,7 @@ for (const [size, viewport] of [
       await expect(page.getByLabel('Email')).toBeVisible();
       // A server that says "signed in" with no account in its reply.
       let answered = 0;
-      await page.route('**/api/login', async (route) => {
+      await page.route(`**/api/${TdPath.login}`, async (route) => {
         answered += 1;
         await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: true, user: 'Rahim', token: { token: 'abc' } }) });
       });
@@ -67,7 +69,7 @@ for (const [size, viewport] of [
       // The same fault again is the same report; the sign-in that then works sends none.
       await tapSignIn(page);
       await expect.poll(() => answered).toBe(2);
-      await page.unroute('**/api/login');
+      await page.unroute(`**/api/${TdPath.login}`);
       await signInHere(page);
       expect(reportsIn(server.log(), from)).toHaveLength(1);
     });
@@ -82,7 +84,7 @@ test("the console: a sign-in reply it cannot read is told in plain words and rep
   await expect(page.getByLabel('E-mail')).toBeVisible();
   // Signed in, says the reply, without the token the console keeps.
   let answered = 0;
-  await page.route('**/api/hub/login', async (route) => {
+  await page.route(`**/api/hub${HubPath.login}`, async (route) => {
     answered += 1;
     await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: true, user: { email: STAFF } }) });
   });
@@ -101,7 +103,7 @@ test("the console: a sign-in reply it cannot read is told in plain words and rep
 
   await signIn();
   await expect.poll(() => answered).toBe(2);
-  await page.unroute('**/api/hub/login');
+  await page.unroute(`**/api/hub${HubPath.login}`);
   await signIn();
   await expect(page.getByRole('navigation', { name: 'Console' })).toBeVisible();
   expect(reportsIn(server.log(), from)).toHaveLength(1);

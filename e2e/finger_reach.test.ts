@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { fingerReach, fingerTap, screenControls } from './finger.js';
 import { drawerEntry, homePage, openPage, shellShown } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 const SIZES = [
   { width: 412, height: 915 },
@@ -36,7 +37,7 @@ async function backTo(page: Page, heading: string): Promise<void> {
 
 async function openApp(page: Page): Promise<void> {
   // Closing the inbox marks its notifications seen; that post is kept from the server.
-  await page.route('**/api/app/notifications', (route) => (route.request().method() === 'POST' ? route.abort() : route.fallback()));
+  await page.route(`**/api/${TdPath.notifications}`, (route) => (route.request().method() === 'POST' ? route.abort() : route.fallback()));
   await openSignedIn(page);
   await expect(homePage(page).getByText('Attendance')).toBeVisible();
 }

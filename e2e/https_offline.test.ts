@@ -7,12 +7,13 @@ import { expect, test } from './fixtures.js';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { startOwnServer, type OwnServer } from './own_server.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 /** Whether the server answers over HTTPS with a certificate from `ca`. */
 function answers(url: string, ca: string): Promise<boolean> {
   return new Promise((resolve) => {
     // By address: Node takes localhost for ::1 first, and the server listens on 127.0.0.1.
-    const req = request({ host: '127.0.0.1', port: new URL(url).port, path: '/api/zone_list', servername: 'localhost', ca }, (res) => {
+    const req = request({ host: '127.0.0.1', port: new URL(url).port, path: `/api/${TdPath.zoneList}`, servername: 'localhost', ca }, (res) => {
       res.resume();
       resolve(res.statusCode === 200);
     });

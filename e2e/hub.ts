@@ -4,6 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect } from '@playwright/test';
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { slowDown } from './cpu.js';
+import { HubPath } from '../hub/src/paths.js';
 
 export const STAFF = 'hub@demo.test';
 const PASSWORD = 'demo1234';
@@ -26,8 +27,8 @@ const tokens = new Map<string, string>();
 
 export async function staffToken(origin: string): Promise<string> {
   const known = tokens.get(origin);
-  if (known !== undefined && (await fetch(`${origin}/api/hub/me`, { headers: { authorization: `Bearer ${known}` } })).ok) return known;
-  const reply = await fetch(`${origin}/api/hub/login`, { method: 'POST', body: new URLSearchParams({ email: STAFF, password: PASSWORD }) });
+  if (known !== undefined && (await fetch(`${origin}/api/hub${HubPath.me}`, { headers: { authorization: `Bearer ${known}` } })).ok) return known;
+  const reply = await fetch(`${origin}/api/hub${HubPath.login}`, { method: 'POST', body: new URLSearchParams({ email: STAFF, password: PASSWORD }) });
   if (!reply.ok) throw new Error(`Signing the hub's staff in for the journey failed: ${reply.status} ${await reply.text()}`);
   const token = ((await reply.json()) as { token: { token: string } }).token.token;
   tokens.set(origin, token);

@@ -5,6 +5,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { consoleContext, hubCall, noAxeViolations, openConsole, screens } from './hub.js';
 import { customerCode } from './own_server.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
+import { HubPath } from '../hub/src/paths.js';
 
 interface Sheet {
   riders: { name: string; still_owed: number }[];
@@ -47,11 +49,11 @@ for (const [shape, viewport] of Object.entries(screens)) {
       await expect(row(reasons, reason).getByRole('cell').last()).toHaveText('1');
     }
     await expect(figure(page, 'Delivered of tried')).toHaveText('4 of 8 (50%)');
-    const waiting = await hubCall<{ total: number }>(server.url, '/handout/parcels');
+    const waiting = await hubCall<{ total: number }>(server.url, HubPath.handoutParcels);
     await expect(figure(page, 'Waiting at the hub to go out')).toHaveText(String(waiting.total));
 
     // Cash still owed is what the day's cash sheet says, rider by rider and for the hub.
-    const sheet = await hubCall<Sheet>(server.url, '/cash-sheet');
+    const sheet = await hubCall<Sheet>(server.url, HubPath.cashSheet);
     await expect(figure(page, 'Still owed now')).toHaveText(taka(sheet.totals.still_owed));
     const riders = page.getByRole('table', { name: 'Riders today' });
     for (const rider of sheet.riders) await expect(row(riders, rider.name)).toContainText(taka(rider.still_owed));
@@ -94,7 +96,7 @@ test('Today, Parcels and Cash follow a rider who delivers meanwhile, with no cli
   await openConsole(today, '#/today');
   const mirpur = row(today.getByRole('table', { name: 'Deliveries by area' }), 'Mirpur 10');
   await expect(mirpur).toContainText('1 of 1 (100%)');
-  const owedBefore = await hubCall<Sheet>(server.url, '/cash-sheet');
+  const owedBefore = await hubCall<Sheet>(server.url, HubPath.cashSheet);
   await expect(figure(today, 'Still owed now')).toHaveText(taka(owedBefore.totals.still_owed));
   const cash = await context.newPage();
   await openConsole(cash, '#/cash');
@@ -112,14 +114,14 @@ test('Today, Parcels and Cash follow a rider who delivers meanwhile, with no cli
     g.fillRect(0, 0, 40, 30);
     return { photo: canvas.toDataURL('image/jpeg', 0.7), signature: canvas.toDataURL('image/png') };
   });
-  const signIn = await fetch(`${server.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
+  const signIn = await fetch(`${server.url}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
   const token = ((await signIn.json()) as { token: { token: string } }).token.token;
   const body = new FormData();
   for (const [name, value] of Object.entries({ tracking_id: tracking, code: customerCode(server, tracking), lat: '23.8069', lng: '90.3687', accuracy: '12', signature: images.signature })) body.set(name, value);
   body.set('photo', new Blob([Buffer.from(images.photo.split(',')[1] ?? '', 'base64')], { type: 'image/jpeg' }), 'photo.jpg');
-  const delivered = await fetch(`${server.url}/api/app/rider/deliver`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body });
+  const delivered = await fetch(`${server.url}/api/${TdPath.deliver}`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body });
   expect(delivered.status, await delivered.clone().text()).toBe(200);
-  const owedAfter = await hubCall<Sheet>(server.url, '/cash-sheet');
+  const owedAfter = await hubCall<Sheet>(server.url, HubPath.cashSheet);
   expect(owedAfter.totals.still_owed).toBeGreaterThan(owedBefore.totals.still_owed);
 
   // Nothing moves until the lists' half minute is up; then each reads again on its own.

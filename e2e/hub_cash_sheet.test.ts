@@ -5,6 +5,8 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { consoleContext, hubCall, noAxeViolations, openConsole, staffToken, tabTo } from './hub.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
+import { HubPath } from '../hub/src/paths.js';
 
 const BOM = '\uFEFF';
 
@@ -32,7 +34,7 @@ async function exported(page: Page, button: Locator): Promise<{ text: string; he
 }
 
 async function riderToken(origin: string): Promise<string> {
-  const reply = await fetch(`${origin}/api/login`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
+  const reply = await fetch(`${origin}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
   expect(reply.status).toBe(200);
   return ((await reply.json()) as { token: { token: string } }).token.token;
 }
@@ -41,7 +43,7 @@ test('the cash sheet of a day with a partial delivery, a pending and a rejected 
   test.setTimeout(120_000);
   // The rider hands in ৳200 that the desk finds short; the demo day's ৳1,000 still waits.
   const token = await riderToken(server.url);
-  const deposit = await fetch(`${server.url}/api/app/rider/deposit`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: new URLSearchParams({ amount: '200', method: 'cash', reference: '' }) });
+  const deposit = await fetch(`${server.url}/api/${TdPath.deposit}`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: new URLSearchParams({ amount: '200', method: 'cash', reference: '' }) });
   expect(deposit.status).toBe(200);
 
   const context = await consoleContext(browser, server.url);
@@ -66,8 +68,8 @@ test('the cash sheet of a day with a partial delivery, a pending and a rejected 
   expect(amount(pendingCell)).toBe(1000);
   expect(Number(delivered)).toBeGreaterThan(0);
 
-  const riderId = (await hubCall<{ riders: { id: number; name: string }[] }>(server.url, '/riders')).riders.find((r) => r.name === 'Rahim Uddin')!.id;
-  const lines = await hubCall<Figures & { parcels: { tracking_id: string; cod: number; cash_collected: number }[] }>(server.url, `/cash-sheet/${riderId}?day=${day}`);
+  const riderId = (await hubCall<{ riders: { id: number; name: string }[] }>(server.url, HubPath.riders)).riders.find((r) => r.name === 'Rahim Uddin')!.id;
+  const lines = await hubCall<Figures & { parcels: { tracking_id: string; cod: number; cash_collected: number }[] }>(server.url, `${HubPath.riderCashSheet(riderId)}?day=${day}`);
   expect([cod, collected]).toEqual([taka(lines.parcels.reduce((n, p) => n + p.cod, 0)), taka(lines.parcels.reduce((n, p) => n + p.cash_collected, 0))]);
   await noAxeViolations(page, 'the cash page with its sheet');
 
@@ -112,7 +114,7 @@ test('a CSV export opened as text shows formula cells neutralised and Bangla int
   const body = new FormData();
   body.set('new_merchants', 'true');
   body.set('file', new Blob([file], { type: 'text/csv' }), 'parcels.csv');
-  const imported = await fetch(`${server.url}/api/hub/parcels/import`, { method: 'POST', headers: { authorization: `Bearer ${await staffToken(server.url)}` }, body });
+  const imported = await fetch(`${server.url}/api/hub${HubPath.parcelImport}`, { method: 'POST', headers: { authorization: `Bearer ${await staffToken(server.url)}` }, body });
   expect(await imported.json()).toEqual({ success: true, imported: 3, parcel_ids: [expect.any(Number), expect.any(Number), expect.any(Number)] });
 
   const context = await consoleContext(browser, server.url);

@@ -15,6 +15,7 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
 import { expectNotice, signPad, takePhoto } from './task_checks.js';
+import { HubPath } from '../hub/src/paths.js';
 
 let own: OwnServer;
 
@@ -44,7 +45,7 @@ interface HubParcel {
 }
 
 async function riderId(name: string): Promise<number> {
-  const { riders } = await hubCall<{ riders: { id: number; name: string }[] }>(own.url, '/riders');
+  const { riders } = await hubCall<{ riders: { id: number; name: string }[] }>(own.url, HubPath.riders);
   const found = riders.find((r) => r.name === name);
   if (found === undefined) throw new Error(`no rider ${name}`);
   return found.id;
@@ -77,7 +78,7 @@ function deliveryCode(trackingId: string): string {
 }
 
 async function parcelAt(status: string, skip: readonly string[] = []): Promise<HubParcel> {
-  const { parcels } = await hubCall<{ parcels: HubParcel[] }>(own.url, `/parcels?status=${status}`);
+  const { parcels } = await hubCall<{ parcels: HubParcel[] }>(own.url, `${HubPath.parcels}?status=${status}`);
   const found = parcels.find((p) => !skip.includes(p.tracking_id));
   if (found === undefined) throw new Error(`no parcel ${status}`);
   return found;
@@ -88,7 +89,7 @@ const shownTime = /\d{1,2}:\d\d/;
 
 test('a rider deactivated at the desk: the update saved offline before still lands, and the next read asks to sign in again', async ({ browser }) => {
   const karim = await riderId('Karim Hossain');
-  const out = await hubCall<{ parcels: HubParcel[] }>(own.url, `/parcels?status=STOCK&rider_id=${karim}`);
+  const out = await hubCall<{ parcels: HubParcel[] }>(own.url, `${HubPath.parcels}?status=STOCK&rider_id=${karim}`);
   const parcel = out.parcels[0];
   if (parcel === undefined) throw new Error('Karim has no parcel out');
 
@@ -130,7 +131,7 @@ test('a rider deactivated at the desk: the update saved offline before still lan
 
 test('a return made at the desk for a merchant is handed back in the rider’s app, and the desk shows when', async ({ browser }) => {
   const marked = await parcelAt('AT_HUB');
-  const { parcel } = await hubCall<{ parcel: { merchant: { business_name: string } } }>(own.url, `/parcels/${marked.id}`);
+  const { parcel } = await hubCall<{ parcel: { merchant: { business_name: string } } }>(own.url, HubPath.parcel(marked.id));
   const merchant = parcel.merchant.business_name;
 
   const staff = await desk(browser, `#/parcels?q=${marked.tracking_id}`);
@@ -146,7 +147,7 @@ test('a return made at the desk for a merchant is handed back in the rider’s a
   await ready.getByRole('button', { name: 'Make return' }).click();
   await staff.getByRole('dialog', { name: 'Make a return' }).getByRole('button', { name: 'Make return' }).click();
   await expect(staff.getByRole('status').filter({ hasText: `Return for ${merchant} given to Rahim Uddin.` })).toBeVisible();
-  const { returns } = await hubCall<{ returns: { invoice_id: string; parcels: { tracking_id: string }[] }[] }>(own.url, '/returns');
+  const { returns } = await hubCall<{ returns: { invoice_id: string; parcels: { tracking_id: string }[] }[] }>(own.url, HubPath.returns);
   const invoice = returns.find((r) => r.parcels.some((p) => p.tracking_id === marked.tracking_id))?.invoice_id ?? '';
   expect(invoice).not.toBe('');
   const listed = staff.getByRole('table', { name: 'Returns' }).getByRole('row').filter({ hasText: invoice });
@@ -177,8 +178,8 @@ test('a return made at the desk for a merchant is handed back in the rider’s a
 
 test('a manifest made at the desk for another hub is confirmed in the rider’s app with its seal, and the desk shows when', async ({ browser }) => {
   const staff = await desk(browser, '#/transfers');
-  const { hubs } = await hubCall<{ hubs: { name: string }[] }>(own.url, '/transfers');
-  const { parcels } = await hubCall<{ parcels: { tracking_id: string }[] }>(own.url, '/transfers/parcels');
+  const { hubs } = await hubCall<{ hubs: { name: string }[] }>(own.url, HubPath.transfers);
+  const { parcels } = await hubCall<{ parcels: { tracking_id: string }[] }>(own.url, HubPath.transferParcels);
   const to = hubs[0]?.name ?? '';
   const going = parcels[0]?.tracking_id ?? '';
   expect(to !== '' && going !== '').toBe(true);
@@ -191,7 +192,7 @@ test('a manifest made at the desk for another hub is confirmed in the rider’s 
   await staff.getByRole('dialog', { name: 'Make a manifest' }).getByRole('button', { name: 'Make manifest' }).click();
   const listed = staff.getByRole('table', { name: 'Manifests' }).getByRole('row').filter({ hasText: 'SEAL-DAY-42' });
   await expect(listed.getByRole('cell').last()).toHaveText('Not yet');
-  const { manifests } = await hubCall<{ manifests: { invoice_id: string; seal_no: string }[] }>(own.url, '/transfers');
+  const { manifests } = await hubCall<{ manifests: { invoice_id: string; seal_no: string }[] }>(own.url, HubPath.transfers);
   const invoice = manifests.find((m) => m.seal_no === 'SEAL-DAY-42')?.invoice_id ?? '';
   expect(invoice).not.toBe('');
 
@@ -255,7 +256,7 @@ test('the whole day: imported at the desk, scanned out, delivered offline with a
     await context.setOffline(false);
     await expectNotice(app, 'Done', '1 saved update sent.');
 
-    const found = await hubCall<{ parcels: HubParcel[] }>(own.url, `/parcels?q=${tracking}`);
+    const found = await hubCall<{ parcels: HubParcel[] }>(own.url, `${HubPath.parcels}?q=${tracking}`);
     await staff.goto(`/hub/#/parcels/${found.parcels[0]?.id}`);
     await staff.reload();
     await expect(staff.getByRole('heading', { level: 1 })).toHaveText(`Parcel ${tracking}`);

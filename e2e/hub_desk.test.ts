@@ -7,6 +7,8 @@ import { customerCode, type OwnServer } from './own_server.js';
 import { homePage } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
+import { HubPath } from '../hub/src/paths.js';
 
 let own: OwnServer;
 
@@ -16,7 +18,7 @@ test.beforeAll(async ({ fileServers }, info) => {
 
 
 async function riderToken(email: string): Promise<string> {
-  const reply = await fetch(`${own.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email, password: 'demo1234' }) });
+  const reply = await fetch(`${own.url}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email, password: 'demo1234' }) });
   return ((await reply.json()) as { token: { token: string } }).token.token;
 }
 
@@ -47,7 +49,7 @@ test('a CSV with problems imports nothing and lists each by its line; mended, it
   const problems = page.getByRole('alert');
   await expect(problems).toContainText('Nothing was imported');
   await expect(problems.getByRole('listitem')).toHaveText([/^Line 2: collection "abc" is not an amount of taka/, /^Line 3: customer_phone "12" is not a phone number/]);
-  expect((await hubCall<{ total: number }>(own.url, '/parcels?q=HUBDESK01')).total).toBe(0);
+  expect((await hubCall<{ total: number }>(own.url, `${HubPath.parcels}?q=HUBDESK01`)).total).toBe(0);
 
   await upload('monday.csv', [
     'HUBDESK01,Nadia Fashion House,Lipi Akter,01911000901,"House 1, Road 2",Mirpur 10,450',
@@ -73,7 +75,7 @@ test('a CSV with problems imports nothing and lists each by its line; mended, it
 
 test('a deposit approved and one rejected with a reason: each rider’s wallet shows the decision, and the reason', async ({ browser }) => {
   const rider2 = await riderToken('rider2@demo.test');
-  const made = await fetch(`${own.url}/api/app/rider/deposit`, { method: 'POST', headers: { authorization: `Bearer ${rider2}` }, body: new URLSearchParams({ amount: '100', method: 'cash' }) });
+  const made = await fetch(`${own.url}/api/${TdPath.deposit}`, { method: 'POST', headers: { authorization: `Bearer ${rider2}` }, body: new URLSearchParams({ amount: '100', method: 'cash' }) });
   expect(made.status).toBe(200);
 
   const page = await desk(browser, '#/cash');
@@ -155,10 +157,10 @@ test('a delivered parcel’s page: its history with tap and receipt times, photo
   const body = new FormData();
   for (const [name, value] of Object.entries({ tracking_id: tracking, code: customerCode(own, tracking), lat: '23.8069', lng: '90.3687', accuracy: '12', signature })) body.set(name, value);
   body.set('photo', new Blob([Buffer.from(photo.split(',')[1] ?? '', 'base64')], { type: 'image/jpeg' }), 'photo.jpg');
-  const delivered = await fetch(`${own.url}/api/app/rider/deliver`, { method: 'POST', headers: { authorization: `Bearer ${rider1}` }, body });
+  const delivered = await fetch(`${own.url}/api/${TdPath.deliver}`, { method: 'POST', headers: { authorization: `Bearer ${rider1}` }, body });
   expect(delivered.status, await delivered.clone().text()).toBe(200);
 
-  const found = await hubCall<{ parcels: { id: number }[] }>(own.url, `/parcels?q=${tracking}`);
+  const found = await hubCall<{ parcels: { id: number }[] }>(own.url, `${HubPath.parcels}?q=${tracking}`);
   await page.goto(`/hub/#/parcels/${found.parcels[0]?.id}`);
   await page.reload();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(`Parcel ${tracking}`);
@@ -237,7 +239,7 @@ test('a rider added with a password shown once, attendance switched, then deacti
   expect(password.length).toBeGreaterThanOrEqual(8);
   await noAxeViolations(page, 'a password shown once');
   await shown.getByRole('button', { name: 'Done' }).click();
-  const signIn = await fetch(`${own.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email: 'shuvo@demo.test', password }) });
+  const signIn = await fetch(`${own.url}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email: 'shuvo@demo.test', password }) });
   expect(signIn.status).toBe(200);
 
   const row = page.getByRole('table', { name: 'Riders' }).getByRole('row').filter({ hasText: 'Shuvo Das' });
@@ -261,9 +263,9 @@ test('a rider added with a password shown once, attendance switched, then deacti
 test('a manifest for another hub with its seal and parcels, given to a rider, is listed as dispatched', async ({ browser }) => {
   const page = await desk(browser, '#/transfers');
   const form = page.getByRole('region', { name: 'New manifest' });
-  const hubs = await hubCall<{ hubs: { name: string }[] }>(own.url, '/transfers');
+  const hubs = await hubCall<{ hubs: { name: string }[] }>(own.url, HubPath.transfers);
   const to = hubs.hubs[0]?.name ?? '';
-  const sendable = await hubCall<{ parcels: { tracking_id: string }[] }>(own.url, '/transfers/parcels?q=HUBDESK');
+  const sendable = await hubCall<{ parcels: { tracking_id: string }[] }>(own.url, `${HubPath.transferParcels}?q=HUBDESK`);
   const parcel = sendable.parcels.find((p) => p.tracking_id === 'HUBDESK02')?.tracking_id ?? '';
   expect(parcel).toBe('HUBDESK02');
   await form.getByLabel('To hub').selectOption({ label: to });
@@ -281,10 +283,10 @@ test('a manifest for another hub with its seal and parcels, given to a rider, is
   await expect(listed).toContainText('Not yet');
   await expect(form.getByRole('checkbox', { name: /HUBDESK02/ })).toHaveCount(0);
   // The row counts its parcels; its sheet names them.
-  const { manifests } = await hubCall<{ manifests: { id: number; seal_no: string; parcel_count: number }[] }>(own.url, '/transfers');
+  const { manifests } = await hubCall<{ manifests: { id: number; seal_no: string; parcel_count: number }[] }>(own.url, HubPath.transfers);
   const made = manifests.find((m) => m.seal_no === 'SEAL-7781');
   expect(made?.parcel_count).toBe(1);
-  const sheet = await hubCall<{ parcels: { tracking_id: string }[] }>(own.url, `/transfers/${made?.id ?? 0}/sheet`);
+  const sheet = await hubCall<{ parcels: { tracking_id: string }[] }>(own.url, HubPath.transferSheet(made?.id ?? 0));
   expect(sheet.parcels.map((p) => p.tracking_id)).toEqual(['HUBDESK02']);
   await page.context().close();
 });

@@ -7,6 +7,8 @@ import { expect, openPhone, test } from './fixtures.js';
 import { consoleContext, hubCall, openConsole, staffToken } from './hub.js';
 import type { OwnServer } from './own_server.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
+import { HubPath } from '../hub/src/paths.js';
 
 let own: OwnServer;
 
@@ -22,7 +24,7 @@ async function desk(browser: Browser, hash: string): Promise<{ context: BrowserC
 }
 
 async function riderToken(email: string, password = 'demo1234'): Promise<string> {
-  const reply = await fetch(`${own.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email, password }) });
+  const reply = await fetch(`${own.url}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email, password }) });
   expect(reply.status).toBe(200);
   return ((await reply.json()) as { token: { token: string } }).token.token;
 }
@@ -39,8 +41,8 @@ interface Listed {
 
 test("a rider's name that holds HTML is drawn as text on the map and in the lists", async ({ browser }) => {
   const name = '<img src=x onerror="document.title=\'hacked\'"><b style="color:red">Babul</b>';
-  const added = await hubCall<{ rider: { id: number }; password: string }>(own.url, '/riders', { name, email: 'babul@example.com', mobile: '01711555666' });
-  await asRider(await riderToken('babul@example.com', added.password), 'app/rider/location', { lat: '23.81', lng: '90.37', accuracy: '6' });
+  const added = await hubCall<{ rider: { id: number }; password: string }>(own.url, HubPath.riders, { name, email: 'babul@example.com', mobile: '01711555666' });
+  await asRider(await riderToken('babul@example.com', added.password), TdPath.location, { lat: '23.81', lng: '90.37', accuracy: '6' });
 
   const { page } = await desk(browser, '#/map');
   const label = page.locator('.leaflet-tooltip').filter({ hasText: 'Babul' });
@@ -59,10 +61,10 @@ test('the parcel list sorts every match on the server, across its pages, and fin
   for (let i = 0; i < 60; i++) lines.push(`MEND${String(i).padStart(3, '0')},Nadia Fashion House,Customer ${i},01911000${String(500 + i)},Road ${i},Mirpur 10,${i === 0 ? 1 : 700 + i}`);
   const body = new FormData();
   body.set('file', new Blob([lines.join('\n')], { type: 'text/csv' }), 'mends.csv');
-  const imported = await fetch(`${own.url}/api/hub/parcels/import`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body });
+  const imported = await fetch(`${own.url}/api/hub${HubPath.parcelImport}`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body });
   expect(await imported.json()).toMatchObject({ success: true, imported: 60 });
-  const cheapest = (await hubCall<Listed>(own.url, '/parcels?sort=collection')).parcels[0]!;
-  const newest = await hubCall<Listed>(own.url, '/parcels');
+  const cheapest = (await hubCall<Listed>(own.url, `${HubPath.parcels}?sort=collection`)).parcels[0]!;
+  const newest = await hubCall<Listed>(own.url, HubPath.parcels);
   expect(newest.total).toBeGreaterThan(50);
   expect(newest.parcels.map((p) => p.id)).not.toContain(cheapest.id);
 
@@ -73,7 +75,7 @@ test('the parcel list sorts every match on the server, across its pages, and fin
   await expect(page).toHaveURL(/sort=collection/);
   await expect(table.getByRole('row').nth(1)).toContainText(cheapest.tracking_id);
   await page.getByRole('button', { name: /^Collection/ }).click();
-  const dearest = (await hubCall<Listed>(own.url, '/parcels?sort=-collection')).parcels[0]!;
+  const dearest = (await hubCall<Listed>(own.url, `${HubPath.parcels}?sort=-collection`)).parcels[0]!;
   await expect(table.getByRole('row').nth(1)).toContainText(dearest.tracking_id);
 
   await page.getByRole('searchbox').fill('end05');
@@ -82,8 +84,8 @@ test('the parcel list sorts every match on the server, across its pages, and fin
 });
 
 test('a deposit decided meanwhile: the refusal is told and the page reads again, so the row no longer offers Approve', async ({ browser }) => {
-  await asRider(await riderToken('rider1@demo.test'), 'app/rider/deposit', { amount: '10', method: 'cash' });
-  const pending = await hubCall<{ deposits: { id: number; no: string }[] }>(own.url, '/deposits?status=pending');
+  await asRider(await riderToken('rider1@demo.test'), TdPath.deposit, { amount: '10', method: 'cash' });
+  const pending = await hubCall<{ deposits: { id: number; no: string }[] }>(own.url, `${HubPath.deposits}?status=pending`);
   const deposit = pending.deposits.at(-1)!;
   const { page } = await desk(browser, '#/cash');
   const row = page.getByRole('table', { name: 'Pending deposits' }).getByRole('row').filter({ hasText: deposit.no });
@@ -91,9 +93,9 @@ test('a deposit decided meanwhile: the refusal is told and the page reads again,
   await expect(approve).toBeVisible();
 
   // Another desk approves it first.
-  await hubCall(own.url, `/deposits/${deposit.id}/approve`, {});
+  await hubCall(own.url, HubPath.depositApprove(deposit.id), {});
   await approve.click();
-  const reread = page.waitForResponse((r) => r.url().includes('/api/hub/deposits?status=pending'));
+  const reread = page.waitForResponse((r) => r.url().includes(`/api/hub${HubPath.deposits}?status=pending`));
   await page.getByRole('dialog', { name: 'Approve deposit' }).getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByRole('alert').filter({ hasText: `Deposit ${deposit.no} was already approved.` })).toBeVisible();
   await reread;
@@ -101,11 +103,11 @@ test('a deposit decided meanwhile: the refusal is told and the page reads again,
 });
 
 test('deactivating a rider who holds parcels and cash warns with the counts, can take the parcels back, and keeps their day in Today', async ({ browser }) => {
-  const riders = await hubCall<{ riders: { id: number; name: string; parcels_held: number; cash_in_hand: number }[] }>(own.url, '/riders');
+  const riders = await hubCall<{ riders: { id: number; name: string; parcels_held: number; cash_in_hand: number }[] }>(own.url, HubPath.riders);
   const rahim = riders.riders.find((r) => r.name === 'Rahim Uddin')!;
   expect(rahim.parcels_held).toBeGreaterThan(0);
   expect(rahim.cash_in_hand).toBeGreaterThan(0);
-  const todayBefore = await hubCall<{ totals: { out: number; delivered: number; cash_in_hand: number } }>(own.url, '/today');
+  const todayBefore = await hubCall<{ totals: { out: number; delivered: number; cash_in_hand: number } }>(own.url, HubPath.today);
 
   const { page } = await desk(browser, '#/riders');
   const row = page.getByRole('table', { name: 'Riders' }).getByRole('row').filter({ hasText: 'Rahim Uddin' });
@@ -123,23 +125,23 @@ test('deactivating a rider who holds parcels and cash warns with the counts, can
   await dialog.getByRole('button', { name: 'Take the parcels back too' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'deactivated' })).toContainText(`Rahim Uddin is deactivated; ${rahim.parcels_held} parcels back at the hub.`);
   await expect(row).toContainText('Inactive');
-  expect((await hubCall<Listed>(own.url, `/parcels?rider_id=${rahim.id}&status=STOCK`)).total).toBe(0);
-  expect((await hubCall<Listed>(own.url, `/parcels?rider_id=${rahim.id}&status=HOLD`)).total).toBe(0);
+  expect((await hubCall<Listed>(own.url, `${HubPath.parcels}?rider_id=${rahim.id}&status=STOCK`)).total).toBe(0);
+  expect((await hubCall<Listed>(own.url, `${HubPath.parcels}?rider_id=${rahim.id}&status=HOLD`)).total).toBe(0);
 
   // Their delivered and cash still count today; the parcels taken back are no longer out.
   await page.goto('/hub/#/today');
   const todayRow = page.getByRole('table', { name: 'Riders today' }).getByRole('row').filter({ hasText: 'Rahim Uddin (deactivated)' });
   await expect(todayRow).toBeVisible();
-  const after = await hubCall<{ totals: { out: number; delivered: number; cash_in_hand: number } }>(own.url, '/today');
+  const after = await hubCall<{ totals: { out: number; delivered: number; cash_in_hand: number } }>(own.url, HubPath.today);
   expect([after.totals.delivered, after.totals.cash_in_hand]).toEqual([todayBefore.totals.delivered, todayBefore.totals.cash_in_hand]);
   await expect(page.getByRole('definition').filter({ hasText: '৳' }).first()).toHaveText(`৳${after.totals.cash_in_hand.toLocaleString('en-US')}`);
 });
 
 for (const viewport of [{ width: 412, height: 915 }, { width: 360, height: 640 }]) {
   test(`a deactivated rider signing in to the app is told the account is no longer active, at ${viewport.width} × ${viewport.height}`, async ({ browser }) => {
-    const riders = await hubCall<{ riders: { id: number; email: string; active: boolean }[] }>(own.url, '/riders');
+    const riders = await hubCall<{ riders: { id: number; email: string; active: boolean }[] }>(own.url, HubPath.riders);
     const karim = riders.riders.find((r) => r.email === 'rider2@demo.test')!;
-    if (karim.active) await hubCall(own.url, `/riders/${karim.id}/deactivate`, { take_back: 'false' });
+    if (karim.active) await hubCall(own.url, HubPath.riderDeactivate(karim.id), { take_back: 'false' });
     const context = await openPhone(browser, own, { viewport });
     const app = await context.newPage();
     await app.goto('/');
@@ -193,7 +195,7 @@ test("the desk's details: a favicon, today's day shown, the hub's zone whatever 
   await expect(page.getByRole('columnheader', { name: /^Out now/ })).toBeVisible();
   await expect(page.getByText(`Parcels out, cash in hand and pending deposits are as they stand now; the other figures are those of ${hubDay(-1)}.`)).toBeVisible();
 
-  const listed = await hubCall<{ parcels: { updated_at: string }[] }>(own.url, '/parcels');
+  const listed = await hubCall<{ parcels: { updated_at: string }[] }>(own.url, HubPath.parcels);
   const newest = listed.parcels[0]!;
   await page.goto('/hub/#/parcels');
   const table = page.getByRole('table', { name: 'Parcels' });

@@ -12,6 +12,7 @@ import { runDir } from './run_dir.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+import { HubPath } from '../hub/src/paths.js';
 
 let own: OwnServer;
 
@@ -25,7 +26,7 @@ async function imported(tracking: readonly string[]): Promise<void> {
   const lines = tracking.map((t, i) => `${t},Nadia Fashion House,Customer ${t},0191200${String(i).padStart(4, '0')},"House ${i + 1}, Road 7",Mirpur 10,${collectionOf(t)}`);
   const body = new FormData();
   body.set('file', new Blob([[header, ...lines].join('\n')], { type: 'text/csv' }), 'parcels.csv');
-  const reply = await fetch(`${own.url}/api/hub/parcels/import`, { method: 'POST', headers: { authorization: `Bearer ${await staffToken(own.url)}` }, body });
+  const reply = await fetch(`${own.url}/api/hub${HubPath.parcelImport}`, { method: 'POST', headers: { authorization: `Bearer ${await staffToken(own.url)}` }, body });
   expect(reply.status, await reply.clone().text()).toBe(200);
 }
 
@@ -85,10 +86,10 @@ test('labels of three parcels print one to a thermal label; the rider app’s sc
 });
 
 test('a rider with 30 parcels: the run sheet lists all 30 across printed pages, its header on each, with the total to collect', async ({ browser }) => {
-  const { rider } = await hubCall<{ rider: { id: number } }>(own.url, '/riders', { name: 'Sheet Rider', email: 'sheet.rider@demo.test', mobile: '01755000030' });
-  const { parcels } = await hubCall<{ parcels: { id: number }[] }>(own.url, '/handout/parcels?q=RUN');
+  const { rider } = await hubCall<{ rider: { id: number } }>(own.url, HubPath.riders, { name: 'Sheet Rider', email: 'sheet.rider@demo.test', mobile: '01755000030' });
+  const { parcels } = await hubCall<{ parcels: { id: number }[] }>(own.url, `${HubPath.handoutParcels}?q=RUN`);
   expect(parcels).toHaveLength(30);
-  await hubCall(own.url, '/handout', { rider_id: String(rider.id), parcel_ids: parcels.map((p) => p.id).join(',') });
+  await hubCall(own.url, HubPath.handout, { rider_id: String(rider.id), parcel_ids: parcels.map((p) => p.id).join(',') });
 
   const page = await desk(browser, `#/riders/${rider.id}`);
   await page.getByRole('link', { name: 'Run sheet' }).focus();
@@ -118,7 +119,7 @@ test('twenty parcels scanned in at the desk go to a rider in one step: a text an
   const handouts: string[] = [];
   const page = await desk(browser, '#/handout');
   page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/api/hub/handout')) handouts.push(r.postData() ?? '');
+    if (r.method() === 'POST' && r.url().endsWith(`/api/hub${HubPath.handout}`)) handouts.push(r.postData() ?? '');
   });
   await page.getByLabel('Rider').selectOption({ label: 'Rahim Uddin' });
   const scan = page.getByLabel('Scan or type a tracking id');
@@ -146,7 +147,7 @@ test('twenty parcels scanned in at the desk go to a rider in one step: a text an
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: 'Give parcels' });
   await expect(dialog).toContainText('20 parcels go out for delivery with Rahim Uddin');
-  const answered = page.waitForResponse((r) => r.url().endsWith('/api/hub/handout'));
+  const answered = page.waitForResponse((r) => r.url().endsWith(`/api/hub${HubPath.handout}`));
   await dialog.getByRole('button', { name: 'Give' }).click();
   expect((await answered).status()).toBe(200);
   const runSheet = page.getByRole('link', { name: 'Print Rahim Uddin’s run sheet' });
@@ -161,7 +162,7 @@ test('twenty parcels scanned in at the desk go to a rider in one step: a text an
 
   const texts = own.log().split('\n').filter((line) => line.startsWith('SMS to') && /your parcel HAND\d\d /.test(line));
   expect(texts).toHaveLength(20);
-  const { audit } = await hubCall<{ audit: { action: string; detail: string }[] }>(own.url, '/audit?subject=parcel');
+  const { audit } = await hubCall<{ audit: { action: string; detail: string }[] }>(own.url, `${HubPath.audit}?subject=parcel`);
   expect(audit.filter((a) => a.action === 'parcel.assign' && /^HAND\d\d assigned to Rahim Uddin\.$/.test(a.detail))).toHaveLength(20);
 
   await runSheet.focus();
@@ -184,17 +185,17 @@ test('parcels ticked, or all that match the search, go out in one step; a manife
   await page.getByRole('button', { name: 'Give 2 parcels to Karim Hossain' }).click();
   await page.getByRole('dialog', { name: 'Give parcels' }).getByRole('button', { name: 'Give' }).click();
   await expect(page.getByRole('link', { name: 'Print Karim Hossain’s run sheet' })).toBeVisible();
-  const { parcels } = await hubCall<{ parcels: { tracking_id: string; status: string; rider: { name: string } | null }[] }>(own.url, '/parcels?q=TICK&sort=tracking');
+  const { parcels } = await hubCall<{ parcels: { tracking_id: string; status: string; rider: { name: string } | null }[] }>(own.url, `${HubPath.parcels}?q=TICK&sort=tracking`);
   expect(parcels.map((p) => `${p.tracking_id} ${p.status} ${p.rider?.name ?? ''}`)).toEqual(['TICK01 STOCK Karim Hossain', 'TICK02 AT_HUB ', 'TICK03 STOCK Karim Hossain']);
 
   // TICK02 goes to Chattogram under a seal; the demo's parcels for return go back to their merchant.
-  const { hubs } = await hubCall<{ hubs: { id: number; name: string }[] }>(own.url, '/transfers');
-  const tick02 = (await hubCall<{ parcels: { id: number }[] }>(own.url, '/handout/parcels?tracking_id=TICK02')).parcels[0]!;
-  const { riders } = await hubCall<{ riders: { id: number; name: string }[] }>(own.url, '/riders');
+  const { hubs } = await hubCall<{ hubs: { id: number; name: string }[] }>(own.url, HubPath.transfers);
+  const tick02 = (await hubCall<{ parcels: { id: number }[] }>(own.url, `${HubPath.handoutParcels}?tracking_id=TICK02`)).parcels[0]!;
+  const { riders } = await hubCall<{ riders: { id: number; name: string }[] }>(own.url, HubPath.riders);
   const rahim = riders.find((r) => r.name === 'Rahim Uddin')!;
-  await hubCall(own.url, '/transfers', { receiver_hub_id: String(hubs.find((h) => h.name === 'Chattogram Hub')!.id), seal_no: 'SEAL-4417', parcel_ids: String(tick02.id), rider_id: String(rahim.id) });
-  const ready = (await hubCall<{ ready: { merchant: { id: number; business_name: string }; parcels: { id: number; tracking_id: string }[] }[] }>(own.url, '/returns')).ready[0]!;
-  await hubCall(own.url, '/returns', { merchant_id: String(ready.merchant.id), parcel_ids: ready.parcels.map((p) => p.id).join(','), rider_id: String(rahim.id) });
+  await hubCall(own.url, HubPath.transfers, { receiver_hub_id: String(hubs.find((h) => h.name === 'Chattogram Hub')!.id), seal_no: 'SEAL-4417', parcel_ids: String(tick02.id), rider_id: String(rahim.id) });
+  const ready = (await hubCall<{ ready: { merchant: { id: number; business_name: string }; parcels: { id: number; tracking_id: string }[] }[] }>(own.url, HubPath.returns)).ready[0]!;
+  await hubCall(own.url, HubPath.returns, { merchant_id: String(ready.merchant.id), parcel_ids: ready.parcels.map((p) => p.id).join(','), rider_id: String(rahim.id) });
 
   await openConsole(page, '#/transfers');
   // A manifest's invoice opens its sheet.

@@ -5,6 +5,7 @@ import { expect, test } from './fixtures.js';
 import { consoleContext, noAxeViolations, screens, staffToken } from './hub.js';
 import type { OwnServer } from './own_server.js';
 import { pdfPageSizes, pdfText, printed } from './print_pages.js';
+import { HubPath } from '../hub/src/paths.js';
 
 let own: OwnServer;
 
@@ -19,14 +20,14 @@ test.beforeAll(async ({ fileServers }, info) => {
   const body = new FormData();
   body.set('file', new Blob([[header, ...lines].join('\n')], { type: 'text/csv' }), 'volume.csv');
   body.set('new_merchants', 'true');
-  const reply = await fetch(`${own.url}/api/hub/parcels/import`, { method: 'POST', headers: { authorization: `Bearer ${await staffToken(own.url)}` }, body });
+  const reply = await fetch(`${own.url}/api/hub${HubPath.parcelImport}`, { method: 'POST', headers: { authorization: `Bearer ${await staffToken(own.url)}` }, body });
   expect(reply.status, await reply.clone().text()).toBe(200);
 });
 
 /** The console on a desk of the hub `email` works at, signed in on its tab. */
 async function deskOf(browser: Browser, email: string, hash: string, viewport: { width: number; height: number }): Promise<Page> {
   const page = await (await consoleContext(browser, own.url, viewport)).newPage();
-  const reply = await fetch(`${own.url}/api/hub/login`, { method: 'POST', body: new URLSearchParams({ email, password: 'demo1234' }) });
+  const reply = await fetch(`${own.url}/api/hub${HubPath.login}`, { method: 'POST', body: new URLSearchParams({ email, password: 'demo1234' }) });
   expect(reply.status).toBe(200);
   const { token } = ((await reply.json()) as { token: { token: string } }).token;
   await page.goto('/hub/');

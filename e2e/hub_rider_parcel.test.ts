@@ -6,6 +6,8 @@ import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { consoleContext, hubCall, noAxeViolations, openConsole, screens, tabTo } from './hub.js';
 import type { OwnServer } from './own_server.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
+import { HubPath } from '../hub/src/paths.js';
 
 let own: OwnServer;
 
@@ -21,7 +23,7 @@ async function desk(browser: Browser, hash: string, viewport: { width: number; h
 }
 
 async function signsIn(email: string, password: string): Promise<number> {
-  return (await fetch(`${own.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email, password }) })).status;
+  return (await fetch(`${own.url}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email, password }) })).status;
 }
 
 /** Presses Enter on `control`, reached by Tab. */
@@ -49,11 +51,11 @@ for (const [shape, viewport] of Object.entries(screens)) {
     test.setTimeout(120_000);
     const name = `Page Rider ${shape}`;
     const email = `page.rider.${shape}@demo.test`;
-    const added = await hubCall<{ rider: { id: number }; password: string }>(own.url, '/riders', { name, email, mobile: shape === 'desk' ? '01755100001' : '01755100002' });
+    const added = await hubCall<{ rider: { id: number }; password: string }>(own.url, HubPath.riders, { name, email, mobile: shape === 'desk' ? '01755100001' : '01755100002' });
     expect(await signsIn(email, added.password)).toBe(200);
-    const waiting = (await hubCall<Waiting>(own.url, '/handout/parcels')).parcels.slice(0, 2);
+    const waiting = (await hubCall<Waiting>(own.url, HubPath.handoutParcels)).parcels.slice(0, 2);
     expect(waiting).toHaveLength(2);
-    await hubCall(own.url, '/handout', { rider_id: String(added.rider.id), parcel_ids: waiting.map((p) => p.id).join(',') });
+    await hubCall(own.url, HubPath.handout, { rider_id: String(added.rider.id), parcel_ids: waiting.map((p) => p.id).join(',') });
     const [first, second] = waiting as [{ id: number; tracking_id: string }, { id: number; tracking_id: string }];
 
     // From Today, the rider's name leads to their page.
@@ -124,14 +126,14 @@ test("the Cash page's rider name leads to the rider's page with the day's cash, 
   const day = await page.getByLabel('Day', { exact: true }).inputValue();
   await press(page, page.getByRole('table', { name: 'Cash sheet' }).getByRole('link', { name: 'Rahim Uddin' }));
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Rider: Rahim Uddin');
-  const riderId = (await hubCall<{ riders: { id: number; name: string }[] }>(own.url, '/riders')).riders.find((r) => r.name === 'Rahim Uddin')!.id;
-  const sheet = await hubCall<Record<string, number>>(own.url, `/cash-sheet/${riderId}?day=${day}`);
+  const riderId = (await hubCall<{ riders: { id: number; name: string }[] }>(own.url, HubPath.riders)).riders.find((r) => r.name === 'Rahim Uddin')!.id;
+  const sheet = await hubCall<Record<string, number>>(own.url, `${HubPath.riderCashSheet(riderId)}?day=${day}`);
   const taka = (n: number) => `৳${n.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
   const cash = page.getByLabel(`Cash of ${day}`, { exact: true });
   await expect(cash.getByRole('definition')).toHaveText([String(sheet.delivered), ...['brought_forward', 'cod', 'collected', 'pending', 'approved', 'rejected', 'still_owed'].map((k) => taka(sheet[k]!))]);
   expect(sheet.collected).toBeGreaterThan(0);
   // The demo's rider checked in yesterday and delivered today.
-  const shown = await hubCall<{ attendance: unknown[]; history: { parcel: { tracking_id: string } }[] }>(own.url, `/riders/${riderId}`);
+  const shown = await hubCall<{ attendance: unknown[]; history: { parcel: { tracking_id: string } }[] }>(own.url, HubPath.rider(riderId));
   expect(shown.attendance.length * shown.history.length).toBeGreaterThan(0);
   await expect(page.getByRole('table', { name: 'Attendance' }).getByRole('row')).toHaveCount(shown.attendance.length + 1);
   const history = page.getByRole('table', { name: 'Recent history' });
@@ -145,8 +147,8 @@ test("the Cash page's rider name leads to the rider's page with the day's cash, 
 for (const [shape, viewport] of Object.entries(screens)) {
   test(`a parcel's page on the ${shape} screen: the customer mended and audited, the parcel given, its code sent again, taken back and marked for return, by keyboard`, async ({ browser }) => {
     test.setTimeout(120_000);
-    const waiting = (await hubCall<Waiting>(own.url, '/handout/parcels')).parcels[0]!;
-    const before = (await hubCall<{ parcel: { customer_phone: string; customer_address: string } }>(own.url, `/parcels/${waiting.id}`)).parcel;
+    const waiting = (await hubCall<Waiting>(own.url, HubPath.handoutParcels)).parcels[0]!;
+    const before = (await hubCall<{ parcel: { customer_phone: string; customer_address: string } }>(own.url, HubPath.parcel(waiting.id))).parcel;
     const { context, page } = await desk(browser, `#/parcels/${waiting.id}`, viewport);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(`Parcel ${waiting.tracking_id}`);
     const phone = page.getByLabel('Customer’s phone');

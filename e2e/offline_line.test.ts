@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { homePage, openPage } from './rider.js';
 import { signInInstalled } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 /** The clock times, as the phone in the hub shows them, of every minute from `from` to `to`. */
 function hubMinutes(from: number, to: number): string[] {
@@ -25,7 +26,7 @@ test('read online, then offline from the copy with its time, then live again wit
   await expect(page.getByText(/^\d+ parcels?$/).filter({ visible: true })).toBeVisible();
   await expect(line(page)).toHaveCount(0);
   // Back on Home the page reads again: the line is judged once those replies are drawn.
-  const answered = Promise.all(['rider-dash', 'app/rider/wallet', 'app/rider/handovers'].map((path) => page.waitForResponse((r) => r.url().endsWith(`/api/${path}`))));
+  const answered = Promise.all([TdPath.riderDash, TdPath.wallet, TdPath.handovers].map((path) => page.waitForResponse((r) => r.url().endsWith(`/api/${path}`))));
   await openPage(page, 'Home');
   await answered;
   await expect(homePage(page).getByRole('button', { name: /Out for delivery/ })).toBeVisible();
@@ -57,7 +58,7 @@ test('back in the foreground after more than a minute, the page on screen reads 
   const reads: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
-    if (r.method() === 'GET' && ['/api/rdeliveryreq', '/api/rider-dash'].includes(path)) reads.push(path);
+    if (r.method() === 'GET' && [`/api/${TdPath.deliveries}`, `/api/${TdPath.riderDash}`].includes(path)) reads.push(path);
   });
   const show = (state: 'hidden' | 'visible') =>
     page.evaluate((s) => {
@@ -71,8 +72,8 @@ test('back in the foreground after more than a minute, the page on screen reads 
   await show('hidden');
   await page.clock.fastForward(61_000);
   await show('visible');
-  await expect.poll(() => reads).toEqual(['/api/rdeliveryreq']);
+  await expect.poll(() => reads).toEqual([`/api/${TdPath.deliveries}`]);
   // Drawn again from that read: any read the hidden Home made with it would have gone out by now.
   await expect(page.getByText(/^\d+ parcels?$/).filter({ visible: true })).toBeVisible();
-  expect(reads).toEqual(['/api/rdeliveryreq']);
+  expect(reads).toEqual([`/api/${TdPath.deliveries}`]);
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { OwnServer } from './own_server.js';
 import { shellShown } from './rider.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 let own: OwnServer;
 
@@ -75,7 +76,7 @@ test.describe('sign-in with a code by SMS', () => {
     await fingerTap(page.getByRole('button', { name: 'Change number or resend' }));
     await expect(page.getByLabel('Code', { exact: true })).toBeHidden();
     await expect(page.getByLabel('Mobile number')).toBeEnabled();
-    const sent = page.waitForRequest((r) => r.url().endsWith('/api/otp_login'));
+    const sent = page.waitForRequest((r) => r.url().endsWith(`/api/${TdPath.otpLogin}`));
     await page.getByLabel('Mobile number').fill('01799 999999');
     await fingerTap(page.getByRole('button', { name: 'Send code' }));
     // Sent as typed, the space included; an unknown number gets the same answer as a registered one.

@@ -9,6 +9,7 @@ import { drawerEntry, homePage, openPage } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { draftKept, expectNotice, signPad, takePhoto } from './task_checks.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 let own: OwnServer;
 
@@ -25,7 +26,7 @@ async function phone(browser: Browser): Promise<BrowserContext> {
 
 /** Opens the app signed in, once the home's figures are drawn. */
 async function signIn(page: Page): Promise<void> {
-  const figures = page.waitForResponse((r) => r.url().endsWith('/api/rider-dash'));
+  const figures = page.waitForResponse((r) => r.url().endsWith(`/api/${TdPath.riderDash}`));
   await openSignedIn(page);
   await figures;
   await expect(page.locator('.td-cash-card [role=progressbar]')).toHaveCount(0);
@@ -134,7 +135,7 @@ test('a parcel and a return saved offline wait without a second outcome, and lea
   await expect(ret.getByRole('button', { name: 'Hand to merchant' })).toHaveCount(0);
 
   // Back online the outbox sends both; the list on screen follows without being reloaded by hand.
-  const accepted = page.waitForResponse((r) => r.url().endsWith('/api/rider_return_confirm') && r.ok(), { timeout: 45_000 });
+  const accepted = page.waitForResponse((r) => r.url().endsWith(`/api/${TdPath.returnConfirm}`) && r.ok(), { timeout: 45_000 });
   await context.setOffline(false);
   await accepted;
   await expect(ret).toHaveCount(0);
@@ -154,7 +155,7 @@ test('the deliveries list on screen follows a send from the outbox', async ({ br
   await fingerTap(page.getByRole('button', { name: 'Save' }));
   await expectNotice(page, 'Done', 'No network — saved on the phone. It will be sent automatically.');
   await expect(deliveryCard(page, 'PLR240105').getByText('Waiting to send')).toBeVisible();
-  const sent = page.waitForResponse((r) => r.url().endsWith('/api/deliveredOption') && r.ok(), { timeout: 45_000 });
+  const sent = page.waitForResponse((r) => r.url().endsWith(`/api/${TdPath.deliveredOption}`) && r.ok(), { timeout: 45_000 });
   await context.setOffline(false);
   await sent;
   await expect(deliveryCard(page, 'PLR240105')).toHaveCount(0);
@@ -173,12 +174,12 @@ test('a delivery brought back from its draft and saved reloads the home; so does
   await page.close();
 
   page = await context.newPage();
-  const dash = page.waitForResponse((r) => r.url().endsWith('/api/rider-dash'));
+  const dash = page.waitForResponse((r) => r.url().endsWith(`/api/${TdPath.riderDash}`));
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Deliver PLR240104' })).toBeVisible();
   await dash;
   await expect(page.locator('.td-cash-card [role=progressbar]')).toHaveCount(0);
-  const again = page.waitForResponse((r) => r.url().endsWith('/api/rider-dash'));
+  const again = page.waitForResponse((r) => r.url().endsWith(`/api/${TdPath.riderDash}`));
   await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
   await expect(page.getByRole('heading', { name: 'Deliver PLR240104' })).toBeHidden();
   await again;
@@ -202,7 +203,7 @@ test('a refused update not yet read keeps the rider signed in, and the server is
   await signIn(page);
   const logouts: string[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('/api/logout')) logouts.push(r.url());
+    if (r.url().endsWith(`/api/${TdPath.logout}`)) logouts.push(r.url());
   });
   await openDeliveries(page);
   await fingerTap(deliveryCard(page, 'PLR240103').getByRole('button', { name: 'Deliver', exact: true }));
@@ -239,7 +240,7 @@ test("a server's \"not now\" is told as such, the update is kept, and a sign-out
   const wrong = right === '0000' ? '1111' : '0000';
   await proveDelivery(page, wrong);
   for (let attempt = 0; attempt < 5; attempt += 1) {
-    const refused = page.waitForResponse((r) => r.url().endsWith('/api/app/rider/deliver') && r.status() === 422);
+    const refused = page.waitForResponse((r) => r.url().endsWith(`/api/${TdPath.deliver}`) && r.status() === 422);
     await fingerTap(page.getByRole('button', { name: 'Delivered', exact: true }));
     await refused;
     await expect(page.getByRole('button', { name: 'Delivered', exact: true })).toBeEnabled();
@@ -259,7 +260,7 @@ test("a server's \"not now\" is told as such, the update is kept, and a sign-out
 
   const logouts: string[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('/api/logout')) logouts.push(r.url());
+    if (r.url().endsWith(`/api/${TdPath.logout}`)) logouts.push(r.url());
   });
   await drawerEntry(page, 'Logout');
   await expectNotice(page, 'Problem', '1 update is still waiting to be sent. Connect to the internet before signing out.');

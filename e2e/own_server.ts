@@ -5,6 +5,7 @@ import { mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 export interface OwnServer {
   url: string;
@@ -63,7 +64,7 @@ export async function startOwnServer(env: Record<string, string>, ready: (url: s
 
 /** Whether a server answers its API: ready for journeys that need no more. */
 export async function answersApi(url: string): Promise<boolean> {
-  return (await fetch(`${url}/api/zone_list`)).ok;
+  return (await fetch(`${url}/api/${TdPath.zoneList}`)).ok;
 }
 
 /** A server of its own on the demo day, for journeys that change much of it. */
@@ -85,7 +86,7 @@ const riderTokens = new WeakMap<OwnServer, string>();
 export async function readAsRider(server: OwnServer, path: string): Promise<Record<string, unknown>> {
   let token = riderTokens.get(server);
   if (token === undefined) {
-    const login = await fetch(`${server.url}/api/login`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
+    const login = await fetch(`${server.url}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
     token = ((await login.json()) as { token: { token: string } }).token.token;
     riderTokens.set(server, token);
   }

@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { fingerReach, fingerTap } from './finger.js';
 import { homePage, openPage, shellShown } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 const PHONES = [
   { width: 412, height: 915 },
@@ -89,7 +90,7 @@ for (const size of PHONES) {
     });
 
     test('with the keyboard up, a Problem notice keeps clear of the deposit sheet’s field and its "Send deposit"', async ({ page }) => {
-      await page.route('**/api/app/rider/deposit', (route) => route.abort('internetdisconnected'));
+      await page.route(`**/api/${TdPath.deposit}`, (route) => route.abort('internetdisconnected'));
       await openSignedIn(page);
       await fingerTap(shellShown(page));
       await fingerTap(page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Cash & Deposits', exact: true }));

@@ -4,6 +4,7 @@ import { fingerTap } from './finger.js';
 import { expectAccessible, expectNotice, signPad, takePhoto } from './task_checks.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { drawerEntry } from './rider.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 const NO_NETWORK = 'No internet connection. Check your network and try again.';
 
@@ -22,7 +23,7 @@ function parcelLine(page: Page, tracking: string): Locator {
 
 /** The list read that follows an update fails, so the list shows its cached copy from before the update. */
 async function listFromCacheAfterUpdate(page: Page): Promise<void> {
-  await page.route('**/api/pickupreq', (route) => route.abort('internetdisconnected'));
+  await page.route(`**/api/${TdPath.pickups}`, (route) => route.abort('internetdisconnected'));
 }
 
 test.describe('pickups', () => {
@@ -81,7 +82,7 @@ test.describe('pickups', () => {
     await takePhoto(page);
     await signPad(page);
     await expectAccessible(page);
-    const sent = page.waitForRequest((r) => r.url().endsWith('/api/app/rider/pickup/sign'));
+    const sent = page.waitForRequest((r) => r.url().endsWith(`/api/${TdPath.pickupSign}`));
     await fingerTap(page.getByRole('button', { name: 'Save signature' }));
     const request = await sent;
     expect(request.headers()['content-type']).toMatch(/^multipart\/form-data/);
@@ -101,7 +102,7 @@ test.describe('pickups', () => {
     const signs: string[] = [];
     // Accepted sends only: an attempt while the network is still coming back is lost and tried again.
     page.on('response', (r) => {
-      if (r.url().endsWith('/api/app/rider/pickup/sign') && r.ok()) signs.push(r.request().headers()['content-type'] ?? '');
+      if (r.url().endsWith(`/api/${TdPath.pickupSign}`) && r.ok()) signs.push(r.request().headers()['content-type'] ?? '');
     });
     await context.setOffline(false);
     // The outbox sends when the network returns, or at its next 30-second tick.

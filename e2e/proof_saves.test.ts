@@ -10,6 +10,7 @@ import { drawerEntry, openPage } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { expectNotice, signPad, takePhoto } from './task_checks.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 let own: OwnServer;
 
@@ -24,7 +25,7 @@ const api = (path: string): Promise<Record<string, unknown>> => readAsRider(own,
 
 async function statusOf(trackingId: string): Promise<string | undefined> {
   for (const status of ['STOCK', 'CASH']) {
-    const reply = await api(`rdeliveryreq?status=${status}`);
+    const reply = await api(`${TdPath.deliveries}?status=${status}`);
     const list = (reply.order_data ?? []) as { tracking_id: string }[];
     if (list.some((p) => p.tracking_id === trackingId)) return status;
   }

@@ -5,6 +5,7 @@ import { expect, phoneSizes, test } from './fixtures.js';
 import { fingerTap } from './finger.js';
 import { openPage } from './rider.js';
 import { signInInstalled } from './stored_sign_in.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 /** The clock times, as the phone in the hub shows them, of every minute from `from` to `to`. */
 function hubMinutes(from: number, to: number): string[] {
@@ -16,7 +17,7 @@ function hubMinutes(from: number, to: number): string[] {
 
 const line = (page: Page) => page.locator('.td-offline-line').filter({ visible: true });
 const parcelsCount = (page: Page) => page.getByText(/^\d+ parcels?$/).filter({ visible: true });
-const isList = (url: string) => new URL(url).pathname === '/api/rdeliveryreq';
+const isList = (url: string) => new URL(url).pathname === `/api/${TdPath.deliveries}`;
 
 for (const [size, viewport, email] of [
   ['412 × 915', phoneSizes.large, 'rider1@demo.test'],

@@ -5,6 +5,7 @@ import type { OwnServer } from './own_server.js';
 import { expectAccessible, expectNotice, signPad, takePhoto } from './task_checks.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { drawerEntry } from './rider.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 let own: OwnServer;
 
@@ -68,7 +69,7 @@ test.describe('returns to merchant', () => {
     const confirms: string[] = [];
     // Accepted sends only: an attempt while the network is still coming back is lost and tried again.
     page.on('response', (r) => {
-      if (r.url().endsWith('/api/rider_return_confirm') && r.ok()) confirms.push(r.request().headers()['content-type'] ?? '');
+      if (r.url().endsWith(`/api/${TdPath.returnConfirm}`) && r.ok()) confirms.push(r.request().headers()['content-type'] ?? '');
     });
     await context.setOffline(false);
     await expect(page.getByText('1 saved update sent.')).toBeVisible({ timeout: 45_000 });

@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { homePage, openPage, readsLanded, screenNamed, shellShown } from './rider.js';
 import { signInInstalled } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 const NO_NETWORK = 'No internet connection. Check your network and try again.';
 
@@ -47,7 +48,7 @@ test('one online visit, then offline: every page opens from cached copies; check
   await fingerTap(homePage(page).getByRole('button', { name: /^Notifications/ }));
   await expect(page.getByText('Parcels out for delivery')).toBeVisible();
   // Back from the inbox marks them seen; keep them unread for the bell's journey below.
-  await page.route('**/api/app/notifications', (route) => (route.request().method() === 'POST' ? route.abort() : route.fallback()));
+  await page.route(`**/api/${TdPath.notifications}`, (route) => (route.request().method() === 'POST' ? route.abort() : route.fallback()));
   await page.goBack();
 
   await context.setOffline(true);
@@ -78,13 +79,13 @@ test('one online visit, then offline: every page opens from cached copies; check
   await expect(homePage(page).getByText(/saved offline/)).toBeHidden();
   expect(await readStored(page, 'outbox')).toBeUndefined();
   await context.setOffline(false);
-  await page.unroute('**/api/app/notifications');
+  await page.unroute(`**/api/${TdPath.notifications}`);
 });
 
 test('check in with the phone’s position, then check out', async () => {
   const posted: string[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('/api/app/attendance') && r.method() === 'POST') posted.push(r.postData() ?? '');
+    if (r.url().endsWith(`/api/${TdPath.attendance}`) && r.method() === 'POST') posted.push(r.postData() ?? '');
   });
   await page.reload();
   await fingerTap(attendanceCard().getByRole('button', { name: 'Check in' }));
@@ -116,9 +117,9 @@ test('a deposit declared by transfer shows as waiting for the hub', async () => 
   await expect(page.getByLabel('Transaction ID')).toBeHidden();
   await fingerTap(page.getByRole('radio', { name: 'Bkash' }));
   await expect(page.getByLabel('Transaction ID')).toHaveValue('  TX-7788 ');
-  const sent = page.waitForRequest((r) => r.url().endsWith('/api/app/rider/deposit'));
-  const answer = page.waitForResponse((r) => r.url().endsWith('/api/app/rider/deposit'));
-  const reloaded = page.waitForResponse((r) => r.url().endsWith('/api/app/rider/wallet'));
+  const sent = page.waitForRequest((r) => r.url().endsWith(`/api/${TdPath.deposit}`));
+  const answer = page.waitForResponse((r) => r.url().endsWith(`/api/${TdPath.deposit}`));
+  const reloaded = page.waitForResponse((r) => r.url().endsWith(`/api/${TdPath.wallet}`));
   await fingerTap(page.getByRole('button', { name: 'Send deposit' }));
   expect((await sent).postData()).toBe('amount=300&method=bkash&reference=TX-7788');
   await reloaded;
@@ -139,7 +140,7 @@ test('the report asks with another status and dates only on Show; a typed day ou
   let asked = 0;
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname.endsWith('/api/order-report-status') && url.searchParams.get('status') === 'Hold Order') asked += 1;
+    if (url.pathname.endsWith(`/api/${TdPath.reports}`) && url.searchParams.get('status') === 'Hold Order') asked += 1;
   });
   await report.getByLabel('Status').selectOption('Hold Order');
   const from = report.getByLabel(/^From:/);
@@ -150,8 +151,8 @@ test('the report asks with another status and dates only on Show; a typed day ou
   await from.fill('2024-01-01');
   await expect(from).toHaveAttribute('aria-label', 'From: 2024-01-01');
   expect(asked).toBe(0);
-  const request = page.waitForRequest((r) => r.url().includes('/api/order-report-status'));
-  const reply = page.waitForResponse((r) => r.url().includes('/api/order-report-status'));
+  const request = page.waitForRequest((r) => r.url().includes(`/api/${TdPath.reports}`));
+  const reply = page.waitForResponse((r) => r.url().includes(`/api/${TdPath.reports}`));
   await fingerTap(report.getByRole('button', { name: 'Show' }));
   const query = new URL((await request).url()).searchParams;
   expect(query.get('status')).toBe('Hold Order');
@@ -175,15 +176,15 @@ test('the bell counts the unread, the inbox lists them, and the count is read ag
   // Hold the mark-as-seen post: the bell must not read its count before that post has been answered.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/app/notifications', async (route) => {
+  await page.route(`**/api/${TdPath.notifications}`, async (route) => {
     if (route.request().method() === 'POST') await held;
     await route.fallback();
   });
   let reads = 0;
   page.on('request', (r) => {
-    if (r.url().endsWith('/api/app/notifications') && r.method() === 'GET') reads += 1;
+    if (r.url().endsWith(`/api/${TdPath.notifications}`) && r.method() === 'GET') reads += 1;
   });
-  const marked = page.waitForRequest((r) => r.url().endsWith('/api/app/notifications') && r.method() === 'POST');
+  const marked = page.waitForRequest((r) => r.url().endsWith(`/api/${TdPath.notifications}`) && r.method() === 'POST');
   await fingerTap(page.getByRole('button', { name: 'Back' }));
   await marked;
   await expect(shellShown(page)).toBeVisible();
@@ -193,5 +194,5 @@ test('the bell counts the unread, the inbox lists them, and the count is read ag
   release();
   await expect(bell).toHaveAccessibleName('Notifications');
   expect(reads).toBe(1);
-  await page.unroute('**/api/app/notifications');
+  await page.unroute(`**/api/${TdPath.notifications}`);
 });

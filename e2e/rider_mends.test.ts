@@ -8,6 +8,7 @@ import { startDemoServer, type OwnServer, readAsRider } from './own_server.js';
 import { homePage, pageTab, shellShown } from './rider.js';
 import { openSignedIn, signInInstalled } from './stored_sign_in.js';
 import { expectAccessible, signPad, takePhoto } from './task_checks.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 const PHONES: [string, ViewportSize][] = [
   ['412 × 915', { width: 412, height: 915 }],
@@ -22,7 +23,7 @@ async function deliveryCards(page: Page): Promise<Locator> {
 }
 
 async function openDeliveries(page: Page): Promise<Locator> {
-  const read = page.waitForResponse((r) => r.url().includes('/api/rdeliveryreq?status=STOCK'));
+  const read = page.waitForResponse((r) => r.url().includes(`/api/${TdPath.deliveries}?status=STOCK`));
   await fingerTap(pageTab(page, 'Deliveries'));
   await read;
   return deliveryCards(page);
@@ -198,7 +199,7 @@ for (const [name, viewport] of PHONES) {
 
     test("the report's list passes axe, scrollable or not", async ({ page }) => {
       await openSignedIn(page);
-      const read = page.waitForResponse((r) => r.url().includes('/api/order-report-status'));
+      const read = page.waitForResponse((r) => r.url().includes(`/api/${TdPath.reports}`));
       await fingerTap(pageTab(page, 'Reports'));
       await read;
       await expect(page.getByText('COD total')).toBeVisible();
@@ -244,12 +245,12 @@ test.describe('against a server of their own', () => {
       await other.evaluate(() => {
         void navigator.locks.request('pelora-outbox-flush', () => new Promise<void>((resolve) => ((window as unknown as { release: () => void }).release = resolve)));
       });
-      await context.route('**/api/deliveredOption', (route) => (route.request().serviceWorker() === null ? route.fallback() : route.abort('internetdisconnected')));
+      await context.route(`**/api/${TdPath.deliveredOption}`, (route) => (route.request().serviceWorker() === null ? route.fallback() : route.abort('internetdisconnected')));
       await context.setOffline(false);
       // The other window's flush ends having sent nothing.
       await other.evaluate(() => (window as unknown as { release: () => void }).release());
       await expect(banner).toBeHidden();
-      const held = await readAsRider(own, 'rdeliveryreq?status=HOLD');
+      const held = await readAsRider(own, `${TdPath.deliveries}?status=HOLD`);
       expect((held.order_data as { tracking_id: string }[]).map((p) => p.tracking_id)).toContain(id);
       await context.close();
     });
@@ -260,10 +261,10 @@ test.describe('against a server of their own', () => {
       await context.setGeolocation({ latitude: 23.8103, longitude: 90.4125, accuracy: 12 });
       const page = await context.newPage();
       // The home is drawn whole (banners and the attendance card in), so nothing moves under the finger.
-      const drawn = Promise.all(['app/attendance', 'app/rider/handovers'].map((path) => page.waitForResponse((r) => r.url().endsWith(`/api/${path}`))));
+      const drawn = Promise.all([TdPath.attendance, TdPath.handovers].map((path) => page.waitForResponse((r) => r.url().endsWith(`/api/${path}`))));
       await openSignedIn(page);
       await drawn;
-      const clocked = page.waitForResponse((r) => r.url().includes('/api/app/attendance') && r.request().method() === 'POST');
+      const clocked = page.waitForResponse((r) => r.url().includes(`/api/${TdPath.attendance}`) && r.request().method() === 'POST');
       const clock = homePage(page).getByRole('button', { name: /^Check (in|out)$/ });
       const out = (await clock.textContent()) === 'Check out';
       await fingerTap(clock);
@@ -274,12 +275,12 @@ test.describe('against a server of their own', () => {
       await expect(told).toBeVisible();
       await expect.poll(() => overlap(told, page.getByRole('navigation', { name: 'Pages' }))).toBe(0);
 
-      const pickups = page.waitForResponse((r) => r.url().endsWith('/api/pickupreq'));
+      const pickups = page.waitForResponse((r) => r.url().endsWith(`/api/${TdPath.pickups}`));
       await fingerTap(homePage(page).getByRole('button', { name: /To pick up/ }));
       await pickups;
       const collect = page.getByRole('button', { name: 'Collect' }).first();
       await fingerReach(collect);
-      const collected = page.waitForResponse((r) => r.url().includes('/api/Collect'));
+      const collected = page.waitForResponse((r) => r.url().includes(`/api/${TdPath.collect}`));
       await fingerTap(collect);
       await collected;
       const said = notice(page, /collected/);

@@ -6,6 +6,7 @@ import type { OwnServer } from './own_server.js';
 import { expectAccessible, expectNotice } from './task_checks.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 let own: OwnServer;
 
@@ -28,7 +29,7 @@ test.describe('scan and assign', () => {
     await context.grantPermissions(['camera']);
     const assigns: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/api/self-assign?')) assigns.push(new URL(r.url()).searchParams.get('tracking_id') ?? '');
+      if (r.url().includes(`/api/${TdPath.selfAssign}?`)) assigns.push(new URL(r.url()).searchParams.get('tracking_id') ?? '');
     });
     await openScan(page);
     await expect(page.getByRole('heading', { name: 'Assigned now (1)' })).toBeVisible();
@@ -51,7 +52,7 @@ test.describe('scan and assign', () => {
     const field = page.getByRole('textbox', { name: 'Tracking ID' });
     const listed = page.locator('section[aria-label="Assigned now"]').getByText('PLR240302', { exact: true });
     await field.fill('  plr240302 ');
-    const typed = page.waitForRequest((r) => r.url().includes('/api/self-assign?tracking_id=PLR240302'));
+    const typed = page.waitForRequest((r) => r.url().includes(`/api/${TdPath.selfAssign}?tracking_id=PLR240302`));
     await fingerTap(page.getByRole('button', { name: 'Assign' }));
     await typed;
     await expectNotice(page, 'Done', /PLR240302 is out for delivery with you/);

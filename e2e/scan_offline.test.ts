@@ -5,12 +5,13 @@ import { startOwnServer, type OwnServer } from './own_server.js';
 import { homePage, shellShown } from './rider.js';
 import { signInInstalled } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 let own: OwnServer;
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  own = await startOwnServer({}, async (url) => (await fetch(`${url}/api/zone_list`)).ok);
+  own = await startOwnServer({}, async (url) => (await fetch(`${url}/api/${TdPath.zoneList}`)).ok);
 });
 
 test.afterAll(async () => {
@@ -37,7 +38,7 @@ test('the wasm is not installed with the app; once the scanner has run, it opens
   await expect(shellShown(page)).toBeVisible();
   // The camera shows a parcel's code: the scanner runs once the page asks to assign it.
   const scan = async () => {
-    const read = page.waitForRequest((r) => r.url().includes('/api/self-assign?'));
+    const read = page.waitForRequest((r) => r.url().includes(`/api/${TdPath.selfAssign}?`));
     await fingerTap(homePage(page).getByRole('button', { name: 'Scan & Assign' }).first());
     await expect(page.getByRole('heading', { name: 'Scan & Assign', exact: true })).toBeVisible();
     await read;

@@ -8,6 +8,7 @@ import { qrParcel } from './scan_fixture.js';
 import { expectAccessible, expectNotice } from './task_checks.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 let own: OwnServer;
 
@@ -44,7 +45,7 @@ test('a code held in view is sent and listed once; scanned on a later visit it i
   const page = await context.newPage();
   const assigns: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/api/self-assign?')) assigns.push(new URL(r.url()).searchParams.get('tracking_id') ?? '');
+    if (r.url().includes(`/api/${TdPath.selfAssign}?`)) assigns.push(new URL(r.url()).searchParams.get('tracking_id') ?? '');
   });
   await openSignedIn(page);
   await openScan(page);

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures.js';
 import type { Page } from '@playwright/test';
 import { signOut } from './rider.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 async function openDialog(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
@@ -66,11 +67,11 @@ test.describe('server address dialog', () => {
     await expect(page.getByRole('dialog')).toBeHidden();
     expect(await storedBase(page)).toBe(`${other}/api`);
 
-    const signIn = page.waitForRequest((r) => r.url().endsWith('/api/login'));
+    const signIn = page.waitForRequest((r) => r.url().endsWith(`/api/${TdPath.login}`));
     await page.getByLabel('Email').fill('rider2@demo.test');
     await page.getByLabel('Password', { exact: true }).fill('demo1234');
     await fingerTap(page.getByRole('button', { name: 'Sign in', exact: true }));
-    expect((await signIn).url()).toBe(`${other}/api/login`);
+    expect((await signIn).url()).toBe(`${other}/api/${TdPath.login}`);
     await signOut(page);
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
     expect(await storedBase(page)).toBe(`${other}/api`);

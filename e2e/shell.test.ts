@@ -4,13 +4,14 @@ import type { Page } from '@playwright/test';
 import { fingerTap } from './finger.js';
 import { drawerEntry, homePage, openPage, pageTab, shellShown, signOut } from './rider.js';
 import { openSignedIn, signInInstalled } from './stored_sign_in.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 type Json = Record<string, unknown>;
 
 /** Signs in and hands back the replies the home page read for its figures. */
 async function signInReading(page: Page): Promise<{ dash: Json; wallet: Json }> {
-  const dash = page.waitForResponse((r) => r.url().endsWith('/api/rider-dash'));
-  const wallet = page.waitForResponse((r) => r.url().endsWith('/api/app/rider/wallet'));
+  const dash = page.waitForResponse((r) => r.url().endsWith(`/api/${TdPath.riderDash}`));
+  const wallet = page.waitForResponse((r) => r.url().endsWith(`/api/${TdPath.wallet}`));
   await openSignedIn(page);
   return { dash: (await (await dash).json()) as Json, wallet: ((await (await wallet).json()) as { data: Json }).data };
 }
@@ -18,7 +19,7 @@ async function signInReading(page: Page): Promise<{ dash: Json; wallet: Json }> 
 function dashReads(page: Page): { count: number } {
   const seen = { count: 0 };
   page.on('request', (r) => {
-    if (r.url().endsWith('/api/rider-dash')) seen.count += 1;
+    if (r.url().endsWith(`/api/${TdPath.riderDash}`)) seen.count += 1;
   });
   return seen;
 }
@@ -141,7 +142,7 @@ test.describe('rider shell', () => {
     const page = await context.newPage();
     let reports = 0;
     page.on('request', (r) => {
-      if (r.url().endsWith('/api/app/rider/location')) reports += 1;
+      if (r.url().endsWith(`/api/${TdPath.location}`)) reports += 1;
     });
     await openSignedIn(page);
     await expect.poll(() => reports).toBe(1);
@@ -170,11 +171,11 @@ test.describe('rider shell', () => {
       const url = new URL(r.url());
       if (r.method() === 'GET' && url.pathname.startsWith('/api/')) reads.push(url.pathname.slice('/api/'.length));
     });
-    const home = ['app/attendance', 'app/notifications', 'app/rider/handovers', 'app/rider/wallet', 'rider-dash'];
+    const home = [TdPath.attendance, TdPath.notifications, TdPath.handovers, TdPath.wallet, TdPath.riderDash];
     // Read once the home is in, one after another: the last is the profile's.
-    const next = ['order-report-status', 'pickupreq', 'rdeliveryreq', 'rdeliveryreq', 'rdeliveryreq', 'rdeliveryreq', 'return_order', 'rpickupdone', 'transfer_order', 'user-info'];
+    const next = [TdPath.reports, TdPath.pickups, TdPath.deliveries, TdPath.deliveries, TdPath.deliveries, TdPath.deliveries, TdPath.returns, TdPath.pickupsDone, TdPath.transfers, TdPath.userInfo];
     const answered = home.map((path) => page.waitForResponse((r) => new URL(r.url()).pathname === `/api/${path}`));
-    const spareDone = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/user-info');
+    const spareDone = page.waitForResponse((r) => new URL(r.url()).pathname === `/api/${TdPath.userInfo}`);
     await openSignedIn(page);
     await Promise.all(answered);
     await expect(page.locator('.td-cash-amount')).toBeVisible();
@@ -184,13 +185,13 @@ test.describe('rider shell', () => {
     reads.length = 0;
     await openPage(page, 'Profile');
     await expect(page.getByRole('main', { name: 'Profile' }).getByText('Rahim Uddin')).toBeVisible();
-    expect([...reads].sort()).toEqual(['app/rider/wallet', 'user-info']);
+    expect([...reads].sort()).toEqual([TdPath.wallet, TdPath.userInfo]);
 
     // From here on both pages are made anew at every switch, shown or not.
     reads.length = 0;
     await openPage(page, 'Deliveries');
-    await expect.poll(() => reads.filter((path) => path === 'user-info').length).toBe(1);
-    expect(reads.filter((path) => !['user-info', 'app/rider/wallet'].includes(path)).length).toBeGreaterThan(0);
+    await expect.poll(() => reads.filter((path) => path === TdPath.userInfo).length).toBe(1);
+    expect(reads.filter((path) => !([TdPath.userInfo, TdPath.wallet] as string[]).includes(path)).length).toBeGreaterThan(0);
   });
 });
 
@@ -199,7 +200,7 @@ test.describe('sign-out', () => {
     await signInInstalled(page, 'rider2@demo.test');
     await context.setOffline(true);
     // Three saved position reports stand in for any saved updates: the outbox sends whatever it holds.
-    const entry = (i: number) => ({ path: 'app/rider/location', body: { lat: '23.8', lng: `90.4${i}`, accuracy: '5' }, files: {}, label: `Update ${i}`, at: '2024-05-01T10:00:00.000' });
+    const entry = (i: number) => ({ path: TdPath.location, body: { lat: '23.8', lng: `90.4${i}`, accuracy: '5' }, files: {}, label: `Update ${i}`, at: '2024-05-01T10:00:00.000' });
     await writeStored(page, [['outbox', JSON.stringify([entry(1), entry(2), entry(3)])]]);
     await page.reload();
     await expect(page.getByText('3 updates saved offline — they send when the network is back. Tap to try now.')).toBeVisible();

@@ -3,6 +3,7 @@ import type { APIResponse, Page, Route } from '@playwright/test';
 import { homePage, pageTab, shellShown } from './rider.js';
 import { openSignedIn } from './stored_sign_in.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 /** Holds the first request to `path` until released; later ones pass. */
 async function holdFirst(page: Page, path: string): Promise<{ held: () => Route | undefined }> {
@@ -45,12 +46,12 @@ test('of two overlapping home reloads, a late answer to the older one does not p
   const shownFigure = (await tile.textContent()) ?? '';
   const shownCard = (await card.textContent()) ?? '';
 
-  const dash = await holdFirst(page, 'rider-dash');
-  const attendance = await holdFirst(page, 'app/attendance');
+  const dash = await holdFirst(page, TdPath.riderDash);
+  const attendance = await holdFirst(page, TdPath.attendance);
   // Taps on Home reload it; the first reload's reads are held, so it never lands by itself.
   await fingerTap(pageTab(page, 'Home'));
   await expect.poll(() => Boolean(dash.held() && attendance.held())).toBe(true);
-  const newer = page.waitForResponse((r) => r.url().endsWith('/api/rider-dash'));
+  const newer = page.waitForResponse((r) => r.url().endsWith(`/api/${TdPath.riderDash}`));
   await fingerTap(pageTab(page, 'Home'));
   await newer;
 
@@ -76,7 +77,7 @@ test('closing the inbox marks the notifications seen only when what it showed ca
   const unread = (await bell.getAttribute('aria-label')) ?? '';
   let marks = 0;
   page.on('request', (r) => {
-    if (r.url().endsWith('/api/app/notifications') && r.method() === 'POST') marks += 1;
+    if (r.url().endsWith(`/api/${TdPath.notifications}`) && r.method() === 'POST') marks += 1;
   });
 
   const cases: [string, (route: Route) => Promise<void>, string][] = [
@@ -84,10 +85,10 @@ test('closing the inbox marks the notifications seen only when what it showed ca
     ['the failure view', (route) => route.fulfill({ status: 500, json: { message: 'The server is resting.' } }), 'The server is resting.'],
   ];
   for (const [, answer, shown] of cases) {
-    await page.route('**/api/app/notifications', (route) => (route.request().method() === 'GET' ? answer(route) : route.fallback()));
+    await page.route(`**/api/${TdPath.notifications}`, (route) => (route.request().method() === 'GET' ? answer(route) : route.fallback()));
     await fingerTap(bell);
     await expect(page.getByText(shown)).toBeVisible();
-    await page.unroute('**/api/app/notifications');
+    await page.unroute(`**/api/${TdPath.notifications}`);
     await page.goBack();
     await expect(shellShown(page)).toBeVisible();
     await settle(page);
@@ -108,11 +109,11 @@ test('a deposit whose reply does not come in time warns that it may be recorded,
   await fingerTap(homePage(page).getByRole('button', { name: /Cash in hand/ }));
   await fingerTap(page.getByRole('button', { name: 'Deposit to hub' }));
   // The server never answers.
-  await page.route('**/api/app/rider/deposit', () => undefined);
-  const sent = page.waitForRequest((r) => r.url().endsWith('/api/app/rider/deposit'));
+  await page.route(`**/api/${TdPath.deposit}`, () => undefined);
+  const sent = page.waitForRequest((r) => r.url().endsWith(`/api/${TdPath.deposit}`));
   await fingerTap(page.getByRole('button', { name: 'Send deposit' }));
   await sent;
-  const reloaded = page.waitForRequest((r) => r.url().endsWith('/api/app/rider/wallet'));
+  const reloaded = page.waitForRequest((r) => r.url().endsWith(`/api/${TdPath.wallet}`));
   await page.clock.fastForward(21_000);
   await expect(
     page.getByText('The server did not answer in time — the deposit may have been recorded. Check Recent deposits before sending it again.'),

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures.js';
 import type { Page } from '@playwright/test';
 import { homePage, shellShown, signOut } from './rider.js';
 import { fingerTap } from './finger.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 async function openFresh(page: Page): Promise<void> {
   await page.goto('/');
@@ -117,7 +118,7 @@ test.describe('password sign-in', () => {
     await openFresh(page);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/login', async (route) => {
+    await page.route(`**/api/${TdPath.login}`, async (route) => {
       await held;
       await route.continue();
     });

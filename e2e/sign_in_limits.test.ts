@@ -7,6 +7,8 @@ import { consoleContext } from './hub.js';
 import { fingerTap } from './finger.js';
 import type { OwnServer } from './own_server.js';
 import { signInHere, signOut } from './rider.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
+import { HubPath } from '../hub/src/paths.js';
 
 let server: OwnServer;
 
@@ -60,7 +62,7 @@ async function newPhoneRefused(browser: Browser, viewport: { width: number; heig
     await openApp(page);
     await page.getByLabel('Email').fill(email);
     await page.getByLabel('Password', { exact: true }).fill('demo1234');
-    const answered = page.waitForResponse((r) => r.url().endsWith('/api/login'));
+    const answered = page.waitForResponse((r) => r.url().endsWith(`/api/${TdPath.login}`));
     await fingerTap(page.getByRole('button', { name: 'Sign in', exact: true }));
     expect((await answered).status()).toBe(429);
     await expect(page.getByText('Too many sign-in tries. Wait a while and try again.')).toBeVisible();
@@ -83,11 +85,11 @@ for (const [size, viewport, email] of [
       await signOut(page);
       await expect(page.getByLabel('Email')).toBeVisible();
 
-      await strangerSpends('login', email);
+      await strangerSpends(TdPath.login, email);
       await newPhoneRefused(browser, viewport, email);
 
       // The phone that signed in before, signed out since: its device token gets it through.
-      const answered = page.waitForResponse((r) => r.url().endsWith('/api/login'));
+      const answered = page.waitForResponse((r) => r.url().endsWith(`/api/${TdPath.login}`));
       await signInHere(page, email);
       expect((await answered).status()).toBe(200);
     });
@@ -100,7 +102,7 @@ test("the desk's browser signs in to the console although a stranger spent the a
     await page.goto(`${server.url}/hub/`);
     await page.getByLabel('E-mail').fill(email);
     await page.getByLabel('Password').fill('demo1234');
-    const answered = page.waitForResponse((r) => r.url().endsWith('/api/hub/login'));
+    const answered = page.waitForResponse((r) => r.url().endsWith(`/api/hub${HubPath.login}`));
     await page.getByRole('button', { name: 'Sign in' }).click();
     return (await answered).status();
   };

@@ -3,6 +3,7 @@
 // the server's sign-in limit (a few a minute per account), however fast they run.
 import type { Page } from '@playwright/test';
 import { writeStored } from './app_store.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 import { homePage, readsLanded } from './rider.js';
 
 interface Session {
@@ -14,14 +15,14 @@ interface Session {
 const sessions = new Map<string, Session>();
 
 async function stillValid(api: string, session: Session): Promise<boolean> {
-  const reply = await fetch(`${api}/user-info`, { headers: { authorization: `Bearer ${session.token}` } });
+  const reply = await fetch(`${api}/${TdPath.userInfo}`, { headers: { authorization: `Bearer ${session.token}` } });
   return reply.status !== 401;
 }
 
 async function session(api: string, email: string, password: string): Promise<Session> {
   const known = sessions.get(`${api} ${email}`);
   if (known !== undefined && (await stillValid(api, known))) return known;
-  const reply = await fetch(`${api}/login`, { method: 'POST', body: new URLSearchParams({ email, password }) });
+  const reply = await fetch(`${api}/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email, password }) });
   if (!reply.ok) throw new Error(`Signing ${email} in for the journey failed: ${reply.status} ${await reply.text()}`);
   const body = (await reply.json()) as { token: { token: string }; user: { id: unknown; name: string; email: string; mobile: string } };
   const made: Session = { token: body.token.token, user: { ...body.user, id: String(body.user.id) } };

@@ -1,12 +1,13 @@
 import { expect, test } from './fixtures.js';
 import type { Page, Request } from '@playwright/test';
 import { openSignedIn } from './stored_sign_in.js';
+import { TdPath } from '../app/src/td/td_core/paths.js';
 
 
 function reports(page: Page): Request[] {
   const seen: Request[] = [];
   page.on('request', (r) => {
-    if (r.url().endsWith('/api/app/rider/location')) seen.push(r);
+    if (r.url().endsWith(`/api/${TdPath.location}`)) seen.push(r);
   });
   return seen;
 }

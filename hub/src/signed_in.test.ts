@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { signIn, signOut } from './signed_in';
+import { HubPath } from './paths';
 
 /** The console's server: a sign-in that hands out `device`, and the staff member it signs in. */
 function server(device: string) {
   const logins: Record<string, string>[] = [];
   const reply = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
-    if (url === '/api/hub/login') {
+    if (url === `/api/hub${HubPath.login}`) {
       logins.push(Object.fromEntries(init.body as URLSearchParams));
       return Promise.resolve(reply({ success: true, user: { id: 9, name: 'Desk', email: 'hub@demo.test', role: 20 }, hub: { id: 1, name: 'Mirpur Hub' }, token: { token: 'tok' }, device }));
     }
-    if (url === '/api/hub/me') return Promise.resolve(reply({ success: true, user: { id: 9, name: 'Desk', email: 'hub@demo.test', role: 20 }, hub: { id: 1, name: 'Mirpur Hub' }, map_tiles_url: null }));
+    if (url === `/api/hub${HubPath.me}`) return Promise.resolve(reply({ success: true, user: { id: 9, name: 'Desk', email: 'hub@demo.test', role: 20 }, hub: { id: 1, name: 'Mirpur Hub' }, map_tiles_url: null }));
     return Promise.resolve(reply({ success: true }));
   });
   return logins;

@@ -4,6 +4,7 @@ import { session } from './platform/session';
 import type { Me, StaffUser, Named } from './types';
 import { setTimeZone } from './ui/format';
 import { store } from './ui/store';
+import { HubPath } from './paths';
 
 /** Who is signed in on this tab; null shows the sign-in page, with `signInNote` above it. */
 export const signedIn = store<Me | null>(null);
@@ -25,21 +26,21 @@ function staffIn(me: Me): Me {
  */
 export async function resume(): Promise<void> {
   if (session.token() === null && (await session.borrow()) === null) return;
-  signedIn.set(staffIn(await hubApi.get<Me>('/me')));
+  signedIn.set(staffIn(await hubApi.get<Me>(HubPath.me)));
 }
 
 export async function signIn(email: string, password: string): Promise<void> {
   const known = device.token();
-  const reply = await hubApi.post<{ user: StaffUser; hub: Named; token: { token: string }; device: string }>('/login', { email, password, ...(known === null ? {} : { device: known }) });
+  const reply = await hubApi.post<{ user: StaffUser; hub: Named; token: { token: string }; device: string }>(HubPath.login, { email, password, ...(known === null ? {} : { device: known }) });
   session.keep(reply.token.token);
   device.keep(reply.device);
   signInNote.set('');
-  signedIn.set(staffIn(await hubApi.get<Me>('/me')));
+  signedIn.set(staffIn(await hubApi.get<Me>(HubPath.me)));
 }
 
 export async function signOut(): Promise<void> {
   try {
-    await hubApi.post('/logout');
+    await hubApi.post(HubPath.logout);
   } finally {
     // Signed out on this tab whatever the server said: the token is gone from it.
     session.forget();

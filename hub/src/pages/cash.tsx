@@ -13,20 +13,19 @@ import { PageHead } from '../ui/page_head';
 import { href } from '../ui/route_hook';
 import { REFRESH_MS, useRefresh } from '../ui/refresh';
 import { Table, type Column } from '../ui/table';
+import { REJECT_REASON_MAX } from '../../../server/src/contract/reject-reason';
 import { HubCashSheet, RiderCashSheet } from './cash_sheet';
-
-// As the server takes it.
-const LONGEST_REASON = 200;
+import { HubPath } from '../paths';
 
 function depositColumns(changed: () => void): Column<Deposit>[] {
   const decide = async (d: Deposit, approve: boolean): Promise<void> => {
     const what = `${taka(d.amount)} from ${d.rider.name}`;
     let outcome: Outcome;
     if (approve) {
-      outcome = await confirmed({ title: 'Approve deposit', message: `Approve the deposit of ${what}?`, action: 'Approve' }, () => hubApi.post(`/deposits/${d.id}/approve`), `Deposit of ${what} approved.`);
+      outcome = await confirmed({ title: 'Approve deposit', message: `Approve the deposit of ${what}?`, action: 'Approve' }, () => hubApi.post(HubPath.depositApprove(d.id)), `Deposit of ${what} approved.`);
     } else {
-      const reason = await askText('Reject deposit', `Why is the deposit of ${what} rejected? The rider reads this.`, 'Reject', LONGEST_REASON);
-      outcome = reason === null ? 'cancelled' : await carryOut(() => hubApi.post(`/deposits/${d.id}/reject`, { reason }), `Deposit of ${what} rejected.`);
+      const reason = await askText('Reject deposit', `Why is the deposit of ${what} rejected? The rider reads this.`, 'Reject', REJECT_REASON_MAX);
+      outcome = reason === null ? 'cancelled' : await carryOut(() => hubApi.post(HubPath.depositReject(d.id), { reason }), `Deposit of ${what} rejected.`);
     }
     if (changedSomething(outcome)) changed();
   };
@@ -59,7 +58,7 @@ export function CashPage(props: { route: Route }): VNode {
 
 function CashOverview(props: { route: Route }): VNode {
   const { route } = props;
-  const deposits = useLoad(() => hubApi.get<{ deposits: Deposit[] }>('/deposits', { status: 'pending' }), 'deposits');
+  const deposits = useLoad(() => hubApi.get<{ deposits: Deposit[] }>(HubPath.deposits, { status: 'pending' }), 'deposits');
   // Riders declare deposits while the desk has the page open: they show up without a click.
   useRefresh(deposits.reload, REFRESH_MS);
   // A decision changes the day's sheet: it is drawn again with the deposits.

@@ -13,6 +13,7 @@ import { REFRESH_MS, useRefresh } from '../ui/refresh';
 import { href } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 import './cash_sheet.css';
+import { HubPath } from '../paths';
 
 /** The sheet's money in the order it adds up: owed at the start, in, out, owed at the end. */
 function figureTitles(day: string): [keyof DayCash, string][] {
@@ -86,7 +87,7 @@ function riderColumns(day: string): Column<SheetRider>[] {
 /** The hub's sheet of the day: its totals, then a line per rider; read again when `decisions` counts one more. */
 export function HubCashSheet(props: { route: Route; decisions: number }): VNode {
   const day = routeDay(props.route);
-  const { loaded, reload } = useLoad(() => hubApi.get<CashSheet>('/cash-sheet', { day }), day);
+  const { loaded, reload } = useLoad(() => hubApi.get<CashSheet>(HubPath.cashSheet, { day }), day);
   useRefresh(reload, REFRESH_MS);
   useEffect(() => {
     if (props.decisions > 0) reload();
@@ -98,7 +99,7 @@ export function HubCashSheet(props: { route: Route; decisions: number }): VNode 
           Cash sheet of {day}
         </h2>
         <div class="hub-page-tools hub-sheet-tools">
-          <SheetTools route={props.route} exportPath="/exports/cash-sheet.csv" file={`cash-sheet-${day}.csv`} day={day} />
+          <SheetTools route={props.route} exportPath={HubPath.exports.cashSheet} file={`cash-sheet-${day}.csv`} day={day} />
         </div>
       </div>
       <Shown loaded={loaded} retry={reload}>
@@ -137,7 +138,7 @@ const depositColumns: readonly Column<SheetDeposit>[] = [
 /** One rider's sheet of the day, with the parcels and deposits that make it up. */
 export function RiderCashSheet(props: { route: Route; riderId: string }): VNode {
   const day = routeDay(props.route);
-  const { loaded, reload } = useLoad(() => hubApi.get<RiderSheet>(`/cash-sheet/${encodeURIComponent(props.riderId)}`, { day }), `${props.riderId}:${day}`);
+  const { loaded, reload } = useLoad(() => hubApi.get<RiderSheet>(HubPath.riderCashSheet(props.riderId), { day }), `${props.riderId}:${day}`);
   useRefresh(reload, REFRESH_MS);
   return (
     <Shown loaded={loaded} retry={reload}>

@@ -9,6 +9,7 @@ import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { SheetTable, type SheetColumn } from '../ui/sheet';
 import { DRAWN, Drawn } from './desk_lists';
+import { HubPath } from '../paths';
 
 const missingColumns: readonly SheetColumn<CheckIn['missing'][number]>[] = [
   { title: 'Tracking id', cell: (p) => p.tracking_id },
@@ -23,7 +24,7 @@ const extraColumns: readonly SheetColumn<CheckIn['extra'][number]>[] = [
 
 /** The check-in of one incoming manifest: what is still missing from it, and what came that it did not carry. */
 export function CheckInPanel(props: { id: string; scans: number; closed: () => void }): VNode {
-  const { loaded, reload } = useLoad(() => hubApi.get<CheckIn>(`/incoming/${encodeURIComponent(props.id)}`), props.id);
+  const { loaded, reload } = useLoad(() => hubApi.get<CheckIn>(HubPath.incomingManifest(props.id)), props.id);
   // Read again after each answered burst of scans, keeping the lists shown meanwhile.
   useEffect(() => {
     if (props.scans > 0) reload();
@@ -34,7 +35,7 @@ export function CheckInPanel(props: { id: string; scans: number; closed: () => v
         async function close(): Promise<void> {
           const outcome = await confirmed(
             { title: 'Close the check-in', message: `${m.invoice_id} is closed as received with ${parcelsText(missing.length)} missing; they stay expected until they come.`, action: 'Close' },
-            () => hubApi.post(`/incoming/${m.id}/close`),
+            () => hubApi.post(HubPath.incomingClose(m.id)),
             `${m.invoice_id} received with ${parcelsText(missing.length)} missing.`,
           );
           if (changedSomething(outcome)) {

@@ -5,6 +5,7 @@ import { ExportButton } from '../ui/export_button';
 import { hubToday } from '../ui/format';
 import { PageHead } from '../ui/page_head';
 import { href } from '../ui/route_hook';
+import { HubPath } from '../paths';
 
 /** The console's lists as CSV files for a spreadsheet: those of a day, and those of every day. */
 export function ExportsPage(props: { route: Route }): VNode {
@@ -24,9 +25,9 @@ export function ExportsPage(props: { route: Route }): VNode {
           <DayField id="exports-day-field" route={props.route} />
         </div>
         <div class="hub-row">
-          <ExportButton path="/exports/cash-sheet.csv" query={{ day }} file={`cash-sheet-${day}.csv`} label={`Cash sheet of ${day}`} />
-          <ExportButton path="/exports/deposits.csv" query={{ day }} file={`deposits-${day}.csv`} label={`Deposits of ${day}`} />
-          <ExportButton path="/exports/audit.csv" query={{ day }} file={`audit-${day}.csv`} label={`Audit of ${day}`} />
+          <ExportButton path={HubPath.exports.cashSheet} query={{ day }} file={`cash-sheet-${day}.csv`} label={`Cash sheet of ${day}`} />
+          <ExportButton path={HubPath.exports.deposits} query={{ day }} file={`deposits-${day}.csv`} label={`Deposits of ${day}`} />
+          <ExportButton path={HubPath.exports.audit} query={{ day }} file={`audit-${day}.csv`} label={`Audit of ${day}`} />
         </div>
       </section>
       <section class="hub-card hub-section" aria-labelledby="exports-all">
@@ -34,9 +35,9 @@ export function ExportsPage(props: { route: Route }): VNode {
           Of every day
         </h2>
         <div class="hub-row">
-          <ExportButton path="/exports/returns.csv" file={`returns-${today}.csv`} label="Returns" />
-          <ExportButton path="/exports/manifests.csv" file={`manifests-${today}.csv`} label="Manifests" />
-          <ExportButton path="/exports/audit.csv" file="audit-all.csv" label="The whole audit" />
+          <ExportButton path={HubPath.exports.returns} file={`returns-${today}.csv`} label="Returns" />
+          <ExportButton path={HubPath.exports.manifests} file={`manifests-${today}.csv`} label="Manifests" />
+          <ExportButton path={HubPath.exports.audit} file="audit-all.csv" label="The whole audit" />
         </div>
       </section>
     </>

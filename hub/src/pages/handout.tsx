@@ -16,6 +16,7 @@ import { PageHead } from '../ui/page_head';
 import { RiderSelect } from '../ui/pick';
 import { href } from '../ui/route_hook';
 import { SheetTable, type SheetColumn } from '../ui/sheet';
+import { HubPath } from '../paths';
 
 // Typing in the search box waits this long before asking the server, so each letter is not a request.
 const SEARCH_WAIT_MS = 400;
@@ -35,7 +36,7 @@ function ScanBox(props: { add: (parcel: WaitingParcel) => boolean }): VNode {
   const [said, setSaid] = useState<{ text: string; problem: boolean } | null>(null);
   async function look(tracking: string): Promise<void> {
     try {
-      const { parcels } = await hubApi.get<Waiting>('/handout/parcels', { tracking_id: tracking });
+      const { parcels } = await hubApi.get<Waiting>(HubPath.handoutParcels, { tracking_id: tracking });
       const parcel = parcels[0]!;
       const added = props.add(parcel);
       setSaid({ text: added ? `${parcel.tracking_id} added: ${parcel.customer_name}, ${parcel.area}.` : `${parcel.tracking_id} is already on the list.`, problem: false });
@@ -81,7 +82,7 @@ function Matching(props: { picked: Picked; toggle: (parcel: WaitingParcel, on: b
     const wait = setTimeout(() => setQ(typed.trim()), SEARCH_WAIT_MS);
     return () => clearTimeout(wait);
   }, [typed]);
-  const { loaded, reload } = useLoad(() => hubApi.get<Waiting>('/handout/parcels', { q, area_id: area }), `${q}\n${area}`);
+  const { loaded, reload } = useLoad(() => hubApi.get<Waiting>(HubPath.handoutParcels, { q, area_id: area }), `${q}\n${area}`);
   const columns: readonly SheetColumn<WaitingParcel>[] = [
     {
       title: 'Pick',
@@ -192,7 +193,7 @@ export function HandoutPage(props: { route: Route }): VNode {
     const ids = [...picked.keys()];
     if (!(await confirmAction('Give parcels', `${parcelsText(ids.length)} go out for delivery with ${riderName}; each customer gets the delivery code by SMS.`, 'Give'))) return;
     try {
-      const reply = await hubApi.post<Handed>('/handout', { rider_id: rider, parcel_ids: ids.join(',') });
+      const reply = await hubApi.post<Handed>(HubPath.handout, { rider_id: rider, parcel_ids: ids.join(',') });
       notify(`${parcelsText(reply.given)} given to ${reply.rider.name}.`);
       setHanded(reply);
       change(new Map());

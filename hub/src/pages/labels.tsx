@@ -8,6 +8,7 @@ import { Shown } from '../ui/loaded';
 import { QrCode } from '../ui/qr';
 import { replaceRoute } from '../ui/route_hook';
 import { SheetTools } from '../ui/sheet';
+import { HubPath } from '../paths';
 
 /** The most labels the server prints at once. */
 export const LABELS_AT_MOST = 2000;
@@ -52,7 +53,7 @@ export function LabelsPage(props: { route: Route }): VNode {
   const { route } = props;
   const format = formatOf(route.params.format);
   const query = Object.fromEntries(labelParams.map((name) => [name, route.params[name]]));
-  const { loaded, reload } = useLoad(() => hubApi.get<Labels>('/labels', query), JSON.stringify(query));
+  const { loaded, reload } = useLoad(() => hubApi.get<Labels>(HubPath.labels, query), JSON.stringify(query));
   return (
     <>
       <div class="hub-page-head hub-no-print">

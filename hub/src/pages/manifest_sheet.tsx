@@ -6,6 +6,7 @@ import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { href } from '../ui/route_hook';
 import { Fact, SheetHead, SheetTable, Signatures, Tick, type SheetColumn } from '../ui/sheet';
+import { HubPath } from '../paths';
 
 const columns: readonly SheetColumn<ParcelLine>[] = [
   { title: 'Checked', cell: () => <Tick /> },
@@ -21,7 +22,7 @@ const columns: readonly SheetColumn<ParcelLine>[] = [
 /** A manifest's sheet, to go with the sealed bag and be signed at each end. */
 export function ManifestSheetPage(props: { id: string | null }): VNode {
   const id = props.id ?? '';
-  const { loaded, reload } = useLoad(() => hubApi.get<ManifestSheet>(`/transfers/${encodeURIComponent(id)}/sheet`), id);
+  const { loaded, reload } = useLoad(() => hubApi.get<ManifestSheet>(HubPath.transferSheet(id)), id);
   return (
     <Shown loaded={loaded} retry={reload}>
       {({ manifest: m, parcels, total_collection }) => (

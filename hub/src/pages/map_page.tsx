@@ -9,6 +9,7 @@ import { PageHead } from '../ui/page_head';
 import { Place } from '../ui/place';
 import type { MapViewProps } from './map_view';
 import { reports } from '../platform/report';
+import { HubPath } from '../paths';
 
 // Leaflet is most of the console's weight: it loads only when the map is opened.
 let mapView: Promise<FunctionComponent<MapViewProps>> | null = null;
@@ -43,7 +44,7 @@ function LazyMap(props: MapViewProps): VNode {
 
 /** The riders' last positions on a map, and beside it each rider's coordinates with a maps link. */
 export function MapPage(props: { tiles: string | null }): VNode {
-  const { loaded, reload } = useLoad(() => hubApi.get<{ riders: RiderPosition[] }>('/positions'), 'positions');
+  const { loaded, reload } = useLoad(() => hubApi.get<{ riders: RiderPosition[] }>(HubPath.positions), 'positions');
   return (
     <>
       <PageHead title="Map">

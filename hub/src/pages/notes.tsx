@@ -4,6 +4,7 @@ import { hubApi } from '../api';
 import { confirmed } from '../ui/action';
 import { useActiveRiders } from '../ui/active_riders';
 import { PageHead } from '../ui/page_head';
+import { HubPath } from '../paths';
 
 const EVERY_RIDER = 'all';
 
@@ -25,7 +26,7 @@ export function NotesPage(): VNode {
       { title: 'Send note', message: `Send “${title.trim()}” to ${toName}?`, action: 'Send' },
       async () => {
         const fields = { title: title.trim(), body: body.trim(), ...(to === EVERY_RIDER ? { all: 'true' } : { rider_id: to }) };
-        sent = (await hubApi.post<{ sent: number }>('/notes', fields)).sent;
+        sent = (await hubApi.post<{ sent: number }>(HubPath.notes, fields)).sent;
       },
       'Note sent.',
     );

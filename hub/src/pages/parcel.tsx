@@ -13,6 +13,7 @@ import { ProofImage } from '../ui/proof_image';
 import { href, useRoute } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 import { CustomerMend, settled } from './parcel_customer';
+import { HubPath } from '../paths';
 
 const codeChecks: Record<CodeCheck, string> = {
   right: 'Customer’s code entered and right',
@@ -87,7 +88,7 @@ const facts: [string, string][] = [
 export function ParcelPage(props: { id: string }): VNode {
   const route = useRoute();
   const riders = useActiveRiders();
-  const { loaded, reload } = useLoad(() => hubApi.get<ParcelDetail>(`/parcels/${encodeURIComponent(props.id)}`), props.id);
+  const { loaded, reload } = useLoad(() => hubApi.get<ParcelDetail>(HubPath.parcel(props.id)), props.id);
   return (
     <Shown loaded={loaded} retry={reload}>
       {(detail) => {

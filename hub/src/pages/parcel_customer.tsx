@@ -3,6 +3,7 @@ import { useState } from 'preact/hooks';
 import { failureText, hubApi } from '../api';
 import { notify } from '../ui/notices';
 import './parcel_customer.css';
+import { HubPath } from '../paths';
 
 // As the server takes them.
 const LONGEST_PHONE = 30;
@@ -25,7 +26,7 @@ export function CustomerMend(props: { parcel: { id: number; tracking_id: string;
     setBusy(true);
     setProblem('');
     try {
-      const reply = await hubApi.post<{ changed: string[] }>(`/parcels/${p.id}/customer`, { customer_phone: phone, customer_address: address });
+      const reply = await hubApi.post<{ changed: string[] }>(HubPath.parcelCustomer(p.id), { customer_phone: phone, customer_address: address });
       notify(reply.changed.length === 0 ? 'Nothing changed.' : `The customer of ${p.tracking_id} is mended.`);
       props.changed();
     } catch (error) {

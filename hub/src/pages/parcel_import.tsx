@@ -5,6 +5,7 @@ import { importOutcome, type ImportOutcome } from '../import_outcome';
 import { confirmAction } from '../ui/dialogs';
 import { href } from '../ui/route_hook';
 import { LABELS_AT_MOST } from './labels';
+import { HubPath } from '../paths';
 
 /** The labels of the parcels just imported; a print too large for one go is made by filter instead. */
 function ImportedLabels(props: { ids: readonly number[] }): VNode {
@@ -24,7 +25,7 @@ export function ParcelImport(props: { imported: () => void }): VNode {
     setBusy(true);
     setOutcome(null);
     try {
-      const reply = await hubApi.upload<{ imported: number; parcel_ids: number[] }>('/parcels/import', chosen, { new_merchants: String(newMerchants) });
+      const reply = await hubApi.upload<{ imported: number; parcel_ids: number[] }>(HubPath.parcelImport, chosen, { new_merchants: String(newMerchants) });
       setOutcome(importOutcome(reply));
       props.imported();
     } catch (error) {

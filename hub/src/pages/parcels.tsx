@@ -17,6 +17,7 @@ import { useActiveRiders } from '../ui/active_riders';
 import { ParcelImport } from './parcel_import';
 import { labelParams } from './labels';
 import { reports } from '../platform/report';
+import { HubPath } from '../paths';
 
 // Typing in the search box waits this long before asking the server, so each letter is not a request.
 const SEARCH_WAIT_MS = 400;
@@ -30,7 +31,7 @@ function useChoices(): Choices {
   const riders = useActiveRiders();
   const [areas, setAreas] = useState<Named[]>([]);
   useEffect(() => {
-    hubApi.get<{ areas: Named[] }>('/areas').then(
+    hubApi.get<{ areas: Named[] }>(HubPath.areas).then(
       (reply) => setAreas(reply.areas),
       // The filter is an aid: the list itself still shows.
       reports.report,
@@ -105,7 +106,7 @@ export function ParcelsPage(props: { route: Route }): VNode {
   const choices = useChoices();
   const filter = { q: route.params.q, status: route.params.status, area_id: route.params.area_id, rider_id: route.params.rider_id, day: route.params.day, sort: route.params.sort };
   const query = { ...filter, page: route.params.page };
-  const { loaded, reload } = useLoad(() => hubApi.get<ParcelPage>('/parcels', query), JSON.stringify(query));
+  const { loaded, reload } = useLoad(() => hubApi.get<ParcelPage>(HubPath.parcels, query), JSON.stringify(query));
   // Riders deliver and the desk gives out while the list is open: it follows without a click.
   useRefresh(reload, REFRESH_MS);
   const columns: Column<ParcelRow>[] = [
@@ -122,7 +123,7 @@ export function ParcelsPage(props: { route: Route }): VNode {
     <>
       <PageHead title="Parcels">
         <a href={href({ page: 'labels', id: null, params: Object.fromEntries(labelParams.map((name) => [name, route.params[name] ?? ''])) })}>Print labels of these parcels</a>
-        <ExportButton path="/exports/parcels.csv" query={filter} file={`parcels-${hubToday()}.csv`} label="Export CSV" />
+        <ExportButton path={HubPath.exports.parcels} query={filter} file={`parcels-${hubToday()}.csv`} label="Export CSV" />
       </PageHead>
       <ParcelImport imported={reload} />
       <Filters route={route} choices={choices} />

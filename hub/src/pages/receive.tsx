@@ -14,6 +14,7 @@ import { Table, type Column } from '../ui/table';
 import { CheckInPanel } from './check_in';
 import { DeskCamera } from './desk_camera';
 import { DeskLists } from './desk_lists';
+import { HubPath } from '../paths';
 
 // As many as the server takes in one request.
 const SCANS_AT_ONCE = 5_000;
@@ -47,8 +48,8 @@ export function ReceivePage(props: { route: Route }): VNode {
   const checking = props.route.params.manifest ?? '';
   const [said, setSaid] = useState<Said | null>(null);
   const [camera, setCamera] = useState(false);
-  const desk = useLoad(() => hubApi.get<Desk>('/receive'), 'desk');
-  const incoming = useLoad(() => hubApi.get<{ manifests: IncomingManifest[] }>('/incoming'), 'incoming');
+  const desk = useLoad(() => hubApi.get<Desk>(HubPath.receive), 'desk');
+  const incoming = useLoad(() => hubApi.get<{ manifests: IncomingManifest[] }>(HubPath.incoming), 'incoming');
   const [scans, setScans] = useState(0);
   // Scans already queued go in against the manifest chosen when they are sent.
   const current = useRef(checking);
@@ -59,7 +60,7 @@ export function ReceivePage(props: { route: Route }): VNode {
     () =>
       scanQueue(async (ids) => {
         try {
-          const reply = await hubApi.post<Receipts>('/receive', { tracking_ids: ids.join('\n'), manifest_id: current.current });
+          const reply = await hubApi.post<Receipts>(HubPath.receive, { tracking_ids: ids.join('\n'), manifest_id: current.current });
           setSaid(saidOf(reply));
         } catch (error) {
           setSaid({ text: `${ids.length === 1 ? ids[0] : `${ids.length} scans`} not taken in: ${failureText(error)}`, problem: true });

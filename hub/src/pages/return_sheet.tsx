@@ -6,6 +6,7 @@ import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { href } from '../ui/route_hook';
 import { Fact, SheetHead, SheetTable, Signatures, Tick, type SheetColumn } from '../ui/sheet';
+import { HubPath } from '../paths';
 
 const columns: readonly SheetColumn<ParcelLine>[] = [
   { title: 'Received', cell: () => <Tick /> },
@@ -18,7 +19,7 @@ const columns: readonly SheetColumn<ParcelLine>[] = [
 /** A return's sheet, signed by the merchant as the parcels come back to them. */
 export function ReturnSheetPage(props: { id: string | null }): VNode {
   const id = props.id ?? '';
-  const { loaded, reload } = useLoad(() => hubApi.get<ReturnSheet>(`/returns/${encodeURIComponent(id)}/sheet`), id);
+  const { loaded, reload } = useLoad(() => hubApi.get<ReturnSheet>(HubPath.returnSheet(id)), id);
   return (
     <Shown loaded={loaded} retry={reload}>
       {({ hub, return: r, parcels }) => (

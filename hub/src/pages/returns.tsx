@@ -13,6 +13,7 @@ import { PageHead } from '../ui/page_head';
 import { PickList, RiderSelect } from '../ui/pick';
 import { href } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
+import { HubPath } from '../paths';
 
 const columns: readonly Column<ReturnOrder>[] = [
   { key: 'invoice', title: 'Invoice', cell: (r) => <a href={href({ page: 'return-sheet', id: String(r.id), params: {} })}>{r.invoice_id}</a>, sort: (r) => r.invoice_id },
@@ -34,7 +35,7 @@ function MakeReturn(props: { ready: ReadyReturn; made: () => void }): VNode {
   async function make(): Promise<void> {
     const outcome = await confirmed(
       { title: 'Make a return', message: `Back to ${merchant.business_name}: ${parcelsText(picked.size)}, carried by ${riderName}.`, action: 'Make return' },
-      () => hubApi.post('/returns', { merchant_id: String(merchant.id), parcel_ids: [...picked].join(','), rider_id: rider }),
+      () => hubApi.post(HubPath.returns, { merchant_id: String(merchant.id), parcel_ids: [...picked].join(','), rider_id: rider }),
       `Return for ${merchant.business_name} given to ${riderName}.`,
     );
     if (changedSomething(outcome)) props.made();
@@ -57,7 +58,7 @@ function MakeReturn(props: { ready: ReadyReturn; made: () => void }): VNode {
 }
 
 export function ReturnsPage(props: { route: Route }): VNode {
-  const { loaded, reload } = useLoad(() => hubApi.get<{ ready: ReadyReturn[]; returns: ReturnOrder[] }>('/returns'), 'returns');
+  const { loaded, reload } = useLoad(() => hubApi.get<{ ready: ReadyReturn[]; returns: ReturnOrder[] }>(HubPath.returns), 'returns');
   return (
     <>
       <PageHead title="Returns" />

@@ -18,6 +18,7 @@ import { Table, type Column } from '../ui/table';
 import { Figures } from './cash_sheet';
 import { holdingText, RiderActions } from './rider_actions';
 import './rider.css';
+import { HubPath } from '../paths';
 
 const parcelLink = (p: { id: number; tracking_id: string }) => <a href={href({ page: 'parcels', id: String(p.id), params: {} })}>{p.tracking_id}</a>;
 
@@ -103,7 +104,7 @@ function StatusCounts(props: { counts: Record<string, number> }): VNode {
 }
 
 function Cash(props: { riderId: string; day: string; changes: number }): VNode {
-  const { loaded, reload } = useLoad(() => hubApi.get<RiderSheet>(`/cash-sheet/${encodeURIComponent(props.riderId)}`, { day: props.day }), `${props.riderId}:${props.day}:${props.changes}`);
+  const { loaded, reload } = useLoad(() => hubApi.get<RiderSheet>(HubPath.riderCashSheet(props.riderId), { day: props.day }), `${props.riderId}:${props.day}:${props.changes}`);
   return (
     <Shown loaded={loaded} retry={reload}>
       {(sheet) => (
@@ -121,8 +122,8 @@ function Cash(props: { riderId: string; day: string; changes: number }): VNode {
 /** One rider: the account and its actions, today's parcels, cash, attendance, history and sessions. */
 export function RiderPage(props: { route: Route; riderId: string }): VNode {
   const { riderId, route } = props;
-  const page = useLoad(() => hubApi.get<RiderPageData>(`/riders/${encodeURIComponent(riderId)}`), riderId);
-  const audit = useLoad(() => hubApi.get<{ audit: AuditEntry[] }>('/audit', { subject: 'rider', subject_id: riderId }), riderId);
+  const page = useLoad(() => hubApi.get<RiderPageData>(HubPath.rider(riderId)), riderId);
+  const audit = useLoad(() => hubApi.get<{ audit: AuditEntry[] }>(HubPath.audit, { subject: 'rider', subject_id: riderId }), riderId);
   const riders = useActiveRiders();
   const today = hubToday();
   // The cash of the day the address names (the Cash page's links carry theirs), today's otherwise.

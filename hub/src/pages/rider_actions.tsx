@@ -7,13 +7,14 @@ import { BusyButton } from '../ui/busy_button';
 import { confirmAction, pickAction, showOnce } from '../ui/dialogs';
 import { parcelsText, taka } from '../ui/format';
 import { notify } from '../ui/notices';
+import { HubPath } from '../paths';
 
 type RiderAccount = Pick<Rider, 'id' | 'name' | 'active' | 'attendance_enabled' | 'parcels_held' | 'cash_in_hand'>;
 
 async function resetPassword(rider: RiderAccount): Promise<Outcome> {
   if (!(await confirmAction('Reset password', `${rider.name} gets a new password and is signed out on every phone.`, 'Reset password'))) return 'cancelled';
   try {
-    const reply = await hubApi.post<{ password: string }>(`/riders/${rider.id}/password`);
+    const reply = await hubApi.post<{ password: string }>(HubPath.riderPassword(rider.id));
     await showOnce('New password', `Give ${rider.name} this password. It is shown only now.`, reply.password);
     return 'done';
   } catch (error) {
@@ -35,7 +36,7 @@ export function holdingText(rider: Pick<Rider, 'parcels_held' | 'cash_in_hand'>)
 async function deactivate(listed: RiderAccount): Promise<Outcome> {
   let rider = listed;
   try {
-    rider = (await hubApi.get<{ riders: Rider[] }>('/riders')).riders.find((r) => r.id === listed.id) ?? listed;
+    rider = (await hubApi.get<{ riders: Rider[] }>(HubPath.riders)).riders.find((r) => r.id === listed.id) ?? listed;
   } catch (error) {
     // The page's own figures warn then: they are a moment old, not wrong.
     reports.report(error);
@@ -53,7 +54,7 @@ async function deactivate(listed: RiderAccount): Promise<Outcome> {
   if (picked === null) return 'cancelled';
   const takeBack = picked === 'take_back';
   return carryOut(
-    () => hubApi.post(`/riders/${rider.id}/deactivate`, { take_back: String(takeBack) }),
+    () => hubApi.post(HubPath.riderDeactivate(rider.id), { take_back: String(takeBack) }),
     takeBack ? `${rider.name} is deactivated; ${parcelsText(rider.parcels_held)} back at the hub.` : `${rider.name} is deactivated.`,
   );
 }
@@ -61,7 +62,7 @@ async function deactivate(listed: RiderAccount): Promise<Outcome> {
 function reactivate(rider: RiderAccount): Promise<Outcome> {
   return confirmed(
     { title: 'Reactivate rider', message: `${rider.name} can sign in again with their password and be given parcels.`, action: 'Reactivate' },
-    () => hubApi.post(`/riders/${rider.id}/reactivate`),
+    () => hubApi.post(HubPath.riderReactivate(rider.id)),
     `${rider.name} is active again.`,
   );
 }
@@ -70,7 +71,7 @@ function toggleAttendance(rider: RiderAccount): Promise<Outcome> {
   const on = !rider.attendance_enabled;
   return confirmed(
     { title: on ? 'Attendance on' : 'Attendance off', message: on ? `${rider.name} checks in and out in the app.` : `${rider.name} no longer checks in and out.`, action: on ? 'Turn on' : 'Turn off' },
-    () => hubApi.post(`/riders/${rider.id}/attendance`, { enabled: String(on) }),
+    () => hubApi.post(HubPath.riderAttendance(rider.id), { enabled: String(on) }),
     `Attendance ${on ? 'on' : 'off'} for ${rider.name}.`,
   );
 }

@@ -11,6 +11,7 @@ import { href } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 import { RiderPage } from './rider';
 import { RiderActions } from './rider_actions';
+import { HubPath } from '../paths';
 
 function columns(changed: () => void): Column<Rider>[] {
   return [
@@ -34,7 +35,7 @@ function AddRider(props: { changed: () => void }): VNode {
     setBusy(true);
     setProblem('');
     try {
-      const reply = await hubApi.post<{ password: string }>('/riders', { name: name.trim(), email: email.trim(), mobile: mobile.trim() });
+      const reply = await hubApi.post<{ password: string }>(HubPath.riders, { name: name.trim(), email: email.trim(), mobile: mobile.trim() });
       setName('');
       setEmail('');
       setMobile('');
@@ -91,7 +92,7 @@ export function RidersPage(props: { route: Route }): VNode {
 }
 
 function RiderList(props: { route: Route }): VNode {
-  const { loaded, reload } = useLoad(() => hubApi.get<{ riders: Rider[] }>('/riders'), 'riders');
+  const { loaded, reload } = useLoad(() => hubApi.get<{ riders: Rider[] }>(HubPath.riders), 'riders');
   return (
     <>
       <PageHead title="Riders" />

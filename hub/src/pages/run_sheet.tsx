@@ -6,6 +6,7 @@ import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { href } from '../ui/route_hook';
 import { Fact, SheetHead, SheetTable, Signatures, Tick, type SheetColumn } from '../ui/sheet';
+import { HubPath } from '../paths';
 
 const columns: readonly SheetColumn<ParcelLine>[] = [
   { title: 'Done', cell: () => <Tick /> },
@@ -21,7 +22,7 @@ const columns: readonly SheetColumn<ParcelLine>[] = [
 /** The parcels a rider takes out today, to tick one by one, with the cash to bring back. */
 export function RunSheetPage(props: { id: string | null }): VNode {
   const id = props.id ?? '';
-  const { loaded, reload } = useLoad(() => hubApi.get<RunSheet>(`/riders/${encodeURIComponent(id)}/run-sheet`), id);
+  const { loaded, reload } = useLoad(() => hubApi.get<RunSheet>(HubPath.runSheet(id)), id);
   return (
     <Shown loaded={loaded} retry={reload}>
       {(sheet) => (

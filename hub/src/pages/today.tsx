@@ -12,6 +12,7 @@ import { REFRESH_MS, useRefresh } from '../ui/refresh';
 import { href, replaceRoute } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 import { DayBoard, successRate, successText } from './today_board';
+import { HubPath } from '../paths';
 
 // Parcels out and cash are what riders hold now, and cash is of every day: the titles say so. The
 // day's own cash is on its cash sheet.
@@ -84,7 +85,7 @@ export function TodayPage(props: { route: Route }): VNode {
   const today = hubToday();
   const past = day !== '' && day !== today;
   const query = { day, sort: route.params.sort, page: route.params.page };
-  const { loaded, reload } = useLoad(() => hubApi.get<Today>('/today', query), JSON.stringify(query), { keepShownWhile: day });
+  const { loaded, reload } = useLoad(() => hubApi.get<Today>(HubPath.today, query), JSON.stringify(query), { keepShownWhile: day });
   useRefresh(reload, REFRESH_MS);
   return (
     <>

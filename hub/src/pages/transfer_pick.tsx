@@ -10,6 +10,7 @@ import { ScanField, type Said } from '../ui/scan_field';
 import { scanQueue } from '../ui/scan_queue';
 import { SheetTable, type SheetColumn } from '../ui/sheet';
 import { DRAWN, Drawn } from './desk_lists';
+import { HubPath } from '../paths';
 
 // Typing in the search box waits this long before asking the server, so each letter is not a request.
 const SEARCH_WAIT_MS = 400;
@@ -25,7 +26,7 @@ function ScanToSend(props: { add: (parcels: readonly SendableParcel[]) => number
     () =>
       scanQueue(async ([tracking]) => {
         try {
-          const { parcels } = await hubApi.get<{ parcels: SendableParcel[] }>('/transfers/parcels', { tracking_id: tracking });
+          const { parcels } = await hubApi.get<{ parcels: SendableParcel[] }>(HubPath.transferParcels, { tracking_id: tracking });
           const parcel = parcels[0]!;
           setSaid({ text: add.current(parcels) > 0 ? `${parcel.tracking_id} added: ${parcel.customer_name}, ${parcel.area}.` : `${parcel.tracking_id} is already on the list.`, problem: false });
         } catch (error) {
@@ -48,7 +49,7 @@ function Matching(props: { merchants: readonly Merchant[]; sent: number; picked:
     const wait = setTimeout(() => setQ(typed.trim()), SEARCH_WAIT_MS);
     return () => clearTimeout(wait);
   }, [typed]);
-  const { loaded, reload } = useLoad(() => hubApi.get<{ parcels: SendableParcel[] }>('/transfers/parcels', { q, area_id: area, merchant_id: merchant }), `${q}\n${area}\n${merchant}\n${props.sent}`);
+  const { loaded, reload } = useLoad(() => hubApi.get<{ parcels: SendableParcel[] }>(HubPath.transferParcels, { q, area_id: area, merchant_id: merchant }), `${q}\n${area}\n${merchant}\n${props.sent}`);
   const columns: readonly SheetColumn<SendableParcel>[] = [
     {
       title: 'Pick',

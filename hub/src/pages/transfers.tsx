@@ -14,6 +14,7 @@ import { RiderSelect } from '../ui/pick';
 import { href } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 import { ManifestParcels, type Picked } from './transfer_pick';
+import { HubPath } from '../paths';
 
 interface Transfers {
   hubs: Named[];
@@ -46,7 +47,7 @@ function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
   async function make(): Promise<void> {
     const outcome = await confirmed(
       { title: 'Make a manifest', message: `To ${hubName} under seal ${seal.trim()}: ${parcelsText(picked.size)}, carried by ${riderName}.`, action: 'Make manifest' },
-      () => hubApi.post('/transfers', { receiver_hub_id: hub, seal_no: seal.trim(), parcel_ids: [...picked.keys()].join(','), rider_id: rider }),
+      () => hubApi.post(HubPath.transfers, { receiver_hub_id: hub, seal_no: seal.trim(), parcel_ids: [...picked.keys()].join(','), rider_id: rider }),
       `Manifest for ${hubName} given to ${riderName}.`,
     );
     if (outcome === 'done') {
@@ -95,7 +96,7 @@ function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
 }
 
 export function TransfersPage(props: { route: Route }): VNode {
-  const { loaded, reload } = useLoad(() => hubApi.get<Transfers>('/transfers'), 'transfers');
+  const { loaded, reload } = useLoad(() => hubApi.get<Transfers>(HubPath.transfers), 'transfers');
   return (
     <>
       <PageHead title="Transfers">

@@ -4,6 +4,7 @@ import type { Rider } from '../types';
 import { carryOut, changedSomething, confirmed, type Outcome } from './action';
 import { BusyButton } from './busy_button';
 import { choose } from './dialogs';
+import { HubPath } from '../paths';
 
 /** What a parcel's actions need to know of it. */
 export interface ActedParcel {
@@ -25,7 +26,7 @@ export function ParcelActions(props: { parcel: ActedParcel; riders: readonly Rid
     const riderId = await choose(`Give ${p.tracking_id} to a rider`, 'Rider', 'Give', props.riders);
     if (riderId === null) return;
     const rider = props.riders.find((r) => r.id === riderId);
-    after(await carryOut(() => hubApi.post(`/parcels/${p.id}/assign`, { rider_id: String(riderId) }), `${p.tracking_id} given to ${rider?.name ?? 'the rider'}.`));
+    after(await carryOut(() => hubApi.post(HubPath.parcelAssign(p.id), { rider_id: String(riderId) }), `${p.tracking_id} given to ${rider?.name ?? 'the rider'}.`));
   }
   return (
     <span class="hub-actions">
@@ -40,7 +41,7 @@ export function ParcelActions(props: { parcel: ActedParcel; riders: readonly Rid
           run={() =>
             confirmed(
               { title: 'Take back to the hub', message: `${p.tracking_id} goes back to the hub, with no rider.`, action: 'Take back' },
-              () => hubApi.post(`/parcels/${p.id}/take-back`),
+              () => hubApi.post(HubPath.parcelTakeBack(p.id)),
               `${p.tracking_id} is back at the hub.`,
             ).then(after)
           }
@@ -54,7 +55,7 @@ export function ParcelActions(props: { parcel: ActedParcel; riders: readonly Rid
           run={() =>
             confirmed(
               { title: 'Mark for return', message: `${p.tracking_id} is to go back to its merchant.`, action: 'Mark for return' },
-              () => hubApi.post(`/parcels/${p.id}/mark-return`),
+              () => hubApi.post(HubPath.parcelMarkReturn(p.id)),
               `${p.tracking_id} is marked for return.`,
             ).then(after)
           }
@@ -68,7 +69,7 @@ export function ParcelActions(props: { parcel: ActedParcel; riders: readonly Rid
           run={() =>
             confirmed(
               { title: 'Send the code again', message: `The customer of ${p.tracking_id} gets a new delivery code by SMS; the earlier one still works.`, action: 'Send code' },
-              () => hubApi.post(`/parcels/${p.id}/code-again`),
+              () => hubApi.post(HubPath.parcelCodeAgain(p.id)),
               `A new code was sent to the customer of ${p.tracking_id}.`,
             ).then(after)
           }

@@ -1,19 +1,17 @@
 import type { Kysely } from 'kysely';
 import type { DB, User } from '../db/schema.js';
-import { DAY_MS, tokenHash } from './tokens.js';
-
-// The oldest tap an outbox update is believed for (`believedTap`): an older one cannot show
-// that the act came before the deactivation.
-const OLDEST_TAP_MS = 7 * DAY_MS;
+import { tapBelievable } from '../tap-window.js';
+import { tokenHash } from './tokens.js';
 
 /**
  * The deactivated rider whose token this is, when the tap `tapped` came before the deactivation
  * while that token was live: the token was ended by the deactivation itself (not by a sign-out
- * or a new password), it existed and had not expired at the tap, and the tap is at most a week
- * old. Otherwise undefined. Only the saved proof updates ask (`requireRider`).
+ * or a new password), it existed and had not expired at the tap, and the tap is believed
+ * (`tapBelievable`: an older one cannot show that the act came before the deactivation; one
+ * ahead of the clock is after it). Otherwise undefined. Only the saved proof updates ask (`requireRider`).
  */
 export async function lateProofUser(db: Kysely<DB>, token: string, tapped: Date, now = new Date()): Promise<User | undefined> {
-  if (tapped.getTime() < now.getTime() - OLDEST_TAP_MS || tapped.getTime() > now.getTime()) return undefined;
+  if (!tapBelievable(tapped, now)) return undefined;
   return db
     .selectFrom('auth_tokens as t')
     .innerJoin('users as u', 'u.id', 't.user_id')

@@ -1,7 +1,4 @@
-/** Phones' clocks drift; a tap this far ahead of the server's clock still counts as now-ish. */
-const clockSkewMs = 2 * 60 * 1000;
-/** An outbox entry older than this is more likely a wrong clock than a week offline. */
-const oldestMs = 7 * 24 * 60 * 60 * 1000;
+import { tapBelievable } from '../tap-window.js';
 
 const isoWithZone =
   /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?(?:Z|([+-])(\d{2}):(\d{2}))$/;
@@ -46,10 +43,7 @@ export function believedTap(header: string | undefined, received: Date, earliest
   if (header === undefined) return null;
   const tapped = parseZonedTime(header.trim());
   if (!tapped) return null;
-  const at = tapped.getTime();
-  const now = received.getTime();
-  if (at > now + clockSkewMs) return null;
-  if (at < now - oldestMs) return null;
-  if (earliest && at < earliest.getTime()) return null;
-  return at > now ? received : tapped;
+  if (!tapBelievable(tapped, received)) return null;
+  if (earliest && tapped.getTime() < earliest.getTime()) return null;
+  return tapped.getTime() > received.getTime() ? received : tapped;
 }

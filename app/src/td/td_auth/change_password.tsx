@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
 import { useScreen } from '../../platform/screens';
+import { TdPath } from '../td_core/paths';
 import { TdApi, tdFailureText } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
@@ -32,7 +33,7 @@ export function TdChangePassword(): VNode {
     }
     setBusy(true);
     try {
-      const reply = await TdApi.post('changePassword', { current_password: current, new_password: next });
+      const reply = await TdApi.post(TdPath.changePassword, { current_password: current, new_password: next });
       if (reply.success === true) {
         // Only this page: the rider may have gone back while the change was on its way.
         screen.close();

@@ -6,6 +6,7 @@ import sms from '@material-symbols/svg-400/outlined/sms.svg?raw';
 import visibility from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
 import { screens, useScreen } from '../../platform/screens';
+import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdField } from '../td_core/field';
@@ -46,7 +47,7 @@ export function TdLogin(props: { again?: boolean }): VNode {
     setErrors(found);
     if (found.email || found.password) return;
     setBusy(true);
-    await _signIn(TdApi.post('login', _signInFields({ email: email.trim(), password }), SIGN_IN), again);
+    await _signIn(TdApi.post(TdPath.login, _signInFields({ email: email.trim(), password }), SIGN_IN), again);
     if (mounted.current) setBusy(false);
   }
 

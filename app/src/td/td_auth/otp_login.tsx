@@ -2,6 +2,7 @@ import type { VNode } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import call from '@material-symbols/svg-400/outlined/call.svg?raw';
 import passwordIcon from '@material-symbols/svg-400/outlined/password.svg?raw';
+import { TdPath } from '../td_core/paths';
 import { TdApi, tdFailureText } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdField } from '../td_core/field';
@@ -42,7 +43,7 @@ export function TdOtpLogin(props: { again?: _Again | undefined }): VNode {
     }
     await guarded(async () => {
       try {
-        const reply = await TdApi.post('otp_login', { mobile: mobile.trim() });
+        const reply = await TdApi.post(TdPath.otpLogin, { mobile: mobile.trim() });
         Td.toast(jsonText(reply.message) ?? 'Code sent');
         if (mounted.current) setSent(true);
       } catch (error) {
@@ -58,7 +59,7 @@ export function TdOtpLogin(props: { again?: _Again | undefined }): VNode {
       return;
     }
     // Each check spends one of the few tries the server allows.
-    await guarded(() => _signIn(TdApi.post('otp_verification', _signInFields({ mobile: mobile.trim(), otp_code: typed }), SIGN_IN), props.again));
+    await guarded(() => _signIn(TdApi.post(TdPath.otpVerification, _signInFields({ mobile: mobile.trim(), otp_code: typed }), SIGN_IN), props.again));
   }
 
   return (

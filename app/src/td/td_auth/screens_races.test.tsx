@@ -14,6 +14,7 @@ import { TdChangePassword } from './change_password';
 import { TdAuthConfig } from './config';
 import { TdOtpLogin } from './otp_login';
 import { tdServerDialog } from './server_dialog';
+import { TdPath } from '../td_core/paths';
 
 /** Requests wait until the test answers them, oldest first. */
 let toast: MockInstance<typeof Td.toast>;
@@ -68,7 +69,7 @@ describe('code sign-in', () => {
     await settle();
     enter('Code');
     await settle();
-    expect(paths()).toEqual(['/api/otp_verification']);
+    expect(paths()).toEqual([`/api/${TdPath.otpVerification}`]);
   });
 });
 
@@ -89,7 +90,7 @@ describe('password change', () => {
     type('New password', 'secret7');
     type('Repeat new password', 'secret7');
     fireEvent.submit(screen.getByLabelText('Repeat new password').closest('form') as HTMLFormElement);
-    expect(paths()).toEqual(['/api/changePassword']);
+    expect(paths()).toEqual([`/api/${TdPath.changePassword}`]);
     await answer(200, { success: true });
     expect(pages()).toEqual(['start']);
   });
@@ -108,7 +109,7 @@ describe('server address dialog', () => {
     enter('Server address');
     enter('Server address');
     await settle();
-    expect(waiting.map(({ request }) => request.url)).toEqual(['https://typo.example.com/api/zone_list']);
+    expect(waiting.map(({ request }) => request.url)).toEqual([`https://typo.example.com/api/${TdPath.zoneList}`]);
     await answer(404, { message: 'Not found' });
     expect([TdStore.get('api_base'), waiting.length]).toEqual([OLD, 0]);
   });

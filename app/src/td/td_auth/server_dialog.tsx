@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { screens, useScreen } from '../../platform/screens';
+import { TdPath } from '../td_core/paths';
 import { NO_NETWORK, TdApi, TdError, builtInApiBase, tdFailureText } from '../td_core/api';
 import { TdField } from '../td_core/field';
 import { useMounted } from '../td_core/mounted';
@@ -28,7 +29,7 @@ async function testAndSave(typed: string, open: () => boolean): Promise<boolean>
   await TdStore.set('api_base', address);
   let failure: unknown;
   try {
-    const reply = await TdApi.get('zone_list');
+    const reply = await TdApi.get(TdPath.zoneList);
     // A copy from the cache proves nothing about this address (the cache is shared by all hosts).
     if (reply._offline === true) throw new TdError(NO_NETWORK);
     if (open()) {

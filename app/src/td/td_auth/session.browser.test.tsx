@@ -11,6 +11,7 @@ import { SIGN_IN } from './_sign_in';
 import { TdStore } from '../td_core/store';
 import { TdAuthConfig } from './config';
 import { tdSaveSession } from './session';
+import { TdPath } from '../td_core/paths';
 
 beforeEach(async () => {
   installKv(new MemoryKv());
@@ -33,6 +34,6 @@ test.each<[string, boolean]>([
 ])('role %s written in the reply signs in: %s', async (role, signsIn) => {
   const text = `{"success":true,"user":{"id":7,"role":${role}},"token":{"token":"tok"}}`;
   installHttp(new FakeHttp(() => Promise.resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode(text).buffer })));
-  expect(await tdSaveSession(await TdApi.post('login', {}, SIGN_IN))).toBe(signsIn ? undefined : "This account can't use the Pelora Rider app.");
+  expect(await tdSaveSession(await TdApi.post(TdPath.login, {}, SIGN_IN))).toBe(signsIn ? undefined : "This account can't use the Pelora Rider app.");
   expect(TdStore.loggedIn).toBe(signsIn);
 });

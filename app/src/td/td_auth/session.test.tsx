@@ -21,6 +21,7 @@ import { TdAuthConfig } from './config';
 import { TdTracker } from '../td_proof/tracker';
 import { _signInFields } from './_sign_in';
 import { tdLogout, tdSaveSession } from './session';
+import { TdPath } from '../td_core/paths';
 
 afterEach(() => {
   cleanup();
@@ -138,9 +139,9 @@ describe('tdLogout', () => {
     installHttp(http);
     await TdStore.set('api_base', 'https://hub.example.com/api');
     await tdSaveSession(reply({ role: 13, name: 'Rahim' }));
-    await TdStore.set('cache:/api/rider-dash?', '{}');
+    await TdStore.set(`cache:/api/${TdPath.riderDash}?`, '{}');
     await tdLogout();
-    expect(http.sent.map((r) => [r.url, r.headers.Authorization])).toEqual([['https://hub.example.com/api/logout', 'Bearer tok-123']]);
+    expect(http.sent.map((r) => [r.url, r.headers.Authorization])).toEqual([[`https://hub.example.com/api/${TdPath.logout}`, 'Bearer tok-123']]);
     expect([...kv.entries]).toEqual([['api_base', 'https://hub.example.com/api']]);
     expect(secret.value).toBeUndefined();
     expect(TdStore.loggedIn).toBe(false);
@@ -209,13 +210,13 @@ describe('tdLogout with updates on their way', () => {
     let lose: (error: Error) => void = () => undefined;
     installHttp({
       send: (request: HttpRequest): Promise<HttpReply> =>
-        request.url.endsWith('/logout')
+        request.url.endsWith(`/${TdPath.logout}`)
           ? Promise.reject(new NetworkLost('offline'))
           : new Promise<HttpReply>((_resolve, reject) => {
               lose = reject;
             }),
     });
-    const sending = TdOutbox.send('app/rider/deliver', { tracking_id: 'T1' }, 'T1 delivered');
+    const sending = TdOutbox.send(TdPath.deliver, { tracking_id: 'T1' }, 'T1 delivered');
     expect(TdOutbox.unsent()).toBe(1);
     await act(() => tdLogout());
     lose(new NetworkLost('offline'));
@@ -238,7 +239,7 @@ describe('tdLogout with updates on their way', () => {
   test.each<[string, () => Promise<unknown>, string]>([
     [
       'a refused update not yet read',
-      () => TdStore.set('outbox_refused', JSON.stringify([{ entry: { path: 'deliveredOption', body: { tracking_id: 'T2' }, files: {}, label: 'T2 (hold)', at: '' }, reason: 'Not out', at: '' }])),
+      () => TdStore.set('outbox_refused', JSON.stringify([{ entry: { path: TdPath.deliveredOption, body: { tracking_id: 'T2' }, files: {}, label: 'T2 (hold)', at: '' }, reason: 'Not out', at: '' }])),
       '1 update was not accepted: read it before signing out.',
     ],
     [
@@ -246,13 +247,13 @@ describe('tdLogout with updates on their way', () => {
       () =>
         TdStore.set(
           'outbox_refused',
-          JSON.stringify(['T3', 'T4'].map((id) => ({ entry: { path: 'deliveredOption', body: { tracking_id: id }, files: {}, label: id, at: '' }, reason: 'Not out', at: '' }))),
+          JSON.stringify(['T3', 'T4'].map((id) => ({ entry: { path: TdPath.deliveredOption, body: { tracking_id: id }, files: {}, label: id, at: '' }, reason: 'Not out', at: '' }))),
         ),
       '2 updates were not accepted: read them before signing out.',
     ],
     [
       'a saved update',
-      () => TdOutbox._save([{ path: 'deliveredOption', body: { tracking_id: 'T5' }, files: {}, label: 'T5 (hold)', at: '' }]),
+      () => TdOutbox._save([{ path: TdPath.deliveredOption, body: { tracking_id: 'T5' }, files: {}, label: 'T5 (hold)', at: '' }]),
       '1 update is still waiting to be sent. Connect to the internet before signing out.',
     ],
   ])('%s keeps the rider signed in: the server is not told and the tracker runs on', async (_case, keep, notice) => {
@@ -262,7 +263,7 @@ describe('tdLogout with updates on their way', () => {
     await keep();
     await act(() => tdLogout());
     expect(notices()).toEqual([[notice, { ok: false }]]);
-    expect(http.sent.filter((r) => r.url.endsWith('/logout'))).toEqual([]);
+    expect(http.sent.filter((r) => r.url.endsWith(`/${TdPath.logout}`))).toEqual([]);
     expect([TdStore.loggedIn, stop.mock.calls.length]).toEqual([true, 0]);
     expect(screen.getByText('home')).toBeTruthy();
   });
@@ -271,13 +272,13 @@ describe('tdLogout with updates on their way', () => {
     let answer: (() => void) | undefined;
     installHttp({
       send: (request: HttpRequest): Promise<HttpReply> =>
-        request.url.endsWith('/logout')
+        request.url.endsWith(`/${TdPath.logout}`)
           ? new Promise<HttpReply>((resolve) => (answer = () => resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}').buffer })))
           : Promise.reject(new NetworkLost('offline')),
     });
     const out = tdLogout();
     await vi.waitFor(() => expect(answer).toBeDefined());
-    await expect(TdOutbox.send('deliveredOption', { tracking_id: 'T6' }, 'T6 (hold)')).rejects.toThrow('Signing out');
+    await expect(TdOutbox.send(TdPath.deliveredOption, { tracking_id: 'T6' }, 'T6 (hold)')).rejects.toThrow('Signing out');
     answer?.();
     await act(() => out);
     expect([TdStore.loggedIn, TdOutbox.items]).toEqual([false, []]);

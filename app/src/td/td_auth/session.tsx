@@ -1,4 +1,5 @@
 import { screens } from '../../platform/screens';
+import { TdPath } from '../td_core/paths';
 import { TdApi, tdFailureText } from '../td_core/api';
 import { isJsonMap, jsonText, jsonTextOrNull, numberSource, type JsonMap, type JsonValue } from '../td_core/json';
 import { TdStore } from '../td_core/store';
@@ -86,7 +87,7 @@ export async function tdLogout(): Promise<void> {
   const stopped = await TdOutbox.endIfClear(async () => {
     TdTracker.stop();
     try {
-      await TdApi.post('logout');
+      await TdApi.post(TdPath.logout);
     } catch (error) {
       // The local sign-out goes on without the server.
       reports.report(error);

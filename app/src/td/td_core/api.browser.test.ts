@@ -8,6 +8,7 @@ import { MemoryKv } from '../../platform/kv.fake';
 import { echoOf, loopback } from '../../test/loopback';
 import { NO_NETWORK, TdApi, TdError, failureStatus, tdApiBase, tdCachedAt } from './api';
 import { TdStore } from './store';
+import { TdPath } from './paths';
 
 const server = loopback('api-client');
 const key = (pathAndQuery: string): string => `cache:/api-client/api/${pathAndQuery}`;
@@ -352,10 +353,10 @@ describe('a lost network', () => {
     await browserFiles.write('/outbox/p.jpg', new Blob(['x']));
     await goOffline();
 
-    await noNetwork(TdApi.post('app/rider/deposit', { amount: '500' }));
-    await noNetwork(TdApi.postFiles('app/rider/deliver', {}, { photo: '/outbox/p.jpg' }));
-    expect(await failure(TdApi.raw((api) => api.post('deliveredOption')))).toBeInstanceOf(NetworkLost);
-    expect(await failure(TdApi.raw((api) => api.postFiles('app/rider/deliver', {}, { photo: '/outbox/p.jpg' })))).toBeInstanceOf(NetworkLost);
+    await noNetwork(TdApi.post(TdPath.deposit, { amount: '500' }));
+    await noNetwork(TdApi.postFiles(TdPath.deliver, {}, { photo: '/outbox/p.jpg' }));
+    expect(await failure(TdApi.raw((api) => api.post(TdPath.deliveredOption)))).toBeInstanceOf(NetworkLost);
+    expect(await failure(TdApi.raw((api) => api.postFiles(TdPath.deliver, {}, { photo: '/outbox/p.jpg' })))).toBeInstanceOf(NetworkLost);
   });
 });
 

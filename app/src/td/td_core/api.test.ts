@@ -12,6 +12,7 @@ import { browserReports, errorReports, installReports } from '../../platform/rep
 import { startFaultReports } from './fault_reports';
 import { NO_NETWORK, ReplyFormatError, TdApi, TdError, tdExpectedFailure, tdFailureText, TdTimeout, UNEXPECTED } from './api';
 import { TdStore } from './store';
+import { TdPath } from './paths';
 
 describe('the text form of a failure', () => {
   let posted: { url: string; headers: Record<string, string>; fields: Record<string, string> }[];
@@ -94,41 +95,41 @@ test('the store and the client run on the stand-ins', async () => {
   await TdStore.set('api_base', 'https://hub.example.com/api');
   expect([secret.value, kv.entries.get('token')]).toEqual(['tok_1', undefined]);
 
-  expect(await TdApi.get('rider-dash')).toEqual({ ok: true });
+  expect(await TdApi.get(TdPath.riderDash)).toEqual({ ok: true });
   await expect(TdApi.post('refused')).rejects.toMatchObject({ message: 'Not yours', status: 403 });
   online = false;
-  await expect(TdApi.post('app/rider/deposit')).rejects.toThrow(NO_NETWORK);
-  expect(await TdApi.get('rider-dash')).toEqual({ ok: true, _offline: true });
+  await expect(TdApi.post(TdPath.deposit)).rejects.toThrow(NO_NETWORK);
+  expect(await TdApi.get(TdPath.riderDash)).toEqual({ ok: true, _offline: true });
   expect(http.sent.map(({ url, headers }) => [url, headers.Authorization])).toEqual([
-    ['https://hub.example.com/api/rider-dash', 'Bearer tok_1'],
+    [`https://hub.example.com/api/${TdPath.riderDash}`, 'Bearer tok_1'],
     ['https://hub.example.com/api/refused', 'Bearer tok_1'],
-    ['https://hub.example.com/api/app/rider/deposit', 'Bearer tok_1'],
-    ['https://hub.example.com/api/rider-dash', 'Bearer tok_1'],
+    [`https://hub.example.com/api/${TdPath.deposit}`, 'Bearer tok_1'],
+    [`https://hub.example.com/api/${TdPath.riderDash}`, 'Bearer tok_1'],
   ]);
 });
 
 test('a GET that changes something is never served from nor written to the cache', async () => {
-  expect(await TdApi.getLive('self-assign', { tracking_id: 'P1' })).toEqual({ ok: true });
-  expect([...kv.entries.keys()].filter((key) => key.startsWith('cache:'))).not.toContain('cache:/api/self-assign?tracking_id=P1');
-  expect(await TdApi.get('self-assign', { tracking_id: 'P1' })).toEqual({ ok: true });
+  expect(await TdApi.getLive(TdPath.selfAssign, { tracking_id: 'P1' })).toEqual({ ok: true });
+  expect([...kv.entries.keys()].filter((key) => key.startsWith('cache:'))).not.toContain(`cache:/api/${TdPath.selfAssign}?tracking_id=P1`);
+  expect(await TdApi.get(TdPath.selfAssign, { tracking_id: 'P1' })).toEqual({ ok: true });
   online = false;
   // Even with a cached copy of the same address, a live GET reports the lost network.
-  await expect(TdApi.getLive('self-assign', { tracking_id: 'P1' })).rejects.toThrow(NO_NETWORK);
-  await expect(TdApi.raw((api) => api.getLive('self-assign', { tracking_id: 'P1' }))).rejects.toBeInstanceOf(NetworkLost);
+  await expect(TdApi.getLive(TdPath.selfAssign, { tracking_id: 'P1' })).rejects.toThrow(NO_NETWORK);
+  await expect(TdApi.raw((api) => api.getLive(TdPath.selfAssign, { tracking_id: 'P1' }))).rejects.toBeInstanceOf(NetworkLost);
 });
 
 test('an update without a reply in time is its own kind of lost network', async () => {
   answering = false;
   const failures = await Promise.all([
-    TdApi.post('app/rider/deposit').catch((error: unknown) => error),
-    TdApi.getLive('Collect').catch((error: unknown) => error),
+    TdApi.post(TdPath.deposit).catch((error: unknown) => error),
+    TdApi.getLive(TdPath.collect).catch((error: unknown) => error),
   ]);
   for (const failure of failures) {
     expect(failure).toBeInstanceOf(TdTimeout);
     expect(tdFailureText(failure)).toBe(NO_NETWORK);
   }
   // The outbox's raw mode still sees a lost network.
-  await expect(TdApi.raw((api) => api.post('app/rider/deliver'))).rejects.toBeInstanceOf(NetworkLost);
+  await expect(TdApi.raw((api) => api.post(TdPath.deliver))).rejects.toBeInstanceOf(NetworkLost);
   online = false;
-  await expect(TdApi.post('app/rider/deposit')).rejects.not.toBeInstanceOf(TdTimeout);
+  await expect(TdApi.post(TdPath.deposit)).rejects.not.toBeInstanceOf(TdTimeout);
 });

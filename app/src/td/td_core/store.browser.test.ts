@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { browserKv, installKv, kv } from '../../platform/kv';
 import { browserProtectedStorage, installProtectedStorage, protectedStorage } from '../../platform/protected';
 import { TdStore } from './store';
+import { TdPath } from './paths';
 
 function done<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -67,7 +68,7 @@ describe('TdStore', () => {
       TdStore.set('token', TOKEN),
       TdStore.set('name', 'Rina Akter'),
       TdStore.set('email', ''),
-      TdStore.set('cache:/api/app/rider/wallet?', '{"cash":250}'),
+      TdStore.set(`cache:/api/${TdPath.wallet}?`, '{"cash":250}'),
     ]);
     await kv.set('mobile', '01711000000'); // written by an earlier run, behind this module's back
 
@@ -77,7 +78,7 @@ describe('TdStore', () => {
     expect(() => fresh.get('name')).toThrow('TdStore.init() has not completed');
     await fresh.init();
 
-    expect(['token', 'name', 'email', 'mobile', 'cache:/api/app/rider/wallet?', 'id'].map((key) => fresh.get(key)))
+    expect(['token', 'name', 'email', 'mobile', `cache:/api/${TdPath.wallet}?`, 'id'].map((key) => fresh.get(key)))
       .toEqual([TOKEN, 'Rina Akter', '', '01711000000', '{"cash":250}', undefined]);
     expect(fresh.loggedIn).toBe(true);
   });
@@ -121,11 +122,11 @@ describe('TdStore', () => {
       TdStore.set('token', TOKEN),
       TdStore.set('name', 'Rina'),
       TdStore.set('outbox', '[{"path":"deliveredOption"}]'),
-      TdStore.set('cache:/api/rider-dash?', '{}'),
+      TdStore.set(`cache:/api/${TdPath.riderDash}?`, '{}'),
     ]);
     await TdStore.clear();
 
-    expect(['api_base', 'device', 'token', 'name', 'outbox', 'cache:/api/rider-dash?'].map((key) => TdStore.get(key)))
+    expect(['api_base', 'device', 'token', 'name', 'outbox', `cache:/api/${TdPath.riderDash}?`].map((key) => TdStore.get(key)))
       .toEqual([apiBase, device, undefined, undefined, undefined, undefined]);
     expect(TdStore.loggedIn).toBe(false);
     expect([...(await kv.loadAll())]).toEqual(left);

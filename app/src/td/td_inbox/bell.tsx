@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { useCallback, useEffect, useState } from 'preact/hooks';
 import bell from '@material-symbols/svg-400/outlined/notifications.svg?raw';
+import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import { TdIcon } from '../td_core/icon';
 import { useMounted } from '../td_core/mounted';
@@ -24,7 +25,7 @@ export function TdBell(props: { reloads: number }): VNode {
   // The same function for the bell's life, so that the read below follows `reloads` alone.
   const load = useCallback(async (): Promise<void> => {
     try {
-      const reply = await TdApi.get('app/notifications');
+      const reply = await TdApi.get(TdPath.notifications);
       if (mounted.current) setUnread(typeof reply.unread === 'number' ? Math.trunc(reply.unread) : 0);
     } catch (error) {
       // Decorative: the badge keeps its count. No network or a refusal is not a fault.

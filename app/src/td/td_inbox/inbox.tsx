@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import { screens } from '../../platform/screens';
+import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import { TdCard } from '../td_core/card';
 import { colors } from '../td_core/colors';
@@ -41,7 +42,7 @@ function Notification(props: { item: JsonMap }): VNode {
 export function TdInbox(): VNode {
   async function load(): Promise<JsonMap> {
     newestShown = undefined;
-    const reply = await TdApi.get('app/notifications');
+    const reply = await TdApi.get(TdPath.notifications);
     // The server lists the newest first.
     if (reply._offline !== true) newestShown = jsonText(notificationsOf(reply)[0]?.id);
     return reply;
@@ -81,7 +82,7 @@ export async function tdOpenInbox(): Promise<void> {
   const newest = newestShown;
   if (newest === undefined) return;
   try {
-    await TdApi.post('app/notifications', { newest_id: newest });
+    await TdApi.post(TdPath.notifications, { newest_id: newest });
   } catch (error) {
     // Not retried: the notifications stay unread until the inbox is closed again with a network.
     reports.report(error);

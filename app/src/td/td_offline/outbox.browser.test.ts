@@ -9,6 +9,7 @@ import { TdError } from '../td_core/api';
 import { TdStore } from '../td_core/store';
 import { _withZone } from './_time';
 import { TdOutbox } from './outbox';
+import { TdPath } from '../td_core/paths';
 
 const server = recorder('outbox');
 const QUEUED = { message: 'No network — saved on the phone. It will be sent automatically.', queued: true };
@@ -34,7 +35,7 @@ async function settled(timers: number): Promise<void> {
 /** Saves a delivery while the network is lost; answers the entry stored for it. */
 async function saveOffline(id: string, files: Record<string, string> = {}): Promise<void> {
   await offline();
-  expect(await TdOutbox.send('app/rider/deliver', { tracking_id: id, code: '4711' }, `${id} delivered`, { files })).toEqual(QUEUED);
+  expect(await TdOutbox.send(TdPath.deliver, { tracking_id: id, code: '4711' }, `${id} delivered`, { files })).toEqual(QUEUED);
   await settled(1);
 }
 
@@ -65,13 +66,13 @@ describe('send', () => {
     await offline();
     const tapped = BigInt(clock.now().getTime()) * 1000n;
 
-    expect(await TdOutbox.send('app/rider/deliver', { tracking_id: 'T1', code: '4711' }, 'T1 delivered', { files })).toEqual(QUEUED);
+    expect(await TdOutbox.send(TdPath.deliver, { tracking_id: 'T1', code: '4711' }, 'T1 delivered', { files })).toEqual(QUEUED);
 
     // Each copy has its own stamp, taken just before it was made, and keeps its source's extension.
     const names = await copies();
     expect(names).toEqual([`${tapped + 1n}_photo.jpg`, `${tapped + 2n}_signature.png`]);
     const entry = {
-      path: 'app/rider/deliver',
+      path: TdPath.deliver,
       body: { tracking_id: 'T1', code: '4711' },
       files: { photo: `/outbox/${names[0]}`, signature: `/outbox/${names[1]}` },
       label: 'T1 delivered',
@@ -92,7 +93,7 @@ describe('send', () => {
 
   test('with network sends at once and saves nothing', async () => {
     const files = { photo: await sourceFile('/camera/IMG_0043.jpg', photo) };
-    expect(await TdOutbox.send('app/rider/deliver', { tracking_id: 'T2' }, 'T2 delivered', { files })).toEqual({ success: true, message: 'T2 recorded' });
+    expect(await TdOutbox.send(TdPath.deliver, { tracking_id: 'T2' }, 'T2 delivered', { files })).toEqual({ success: true, message: 'T2 recorded' });
     const [arrival] = (await server.log()).arrivals;
     expect(arrival?.files.map(({ name, fileName, bytes }) => [name, fileName, bytes])).toEqual([['photo', 'IMG_0043.jpg', base64(photo)]]);
     expect([TdOutbox.items, await copies(), clock.pending()]).toEqual([[], [], 0]);
@@ -102,7 +103,7 @@ describe('send', () => {
     const files = { photo: await sourceFile('/camera/IMG_1.jpg', photo), signature: '/camera/gone.png' };
     await offline();
     // The first try reads every file before sending, so the missing one fails it before the network does.
-    await expect(TdOutbox.send('app/rider/deliver', { tracking_id: 'T3' }, 'T3 delivered', { files })).rejects.toThrow('File not found: /camera/gone.png');
+    await expect(TdOutbox.send(TdPath.deliver, { tracking_id: 'T3' }, 'T3 delivered', { files })).rejects.toThrow('File not found: /camera/gone.png');
     expect([TdOutbox.items, await copies()]).toEqual([[], []]);
   });
 
@@ -115,7 +116,7 @@ describe('send', () => {
       setMany: (values, unless) => (values.some(([key]) => key === 'outbox') ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : browserKv.setMany(values, unless)),
     });
 
-    const failure = TdOutbox.send('app/rider/deliver', { tracking_id: 'T5' }, 'T5 delivered', { files: { photo: await sourceFile('/camera/IMG_5.jpg', photo) } });
+    const failure = TdOutbox.send(TdPath.deliver, { tracking_id: 'T5' }, 'T5 delivered', { files: { photo: await sourceFile('/camera/IMG_5.jpg', photo) } });
     await expect(failure).rejects.toThrow(new TdError("The phone's storage is full — the update was not saved. Free some space and try again."));
     expect([await stored(), await copies()]).toEqual(before);
     expect(labels()).toEqual(['T4 delivered']);
@@ -143,7 +144,7 @@ describe('a storage that refuses one write', () => {
       },
     });
     try {
-      const failure = TdOutbox.send('app/rider/deliver', { tracking_id: 'T8' }, 'T8 delivered', { files: { photo: await sourceFile('/camera/IMG_8.jpg', photo) } });
+      const failure = TdOutbox.send(TdPath.deliver, { tracking_id: 'T8' }, 'T8 delivered', { files: { photo: await sourceFile('/camera/IMG_8.jpg', photo) } });
       await expect(failure).rejects.toThrow(new TdError("The phone's storage is full — the update was not saved. Free some space and try again."));
       expect(refused).toBe(1);
       expect(labels()).toEqual(['T6 delivered', 'T7 delivered']);
@@ -173,7 +174,7 @@ describe('the outbox folder', () => {
 describe('what counts as a lost network', () => {
   test("a proxy's HTML 502 page keeps the update, in send and in a flush", async () => {
     await server.reset({ fates: ['gateway', 'gateway', 'gateway'] });
-    expect(await TdOutbox.send('deliveredOption', { tracking_id: 'T8', status: 'hold' }, 'T8 not delivered')).toEqual(DEFERRED('Request failed (502)'));
+    expect(await TdOutbox.send(TdPath.deliveredOption, { tracking_id: 'T8', status: 'hold' }, 'T8 not delivered')).toEqual(DEFERRED('Request failed (502)'));
     await settled(1);
     expect(labels()).toEqual(['T8 not delivered']);
     await server.fates(['gateway']);
@@ -191,7 +192,7 @@ describe('what counts as a lost network', () => {
     // on a reused connection once more.
     const answers = (): number[] => Array<number>(4).fill(status);
     await server.reset({ fates: answers() });
-    const sending = TdOutbox.send('deliveredOption', { tracking_id: 'T6', status: 'hold' }, 'T6 not delivered');
+    const sending = TdOutbox.send(TdPath.deliveredOption, { tracking_id: 'T6', status: 'hold' }, 'T6 not delivered');
     if (kept) {
       expect(await sending).toEqual(DEFERRED(`Status ${status}`));
       await settled(1);
@@ -213,7 +214,7 @@ describe('what counts as a lost network', () => {
 
   test('no reply within the time limit keeps the update', async () => {
     await server.reset({ fates: ['slow', 'slow'], slowMs: 3000 });
-    const sending = TdOutbox.send('deliveredOption', { tracking_id: 'T8' }, 'T8 not delivered');
+    const sending = TdOutbox.send(TdPath.deliveredOption, { tracking_id: 'T8' }, 'T8 not delivered');
     await vi.waitFor(async () => expect((await server.log()).arrivals).toHaveLength(1));
     clock.advance(20_000);
     expect(await sending).toEqual(QUEUED);
@@ -235,7 +236,7 @@ describe('flush', () => {
     expect(await TdOutbox.flush()).toBe(1);
     const { arrivals } = await server.log();
     expect(arrivals.map(({ path, fields, files: parts }) => ({ path, fields, parts }))).toEqual([{
-      path: 'app/rider/deliver',
+      path: TdPath.deliver,
       fields: { tracking_id: 'T9', code: '4711' },
       parts: [
         { name: 'photo', fileName: names[0], type: 'application/octet-stream', bytes: base64(photo) },
@@ -296,7 +297,7 @@ describe('flush', () => {
     const flushing = TdOutbox.flush();
     await vi.waitFor(async () => expect((await server.log()).arrivals).toHaveLength(1));
 
-    expect(await TdOutbox.send('deliveredOption', { tracking_id: 'T18' }, 'T18 not delivered')).toEqual(DEFERRED('Status 503'));
+    expect(await TdOutbox.send(TdPath.deliveredOption, { tracking_id: 'T18' }, 'T18 not delivered')).toEqual(DEFERRED('Status 503'));
     expect(await flushing).toBe(1);
     expect(labels()).toEqual(['T18 not delivered']);
     expect(JSON.parse((await stored()) ?? '[]')).toEqual(TdOutbox.items);
@@ -318,7 +319,7 @@ describe('flush', () => {
   test('a damaged stored outbox reads as empty, and a damaged entry is set apart with a notice', async () => {
     await TdStore.set('outbox', '{"not":"a list"}');
     expect(TdOutbox.items).toEqual([]);
-    await TdStore.set('outbox', JSON.stringify([{ path: 'deliveredOption', body: 'hold', label: 'T21 not delivered' }, { path: 'deliveredOption', body: { tracking_id: 'T22', n: 2 }, label: 'T22 not delivered' }]));
+    await TdStore.set('outbox', JSON.stringify([{ path: TdPath.deliveredOption, body: 'hold', label: 'T21 not delivered' }, { path: TdPath.deliveredOption, body: { tracking_id: 'T22', n: 2 }, label: 'T22 not delivered' }]));
 
     expect(await TdOutbox.flush()).toBe(1);
     expect(notices()).toEqual([['T21 not delivered was not accepted: The saved update could not be read.', false], ['1 saved update sent.', true]]);
@@ -328,7 +329,7 @@ describe('flush', () => {
 
   test('every attempt carries the moment of the tap', async () => {
     await server.reset({ fates: [503, 503, 503] });
-    expect(await TdOutbox.send('deliveredOption', { tracking_id: 'T23' }, 'T23 not delivered')).toEqual(DEFERRED('Status 503'));
+    expect(await TdOutbox.send(TdPath.deliveredOption, { tracking_id: 'T23' }, 'T23 not delivered')).toEqual(DEFERRED('Status 503'));
     await settled(1);
     const tap = _withZone(TdOutbox.items[0]?.at as string);
     for (let tick = 0; tick < 2; tick += 1) {

@@ -18,6 +18,7 @@ import { TdStore } from '../td_core/store';
 import { _REFUSED_KEY } from './_outbox_refused';
 import { TdOutbox } from './outbox';
 import { OUTBOX_SYNC_TAG } from './outbox_sync';
+import { TdPath } from '../td_core/paths';
 
 const DAY_MS = 24 * 3_600_000;
 const pageLocks = locks;
@@ -35,10 +36,10 @@ let windows: FakeLocks;
 let syncs: string[];
 let answer: (request: HttpRequest) => Promise<HttpReply>;
 
-const hold = (id: string): Promise<unknown> => TdOutbox.send('deliveredOption', { tracking_id: id, type: 'hold' }, `${id} (hold)`);
+const hold = (id: string): Promise<unknown> => TdOutbox.send(TdPath.deliveredOption, { tracking_id: id, type: 'hold' }, `${id} (hold)`);
 const labels = (): unknown[] => TdOutbox.items.map((entry) => entry.label);
 /** An entry as another window of the app stores it. */
-const stored = (id: string): Record<string, unknown> => ({ path: 'deliveredOption', body: { tracking_id: id, type: 'hold' }, files: {}, label: `${id} (hold)`, at: '2024-06-10T15:30:00.000' });
+const stored = (id: string): Record<string, unknown> => ({ path: TdPath.deliveredOption, body: { tracking_id: id, type: 'hold' }, files: {}, label: `${id} (hold)`, at: '2024-06-10T15:30:00.000' });
 
 /** A day on, with every flush on the way tried, and the last one ended. */
 async function aDayLater(): Promise<void> {
@@ -156,7 +157,7 @@ test("a copy that fails for a full storage fails the save with the storage's own
   await full.makeDirectory('/camera');
   await full.write('/camera/a.jpg', new Blob(['a photo']));
   await full.write('/camera/pad.png', new Blob(['a signature']));
-  const save = TdOutbox.send('app/rider/deliver', { tracking_id: 'PLR6', code: '' }, 'PLR6 delivered', { files: { photo: '/camera/a.jpg', signature: '/camera/pad.png' } });
+  const save = TdOutbox.send(TdPath.deliver, { tracking_id: 'PLR6', code: '' }, 'PLR6 delivered', { files: { photo: '/camera/a.jpg', signature: '/camera/pad.png' } });
   await expect(save).rejects.toThrow(/^Storage is full: could not write \/outbox\//);
   expect([labels(), await full.list('/outbox')]).toEqual([[], []]);
 });

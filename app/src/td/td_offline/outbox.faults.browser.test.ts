@@ -9,6 +9,7 @@ import type { Fate } from '../../test/recorder-server';
 import { TdError } from '../td_core/api';
 import { TdStore } from '../td_core/store';
 import { TdOutbox } from './outbox';
+import { TdPath } from '../td_core/paths';
 
 const server = recorder('outbox-faults');
 const SEED = 0x5eed_2026;
@@ -58,7 +59,7 @@ test('updates sent through a network that comes and goes reach the server once e
   const watcher = (): void => void outbox.push(TdOutbox.items.map((entry) => String((entry.body as Record<string, string>).tracking_id)));
   TdOutbox.listen(watcher);
 
-  const pathOf = (at: number): string => (at % 2 === 0 ? 'app/rider/deliver' : 'deliveredOption');
+  const pathOf = (at: number): string => (at % 2 === 0 ? TdPath.deliver : TdPath.deliveredOption);
   const photoOf = (id: string): Uint8Array<ArrayBuffer> => bytesOf(`\xff\xd8 the parcel ${id} at the door`);
   const queued: string[] = [];
   const refusedAtOnce = new Map<string, string>();

@@ -12,6 +12,7 @@ import type { Fate } from '../../test/recorder-server';
 import { TdStore } from '../td_core/store';
 import { TdOutbox } from './outbox';
 import { SENT_TOPIC, tdOutboxSync } from './outbox_sync';
+import { TdPath } from '../td_core/paths';
 
 const server = recorder('outbox-mends');
 const QUEUED = { message: 'No network — saved on the phone. It will be sent automatically.', queued: true };
@@ -22,7 +23,7 @@ let clock: ManualClock;
 let notices: () => [string, boolean][];
 const labels = (): unknown[] => TdOutbox.items.map((entry) => entry.label);
 const arrivals = async (): Promise<number> => (await server.log()).arrivals.length;
-const hold = (id: string): Promise<unknown> => TdOutbox.send('deliveredOption', { tracking_id: id, status: 'hold' }, `${id} not delivered`);
+const hold = (id: string): Promise<unknown> => TdOutbox.send(TdPath.deliveredOption, { tracking_id: id, status: 'hold' }, `${id} not delivered`);
 
 async function settled(timers: number): Promise<void> {
   await vi.waitFor(() => expect([TdOutbox.flushing, clock.pending()]).toEqual([false, timers]));
@@ -119,7 +120,7 @@ describe('the stored list', () => {
     await server.reset({ fates: ['slow'], slowMs: 400 });
     const flushing = TdOutbox.flush();
     await vi.waitFor(async () => expect(await arrivals()).toBe(1));
-    const other = { path: 'deliveredOption', body: { tracking_id: 'T8' }, files: {}, label: 'T8 not delivered', at: '2024-06-10T15:30:00.000' };
+    const other = { path: TdPath.deliveredOption, body: { tracking_id: 'T8' }, files: {}, label: 'T8 not delivered', at: '2024-06-10T15:30:00.000' };
     await TdOutbox._save([other]);
     await server.fates([503]);
     expect(await flushing).toBe(1);
@@ -148,7 +149,7 @@ describe('the stored list', () => {
     vi.stubGlobal('queueMicrotask', (task: () => void) => surfaced.push(task));
     [failing, after, removed].forEach((callback) => TdOutbox.listen(callback));
     TdOutbox.unlisten(removed);
-    await TdOutbox._save([{ path: 'deliveredOption', body: {}, files: {}, label: 'T10', at: '2024-06-10T15:30:00.000' }]);
+    await TdOutbox._save([{ path: TdPath.deliveredOption, body: {}, files: {}, label: 'T10', at: '2024-06-10T15:30:00.000' }]);
     expect([failing.mock.calls.length, after.mock.calls.length, removed.mock.calls.length, labels()]).toEqual([1, 1, 0, ['T10']]);
     vi.unstubAllGlobals();
     expect(surfaced).toHaveLength(1);
@@ -192,7 +193,7 @@ describe('other windows of the app', () => {
     try {
       await TdOutbox._save([]);
       expect(windows.told).toEqual(['outbox']);
-      await browserKv.set('outbox', JSON.stringify([{ path: 'deliveredOption', body: {}, files: {}, label: 'T11 from the tab', at: '2024-06-10T15:30:00.000' }]));
+      await browserKv.set('outbox', JSON.stringify([{ path: TdPath.deliveredOption, body: {}, files: {}, label: 'T11 from the tab', at: '2024-06-10T15:30:00.000' }]));
       heard.mockClear();
       windows.deliver('outbox');
       await vi.waitFor(() => expect(labels()).toEqual(['T11 from the tab']));
@@ -228,7 +229,7 @@ describe('other windows of the app', () => {
     const watch = TdOutbox.watch();
     try {
       await saved(['T16']);
-      const earlier = { path: 'deliveredOption', body: {}, files: {}, label: 'T17 from an earlier version', at: '2024-06-10T15:30:00.000' };
+      const earlier = { path: TdPath.deliveredOption, body: {}, files: {}, label: 'T17 from an earlier version', at: '2024-06-10T15:30:00.000' };
       await browserKv.set('outbox', JSON.stringify([...TdOutbox.items, earlier]));
       windows.deliver('outbox');
       await vi.waitFor(() => expect(labels()).toEqual(['T16 not delivered', 'T17 from an earlier version']));
@@ -242,7 +243,7 @@ describe('other windows of the app', () => {
   });
 
   test("a save starts from the list as stored now, not this window's memory of it", async () => {
-    await browserKv.set('outbox', JSON.stringify([{ path: 'deliveredOption', body: {}, files: {}, label: 'T12 from the tab', at: '2024-06-10T15:30:00.000' }]));
+    await browserKv.set('outbox', JSON.stringify([{ path: TdPath.deliveredOption, body: {}, files: {}, label: 'T12 from the tab', at: '2024-06-10T15:30:00.000' }]));
     await server.reset({ fates: [503, 503] });
     await hold('T13');
     await settled(1);

@@ -7,6 +7,7 @@ import { bytesOf, signedIn, sourceFile, watchNotices } from '../../test/outbox_f
 import { recorder } from '../../test/recorder';
 import { TdStore } from '../td_core/store';
 import { TdOutbox } from './outbox';
+import { TdPath } from '../td_core/paths';
 
 const server = recorder('outbox-refused');
 const photo = bytesOf('\xff\xd8 a parcel at the door');
@@ -19,7 +20,7 @@ const storedRefused = async (): Promise<string | undefined> => (await browserKv.
 
 async function saveOffline(id: string, files: Record<string, string> = {}): Promise<void> {
   await TdStore.set('api_base', server.lostBase);
-  await TdOutbox.send('app/rider/deliver', { tracking_id: id, code: '4711' }, `${id} delivered`, { files });
+  await TdOutbox.send(TdPath.deliver, { tracking_id: id, code: '4711' }, `${id} delivered`, { files });
   await vi.waitFor(() => expect([TdOutbox.flushing, clock.pending()]).toEqual([false, 1]));
 }
 

@@ -11,6 +11,7 @@ import { installProtectedStorage } from '../../platform/protected';
 import { MemoryProtectedStorage } from '../../platform/protected.fake';
 import { TdStore } from '../td_core/store';
 import { TdOutbox } from './outbox';
+import { TdPath } from '../td_core/paths';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const HTML = '<html><body><h1>Access denied</h1></body></html>';
@@ -75,7 +76,7 @@ test.each<[number, string | null, string, Outcome]>([
   [422, JSON_TYPE, own(true, 'PLR1 delivered'), 'kept'],
 ])('%i %s %s: %s', async (status, contentType, body, outcome) => {
   installHttp(new FakeHttp(() => Promise.resolve({ status, contentType, body: new TextEncoder().encode(body).buffer })));
-  const sent = TdOutbox.send('deliveredOption', { tracking_id: 'PLR1', type: 'hold' }, 'PLR1 (hold)').then(
+  const sent = TdOutbox.send(TdPath.deliveredOption, { tracking_id: 'PLR1', type: 'hold' }, 'PLR1 (hold)').then(
     (reply) => (reply.queued === true ? (TdOutbox.signInEnded ? 'sign in' : 'kept') : 'accepted'),
     () => 'refused',
   );

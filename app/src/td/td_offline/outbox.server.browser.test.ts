@@ -7,6 +7,7 @@ import type { JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { watchNotices } from '../../test/outbox_fixture';
 import { TdOutbox } from './outbox';
+import { TdPath } from '../td_core/paths';
 
 const base = `http://127.0.0.1:${inject('realServerPort')}/api`;
 const lostBase = `http://127.0.0.1:${inject('closedPort')}/api`;
@@ -16,12 +17,12 @@ const PARCEL = 'PLR240101';
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0));
 
 async function stockIds(): Promise<unknown[]> {
-  const reply = await TdApi.get('rdeliveryreq', { status: 'STOCK' });
+  const reply = await TdApi.get(TdPath.deliveries, { status: 'STOCK' });
   return ((reply.order_data ?? []) as JsonMap[]).map((p) => p.tracking_id);
 }
 
 async function deliveredToday(): Promise<unknown[]> {
-  const reply = await TdApi.get('rdeliveryreq', { status: 'CASH' });
+  const reply = await TdApi.get(TdPath.deliveries, { status: 'CASH' });
   return ((reply.order_data ?? []) as JsonMap[]).map((p) => p.tracking_id);
 }
 
@@ -34,7 +35,7 @@ beforeAll(async () => {
   await TdStore.init();
   await TdStore.clear();
   await TdStore.set('api_base', base);
-  const reply = await TdApi.post('login', { email: 'rider1@demo.test', password: 'demo1234' });
+  const reply = await TdApi.post(TdPath.login, { email: 'rider1@demo.test', password: 'demo1234' });
   await TdStore.set('token', (reply.token as { token: string }).token);
 });
 
@@ -50,7 +51,7 @@ describe('the outbox and the real server', () => {
 
     await TdStore.set('api_base', lostBase);
     const queued = await TdOutbox.send(
-      'app/rider/deliver',
+      TdPath.deliver,
       { tracking_id: PARCEL, code: '', signature: '', lat: '23.8103', lng: '90.4125', accuracy: '5' },
       `${PARCEL} delivered`,
       { files: { photo: '/camera/IMG_1.png' } },
@@ -69,29 +70,29 @@ describe('the outbox and the real server', () => {
   });
 
   test('a replay after a lost reply changes nothing twice', async () => {
-    const wallet = async (): Promise<JsonMap> => TdApi.get('app/rider/wallet');
+    const wallet = async (): Promise<JsonMap> => TdApi.get(TdPath.wallet);
     const before = await wallet();
     const body = { tracking_id: 'PLR240105', code: '', signature: '', lat: '23.81', lng: '90.41', accuracy: '8' };
     // The server tells a resend from a new tap by the tap time: both sends carry the same one.
     const tap = browserClock.micros();
     installClock({ ...browserClock, micros: () => tap });
     try {
-      const first = await TdOutbox.send('app/rider/deliver', body, 'PLR240105 delivered');
-      const replay = await TdOutbox.send('app/rider/deliver', body, 'PLR240105 delivered');
+      const first = await TdOutbox.send(TdPath.deliver, body, 'PLR240105 delivered');
+      const replay = await TdOutbox.send(TdPath.deliver, body, 'PLR240105 delivered');
       expect(replay).toEqual(first);
     } finally {
       installClock(browserClock);
     }
     const after = await wallet();
     const cash = (w: JsonMap): number => Number((w.data as JsonMap | undefined)?.cash_in_hand ?? 0);
-    const parcel = ((await TdApi.get('rdeliveryreq', { status: 'CASH' })).order_data as JsonMap[]).find((p) => p.tracking_id === 'PLR240105');
+    const parcel = ((await TdApi.get(TdPath.deliveries, { status: 'CASH' })).order_data as JsonMap[]).find((p) => p.tracking_id === 'PLR240105');
     expect(cash(after) - cash(before)).toBe(Number(parcel?.collection ?? 0));
   });
 
   test('a refusal by the server is reported with its message and kept apart with it', async () => {
     const notices = watchNotices();
     await TdStore.set('api_base', lostBase);
-    await TdOutbox.send('app/rider/deliver', { tracking_id: 'NO-SUCH-PARCEL', code: '', signature: '', lat: '23.8', lng: '90.4', accuracy: '5' }, 'NO-SUCH-PARCEL delivered');
+    await TdOutbox.send(TdPath.deliver, { tracking_id: 'NO-SUCH-PARCEL', code: '', signature: '', lat: '23.8', lng: '90.4', accuracy: '5' }, 'NO-SUCH-PARCEL delivered');
     await sendingStopped();
     await TdStore.set('api_base', base);
     expect(await TdOutbox.flush()).toBe(0);

@@ -7,6 +7,7 @@ import { signedIn, watchNotices } from '../../test/outbox_fixture';
 import { recorder } from '../../test/recorder';
 import { TdStore } from '../td_core/store';
 import { TdOutbox } from './outbox';
+import { TdPath } from '../td_core/paths';
 
 const server = recorder('outbox-truth');
 const QUEUED = { message: 'No network — saved on the phone. It will be sent automatically.', queued: true };
@@ -15,7 +16,7 @@ let clock: ManualClock;
 
 const offline = (): Promise<void> => TdStore.set('api_base', server.lostBase);
 const online = (): Promise<void> => TdStore.set('api_base', server.base);
-const hold = (id: string): Promise<unknown> => TdOutbox.send('deliveredOption', { tracking_id: id, type: 'hold' }, `${id} not delivered`);
+const hold = (id: string): Promise<unknown> => TdOutbox.send(TdPath.deliveredOption, { tracking_id: id, type: 'hold' }, `${id} not delivered`);
 
 async function settled(timers: number): Promise<void> {
   await vi.waitFor(() => expect([TdOutbox.flushing, clock.pending()]).toEqual([false, timers]));
@@ -69,18 +70,18 @@ describe('accepted updates', () => {
   test('are counted by path, sent at once or from the outbox, and each is told to the listeners', async () => {
     const heard = vi.fn();
     TdOutbox.listen(heard);
-    const before = [TdOutbox.acceptedOf(['deliveredOption']), TdOutbox.acceptedOf(['rider_return_confirm']), TdOutbox.acceptedOf()];
+    const before = [TdOutbox.acceptedOf([TdPath.deliveredOption]), TdOutbox.acceptedOf([TdPath.returnConfirm]), TdOutbox.acceptedOf()];
     await hold('A1');
     expect(heard).toHaveBeenCalledTimes(1);
     await offline();
     await hold('A2');
     await settled(1);
-    await TdOutbox.send('rider_return_confirm', { invoice_id: 'RTN-1', code: '1' }, 'Return RTN-1 handed back');
+    await TdOutbox.send(TdPath.returnConfirm, { invoice_id: 'RTN-1', code: '1' }, 'Return RTN-1 handed back');
     await settled(1);
     await online();
     expect(await TdOutbox.flush()).toBe(2);
     TdOutbox.unlisten(heard);
-    const after = [TdOutbox.acceptedOf(['deliveredOption']), TdOutbox.acceptedOf(['rider_return_confirm']), TdOutbox.acceptedOf()];
+    const after = [TdOutbox.acceptedOf([TdPath.deliveredOption]), TdOutbox.acceptedOf([TdPath.returnConfirm]), TdOutbox.acceptedOf()];
     expect(after.map((n, i) => n - (before[i] ?? 0))).toEqual([2, 1, 3]);
   });
 });

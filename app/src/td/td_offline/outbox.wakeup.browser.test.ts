@@ -5,6 +5,7 @@ import { signedIn } from '../../test/outbox_fixture';
 import { recorder } from '../../test/recorder';
 import { TdOutbox } from './outbox';
 import { NETWORK_BACK_TOPIC } from './outbox_sync';
+import { TdPath } from '../td_core/paths';
 
 const server = recorder('outbox-wakeup');
 
@@ -38,7 +39,7 @@ test.each<[string, () => void]>([
   try {
     // No network: the update is kept, and the flush the save starts finds none either.
     await server.fates([503, 503]);
-    await TdOutbox.send('deliveredOption', { tracking_id: 'W1', type: 'hold' }, 'W1 not delivered');
+    await TdOutbox.send(TdPath.deliveredOption, { tracking_id: 'W1', type: 'hold' }, 'W1 not delivered');
     await vi.waitFor(() => expect(TdOutbox.flushing).toBe(false));
     expect(TdOutbox.items).toHaveLength(1);
 

@@ -6,6 +6,7 @@ import { signedIn } from '../../test/outbox_fixture';
 import { recorder } from '../../test/recorder';
 import { TdStore } from '../td_core/store';
 import { TdOutbox } from './outbox';
+import { TdPath } from '../td_core/paths';
 
 const server = recorder('outbox-windows');
 type Outbox = typeof TdOutbox;
@@ -32,7 +33,7 @@ async function secondWindow(): Promise<Outbox> {
 }
 
 const labels = (outbox: Outbox): unknown[] => outbox.items.map((entry) => entry.label);
-const hold = (outbox: Outbox, id: string): Promise<unknown> => outbox.send('deliveredOption', { tracking_id: id, status: 'hold' }, `${id} not delivered`);
+const hold = (outbox: Outbox, id: string): Promise<unknown> => outbox.send(TdPath.deliveredOption, { tracking_id: id, status: 'hold' }, `${id} not delivered`);
 
 beforeEach(async () => {
   await signedIn(server.base);

@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import type { JsonMap } from '../td_core/json';
 import { OFFLINE, Refusal, taskEnv, type Answer } from '../../test/task_env';
 import { TdRules } from './rules';
+import { TdPath } from '../td_core/paths';
 
 let answer: Answer = {};
 
 beforeEach(async () => {
-  await taskEnv((path) => (path === 'app/rider/settings' ? answer : new Refusal(404, {})));
+  await taskEnv((path) => (path === TdPath.settings ? answer : new Refusal(404, {})));
   Object.assign(TdRules, { otpRequired: false, photoRequired: false, signatureRequired: false, gps: true });
 });
 

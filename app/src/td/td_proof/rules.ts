@@ -1,3 +1,4 @@
+import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import type { JsonMap } from '../td_core/json';
 import { reports } from '../../platform/report';
@@ -19,7 +20,7 @@ export const TdRules = {
   async load(): Promise<void> {
     let reply: JsonMap;
     try {
-      reply = await TdApi.get('app/rider/settings');
+      reply = await TdApi.get(TdPath.settings);
     } catch (error) {
       reports.report(error);
       return;

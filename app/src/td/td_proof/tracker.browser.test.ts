@@ -7,12 +7,13 @@ import { permit, phoneAt, resetDevice } from '../../test/devtools';
 import { recorder } from '../../test/recorder';
 import { TdStore } from '../td_core/store';
 import { TdTracker } from './tracker';
+import { TdPath } from '../td_core/paths';
 
 const server = recorder('tracker');
 let clock: ManualClock;
 
 const reports = async (): Promise<Record<string, string>[]> => (await server.log()).arrivals.map(({ path, fields }) => ({ path, ...fields }));
-const report = (lat: string, lng: string, accuracy: string): Record<string, string> => ({ path: 'app/rider/location', lat, lng, accuracy });
+const report = (lat: string, lng: string, accuracy: string): Record<string, string> => ({ path: TdPath.location, lat, lng, accuracy });
 
 /** Lets the reports on their way arrive, then answers what the server has received. */
 async function received(count: number): Promise<Record<string, string>[]> {

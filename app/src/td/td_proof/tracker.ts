@@ -1,4 +1,5 @@
 import { clock, type Timer } from '../../platform/clock';
+import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import { tdForgetPosition, tdPosition, tdPositionFields } from './position';
 import { reports } from '../../platform/report';
@@ -28,7 +29,7 @@ export const TdTracker = {
     const fix = await tdPosition();
     if (!fix) return;
     try {
-      await TdApi.post('app/rider/location', tdPositionFields(fix));
+      await TdApi.post(TdPath.location, tdPositionFields(fix));
     } catch (error) {
       // No network, a refusal, a position that cannot be written: the next report comes in 120 s.
       reports.report(error);

@@ -10,6 +10,7 @@ import { MemoryProtectedStorage } from '../../platform/protected.fake';
 import { ScreenHost, screens } from '../../platform/screens';
 import { TdStore } from '../td_core/store';
 import { depositSheet } from './_deposit_sheet';
+import { TdPath } from '../td_core/paths';
 
 let http: FakeHttp;
 let answers: { status: number; message: string }[];
@@ -18,7 +19,7 @@ function json(status: number, value: object): HttpReply {
   return { status, contentType: 'application/json', body: new TextEncoder().encode(JSON.stringify(value)).buffer };
 }
 
-const deposits = () => http.sent.filter((r) => r.url.endsWith('/app/rider/deposit'));
+const deposits = () => http.sent.filter((r) => r.url.endsWith(`/${TdPath.deposit}`));
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(async () => {

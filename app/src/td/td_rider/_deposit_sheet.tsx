@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { screens, useScreen } from '../../platform/screens';
+import { TdPath } from '../td_core/paths';
 import { TdApi, TdTimeout, tdFailureText } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdField } from '../td_core/field';
@@ -40,7 +41,7 @@ function DepositSheet(props: { amount: number; onSent: () => void }): VNode {
     sending.current = true;
     setBusy(true);
     try {
-      const reply = await TdApi.post('app/rider/deposit', { amount: amount.trim(), method, reference: reference.trim() });
+      const reply = await TdApi.post(TdPath.deposit, { amount: amount.trim(), method, reference: reference.trim() });
       forgetKeptText(SHEET);
       close();
       Td.toast(jsonText(reply.message) ?? 'Deposit sent.');

@@ -2,6 +2,7 @@ import type { VNode } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import checkCircle from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
 import fingerprint from '@material-symbols/svg-400/outlined/fingerprint.svg?raw';
+import { TdPath } from '../td_core/paths';
 import { TdApi, tdFailureText } from '../td_core/api';
 import { TdCard } from '../td_core/card';
 import { tdConfirm } from '../td_core/confirm';
@@ -31,7 +32,7 @@ export function useAttendance(): TdAttendance {
   async function loadAtt(): Promise<void> {
     const read = ++newest.current;
     try {
-      const reply = await TdApi.get('app/attendance');
+      const reply = await TdApi.get(TdPath.attendance);
       if (mounted.current && read === newest.current) setAttendance(reply);
     } catch (error) {
       // Decorative: the card keeps what it showed. No network or a refusal is not a fault.
@@ -49,7 +50,7 @@ export function useAttendance(): TdAttendance {
         Td.toast(`Turn on location to check ${action}.`, { ok: false });
         return;
       }
-      const reply = await TdApi.post('app/attendance', { action, lat: tdDegrees(fix.latitude), lng: tdDegrees(fix.longitude) });
+      const reply = await TdApi.post(TdPath.attendance, { action, lat: tdDegrees(fix.latitude), lng: tdDegrees(fix.longitude) });
       Td.toast(jsonText(reply.message) ?? 'Done');
       await loadAtt();
     } catch (error) {

@@ -20,6 +20,7 @@ import { TdStore } from '../td_core/store';
 import { TdOutbox } from '../td_offline/outbox';
 import { TdRiderHome, type TdHomeHandle } from './home';
 import { startHomeReads } from './home_reads';
+import { TdPath } from '../td_core/paths';
 
 type Replies = Record<string, JsonMap>;
 
@@ -41,11 +42,11 @@ beforeEach(async () => {
   await TdStore.init();
   await TdStore.set('token', 'tok');
   replies = {
-    'rider-dash': { delivery_req: 6, delivery_done: 3, hold_resheduled: 2, return_req: 1, pickup_req: 4 },
-    'app/rider/wallet': { data: { cash_in_hand: 1250, today_delivered: 3, earnings: 90 } },
-    'app/rider/handovers': { incoming: [] },
-    'app/attendance': { linked: false },
-    'app/notifications': { unread: 0, data: [] },
+    [TdPath.riderDash]: { delivery_req: 6, delivery_done: 3, hold_resheduled: 2, return_req: 1, pickup_req: 4 },
+    [TdPath.wallet]: { data: { cash_in_hand: 1250, today_delivered: 3, earnings: 90 } },
+    [TdPath.handovers]: { incoming: [] },
+    [TdPath.attendance]: { linked: false },
+    [TdPath.notifications]: { unread: 0, data: [] },
   };
   http = new FakeHttp((request) => Promise.resolve(json(replies[path(request)] ?? {})));
   installHttp(http);
@@ -78,22 +79,22 @@ describe('home dashboard', () => {
     [[{ mine_to_accept: true }, { mine_to_accept: false }, { mine_to_accept: true }], '2 hand-overs waiting for you to accept'],
     [[{ mine_to_accept: false }, {}], undefined],
   ])('incoming hand-overs %j show the banner %j', async (incoming, banner) => {
-    replies['app/rider/handovers'] = { incoming };
+    replies[TdPath.handovers] = { incoming };
     await show();
     if (banner) expect(screen.getByText(banner)).toBeTruthy();
     else expect(screen.queryByText(/hand-overs? waiting/)).toBeNull();
   });
 
   test('the outbox emptying reloads the figures once; a new entry only updates the banner', async () => {
-    const entry = { path: 'deliveredOption', body: {}, files: {}, label: 'PLR1 held', at: '2024-06-10T09:30:00.000' };
+    const entry = { path: TdPath.deliveredOption, body: {}, files: {}, label: 'PLR1 held', at: '2024-06-10T09:30:00.000' };
     await show();
     await act(() => TdOutbox._save([entry]));
     expect(screen.getByText(/^1 update saved offline/)).toBeTruthy();
     await act(() => TdOutbox._save([entry, entry]));
     expect(screen.getByText(/^2 updates saved offline/)).toBeTruthy();
-    expect(asked('rider-dash')).toHaveLength(1);
+    expect(asked(TdPath.riderDash)).toHaveLength(1);
     await act(() => TdOutbox._save([]));
-    await waitFor(() => expect(asked('rider-dash')).toHaveLength(2));
+    await waitFor(() => expect(asked(TdPath.riderDash)).toHaveLength(2));
     expect(screen.queryByText(/saved offline/)).toBeNull();
   });
 });
@@ -103,7 +104,7 @@ describe('the reads it marks', () => {
     const holds: Record<string, () => void> = {};
     http = new FakeHttp(async (request) => {
       const p = path(request);
-      if (p === 'rider-dash' || p === 'app/attendance') await new Promise<void>((resolve) => (holds[p] = resolve));
+      if (p === TdPath.riderDash || p === TdPath.attendance) await new Promise<void>((resolve) => (holds[p] = resolve));
       return json(replies[p] ?? {});
     });
     installHttp(http);
@@ -113,17 +114,17 @@ describe('the reads it marks', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(busy()).toBe('true');
-    await act(async () => holds['rider-dash']?.());
+    await act(async () => holds[TdPath.riderDash]?.());
     await screen.findByText('৳1250');
     expect(busy()).toBe('true');
-    await act(async () => holds['app/attendance']?.());
+    await act(async () => holds[TdPath.attendance]?.());
     await waitFor(() => expect(busy()).toBe('false'));
   });
 });
 
 describe('refused updates', () => {
   test('their banner counts them, opens their list, and goes once they are dismissed', async () => {
-    const refused = { entry: { path: 'deliveredOption', body: { tracking_id: 'PLR3' }, files: {}, label: 'PLR3 held', at: '2024-06-10T09:30:00.000' }, reason: 'Parcel not found', at: '2024-06-10T09:31:00.000' };
+    const refused = { entry: { path: TdPath.deliveredOption, body: { tracking_id: 'PLR3' }, files: {}, label: 'PLR3 held', at: '2024-06-10T09:30:00.000' }, reason: 'Parcel not found', at: '2024-06-10T09:31:00.000' };
     await TdStore.set('outbox_refused', JSON.stringify([refused, { ...refused, entry: { ...refused.entry, label: 'PLR4 held' } }]));
     render(<ScreenHost />);
     await show();
@@ -152,7 +153,7 @@ describe('attendance card', () => {
     [{ linked: true, check_in: '08:05:31', check_out: null }, 'In 08:05', 'Check out'],
     [{ linked: true, check_in: '08:05:31', check_out: '17:40:02' }, 'In 08:05 · Out 17:40', undefined],
   ])('%j shows %j with the button %j', async (record, status, button) => {
-    replies['app/attendance'] = record;
+    replies[TdPath.attendance] = record;
     await show();
     if (!status) {
       expect(screen.queryByText('Attendance')).toBeNull();
@@ -164,25 +165,25 @@ describe('attendance card', () => {
   });
 
   test('with location off a check-in says so, sends nothing and can be tapped again', async () => {
-    replies['app/attendance'] = { linked: true, check_in: null, check_out: null };
+    replies[TdPath.attendance] = { linked: true, check_in: null, check_out: null };
     place.on = false;
     await show();
     fireEvent.click(await screen.findByRole('button', { name: 'Check in' }));
     expect(await screen.findByText('Turn on location to check in.')).toBeTruthy();
-    expect(asked('app/attendance', 'POST')).toHaveLength(0);
+    expect(asked(TdPath.attendance, 'POST')).toHaveLength(0);
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Check in' }).disabled).toBe(false);
   });
 
   test('a check-in sends the position, says "Done" without a message, and reads the record again', async () => {
-    replies['app/attendance'] = { linked: true, check_in: null, check_out: null };
+    replies[TdPath.attendance] = { linked: true, check_in: null, check_out: null };
     await show();
     const button = await screen.findByRole('button', { name: 'Check in' });
     // The server's record after the check-in (the reply to the post itself carries no message).
-    replies['app/attendance'] = { linked: true, check_in: '09:00:00', check_out: null };
+    replies[TdPath.attendance] = { linked: true, check_in: '09:00:00', check_out: null };
     fireEvent.click(button);
     expect(await screen.findByText('In 09:00')).toBeTruthy();
-    expect(asked('app/attendance', 'POST')).toHaveLength(1);
-    const posted = asked('app/attendance', 'POST')[0]?.body;
+    expect(asked(TdPath.attendance, 'POST')).toHaveLength(1);
+    const posted = asked(TdPath.attendance, 'POST')[0]?.body;
     expect(posted instanceof URLSearchParams ? posted.toString() : undefined).toBe('action=in&lat=23.8103&lng=90.4125');
     expect(screen.getAllByText('Done')).toHaveLength(2);
   });
@@ -207,7 +208,7 @@ describe('the home follows the outbox', () => {
 
   const hold = (): Promise<void> =>
     act(async () => {
-      await TdOutbox.send('deliveredOption', { tracking_id: 'PLR1', type: 'hold' }, 'PLR1 (hold)');
+      await TdOutbox.send(TdPath.deliveredOption, { tracking_id: 'PLR1', type: 'hold' }, 'PLR1 (hold)');
     });
 
   test.each<[string, () => Promise<HttpReply>, string]>([
@@ -246,8 +247,8 @@ describe('the home follows the outbox', () => {
       updates = () => Promise.resolve(failing);
       await show();
       await act(async () => {
-        await TdOutbox.send('deliveredOption', { tracking_id: 'PLR1', type: 'hold' }, 'PLR1 (hold)');
-        await TdOutbox.send('deliveredOption', { tracking_id: 'PLR2', type: 'hold' }, 'PLR2 (hold)');
+        await TdOutbox.send(TdPath.deliveredOption, { tracking_id: 'PLR1', type: 'hold' }, 'PLR1 (hold)');
+        await TdOutbox.send(TdPath.deliveredOption, { tracking_id: 'PLR2', type: 'hold' }, 'PLR2 (hold)');
       });
       // Only the first keeps failing now; the one behind it would go.
       updates = (request) => Promise.resolve(request.body instanceof URLSearchParams && request.body.get('tracking_id') === 'PLR1' ? failing : json({ success: true, message: 'recorded' }));
@@ -275,7 +276,7 @@ describe('the home follows the outbox', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Move it to Not accepted' }));
       await waitFor(() => expect(TdOutbox.items).toEqual([]));
       expect(TdOutbox.refused.map((item) => [item.entry.label, item.reason])).toEqual([['PLR1 (hold)', 'The server kept failing on it: Something went wrong on the server. Try again later.']]);
-      const sent = asked('deliveredOption', 'POST').map((r) => (r.body instanceof URLSearchParams ? r.body.get('tracking_id') : null));
+      const sent = asked(TdPath.deliveredOption, 'POST').map((r) => (r.body instanceof URLSearchParams ? r.body.get('tracking_id') : null));
       expect(sent.at(-1)).toBe('PLR2');
       expect(await screen.findByText('1 saved update was not accepted')).toBeTruthy();
     } finally {
@@ -286,10 +287,10 @@ describe('the home follows the outbox', () => {
 
   test('an update the server takes at once from any screen reloads the figures, and the bell with them', async () => {
     await show();
-    expect([asked('rider-dash').length, asked('app/notifications').length]).toEqual([1, 1]);
+    expect([asked(TdPath.riderDash).length, asked(TdPath.notifications).length]).toEqual([1, 1]);
     await hold();
-    await waitFor(() => expect(asked('rider-dash')).toHaveLength(2));
-    await waitFor(() => expect(asked('app/notifications')).toHaveLength(2));
+    await waitFor(() => expect(asked(TdPath.riderDash)).toHaveLength(2));
+    await waitFor(() => expect(asked(TdPath.notifications)).toHaveLength(2));
   });
 
   test('every reload of the page reads the bell again', async () => {
@@ -297,12 +298,12 @@ describe('the home follows the outbox', () => {
     await show(handle);
     await act(() => handle.current?.reload());
     await settle();
-    expect([asked('rider-dash').length, asked('app/notifications').length]).toEqual([2, 2]);
+    expect([asked(TdPath.riderDash).length, asked(TdPath.notifications).length]).toEqual([2, 2]);
   });
 });
 
 describe('back in the foreground', () => {
-  const READS = ['rider-dash', 'app/rider/wallet', 'app/rider/handovers', 'app/notifications'];
+  const READS = [TdPath.riderDash, TdPath.wallet, TdPath.handovers, TdPath.notifications];
   const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
   afterEach(() => {
@@ -330,22 +331,22 @@ describe('back in the foreground', () => {
 });
 
 describe('reads sent before the home is made', () => {
-  const figures = ['rider-dash', 'app/rider/wallet', 'app/rider/handovers'];
+  const figures = [TdPath.riderDash, TdPath.wallet, TdPath.handovers];
   const drawNow = (): void => {
     render(<TdRiderHome onMenu={() => undefined} onPage={() => undefined} handle={{ current: undefined }} />);
   };
 
   test('serve its first load: the figures are in its first drawing, and each is asked for once', async () => {
-    replies['app/rider/handovers'] = { incoming: [{ mine_to_accept: true }] };
+    replies[TdPath.handovers] = { incoming: [{ mine_to_accept: true }] };
     startHomeReads();
     startHomeReads();
-    await waitFor(() => expect(asked('app/rider/handovers')).toHaveLength(1));
+    await waitFor(() => expect(asked(TdPath.handovers)).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 0));
     drawNow();
     expect(screen.getByText('৳1250')).toBeTruthy();
     expect(screen.getByRole('button', { name: /Out for delivery/ }).textContent).toContain('6');
     expect(screen.getByText('1 hand-over waiting for you to accept')).toBeTruthy();
-    await waitFor(() => expect(asked('app/notifications')).toHaveLength(1));
+    await waitFor(() => expect(asked(TdPath.notifications)).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 0));
     expect(figures.map((p) => asked(p).length)).toEqual([1, 1, 1]);
   });
@@ -354,7 +355,7 @@ describe('reads sent before the home is made', () => {
     let answer: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (answer = resolve));
     http = new FakeHttp(async (request) => {
-      if (path(request) === 'rider-dash') await held;
+      if (path(request) === TdPath.riderDash) await held;
       return json(replies[path(request)] ?? {});
     });
     installHttp(http);
@@ -378,23 +379,23 @@ describe('what the rider opens next', () => {
   const next = (): string[] =>
     http.sent
       .map((r) => new URL(r.url))
-      .filter((u) => !['rider-dash', 'app/rider/wallet', 'app/rider/handovers', 'app/attendance', 'app/notifications'].includes(u.pathname.replace(/^\/api\//, '')))
+      .filter((u) => !([TdPath.riderDash, TdPath.wallet, TdPath.handovers, TdPath.attendance, TdPath.notifications] as string[]).includes(u.pathname.replace(/^\/api\//, '')))
       .map((u) => `${u.pathname.replace(/^\/api\//, '')}${u.searchParams.has('status') ? ` ${u.searchParams.get('status') ?? ''}` : ''}`);
 
   test('read live, the home reads the other lists in spare time, once for a while; each is then kept for offline', async () => {
     await show();
     await waitFor(() => expect(next()).toHaveLength(10));
     expect(next()).toEqual([
-      'rdeliveryreq STOCK',
-      'rdeliveryreq CASH',
-      'rdeliveryreq HOLD',
-      'rdeliveryreq RETURN',
-      'order-report-status Successfully Delivered',
-      'pickupreq',
-      'rpickupdone',
-      'return_order',
-      'transfer_order',
-      'user-info',
+      `${TdPath.deliveries} STOCK`,
+      `${TdPath.deliveries} CASH`,
+      `${TdPath.deliveries} HOLD`,
+      `${TdPath.deliveries} RETURN`,
+      `${TdPath.reports} Successfully Delivered`,
+      TdPath.pickups,
+      TdPath.pickupsDone,
+      TdPath.returns,
+      TdPath.transfers,
+      TdPath.userInfo,
     ]);
     cleanup();
     await show();
@@ -402,7 +403,7 @@ describe('what the rider opens next', () => {
     expect(next()).toHaveLength(10);
     // The network gone, the Hold tab opens from its copy.
     installHttp(new FakeHttp(() => Promise.reject(new NetworkLost('offline'))));
-    expect(await TdApi.get('rdeliveryreq', { status: 'HOLD' })).toMatchObject({ _offline: true });
+    expect(await TdApi.get(TdPath.deliveries, { status: 'HOLD' })).toMatchObject({ _offline: true });
   });
 
   test('read from the phone (no network), the home reads nothing more', async () => {
@@ -413,7 +414,7 @@ describe('what the rider opens next', () => {
       render(<TdRiderHome onMenu={() => undefined} onPage={() => undefined} handle={{ current: undefined }} />);
       await new Promise((r) => setTimeout(r, 20));
     });
-    expect(asked('rider-dash')).toHaveLength(1);
+    expect(asked(TdPath.riderDash)).toHaveLength(1);
     expect(next()).toEqual([]);
   });
 });

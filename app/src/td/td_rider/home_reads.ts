@@ -1,3 +1,4 @@
+import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import type { JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
@@ -17,7 +18,7 @@ let started: Started | undefined;
 
 /** Reads the home's figures from the server (or, offline, from their cached copies). */
 export function readHome(): Promise<HomeReads> {
-  return Promise.all([TdApi.get('rider-dash'), TdApi.get('app/rider/wallet'), TdApi.get('app/rider/handovers')] as const);
+  return Promise.all([TdApi.get(TdPath.riderDash), TdApi.get(TdPath.wallet), TdApi.get(TdPath.handovers)] as const);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { clock } from '../../platform/clock';
 import { whenIdle } from '../../platform/spare_time';
+import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import type { JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
@@ -12,11 +13,11 @@ import { reports } from '../../platform/report';
 const NEXT_READS: readonly (() => Promise<JsonMap>)[] = [
   ...DELIVERY_TABS.map((tab) => () => deliveriesRead(tab.status)),
   reportFirstRead,
-  () => TdApi.get('pickupreq'),
-  () => TdApi.get('rpickupdone'),
-  () => TdApi.get('return_order'),
-  () => TdApi.get('transfer_order'),
-  () => TdApi.get('user-info'),
+  () => TdApi.get(TdPath.pickups),
+  () => TdApi.get(TdPath.pickupsDone),
+  () => TdApi.get(TdPath.returns),
+  () => TdApi.get(TdPath.transfers),
+  () => TdApi.get(TdPath.userInfo),
 ];
 
 // Copies older than this are read again at the next live home read: the day moves on.

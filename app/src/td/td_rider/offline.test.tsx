@@ -17,15 +17,16 @@ import { TdStore } from '../td_core/store';
 import { TdReturns } from '../td_tasks/returns';
 import { TdRiderHome } from './home';
 import { TdRiderProfile } from './profile';
+import { TdPath } from '../td_core/paths';
 
 
 const REPLIES: Record<string, JsonValue> = {
-  'rider-dash': { delivery_req: 6 },
-  'app/rider/wallet': { data: { cash_in_hand: 1250 } },
-  'app/rider/handovers': { incoming: [] },
-  'app/attendance': { linked: false },
-  'app/notifications': { unread: 0, data: [] },
-  'user-info': { name: 'Rahim Uddin' },
+  [TdPath.riderDash]: { delivery_req: 6 },
+  [TdPath.wallet]: { data: { cash_in_hand: 1250 } },
+  [TdPath.handovers]: { incoming: [] },
+  [TdPath.attendance]: { linked: false },
+  [TdPath.notifications]: { unread: 0, data: [] },
+  [TdPath.userInfo]: { name: 'Rahim Uddin' },
   return_order: { data: [{ invoice_id: 'RTN-1', business_name: 'Nadia Fashion House' }] },
 };
 
@@ -88,9 +89,9 @@ afterEach(async () => {
 });
 
 const SCREENS: [string, () => VNode, string[]][] = [
-  ['Home', () => <TdRiderHome onMenu={() => undefined} onPage={() => undefined} handle={{ current: undefined }} />, ['rider-dash', 'app/rider/wallet', 'app/rider/handovers']],
-  ['Returns to merchant', () => <TdReturns />, ['return_order']],
-  ['Profile', () => <TdRiderProfile />, ['user-info', 'app/rider/wallet']],
+  ['Home', () => <TdRiderHome onMenu={() => undefined} onPage={() => undefined} handle={{ current: undefined }} />, [TdPath.riderDash, TdPath.wallet, TdPath.handovers]],
+  ['Returns to merchant', () => <TdReturns />, [TdPath.returns]],
+  ['Profile', () => <TdRiderProfile />, [TdPath.userInfo, TdPath.wallet]],
 ];
 
 describe.each(SCREENS)('%s', (_name, page, paths) => {
@@ -126,8 +127,8 @@ describe.each(SCREENS)('%s', (_name, page, paths) => {
 });
 
 test('a screen of several reads is as old as its oldest copy', async () => {
-  await readLive('2026-12-20T07:50:00.000Z', ['app/rider/handovers']);
-  await readLive('2026-12-20T08:05:00.000Z', ['rider-dash', 'app/rider/wallet']);
+  await readLive('2026-12-20T07:50:00.000Z', [TdPath.handovers]);
+  await readLive('2026-12-20T08:05:00.000Z', [TdPath.riderDash, TdPath.wallet]);
   at('2026-12-20T08:40:00.000Z');
   online = false;
   await show(<TdRiderHome onMenu={() => undefined} onPage={() => undefined} handle={{ current: undefined }} />);
@@ -135,7 +136,7 @@ test('a screen of several reads is as old as its oldest copy', async () => {
 });
 
 test('a pull-down that reads live again takes the line away', async () => {
-  await readLive('2026-12-20T08:05:00.000Z', ['return_order']);
+  await readLive('2026-12-20T08:05:00.000Z', [TdPath.returns]);
   at('2026-12-20T08:40:00.000Z');
   online = false;
   await show(<TdReturns />);

@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import rider from '@material-symbols/svg-400/outlined/two_wheeler.svg?raw';
+import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import { TdCard } from '../td_core/card';
 import { colors } from '../td_core/colors';
@@ -78,7 +79,7 @@ export function TdRiderProfile(): VNode {
       <header class="td-band">
         <h1 class="td-band-title">Profile</h1>
       </header>
-      <TdLoader load={() => Promise.all([TdApi.get('user-info'), TdApi.get('app/rider/wallet')] as const)} view={view} />
+      <TdLoader load={() => Promise.all([TdApi.get(TdPath.userInfo), TdApi.get(TdPath.wallet)] as const)} view={view} />
     </main>
   );
 }

@@ -16,11 +16,12 @@ import { taskEnv } from '../../test/task_env';
 import { notices, settle, showPage } from '../../test/page_host';
 import { TdRules } from '../td_proof/rules';
 import { TdRefusedList } from './refused';
+import { TdPath } from '../td_core/paths';
 
 const COPY = '/outbox/1718011800000000_photo.jpg';
 const delivery: RefusedUpdate = {
   entry: {
-    path: 'app/rider/deliver',
+    path: TdPath.deliver,
     body: { tracking_id: 'PLR1', code: '1243', signature: 'data:image/png;base64,iVBORw0KGgo=' },
     files: { photo: COPY },
     label: 'PLR1 delivered',
@@ -30,7 +31,7 @@ const delivery: RefusedUpdate = {
   at: '2024-06-10T09:40:00.000',
 };
 const held: RefusedUpdate = {
-  entry: { path: 'deliveredOption', body: { tracking_id: 'PLR2', status: 'hold' }, files: {}, label: 'PLR2 not delivered', at: '2024-06-10T09:31:00.000' },
+  entry: { path: TdPath.deliveredOption, body: { tracking_id: 'PLR2', status: 'hold' }, files: {}, label: 'PLR2 not delivered', at: '2024-06-10T09:31:00.000' },
   reason: 'PLR2 is not assigned to you',
   at: '2024-06-10T09:40:01.000',
 };
@@ -46,7 +47,7 @@ const tap = async (name: string, at = 0): Promise<void> => {
 };
 
 beforeEach(async () => {
-  http = await taskEnv((path) => (path === 'app/rider/settings' ? { otp_required: true, gps: false } : { success: true, message: `${path} done` }));
+  http = await taskEnv((path) => (path === TdPath.settings ? { otp_required: true, gps: false } : { success: true, message: `${path} done` }));
   await TdStore.set('token', 'tok');
   await TdStore.set('outbox_refused', JSON.stringify([delivery, held]));
   disk = new MemoryFiles();
@@ -85,7 +86,7 @@ describe('the updates that were not accepted', () => {
     fireEvent.input(otp, { target: { value: '1234' } });
     await tap('Delivered');
 
-    const sends = http.sent.filter((r) => new URL(r.url).pathname === '/app/rider/deliver');
+    const sends = http.sent.filter((r) => new URL(r.url).pathname === `/${TdPath.deliver}`);
     expect(sends.map((r) => [...(r.body as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : 'file']))).toEqual([
       [['tracking_id', 'PLR1'], ['code', '1234'], ['photo', 'file']],
     ]);

@@ -2,6 +2,7 @@ import type { VNode } from 'preact';
 import { clock } from '../../platform/clock';
 import { files } from '../../platform/files';
 import { screens } from '../../platform/screens';
+import { TdPath } from '../td_core/paths';
 import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
 import { isJsonMap, jsonText } from '../td_core/json';
@@ -24,7 +25,7 @@ function field(item: RefusedUpdate, key: string): string {
 
 /** Whether the update is a delivery, which can be opened again on its delivery page. */
 function isDelivery(item: RefusedUpdate): boolean {
-  return (item.entry.path === 'app/rider/deliver' || item.entry.path === 'partialDelivery') && field(item, 'tracking_id') !== '';
+  return (item.entry.path === TdPath.deliver || item.entry.path === TdPath.partialDelivery) && field(item, 'tracking_id') !== '';
 }
 
 /** A photo of the page's own from the refused update's copy, so leaving the page leaves the copy; none if it has gone. */
@@ -43,7 +44,7 @@ async function photoOf(item: RefusedUpdate): Promise<string | undefined> {
 
 /** Opens a refused delivery again as it was typed; once it is saved again, the refused one is dismissed. */
 async function openAgain(item: RefusedUpdate): Promise<void> {
-  const partial = item.entry.path === 'partialDelivery';
+  const partial = item.entry.path === TdPath.partialDelivery;
   await TdRules.load();
   const draft: DeliveryDraft = {
     rider: TdStore.get('id') ?? '',

@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
 import { parseISO } from 'date-fns';
+import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
@@ -84,5 +85,5 @@ export function TdWallet(): VNode {
     );
   }
 
-  return <TdScaffold title="Cash & Deposits" body={<TdLoader key={reloads} load={() => TdApi.get('app/rider/wallet')} view={view} />} />;
+  return <TdScaffold title="Cash & Deposits" body={<TdLoader key={reloads} load={() => TdApi.get(TdPath.wallet)} view={view} />} />;
 }

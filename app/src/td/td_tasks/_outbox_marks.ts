@@ -1,3 +1,4 @@
+import { TdPath } from '../td_core/paths';
 import { isJsonMap, jsonText } from '../td_core/json';
 import { useOutboxRedraw } from '../td_offline/use_outbox';
 import { TdOutbox } from '../td_offline/outbox';
@@ -8,9 +9,9 @@ export interface OutboxSubject {
   readonly field: 'tracking_id' | 'invoice_id' | 'shop_id';
 }
 
-export const deliveryUpdates: OutboxSubject = { paths: ['app/rider/deliver', 'partialDelivery', 'deliveredOption'], field: 'tracking_id' };
-export const pickupUpdates: OutboxSubject = { paths: ['app/rider/pickup/sign'], field: 'shop_id' };
-export const returnUpdates: OutboxSubject = { paths: ['rider_return_confirm'], field: 'invoice_id' };
+export const deliveryUpdates: OutboxSubject = { paths: [TdPath.deliver, TdPath.partialDelivery, TdPath.deliveredOption], field: 'tracking_id' };
+export const pickupUpdates: OutboxSubject = { paths: [TdPath.pickupSign], field: 'shop_id' };
+export const returnUpdates: OutboxSubject = { paths: [TdPath.returnConfirm], field: 'invoice_id' };
 
 export interface OutboxMarks {
   /** Whether an update for this parcel, order or shop waits in the outbox: it gets no second one. */

@@ -2,6 +2,7 @@ import type { VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import smsIcon from '@material-symbols/svg-400/outlined/sms.svg?raw';
 import { screens, useBackAction, useScreen } from '../../platform/screens';
+import { TdPath, tdCodeResendPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
@@ -75,7 +76,7 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
         ? { tracking_id: id, collection: amount.trim(), note: reason.trim(), security_code: otp.trim() }
         : { tracking_id: id, code: otp.trim() };
       Object.assign(body, fields);
-      return _act(TdOutbox.send(partial ? 'partialDelivery' : 'app/rider/deliver', body, `${id} delivered`, { files }));
+      return _act(TdOutbox.send(partial ? TdPath.partialDelivery : TdPath.deliver, body, `${id} delivered`, { files }));
     });
     if (!mounted.current) return;
     if (ok) {
@@ -92,7 +93,7 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
   }
 
   function resend(): void {
-    void _act(TdApi.post(`rider_code_resend?tracking_id=${encodeURIComponent(id)}`));
+    void _act(TdApi.post(tdCodeResendPath(id)));
   }
 
   return (

@@ -12,6 +12,7 @@ import { TdStore } from '../td_core/store';
 import { TdOutbox } from '../td_offline/outbox';
 import { type Answer, OFFLINE, Refusal, taskDevices, taskEnv } from '../../test/task_env';
 import { TdDeliveries } from './deliveries';
+import { TdPath } from '../td_core/paths';
 
 const parcel = (over: JsonMap = {}): JsonMap => ({
   tracking_id: 'PLR1',
@@ -40,8 +41,8 @@ beforeEach(async () => {
   updates = {};
   settings = { otp_required: true, gps: false };
   http = await taskEnv((path, request) => {
-    if (path === 'app/rider/settings') return settings;
-    if (path === 'rdeliveryreq') {
+    if (path === TdPath.settings) return settings;
+    if (path === TdPath.deliveries) {
       const query = new URL(request.url).searchParams;
       const list = lists[query.get('status') ?? ''] ?? {};
       const area = query.get('area');
@@ -120,7 +121,7 @@ describe('TdDeliveries', () => {
       fireEvent.click(screen.getByRole('tab', { name: 'Delivered' }));
     });
     await settle();
-    const urls = http.sent.filter((r) => r.url.includes('rdeliveryreq')).map((r) => new URL(r.url).search);
+    const urls = http.sent.filter((r) => r.url.includes(TdPath.deliveries)).map((r) => new URL(r.url).search);
     expect(urls).toEqual(['?status=STOCK', '?status=STOCK&area=Pallabi', '?status=CASH']);
     expect(screen.getByText('PLR5')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Deliver' })).toBeNull();
@@ -158,9 +159,9 @@ describe('the not-delivered sheet', () => {
     await open();
     await tap('Failed');
     await tap('Save');
-    expect(sent('deliveredOption')).toEqual([[['tracking_id', 'PLR1'], ['type', 'hold'], ['note', ''], ['date', tomorrow()]]]);
+    expect(sent(TdPath.deliveredOption)).toEqual([[['tracking_id', 'PLR1'], ['type', 'hold'], ['note', ''], ['date', tomorrow()]]]);
     expect(screen.queryByText(/Not delivered —/)).toBeNull();
-    expect(http.sent.filter((r) => r.url.includes('rdeliveryreq'))).toHaveLength(2);
+    expect(http.sent.filter((r) => r.url.includes(TdPath.deliveries))).toHaveLength(2);
   });
 
   test('the second date chip then "Hold" keeps that date; a quick reason replaces what was typed', async () => {
@@ -176,7 +177,7 @@ describe('the not-delivered sheet', () => {
     await tap('Address not found');
     await tap('Hold');
     await tap('Save');
-    expect(sent('deliveredOption')).toEqual([[['tracking_id', 'PLR1'], ['type', 'hold'], ['note', 'Address not found'], ['date', tomorrow(2)]]]);
+    expect(sent(TdPath.deliveredOption)).toEqual([[['tracking_id', 'PLR1'], ['type', 'hold'], ['note', 'Address not found'], ['date', tomorrow(2)]]]);
   });
 
   test.each<[string, JsonMap, string | undefined, string[][] | string]>([
@@ -194,9 +195,9 @@ describe('the not-delivered sheet', () => {
     await tap('Save');
     if (typeof expected === 'string') {
       expect(lastNotice()).toBe(expected);
-      expect(sent('deliveredOption')).toEqual([]);
+      expect(sent(TdPath.deliveredOption)).toEqual([]);
     } else {
-      expect(sent('deliveredOption')[0]?.slice(1)).toEqual([['type', 'refused_paid'], ['note', ''], ['date', tomorrow()], ...expected]);
+      expect(sent(TdPath.deliveredOption)[0]?.slice(1)).toEqual([['type', 'refused_paid'], ['note', ''], ['date', tomorrow()], ...expected]);
     }
   });
 
@@ -208,7 +209,7 @@ describe('the not-delivered sheet', () => {
     await tap('Failed');
     const original = http.send.bind(http);
     http.send = async (request) => {
-      if (request.url.endsWith('/deliveredOption')) await held;
+      if (request.url.endsWith(`/${TdPath.deliveredOption}`)) await held;
       return original(request);
     };
     const save = screen.getByRole('button', { name: 'Save' });
@@ -218,7 +219,7 @@ describe('the not-delivered sheet', () => {
     });
     release();
     await settle();
-    expect(sent('deliveredOption')).toHaveLength(1);
+    expect(sent(TdPath.deliveredOption)).toHaveLength(1);
   });
 
   test('a refusal keeps the sheet open with everything as it was', async () => {
@@ -244,12 +245,12 @@ describe('the delivery page', () => {
     await tap('Photo');
     pads[0]!.draw();
     await tap('Delivered');
-    expect(sent('app/rider/deliver')).toEqual([
+    expect(sent(TdPath.deliver)).toEqual([
       [['tracking_id', 'PLR1'], ['code', '1234'], ['signature', 'data:image/png;base64,iVBORw0KGgo='], ['lat', '23.8103'], ['lng', '90.4125'], ['accuracy', '12'], ['photo', 'file']],
     ]);
-    expect(lastNotice()).toBe('app/rider/deliver done');
+    expect(lastNotice()).toBe(`${TdPath.deliver} done`);
     expect(screen.queryByText('Deliver PLR1')).toBeNull();
-    expect(http.sent.filter((r) => r.url.includes('rdeliveryreq'))).toHaveLength(2);
+    expect(http.sent.filter((r) => r.url.includes(TdPath.deliveries))).toHaveLength(2);
     expect(TdStore.get('delivery_draft')).toBeUndefined();
   });
 
@@ -258,7 +259,7 @@ describe('the delivery page', () => {
     await open();
     await tap('Deliver');
     await tap('Delivered');
-    expect(sent('app/rider/deliver')).toEqual([[['tracking_id', 'PLR1'], ['code', '']]]);
+    expect(sent(TdPath.deliver)).toEqual([[['tracking_id', 'PLR1'], ['code', '']]]);
   });
 
   test('a partial delivery sends the code as security_code; "0" is an amount', async () => {
@@ -269,7 +270,7 @@ describe('the delivery page', () => {
     fireEvent.input(screen.getByLabelText('Why less?'), { target: { value: ' Paid online ' } });
     fireEvent.input(screen.getByLabelText('Customer OTP (required)'), { target: { value: '4321' } });
     await tap('Save partial delivery');
-    expect(sent('partialDelivery')).toEqual([[['tracking_id', 'PLR1'], ['collection', '0'], ['note', 'Paid online'], ['security_code', '4321']]]);
+    expect(sent(TdPath.partialDelivery)).toEqual([[['tracking_id', 'PLR1'], ['collection', '0'], ['note', 'Paid online'], ['security_code', '4321']]]);
   });
 
   test.each([['1,200'], ['12.5.0'], [''], ['-5']])('a partial amount %j is refused before anything is sent', async (text) => {
@@ -279,7 +280,7 @@ describe('the delivery page', () => {
     fireEvent.input(screen.getByLabelText('Why less?'), { target: { value: 'kept one' } });
     await tap('Save partial delivery');
     expect(lastNotice()).toBe('Enter the amount collected and why it is less');
-    expect(sent('partialDelivery')).toEqual([]);
+    expect(sent(TdPath.partialDelivery)).toEqual([]);
     expect(screen.getByText('Partial delivery')).toBeTruthy();
   });
 
@@ -289,11 +290,11 @@ describe('the delivery page', () => {
     await tap('Deliver');
     await tap('Delivered');
     expect(lastNotice()).toBe('Take a photo of the parcel with the customer.');
-    expect(sent('app/rider/deliver')).toEqual([]);
+    expect(sent(TdPath.deliver)).toEqual([]);
   });
 
   test("a wrong code: the server's message, the page stays with everything typed and drawn", async () => {
-    updates['app/rider/deliver'] = new Refusal(422, { success: false, message: 'The customer code is wrong.' });
+    updates[TdPath.deliver] = new Refusal(422, { success: false, message: 'The customer code is wrong.' });
     await open();
     await tap('Deliver');
     fireEvent.input(screen.getByLabelText('Customer OTP (required)'), { target: { value: '9999' } });
@@ -306,7 +307,7 @@ describe('the delivery page', () => {
   });
 
   test('offline the save is kept, the page closes as done', async () => {
-    updates['app/rider/deliver'] = OFFLINE;
+    updates[TdPath.deliver] = OFFLINE;
     settings.otp_required = false;
     await open();
     await tap('Deliver');
@@ -320,12 +321,12 @@ describe('the delivery page', () => {
     await open();
     await tap('Deliver');
     await tap('Send code again');
-    expect(http.sent.some((r) => r.url.endsWith('/rider_code_resend?tracking_id=PLR%201%262'))).toBe(true);
+    expect(http.sent.some((r) => r.url.endsWith(`/${TdPath.codeResend}?tracking_id=PLR%201%262`))).toBe(true);
     fireEvent.input(screen.getByLabelText('Customer OTP (required)'), { target: { value: '12' } });
     expect(TdStore.get('delivery_draft')).toContain('"otp":"12"');
     await tap('Back');
     await tap('Discard');
-    expect(http.sent.filter((r) => r.url.includes('rdeliveryreq'))).toHaveLength(1);
+    expect(http.sent.filter((r) => r.url.includes(TdPath.deliveries))).toHaveLength(1);
     expect(TdStore.get('delivery_draft')).toBeUndefined();
   });
 });
@@ -340,7 +341,7 @@ describe('the list follows the outbox', () => {
   test('a parcel saved offline is marked "Waiting to send" with no second outcome; sent from the outbox, the list reads again', async () => {
     await TdStore.set('token', 'tok');
     lists.STOCK = { order_data: [parcel(), parcel({ tracking_id: 'PLR2' })] };
-    updates['app/rider/deliver'] = OFFLINE;
+    updates[TdPath.deliver] = OFFLINE;
     // Nothing required, so the page saves a delivery with no code.
     settings.otp_required = false;
     await open();
@@ -350,7 +351,7 @@ describe('the list follows the outbox', () => {
     for (const name of ['Failed', 'Partial', 'Deliver']) expect(within(card('PLR1')).queryByRole('button', { name })).toBeNull();
     expect(within(card('PLR2')).getByRole('button', { name: 'Failed' })).toBeTruthy();
 
-    delete updates['app/rider/deliver'];
+    delete updates[TdPath.deliver];
     lists.STOCK = { order_data: [parcel({ tracking_id: 'PLR2' })] };
     await act(async () => {
       await TdOutbox.flush();
@@ -383,8 +384,8 @@ describe('the list follows the outbox', () => {
 
     await tap('Failed');
     await tap('Save');
-    expect(sent('deliveredOption')).toHaveLength(1);
-    expect(http.sent.filter((r) => r.url.includes('rdeliveryreq'))).toHaveLength(2);
+    expect(sent(TdPath.deliveredOption)).toHaveLength(1);
+    expect(http.sent.filter((r) => r.url.includes(TdPath.deliveries))).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: 'Deliver' })).toHaveLength(16);
     expect(document.querySelector('.td-deliveries-list')).toBe(list);
     expect(list.scrollTop).toBe(900);
@@ -459,7 +460,7 @@ describe('a not-delivered sheet closed unsaved', () => {
 
     await failed('PLR1');
     await tap('Save');
-    expect(sent('deliveredOption')[0]?.slice(1, 3)).toEqual([['type', 'schedule'], ['note', 'Gate locked']]);
+    expect(sent(TdPath.deliveredOption)[0]?.slice(1, 3)).toEqual([['type', 'schedule'], ['note', 'Gate locked']]);
     await failed('PLR1');
     expect([reason(), chosen()]).toEqual(['', 'Hold']);
   });

@@ -4,6 +4,7 @@ import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import swapIcon from '@material-symbols/svg-400/outlined/swap_horiz.svg?raw';
 import { screens } from '../../platform/screens';
 import { WhenVisible } from '../../platform/visible';
+import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import { TdIcon } from '../td_core/icon';
 import { isJsonMap, jsonText, type JsonMap, type JsonValue } from '../td_core/json';
@@ -30,7 +31,7 @@ export const DELIVERY_TABS = [
 
 /** The list of one tab, of one area or of all: the one read the screen and the home's spare-time reads make. */
 export function deliveriesRead(status: string, area?: string): Promise<JsonMap> {
-  return TdApi.get('rdeliveryreq', area === undefined ? { status } : { status, area });
+  return TdApi.get(TdPath.deliveries, area === undefined ? { status } : { status, area });
 }
 
 // Cards are drawn a page at a time as the rider scrolls, so a day of a thousand parcels opens as fast as a dozen.

@@ -11,6 +11,7 @@ import { TdResumeDelivery } from './deliver_page_resume';
 // Loaded before the tests: its first import can take seconds while the whole suite runs.
 import './deliver_page';
 import { TdRules } from '../td_proof/rules';
+import { TdPath } from '../td_core/paths';
 
 let disk: MemoryFiles;
 let pads: FakePad[];
@@ -35,7 +36,7 @@ beforeEach(async () => {
   sent = [];
   settings = {};
   await taskEnv((path, request) => {
-    if (path === 'app/rider/settings') return settings;
+    if (path === TdPath.settings) return settings;
     if (request.body) sent.push(path);
     return { success: true, message: 'Partial delivery saved.' };
   });
@@ -78,7 +79,7 @@ describe('a delivery left open when the tab died', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Save partial delivery' }));
     });
     for (let i = 0; i < 5; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));
-    expect(sent).toEqual(['partialDelivery']);
+    expect(sent).toEqual([TdPath.partialDelivery]);
     expect(screen.getByText('home')).toBeTruthy();
     expect(TdStore.get('delivery_draft')).toBeUndefined();
     expect(await disk.list(PHOTO_FOLDER)).toEqual([]);

@@ -8,6 +8,7 @@ import { MAYBE_RECORDED } from './_maybe_recorded';
 import { reply, taskEnv } from '../../test/task_env';
 import { notices, settle, showPage, timingOut } from '../../test/page_host';
 import { TdHandoverPage } from './handover';
+import { TdPath } from '../td_core/paths';
 
 const parcels: JsonMap[] = [
   { tracking_id: 'A1', customer_name: 'Ayesha', collection: 1450 },
@@ -35,7 +36,7 @@ const click = (name: string, within_: HTMLElement = document.body) =>
   });
 
 beforeEach(async () => {
-  replies = { 'app/rider/handovers': lists, 'app/rider/handover': { message: 'Hand-over sent' }, 'app/rider/handover/decide': { message: 'Accepted' } };
+  replies = { [TdPath.handovers]: lists, [TdPath.handover]: { message: 'Hand-over sent' }, [TdPath.handoverDecide]: { message: 'Accepted' } };
   http = await taskEnv((path) => replies[path] ?? {});
 });
 
@@ -46,7 +47,7 @@ afterEach(async () => {
 
 describe('hand-overs', () => {
   test('opened from home with none at all: only the empty text', async () => {
-    replies['app/rider/handovers'] = {};
+    replies[TdPath.handovers] = {};
     await showPage(<TdHandoverPage parcels={[]} />);
     await settle();
     expect(screen.getByText('No hand-overs in the last 2 days.')).toBeTruthy();
@@ -82,7 +83,7 @@ describe('hand-overs', () => {
     await click('Accept', given);
     await click('Decline', given);
     expect(slow.sent).toHaveLength(1);
-    expect(posts()).toEqual(['app/rider/handover/decide id=11&accept=1']);
+    expect(posts()).toEqual([`${TdPath.handoverDecide} id=11&accept=1`]);
     expect(within(given).getByRole('button', { name: 'Decline' }).closest('fieldset')?.disabled).toBe(true);
     await act(() => answer?.());
     await settle();
@@ -100,7 +101,7 @@ describe('hand-overs', () => {
     fireEvent.input(screen.getByRole('textbox', { name: 'Why? (bike broke, area swap…)' }), { target: { value: '  Bike broke ' } });
     await click('Send hand-over');
     await settle();
-    expect(posts()).toEqual(['app/rider/handover to_rider_id=2&tracking_ids=A2%2CA3%2CA1&reason=Bike+broke']);
+    expect(posts()).toEqual([`${TdPath.handover} to_rider_id=2&tracking_ids=A2%2CA3%2CA1&reason=Bike+broke`]);
     expect(reads()).toBe(2);
     expect(screen.getAllByRole<HTMLInputElement>('checkbox').map((c) => c.checked)).toEqual([false, false, false]);
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Why? (bike broke, area swap…)' }).value).toBe('');
@@ -125,14 +126,14 @@ describe('hand-overs', () => {
   test('a send without a reply in time may have been recorded: said so, and the lists reload', async () => {
     await showPage(<TdHandoverPage parcels={parcels} />);
     await settle();
-    http = timingOut(http, 'app/rider/handover', () => true);
+    http = timingOut(http, TdPath.handover, () => true);
     fireEvent.click(screen.getByRole('checkbox', { name: /^A1/ }));
     fireEvent.change(screen.getByRole('combobox', { name: 'To rider' }), { target: { value: '2' } });
     fireEvent.input(screen.getByRole('textbox', { name: 'Why? (bike broke, area swap…)' }), { target: { value: 'Bike broke' } });
     await click('Send hand-over');
     await settle();
     expect(notices().at(-1)).toEqual(['Problem', MAYBE_RECORDED]);
-    expect(http.sent.map((r) => new URL(r.url).pathname)).toEqual(['/app/rider/handover', '/app/rider/handovers']);
+    expect(http.sent.map((r) => new URL(r.url).pathname)).toEqual([`/${TdPath.handover}`, `/${TdPath.handovers}`]);
     expect(screen.getByRole<HTMLInputElement>('checkbox', { name: /^A1/ }).checked).toBe(true);
   });
 });

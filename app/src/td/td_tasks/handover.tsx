@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import { useId, useRef, useState } from 'preact/hooks';
+import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
@@ -122,7 +123,7 @@ export function TdHandoverPage(props: { parcels: readonly ParcelRecord[] }): VNo
       return;
     }
     setBusy(true);
-    const sent = TdApi.post('app/rider/handover', { to_rider_id: String(toRider), tracking_ids: picked.join(','), reason: reason.trim() });
+    const sent = TdApi.post(TdPath.handover, { to_rider_id: String(toRider), tracking_ids: picked.join(','), reason: reason.trim() });
     const ok = await _act(maybeRecorded(sent, reloadLists));
     if (!mounted.current) return;
     if (ok) {
@@ -138,7 +139,7 @@ export function TdHandoverPage(props: { parcels: readonly ParcelRecord[] }): VNo
     if (decidingNow.current.has(id)) return;
     decidingNow.current.add(id);
     setDeciding(new Set(decidingNow.current));
-    const ok = await _act(TdApi.post('app/rider/handover/decide', { id, accept: accept ? '1' : '0' }));
+    const ok = await _act(TdApi.post(TdPath.handoverDecide, { id, accept: accept ? '1' : '0' }));
     decidingNow.current.delete(id);
     if (!mounted.current) return;
     setDeciding(new Set(decidingNow.current));
@@ -151,7 +152,7 @@ export function TdHandoverPage(props: { parcels: readonly ParcelRecord[] }): VNo
       body={
         <TdLoader
           key={reloads}
-          load={() => TdApi.get('app/rider/handovers')}
+          load={() => TdApi.get(TdPath.handovers)}
           view={(reply) => {
             const incoming = maps(reply, 'incoming');
             const outgoing = maps(reply, 'outgoing');

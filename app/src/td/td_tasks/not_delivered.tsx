@@ -4,6 +4,7 @@ import type { VNode } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { clock } from '../../platform/clock';
 import { screens } from '../../platform/screens';
+import { TdPath } from '../td_core/paths';
 import { TdButton } from '../td_core/button';
 import { TdField } from '../td_core/field';
 import { forgetKeptText, useKeptText } from '../td_core/kept_text';
@@ -72,7 +73,7 @@ function NotDeliveredSheet(props: { parcel: ParcelRecord; onSaved: () => void })
     if (saving.current) return;
     saving.current = true;
     setBusy(true);
-    const ok = await _act(TdOutbox.send('deliveredOption', body, `${id} (${outcome})`));
+    const ok = await _act(TdOutbox.send(TdPath.deliveredOption, body, `${id} (${outcome})`));
     if (ok) {
       forgetKeptText(sheet);
       if (mounted.current) screens.pop();

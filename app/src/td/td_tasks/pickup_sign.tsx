@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
 import { screens } from '../../platform/screens';
+import { TdPath } from '../td_core/paths';
 import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
 import { TdField } from '../td_core/field';
@@ -44,7 +45,7 @@ export function TdPickupSignPage(props: { parcel: ParcelRecord; booked: number }
         ...fields,
       };
       // The label names the shop: a refused signature is read in a list of them.
-      return _act(TdOutbox.send('app/rider/pickup/sign', body, shop === '' ? 'Pickup signature' : `Pickup signature for ${shop}`, { files }));
+      return _act(TdOutbox.send(TdPath.pickupSign, body, shop === '' ? 'Pickup signature' : `Pickup signature for ${shop}`, { files }));
     });
     if (!mounted.current) return;
     if (ok) screens.pop(true);

@@ -9,6 +9,7 @@ import { TdOutbox } from '../td_offline/outbox';
 import { OFFLINE, taskEnv, type Answer } from '../../test/task_env';
 import { notices, settle, showPage } from '../../test/page_host';
 import { TdPickups } from './pickups';
+import { TdPath } from '../td_core/paths';
 
 const toPick: JsonValue = {
   data: [
@@ -62,7 +63,7 @@ describe('pickups', () => {
     });
     await settle();
     expect(screen.getByText('No pickups assigned to you')).toBeTruthy();
-    expect(paths()).toEqual(['rpickupdone', 'pickupreq']);
+    expect(paths()).toEqual([TdPath.pickupsDone, TdPath.pickups]);
   });
 
   test('"Collected" sends the parcel and reloads; offline after that same success it is a no-connection problem', async () => {
@@ -72,7 +73,7 @@ describe('pickups', () => {
       fireEvent.click(screen.getAllByRole('button', { name: 'Collected' })[0] as HTMLElement);
     });
     await settle();
-    expect(paths()).toEqual(['pickupreq', 'Collect?tracking_id=P1', 'pickupreq']);
+    expect(paths()).toEqual([TdPath.pickups, `${TdPath.collect}?tracking_id=P1`, TdPath.pickups]);
     expect(notices().at(-1)).toEqual(['Done', 'P1 collected']);
     answers.Collect = OFFLINE;
     await act(() => {
@@ -84,8 +85,8 @@ describe('pickups', () => {
   });
 
   test.each([
-    ['"No" sends nothing', 'No', ['pickupreq']],
-    ['"Yes" sends the parcel and reloads', 'Yes', ['pickupreq', 'cancel?tracking_id=P1', 'pickupreq']],
+    ['"No" sends nothing', 'No', [TdPath.pickups]],
+    ['"Yes" sends the parcel and reloads', 'Yes', [TdPath.pickups, `${TdPath.cancel}?tracking_id=P1`, TdPath.pickups]],
   ])('"Not given": %s', async (_case, answer, sent) => {
     await showPage(<TdPickups showCollected={false} />);
     await settle();
@@ -125,7 +126,7 @@ describe('pickups', () => {
 
     test('a signature waiting in the outbox marks its shop without a second one; once sent the list reads again', async () => {
       await TdStore.set('token', 'tok');
-      await TdOutbox._save([{ path: 'app/rider/pickup/sign', body: { shop_id: '1', count: '2', signed_by: '', signature: 'data:' }, files: {}, label: 'Pickup signature', at: '2024-05-01T10:00:00.000' }]);
+      await TdOutbox._save([{ path: TdPath.pickupSign, body: { shop_id: '1', count: '2', signed_by: '', signature: 'data:' }, files: {}, label: 'Pickup signature', at: '2024-05-01T10:00:00.000' }]);
       await showPage(<TdPickups showCollected={false} />);
       await settle();
       const [nadia, gadget] = cards() as [Element, Element];
@@ -133,13 +134,13 @@ describe('pickups', () => {
       expect(signature(nadia)).toBeNull();
       expect(signature(gadget)).toBeTruthy();
 
-      answers['app/rider/pickup/sign'] = { success: true, message: 'Signature saved' };
+      answers[TdPath.pickupSign] = { success: true, message: 'Signature saved' };
       answers.pickupreq = { data: [{ tracking_id: 'P2', shop: 'Gadget', shop_id: 2, status: 'PICKUP', pickup_status: 'assigned' }] };
       await act(async () => {
         await TdOutbox.flush();
       });
       await settle();
-      expect(paths()).toEqual(['pickupreq', 'app/rider/pickup/sign', 'pickupreq']);
+      expect(paths()).toEqual([TdPath.pickups, TdPath.pickupSign, TdPath.pickups]);
       expect(cards()).toHaveLength(1);
       expect(screen.queryByText('Waiting to send')).toBeNull();
     });

@@ -5,6 +5,7 @@ import callIcon from '@material-symbols/svg-400/outlined/call.svg?raw';
 import locationIcon from '@material-symbols/svg-400/outlined/location_on.svg?raw';
 import storefront from '@material-symbols/svg-400/outlined/storefront.svg?raw';
 import { screens } from '../../platform/screens';
+import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import { TdCard } from '../td_core/card';
 import { TdEmpty } from '../td_core/empty';
@@ -30,13 +31,13 @@ function records(reply: JsonMap): ParcelRecord[] {
 // Collecting and "not given" change the parcel: live reads, never answered from the cache, since an
 // old cached success would say it worked when nothing happened.
 async function collect(parcel: ParcelRecord, reload: () => Promise<void>): Promise<void> {
-  if (await _act(TdApi.getLive('Collect', { tracking_id: parcelText(parcel, 'tracking_id') }))) await reload();
+  if (await _act(TdApi.getLive(TdPath.collect, { tracking_id: parcelText(parcel, 'tracking_id') }))) await reload();
 }
 
 async function notGiven(parcel: ParcelRecord, reload: () => Promise<void>): Promise<void> {
   const tracking = parcelText(parcel, 'tracking_id');
   if ((await _confirm(`${tracking} will go back to the hub to reschedule.`)) !== true) return;
-  if (await _act(TdApi.getLive('cancel', { tracking_id: tracking }))) await reload();
+  if (await _act(TdApi.getLive(TdPath.cancel, { tracking_id: tracking }))) await reload();
 }
 
 // The list follows the outbox: a signature waiting there marks the shop, and one the server took reads the list again.
@@ -125,7 +126,7 @@ export function TdPickups(props: { showCollected: boolean }): VNode {
           <_Segment labels={['To pick up', 'Collected']} selected={collected ? 1 : 0} onSelect={(index) => setCollected(index === 1)} />
           <TdLoader
             key={String(collected)}
-            load={() => TdApi.get(collected ? 'rpickupdone' : 'pickupreq')}
+            load={() => TdApi.get(collected ? TdPath.pickupsDone : TdPath.pickups)}
             refresh={marks.accepted}
             view={(reply, reload) => {
               const groups = pickupGroups(records(reply));

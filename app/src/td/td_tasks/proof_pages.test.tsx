@@ -18,6 +18,7 @@ import { notices, settle, showPage } from '../../test/page_host';
 import { TdDeliverPage } from './deliver_page';
 import { TdPickupSignPage } from './pickup_sign';
 import { TdReturnHandPage } from './return_hand';
+import { TdPath } from '../td_core/paths';
 
 let http: FakeHttp;
 let answer: Answer;
@@ -74,9 +75,9 @@ function sentTo(path: string): { fields: Record<string, string>; files: string[]
 }
 
 const pages: [string, () => VNode, string, string, string, () => Promise<void>][] = [
-  ['the delivery page', () => <TdDeliverPage parcel={{ tracking_id: 'PLR9', customer_name: 'Rahim', collection: 500 }} otpRequired={false} partial={false} />, 'Photo', 'Delivered', 'app/rider/deliver', async () => undefined],
-  ['the pickup signature page', () => <TdPickupSignPage parcel={{ shop: 'Nadia', shop_id: 4 }} booked={3} />, 'Photo', 'Save signature', 'app/rider/pickup/sign', async () => undefined],
-  ['the return hand-back page', () => <TdReturnHandPage order={{ invoice_id: 'R5', business_name: 'Nadia', address: 'Mirpur' }} />, 'Photo (required)', 'Handed to merchant', 'rider_return_confirm', () => tap('Merchant has no phone? Use photo + signature')],
+  ['the delivery page', () => <TdDeliverPage parcel={{ tracking_id: 'PLR9', customer_name: 'Rahim', collection: 500 }} otpRequired={false} partial={false} />, 'Photo', 'Delivered', TdPath.deliver, async () => undefined],
+  ['the pickup signature page', () => <TdPickupSignPage parcel={{ shop: 'Nadia', shop_id: 4 }} booked={3} />, 'Photo', 'Save signature', TdPath.pickupSign, async () => undefined],
+  ['the return hand-back page', () => <TdReturnHandPage order={{ invoice_id: 'R5', business_name: 'Nadia', address: 'Mirpur' }} />, 'Photo (required)', 'Handed to merchant', TdPath.returnConfirm, () => tap('Merchant has no phone? Use photo + signature')],
 ];
 
 describe('a save once begun', () => {

@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { clock } from '../../platform/clock';
+import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
@@ -94,7 +95,7 @@ function view(reply: JsonMap): VNode {
 
 /** The report of one status over a range of days, as the page asks for it. */
 export function reportRead(status: string, from: Date, to: Date): Promise<JsonMap> {
-  return TdApi.get('order-report-status', { status, fromdate: _ymd(from), todate: _ymd(to) });
+  return TdApi.get(TdPath.reports, { status, fromdate: _ymd(from), todate: _ymd(to) });
 }
 
 /** The report the page opens with: the first status over the last seven days. */

@@ -8,6 +8,7 @@ import { taskDevices, taskEnv } from '../../test/task_env';
 import { notices, settle, showPage } from '../../test/page_host';
 import { TdReturnHandPage } from './return_hand';
 import { TdReturns } from './returns';
+import { TdPath } from '../td_core/paths';
 
 let http: FakeHttp;
 let pads: FakePad[];
@@ -27,7 +28,7 @@ const click = (name: string) =>
   });
 
 beforeEach(async () => {
-  http = await taskEnv((path) => (path === 'return_order' ? { data: [order] } : { success: true, message: path === 'rider_return_code' ? 'Code sent' : 'Return handed back' }));
+  http = await taskEnv((path) => (path === TdPath.returns ? { data: [order] } : { success: true, message: path === TdPath.returnCode ? 'Code sent' : 'Return handed back' }));
   ({ camera: cam, pads } = taskDevices());
 });
 
@@ -58,8 +59,8 @@ describe('return hand-back', () => {
     await click('Handed to merchant');
     await settle();
     expect(sent()).toEqual([
-      ['rider_return_code', { invoice_id: 'RTN-1' }],
-      ['rider_return_confirm', { invoice_id: 'RTN-1', code: '4821' }],
+      [TdPath.returnCode, { invoice_id: 'RTN-1' }],
+      [TdPath.returnConfirm, { invoice_id: 'RTN-1', code: '4821' }],
     ]);
   });
 
@@ -86,7 +87,7 @@ describe('return hand-back', () => {
     await click('Hand to merchant');
     await click('Back');
     await settle();
-    expect(sent()).toEqual([['return_order']]);
+    expect(sent()).toEqual([[TdPath.returns]]);
     await click('Hand to merchant');
     await click('Merchant has no phone? Use photo + signature');
     cam.next.push(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
@@ -95,6 +96,6 @@ describe('return hand-back', () => {
     pads[1]!.draw();
     await click('Handed to merchant');
     await settle();
-    expect(sent()).toEqual([['return_order'], ['rider_return_confirm', { invoice_id: 'RTN-1', signature: 'data:image/png;base64,iVBORw0KGgo=', photo: 'file' }], ['return_order']]);
+    expect(sent()).toEqual([[TdPath.returns], [TdPath.returnConfirm, { invoice_id: 'RTN-1', signature: 'data:image/png;base64,iVBORw0KGgo=', photo: 'file' }], [TdPath.returns]]);
   });
 });

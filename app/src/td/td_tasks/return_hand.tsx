@@ -3,6 +3,7 @@ import { useState } from 'preact/hooks';
 import locationIcon from '@material-symbols/svg-400/outlined/location_on.svg?raw';
 import smsIcon from '@material-symbols/svg-400/outlined/sms.svg?raw';
 import { screens } from '../../platform/screens';
+import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
@@ -31,7 +32,7 @@ export function TdReturnHandPage(props: { order: ParcelRecord }): VNode {
   const mounted = useMounted();
 
   async function sendCode(): Promise<void> {
-    if ((await _act(TdApi.post('rider_return_code', { invoice_id: invoice }))) && mounted.current) setCodeSent(true);
+    if ((await _act(TdApi.post(TdPath.returnCode, { invoice_id: invoice }))) && mounted.current) setCodeSent(true);
   }
 
   async function submit(): Promise<void> {
@@ -53,7 +54,7 @@ export function TdReturnHandPage(props: { order: ParcelRecord }): VNode {
         body = { invoice_id: invoice, ...fields };
         files = photos;
       }
-      return _act(TdOutbox.send('rider_return_confirm', body, `Return ${invoice} handed back`, { files }));
+      return _act(TdOutbox.send(TdPath.returnConfirm, body, `Return ${invoice} handed back`, { files }));
     });
     if (!mounted.current) return;
     if (ok) screens.pop(true);

@@ -8,6 +8,7 @@ import { TdOutbox } from '../td_offline/outbox';
 import { taskEnv } from '../../test/task_env';
 import { settle, showPage } from '../../test/page_host';
 import { TdReturns } from './returns';
+import { TdPath } from '../td_core/paths';
 
 let http: FakeHttp;
 let list: JsonValue;
@@ -17,7 +18,7 @@ const card = (invoice: string): HTMLElement => screen.getByText(invoice).closest
 
 beforeEach(async () => {
   list = { data: [order('RTN-1'), order('RTN-2')] };
-  http = await taskEnv((path) => (path === 'return_order' ? list : { success: true, message: 'Return handed back' }));
+  http = await taskEnv((path) => (path === TdPath.returns ? list : { success: true, message: 'Return handed back' }));
   await TdStore.set('token', 'tok');
 });
 
@@ -28,7 +29,7 @@ afterEach(async () => {
 });
 
 test('a return whose hand-back waits in the outbox is marked with no second hand-back; once sent the list reads again', async () => {
-  await TdOutbox._save([{ path: 'rider_return_confirm', body: { invoice_id: 'RTN-1', code: '1234' }, files: {}, label: 'Return RTN-1 handed back', at: '2024-05-01T10:00:00.000' }]);
+  await TdOutbox._save([{ path: TdPath.returnConfirm, body: { invoice_id: 'RTN-1', code: '1234' }, files: {}, label: 'Return RTN-1 handed back', at: '2024-05-01T10:00:00.000' }]);
   await showPage(<TdReturns />);
   await settle();
   expect(within(card('RTN-1')).getByText('Waiting to send')).toBeTruthy();
@@ -40,6 +41,6 @@ test('a return whose hand-back waits in the outbox is marked with no second hand
     await TdOutbox.flush();
   });
   await settle();
-  expect(http.sent.map((r) => new URL(r.url).pathname)).toEqual(['/return_order', '/rider_return_confirm', '/return_order']);
+  expect(http.sent.map((r) => new URL(r.url).pathname)).toEqual([`/${TdPath.returns}`, `/${TdPath.returnConfirm}`, `/${TdPath.returns}`]);
   expect(screen.queryByText('RTN-1')).toBeNull();
 });

@@ -3,6 +3,7 @@ import assignmentDone from '@material-symbols/svg-400/outlined/assignment_turned
 import callIcon from '@material-symbols/svg-400/outlined/call.svg?raw';
 import locationIcon from '@material-symbols/svg-400/outlined/location_on.svg?raw';
 import { screens } from '../../platform/screens';
+import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import { TdCard } from '../td_core/card';
 import { TdEmpty } from '../td_core/empty';
@@ -61,7 +62,7 @@ export function TdReturns(): VNode {
       body={
         <TdLoader
           refresh={marks.accepted}
-          load={() => TdApi.get('return_order')}
+          load={() => TdApi.get(TdPath.returns)}
           view={(reply) => {
             const list = returns(reply);
             if (list.length === 0) return <TdEmpty text="No returns waiting at your hub" />;

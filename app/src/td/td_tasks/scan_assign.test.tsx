@@ -10,6 +10,7 @@ import { NO_NETWORK } from '../td_core/api';
 import { OFFLINE, Refusal, taskEnv, type Answer } from '../../test/task_env';
 import { notices, settle, showPage } from '../../test/page_host';
 import { TdScanAssign } from './scan_assign';
+import { TdPath } from '../td_core/paths';
 
 let camera: FakeScanner;
 let time: ManualClock;
@@ -37,7 +38,7 @@ beforeEach(async () => {
   time = new ManualClock();
   installClock(time);
   answer = (id) => ({ message: `${id} is out for delivery with you.` });
-  http = await taskEnv((path, request) => (path === 'self-assign' ? answer(new URL(request.url).searchParams.get('tracking_id') ?? '') : {}));
+  http = await taskEnv((path, request) => (path === TdPath.selfAssign ? answer(new URL(request.url).searchParams.get('tracking_id') ?? '') : {}));
   await showPage(<TdScanAssign />);
   await settle();
 });

@@ -5,6 +5,7 @@ import packageIcon from '@material-symbols/svg-400/outlined/package_2.svg?raw';
 import { clock } from '../../platform/clock';
 import type { ScannerHandle } from '../../platform/scanner';
 import { ScannerView } from '../../platform/scanner_view';
+import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
@@ -56,7 +57,7 @@ export function TdScanAssign(): VNode {
     setBusy(true);
     await scanner.current?.pause();
     // A live read: a cached success for this parcel would say it was assigned when nothing was.
-    const call = TdApi.getLive('self-assign', { tracking_id: id });
+    const call = TdApi.getLive(TdPath.selfAssign, { tracking_id: id });
     const ok = await _act(call);
     if (!mounted.current) return;
     if (ok) {

@@ -7,6 +7,7 @@ import { MAYBE_RECORDED } from './_maybe_recorded';
 import { Refusal, taskEnv, type Answer } from '../../test/task_env';
 import { notices, settle, showPage, timingOut } from '../../test/page_host';
 import { TdTransfers } from './transfers';
+import { TdPath } from '../td_core/paths';
 
 const list: JsonValue = {
   data: [
@@ -40,7 +41,7 @@ async function confirmWith(seal: string | undefined): Promise<void> {
 
 beforeEach(async () => {
   confirmAnswer = { message: 'Trip started' };
-  http = await taskEnv((path) => (path === 'transfer_order' ? list : confirmAnswer));
+  http = await taskEnv((path) => (path === TdPath.transfers ? list : confirmAnswer));
   await showPage(<TdTransfers />);
   await settle();
 });
@@ -61,9 +62,9 @@ describe('hub transfers', () => {
   });
 
   test.each([
-    ['a seal typed with spaces is sent trimmed', '  S-100 ', ['transfer_order', 'rider_transfer_confirm invoice_id=TRF-1&seal_no=S-100', 'transfer_order']],
-    ['"OK" on an empty prompt sends an empty seal', '', ['transfer_order', 'rider_transfer_confirm invoice_id=TRF-1&seal_no=', 'transfer_order']],
-    ['"Cancel" sends nothing', undefined, ['transfer_order']],
+    ['a seal typed with spaces is sent trimmed', '  S-100 ', [TdPath.transfers, `${TdPath.transferConfirm} invoice_id=TRF-1&seal_no=S-100`, TdPath.transfers]],
+    ['"OK" on an empty prompt sends an empty seal', '', [TdPath.transfers, `${TdPath.transferConfirm} invoice_id=TRF-1&seal_no=`, TdPath.transfers]],
+    ['"Cancel" sends nothing', undefined, [TdPath.transfers]],
   ])('%s', async (_case, seal, expected) => {
     await confirmWith(seal);
     expect(sent()).toEqual(expected);
@@ -77,9 +78,9 @@ describe('hub transfers', () => {
   });
 
   test('no reply in time: it may have been recorded, and the list loads again', async () => {
-    http = timingOut(http, 'rider_transfer_confirm', () => true);
+    http = timingOut(http, TdPath.transferConfirm, () => true);
     await confirmWith('S-1');
     expect(notices().at(-1)).toEqual(['Problem', MAYBE_RECORDED]);
-    expect(sent()).toEqual(['rider_transfer_confirm invoice_id=TRF-1&seal_no=S-1', 'transfer_order']);
+    expect(sent()).toEqual([`${TdPath.transferConfirm} invoice_id=TRF-1&seal_no=S-1`, TdPath.transfers]);
   });
 });

@@ -3,6 +3,7 @@ import { useState } from 'preact/hooks';
 import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import localShipping from '@material-symbols/svg-400/outlined/local_shipping.svg?raw';
 import packageIcon from '@material-symbols/svg-400/outlined/package_2.svg?raw';
+import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import { TdCard } from '../td_core/card';
 import { TdEmpty } from '../td_core/empty';
@@ -62,7 +63,7 @@ export function TdTransfers(): VNode {
   async function confirm(manifest: ParcelRecord): Promise<void> {
     const seal = await _ask();
     if (seal === undefined) return;
-    const sent = TdApi.post('rider_transfer_confirm', { invoice_id: parcelText(manifest, 'invoice_id'), seal_no: seal });
+    const sent = TdApi.post(TdPath.transferConfirm, { invoice_id: parcelText(manifest, 'invoice_id'), seal_no: seal });
     if (await _act(maybeRecorded(sent, reloadList))) reloadList();
   }
 
@@ -72,7 +73,7 @@ export function TdTransfers(): VNode {
       body={
         <TdLoader
           key={reloads}
-          load={() => TdApi.get('transfer_order')}
+          load={() => TdApi.get(TdPath.transfers)}
           view={(reply) => {
             const list = manifests(reply);
             if (list.length === 0) return <TdEmpty text="No manifests assigned to you" />;

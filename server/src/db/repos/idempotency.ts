@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { sql, type ExpressionBuilder, type Kysely, type Transaction } from 'kysely';
+import { TAP_DAYS } from '../../tap-window.js';
 import { compiledQuery } from '../database.js';
 import type { DB } from '../schema.js';
 
@@ -25,7 +26,7 @@ export interface UpdateIdentity {
  * Days a reply is kept for resends: the phone sends a saved update for at most a week after the
  * tap (older taps are read as a wrong clock), and a day more covers clocks and time zones.
  */
-export const REPLAY_DAYS = 8;
+export const REPLAY_DAYS = TAP_DAYS + 1;
 
 const keptSince = (now: Date) => new Date(now.getTime() - REPLAY_DAYS * 24 * 60 * 60_000);
 

@@ -1,5 +1,6 @@
 import { Type } from '@fastify/type-provider-typebox';
 import { sql } from 'kysely';
+import { REJECT_REASON_MAX } from '../../contract/reject-reason.js';
 import { requireStaff, staffOf } from '../../auth/guard.js';
 import { riderCash } from '../../db/repos/cash.js';
 import { DEPOSIT_STATUSES } from '../../db/states.js';
@@ -10,8 +11,9 @@ import { hubRiderMoney, moneyOf } from './figures.js';
 import { audit, hubRider, Id, idOf, IdParams, iso, type Staff } from './scope.js';
 
 const DepositsQuery = Type.Object({ status: Type.Optional(Type.String({ maxLength: 20 })) });
-// The rule is 1 to 200 characters once trimmed (the reject route); this bounds only what is read.
-const RejectBody = Type.Object({ reason: Type.String({ maxLength: 400 }) });
+// The rule is 1 to REJECT_REASON_MAX characters once trimmed (the reject route); this bounds only
+// what is read, with room for spaces around it.
+const RejectBody = Type.Object({ reason: Type.String({ maxLength: 2 * REJECT_REASON_MAX }) });
 
 type Decision = { status: 'approved'; reason: null } | { status: 'rejected'; reason: string };
 
@@ -78,7 +80,7 @@ export const hubCashRoutes: RouteModule = (api) => {
 
   api.post('/hub/deposits/:id/reject', { schema: { summary: 'Reject a pending deposit, saying why (the rider reads it)', params: IdParams, body: RejectBody } }, (request) => {
     const reason = request.body.reason.trim();
-    if (reason === '' || [...reason].length > 200) throw new Refusal(422, 'reason_not_valid', 'Say why, in 1 to 200 characters.');
+    if (reason === '' || [...reason].length > REJECT_REASON_MAX) throw new Refusal(422, 'reason_not_valid', `Say why, in 1 to ${REJECT_REASON_MAX} characters.`);
     return decide(api, staffOf(request), idOf(request.params.id), { status: 'rejected', reason });
   });
 
