@@ -5,6 +5,8 @@ import { DELIVERY_KINDS, parcelsToday } from '../db/repos/rider-day.js';
 import { requiredPosition } from './position.js';
 import { hubOf, riderHub } from './rider-hub.js';
 import type { RouteModule } from './module.js';
+import { MessageReply } from '../contract/message.js';
+import { DashReply, UserInfoReply } from '../contract/rider.js';
 
 const LocationBody = Type.Object({
   lat: Type.String({ maxLength: 40 }),
@@ -19,7 +21,7 @@ const ROLE_NAMES: Readonly<Record<number, string>> = { 13: 'rider', 14: 'freelan
 export const riderRoutes: RouteModule = (app) => {
   app.addHook('onRequest', requireRider);
 
-  app.post('/app/rider/location', { schema: { body: LocationBody, summary: "The rider's position, every two minutes while signed in" } }, async (request) => {
+  app.post('/app/rider/location', { schema: { body: LocationBody, summary: "The rider's position, every two minutes while signed in", response: { 200: MessageReply } } }, async (request) => {
     const rider = signedIn(request);
     const position = requiredPosition(request.body);
     await hubOf(app.db, rider.id);
@@ -30,7 +32,7 @@ export const riderRoutes: RouteModule = (app) => {
     return { success: true, message: 'Location saved' };
   });
 
-  app.get('/rider-dash', { schema: { summary: "The home dashboard's counts: parcels with the rider now and work done today" } }, async (request) => {
+  app.get('/rider-dash', { schema: { summary: "The home dashboard's counts: parcels with the rider now and work done today", response: { 200: DashReply } } }, async (request) => {
     const rider = signedIn(request);
     const hub = await hubOf(app.db, rider.id);
     const [held, returns, deliveredToday, collectedToday] = await Promise.all([
@@ -65,7 +67,7 @@ export const riderRoutes: RouteModule = (app) => {
     };
   });
 
-  app.get('/user-info', { schema: { summary: "The rider's profile and hub" } }, async (request) => {
+  app.get('/user-info', { schema: { summary: "The rider's profile and hub", response: { 200: UserInfoReply } } }, async (request) => {
     const rider = signedIn(request);
     const hub = await riderHub(app.db, rider.id);
     return {
