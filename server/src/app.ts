@@ -13,7 +13,7 @@ import { serveAppFiles } from './http/app-files.js';
 import { offerAuthority } from './http/authority.js';
 import { answerConditionally, COMPRESS_FROM, ENCODINGS } from './http/conditional.js';
 import { installErrorHandling } from './http/errors.js';
-import { checkReplies, type ReplyMismatch } from './http/reply-check.js';
+import { checkReplies, plainJson, type ReplyMismatch } from './http/reply-check.js';
 import { allowCrossOrigin } from './http/cors.js';
 import { secureHeaders, tileOrigins } from './http/security.js';
 import { refuseNul } from './http/input-guard.js';
@@ -82,10 +82,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   app.decorateRequest('user', null);
 
   installErrorHandling(app);
-  // A reply schema describes the reply; it must not change it. Fastify's default serializer drops
-  // keys the schema does not name and coerces values to its types, so a schema slightly off would
-  // quietly change what the app reads: JSON replies are written by plain JSON.stringify instead.
-  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
+  app.setSerializerCompiler(plainJson);
   if (parts.onReplyMismatch !== undefined) checkReplies(app, parts.onReplyMismatch);
   if (config.demo) printRequestLines(app);
   else logRequests(app);

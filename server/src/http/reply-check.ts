@@ -2,6 +2,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { TSchema } from 'typebox';
 import { Compile, type Validator } from 'typebox/compile';
 
+/**
+ * Writes JSON replies as they are. Fastify's default serializer drops keys a reply schema does not
+ * name and coerces values to its types, so a schema slightly off would quietly change what the app
+ * reads: a reply schema describes the reply, it never changes it.
+ */
+export const plainJson = () => (data: unknown) => JSON.stringify(data);
+
 /** Told of every reply that does not match the schema its route declares for its status. */
 export type ReplyMismatch = (mismatch: string) => void;
 
