@@ -2,5 +2,5 @@ import { Type } from 'typebox';
 
 export const ZoneListReply = Type.Object({
   success: Type.Boolean(),
-  data: Type.Array(Type.Object({ id: Type.String(), name: Type.String() })),
+  data: Type.Array(Type.Object({ id: Type.Integer(), name: Type.String() })),
 });

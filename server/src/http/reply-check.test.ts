@@ -17,7 +17,7 @@ async function appTelling(mismatches: string[]) {
   app.get('/refused', { schema: { response } }, (_request, reply) => reply.code(409).send({ success: false, message: 'No.' }));
   app.get('/loose', { schema: { response } }, () => ({ success: true, count: 2, extra: 'kept' }));
   app.get('/free', () => ({ anything: 1 }));
-  app.get('/refused-badly', { schema: { response } }, (_request, reply) => reply.code(409).send({ success: false, message: 1 } as never));
+  app.get('/refused-badly', { schema: { response } }, (_request, reply) => reply.code(409).send({ success: false, message: 1 }));
   await app.ready();
   return app;
 }

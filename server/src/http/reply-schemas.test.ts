@@ -11,7 +11,6 @@ const NOT_YET_DESCRIBED = [
   'GET /api/pickupreq', 'GET /api/rpickupdone', 'GET /api/Collect', 'GET /api/cancel', 'POST /api/app/rider/pickup/sign',
   'GET /api/app/rider/handovers', 'POST /api/app/rider/handover', 'POST /api/app/rider/handover/decide',
   'GET /api/return_order', 'POST /api/rider_return_code', 'POST /api/rider_return_confirm',
-  'GET /api/transfer_order', 'POST /api/rider_transfer_confirm',
   'POST /api/app/rider/deliver', 'POST /api/partialDelivery', 'POST /api/deliveredOption',
   'GET /api/app/rider/wallet', 'POST /api/app/rider/deposit', 'GET /api/order-report-status',
 ];
