@@ -14,6 +14,7 @@ import { serveAppFiles } from './http/app-files.js';
 import { offerAuthority } from './http/authority.js';
 import { answerConditionally, COMPRESS_FROM, ENCODINGS } from './http/conditional.js';
 import { installErrorHandling } from './http/errors.js';
+import { checkReplies, plainJson, type ReplyMismatch } from './http/reply-check.js';
 import { allowCrossOrigin } from './http/cors.js';
 import { secureHeaders, tileOrigins } from './http/security.js';
 import { refuseNul } from './http/input-guard.js';
@@ -49,6 +50,8 @@ export interface AppParts {
   proofs?: ProofStore;
   /** Where the log's lines go; by default standard output. */
   logStream?: { write(line: string): void };
+  /** Told of every reply that does not match its route's reply schema (the server's tests fail on one). */
+  onReplyMismatch?: ReplyMismatch;
 }
 
 /** The whole server as a Fastify instance, ready to `listen` or to `inject` into. */
@@ -80,6 +83,8 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   app.decorateRequest('user', null);
 
   installErrorHandling(app);
+  app.setSerializerCompiler(plainJson);
+  if (parts.onReplyMismatch !== undefined) checkReplies(app, parts.onReplyMismatch);
   if (config.demo) printRequestLines(app);
   else logRequests(app);
   const readiness = new Readiness();

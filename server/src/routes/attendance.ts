@@ -5,6 +5,7 @@ import { Refusal } from '../http/refusal.js';
 import { requiredPosition } from './position.js';
 import { riderHub } from './rider-hub.js';
 import type { RouteModule } from './module.js';
+import { AttendanceReply, ClockReply } from '../contract/attendance.js';
 
 const ClockBody = Type.Object({
   action: Type.String({ maxLength: 10 }),
@@ -26,7 +27,7 @@ export const attendanceRoutes: RouteModule = (app) => {
     check_out: row?.check_out_at == null ? null : localTime(row.check_out_at),
   });
 
-  app.get('/app/attendance', { schema: { summary: "Today's check-in and check-out; linked is false where attendance is not kept" } }, async (request) => {
+  app.get('/app/attendance', { schema: { summary: "Today's check-in and check-out; linked is false where attendance is not kept", response: { 200: AttendanceReply } } }, async (request) => {
     const rider = signedIn(request);
     const hub = await riderHub(app.db, rider.id);
     const day = localDay();
@@ -34,7 +35,7 @@ export const attendanceRoutes: RouteModule = (app) => {
     return { success: true, linked, date: day, ...record(linked ? await today(rider.id, day) : undefined) };
   });
 
-  app.post('/app/attendance', { schema: { body: ClockBody, summary: 'Check in ("in") or out ("out") with the position' } }, async (request) => {
+  app.post('/app/attendance', { schema: { body: ClockBody, summary: 'Check in ("in") or out ("out") with the position', response: { 200: ClockReply } } }, async (request) => {
     const rider = signedIn(request);
     const action = request.body.action.trim();
     if (action !== 'in' && action !== 'out') throw new Refusal(422, 'check_kind_missing', 'Choose whether to check in or out.');

@@ -4,6 +4,7 @@ import { bearerToken } from '../auth/guard.js';
 import { sessionUser } from '../auth/session-user.js';
 import { messages, Refusal } from '../http/refusal.js';
 import type { RouteModule } from './module.js';
+import { ClientErrorReply } from '../contract/client-errors.js';
 
 // A phone cut short trims its report to these; the limits only turn away what no app sends.
 export const CLIENT_ERROR_LIMITS = { message: 1_000, stack: 8_000, version: 64 } as const;
@@ -35,7 +36,7 @@ export const clientErrorRoutes: RouteModule = (api) => {
   api.post(
     '/client_errors',
     {
-      schema: { body: ClientErrorBody, summary: "An unexpected error in the app or the console, for the server's log; no sign-in needed" },
+      schema: { body: ClientErrorBody, summary: "An unexpected error in the app or the console, for the server's log; no sign-in needed", response: { 200: ClientErrorReply } },
       bodyLimit: BODY_LIMIT,
       config: {
         rateLimit: {

@@ -4,6 +4,7 @@ import { requireRider, signedIn } from '../auth/guard.js';
 import { localDateTime } from '../days.js';
 import type { DB } from '../db/schema.js';
 import type { RouteModule } from './module.js';
+import { NotificationsReply, SeenReply } from '../contract/notifications.js';
 
 // The inbox shows the latest; the unread count covers all.
 const LISTED_NOTIFICATIONS = 100;
@@ -20,7 +21,7 @@ const unreadOf = (db: Kysely<DB>, riderId: number) =>
 export const notificationRoutes: RouteModule = (app) => {
   app.addHook('onRequest', requireRider);
 
-  app.get('/app/notifications', { schema: { summary: "The rider's notifications, newest first, and how many are unread" } }, async (request) => {
+  app.get('/app/notifications', { schema: { summary: "The rider's notifications, newest first, and how many are unread", response: { 200: NotificationsReply } } }, async (request) => {
     const rider = signedIn(request);
     const [unread, rows] = await Promise.all([
       unreadOf(app.db, rider.id),
@@ -43,7 +44,7 @@ export const notificationRoutes: RouteModule = (app) => {
   app.post(
     '/app/notifications',
     {
-      schema: { summary: "Mark the rider's notifications seen, up to the newest the inbox showed (the inbox closed)", body: SeenBody },
+      schema: { summary: "Mark the rider's notifications seen, up to the newest the inbox showed (the inbox closed)", body: SeenBody, response: { 200: SeenReply } },
       // A post with no body at all counts as the empty form: all are marked.
       preValidation: (request, _reply, done) => {
         request.body ??= {};

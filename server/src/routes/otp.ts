@@ -8,6 +8,8 @@ import { Refusal } from '../http/refusal.js';
 import { normalMobile } from '../mobile.js';
 import { signedInReply } from './session.js';
 import type { RouteModule } from './module.js';
+import { MessageReply } from '../contract/message.js';
+import { SignedInReply } from '../contract/session.js';
 
 const CodeRequestBody = Type.Object({ mobile: Type.String({ maxLength: 40 }) });
 const CodeCheckBody = Type.Object({ mobile: Type.String({ maxLength: 40 }), otp_code: Type.String({ maxLength: 20 }), device: Type.Optional(Type.String({ maxLength: 100 })) });
@@ -80,7 +82,7 @@ export const otpRoutes: RouteModule = (app) => {
   app.post(
     '/otp_login',
     {
-      schema: { body: CodeRequestBody, summary: 'Text a sign-in code to a registered rider; answers the same for any number' },
+      schema: { body: CodeRequestBody, summary: 'Text a sign-in code to a registered rider; answers the same for any number', response: { 200: MessageReply } },
       config: { rateLimit: loginLimit(mobileOf, 5) },
     },
     async (request) => {
@@ -104,7 +106,7 @@ export const otpRoutes: RouteModule = (app) => {
   app.post(
     '/otp_verification',
     {
-      schema: { body: CodeCheckBody, summary: 'Sign in with the code from the SMS; answers like login' },
+      schema: { body: CodeCheckBody, summary: 'Sign in with the code from the SMS; answers like login', response: { 200: SignedInReply } },
       config: { rateLimit: loginLimit(mobileOf, 10) },
     },
     async (request) => {

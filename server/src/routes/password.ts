@@ -5,6 +5,7 @@ import { revokeOtherTokens } from '../auth/tokens.js';
 import { loginLimit } from '../http/limits.js';
 import { Refusal } from '../http/refusal.js';
 import type { RouteModule } from './module.js';
+import { MessageReply } from '../contract/message.js';
 
 /** The shortest password the server takes, as the app's own check. */
 export const MIN_PASSWORD_LENGTH = 6;
@@ -21,7 +22,7 @@ export const passwordRoutes: RouteModule = (app) => {
   app.post(
     '/changePassword',
     {
-      schema: { body: ChangeBody, summary: 'Change the password; this phone stays signed in, every other sign-in ends' },
+      schema: { body: ChangeBody, summary: 'Change the password; this phone stays signed in, every other sign-in ends', response: { 200: MessageReply } },
       // Each try costs an argon2 check, and a stolen token must not become a password oracle.
       config: { rateLimit: loginLimit((request) => String(request.user?.id ?? ''), 10) },
     },

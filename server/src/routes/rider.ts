@@ -6,6 +6,8 @@ import { DELIVERY_KINDS, parcelsToday } from '../db/repos/rider-day.js';
 import { requiredPosition } from './position.js';
 import { hubOf, notAtHub, riderHub } from './rider-hub.js';
 import type { RouteModule } from './module.js';
+import { MessageReply } from '../contract/message.js';
+import { DashReply, UserInfoReply } from '../contract/rider.js';
 
 const LocationBody = Type.Object({
   lat: Type.String({ maxLength: 40 }),
@@ -41,7 +43,7 @@ const ROLE_NAMES: Readonly<Record<number, string>> = { 13: 'rider', 14: 'freelan
 export const riderRoutes: RouteModule = (app) => {
   app.addHook('onRequest', requireRider);
 
-  app.post('/app/rider/location', { schema: { body: LocationBody, summary: "The rider's position, every two minutes while signed in" } }, async (request) => {
+  app.post('/app/rider/location', { schema: { body: LocationBody, summary: "The rider's position, every two minutes while signed in", response: { 200: MessageReply } } }, async (request) => {
     const rider = signedIn(request);
     const position = requiredPosition(request.body);
     const [report] = await reportPosition(app.db, { riderId: rider.id, lat: position.lat, lng: position.lng, accuracy: position.accuracy ?? null });
@@ -49,7 +51,7 @@ export const riderRoutes: RouteModule = (app) => {
     return { success: true, message: 'Location saved' };
   });
 
-  app.get('/rider-dash', { schema: { summary: "The home dashboard's counts: parcels with the rider now and work done today" } }, async (request) => {
+  app.get('/rider-dash', { schema: { summary: "The home dashboard's counts: parcels with the rider now and work done today", response: { 200: DashReply } } }, async (request) => {
     const rider = signedIn(request);
     const hub = await hubOf(app.db, rider.id);
     const [held, returns, deliveredToday, collectedToday] = await Promise.all([
@@ -84,7 +86,7 @@ export const riderRoutes: RouteModule = (app) => {
     };
   });
 
-  app.get('/user-info', { schema: { summary: "The rider's profile and hub" } }, async (request) => {
+  app.get('/user-info', { schema: { summary: "The rider's profile and hub", response: { 200: UserInfoReply } } }, async (request) => {
     const rider = signedIn(request);
     const hub = await riderHub(app.db, rider.id);
     return {

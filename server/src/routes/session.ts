@@ -5,6 +5,8 @@ import { checkPasswordSignIn, SignInBody } from '../auth/sign-in.js';
 import { issueToken, revokeToken } from '../auth/tokens.js';
 import type { DB, User } from '../db/schema.js';
 import type { RouteModule } from './module.js';
+import { MessageReply } from '../contract/message.js';
+import { SignedInReply } from '../contract/session.js';
 
 /**
  * The reply of every way of signing in: a new token, the user as the app stores it, and the
@@ -26,7 +28,7 @@ export const sessionRoutes: RouteModule = (app) => {
   app.post(
     '/login',
     {
-      schema: { body: SignInBody, summary: 'Sign in with e-mail and password; `device` is the token of an earlier sign-in from this phone' },
+      schema: { body: SignInBody, summary: 'Sign in with e-mail and password; `device` is the token of an earlier sign-in from this phone', response: { 200: SignedInReply } },
     },
     async (request) => {
       const email = request.body.email.trim().toLowerCase();
@@ -43,7 +45,7 @@ export const sessionRoutes: RouteModule = (app) => {
     },
   );
 
-  app.post('/logout', { schema: { summary: 'Sign out: ends the presented token' } }, async (request) => {
+  app.post('/logout', { schema: { summary: 'Sign out: ends the presented token', response: { 200: MessageReply } } }, async (request) => {
     const token = bearerToken(request);
     // Nothing to end is not a failure: the phone signs out locally whatever we answer.
     if (token !== null) await revokeToken(app.db, token);

@@ -4,6 +4,8 @@ import { addDays } from '../days.js';
 import { moveParcels } from '../db/repos/parcel-events.js';
 import { Refusal } from '../http/refusal.js';
 import type { RouteModule } from './module.js';
+import { MessageReply } from '../contract/message.js';
+import { TransferListReply } from '../contract/transfers.js';
 
 const ConfirmBody = Type.Object({
   invoice_id: Type.String({ minLength: 1, maxLength: 64 }),
@@ -17,7 +19,7 @@ const sameSeal = (a: string, b: string) => a.replace(/\s+/g, '').toUpperCase() =
 export const transferRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireRider);
 
-  api.get('/transfer_order', { schema: { summary: "The rider's transfer manifests: open ones and those of the last week" } }, async (request) => {
+  api.get('/transfer_order', { schema: { summary: "The rider's transfer manifests: open ones and those of the last week", response: { 200: TransferListReply } } }, async (request) => {
     const rider = signedIn(request);
     const rows = await api.db
       .selectFrom('transfer_manifests as t')
@@ -34,7 +36,7 @@ export const transferRoutes: RouteModule = (api) => {
     return { success: true, data };
   });
 
-  api.post('/rider_transfer_confirm', { schema: { summary: 'A dispatched manifest is loaded under its seal; the trip starts', body: ConfirmBody } }, async (request) => {
+  api.post('/rider_transfer_confirm', { schema: { summary: 'A dispatched manifest is loaded under its seal; the trip starts', body: ConfirmBody, response: { 200: MessageReply } } }, async (request) => {
     const rider = signedIn(request);
     const invoice = request.body.invoice_id.trim();
     const seal = request.body.seal_no.trim();

@@ -149,7 +149,14 @@ export async function startTestApp(kind: DatabaseKind, options: TestAppOptions =
         return Promise.resolve();
       },
     };
-    const app = await buildApp(config, fresh.database.db, { sms: gateway, ...(options.log === undefined ? {} : { logStream: { write: options.log } }) });
+    // A reply unlike its schema fails the request (a 500 the test sees) and, should the test not
+    // look, fails `close` too.
+    const mismatches: string[] = [];
+    const onReplyMismatch = (mismatch: string) => {
+      mismatches.push(mismatch);
+      throw new Error(`reply does not match its schema: ${mismatch}`);
+    };
+    const app = await buildApp(config, fresh.database.db, { sms: gateway, onReplyMismatch, ...(options.log === undefined ? {} : { logStream: { write: options.log } }) });
     const tokenFrom = async (url: string, email: string, password: string): Promise<string> => {
       const res = await app.inject({ method: 'POST', url, ...form({ email, password }) });
       const body = res.json<{ token?: { token?: string } }>();
@@ -167,6 +174,7 @@ export async function startTestApp(kind: DatabaseKind, options: TestAppOptions =
       async close() {
         await app.close();
         await fresh.dispose();
+        if (mismatches.length > 0) throw new Error(`replies that do not match their schemas:\n${mismatches.join('\n')}`);
       },
     };
   } catch (err) {

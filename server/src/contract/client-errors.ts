@@ -1,0 +1,3 @@
+import { Type } from 'typebox';
+
+export const ClientErrorReply = Type.Object({ success: Type.Boolean() });

@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestApp, type TestApp } from '../test/harness.js';
+
+// No exceptions: the routes whose reply is no JSON body (the probes, the metrics, this description,
+// the console's redirect, the app's files) are hidden from the description.
+// The console's routes are described in their own change.
+const CONSOLE = '/api/hub/';
+
+// Routes whose reply schema is still to be written; the test fails once one has it, so the list only shrinks.
+const NOT_YET_DESCRIBED = [
+  'GET /api/pickupreq', 'GET /api/rpickupdone', 'GET /api/Collect', 'GET /api/cancel', 'POST /api/app/rider/pickup/sign',
+  'GET /api/app/rider/handovers', 'POST /api/app/rider/handover', 'POST /api/app/rider/handover/decide',
+  'GET /api/return_order', 'POST /api/rider_return_code', 'POST /api/rider_return_confirm',
+  'POST /api/app/rider/deliver', 'POST /api/partialDelivery', 'POST /api/deliveredOption',
+  'GET /api/app/rider/wallet', 'POST /api/app/rider/deposit', 'GET /api/order-report-status',
+];
+
+interface Operation {
+  responses?: Record<string, { content?: Record<string, { schema?: unknown }> }>;
+}
+
+describe('the API description', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp('pglite', { seed: false });
+  });
+  afterAll(() => t.close());
+
+  it('gives every route a schema for its success reply', async () => {
+    const res = await t.app.inject({ method: 'GET', url: '/api/openapi.json' });
+    const paths = res.json<{ paths: Record<string, Record<string, Operation>> }>().paths;
+    const missing: string[] = [];
+    let seen = 0;
+    for (const [path, operations] of Object.entries(paths)) {
+      if (path.startsWith(CONSOLE)) continue;
+      for (const [method, operation] of Object.entries(operations)) {
+        const name = `${method.toUpperCase()} ${path}`;
+        const success = Object.entries(operation.responses ?? {}).filter(([status]) => status.startsWith('2'));
+        const hasSchema = success.some(([, response]) => Object.values(response.content ?? {}).some((c) => c.schema !== undefined));
+        if (!hasSchema) missing.push(name);
+        seen += 1;
+      }
+    }
+    expect(missing).toEqual(NOT_YET_DESCRIBED);
+    expect(seen).toBeGreaterThan(30);
+  });
+});
