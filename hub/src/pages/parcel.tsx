@@ -72,7 +72,7 @@ function text(value: unknown): string {
 }
 
 // The parcel's own fields worth reading at a desk, in this order; the rest are on the events.
-const facts: [string, string][] = [
+const facts: [keyof ParcelDetail['parcel'], string][] = [
   ['status', 'Status'],
   ['customer_name', 'Customer'],
   ['customer_phone', 'Phone'],
@@ -102,7 +102,7 @@ export function ParcelPage(props: { id: string }): VNode {
             </PageHead>
             <dl class="hub-facts hub-card hub-section" aria-label="Parcel">
               {facts.map(([key, label]) => {
-                const value = key === 'status' ? statusText(p.status) : key === 'collection' ? taka(p.collection as number) : text(p[key]);
+                const value = key === 'status' ? statusText(p.status) : key === 'collection' ? taka(p.collection) : text(p[key]);
                 return value === '' ? null : (
                   <div key={key} class="hub-fact">
                     <dt>{label}</dt>

@@ -5,6 +5,7 @@ import type { DB } from '../../db/schema.js';
 import type { RouteModule } from '../module.js';
 import { dayCash, dayOf, totalOf } from './day-cash.js';
 import { hubRider, Id, idOf, iso } from './scope.js';
+import { CashSheetReply, RiderSheetReply } from '../../contract/hub-cash.js';
 
 const DayQuery = Type.Object({ day: Type.Optional(Type.String({ maxLength: 10 })) });
 
@@ -71,7 +72,7 @@ export const hubCashSheetRoutes: RouteModule = (api) => {
 
   api.get(
     '/hub/cash-sheet',
-    { schema: { summary: "The day's cash sheet: each rider's COD delivered, cash collected, deposits pending, approved and rejected, and what is still owed; with the hub's totals", querystring: DayQuery } },
+    { schema: { response: { 200: CashSheetReply }, summary: "The day's cash sheet: each rider's COD delivered, cash collected, deposits pending, approved and rejected, and what is still owed; with the hub's totals", querystring: DayQuery } },
     async (request) => {
       const { hub } = staffOf(request);
       const range = dayOf(request.query.day);
@@ -82,7 +83,7 @@ export const hubCashSheetRoutes: RouteModule = (api) => {
 
   api.get(
     '/hub/cash-sheet/:riderId',
-    { schema: { summary: "One rider's cash sheet of the day, with the parcels and deposits that make it up", params: Type.Object({ riderId: Id }), querystring: DayQuery } },
+    { schema: { response: { 200: RiderSheetReply }, summary: "One rider's cash sheet of the day, with the parcels and deposits that make it up", params: Type.Object({ riderId: Id }), querystring: DayQuery } },
     async (request) => {
       const { hub } = staffOf(request);
       const range = dayOf(request.query.day);

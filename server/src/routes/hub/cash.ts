@@ -8,7 +8,8 @@ import { Refusal } from '../../http/refusal.js';
 import type { ApiScope, RouteModule } from '../module.js';
 import { taka } from '../taka.js';
 import { hubRiderMoney, moneyOf } from './figures.js';
-import { audit, hubRider, Id, idOf, IdParams, iso, type Staff } from './scope.js';
+import { audit, hubRider, Id, idOf, IdParams, iso, namedOrNull, type Staff } from './scope.js';
+import { CashReply, DecidedReply, DepositsReply, RiderCashReply } from '../../contract/hub-cash.js';
 
 const DepositsQuery = Type.Object({ status: Type.Optional(Type.String({ maxLength: 20 })) });
 // The rule is 1 to REJECT_REASON_MAX characters once trimmed (the reject route); this bounds only
@@ -43,7 +44,7 @@ async function decide(api: ApiScope, staff: Staff, depositId: number, decision: 
 export const hubCashRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireStaff);
 
-  api.get('/hub/deposits', { schema: { summary: "The hub's riders' deposits, oldest first; by status", querystring: DepositsQuery } }, async (request) => {
+  api.get('/hub/deposits', { schema: { response: { 200: DepositsReply }, summary: "The hub's riders' deposits, oldest first; by status", querystring: DepositsQuery } }, async (request) => {
     const { hub } = staffOf(request);
     const status = request.query.status?.trim() ?? '';
     if (status !== '' && !(DEPOSIT_STATUSES as readonly string[]).includes(status)) throw new Refusal(422, 'status_not_valid', 'The status is pending, approved or rejected.');
@@ -68,23 +69,23 @@ export const hubCashRoutes: RouteModule = (api) => {
         status: d.status,
         created_at: d.created_at.toISOString(),
         decided_at: iso(d.decided_at),
-        decided_by: d.decided_by === null ? null : { id: d.decided_by, name: d.decided_by_name },
+        decided_by: namedOrNull(d.decided_by, d.decided_by_name),
         reason: d.reason,
       })),
     };
   });
 
-  api.post('/hub/deposits/:id/approve', { schema: { summary: 'Approve a pending deposit', params: IdParams } }, (request) =>
+  api.post('/hub/deposits/:id/approve', { schema: { response: { 200: DecidedReply }, summary: 'Approve a pending deposit', params: IdParams } }, (request) =>
     decide(api, staffOf(request), idOf(request.params.id), { status: 'approved', reason: null }),
   );
 
-  api.post('/hub/deposits/:id/reject', { schema: { summary: 'Reject a pending deposit, saying why (the rider reads it)', params: IdParams, body: RejectBody } }, (request) => {
+  api.post('/hub/deposits/:id/reject', { schema: { response: { 200: DecidedReply }, summary: 'Reject a pending deposit, saying why (the rider reads it)', params: IdParams, body: RejectBody } }, (request) => {
     const reason = request.body.reason.trim();
     if (reason === '' || [...reason].length > REJECT_REASON_MAX) throw new Refusal(422, 'reason_not_valid', `Say why, in 1 to ${REJECT_REASON_MAX} characters.`);
     return decide(api, staffOf(request), idOf(request.params.id), { status: 'rejected', reason });
   });
 
-  api.get('/hub/cash', { schema: { summary: "Each rider's cash: collected, approved, pending and in hand" } }, async (request) => {
+  api.get('/hub/cash', { schema: { response: { 200: CashReply }, summary: "Each rider's cash: collected, approved, pending and in hand" } }, async (request) => {
     const { hub } = staffOf(request);
     const [riders, money] = await Promise.all([
       api.db.selectFrom('riders as r').innerJoin('users as u', 'u.id', 'r.user_id').select(['u.id', 'u.name']).where('r.hub_id', '=', hub.id).orderBy(sql`u.name collate natural_order`).execute(),
@@ -93,7 +94,7 @@ export const hubCashRoutes: RouteModule = (api) => {
     return { success: true, riders: riders.map((r) => ({ id: r.id, name: r.name, ...moneyOf(money, r.id) })) };
   });
 
-  api.get('/hub/cash/:riderId', { schema: { summary: "One rider's cash and the parcels it was collected with", params: Type.Object({ riderId: Id }) } }, async (request) => {
+  api.get('/hub/cash/:riderId', { schema: { response: { 200: RiderCashReply }, summary: "One rider's cash and the parcels it was collected with", params: Type.Object({ riderId: Id }) } }, async (request) => {
     const { hub } = staffOf(request);
     const rider = await hubRider(api.db, hub.id, idOf(request.params.riderId));
     const [cash, parcels] = await Promise.all([

@@ -7,6 +7,7 @@ import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
 import { outForDeliveryText, texted } from '../self-assign.js';
 import { activeHubRider, audit, Id, idOf, idsOf, lockedHubParcels } from './scope.js';
+import { HandedReply, WaitingReply } from '../../contract/hub-sheets.js';
 
 // More than a rider carries in a day, by far: a hand-out above it is a slip of the filter.
 const HANDOUT_AT_MOST = 2_000;
@@ -28,7 +29,7 @@ export const hubHandoutRoutes: RouteModule = (api) => {
   api.get(
     '/hub/handout/parcels',
     {
-      schema: {
+      schema: { response: { 200: WaitingReply },
         summary: `Parcels waiting at the hub to go out (on no manifest), by a part of tracking id, phone or name and by area, or the one of a scanned tracking id; the first ${HANDOUT_AT_MOST} in tracking-id order, and the count of all`,
         querystring: WaitingQuery,
       },
@@ -65,7 +66,7 @@ export const hubHandoutRoutes: RouteModule = (api) => {
 
   api.post(
     '/hub/handout',
-    { schema: { summary: `Give waiting parcels (at most ${HANDOUT_AT_MOST}) to a rider, all or none: an event and an audit row each, and each customer's delivery code by SMS`, body: Handout } },
+    { schema: { response: { 200: HandedReply }, summary: `Give waiting parcels (at most ${HANDOUT_AT_MOST}) to a rider, all or none: an event and an audit row each, and each customer's delivery code by SMS`, body: Handout } },
     async (request) => {
       const staff = staffOf(request);
       const ids = idsOf(request.body.parcel_ids, 'parcels to give');

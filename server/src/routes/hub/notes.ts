@@ -4,6 +4,7 @@ import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
 import { auditOf, audit, hubRider, Id, idOf } from './scope.js';
 import { lastPositions } from './figures.js';
+import { AuditReply, PositionsReply, SentReply } from '../../contract/hub-riders.js';
 
 const AuditQuery = Type.Object({
   subject: Type.Optional(Type.Union([Type.Literal('parcel'), Type.Literal('deposit'), Type.Literal('rider'), Type.Literal('return'), Type.Literal('manifest'), Type.Literal('note'), Type.Literal('staff')])),
@@ -20,13 +21,13 @@ const NoteBody = Type.Object({
 export const hubNoteRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireStaff);
 
-  api.get('/hub/audit', { schema: { summary: "The hub's changes, oldest first; of one subject when named", querystring: AuditQuery } }, async (request) => {
+  api.get('/hub/audit', { schema: { response: { 200: AuditReply }, summary: "The hub's changes, oldest first; of one subject when named", querystring: AuditQuery } }, async (request) => {
     const { hub } = staffOf(request);
     const { subject, subject_id } = request.query;
     return { success: true, audit: await auditOf(api.db, hub.id, subject, subject_id === undefined ? undefined : idOf(subject_id)) };
   });
 
-  api.post('/hub/notes', { schema: { summary: "Send a note to one rider or every active rider of the hub; it reaches the rider's inbox", body: NoteBody } }, async (request) => {
+  api.post('/hub/notes', { schema: { response: { 200: SentReply }, summary: "Send a note to one rider or every active rider of the hub; it reaches the rider's inbox", body: NoteBody } }, async (request) => {
     const staff = staffOf(request);
     const title = request.body.title.trim();
     const body = request.body.body.trim();
@@ -46,7 +47,7 @@ export const hubNoteRoutes: RouteModule = (api) => {
     return { success: true, sent };
   });
 
-  api.get('/hub/positions', { schema: { summary: 'The last position each rider of the hub reported' } }, async (request) => {
+  api.get('/hub/positions', { schema: { response: { 200: PositionsReply }, summary: 'The last position each rider of the hub reported' } }, async (request) => {
     const { hub } = staffOf(request);
     const [riders, positions] = await Promise.all([
       api.db.selectFrom('riders as r').innerJoin('users as u', 'u.id', 'r.user_id').select(['u.id', 'u.name']).where('r.hub_id', '=', hub.id).execute(),

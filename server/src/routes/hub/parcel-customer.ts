@@ -6,6 +6,7 @@ import { normalMobile } from '../../mobile.js';
 import type { RouteModule } from '../module.js';
 import { codeAgainLimit, codeAgainSent, sendCodeAgain } from '../self-assign.js';
 import { audit, idOf, IdParams } from './scope.js';
+import { CodeAgainReply, CustomerReply } from '../../contract/hub-parcels.js';
 
 // As long as the import takes a cell.
 const LONGEST_ADDRESS = 500;
@@ -24,7 +25,7 @@ export const hubParcelCustomerRoutes: RouteModule = (api) => {
   api.post(
     '/hub/parcels/:id/code-again',
     {
-      schema: { summary: "Send the customer of a parcel out for delivery a new code by SMS, as the rider's \"Send code again\" does", params: IdParams },
+      schema: { response: { 200: CodeAgainReply }, summary: "Send the customer of a parcel out for delivery a new code by SMS, as the rider's \"Send code again\" does", params: IdParams },
       config: { rateLimit: codeAgainLimit((request) => (request.params as { id?: unknown }).id) },
     },
     async (request) => {
@@ -43,7 +44,7 @@ export const hubParcelCustomerRoutes: RouteModule = (api) => {
     },
   );
 
-  api.post('/hub/parcels/:id/customer', { schema: { summary: "Mend the customer's phone and address of a parcel; the audit keeps the old and new values", params: IdParams, body: CustomerBody } }, async (request) => {
+  api.post('/hub/parcels/:id/customer', { schema: { response: { 200: CustomerReply }, summary: "Mend the customer's phone and address of a parcel; the audit keeps the old and new values", params: IdParams, body: CustomerBody } }, async (request) => {
     const staff = staffOf(request);
     const id = idOf(request.params.id);
     const phone = normalMobile(request.body.customer_phone);

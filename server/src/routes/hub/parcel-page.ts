@@ -2,7 +2,7 @@ import { sql, type Kysely, type SqlBool } from 'kysely';
 import { DELIVERY_KINDS } from '../../db/repos/rider-day.js';
 import type { DB } from '../../db/schema.js';
 import { Refusal } from '../../http/refusal.js';
-import { auditOf } from './scope.js';
+import { auditOf, namedOrNull } from './scope.js';
 
 const proofUrl = (id: number | null) => (id === null ? null : `/api/hub/proofs/${id}`);
 
@@ -77,7 +77,7 @@ export async function parcelPage(db: Kysely<DB>, hubId: number, parcelId: number
       created_at: parcel.created_at.toISOString(),
       updated_at: parcel.updated_at.toISOString(),
       area: { id: parcel.area_id, name: parcel.area_name },
-      rider: parcel.rider_id === null ? null : { id: parcel.rider_id, name: parcel.rider_name },
+      rider: namedOrNull(parcel.rider_id, parcel.rider_name),
       shop: { id: parcel.shop_id, name: parcel.shop_name, address: parcel.shop_address, mobile: parcel.shop_mobile },
       merchant: { id: parcel.merchant_id, business_name: parcel.business_name, mobile: parcel.merchant_mobile },
     },
@@ -88,8 +88,8 @@ export async function parcelPage(db: Kysely<DB>, hubId: number, parcelId: number
       to_status: e.to_status,
       at: e.at.toISOString(),
       received_at: e.received_at.toISOString(),
-      actor: e.actor_id === null ? null : { id: e.actor_id, name: e.actor_name, role: e.actor_role },
-      rider: e.rider_id === null ? null : { id: e.rider_id, name: e.rider_name },
+      actor: e.actor_id === null || e.actor_name === null ? null : { id: e.actor_id, name: e.actor_name, role: e.actor_role },
+      rider: namedOrNull(e.rider_id, e.rider_name),
       note: e.note,
       cash_collected: e.cash_collected,
       lat: e.lat,

@@ -13,7 +13,8 @@ import type { ApiScope, RouteModule } from '../module.js';
 import { outForDeliveryText, texted } from '../self-assign.js';
 import { matchingParcels, FilterFields } from './parcel-filter.js';
 import { parcelPage } from './parcel-page.js';
-import { activeHubRider, audit, hubParcel, Id, idOf, IdParams, type Staff } from './scope.js';
+import { activeHubRider, audit, hubParcel, Id, idOf, IdParams, namedOrNull, type Staff } from './scope.js';
+import { AreasReply, ImportProblemsReply, ImportReply, MovedReply, ParcelPageReply, ParcelsReply } from '../../contract/hub-parcels.js';
 
 const PAGE_SIZE = 50;
 
@@ -58,7 +59,7 @@ async function moveParcel<T>(api: ApiScope, staff: Staff, parcelId: number, move
 export const hubParcelRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireStaff);
 
-  api.get('/hub/parcels', { schema: { summary: "The hub's parcels, 50 a page, by (a part of) tracking id, customer, status, area, rider or day, sorted by a column", querystring: ListQuery } }, async (request) => {
+  api.get('/hub/parcels', { schema: { response: { 200: ParcelsReply }, summary: "The hub's parcels, 50 a page, by (a part of) tracking id, customer, status, area, rider or day, sorted by a column", querystring: ListQuery } }, async (request) => {
     const { hub } = staffOf(request);
     const pageText = request.query.page?.trim() ?? '';
     const page = /^\d{1,6}$/.test(pageText) ? Math.max(1, Number(pageText)) : 1;
@@ -75,14 +76,14 @@ export const hubParcelRoutes: RouteModule = (api) => {
     ]);
     return {
       success: true,
-      parcels: rows.map(({ rider_id, rider_name, updated_at, ...p }) => ({ ...p, rider: rider_id === null ? null : { id: rider_id, name: rider_name }, updated_at: updated_at.toISOString() })),
+      parcels: rows.map(({ rider_id, rider_name, updated_at, ...p }) => ({ ...p, rider: namedOrNull(rider_id, rider_name), updated_at: updated_at.toISOString() })),
       total: Number(total.n),
       page,
       page_size: PAGE_SIZE,
     };
   });
 
-  api.get('/hub/areas', { schema: { summary: "The hub's delivery areas" } }, async (request) => {
+  api.get('/hub/areas', { schema: { response: { 200: AreasReply }, summary: "The hub's delivery areas" } }, async (request) => {
     const { hub } = staffOf(request);
     const areas = await api.db.selectFrom('areas').select(['id', 'name']).where('hub_id', '=', hub.id).orderBy(sql`name collate natural_order`).execute();
     return { success: true, areas };
@@ -91,7 +92,7 @@ export const hubParcelRoutes: RouteModule = (api) => {
   api.post(
     '/hub/parcels/import',
     {
-      schema: {
+      schema: { response: { 200: ImportReply, 422: ImportProblemsReply },
         summary: 'Import parcels waiting at the hub from a CSV file, all or none; with new_merchants, merchants not stored yet are added',
         consumes: [MULTIPART],
         body: Type.Object({ file: FileField, new_merchants: Type.Optional(Type.Union([Type.Literal('true'), Type.Literal('false')])) }),
@@ -120,14 +121,14 @@ export const hubParcelRoutes: RouteModule = (api) => {
     },
   );
 
-  api.get('/hub/parcels/:id', { schema: { summary: "One parcel: its fields, every event with its proof, and the hub's changes", params: IdParams } }, async (request) => {
+  api.get('/hub/parcels/:id', { schema: { response: { 200: ParcelPageReply }, summary: "One parcel: its fields, every event with its proof, and the hub's changes", params: IdParams } }, async (request) => {
     const { hub } = staffOf(request);
     return { success: true, ...(await parcelPage(api.db, hub.id, idOf(request.params.id))) };
   });
 
   api.post(
     '/hub/parcels/:id/assign',
-    { schema: { summary: 'Give a parcel waiting at the hub to a rider to deliver', params: IdParams, body: Type.Object({ rider_id: Id }) } },
+    { schema: { response: { 200: MovedReply }, summary: 'Give a parcel waiting at the hub to a rider to deliver', params: IdParams, body: Type.Object({ rider_id: Id }) } },
     async (request) => {
       const staff = staffOf(request);
       const rider = await activeHubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
@@ -144,12 +145,12 @@ export const hubParcelRoutes: RouteModule = (api) => {
     },
   );
 
-  api.post('/hub/parcels/:id/take-back', { schema: { summary: 'Take a parcel back from its rider: it waits at the hub again', params: IdParams } }, async (request) => {
+  api.post('/hub/parcels/:id/take-back', { schema: { response: { 200: MovedReply }, summary: 'Take a parcel back from its rider: it waits at the hub again', params: IdParams } }, async (request) => {
     const move: Move = { action: 'parcel.take_back', kind: 'received', from: ['STOCK', 'HOLD'], to: 'AT_HUB', refusal: 'Only a parcel out for delivery or on hold can be taken back.' };
     return (await moveParcel(api, staffOf(request), idOf(request.params.id), move, null)).reply;
   });
 
-  api.post('/hub/parcels/:id/mark-return', { schema: { summary: 'Send a parcel back to its merchant', params: IdParams } }, async (request) => {
+  api.post('/hub/parcels/:id/mark-return', { schema: { response: { 200: MovedReply }, summary: 'Send a parcel back to its merchant', params: IdParams } }, async (request) => {
     const move: Move = { action: 'parcel.mark_return', kind: 'cancelled', from: ['AT_HUB', 'HOLD'], to: 'RETURN', refusal: 'Only a parcel at the hub or on hold can be marked for return.', note: 'Marked for return by the hub' };
     return (await moveParcel(api, staffOf(request), idOf(request.params.id), move, null)).reply;
   });

@@ -6,7 +6,8 @@ import type { DB } from '../../db/schema.js';
 import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
 import { expectedAt, receive, SCANS_AT_ONCE, scannedIds, TRACKING_AT_MOST } from './receipts.js';
-import { audit, IdParams, idOf, iso } from './scope.js';
+import { audit, idOf, IdParams, iso, namedOrNull } from './scope.js';
+import { CheckInReply, ClosedReply, DeskReply, IncomingReply, ReceiptsReply } from '../../contract/hub-receive.js';
 
 // The lists the receive page draws; the counts are whole.
 const LISTED = 500;
@@ -34,7 +35,7 @@ async function incoming(db: Kysely<DB> | Transaction<DB>, hubId: number, id: num
 export const hubReceiveRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireStaff);
 
-  api.get('/hub/receive', { schema: { summary: "What the hub expects to come in, and today's scans at its desk, expected or not" } }, async (request) => {
+  api.get('/hub/receive', { schema: { response: { 200: DeskReply }, summary: "What the hub expects to come in, and today's scans at its desk, expected or not" } }, async (request) => {
     const { hub } = staffOf(request);
     const since = startOfLocalDay();
     const today = (expected: boolean) =>
@@ -75,7 +76,7 @@ export const hubReceiveRoutes: RouteModule = (api) => {
 
   api.post(
     '/hub/receive',
-    { schema: { summary: `Parcels scanned in at the desk (at most ${SCANS_AT_ONCE} ids at once), while checking in an incoming manifest when one is named`, body: Scans } },
+    { schema: { response: { 200: ReceiptsReply }, summary: `Parcels scanned in at the desk (at most ${SCANS_AT_ONCE} ids at once), while checking in an incoming manifest when one is named`, body: Scans } },
     async (request) => {
       const staff = staffOf(request);
       const scans = scannedIds(request.body.tracking_ids);
@@ -87,7 +88,7 @@ export const hubReceiveRoutes: RouteModule = (api) => {
     },
   );
 
-  api.get('/hub/incoming', { schema: { summary: 'Manifests coming to the hub, and those it received in the last week' } }, async (request) => {
+  api.get('/hub/incoming', { schema: { response: { 200: IncomingReply }, summary: 'Manifests coming to the hub, and those it received in the last week' } }, async (request) => {
     const { hub } = staffOf(request);
     const count = (received: boolean | null) => sql<number>`(select count(*)::int from manifest_parcels mp where mp.manifest_id = t.id ${received === null ? sql`` : received ? sql`and mp.received_at is not null` : sql`and mp.received_at is null`})`;
     const rows = await api.db
@@ -112,7 +113,7 @@ export const hubReceiveRoutes: RouteModule = (api) => {
         id: m.id,
         invoice_id: m.invoice_id,
         sender_hub: { id: m.hub_id, name: m.hub_name },
-        rider: m.rider_id === null ? null : { id: m.rider_id, name: m.rider_name },
+        rider: namedOrNull(m.rider_id, m.rider_name),
         status: m.status,
         seal_no: m.seal_no,
         parcel_count: m.parcel_count,
@@ -124,7 +125,7 @@ export const hubReceiveRoutes: RouteModule = (api) => {
     };
   });
 
-  api.get('/hub/incoming/:id', { schema: { summary: 'An incoming manifest: its parcels not checked in yet, the count of those in, and the parcels scanned while checking it in that it did not carry', params: IdParams } }, async (request) => {
+  api.get('/hub/incoming/:id', { schema: { response: { 200: CheckInReply }, summary: 'An incoming manifest: its parcels not checked in yet, the count of those in, and the parcels scanned while checking it in that it did not carry', params: IdParams } }, async (request) => {
     const { hub } = staffOf(request);
     const manifest = await incoming(api.db, hub.id, idOf(request.params.id));
     const [missing, received, extra] = await Promise.all([
@@ -146,7 +147,7 @@ export const hubReceiveRoutes: RouteModule = (api) => {
         id: manifest.id,
         invoice_id: manifest.invoice_id,
         sender_hub: { id: manifest.hub_id, name: manifest.hub_name },
-        rider: manifest.rider_id === null ? null : { id: manifest.rider_id, name: manifest.rider_name },
+        rider: namedOrNull(manifest.rider_id, manifest.rider_name),
         status: manifest.status,
         seal_no: manifest.seal_no,
         created_at: manifest.created_at.toISOString(),
@@ -158,7 +159,7 @@ export const hubReceiveRoutes: RouteModule = (api) => {
     };
   });
 
-  api.post('/hub/incoming/:id/close', { schema: { summary: 'Closes the check-in of an incoming manifest with the parcels still missing noted; they stay expected', params: IdParams } }, async (request) => {
+  api.post('/hub/incoming/:id/close', { schema: { response: { 200: ClosedReply }, summary: 'Closes the check-in of an incoming manifest with the parcels still missing noted; they stay expected', params: IdParams } }, async (request) => {
     const staff = staffOf(request);
     return api.db.transaction().execute(async (trx) => {
       const manifest = await incoming(trx, staff.hub.id, idOf(request.params.id));

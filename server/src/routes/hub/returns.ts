@@ -3,7 +3,8 @@ import { sql } from 'kysely';
 import { requireStaff, staffOf } from '../../auth/guard.js';
 import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
-import { activeHubRider, audit, Id, idOf, idsOf, iso, lockedHubParcels, nextId } from './scope.js';
+import { activeHubRider, audit, Id, idOf, idsOf, iso, lockedHubParcels, namedOrNull, nextId } from './scope.js';
+import { NewReturnReply, ReturnsReply } from '../../contract/hub-moves.js';
 
 const NewReturn = Type.Object({ merchant_id: Id, parcel_ids: Type.String({ maxLength: 10_000 }), rider_id: Id });
 
@@ -11,7 +12,7 @@ const NewReturn = Type.Object({ merchant_id: Id, parcel_ids: Type.String({ maxLe
 export const hubReturnRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireStaff);
 
-  api.get('/hub/returns', { schema: { summary: 'Parcels to go back to their merchants, and the return orders of the hub' } }, async (request) => {
+  api.get('/hub/returns', { schema: { response: { 200: ReturnsReply }, summary: 'Parcels to go back to their merchants, and the return orders of the hub' } }, async (request) => {
     const { hub } = staffOf(request);
     const [ready, orders, parcels] = await Promise.all([
       api.db
@@ -54,7 +55,7 @@ export const hubReturnRoutes: RouteModule = (api) => {
         id: o.id,
         invoice_id: o.invoice_id,
         merchant: { id: o.merchant_id, business_name: o.business_name },
-        rider: o.rider_id === null ? null : { id: o.rider_id, name: o.rider_name },
+        rider: namedOrNull(o.rider_id, o.rider_name),
         status: o.status,
         parcels: parcels.filter((p) => p.return_order_id === o.id).map((p) => ({ id: p.id, tracking_id: p.tracking_id, status: p.status })),
         created_at: o.created_at.toISOString(),
@@ -63,7 +64,7 @@ export const hubReturnRoutes: RouteModule = (api) => {
     };
   });
 
-  api.post('/hub/returns', { schema: { summary: "A return order of one merchant's parcels, for a rider to take back", body: NewReturn } }, async (request) => {
+  api.post('/hub/returns', { schema: { response: { 200: NewReturnReply }, summary: "A return order of one merchant's parcels, for a rider to take back", body: NewReturn } }, async (request) => {
     const staff = staffOf(request);
     const merchantId = idOf(request.body.merchant_id);
     const ids = idsOf(request.body.parcel_ids, 'parcels to return');

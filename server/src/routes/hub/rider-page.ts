@@ -3,6 +3,7 @@ import { currentDay } from '../../days.js';
 import type { RouteModule } from '../module.js';
 import { hubRiderMoney, moneyOf } from './figures.js';
 import { hubRider, idOf, IdParams, iso } from './scope.js';
+import { RiderPageReply } from '../../contract/hub-riders.js';
 
 // What the page lists of a rider's past: enough to answer the desk's questions about the last days.
 const HISTORY_LISTED = 50;
@@ -14,7 +15,7 @@ const PARCELS_LISTED = 1000;
 export const hubRiderPageRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireStaff);
 
-  api.get('/hub/riders/:id', { schema: { summary: "A rider's page: today's parcels, attendance, recent history and live sessions", params: IdParams } }, async (request) => {
+  api.get('/hub/riders/:id', { schema: { response: { 200: RiderPageReply }, summary: "A rider's page: today's parcels, attendance, recent history and live sessions", params: IdParams } }, async (request) => {
     const { hub } = staffOf(request);
     const rider = await hubRider(api.db, hub.id, idOf(request.params.id));
     const { start, end } = currentDay();

@@ -10,6 +10,8 @@ import type { RouteModule } from '../module.js';
 import { hubRiderMoney, moneyOf } from './figures.js';
 import { audit, hubRider, idOf, IdParams, type Staff } from './scope.js';
 import type { DB } from '../../db/schema.js';
+import { AttendanceReply, DeactivatedReply, NewRiderReply, PasswordReply, RidersReply } from '../../contract/hub-riders.js';
+import { Done } from '../../contract/hub-common.js';
 
 const NewRider = Type.Object({
   name: Type.String({ maxLength: 100 }),
@@ -49,7 +51,7 @@ const isUniqueViolation = (err: unknown) => (err as { code?: unknown } | null)?.
 export const hubRiderRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireStaff);
 
-  api.get('/hub/riders', { schema: { summary: "The hub's riders" } }, async (request) => {
+  api.get('/hub/riders', { schema: { response: { 200: RidersReply }, summary: "The hub's riders" } }, async (request) => {
     const { hub } = staffOf(request);
     const [riders, held, money] = await Promise.all([
       api.db
@@ -74,7 +76,7 @@ export const hubRiderRoutes: RouteModule = (api) => {
     return { success: true, riders: riders.map((r) => ({ ...r, parcels_held: heldBy.get(r.id) ?? 0, cash_in_hand: moneyOf(money, r.id).in_hand })) };
   });
 
-  api.post('/hub/riders', { schema: { summary: 'Add a rider at the hub; the password is shown once', body: NewRider } }, async (request) => {
+  api.post('/hub/riders', { schema: { response: { 200: NewRiderReply }, summary: 'Add a rider at the hub; the password is shown once', body: NewRider } }, async (request) => {
     const staff = staffOf(request);
     const name = request.body.name.trim();
     const email = request.body.email.trim().toLowerCase();
@@ -100,7 +102,7 @@ export const hubRiderRoutes: RouteModule = (api) => {
     }
   });
 
-  api.post('/hub/riders/:id/password', { schema: { summary: "Give a rider a new password (shown once); the rider's sessions end", params: IdParams } }, async (request) => {
+  api.post('/hub/riders/:id/password', { schema: { response: { 200: PasswordReply }, summary: "Give a rider a new password (shown once); the rider's sessions end", params: IdParams } }, async (request) => {
     const staff = staffOf(request);
     const password = newPassword();
     const passwordHash = await hashPassword(password);
@@ -113,7 +115,7 @@ export const hubRiderRoutes: RouteModule = (api) => {
     return { success: true, password };
   });
 
-  api.post('/hub/riders/:id/attendance', { schema: { summary: "Show or hide a rider's attendance card", params: IdParams, body: AttendanceBody } }, async (request) => {
+  api.post('/hub/riders/:id/attendance', { schema: { response: { 200: AttendanceReply }, summary: "Show or hide a rider's attendance card", params: IdParams, body: AttendanceBody } }, async (request) => {
     const staff = staffOf(request);
     const enabled = request.body.enabled === 'true';
     await api.db.transaction().execute(async (trx) => {
@@ -126,7 +128,7 @@ export const hubRiderRoutes: RouteModule = (api) => {
 
   api.post(
     '/hub/riders/:id/deactivate',
-    { schema: { summary: 'Deactivate a rider: every session ends at once; with take_back, their parcels out or on hold come back to the hub', params: IdParams, body: DeactivateBody } },
+    { schema: { response: { 200: DeactivatedReply }, summary: 'Deactivate a rider: every session ends at once; with take_back, their parcels out or on hold come back to the hub', params: IdParams, body: DeactivateBody } },
     async (request) => {
       const staff = staffOf(request);
       const takeBack = request.body.take_back === 'true';
@@ -145,7 +147,7 @@ export const hubRiderRoutes: RouteModule = (api) => {
     },
   );
 
-  api.post('/hub/riders/:id/reactivate', { schema: { summary: 'Make a deactivated rider active again: they sign in anew, their ended sessions stay ended', params: IdParams } }, async (request) => {
+  api.post('/hub/riders/:id/reactivate', { schema: { response: { 200: Done }, summary: 'Make a deactivated rider active again: they sign in anew, their ended sessions stay ended', params: IdParams } }, async (request) => {
     const staff = staffOf(request);
     await api.db.transaction().execute(async (trx) => {
       const rider = await hubRider(trx, staff.hub.id, idOf(request.params.id), true);

@@ -102,3 +102,6 @@ export async function hubParcel(db: Kysely<DB>, hubId: number, parcelId: number)
 }
 
 export const iso = (at: Date | null): string | null => (at === null ? null : at.toISOString());
+
+/** A left-joined person: null when the row names none (a name stands beside every id). */
+export const namedOrNull = (id: number | null, name: string | null): { id: number; name: string } | null => (id === null || name === null ? null : { id, name });

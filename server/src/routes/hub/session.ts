@@ -7,13 +7,15 @@ import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
 import { timeZone } from '../../days.js';
 import { audit, Id, idOf } from './scope.js';
+import { HubLoginReply, MeReply, SessionsReply } from '../../contract/hub-session.js';
+import { Done } from '../../contract/hub-common.js';
 
 /** The console's sign-in, sign-out and the staff member's own sessions. */
 export const hubSessionRoutes: RouteModule = (api) => {
   api.post(
     '/hub/login',
     {
-      schema: { body: SignInBody, summary: "Sign in to the hub's console with e-mail and password; `device` is the token of an earlier sign-in from this browser" },
+      schema: { response: { 200: HubLoginReply }, body: SignInBody, summary: "Sign in to the hub's console with e-mail and password; `device` is the token of an earlier sign-in from this browser" },
     },
     async (request) => {
       const email = request.body.email.trim().toLowerCase();
@@ -39,20 +41,20 @@ export const hubSessionRoutes: RouteModule = (api) => {
     },
   );
 
-  api.post('/hub/logout', { schema: { summary: "Sign out of the console: ends the presented token" } }, async (request) => {
+  api.post('/hub/logout', { schema: { response: { 200: Done }, summary: "Sign out of the console: ends the presented token" } }, async (request) => {
     const token = bearerToken(request);
     if (token !== null) await revokeToken(api.db, token);
     return { success: true };
   });
 
-  api.get('/hub/me', { schema: { summary: 'The signed-in staff member and their hub' }, onRequest: requireStaff }, (request) => {
+  api.get('/hub/me', { schema: { response: { 200: MeReply }, summary: 'The signed-in staff member and their hub' }, onRequest: requireStaff }, (request) => {
     const { user, hub } = staffOf(request);
     // The map's tiles are the server's choice (their provider's terms bind the courier), told to the console here.
     // Times are shown in the service's zone, as its days are counted, whatever the desk's computer says.
     return { success: true, user: { id: user.id, name: user.name, email: user.email, role: user.role }, hub, map_tiles_url: api.config.mapTilesUrl, time_zone: timeZone() };
   });
 
-  api.get('/hub/sessions', { schema: { summary: "The staff member's live sessions" }, onRequest: requireStaff }, async (request) => {
+  api.get('/hub/sessions', { schema: { response: { 200: SessionsReply }, summary: "The staff member's live sessions" }, onRequest: requireStaff }, async (request) => {
     const { user } = staffOf(request);
     const current = tokenHash(bearerToken(request) ?? '');
     const rows = await api.db
@@ -71,7 +73,7 @@ export const hubSessionRoutes: RouteModule = (api) => {
 
   api.post(
     '/hub/sessions/end',
-    { schema: { summary: "End one of the staff member's own sessions", body: Type.Object({ id: Id }) }, onRequest: requireStaff },
+    { schema: { response: { 200: Done }, summary: "End one of the staff member's own sessions", body: Type.Object({ id: Id }) }, onRequest: requireStaff },
     async (request) => {
       const staff = staffOf(request);
       const id = idOf(request.body.id);

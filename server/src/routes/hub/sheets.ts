@@ -4,7 +4,8 @@ import { requireStaff, staffOf } from '../../auth/guard.js';
 import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
 import { FilterFields, matchingParcels } from './parcel-filter.js';
-import { hubRider, idOf, idsOf, IdParams, iso } from './scope.js';
+import { hubRider, idOf, IdParams, idsOf, iso, namedOrNull } from './scope.js';
+import { LabelsReply, ManifestSheetReply, ReturnSheetReply, RunSheetReply } from '../../contract/hub-sheets.js';
 
 // A print of more labels than this is a mistake of the filter, not a day's work for one printer.
 const LABELS_AT_MOST = 2_000;
@@ -22,7 +23,7 @@ export const hubSheetRoutes: RouteModule = (api) => {
 
   api.get(
     '/hub/labels',
-    { schema: { summary: `Labels of the parcels named by ids, or of every parcel the parcels list's filter matches, in tracking-id order; at most ${LABELS_AT_MOST}`, querystring: LabelQuery } },
+    { schema: { response: { 200: LabelsReply }, summary: `Labels of the parcels named by ids, or of every parcel the parcels list's filter matches, in tracking-id order; at most ${LABELS_AT_MOST}`, querystring: LabelQuery } },
     async (request) => {
       const { hub } = staffOf(request);
       const idText = request.query.ids?.trim() ?? '';
@@ -38,7 +39,7 @@ export const hubSheetRoutes: RouteModule = (api) => {
     },
   );
 
-  api.get('/hub/riders/:id/run-sheet', { schema: { summary: "A rider's run sheet: the parcels out for delivery with them, and the cash to collect", params: IdParams } }, async (request) => {
+  api.get('/hub/riders/:id/run-sheet', { schema: { response: { 200: RunSheetReply }, summary: "A rider's run sheet: the parcels out for delivery with them, and the cash to collect", params: IdParams } }, async (request) => {
     const { hub } = staffOf(request);
     const rider = await hubRider(api.db, hub.id, idOf(request.params.id));
     const rows = await api.db
@@ -56,7 +57,7 @@ export const hubSheetRoutes: RouteModule = (api) => {
     return { success: true, hub: { id: hub.id, name: hub.name }, rider: { id: rider.id, name: rider.name, mobile: rider.mobile }, parcels, total_collection: total(parcels) };
   });
 
-  api.get('/hub/transfers/:id/sheet', { schema: { summary: "A manifest's sheet: its hubs, seal, rider and parcels", params: IdParams } }, async (request) => {
+  api.get('/hub/transfers/:id/sheet', { schema: { response: { 200: ManifestSheetReply }, summary: "A manifest's sheet: its hubs, seal, rider and parcels", params: IdParams } }, async (request) => {
     const { hub } = staffOf(request);
     const manifest = await api.db
       .selectFrom('transfer_manifests as t')
@@ -86,7 +87,7 @@ export const hubSheetRoutes: RouteModule = (api) => {
         seal_no: manifest.seal_no,
         sender_hub: { id: hub.id, name: hub.name },
         receiver_hub: { id: manifest.hub_id, name: manifest.hub_name },
-        rider: manifest.rider_id === null ? null : { id: manifest.rider_id, name: manifest.rider_name },
+        rider: namedOrNull(manifest.rider_id, manifest.rider_name),
         created_at: manifest.created_at.toISOString(),
         loaded_at: iso(manifest.loaded_at),
       },
@@ -95,7 +96,7 @@ export const hubSheetRoutes: RouteModule = (api) => {
     };
   });
 
-  api.get('/hub/returns/:id/sheet', { schema: { summary: "A return's sheet: its merchant, rider and parcels", params: IdParams } }, async (request) => {
+  api.get('/hub/returns/:id/sheet', { schema: { response: { 200: ReturnSheetReply }, summary: "A return's sheet: its merchant, rider and parcels", params: IdParams } }, async (request) => {
     const { hub } = staffOf(request);
     const order = await api.db
       .selectFrom('return_orders as o')
@@ -122,7 +123,7 @@ export const hubSheetRoutes: RouteModule = (api) => {
         invoice_id: order.invoice_id,
         status: order.status,
         merchant: { id: order.merchant_id, business_name: order.business_name, mobile: order.merchant_mobile, address: order.merchant_address },
-        rider: order.rider_id === null ? null : { id: order.rider_id, name: order.rider_name },
+        rider: namedOrNull(order.rider_id, order.rider_name),
         created_at: order.created_at.toISOString(),
         handed_back_at: iso(order.handed_back_at),
       },

@@ -6,6 +6,7 @@ import { dayOf } from './day-cash.js';
 import { dayWork } from './day-work.js';
 import { hubMoneyUntil, lastPositions, moneyOf } from './figures.js';
 import { pageOfRiders, TODAY_PAGE_SIZE } from './today-order.js';
+import { TodayReply } from '../../contract/hub-today.js';
 
 const TodayQuery = Type.Object({
   day: Type.Optional(Type.String({ maxLength: 10 })),
@@ -26,7 +27,7 @@ export const hubTodayRoutes: RouteModule = (api) => {
   api.get(
     '/hub/today',
     {
-      schema: {
+      schema: { response: { 200: TodayReply },
         summary: `The hub's day: totals, success by area, why deliveries failed, and the riders (check-ins, parcels out, delivered of attempted, cash, late updates), ${TODAY_PAGE_SIZE} a page`,
         querystring: TodayQuery,
       },

@@ -4,7 +4,8 @@ import { requireStaff, staffOf } from '../../auth/guard.js';
 import type { DB } from '../../db/schema.js';
 import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
-import { activeHubRider, audit, Id, idOf, idsOf, iso, nextId } from './scope.js';
+import { activeHubRider, audit, Id, idOf, idsOf, iso, namedOrNull, nextId } from './scope.js';
+import { NewManifestReply, SendableReply, TransfersReply } from '../../contract/hub-moves.js';
 
 // Far more than a hub holds: the bound only keeps a runaway body out.
 export const MANIFEST_AT_MOST = 50_000;
@@ -40,7 +41,7 @@ function sendable(db: Kysely<DB>, hubId: number) {
 export const hubTransferRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireStaff);
 
-  api.get('/hub/transfers', { schema: { summary: 'Other hubs, the merchants and areas of the parcels that can be sent, and the manifests the hub sent' } }, async (request) => {
+  api.get('/hub/transfers', { schema: { response: { 200: TransfersReply }, summary: 'Other hubs, the merchants and areas of the parcels that can be sent, and the manifests the hub sent' } }, async (request) => {
     const { hub } = staffOf(request);
     const [hubs, merchants, manifests] = await Promise.all([
       api.db.selectFrom('hubs').select(['id', 'name']).where('id', '<>', hub.id).orderBy('name').execute(),
@@ -68,7 +69,7 @@ export const hubTransferRoutes: RouteModule = (api) => {
         id: m.id,
         invoice_id: m.invoice_id,
         receiver_hub: { id: m.hub_id, name: m.hub_name },
-        rider: m.rider_id === null ? null : { id: m.rider_id, name: m.rider_name },
+        rider: namedOrNull(m.rider_id, m.rider_name),
         status: m.status,
         seal_no: m.seal_no,
         parcel_count: Number(m.parcel_count ?? 0),
@@ -82,7 +83,7 @@ export const hubTransferRoutes: RouteModule = (api) => {
   api.get(
     '/hub/transfers/parcels',
     {
-      schema: {
+      schema: { response: { 200: SendableReply },
         summary: 'Every parcel that can be sent and matches a part of tracking id, phone or name, an area and a merchant, or the one of a scanned tracking id, in tracking-id order',
         querystring: SendableQuery,
       },
@@ -108,7 +109,7 @@ export const hubTransferRoutes: RouteModule = (api) => {
     },
   );
 
-  api.post('/hub/transfers', { schema: { summary: 'A manifest of parcels to another hub, dispatched for a rider to load and carry', body: NewManifest } }, async (request) => {
+  api.post('/hub/transfers', { schema: { response: { 200: NewManifestReply }, summary: 'A manifest of parcels to another hub, dispatched for a rider to load and carry', body: NewManifest } }, async (request) => {
     const staff = staffOf(request);
     const receiverId = idOf(request.body.receiver_hub_id);
     const seal = request.body.seal_no.trim();
