@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestApp, type TestApp } from '../test/harness.js';
 
-// No exceptions: the routes whose reply is no JSON body (the probes, the metrics, this description,
-// the console's redirect, the app's files) are hidden from the description.
-// The console's routes are described in their own change.
-const CONSOLE = '/api/hub/';
+// The routes whose reply is no JSON body (the probes, the metrics, this description, the console's
+// redirect, the app's files) are hidden from the description; these are in it, and send files.
+const FILES = /^GET \/api\/hub\/(exports\/|proofs\/)/;
 
 // Routes whose reply schema is still to be written; the test fails once one has it, so the list only shrinks.
 const NOT_YET_DESCRIBED = [
@@ -32,16 +31,15 @@ describe('the API description', () => {
     const missing: string[] = [];
     let seen = 0;
     for (const [path, operations] of Object.entries(paths)) {
-      if (path.startsWith(CONSOLE)) continue;
       for (const [method, operation] of Object.entries(operations)) {
         const name = `${method.toUpperCase()} ${path}`;
         const success = Object.entries(operation.responses ?? {}).filter(([status]) => status.startsWith('2'));
         const hasSchema = success.some(([, response]) => Object.values(response.content ?? {}).some((c) => c.schema !== undefined));
-        if (!hasSchema) missing.push(name);
+        if (!hasSchema && !FILES.test(name)) missing.push(name);
         seen += 1;
       }
     }
     expect(missing).toEqual(NOT_YET_DESCRIBED);
-    expect(seen).toBeGreaterThan(30);
+    expect(seen).toBeGreaterThan(60);
   });
 });
