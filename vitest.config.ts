@@ -22,7 +22,18 @@ export default defineConfig({
         // Bundled before the first test: a dependency found mid-run makes Vite re-bundle and reload,
         // which fails dynamic imports and splits preact in two on a fresh clone.
         optimizeDeps: {
-          include: ['preact', 'preact/hooks', 'preact/jsx-runtime', '@testing-library/preact', 'date-fns', 'date-fns/locale', 'idb-keyval', 'signature_pad', 'qrcode', 'barcode-detector/ponyfill'],
+          include: [
+            'preact',
+            'preact/hooks',
+            'preact/jsx-runtime',
+            '@testing-library/preact',
+            'date-fns',
+            'date-fns/locale',
+            'idb-keyval',
+            'signature_pad',
+            'qrcode',
+            'barcode-detector/ponyfill',
+          ],
         },
         test: {
           name: 'browser',

@@ -19,7 +19,11 @@ function linkedBy(dir: string, base: RegExp): string[] {
 // splash), its entry script, preloaded chunks and any linked style sheets.
 const signIn = ['index.html', ...linkedBy(dist, /^\//)];
 // The service worker's registration chunk is imported dynamically, but at every start.
-signIn.push(...readdirSync(join(dist, 'assets')).filter((f) => f.startsWith('workbox-window') && f.endsWith('.js')).map((f) => `assets/${f}`));
+signIn.push(
+  ...readdirSync(join(dist, 'assets'))
+    .filter((f) => f.startsWith('workbox-window') && f.endsWith('.js'))
+    .map((f) => `assets/${f}`),
+);
 
 /** A chunk and every chunk it imports statically, as paths under dist. */
 function withImports(file: string, seen = new Set<string>()): Set<string> {
@@ -63,7 +67,9 @@ if (!existsSync(join(hubDist, 'index.html'))) {
   const page = ['index.html', ...linkedBy(hubDist, /^\/hub\//)];
   const hubKb = measure('hub console, its own page at /hub:', page, hubDist);
   console.log(`hub console page+JS+CSS: ${hubKb.toFixed(1)} kB gzipped (the rider app's: ${kb.toFixed(1)} kB)`);
-  const map = readdirSync(join(hubDist, 'assets')).filter((f) => /^map_view-.*\.(?:js|css)$/.test(f)).map((f) => `assets/${f}`);
+  const map = readdirSync(join(hubDist, 'assets'))
+    .filter((f) => /^map_view-.*\.(?:js|css)$/.test(f))
+    .map((f) => `assets/${f}`);
   const mapKb = measure('hub console map, loaded on the Map page only:', map, hubDist);
   console.log(`hub console map JS+CSS: ${mapKb.toFixed(1)} kB gzipped on top`);
 }

@@ -34,9 +34,19 @@ async function setUp(entry: string): Promise<void> {
 function prepareList(count: number): void {
   const areas = ['Mirpur 10', 'Mirpur 2', 'Pallabi', 'Kafrul', 'Agargaon'];
   const order_data = Array.from({ length: count }, (_, i) => ({
-    tracking_id: `PLR${String(i).padStart(6, '0')}`, status: 'STOCK', type: i % 7 === 0 ? 'Express' : 'Regular', is_exchange: i % 11 === 0 ? 1 : 0,
-    customer_name: `Customer ${i}`, customer_address: `House ${i}, Road ${i % 40}`, customer_phone: `0171${String(i).padStart(7, '0')}`,
-    area: areas[i % areas.length], shop: 'Gadget Corner', collection: 500 + i, delivery: 60, delivery_note: i % 5 === 0 ? 'Call before' : '', remarks: '',
+    tracking_id: `PLR${String(i).padStart(6, '0')}`,
+    status: 'STOCK',
+    type: i % 7 === 0 ? 'Express' : 'Regular',
+    is_exchange: i % 11 === 0 ? 1 : 0,
+    customer_name: `Customer ${i}`,
+    customer_address: `House ${i}, Road ${i % 40}`,
+    customer_phone: `0171${String(i).padStart(7, '0')}`,
+    area: areas[i % areas.length],
+    shop: 'Gadget Corner',
+    collection: 500 + i,
+    delivery: 60,
+    delivery_note: i % 5 === 0 ? 'Call before' : '',
+    remarks: '',
   }));
   const body = new TextEncoder().encode(JSON.stringify({ order_data, areas: areas.map((area) => ({ area })) })).buffer;
   (window as unknown as { __list: unknown }).__list = { body, count };
@@ -107,7 +117,10 @@ async function deliverMs(online: boolean): Promise<number> {
   await out.write(photo);
   await out.close();
   const stroke = { penColor: 'rgb(0, 0, 0)', dotSize: 1.5, minWidth: 1.5, maxWidth: 1.5, velocityFilterWeight: 0.7, compositeOperation: 'source-over' };
-  const strokes = [0, 1, 2].map((s) => ({ ...stroke, points: Array.from({ length: 40 }, (_, i) => ({ x: 10 + i * 6, y: 30 + s * 20 + Math.sin(i) * 10, pressure: 0.5, time: i * 16 })) }));
+  const strokes = [0, 1, 2].map((s) => ({
+    ...stroke,
+    points: Array.from({ length: 40 }, (_, i) => ({ x: 10 + i * 6, y: 30 + s * 20 + Math.sin(i) * 10, pressure: 0.5, time: i * 16 })),
+  }));
   const parcel = { tracking_id: 'PLR000001', customer_name: 'Rahim', collection: 1450 };
   const draft = { rider: '1', parcel, otpRequired: true, partial: false, otp: '1234', amount: '', reason: '', strokes, photo: `/proof/${name}` };
 
@@ -138,7 +151,11 @@ await build({
   root: join(import.meta.dirname, '..', 'app'),
   plugins: [preact()],
   logLevel: 'error',
-  build: { outDir, lib: { entry: join(import.meta.dirname, '..', 'app', 'src', 'test', 'bench_deliveries.ts'), formats: ['es'], fileName: 'bench' }, cssCodeSplit: false },
+  build: {
+    outDir,
+    lib: { entry: join(import.meta.dirname, '..', 'app', 'src', 'test', 'bench_deliveries.ts'), formats: ['es'], fileName: 'bench' },
+    cssCodeSplit: false,
+  },
 });
 // Files by their path in the output folder (fonts and icons go to sub-folders).
 const built = new Map(
@@ -157,7 +174,11 @@ try {
   await page.route(`${origin}/**`, async (route) => {
     const name = new URL(route.request().url()).pathname.slice(1);
     const file = built.get(name);
-    if (name === '') return route.fulfill({ contentType: 'text/html', body: `<!doctype html><html><head>${css ? `<link rel="stylesheet" href="/${css}">` : ''}</head><body></body></html>` });
+    if (name === '')
+      return route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><html><head>${css ? `<link rel="stylesheet" href="/${css}">` : ''}</head><body></body></html>`,
+      });
     if (!file) return route.fulfill({ status: 404 });
     const type = name.endsWith('.css') ? 'text/css' : name.endsWith('.woff2') ? 'font/woff2' : name.endsWith('.svg') ? 'image/svg+xml' : 'text/javascript';
     return route.fulfill({ contentType: type, body: file });
@@ -191,7 +212,9 @@ try {
     console.log(`${String(count).padStart(6)} parcels  ${wall.toFixed(1).padStart(7)} ms, of which the list ${(wall - base).toFixed(1).padStart(6)} ms`);
   }
   const [small, large] = [figures[0] ?? NaN, figures.at(-1) ?? NaN];
-  console.log(`the list's own time from ${SIZES[0]} to ${SIZES.at(-1)} parcels: ×${(large / small).toFixed(2)} for ×${(SIZES.at(-1)! / SIZES[0]!).toFixed(0)} the parcels; goal under 100 ms for 1000`);
+  console.log(
+    `the list's own time from ${SIZES[0]} to ${SIZES.at(-1)} parcels: ×${(large / small).toFixed(2)} for ×${(SIZES.at(-1)! / SIZES[0]!).toFixed(0)} the parcels; goal under 100 ms for 1000`,
+  );
 
   console.log('\n"Delivered" tapped to the page closing, with photo and signature, at 4× CPU slowdown (median of 5, network left out)');
   for (const online of [true, false]) {

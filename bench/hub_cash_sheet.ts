@@ -64,10 +64,23 @@ try {
     from riders cross join generate_series(1, 6) g where hub_id = ${hub.id}
   `.execute(db);
 
-  const parcels = Number((await db.selectFrom('parcels').select(sql<number>`count(*)`.as('n')).where('hub_id', '=', hub.id).executeTakeFirstOrThrow()).n);
+  const parcels = Number(
+    (
+      await db
+        .selectFrom('parcels')
+        .select(sql<number>`count(*)`.as('n'))
+        .where('hub_id', '=', hub.id)
+        .executeTakeFirstOrThrow()
+    ).n,
+  );
   const config = loadConfig({ DATA_DIR: target.dataDir, APP_DIR: path.join(target.dataDir, 'no-app'), LOG_LEVEL: 'silent' });
   const app = await buildApp(config, db, { sms: { send: () => Promise.resolve() } });
-  const login = await app.inject({ method: 'POST', url: '/api/hub/login', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `email=hub%40demo.test&password=${DEMO_PASSWORD}` });
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/hub/login',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: `email=hub%40demo.test&password=${DEMO_PASSWORD}`,
+  });
   const token = login.json<{ token: { token: string } }>().token.token;
   const timed = async (url: string, check: (body: string) => boolean, requests: number): Promise<string> => {
     const ask = async (): Promise<number> => {
@@ -90,12 +103,26 @@ try {
     const list = JSON.parse(body) as { parcels: unknown[]; total: number };
     return total(list.total) && list.parcels.length > 0;
   };
-  const parcelsPage = await timed('/api/hub/parcels', listed((n) => n === parcels), REQUESTS);
-  const parcelsSearch = await timed('/api/hub/parcels?q=Customer%2017', listed((n) => n > 0 && n < parcels), REQUESTS);
-  const parcelsSorted = await timed('/api/hub/parcels?sort=-collection&page=40', listed((n) => n === parcels), REQUESTS);
+  const parcelsPage = await timed(
+    '/api/hub/parcels',
+    listed((n) => n === parcels),
+    REQUESTS,
+  );
+  const parcelsSearch = await timed(
+    '/api/hub/parcels?q=Customer%2017',
+    listed((n) => n > 0 && n < parcels),
+    REQUESTS,
+  );
+  const parcelsSorted = await timed(
+    '/api/hub/parcels?sort=-collection&page=40',
+    listed((n) => n === parcels),
+    REQUESTS,
+  );
   const parcelsCsv = await timed('/api/hub/exports/parcels.csv', (body) => body.split('\r\n').length === parcels + 2, 10);
   console.log(`Hub's day, ${RIDERS} riders, ${parcels} parcels on PGlite: Today ${todayPage}; cash sheet of the day ${sheet}; as CSV ${sheetCsv}`);
-  console.log(`  parcels list: first page ${parcelsPage}; a search ${parcelsSearch}; page 40 by collection ${parcelsSorted}; every parcel as CSV ${parcelsCsv}`);
+  console.log(
+    `  parcels list: first page ${parcelsPage}; a search ${parcelsSearch}; page 40 by collection ${parcelsSorted}; every parcel as CSV ${parcelsCsv}`,
+  );
   await app.close();
 } finally {
   await target.dispose();

@@ -131,7 +131,8 @@ async function step(s: Running, servers: Running[], riders: number, database: pg
     const mine = results.filter((_, i) => owners[i] === kind);
     const sent = plans.filter((_, i) => owners[i] === kind).reduce((n, p) => n + p.at.length, 0);
     const failed: Record<string, number> = {};
-    for (const r of mine) for (const [why, n] of Object.entries({ ...r.failed, ...(r.unanswered > 0 ? { unanswered: r.unanswered } : {}) })) failed[why] = (failed[why] ?? 0) + n;
+    for (const r of mine)
+      for (const [why, n] of Object.entries({ ...r.failed, ...(r.unanswered > 0 ? { unanswered: r.unanswered } : {}) })) failed[why] = (failed[why] ?? 0) + n;
     // The worse process's p99 stands for the kind.
     const p99 = Math.max(...mine.map((r) => percentile(r.latencies, 0.99)));
     const p50 = Math.max(...mine.map((r) => percentile(r.latencies, 0.5)));
@@ -209,7 +210,9 @@ async function hubDay(name: string, args: string[], processes: number, env: Reco
     const thousands = riders / 1000;
     const perThousand = { server: held ? held.serverCores / thousands : NaN, database: held?.databaseCores != null ? held.databaseCores / thousands : null };
     const carries = processes === 1 ? 'one process carries' : `${processes} processes carry`;
-    const cpu = held ? `; CPU per 1,000 riders: server ${perThousand.server.toFixed(3)}${perThousand.database === null ? '' : `, PostgreSQL ${perThousand.database.toFixed(3)}`} cores` : '';
+    const cpu = held
+      ? `; CPU per 1,000 riders: server ${perThousand.server.toFixed(3)}${perThousand.database === null ? '' : `, PostgreSQL ${perThousand.database.toFixed(3)}`} cores`
+      : '';
     console.log(`  ${name.padEnd(24)}${carries} a hub of about ${riders} riders (p99 ≤ ${P99_LIMIT_MS} ms)${cpu}`);
     return { riders, perThousand };
   } finally {
@@ -235,13 +238,23 @@ const started = Date.now();
 const store = await runObjectStore();
 try {
   const anchor = `p99 ≤ ${P99_LIMIT_MS} ms`;
-  for (const [name, env] of [['PGlite', {}], ['PGlite, bucket', store.env]] as const) {
+  for (const [name, env] of [
+    ['PGlite', {}],
+    ['PGlite, bucket', store.env],
+  ] as const) {
     const carried = await hubDay(name, ['app'], 1, env);
     summarize({ what: `hub day, ${name}`, figure: `${carried.riders} riders`, anchor, ratio: '—' });
   }
   if (postgresUrl) {
     const one = await hubDay('PostgreSQL', ['app', postgresUrl], 1);
-    summarize({ what: 'hub day, PostgreSQL, one process', figure: `${one.riders} riders`, anchor, ratio: '—', goal: `≥ ${GOAL_RIDERS} riders`, met: one.riders >= GOAL_RIDERS });
+    summarize({
+      what: 'hub day, PostgreSQL, one process',
+      figure: `${one.riders} riders`,
+      anchor,
+      ratio: '—',
+      goal: `≥ ${GOAL_RIDERS} riders`,
+      met: one.riders >= GOAL_RIDERS,
+    });
     const two = await hubDay('PostgreSQL ×2', ['app', postgresUrl], 2);
     const scaling = one.riders > 0 ? two.riders / one.riders : NaN;
     summarize({

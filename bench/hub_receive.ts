@@ -35,8 +35,19 @@ try {
   const config = loadConfig({ DATA_DIR: target.dataDir, APP_DIR: path.join(target.dataDir, 'no-app'), LOG_LEVEL: 'silent' });
   const app = await buildApp(config, db, { sms: { send: () => Promise.resolve() } });
   const signIn = async (email: string, url: string) =>
-    (await app.inject({ method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `email=${encodeURIComponent(email)}&password=${DEMO_PASSWORD}` })).json<{ token: { token: string } }>().token.token;
-  const [sender, receiver, carrier] = [await signIn('hub@demo.test', '/api/hub/login'), await signIn('hub2@demo.test', '/api/hub/login'), await signIn('rider1@demo.test', '/api/login')];
+    (
+      await app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: `email=${encodeURIComponent(email)}&password=${DEMO_PASSWORD}`,
+      })
+    ).json<{ token: { token: string } }>().token.token;
+  const [sender, receiver, carrier] = [
+    await signIn('hub@demo.test', '/api/hub/login'),
+    await signIn('hub2@demo.test', '/api/hub/login'),
+    await signIn('rider1@demo.test', '/api/login'),
+  ];
   const times: string[] = [];
   const step = async <T>(what: string, token: string, url: string, form?: Record<string, string>): Promise<T> => {
     const started = performance.now();
@@ -63,7 +74,10 @@ try {
   await step('the receiving desk, all expected', receiver, '/api/hub/receive');
   for (let from = 1; from <= PARCELS; from += BURST) {
     const scans = Array.from({ length: BURST }, (_, i) => tracking(from + i)).join('\n');
-    const reply = await step<{ received: unknown[] }>(`check in ${BURST} scans`, receiver, '/api/hub/receive', { tracking_ids: scans, manifest_id: String(manifest.id) });
+    const reply = await step<{ received: unknown[] }>(`check in ${BURST} scans`, receiver, '/api/hub/receive', {
+      tracking_ids: scans,
+      manifest_id: String(manifest.id),
+    });
     if (reply.received.length !== BURST) throw new Error(`${reply.received.length} of ${BURST} scans received`);
   }
   await step('the receiving desk, all in', receiver, '/api/hub/receive');

@@ -74,7 +74,12 @@ async function run(postgresUrl: string | undefined): Promise<void> {
 
     const config = loadConfig({ DATA_DIR: target.dataDir, APP_DIR: path.join(target.dataDir, 'no-app'), LOG_LEVEL: 'silent' });
     const app = await buildApp(config, db, { sms: { send: () => Promise.resolve() } });
-    const login = await app.inject({ method: 'POST', url: '/api/hub/login', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `email=hub%40demo.test&password=${DEMO_PASSWORD}` });
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/hub/login',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `email=hub%40demo.test&password=${DEMO_PASSWORD}`,
+    });
     const token = login.json<{ token: { token: string } }>().token.token;
     const timed = async (url: string): Promise<string> => {
       let bytes = 0;
@@ -83,7 +88,8 @@ async function run(postgresUrl: string | undefined): Promise<void> {
         const res = await app.inject({ url, headers: { authorization: `Bearer ${token}` } });
         const ms = performance.now() - started;
         const reply = res.json<{ riders?: unknown[]; totals?: { riders: number } }>();
-        if (res.statusCode !== 200 || reply.totals?.riders !== RIDERS || reply.riders?.length !== 50) throw new Error(`${url} answered ${res.statusCode}: ${res.body.slice(0, 200)}`);
+        if (res.statusCode !== 200 || reply.totals?.riders !== RIDERS || reply.riders?.length !== 50)
+          throw new Error(`${url} answered ${res.statusCode}: ${res.body.slice(0, 200)}`);
         bytes = res.rawPayload.length;
         return ms;
       };
@@ -96,7 +102,9 @@ async function run(postgresUrl: string | undefined): Promise<void> {
     const first = await timed('/api/hub/today');
     const later = await timed('/api/hub/today?sort=-delivered&page=7');
     const on = postgresUrl === undefined ? 'PGlite' : 'PostgreSQL';
-    console.log(`Hub console "today", ${RIDERS} riders × ${PARCELS_EACH} parcels, ${REQUESTS} requests on ${on}: first page ${first}; page 7 by delivered ${later}`);
+    console.log(
+      `Hub console "today", ${RIDERS} riders × ${PARCELS_EACH} parcels, ${REQUESTS} requests on ${on}: first page ${first}; page 7 by delivered ${later}`,
+    );
     await app.close();
   } finally {
     await target.dispose();

@@ -66,7 +66,15 @@ for (const [name, url] of [['PGlite', undefined], ...(postgresUrl ? [['PostgreSQ
     await db.updateTable('one_time_codes').set({ used_at: new Date() }).where('subject_id', '=', capped).execute();
 
     const cases: Case[] = [
-      { label: "a rider's number", route: 'otp_login', mobile: '01700000101', prepare: () => signInCodes(texted).execute().then(() => undefined) },
+      {
+        label: "a rider's number",
+        route: 'otp_login',
+        mobile: '01700000101',
+        prepare: () =>
+          signInCodes(texted)
+            .execute()
+            .then(() => undefined),
+      },
       { label: "a rider's number past the hourly cap", route: 'otp_login', mobile: '01700000102' },
       { label: 'an unknown number', route: 'otp_login', mobile: '01799000101' },
       {
@@ -86,7 +94,13 @@ for (const [name, url] of [['PGlite', undefined], ...(postgresUrl ? [['PostgreSQ
     const ask = async (c: Case): Promise<number> => {
       await c.prepare?.();
       const started = performance.now();
-      const res = await app.inject({ method: 'POST', url: `/api/${c.route}`, remoteAddress: nextAddress(), payload: new URLSearchParams(fields(c)).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+      const res = await app.inject({
+        method: 'POST',
+        url: `/api/${c.route}`,
+        remoteAddress: nextAddress(),
+        payload: new URLSearchParams(fields(c)).toString(),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
       const ms = performance.now() - started;
       if (res.statusCode !== (c.route === 'otp_login' ? 200 : 401)) throw new Error(`${c.route} for ${c.label} answered ${res.statusCode}: ${res.body}`);
       return ms;

@@ -42,8 +42,17 @@ interface Figures {
 async function measure({ count, signatureBytes }: { count: number; signatureBytes: number }): Promise<Figures> {
   type Module = Record<string, unknown>;
   const load = (path: string): Promise<Module> => import(/* @vite-ignore */ path) as Promise<Module>;
-  const { TdOutbox } = (await load('/src/td/td_offline/outbox.ts')) as { TdOutbox: { send(path: string, body: Record<string, string>, label: string): Promise<unknown>; flush(): Promise<number>; items: unknown[]; flushing: boolean } };
-  const { TdStore } = (await load('/src/td/td_core/store.ts')) as { TdStore: { init(): Promise<void>; clear(): Promise<void>; set(key: string, value?: string): Promise<void>; get(key: string): string | undefined } };
+  const { TdOutbox } = (await load('/src/td/td_offline/outbox.ts')) as {
+    TdOutbox: {
+      send(path: string, body: Record<string, string>, label: string): Promise<unknown>;
+      flush(): Promise<number>;
+      items: unknown[];
+      flushing: boolean;
+    };
+  };
+  const { TdStore } = (await load('/src/td/td_core/store.ts')) as {
+    TdStore: { init(): Promise<void>; clear(): Promise<void>; set(key: string, value?: string): Promise<void>; get(key: string): string | undefined };
+  };
   type KvWrite = (values: [string, string | undefined][], unless?: unknown) => Promise<boolean>;
   const { browserKv, installKv } = (await load('/src/platform/kv.ts')) as { browserKv: { setMany: KvWrite }; installKv: (kv: unknown) => void };
   let writeMs = 0;
@@ -154,16 +163,19 @@ try {
     const flush = { write: figures.flushWriteMs / count, rest: (figures.flushMs - figures.flushWriteMs) / count };
     rests.push({ count, save: save.rest, flush: flush.rest });
     console.log(
-      `${String(count).padStart(9)}  ${figures.storedKb.toFixed(0).padStart(7)} kB   ${ms(save.write)} + ${ms(save.rest)}      ${ms(flush.write)} + ${ms(flush.rest)}     `
-      + `${ms((figures.routeFlushMs - figures.routeNetworkMs) / count)} (${ms(figures.routeNetworkMs / count)} network)`
-      + (figures.writesPerEntry === 1 ? '' : `   ${figures.writesPerEntry.toFixed(2)} list writes per entry`),
+      `${String(count).padStart(9)}  ${figures.storedKb.toFixed(0).padStart(7)} kB   ${ms(save.write)} + ${ms(save.rest)}      ${ms(flush.write)} + ${ms(flush.rest)}     ` +
+        `${ms((figures.routeFlushMs - figures.routeNetworkMs) / count)} (${ms(figures.routeNetworkMs / count)} network)` +
+        (figures.writesPerEntry === 1 ? '' : `   ${figures.writesPerEntry.toFixed(2)} list writes per entry`),
     );
   }
   const [first, last] = [rests[0], rests.at(-1)];
   if (first && last) {
-    const against = (value: number): string => `${ms(value)} (${(value / GOAL_MS).toFixed(2)}× the ${GOAL_MS} ms goal${value <= GOAL_MS ? ', met' : ', NOT met'})`;
+    const against = (value: number): string =>
+      `${ms(value)} (${(value / GOAL_MS).toFixed(2)}× the ${GOAL_MS} ms goal${value <= GOAL_MS ? ', met' : ', NOT met'})`;
     console.log(`app time apart from the store write at ${last.count} entries: save ${against(last.save)}, flush ${against(last.flush)}`);
-    console.log(`app time per entry from ${first.count} to ${last.count} entries: save ×${(last.save / first.save).toFixed(1)}, flush ×${(last.flush / first.flush).toFixed(1)}`);
+    console.log(
+      `app time per entry from ${first.count} to ${last.count} entries: save ×${(last.save / first.save).toFixed(1)}, flush ×${(last.flush / first.flush).toFixed(1)}`,
+    );
   }
 } finally {
   await browser.close();

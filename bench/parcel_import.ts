@@ -19,7 +19,12 @@ try {
   await seedDemo(db);
   const config = loadConfig({ DATA_DIR: target.dataDir, APP_DIR: path.join(target.dataDir, 'no-app'), LOG_LEVEL: 'silent' });
   const app = await buildApp(config, db, { sms: { send: () => Promise.resolve() } });
-  const login = await app.inject({ method: 'POST', url: '/api/hub/login', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `email=hub%40demo.test&password=${DEMO_PASSWORD}` });
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/hub/login',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: `email=hub%40demo.test&password=${DEMO_PASSWORD}`,
+  });
   const token = login.json<{ token: { token: string } }>().token.token;
 
   const lines = ['tracking_id,merchant,customer_name,customer_phone,customer_address,area,collection'];
@@ -31,7 +36,12 @@ try {
   const before = process.memoryUsage().rss;
   let peak = before;
   const sample = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 5);
-  const res = await app.inject({ method: 'POST', url: '/api/hub/parcels/import', headers: { ...body.headers, authorization: `Bearer ${token}` }, payload: body.payload });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/hub/parcels/import',
+    headers: { ...body.headers, authorization: `Bearer ${token}` },
+    payload: body.payload,
+  });
   clearInterval(sample);
   peak = Math.max(peak, process.memoryUsage().rss);
   const reply = res.json<{ problems?: unknown[]; more_problems?: number }>();

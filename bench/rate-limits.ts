@@ -32,7 +32,9 @@ async function time(one: (i: number) => Promise<unknown>, parallel: number): Pro
 }
 
 const postgresUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
-console.log(`A rate limit's count in the database, ${COUNTS} counts × ${RUNS} runs, against the sign-in look-up${postgresUrl ? '' : ' (set BENCH_DATABASE_URL for PostgreSQL)'}:`);
+console.log(
+  `A rate limit's count in the database, ${COUNTS} counts × ${RUNS} runs, against the sign-in look-up${postgresUrl ? '' : ' (set BENCH_DATABASE_URL for PostgreSQL)'}:`,
+);
 for (const [name, url] of [['PGlite', undefined], ...(postgresUrl ? [['PostgreSQL', postgresUrl]] : [])] as [string, string | undefined][]) {
   const target = await openBenchDatabase(url);
   try {

@@ -80,8 +80,12 @@ try {
     wasmBytes.push(wasm);
     await context.close();
   }
-  console.log(`scan page on top of the shell: ${(median(bytes) / 1024).toFixed(1)} kB transferred (median of ${RUNS}; ${spread(bytes.map((b) => b / 1024))} kB), of which the WebAssembly detector ${(median(wasmBytes) / 1024).toFixed(1)} kB`);
-  console.log(`QR code in view → assign request: ${median(delays).toFixed(0)} ms median (${spread(delays)} ms over ${RUNS} runs; the code appears ${BLANK_S} s after the camera opens)`);
+  console.log(
+    `scan page on top of the shell: ${(median(bytes) / 1024).toFixed(1)} kB transferred (median of ${RUNS}; ${spread(bytes.map((b) => b / 1024))} kB), of which the WebAssembly detector ${(median(wasmBytes) / 1024).toFixed(1)} kB`,
+  );
+  console.log(
+    `QR code in view → assign request: ${median(delays).toFixed(0)} ms median (${spread(delays)} ms over ${RUNS} runs; the code appears ${BLANK_S} s after the camera opens)`,
+  );
 } finally {
   await browser.close();
   await server.stop();

@@ -40,7 +40,12 @@ function report(target: string, what: string, result: Result, ceiling: Figure | 
 /** A route's share of the empty route's req/s; the goals are PostgreSQL's, where a courier serves a real hub. */
 function share(name: string, what: string, figure: Figure, ceiling: Figure, goal: number): void {
   const ratio = figure.rps / ceiling.rps;
-  const row = { what: `${name}: ${what}`, figure: `${figure.rps.toFixed(0)} req/s`, anchor: `the empty route ${ceiling.rps.toFixed(0)} req/s`, ratio: `${ratio.toFixed(4)}×` };
+  const row = {
+    what: `${name}: ${what}`,
+    figure: `${figure.rps.toFixed(0)} req/s`,
+    anchor: `the empty route ${ceiling.rps.toFixed(0)} req/s`,
+    ratio: `${ratio.toFixed(4)}×`,
+  };
   summarize(name === 'PostgreSQL' ? { ...row, goal: `≥ ${goal}×`, met: ratio >= goal } : row);
 }
 
@@ -51,7 +56,12 @@ function list(s: Served, connections: number, tag?: string): Promise<Result> {
     connections,
     duration: SECONDS,
     // As the app asks: a browser always offers compression.
-    headers: { authorization: `Bearer ${s.listToken}`, accept: 'application/json', 'accept-encoding': 'gzip, deflate, br', ...(tag === undefined ? {} : { 'if-none-match': tag }) },
+    headers: {
+      authorization: `Bearer ${s.listToken}`,
+      accept: 'application/json',
+      'accept-encoding': 'gzip, deflate, br',
+      ...(tag === undefined ? {} : { 'if-none-match': tag }),
+    },
   });
 }
 
@@ -95,7 +105,12 @@ async function measure(name: string, s: Running, ceiling: Figure): Promise<void>
   if (cpuBefore !== null && cpuAfter !== null && delivered.requests.total > 0) {
     const perDelivery = (cpuAfter - cpuBefore) / delivered.requests.total;
     console.log(`  ${name.padEnd(11)} the server's CPU per delivery      ${perDelivery.toFixed(2)} ms`);
-    const row = { what: `${name}: the server's CPU per delivery`, figure: `${perDelivery.toFixed(2)} ms`, anchor: `the empty route ${(1000 / ceiling.rps).toFixed(3)} ms a request`, ratio: `${(perDelivery / (1000 / ceiling.rps)).toFixed(0)}×` };
+    const row = {
+      what: `${name}: the server's CPU per delivery`,
+      figure: `${perDelivery.toFixed(2)} ms`,
+      anchor: `the empty route ${(1000 / ceiling.rps).toFixed(3)} ms a request`,
+      ratio: `${(perDelivery / (1000 / ceiling.rps)).toFixed(0)}×`,
+    };
     summarize(name === 'PostgreSQL' ? { ...row, goal: `≤ ${GOAL_DELIVERY_CPU_MS} ms`, met: perDelivery <= GOAL_DELIVERY_CPU_MS } : row);
   }
 
@@ -104,7 +119,9 @@ async function measure(name: string, s: Running, ceiling: Figure): Promise<void>
 }
 
 const postgresUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
-console.log(`Server on loopback in its own process, ${CONNECTIONS} connections, ${SECONDS} s each${postgresUrl ? '' : ' (set BENCH_DATABASE_URL for PostgreSQL)'}:`);
+console.log(
+  `Server on loopback in its own process, ${CONNECTIONS} connections, ${SECONDS} s each${postgresUrl ? '' : ' (set BENCH_DATABASE_URL for PostgreSQL)'}:`,
+);
 const bare = await serve(['ceiling']);
 let ceiling: Figure;
 try {

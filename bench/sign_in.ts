@@ -51,7 +51,12 @@ async function throttle(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: DOWN_BYTES_PER_S, uploadThroughput: UP_BYTES_PER_S });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: LATENCY_MS,
+    downloadThroughput: DOWN_BYTES_PER_S,
+    uploadThroughput: UP_BYTES_PER_S,
+  });
 }
 
 async function run(context: BrowserContext, url: string, email: string): Promise<Run> {
@@ -80,7 +85,12 @@ async function run(context: BrowserContext, url: string, email: string): Promise
     const reads = entries
       .filter((r) => r !== login)
       .map((r) => ({ path: new URL(r.name).pathname, start: r.startTime - w.tappedAt, end: r.responseEnd - w.tappedAt }));
-    return { toFigures: w.figuresAt - w.tappedAt, reads, loginStart: (login?.startTime ?? w.tappedAt) - w.tappedAt, loginEnd: (login?.responseEnd ?? w.tappedAt) - w.tappedAt };
+    return {
+      toFigures: w.figuresAt - w.tappedAt,
+      reads,
+      loginStart: (login?.startTime ?? w.tappedAt) - w.tappedAt,
+      loginEnd: (login?.responseEnd ?? w.tappedAt) - w.tappedAt,
+    };
   });
   await page.close();
   const paths = figures.reads.map((r) => r.path);
@@ -114,18 +124,76 @@ try {
     }
   }
   const line = (what: string, values: number[], unit: string): string =>
-    `  ${what.padEnd(34)} median ${median(values).toFixed(unit === '×' ? 2 : 0).padStart(6)}${unit}  spread ${spread(values)}`;
+    `  ${what.padEnd(34)} median ${median(values)
+      .toFixed(unit === '×' ? 2 : 0)
+      .padStart(6)}${unit}  spread ${spread(values)}`;
   console.log(`Sign-in tap to the home figures, ${RUNS} runs, 4× CPU, ${LATENCY_MS} ms / 1.6 Mbit/s (goal: ≤ ${GOAL_TRIPS} API round trips):`);
-  console.log(line('one API round trip (anchor)', runs.map((r) => r.roundTrip), ' ms'));
-  console.log(line('tap to figures', runs.map((r) => r.toFigures), ' ms'));
-  console.log(line('tap to figures ÷ round trip', runs.map((r) => r.toFigures / r.roundTrip), '×'));
-  console.log(line('tap to the first read', runs.map((r) => r.firstRead), ' ms'));
-  console.log(line('  tap to the sign-in sent', runs.map((r) => r.loginSent), ' ms'));
-  console.log(line('  the sign-in request', runs.map((r) => r.login), ' ms'));
-  console.log(line('  its reply to the first read', runs.map((r) => r.storing), ' ms'));
-  console.log(line('the first read to the last reply', runs.map((r) => r.readsTook), ' ms'));
-  console.log(line('the last reply to the figures', runs.map((r) => r.drawing), ' ms'));
-  console.log(`  reads before the figures: ${median(runs.map((r) => r.reads))} (median), of them repeated paths: ${Math.max(...runs.map((r) => r.repeated))} (most)`);
+  console.log(
+    line(
+      'one API round trip (anchor)',
+      runs.map((r) => r.roundTrip),
+      ' ms',
+    ),
+  );
+  console.log(
+    line(
+      'tap to figures',
+      runs.map((r) => r.toFigures),
+      ' ms',
+    ),
+  );
+  console.log(
+    line(
+      'tap to figures ÷ round trip',
+      runs.map((r) => r.toFigures / r.roundTrip),
+      '×',
+    ),
+  );
+  console.log(
+    line(
+      'tap to the first read',
+      runs.map((r) => r.firstRead),
+      ' ms',
+    ),
+  );
+  console.log(
+    line(
+      '  tap to the sign-in sent',
+      runs.map((r) => r.loginSent),
+      ' ms',
+    ),
+  );
+  console.log(
+    line(
+      '  the sign-in request',
+      runs.map((r) => r.login),
+      ' ms',
+    ),
+  );
+  console.log(
+    line(
+      '  its reply to the first read',
+      runs.map((r) => r.storing),
+      ' ms',
+    ),
+  );
+  console.log(
+    line(
+      'the first read to the last reply',
+      runs.map((r) => r.readsTook),
+      ' ms',
+    ),
+  );
+  console.log(
+    line(
+      'the last reply to the figures',
+      runs.map((r) => r.drawing),
+      ' ms',
+    ),
+  );
+  console.log(
+    `  reads before the figures: ${median(runs.map((r) => r.reads))} (median), of them repeated paths: ${Math.max(...runs.map((r) => r.repeated))} (most)`,
+  );
   const trips = median(runs.map((r) => r.toFigures / r.roundTrip));
   summarize({
     what: 'sign-in tap to figures (4× CPU, 150 ms)',

@@ -185,7 +185,9 @@ async function coldAndFloor(browser: Browser, appUrl: string, floorUrl: string, 
 }
 
 function line(what: string, values: number[], unit: string): string {
-  return `${what.padEnd(34)} median ${median(values).toFixed(unit === '×' ? 2 : 0).padStart(6)}${unit}  spread ${spread(values)}`;
+  return `${what.padEnd(34)} median ${median(values)
+    .toFixed(unit === '×' ? 2 : 0)
+    .padStart(6)}${unit}  spread ${spread(values)}`;
 }
 
 const server = await startBuiltServer();
@@ -215,17 +217,77 @@ try {
     }
   }
   const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
-  console.log(`Start-up, ${RUNS} runs, 4× CPU, ${LATENCY_MS} ms / 1.6 Mbit/s (goal: paint ≤ ${GOAL_PAINT_RATIO}× the one-line page's, sign-in ≤ limit + ${SPLASH_MS} ms):`);
-  console.log(`  cold: ${median(cold.map((c) => c.paintTrips))} round trips (median) and ${kb(median(cold.map((c) => c.paintBytes)))} on the wire by first paint → limit ${median(cold.map((c) => c.paintLimit)).toFixed(0)} ms`);
-  console.log('  ' + line('cold first paint', cold.map((c) => c.paint), ' ms'));
-  console.log('  ' + line('cold first paint ÷ limit', cold.map((c) => c.paint / c.paintLimit), '×'));
+  console.log(
+    `Start-up, ${RUNS} runs, 4× CPU, ${LATENCY_MS} ms / 1.6 Mbit/s (goal: paint ≤ ${GOAL_PAINT_RATIO}× the one-line page's, sign-in ≤ limit + ${SPLASH_MS} ms):`,
+  );
+  console.log(
+    `  cold: ${median(cold.map((c) => c.paintTrips))} round trips (median) and ${kb(median(cold.map((c) => c.paintBytes)))} on the wire by first paint → limit ${median(cold.map((c) => c.paintLimit)).toFixed(0)} ms`,
+  );
+  console.log(
+    '  ' +
+      line(
+        'cold first paint',
+        cold.map((c) => c.paint),
+        ' ms',
+      ),
+  );
+  console.log(
+    '  ' +
+      line(
+        'cold first paint ÷ limit',
+        cold.map((c) => c.paint / c.paintLimit),
+        '×',
+      ),
+  );
   console.log('  ' + line('one-line page first paint (floor)', floor, ' ms'));
-  console.log('  ' + line('cold first paint − floor', cold.map((c, i) => c.paint - floor[i]!), ' ms'));
-  console.log('  ' + line('cold first paint ÷ floor', cold.map((c, i) => c.paint / floor[i]!), '×'));
-  console.log('  ' + line('cold sign-in ready', cold.map((c) => c.ready), ' ms'));
-  console.log('  ' + line('cold sign-in ready − limit − splash', cold.map((c) => c.ready - c.paintLimit - SPLASH_MS), ' ms'));
-  console.log('  ' + line('warm first paint (service worker)', warm.map((w) => w.paint), ' ms'));
-  console.log('  ' + line('warm sign-in ready', warm.map((w) => w.ready), ' ms'));
+  console.log(
+    '  ' +
+      line(
+        'cold first paint − floor',
+        cold.map((c, i) => c.paint - floor[i]!),
+        ' ms',
+      ),
+  );
+  console.log(
+    '  ' +
+      line(
+        'cold first paint ÷ floor',
+        cold.map((c, i) => c.paint / floor[i]!),
+        '×',
+      ),
+  );
+  console.log(
+    '  ' +
+      line(
+        'cold sign-in ready',
+        cold.map((c) => c.ready),
+        ' ms',
+      ),
+  );
+  console.log(
+    '  ' +
+      line(
+        'cold sign-in ready − limit − splash',
+        cold.map((c) => c.ready - c.paintLimit - SPLASH_MS),
+        ' ms',
+      ),
+  );
+  console.log(
+    '  ' +
+      line(
+        'warm first paint (service worker)',
+        warm.map((w) => w.paint),
+        ' ms',
+      ),
+  );
+  console.log(
+    '  ' +
+      line(
+        'warm sign-in ready',
+        warm.map((w) => w.ready),
+        ' ms',
+      ),
+  );
   console.log(`  warm: ${kb(median(warm.map((w) => w.paintBytes)))} from the network by first paint`);
   const ratio = median(cold.map((c, i) => c.paint / floor[i]!));
   summarize({

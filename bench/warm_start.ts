@@ -59,7 +59,9 @@ try {
   }
   const afterSplash = figures.map((f, i) => f - (splashes[i] ?? 0) - SPLASH_MS);
   console.log(`warm start to the home figures from cache (4× CPU, offline), ${RUNS} runs: median ${median(figures).toFixed(0)} ms (${spread(figures)})`);
-  console.log(`  splash painted after ${median(splashes).toFixed(0)} ms (${spread(splashes)}), then its fixed ${SPLASH_MS} ms; from its end to the figures ${median(afterSplash).toFixed(0)} ms (${spread(afterSplash)}), goal ≤ ${GOAL_AFTER_SPLASH_MS} ms`);
+  console.log(
+    `  splash painted after ${median(splashes).toFixed(0)} ms (${spread(splashes)}), then its fixed ${SPLASH_MS} ms; from its end to the figures ${median(afterSplash).toFixed(0)} ms (${spread(afterSplash)}), goal ≤ ${GOAL_AFTER_SPLASH_MS} ms`,
+  );
   summarize({
     what: 'warm start: splash end to figures (4× CPU)',
     figure: `${median(afterSplash).toFixed(0)} ms`,

@@ -23,7 +23,6 @@ function entryScript(dir: string): string {
 
 const runningScript = (page: Page) => page.locator('script[type="module"]').getAttribute('src');
 
-
 const waitingVersion = (page: Page) =>
   page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
@@ -94,7 +93,12 @@ test.describe('a new version', () => {
     // Still the first version, its files (the lazily loaded one too) still at hand.
     expect(await runningScript(page)).toBe(running);
     await opensOtherScreens(page);
-    const firstChunk = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name).find((n) => n.includes('workbox-window')));
+    const firstChunk = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((r) => r.name)
+        .find((n) => n.includes('workbox-window')),
+    );
     expect(firstChunk).toBeDefined();
     expect(await page.evaluate(async (url) => (await fetch(url!)).status, firstChunk)).toBe(200);
 

@@ -22,7 +22,6 @@ test.beforeAll(async ({ fileServers }, info) => {
   own = await fileServers.forFile(info.file);
 });
 
-
 const api = (path: string): Promise<Record<string, unknown>> => readAsRider(own, path);
 
 async function serverList(status: string): Promise<Parcel[]> {
@@ -35,7 +34,10 @@ function storedPhotos(): string[] {
   const root = join(own.serverDir, 'proofs');
   let found: string[] = [];
   try {
-    found = readdirSync(root, { recursive: true }).map(String).filter((p) => p.endsWith('.jpg')).map((p) => join(root, p));
+    found = readdirSync(root, { recursive: true })
+      .map(String)
+      .filter((p) => p.endsWith('.jpg'))
+      .map((p) => join(root, p));
   } catch {
     return [];
   }
@@ -114,7 +116,9 @@ async function flushEnded(context: BrowserContext): Promise<void> {
 
 const hash = (bytes: Uint8Array): string => createHash('sha256').update(bytes).digest('hex');
 
-test('a delivery saved offline is sent by the service worker with every page closed: once, with its photo, and the app opens with nothing waiting', async ({ browser }) => {
+test('a delivery saved offline is sent by the service worker with every page closed: once, with its photo, and the app opens with nothing waiting', async ({
+  browser,
+}) => {
   const context = await openPhone(browser, own);
   const page = await phone(context);
   await signInInstalled(page);

@@ -27,7 +27,6 @@ test.beforeAll(async ({ fileServers, browser }, info) => {
   photo = await cameraPhoto(browser);
 });
 
-
 /** A phone camera's JPEG, wider than the app keeps (2400 × 1800). */
 async function cameraPhoto(browser: Browser): Promise<Buffer> {
   const page = await browser.newPage();
@@ -64,13 +63,15 @@ function storedProofs(ext: string): string[] {
   const root = join(own.serverDir, 'proofs');
   let found: string[] = [];
   try {
-    found = readdirSync(root, { recursive: true }).map(String).filter((p) => p.endsWith(`.${ext}`)).map((p) => join(root, p));
+    found = readdirSync(root, { recursive: true })
+      .map(String)
+      .filter((p) => p.endsWith(`.${ext}`))
+      .map((p) => join(root, p));
   } catch {
     return [];
   }
   return found.sort((a, b) => statSync(a).mtimeMs - statSync(b).mtimeMs);
 }
-
 
 const api = (path: string): Promise<Record<string, unknown>> => readAsRider(own, path);
 
@@ -170,7 +171,12 @@ test('the list per tab and area is what the server holds, with its totals; the p
   const page = await context.newPage();
   await signIn(page);
   await openDeliveries(page);
-  for (const [label, status] of [['Out', 'STOCK'], ['Delivered', 'CASH'], ['Hold', 'HOLD'], ['Return', 'RETURN']] as const) {
+  for (const [label, status] of [
+    ['Out', 'STOCK'],
+    ['Delivered', 'CASH'],
+    ['Hold', 'HOLD'],
+    ['Return', 'RETURN'],
+  ] as const) {
     await tab(page, label);
     const held = await serverList(status);
     expect(await shownIds(page)).toEqual(held.map((p) => String(p.tracking_id)));
@@ -312,7 +318,7 @@ test('each not-delivered outcome moves the parcel, the paid charge included', as
   } finally {
     await own.stop();
     own = shared;
-    }
+  }
 });
 
 async function outcomes(browser: Browser): Promise<void> {
@@ -320,7 +326,12 @@ async function outcomes(browser: Browser): Promise<void> {
   const page = await context.newPage();
   await signIn(page);
   await openDeliveries(page);
-  for (const [outcome, status] of [['Hold', 'HOLD'], ['Reschedule', 'HOLD'], ['Customer cancelled', 'RETURN'], ['Refused, paid charge', 'RETURN']] as const) {
+  for (const [outcome, status] of [
+    ['Hold', 'HOLD'],
+    ['Reschedule', 'HOLD'],
+    ['Customer cancelled', 'RETURN'],
+    ['Refused, paid charge', 'RETURN'],
+  ] as const) {
     const id = (await outParcel(0)).tracking_id;
     await fingerTap(card(page, id).getByRole('button', { name: 'Failed' }));
     await expect(page.getByText(`Not delivered — ${id}`)).toBeVisible();
@@ -330,7 +341,10 @@ async function outcomes(browser: Browser): Promise<void> {
     await fingerTap(page.getByRole('button', { name: 'Save', exact: true }));
     await expect(page.getByText(`Not delivered — ${id}`)).toBeHidden();
     await expect(card(page, id)).toHaveCount(0);
-    expect((await serverList(status)).some((p) => p.tracking_id === id), `${outcome} → ${status}`).toBe(true);
+    expect(
+      (await serverList(status)).some((p) => p.tracking_id === id),
+      `${outcome} → ${status}`,
+    ).toBe(true);
   }
   await context.close();
 }
@@ -407,7 +421,19 @@ const FIXED_PAIRS = ['color-contrast'];
 async function scan(page: Page): Promise<void> {
   const result = await new AxeBuilder({ page }).exclude('.td-notices').analyze();
   const contrast = result.violations.filter((v) => FIXED_PAIRS.includes(v.id));
-  const fixed = new Set(['#ffffff/#0fa98a', '#0fa98a/#1c1e22', '#8a94a6/#1c1e22', '#8a94a6/#0d0f12', '#f5c451/#1c1e22', '#60a5fa/#1c1e22', '#34c77b/#1c1e22', '#f06a6a/#1c1e22', '#a78bfa/#1c1e22', '#ffffff/#94a3b8', '#8a94a6/#ffffff']);
+  const fixed = new Set([
+    '#ffffff/#0fa98a',
+    '#0fa98a/#1c1e22',
+    '#8a94a6/#1c1e22',
+    '#8a94a6/#0d0f12',
+    '#f5c451/#1c1e22',
+    '#60a5fa/#1c1e22',
+    '#34c77b/#1c1e22',
+    '#f06a6a/#1c1e22',
+    '#a78bfa/#1c1e22',
+    '#ffffff/#94a3b8',
+    '#8a94a6/#ffffff',
+  ]);
   for (const violation of contrast) {
     for (const node of violation.nodes) {
       const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;

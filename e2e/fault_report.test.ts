@@ -60,7 +60,12 @@ for (const [size, viewport] of [
       await expect(notice).not.toContainText('TypeError');
       await expect.poll(() => reportsIn(server.log(), from)).toHaveLength(1);
       const [report] = reportsIn(server.log(), from);
-      expect(report?.client).toMatchObject({ app: 'rider', version: appVersion, kind: 'caught', message: 'TypeError: The sign-in reply\'s "…" is not an object' });
+      expect(report?.client).toMatchObject({
+        app: 'rider',
+        version: appVersion,
+        kind: 'caught',
+        message: 'TypeError: The sign-in reply\'s "…" is not an object',
+      });
       // Where it was thrown, without the message's words again.
       expect(report?.client?.stack).toMatch(/^\s+at /);
       expect(report?.client?.stack).not.toContain('"user"');

@@ -71,9 +71,18 @@ function measure(el: Element): { x: Axis; y: Axis } {
     const list = ancestors.find((a) => scrolls(a, axis) && more(a, axis)) ?? ancestors.find((a) => scrolls(a, axis));
     const at = list === undefined ? ancestors.length : ancestors.indexOf(list);
     const screen: Span = axis === 'x' ? [0, window.innerWidth] : [0, window.innerHeight];
-    const inner = ancestors.slice(0, at).filter(clips).reduce<Span>((span, a) => meet(span, clientSpan(a, axis)), [-Infinity, Infinity]);
-    const view = ancestors.slice(at).filter(clips).reduce<Span>((span, a) => meet(span, clientSpan(a, axis)), screen);
-    const across: Span = list === undefined ? [0, axis === 'x' ? window.innerHeight : window.innerWidth] : meet(clientSpan(list, axis === 'x' ? 'y' : 'x'), [0, axis === 'x' ? window.innerHeight : window.innerWidth]);
+    const inner = ancestors
+      .slice(0, at)
+      .filter(clips)
+      .reduce<Span>((span, a) => meet(span, clientSpan(a, axis)), [-Infinity, Infinity]);
+    const view = ancestors
+      .slice(at)
+      .filter(clips)
+      .reduce<Span>((span, a) => meet(span, clientSpan(a, axis)), screen);
+    const across: Span =
+      list === undefined
+        ? [0, axis === 'x' ? window.innerHeight : window.innerWidth]
+        : meet(clientSpan(list, axis === 'x' ? 'y' : 'x'), [0, axis === 'x' ? window.innerHeight : window.innerWidth]);
     const candidates = [0.5, 0.3, 0.7, 0.15, 0.85].flatMap((f) =>
       [0.5, 0.2, 0.8].map((g) => {
         const main = view[0] + (view[1] - view[0]) * f;

@@ -54,7 +54,10 @@ export async function spoilToken(page: Page): Promise<void> {
 /** A call to the console's API with the staff token, as the console makes it. */
 export async function hubCall<T>(origin: string, path: string, form?: Record<string, string>): Promise<T> {
   const token = await staffToken(origin);
-  const reply = await fetch(`${origin}/api/hub${path}`, { headers: { authorization: `Bearer ${token}` }, ...(form ? { method: 'POST', body: new URLSearchParams(form) } : {}) });
+  const reply = await fetch(`${origin}/api/hub${path}`, {
+    headers: { authorization: `Bearer ${token}` },
+    ...(form ? { method: 'POST', body: new URLSearchParams(form) } : {}),
+  });
   const body = (await reply.json()) as T;
   expect(reply.status, `${path}: ${JSON.stringify(body)}`).toBe(200);
   return body;

@@ -17,7 +17,11 @@ const money = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 const taka = (n: number) => `৳${money.format(n)}`;
 
 /** The figure under `label` among the day's totals. */
-const figure = (page: Page, label: string): Locator => page.locator('.hub-total').filter({ has: page.getByRole('term').getByText(label, { exact: true }) }).getByRole('definition');
+const figure = (page: Page, label: string): Locator =>
+  page
+    .locator('.hub-total')
+    .filter({ has: page.getByRole('term').getByText(label, { exact: true }) })
+    .getByRole('definition');
 
 const row = (table: Locator, text: string): Locator => table.getByRole('row').filter({ hasText: text });
 
@@ -31,7 +35,10 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
 }
 
 for (const [shape, viewport] of Object.entries(screens)) {
-  test(`the board of the demo day at ${viewport.width} × ${viewport.height}: what waits, delivered of tried per area and rider, why deliveries failed, cash still owed; by keyboard`, async ({ browser, server }) => {
+  test(`the board of the demo day at ${viewport.width} × ${viewport.height}: what waits, delivered of tried per area and rider, why deliveries failed, cash still owed; by keyboard`, async ({
+    browser,
+    server,
+  }) => {
     test.setTimeout(120_000);
     const context = await consoleContext(browser, server.url, viewport);
     const page = await context.newPage();
@@ -41,11 +48,20 @@ for (const [shape, viewport] of Object.entries(screens)) {
 
     // The demo day: Rahim delivered three of the seven parcels he tried, Karim his one; four
     // failures, each with its reason.
-    expect((await areas.getByRole('row').allInnerTexts()).slice(1)).toEqual(
-      ['Agargaon\t1\t0 of 1 (0%)', 'Kafrul\t3\t2 of 3 (67%)', 'Mirpur 2\t1\t0 of 1 (0%)', 'Mirpur 10\t1\t1 of 1 (100%)', 'Pallabi\t2\t1 of 2 (50%)'],
-    );
+    expect((await areas.getByRole('row').allInnerTexts()).slice(1)).toEqual([
+      'Agargaon\t1\t0 of 1 (0%)',
+      'Kafrul\t3\t2 of 3 (67%)',
+      'Mirpur 2\t1\t0 of 1 (0%)',
+      'Mirpur 10\t1\t1 of 1 (100%)',
+      'Pallabi\t2\t1 of 2 (50%)',
+    ]);
     const reasons = page.getByRole('table', { name: 'Failure reasons' });
-    for (const reason of ['Customer not reachable', 'Customer asked to come later', 'Customer cancelled the order', 'Refused the item, paid the delivery charge']) {
+    for (const reason of [
+      'Customer not reachable',
+      'Customer asked to come later',
+      'Customer cancelled the order',
+      'Refused the item, paid the delivery charge',
+    ]) {
       await expect(row(reasons, reason).getByRole('cell').last()).toHaveText('1');
     }
     await expect(figure(page, 'Delivered of tried')).toHaveText('4 of 8 (50%)');
@@ -114,10 +130,21 @@ test('Today, Parcels and Cash follow a rider who delivers meanwhile, with no cli
     g.fillRect(0, 0, 40, 30);
     return { photo: canvas.toDataURL('image/jpeg', 0.7), signature: canvas.toDataURL('image/png') };
   });
-  const signIn = await fetch(`${server.url}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
+  const signIn = await fetch(`${server.url}/api/${TdPath.login}`, {
+    method: 'POST',
+    body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }),
+  });
   const token = ((await signIn.json()) as { token: { token: string } }).token.token;
   const body = new FormData();
-  for (const [name, value] of Object.entries({ tracking_id: tracking, code: customerCode(server, tracking), lat: '23.8069', lng: '90.3687', accuracy: '12', signature: images.signature })) body.set(name, value);
+  for (const [name, value] of Object.entries({
+    tracking_id: tracking,
+    code: customerCode(server, tracking),
+    lat: '23.8069',
+    lng: '90.3687',
+    accuracy: '12',
+    signature: images.signature,
+  }))
+    body.set(name, value);
   body.set('photo', new Blob([Buffer.from(images.photo.split(',')[1] ?? '', 'base64')], { type: 'image/jpeg' }), 'photo.jpg');
   const delivered = await fetch(`${server.url}/api/${TdPath.deliver}`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body });
   expect(delivered.status, await delivered.clone().text()).toBe(200);

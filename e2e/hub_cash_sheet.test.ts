@@ -34,16 +34,26 @@ async function exported(page: Page, button: Locator): Promise<{ text: string; he
 }
 
 async function riderToken(origin: string): Promise<string> {
-  const reply = await fetch(`${origin}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
+  const reply = await fetch(`${origin}/api/${TdPath.login}`, {
+    method: 'POST',
+    body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }),
+  });
   expect(reply.status).toBe(200);
   return ((await reply.json()) as { token: { token: string } }).token.token;
 }
 
-test('the cash sheet of a day with a partial delivery, a pending and a rejected deposit adds up, on screen, per rider and in its file', async ({ browser, server }) => {
+test('the cash sheet of a day with a partial delivery, a pending and a rejected deposit adds up, on screen, per rider and in its file', async ({
+  browser,
+  server,
+}) => {
   test.setTimeout(120_000);
   // The rider hands in ৳200 that the desk finds short; the demo day's ৳1,000 still waits.
   const token = await riderToken(server.url);
-  const deposit = await fetch(`${server.url}/api/${TdPath.deposit}`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: new URLSearchParams({ amount: '200', method: 'cash', reference: '' }) });
+  const deposit = await fetch(`${server.url}/api/${TdPath.deposit}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: new URLSearchParams({ amount: '200', method: 'cash', reference: '' }),
+  });
   expect(deposit.status).toBe(200);
 
   const context = await consoleContext(browser, server.url);
@@ -63,20 +73,35 @@ test('the cash sheet of a day with a partial delivery, a pending and a rejected 
   // The sheet reads again after the decision: the rejection shows in its line.
   await expect(rahim.getByRole('cell').nth(7)).toHaveText('৳200');
   const cells = (await rahim.getByRole('cell').allInnerTexts()).map((c) => c.trim());
-  const [, brought, delivered, cod, collected, pendingCell, approved, rejected, owed] = cells as [string, string, string, string, string, string, string, string, string];
+  const [, brought, delivered, cod, collected, pendingCell, approved, rejected, owed] = cells as [
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+  ];
   expect(amount(brought) + amount(collected) - amount(pendingCell) - amount(approved)).toBeCloseTo(amount(owed), 2);
   expect(amount(pendingCell)).toBe(1000);
   expect(Number(delivered)).toBeGreaterThan(0);
 
   const riderId = (await hubCall<{ riders: { id: number; name: string }[] }>(server.url, HubPath.riders)).riders.find((r) => r.name === 'Rahim Uddin')!.id;
-  const lines = await hubCall<Figures & { parcels: { tracking_id: string; cod: number; cash_collected: number }[] }>(server.url, `${HubPath.riderCashSheet(riderId)}?day=${day}`);
+  const lines = await hubCall<Figures & { parcels: { tracking_id: string; cod: number; cash_collected: number }[] }>(
+    server.url,
+    `${HubPath.riderCashSheet(riderId)}?day=${day}`,
+  );
   expect([cod, collected]).toEqual([taka(lines.parcels.reduce((n, p) => n + p.cod, 0)), taka(lines.parcels.reduce((n, p) => n + p.cash_collected, 0))]);
   await noAxeViolations(page, 'the cash page with its sheet');
 
   // The hub's sheet as a file: the same line, and the hub's totals.
   const file = await exported(page, page.getByRole('button', { name: 'Export CSV' }));
   expect([file.head, file.name]).toEqual([[0xef, 0xbb, 0xbf], `cash-sheet-${day}.csv`]);
-  expect(file.text.split('\r\n')).toContain(`${day},Rahim Uddin,${amount(brought)},${delivered},${amount(cod)},${amount(collected)},${amount(pendingCell)},${amount(approved)},${amount(rejected)},${amount(owed)}`);
+  expect(file.text.split('\r\n')).toContain(
+    `${day},Rahim Uddin,${amount(brought)},${delivered},${amount(cod)},${amount(collected)},${amount(pendingCell)},${amount(approved)},${amount(rejected)},${amount(owed)}`,
+  );
   expect(file.text).toMatch(new RegExp(`\\r\\n${day},All riders,`));
 
   // The rider's own sheet, reached through their page: the partial delivery at what was taken, and both deposits of the day.
@@ -92,7 +117,10 @@ test('the cash sheet of a day with a partial delivery, a pending and a rejected 
   const deposits = page.getByRole('table', { name: 'Deposits of the day' });
   await expect(deposits.getByRole('row').filter({ hasText: 'rejected: টাকা কম ছিল' })).toContainText('৳200');
   await expect(deposits.getByRole('row').filter({ hasText: 'pending' })).toContainText('৳1,000');
-  await expect(page.getByRole('definition')).toHaveText([String(lines.delivered), ...[lines.brought_forward, lines.cod, lines.collected, lines.pending, lines.approved, lines.rejected, lines.still_owed].map(taka)]);
+  await expect(page.getByRole('definition')).toHaveText([
+    String(lines.delivered),
+    ...[lines.brought_forward, lines.cod, lines.collected, lines.pending, lines.approved, lines.rejected, lines.still_owed].map(taka),
+  ]);
   await noAxeViolations(page, "a rider's cash sheet");
 
   // On paper: the sheet alone, none of the console's navigation or tools.
@@ -114,7 +142,11 @@ test('a CSV export opened as text shows formula cells neutralised and Bangla int
   const body = new FormData();
   body.set('new_merchants', 'true');
   body.set('file', new Blob([file], { type: 'text/csv' }), 'parcels.csv');
-  const imported = await fetch(`${server.url}/api/hub${HubPath.parcelImport}`, { method: 'POST', headers: { authorization: `Bearer ${await staffToken(server.url)}` }, body });
+  const imported = await fetch(`${server.url}/api/hub${HubPath.parcelImport}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${await staffToken(server.url)}` },
+    body,
+  });
   expect(await imported.json()).toEqual({ success: true, imported: 3, parcel_ids: [expect.any(Number), expect.any(Number), expect.any(Number)] });
 
   const context = await consoleContext(browser, server.url);
@@ -125,7 +157,11 @@ test('a CSV export opened as text shows formula cells neutralised and Bangla int
   expect(csv.head).toEqual([0xef, 0xbb, 0xbf]);
   const lines = csv.text.slice(BOM.length).split('\r\n');
   expect(lines).toHaveLength(5);
-  expect(lines.slice(1, 4).map((l) => l.split(',01911')[0])).toEqual([`PLR970001,AT_HUB,"'=HYPERLINK(""http://evil.test"",""Click"")"`, "PLR970002,AT_HUB,'+cmd|' /C calc'!A0", 'PLR970003,AT_HUB,মিতু বেগম']);
+  expect(lines.slice(1, 4).map((l) => l.split(',01911')[0])).toEqual([
+    `PLR970001,AT_HUB,"'=HYPERLINK(""http://evil.test"",""Click"")"`,
+    "PLR970002,AT_HUB,'+cmd|' /C calc'!A0",
+    'PLR970003,AT_HUB,মিতু বেগম',
+  ]);
   expect(lines[1]).toContain(',রোড ৩ মিরপুর,');
   expect(lines[2]).toContain(",'@SUM(A1:A9),");
   expect(lines[3]).toContain(",'-2+3,");

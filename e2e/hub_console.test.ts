@@ -28,7 +28,10 @@ test('staff sign in with the form, stay signed in across a refresh on the same p
   // Not in a cookie nor in storage that outlives the tab: the browser keeps only its device token,
   // which signs no one in.
   expect(await context.cookies()).toEqual([]);
-  const kept = await page.evaluate(() => ({ session: sessionStorage.getItem('pelora-hub-token'), lasting: Object.entries(localStorage).map(([key, value]) => [key, String(value)]) }));
+  const kept = await page.evaluate(() => ({
+    session: sessionStorage.getItem('pelora-hub-token'),
+    lasting: Object.entries(localStorage).map(([key, value]) => [key, String(value)]),
+  }));
   expect(kept.session).toMatch(/.{20}/);
   expect(kept.lasting.map(([key]) => key)).toEqual(['pelora-hub-device']);
   expect(kept.lasting.map(([, value]) => value)).not.toContain(kept.session);
@@ -77,7 +80,10 @@ test('every page at 1280 × 800: no axe violations, a side navigation', async ({
     await expect(page.getByRole('table', { name: table, exact: true })).toBeVisible();
     await noAxeViolations(page, heading);
   }
-  for (const [hash, heading] of [['#/notes', 'Notes'], ['#/map', 'Map']] as const) {
+  for (const [hash, heading] of [
+    ['#/notes', 'Notes'],
+    ['#/map', 'Map'],
+  ] as const) {
     await page.goto(`/hub/${hash}`);
     await expect(page.getByRole('heading', { level: 1, name: heading, exact: true })).toBeVisible();
     await noAxeViolations(page, heading);
@@ -116,7 +122,10 @@ test('the rider app’s worker leaves /hub to the server: a phone that has the a
   await context.close();
 });
 
-test('the map loads only on its page, and with no tile address draws every rider’s last position on a plain background with a scale, listed beside it', async ({ browser, server }) => {
+test('the map loads only on its page, and with no tile address draws every rider’s last position on a plain background with a scale, listed beside it', async ({
+  browser,
+  server,
+}) => {
   const context = await consoleContext(browser, server.url);
   const page = await context.newPage();
   const asked: string[] = [];
@@ -139,7 +148,10 @@ test('the map loads only on its page, and with no tile address draws every rider
   for (const rider of positions.riders) {
     await expect(map.getByText(rider.name)).toBeVisible();
     const item = list.getByRole('listitem').filter({ hasText: rider.name });
-    await expect(item.getByRole('link')).toHaveAttribute('href', `https://www.openstreetmap.org/?mlat=${rider.lat}&mlon=${rider.lng}#map=17/${rider.lat}/${rider.lng}`);
+    await expect(item.getByRole('link')).toHaveAttribute(
+      'href',
+      `https://www.openstreetmap.org/?mlat=${rider.lat}&mlon=${rider.lng}#map=17/${rider.lat}/${rider.lng}`,
+    );
   }
   await context.close();
 });

@@ -25,7 +25,6 @@ test.beforeAll(async ({ fileServers }, info) => {
   own = await fileServers.forFile(info.file);
 });
 
-
 async function desk(browser: Browser, hash: string): Promise<Page> {
   const context = await consoleContext(browser, own.url);
   const page = await context.newPage();
@@ -222,7 +221,12 @@ test('the whole day: imported at the desk, scanned out, delivered offline with a
   await staff.getByLabel('CSV file', { exact: true }).setInputFiles({
     name: 'tuesday.csv',
     mimeType: 'text/csv',
-    buffer: Buffer.from(['tracking_id,merchant,customer_name,customer_phone,customer_address,area,collection', `${tracking},Nadia Fashion House,Lipi Akter,01911000931,"House 4, Road 7",Mirpur 10,450`].join('\n')),
+    buffer: Buffer.from(
+      [
+        'tracking_id,merchant,customer_name,customer_phone,customer_address,area,collection',
+        `${tracking},Nadia Fashion House,Lipi Akter,01911000931,"House 4, Road 7",Mirpur 10,450`,
+      ].join('\n'),
+    ),
   });
   await staff.getByRole('button', { name: 'Import', exact: true }).click();
   await staff.getByRole('dialog', { name: 'Import parcels' }).getByRole('button', { name: 'Import' }).click();
@@ -231,7 +235,10 @@ test('the whole day: imported at the desk, scanned out, delivered offline with a
   // A phone of its own whose camera shows this parcel's label.
   const video = join(tmpdir(), `pelora-hub-day-${process.pid}.y4m`);
   writeQrVideo(video, tracking);
-  const scanner = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`] });
+  const scanner = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  });
   try {
     const context = await openPhone(scanner, own, {
       permissions: ['camera', 'geolocation'],
@@ -270,7 +277,10 @@ test('the whole day: imported at the desk, scanned out, delivered offline with a
     await fingerTap(app.getByRole('button', { name: 'Deposit to hub' }));
     await app.getByLabel('Amount (৳)').fill('450');
     await fingerTap(app.getByRole('button', { name: 'Send deposit' }));
-    const sent = app.locator('.td-notice').filter({ hasText: /Deposit DEP-\d+/ }).last();
+    const sent = app
+      .locator('.td-notice')
+      .filter({ hasText: /Deposit DEP-\d+/ })
+      .last();
     await expect(sent).toBeVisible();
     const no = /DEP-\d+/.exec((await sent.textContent()) ?? '')?.[0] ?? '';
 

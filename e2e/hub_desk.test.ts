@@ -16,7 +16,6 @@ test.beforeAll(async ({ fileServers }, info) => {
   own = await fileServers.forFile(info.file);
 });
 
-
 async function riderToken(email: string): Promise<string> {
   const reply = await fetch(`${own.url}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email, password: 'demo1234' }) });
   return ((await reply.json()) as { token: { token: string } }).token.token;
@@ -48,7 +47,10 @@ test('a CSV with problems imports nothing and lists each by its line; mended, it
   ]);
   const problems = page.getByRole('alert');
   await expect(problems).toContainText('Nothing was imported');
-  await expect(problems.getByRole('listitem')).toHaveText([/^Line 2: collection "abc" is not an amount of taka/, /^Line 3: customer_phone "12" is not a phone number/]);
+  await expect(problems.getByRole('listitem')).toHaveText([
+    /^Line 2: collection "abc" is not an amount of taka/,
+    /^Line 3: customer_phone "12" is not a phone number/,
+  ]);
   expect((await hubCall<{ total: number }>(own.url, `${HubPath.parcels}?q=HUBDESK01`)).total).toBe(0);
 
   await upload('monday.csv', [
@@ -75,7 +77,11 @@ test('a CSV with problems imports nothing and lists each by its line; mended, it
 
 test('a deposit approved and one rejected with a reason: each rider’s wallet shows the decision, and the reason', async ({ browser }) => {
   const rider2 = await riderToken('rider2@demo.test');
-  const made = await fetch(`${own.url}/api/${TdPath.deposit}`, { method: 'POST', headers: { authorization: `Bearer ${rider2}` }, body: new URLSearchParams({ amount: '100', method: 'cash' }) });
+  const made = await fetch(`${own.url}/api/${TdPath.deposit}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${rider2}` },
+    body: new URLSearchParams({ amount: '100', method: 'cash' }),
+  });
   expect(made.status).toBe(200);
 
   const page = await desk(browser, '#/cash');
@@ -111,7 +117,10 @@ test('a deposit approved and one rejected with a reason: each rider’s wallet s
   await page.context().close();
 
   // Each rider's wallet, on their own phone, tells the decision; the rejected one says why.
-  for (const [email, no, decision] of [['rider1@demo.test', 'DEP-1003', 'Approved'], ['rider2@demo.test', 'No cash reached the hub.', 'Rejected']] as const) {
+  for (const [email, no, decision] of [
+    ['rider1@demo.test', 'DEP-1003', 'Approved'],
+    ['rider2@demo.test', 'No cash reached the hub.', 'Rejected'],
+  ] as const) {
     const phone = await openPhone(browser, own);
     const riderPage = await phone.newPage();
     await openSignedIn(riderPage, email);
@@ -155,7 +164,15 @@ test('a delivered parcel’s page: its history with tap and receipt times, photo
   const tracking = 'PLR240101';
   const rider1 = await riderToken('rider1@demo.test');
   const body = new FormData();
-  for (const [name, value] of Object.entries({ tracking_id: tracking, code: customerCode(own, tracking), lat: '23.8069', lng: '90.3687', accuracy: '12', signature })) body.set(name, value);
+  for (const [name, value] of Object.entries({
+    tracking_id: tracking,
+    code: customerCode(own, tracking),
+    lat: '23.8069',
+    lng: '90.3687',
+    accuracy: '12',
+    signature,
+  }))
+    body.set(name, value);
   body.set('photo', new Blob([Buffer.from(photo.split(',')[1] ?? '', 'base64')], { type: 'image/jpeg' }), 'photo.jpg');
   const delivered = await fetch(`${own.url}/api/${TdPath.deliver}`, { method: 'POST', headers: { authorization: `Bearer ${rider1}` }, body });
   expect(delivered.status, await delivered.clone().text()).toBe(200);
@@ -177,7 +194,10 @@ test('a delivered parcel’s page: its history with tap and receipt times, photo
     await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(40);
     expect(await image.getAttribute('src')).toMatch(/^blob:/);
   }
-  await expect(proof.getByRole('link', { name: '23.80690, 90.36870' })).toHaveAttribute('href', 'https://www.openstreetmap.org/?mlat=23.8069&mlon=90.3687#map=17/23.8069/90.3687');
+  await expect(proof.getByRole('link', { name: '23.80690, 90.36870' })).toHaveAttribute(
+    'href',
+    'https://www.openstreetmap.org/?mlat=23.8069&mlon=90.3687#map=17/23.8069/90.3687',
+  );
   await expect(proof.getByText('Customer’s code entered and right')).toBeVisible();
   await noAxeViolations(page, 'a parcel’s page');
 
@@ -216,7 +236,9 @@ test('a parcel given to a rider, taken back, marked for return, and sent back to
   await ready.getByRole('button', { name: 'Make return' }).click();
   await page.getByRole('dialog', { name: 'Make a return' }).getByRole('button', { name: 'Make return' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Return for Nadia Fashion House' })).toBeVisible();
-  await expect(page.getByRole('table', { name: 'Returns' }).getByRole('row').filter({ hasText: 'Karim Hossain' }).filter({ hasText: 'Nadia Fashion House' }).first()).toBeVisible();
+  await expect(
+    page.getByRole('table', { name: 'Returns' }).getByRole('row').filter({ hasText: 'Karim Hossain' }).filter({ hasText: 'Nadia Fashion House' }).first(),
+  ).toBeVisible();
 
   // The parcel's audit tells who did each.
   await page.goto(`/hub/#/parcels?q=HUBDESK01`);
@@ -247,7 +269,10 @@ test('a rider added with a password shown once, attendance switched, then deacti
   const attendance = row.getByRole('button', { name: /^Attendance (on|off)$/ });
   const turnOn = (await attendance.textContent()) === 'Attendance on';
   await attendance.click();
-  await page.getByRole('dialog', { name: turnOn ? 'Attendance on' : 'Attendance off' }).getByRole('button', { name: turnOn ? 'Turn on' : 'Turn off' }).click();
+  await page
+    .getByRole('dialog', { name: turnOn ? 'Attendance on' : 'Attendance off' })
+    .getByRole('button', { name: turnOn ? 'Turn on' : 'Turn off' })
+    .click();
   await expect(row).toContainText(turnOn ? 'On' : 'Off');
 
   await row.getByRole('button', { name: 'Deactivate' }).click();

@@ -41,7 +41,11 @@ interface Listed {
 
 test("a rider's name that holds HTML is drawn as text on the map and in the lists", async ({ browser }) => {
   const name = '<img src=x onerror="document.title=\'hacked\'"><b style="color:red">Babul</b>';
-  const added = await hubCall<{ rider: { id: number }; password: string }>(own.url, HubPath.riders, { name, email: 'babul@example.com', mobile: '01711555666' });
+  const added = await hubCall<{ rider: { id: number }; password: string }>(own.url, HubPath.riders, {
+    name,
+    email: 'babul@example.com',
+    mobile: '01711555666',
+  });
   await asRider(await riderToken('babul@example.com', added.password), TdPath.location, { lat: '23.81', lng: '90.37', accuracy: '6' });
 
   const { page } = await desk(browser, '#/map');
@@ -58,7 +62,8 @@ test('the parcel list sorts every match on the server, across its pages, and fin
   // Enough parcels for two pages; the one that collects least goes in first, so it is not on the newest page.
   const token = await staffToken(own.url);
   const lines = ['tracking_id,merchant,customer_name,customer_phone,customer_address,area,collection'];
-  for (let i = 0; i < 60; i++) lines.push(`MEND${String(i).padStart(3, '0')},Nadia Fashion House,Customer ${i},01911000${String(500 + i)},Road ${i},Mirpur 10,${i === 0 ? 1 : 700 + i}`);
+  for (let i = 0; i < 60; i++)
+    lines.push(`MEND${String(i).padStart(3, '0')},Nadia Fashion House,Customer ${i},01911000${String(500 + i)},Road ${i},Mirpur 10,${i === 0 ? 1 : 700 + i}`);
   const body = new FormData();
   body.set('file', new Blob([lines.join('\n')], { type: 'text/csv' }), 'mends.csv');
   const imported = await fetch(`${own.url}/api/hub${HubPath.parcelImport}`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body });
@@ -123,7 +128,9 @@ test('deactivating a rider who holds parcels and cash warns with the counts, can
 
   await deactivate.click();
   await dialog.getByRole('button', { name: 'Take the parcels back too' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'deactivated' })).toContainText(`Rahim Uddin is deactivated; ${rahim.parcels_held} parcels back at the hub.`);
+  await expect(page.getByRole('status').filter({ hasText: 'deactivated' })).toContainText(
+    `Rahim Uddin is deactivated; ${rahim.parcels_held} parcels back at the hub.`,
+  );
   await expect(row).toContainText('Inactive');
   expect((await hubCall<Listed>(own.url, `${HubPath.parcels}?rider_id=${rahim.id}&status=STOCK`)).total).toBe(0);
   expect((await hubCall<Listed>(own.url, `${HubPath.parcels}?rider_id=${rahim.id}&status=HOLD`)).total).toBe(0);
@@ -137,7 +144,10 @@ test('deactivating a rider who holds parcels and cash warns with the counts, can
   await expect(page.getByRole('definition').filter({ hasText: '৳' }).first()).toHaveText(`৳${after.totals.cash_in_hand.toLocaleString('en-US')}`);
 });
 
-for (const viewport of [{ width: 412, height: 915 }, { width: 360, height: 640 }]) {
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+]) {
   test(`a deactivated rider signing in to the app is told the account is no longer active, at ${viewport.width} × ${viewport.height}`, async ({ browser }) => {
     const riders = await hubCall<{ riders: { id: number; email: string; active: boolean }[] }>(own.url, HubPath.riders);
     const karim = riders.riders.find((r) => r.email === 'rider2@demo.test')!;
@@ -177,7 +187,9 @@ test('a new tab of the same browser, or a Ctrl+click on a tracking id, opens sig
   await other.close();
 });
 
-test("the desk's details: a favicon, today's day shown, the hub's zone whatever the computer's, a past day's figures that are now, one-line rows and a scrollbar that shows", async ({ browser }) => {
+test("the desk's details: a favicon, today's day shown, the hub's zone whatever the computer's, a past day's figures that are now, one-line rows and a scrollbar that shows", async ({
+  browser,
+}) => {
   const icon = await fetch(`${own.url}/hub/favicon.svg`);
   expect(icon.status).toBe(200);
   expect(icon.headers.get('content-type')).toContain('image/svg+xml');
@@ -193,18 +205,32 @@ test("the desk's details: a favicon, today's day shown, the hub's zone whatever 
 
   await page.getByLabel('Day', { exact: true }).fill(hubDay(-1));
   await expect(page.getByRole('columnheader', { name: /^Out now/ })).toBeVisible();
-  await expect(page.getByText(`Parcels out, cash in hand and pending deposits are as they stand now; the other figures are those of ${hubDay(-1)}.`)).toBeVisible();
+  await expect(
+    page.getByText(`Parcels out, cash in hand and pending deposits are as they stand now; the other figures are those of ${hubDay(-1)}.`),
+  ).toBeVisible();
 
   const listed = await hubCall<{ parcels: { updated_at: string }[] }>(own.url, HubPath.parcels);
   const newest = listed.parcels[0]!;
   await page.goto('/hub/#/parcels');
   const table = page.getByRole('table', { name: 'Parcels' });
   await expect(table.getByRole('row')).toHaveCount(listed.parcels.length + 1);
-  const dhaka = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit', second: '2-digit', timeZone: 'Asia/Dhaka' }).format(new Date(newest.updated_at));
+  const dhaka = new Intl.DateTimeFormat('en-US', {
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    second: '2-digit',
+    timeZone: 'Asia/Dhaka',
+  }).format(new Date(newest.updated_at));
   await expect(table.getByRole('row').nth(1)).toContainText(dhaka);
 
   // One line a row: a desk's screen holds many more than five.
-  const rows = await table.getByRole('row').evaluateAll((all) => all.slice(1).map((r) => r.getBoundingClientRect()).map((b) => ({ top: b.top, height: b.height })));
+  const rows = await table.getByRole('row').evaluateAll((all) =>
+    all
+      .slice(1)
+      .map((r) => r.getBoundingClientRect())
+      .map((b) => ({ top: b.top, height: b.height })),
+  );
   expect(Math.max(...rows.map((r) => r.height))).toBeLessThan(60);
   expect(rows.filter((r) => r.top >= 0 && r.top + r.height <= 800).length).toBeGreaterThan(5);
 
@@ -212,7 +238,11 @@ test("the desk's details: a favicon, today's day shown, the hub's zone whatever 
   // every scrollbar, so the bar itself is the style sheet's to show).
   await page.setViewportSize({ width: 800, height: 1280 });
   const wrap = page.locator('.hub-table-wrap').first();
-  expect(await wrap.evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).overflowX, getComputedStyle(el).scrollbarWidth])).toEqual([true, 'auto', 'auto']);
+  expect(await wrap.evaluate((el) => [el.scrollWidth > el.clientWidth, getComputedStyle(el).overflowX, getComputedStyle(el).scrollbarWidth])).toEqual([
+    true,
+    'auto',
+    'auto',
+  ]);
   await wrap.hover();
   await page.mouse.wheel(300, 0);
   await expect.poll(() => wrap.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);

@@ -23,10 +23,16 @@ const collectionOf = (tracking: string) => 100 + Number(tracking.replace(/\D/g, 
 
 /** Imports parcels waiting at the hub, one per tracking id, as the desk's CSV import does. */
 async function imported(tracking: readonly string[]): Promise<void> {
-  const lines = tracking.map((t, i) => `${t},Nadia Fashion House,Customer ${t},0191200${String(i).padStart(4, '0')},"House ${i + 1}, Road 7",Mirpur 10,${collectionOf(t)}`);
+  const lines = tracking.map(
+    (t, i) => `${t},Nadia Fashion House,Customer ${t},0191200${String(i).padStart(4, '0')},"House ${i + 1}, Road 7",Mirpur 10,${collectionOf(t)}`,
+  );
   const body = new FormData();
   body.set('file', new Blob([[header, ...lines].join('\n')], { type: 'text/csv' }), 'parcels.csv');
-  const reply = await fetch(`${own.url}/api/hub${HubPath.parcelImport}`, { method: 'POST', headers: { authorization: `Bearer ${await staffToken(own.url)}` }, body });
+  const reply = await fetch(`${own.url}/api/hub${HubPath.parcelImport}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${await staffToken(own.url)}` },
+    body,
+  });
   expect(reply.status, await reply.clone().text()).toBe(200);
 }
 
@@ -41,7 +47,9 @@ test.beforeAll(async ({ fileServers }, info) => {
   await imported([...ids('LABEL', 3), ...ids('RUN', 30), ...ids('HAND', 20), ...ids('TICK', 3)]);
 });
 
-test('labels of three parcels print one to a thermal label; the rider app’s scanner reads each QR code from the printed page, and A4 takes them on one sheet', async ({ browser }) => {
+test('labels of three parcels print one to a thermal label; the rider app’s scanner reads each QR code from the printed page, and A4 takes them on one sheet', async ({
+  browser,
+}) => {
   const page = await desk(browser, '#/parcels?q=LABEL');
   const parcels = page.getByRole('table', { name: 'Parcels' });
   await expect(parcels.getByRole('row')).toHaveCount(4);
@@ -63,7 +71,10 @@ test('labels of three parcels print one to a thermal label; the rider app’s sc
 
   const video = join(runDir, 'labels.y4m');
   picturesVideo(pdfPictures(thermal, 200), video);
-  const camera = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`] });
+  const camera = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  });
   try {
     const phone = await openPhone(camera, own);
     await phone.grantPermissions(['camera']);
@@ -86,7 +97,11 @@ test('labels of three parcels print one to a thermal label; the rider app’s sc
 });
 
 test('a rider with 30 parcels: the run sheet lists all 30 across printed pages, its header on each, with the total to collect', async ({ browser }) => {
-  const { rider } = await hubCall<{ rider: { id: number } }>(own.url, HubPath.riders, { name: 'Sheet Rider', email: 'sheet.rider@demo.test', mobile: '01755000030' });
+  const { rider } = await hubCall<{ rider: { id: number } }>(own.url, HubPath.riders, {
+    name: 'Sheet Rider',
+    email: 'sheet.rider@demo.test',
+    mobile: '01755000030',
+  });
   const { parcels } = await hubCall<{ parcels: { id: number }[] }>(own.url, `${HubPath.handoutParcels}?q=RUN`);
   expect(parcels).toHaveLength(30);
   await hubCall(own.url, HubPath.handout, { rider_id: String(rider.id), parcel_ids: parcels.map((p) => p.id).join(',') });
@@ -160,7 +175,10 @@ test('twenty parcels scanned in at the desk go to a rider in one step: a text an
   expect(afterGiving).toContain('20 parcels given to Rahim Uddin;');
   expect(afterGiving).not.toContain('20 parcels given to Rahim Uddin.');
 
-  const texts = own.log().split('\n').filter((line) => line.startsWith('SMS to') && /your parcel HAND\d\d /.test(line));
+  const texts = own
+    .log()
+    .split('\n')
+    .filter((line) => line.startsWith('SMS to') && /your parcel HAND\d\d /.test(line));
   expect(texts).toHaveLength(20);
   const { audit } = await hubCall<{ audit: { action: string; detail: string }[] }>(own.url, `${HubPath.audit}?subject=parcel`);
   expect(audit.filter((a) => a.action === 'parcel.assign' && /^HAND\d\d assigned to Rahim Uddin\.$/.test(a.detail))).toHaveLength(20);
@@ -172,7 +190,9 @@ test('twenty parcels scanned in at the desk go to a rider in one step: a text an
   await page.context().close();
 });
 
-test('parcels ticked, or all that match the search, go out in one step; a manifest’s and a return’s sheets print with their signature lines', async ({ browser }) => {
+test('parcels ticked, or all that match the search, go out in one step; a manifest’s and a return’s sheets print with their signature lines', async ({
+  browser,
+}) => {
   const page = await desk(browser, '#/handout');
   const waiting = page.getByRole('table', { name: 'Waiting at the hub' });
   await page.getByRole('searchbox').fill('TICK');
@@ -185,34 +205,79 @@ test('parcels ticked, or all that match the search, go out in one step; a manife
   await page.getByRole('button', { name: 'Give 2 parcels to Karim Hossain' }).click();
   await page.getByRole('dialog', { name: 'Give parcels' }).getByRole('button', { name: 'Give' }).click();
   await expect(page.getByRole('link', { name: 'Print Karim Hossain’s run sheet' })).toBeVisible();
-  const { parcels } = await hubCall<{ parcels: { tracking_id: string; status: string; rider: { name: string } | null }[] }>(own.url, `${HubPath.parcels}?q=TICK&sort=tracking`);
-  expect(parcels.map((p) => `${p.tracking_id} ${p.status} ${p.rider?.name ?? ''}`)).toEqual(['TICK01 STOCK Karim Hossain', 'TICK02 AT_HUB ', 'TICK03 STOCK Karim Hossain']);
+  const { parcels } = await hubCall<{ parcels: { tracking_id: string; status: string; rider: { name: string } | null }[] }>(
+    own.url,
+    `${HubPath.parcels}?q=TICK&sort=tracking`,
+  );
+  expect(parcels.map((p) => `${p.tracking_id} ${p.status} ${p.rider?.name ?? ''}`)).toEqual([
+    'TICK01 STOCK Karim Hossain',
+    'TICK02 AT_HUB ',
+    'TICK03 STOCK Karim Hossain',
+  ]);
 
   // TICK02 goes to Chattogram under a seal; the demo's parcels for return go back to their merchant.
   const { hubs } = await hubCall<{ hubs: { id: number; name: string }[] }>(own.url, HubPath.transfers);
   const tick02 = (await hubCall<{ parcels: { id: number }[] }>(own.url, `${HubPath.handoutParcels}?tracking_id=TICK02`)).parcels[0]!;
   const { riders } = await hubCall<{ riders: { id: number; name: string }[] }>(own.url, HubPath.riders);
   const rahim = riders.find((r) => r.name === 'Rahim Uddin')!;
-  await hubCall(own.url, HubPath.transfers, { receiver_hub_id: String(hubs.find((h) => h.name === 'Chattogram Hub')!.id), seal_no: 'SEAL-4417', parcel_ids: String(tick02.id), rider_id: String(rahim.id) });
-  const ready = (await hubCall<{ ready: { merchant: { id: number; business_name: string }; parcels: { id: number; tracking_id: string }[] }[] }>(own.url, HubPath.returns)).ready[0]!;
-  await hubCall(own.url, HubPath.returns, { merchant_id: String(ready.merchant.id), parcel_ids: ready.parcels.map((p) => p.id).join(','), rider_id: String(rahim.id) });
+  await hubCall(own.url, HubPath.transfers, {
+    receiver_hub_id: String(hubs.find((h) => h.name === 'Chattogram Hub')!.id),
+    seal_no: 'SEAL-4417',
+    parcel_ids: String(tick02.id),
+    rider_id: String(rahim.id),
+  });
+  const ready = (
+    await hubCall<{ ready: { merchant: { id: number; business_name: string }; parcels: { id: number; tracking_id: string }[] }[] }>(own.url, HubPath.returns)
+  ).ready[0]!;
+  await hubCall(own.url, HubPath.returns, {
+    merchant_id: String(ready.merchant.id),
+    parcel_ids: ready.parcels.map((p) => p.id).join(','),
+    rider_id: String(rahim.id),
+  });
 
   await openConsole(page, '#/transfers');
   // A manifest's invoice opens its sheet.
-  await page.getByRole('table', { name: 'Manifests' }).getByRole('row', { name: /SEAL-4417/ }).getByRole('link', { name: /^TRF-/ }).focus();
+  await page
+    .getByRole('table', { name: 'Manifests' })
+    .getByRole('row', { name: /SEAL-4417/ })
+    .getByRole('link', { name: /^TRF-/ })
+    .focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('table', { name: 'Manifest' }).getByRole('row')).toHaveCount(2);
   await noAxeViolations(page, 'the manifest sheet');
   const manifest = pdfText(await printed(page, 'manifest'));
-  for (const part of ['SEAL-4417', 'From hub', 'Mirpur Hub', 'To hub', 'Chattogram Hub', 'TICK02', '1 parcel', 'Signature: Sent by Mirpur Hub', 'Signature: Carried by Rahim Uddin', 'Signature: Received by']) expect(manifest).toContain(part);
+  for (const part of [
+    'SEAL-4417',
+    'From hub',
+    'Mirpur Hub',
+    'To hub',
+    'Chattogram Hub',
+    'TICK02',
+    '1 parcel',
+    'Signature: Sent by Mirpur Hub',
+    'Signature: Carried by Rahim Uddin',
+    'Signature: Received by',
+  ])
+    expect(manifest).toContain(part);
 
   await openConsole(page, '#/returns');
-  await page.getByRole('table', { name: 'Returns' }).getByRole('row', { name: new RegExp(ready.merchant.business_name) }).first().getByRole('link', { name: /^RTN-/ }).focus();
+  await page
+    .getByRole('table', { name: 'Returns' })
+    .getByRole('row', { name: new RegExp(ready.merchant.business_name) })
+    .first()
+    .getByRole('link', { name: /^RTN-/ })
+    .focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('table', { name: 'Return' }).getByRole('row')).toHaveCount(ready.parcels.length + 1);
   await noAxeViolations(page, 'the return sheet');
   const returned = pdfText(await printed(page, 'return'));
-  for (const part of [ready.merchant.business_name, ...ready.parcels.map((p) => p.tracking_id), `Signature: ${ready.merchant.business_name}:`, 'Signature: Returned by Rahim Uddin']) expect(returned).toContain(part);
+  for (const part of [
+    ready.merchant.business_name,
+    ...ready.parcels.map((p) => p.tracking_id),
+    `Signature: ${ready.merchant.business_name}:`,
+    'Signature: Returned by Rahim Uddin',
+  ])
+    expect(returned).toContain(part);
   expect(returned).not.toMatch(/Sign out|Hand-out/);
   await page.context().close();
 });
@@ -234,8 +299,13 @@ test('any page prints whole: the parcels list runs on across pages with its head
 
 test('the parcels of an import just made: their labels are offered at once, and only theirs', async ({ browser }) => {
   const page = await desk(browser, '#/parcels');
-  const lines = ['FRESH01,Nadia Fashion House,Lipi Akter,01911000971,"House 1, Road 2",Mirpur 10,450', 'FRESH02,Nadia Fashion House,Rumana Haque,01911000972,House 9,Pallabi,300'];
-  await page.getByLabel('CSV file', { exact: true }).setInputFiles({ name: 'fresh.csv', mimeType: 'text/csv', buffer: Buffer.from([header, ...lines].join('\n')) });
+  const lines = [
+    'FRESH01,Nadia Fashion House,Lipi Akter,01911000971,"House 1, Road 2",Mirpur 10,450',
+    'FRESH02,Nadia Fashion House,Rumana Haque,01911000972,House 9,Pallabi,300',
+  ];
+  await page
+    .getByLabel('CSV file', { exact: true })
+    .setInputFiles({ name: 'fresh.csv', mimeType: 'text/csv', buffer: Buffer.from([header, ...lines].join('\n')) });
   await page.getByRole('button', { name: 'Import', exact: true }).click();
   await page.getByRole('dialog', { name: 'Import parcels' }).getByRole('button', { name: 'Import' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'imported' })).toHaveText('2 parcels imported.');

@@ -16,11 +16,18 @@ const header = 'tracking_id,merchant,customer_name,customer_phone,customer_addre
 test.beforeAll(async ({ fileServers }, info) => {
   own = await fileServers.forFile(info.file);
   // A merchant of its own, so that its filter matches these parcels and only these.
-  const lines = Array.from({ length: BULK }, (_, i) => `${bulkId(i + 1)},Volume Traders,Customer ${i + 1},0191300${String(i).padStart(4, '0')},House ${i + 1},Mirpur 2,250`);
+  const lines = Array.from(
+    { length: BULK },
+    (_, i) => `${bulkId(i + 1)},Volume Traders,Customer ${i + 1},0191300${String(i).padStart(4, '0')},House ${i + 1},Mirpur 2,250`,
+  );
   const body = new FormData();
   body.set('file', new Blob([[header, ...lines].join('\n')], { type: 'text/csv' }), 'volume.csv');
   body.set('new_merchants', 'true');
-  const reply = await fetch(`${own.url}/api/hub${HubPath.parcelImport}`, { method: 'POST', headers: { authorization: `Bearer ${await staffToken(own.url)}` }, body });
+  const reply = await fetch(`${own.url}/api/hub${HubPath.parcelImport}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${await staffToken(own.url)}` },
+    body,
+  });
   expect(reply.status, await reply.clone().text()).toBe(200);
 });
 
@@ -38,7 +45,9 @@ async function deskOf(browser: Browser, email: string, hash: string, viewport: {
   return page;
 }
 
-test('2,000 parcels go on a manifest by their merchant and area, and are checked in by scan at the other hub, the one left behind listed as missing', async ({ browser }) => {
+test('2,000 parcels go on a manifest by their merchant and area, and are checked in by scan at the other hub, the one left behind listed as missing', async ({
+  browser,
+}) => {
   const mirpur = await deskOf(browser, 'hub@demo.test', '#/transfers', screens.desk);
   const filters = mirpur.getByRole('search', { name: 'Parcels that can be sent' });
   const addAll = mirpur.getByRole('button', { name: /^Add all \d+ that match$/ });
@@ -97,7 +106,10 @@ test('2,000 parcels go on a manifest by their merchant and area, and are checked
   await expect(said).toHaveText('0 received; 1 not expected: STRAY-9.');
 
   await expect(checkIn.getByRole('heading', { name: 'Missing (1)' })).toBeVisible();
-  await expect(checkIn.getByRole('table', { name: 'Missing' }).getByRole('row')).toHaveText([/Tracking id/, new RegExp(`^${bulkId(1)}\\s*Customer 1\\s*Mirpur 2`)]);
+  await expect(checkIn.getByRole('table', { name: 'Missing' }).getByRole('row')).toHaveText([
+    /Tracking id/,
+    new RegExp(`^${bulkId(1)}\\s*Customer 1\\s*Mirpur 2`),
+  ]);
   await expect(checkIn.getByRole('table', { name: 'Extra' }).getByRole('row')).toHaveText([/Tracking id/, /^STRAY-9/]);
   await expect(desk.getByRole('heading', { name: `Received today (${BULK - 1})` })).toBeVisible();
   await expect(desk.getByRole('table', { name: 'Not expected today' }).getByRole('row')).toHaveText([/Tracking id/, /^STRAY-9/]);

@@ -14,14 +14,22 @@ test.beforeAll(async ({ fileServers }, info) => {
   const { hubs } = await hubCall<{ hubs: { id: number; name: string }[] }>(own.url, HubPath.transfers);
   const [parcel] = (await hubCall<{ parcels: { id: number }[] }>(own.url, `${HubPath.transferParcels}?tracking_id=${qrParcel}`)).parcels;
   const { riders } = await hubCall<{ riders: { id: number; name: string }[] }>(own.url, HubPath.riders);
-  await hubCall(own.url, HubPath.transfers, { receiver_hub_id: String(hubs.find((h) => h.name === 'Chattogram Hub')!.id), seal_no: 'CAM-1', parcel_ids: String(parcel!.id), rider_id: String(riders[0]!.id) });
+  await hubCall(own.url, HubPath.transfers, {
+    receiver_hub_id: String(hubs.find((h) => h.name === 'Chattogram Hub')!.id),
+    seal_no: 'CAM-1',
+    parcel_ids: String(parcel!.id),
+    rider_id: String(riders[0]!.id),
+  });
 });
 
 test('a parcel held up to the desk’s camera is checked in by the rider app’s scanner', async ({ browser }) => {
   const context = await consoleContext(browser, own.url, screens.desk);
   await context.grantPermissions(['camera']);
   const page = await context.newPage();
-  const reply = await fetch(`${own.url}/api/hub${HubPath.login}`, { method: 'POST', body: new URLSearchParams({ email: 'hub2@demo.test', password: 'demo1234' }) });
+  const reply = await fetch(`${own.url}/api/hub${HubPath.login}`, {
+    method: 'POST',
+    body: new URLSearchParams({ email: 'hub2@demo.test', password: 'demo1234' }),
+  });
   const { token } = ((await reply.json()) as { token: { token: string } }).token;
   await page.goto('/hub/');
   await page.evaluate((token) => sessionStorage.setItem('pelora-hub-token', token), token);

@@ -47,11 +47,17 @@ interface Waiting {
 }
 
 for (const [shape, viewport] of Object.entries(screens)) {
-  test(`a rider's page on the ${shape} screen: today's parcels given and taken back, a new password, a deactivation and a reactivation, by keyboard`, async ({ browser }) => {
+  test(`a rider's page on the ${shape} screen: today's parcels given and taken back, a new password, a deactivation and a reactivation, by keyboard`, async ({
+    browser,
+  }) => {
     test.setTimeout(120_000);
     const name = `Page Rider ${shape}`;
     const email = `page.rider.${shape}@demo.test`;
-    const added = await hubCall<{ rider: { id: number }; password: string }>(own.url, HubPath.riders, { name, email, mobile: shape === 'desk' ? '01755100001' : '01755100002' });
+    const added = await hubCall<{ rider: { id: number }; password: string }>(own.url, HubPath.riders, {
+      name,
+      email,
+      mobile: shape === 'desk' ? '01755100001' : '01755100002',
+    });
     expect(await signsIn(email, added.password)).toBe(200);
     const waiting = (await hubCall<Waiting>(own.url, HubPath.handoutParcels)).parcels.slice(0, 2);
     expect(waiting).toHaveLength(2);
@@ -130,7 +136,10 @@ test("the Cash page's rider name leads to the rider's page with the day's cash, 
   const sheet = await hubCall<Record<string, number>>(own.url, `${HubPath.riderCashSheet(riderId)}?day=${day}`);
   const taka = (n: number) => `৳${n.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
   const cash = page.getByLabel(`Cash of ${day}`, { exact: true });
-  await expect(cash.getByRole('definition')).toHaveText([String(sheet.delivered), ...['brought_forward', 'cod', 'collected', 'pending', 'approved', 'rejected', 'still_owed'].map((k) => taka(sheet[k]!))]);
+  await expect(cash.getByRole('definition')).toHaveText([
+    String(sheet.delivered),
+    ...['brought_forward', 'cod', 'collected', 'pending', 'approved', 'rejected', 'still_owed'].map((k) => taka(sheet[k]!)),
+  ]);
   expect(sheet.collected).toBeGreaterThan(0);
   // The demo's rider checked in yesterday and delivered today.
   const shown = await hubCall<{ attendance: unknown[]; history: { parcel: { tracking_id: string } }[] }>(own.url, HubPath.rider(riderId));
@@ -145,7 +154,9 @@ test("the Cash page's rider name leads to the rider's page with the day's cash, 
 });
 
 for (const [shape, viewport] of Object.entries(screens)) {
-  test(`a parcel's page on the ${shape} screen: the customer mended and audited, the parcel given, its code sent again, taken back and marked for return, by keyboard`, async ({ browser }) => {
+  test(`a parcel's page on the ${shape} screen: the customer mended and audited, the parcel given, its code sent again, taken back and marked for return, by keyboard`, async ({
+    browser,
+  }) => {
     test.setTimeout(120_000);
     const waiting = (await hubCall<Waiting>(own.url, HubPath.handoutParcels)).parcels[0]!;
     const before = (await hubCall<{ parcel: { customer_phone: string; customer_address: string } }>(own.url, HubPath.parcel(waiting.id))).parcel;
@@ -177,7 +188,10 @@ for (const [shape, viewport] of Object.entries(screens)) {
     // Given to a rider, its code sent again to the mended phone, taken back and marked for return.
     const status = facts.getByRole('definition').first();
     await press(page, page.getByRole('button', { name: 'Give to rider' }));
-    await page.getByRole('dialog', { name: `Give ${waiting.tracking_id} to a rider` }).getByLabel('Rider').selectOption({ label: 'Rahim Uddin' });
+    await page
+      .getByRole('dialog', { name: `Give ${waiting.tracking_id} to a rider` })
+      .getByLabel('Rider')
+      .selectOption({ label: 'Rahim Uddin' });
     await answer(page, `Give ${waiting.tracking_id} to a rider`, 'Give');
     await expect(status).toHaveText('Out for delivery');
     await press(page, page.getByRole('button', { name: 'Send code again' }));

@@ -13,7 +13,6 @@ test.beforeAll(async ({ fileServers }, info) => {
   own = await fileServers.forFile(info.file);
 });
 
-
 async function signIn(email: string): Promise<{ token: string; id: string }> {
   const reply = await fetch(`${own.url}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email, password: 'demo1234' }) });
   const body = (await reply.json()) as { token: { token: string }; user: { id: unknown } };

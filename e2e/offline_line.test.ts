@@ -26,7 +26,9 @@ test('read online, then offline from the copy with its time, then live again wit
   await expect(page.getByText(/^\d+ parcels?$/).filter({ visible: true })).toBeVisible();
   await expect(line(page)).toHaveCount(0);
   // Back on Home the page reads again: the line is judged once those replies are drawn.
-  const answered = Promise.all([TdPath.riderDash, TdPath.wallet, TdPath.handovers].map((path) => page.waitForResponse((r) => r.url().endsWith(`/api/${path}`))));
+  const answered = Promise.all(
+    [TdPath.riderDash, TdPath.wallet, TdPath.handovers].map((path) => page.waitForResponse((r) => r.url().endsWith(`/api/${path}`))),
+  );
   await openPage(page, 'Home');
   await answered;
   await expect(homePage(page).getByRole('button', { name: /Out for delivery/ })).toBeVisible();

@@ -16,7 +16,11 @@ async function codeSentTo(mobile: string, after: number): Promise<string> {
   let code: string | undefined;
   await expect
     .poll(() => {
-      const lines = own.log().slice(after).split('\n').filter((l) => l.startsWith(`SMS to ${mobile}:`));
+      const lines = own
+        .log()
+        .slice(after)
+        .split('\n')
+        .filter((l) => l.startsWith(`SMS to ${mobile}:`));
       code = lines.at(-1)?.match(/\b(\d{6})\b/)?.[1];
       return code;
     })

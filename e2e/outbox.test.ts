@@ -13,7 +13,13 @@ async function signIn(page: Page, email: string): Promise<void> {
 
 /** Puts one saved update in the phone's outbox, as a send without network leaves it. */
 async function saveUpdate(page: Page, trackingId: string): Promise<void> {
-  const entry = { path: TdPath.deliveredOption, body: { tracking_id: trackingId, status: 'hold', note: 'Customer away' }, files: {}, label: `${trackingId} not delivered`, at: '2026-12-20T10:00:00.000' };
+  const entry = {
+    path: TdPath.deliveredOption,
+    body: { tracking_id: trackingId, status: 'hold', note: 'Customer away' },
+    files: {},
+    label: `${trackingId} not delivered`,
+    at: '2026-12-20T10:00:00.000',
+  };
   await writeStored(page, [['outbox', JSON.stringify([entry])]]);
 }
 

@@ -19,7 +19,6 @@ test.beforeAll(async ({ fileServers }, info) => {
   own = await fileServers.forFile(info.file);
 });
 
-
 async function phone(browser: Browser): Promise<BrowserContext> {
   return openPhone(browser, own, { permissions: ['geolocation'], geolocation: { latitude: 23.8069, longitude: 90.3687, accuracy: 8 } });
 }
@@ -41,7 +40,10 @@ function shopCard(page: Page, shop: string): Locator {
 }
 
 function parcelLine(page: Page, tracking: string): Locator {
-  return page.locator('.td-card .td-column').filter({ has: page.getByText(tracking, { exact: true }) }).last();
+  return page
+    .locator('.td-card .td-column')
+    .filter({ has: page.getByText(tracking, { exact: true }) })
+    .last();
 }
 
 /** A figure of the home page, by its tile's label. */
@@ -230,7 +232,7 @@ test('a refused update not yet read keeps the rider signed in, and the server is
   await context.close();
 });
 
-test("a server's \"not now\" is told as such, the update is kept, and a sign-out waits for it", async ({ browser }) => {
+test('a server\'s "not now" is told as such, the update is kept, and a sign-out waits for it', async ({ browser }) => {
   const context = await phone(browser);
   const page = await context.newPage();
   await signIn(page);
@@ -254,7 +256,9 @@ test("a server's \"not now\" is told as such, the update is kept, and a sign-out
   );
   await expect(page.getByRole('heading', { name: 'Deliver PLR240102' })).toBeHidden();
   await openPage(page, 'Home');
-  const banner = homePage(page).getByRole('button', { name: '1 update saved on the phone — the server did not take it now; it will be sent again. Tap to try now.' });
+  const banner = homePage(page).getByRole('button', {
+    name: '1 update saved on the phone — the server did not take it now; it will be sent again. Tap to try now.',
+  });
   await fingerTap(banner);
   await expectNotice(page, 'Problem', 'The server did not take them now — they will be sent again later.');
 

@@ -86,7 +86,10 @@ const riderTokens = new WeakMap<OwnServer, string>();
 export async function readAsRider(server: OwnServer, path: string): Promise<Record<string, unknown>> {
   let token = riderTokens.get(server);
   if (token === undefined) {
-    const login = await fetch(`${server.url}/api/${TdPath.login}`, { method: 'POST', body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }) });
+    const login = await fetch(`${server.url}/api/${TdPath.login}`, {
+      method: 'POST',
+      body: new URLSearchParams({ email: 'rider1@demo.test', password: 'demo1234' }),
+    });
     token = ((await login.json()) as { token: { token: string } }).token.token;
     riderTokens.set(server, token);
   }

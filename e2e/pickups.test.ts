@@ -18,7 +18,10 @@ function shopCard(page: Page, shop: string): Locator {
 }
 
 function parcelLine(page: Page, tracking: string): Locator {
-  return page.locator('.td-card .td-column').filter({ has: page.getByText(tracking, { exact: true }) }).last();
+  return page
+    .locator('.td-card .td-column')
+    .filter({ has: page.getByText(tracking, { exact: true }) })
+    .last();
 }
 
 /** The list read that follows an update fails, so the list shows its cached copy from before the update. */

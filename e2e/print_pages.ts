@@ -47,8 +47,8 @@ const FPS = 4;
 export function picturesVideo(pictures: readonly string[], file: string, seconds = 2): void {
   const images = pictures.map((p) => PNG.sync.read(readFileSync(p)));
   // 4:2:0 halves both sides for the colour planes: even sides only.
-  const width = Math.max(...images.map((i) => i.width)) + 1 & ~1;
-  const height = Math.max(...images.map((i) => i.height)) + 1 & ~1;
+  const width = (Math.max(...images.map((i) => i.width)) + 1) & ~1;
+  const height = (Math.max(...images.map((i) => i.height)) + 1) & ~1;
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
   const frames = images.map((image) => {
     const luma = Buffer.alloc(width * height, 235);

@@ -20,7 +20,6 @@ test.beforeAll(async ({ fileServers }, info) => {
   own = await fileServers.forFile(info.file);
 });
 
-
 const api = (path: string): Promise<Record<string, unknown>> => readAsRider(own, path);
 
 async function statusOf(trackingId: string): Promise<string | undefined> {

@@ -24,7 +24,8 @@ function returnCard(page: Page, invoice: string): Locator {
 
 /** The merchant's code for a return, from the SMS the demo server prints. */
 function merchantCode(invoice: string): string | undefined {
-  const line = own.log()
+  const line = own
+    .log()
     .split('\n')
     .filter((l) => l.startsWith('SMS to') && l.includes(`your return ${invoice} `))
     .at(-1);

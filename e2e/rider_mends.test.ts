@@ -190,9 +190,7 @@ for (const [name, viewport] of PHONES) {
       await expect(shownNotice).toBeVisible();
       // The notice is placed again once the code's stage has drawn (a frame after it changes).
       await expect(page.getByLabel('Code', { exact: true })).toBeVisible();
-      await expect
-        .poll(async () => [await overlap(shownNotice, mobile), await overlap(shownNotice, page.getByLabel('Code', { exact: true }))])
-        .toEqual([0, 0]);
+      await expect.poll(async () => [await overlap(shownNotice, mobile), await overlap(shownNotice, page.getByLabel('Code', { exact: true }))]).toEqual([0, 0]);
       await expect(page.locator('.td-notice')).toHaveCount(0);
       await expectAccessible(page);
     });
@@ -221,7 +219,9 @@ test.describe('against a server of their own', () => {
   });
 
   for (const [name, viewport] of PHONES) {
-    test(`at ${name}: reopened offline, a saved update goes as soon as the network is back, also when another window and the worker were sending`, async ({ browser }) => {
+    test(`at ${name}: reopened offline, a saved update goes as soon as the network is back, also when another window and the worker were sending`, async ({
+      browser,
+    }) => {
       const context = await phoneOn(browser, own, viewport);
       let page = await context.newPage();
       await signInInstalled(page);
@@ -243,9 +243,14 @@ test.describe('against a server of their own', () => {
       const other = await context.newPage();
       await other.goto('/robots.txt');
       await other.evaluate(() => {
-        void navigator.locks.request('pelora-outbox-flush', () => new Promise<void>((resolve) => ((window as unknown as { release: () => void }).release = resolve)));
+        void navigator.locks.request(
+          'pelora-outbox-flush',
+          () => new Promise<void>((resolve) => ((window as unknown as { release: () => void }).release = resolve)),
+        );
       });
-      await context.route(`**/api/${TdPath.deliveredOption}`, (route) => (route.request().serviceWorker() === null ? route.fallback() : route.abort('internetdisconnected')));
+      await context.route(`**/api/${TdPath.deliveredOption}`, (route) =>
+        route.request().serviceWorker() === null ? route.fallback() : route.abort('internetdisconnected'),
+      );
       await context.setOffline(false);
       // The other window's flush ends having sent nothing.
       await other.evaluate(() => (window as unknown as { release: () => void }).release());

@@ -22,7 +22,11 @@ async function openScan(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Scan & Assign', exact: true })).toBeVisible();
 }
 
-const textsTo = (tracking: string) => own.log().split('\n').filter((line) => line.startsWith('SMS to') && line.includes(`your parcel ${tracking} `));
+const textsTo = (tracking: string) =>
+  own
+    .log()
+    .split('\n')
+    .filter((line) => line.startsWith('SMS to') && line.includes(`your parcel ${tracking} `));
 
 test.describe('scan and assign', () => {
   test('a code in view: assigned and listed once, one SMS, and the parcel is under "Out"', async ({ page, context }) => {
@@ -42,7 +46,10 @@ test.describe('scan and assign', () => {
     await expect(page.getByText(qrParcel, { exact: true })).toBeVisible();
   });
 
-  test('camera refused: "Could not start the camera" and "Retry"; a typed ID in small letters goes in capitals; offline it fails even after its success', async ({ page, context }) => {
+  test('camera refused: "Could not start the camera" and "Retry"; a typed ID in small letters goes in capitals; offline it fails even after its success', async ({
+    page,
+    context,
+  }) => {
     await openScan(page);
     await expect(page.getByText('Could not start the camera')).toBeVisible();
     await fingerTap(page.getByRole('button', { name: 'Retry' }));

@@ -16,7 +16,6 @@ test.beforeAll(async ({ fileServers }, info) => {
   own = await fileServers.forFile(info.file);
 });
 
-
 async function openScan(page: Page): Promise<void> {
   await fingerTap(homePage(page).getByRole('button', { name: 'Scan & Assign' }).first());
   await expect(page.getByRole('heading', { name: 'Scan & Assign', exact: true })).toBeVisible();
@@ -37,7 +36,11 @@ async function cameraKeepsShowing(page: Page, frames: number): Promise<void> {
   );
 }
 
-const textsTo = (tracking: string) => own.log().split('\n').filter((line) => line.startsWith('SMS to') && line.includes(`your parcel ${tracking} `));
+const textsTo = (tracking: string) =>
+  own
+    .log()
+    .split('\n')
+    .filter((line) => line.startsWith('SMS to') && line.includes(`your parcel ${tracking} `));
 
 test('a code held in view is sent and listed once; scanned on a later visit it is listed as already yours, not assigned now', async ({ browser }) => {
   const context = await openPhone(browser, own);

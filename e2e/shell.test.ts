@@ -165,7 +165,9 @@ test.describe('rider shell', () => {
     await expect(homePage(page).getByText('Rahim Uddin')).toBeVisible();
   });
 
-  test('a start reads each of the home’s paths once, then in spare time the lists opened next; Deliveries and Profile read again when first shown, and at every switch', async ({ page }) => {
+  test('a start reads each of the home’s paths once, then in spare time the lists opened next; Deliveries and Profile read again when first shown, and at every switch', async ({
+    page,
+  }) => {
     const reads: string[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());
@@ -173,7 +175,18 @@ test.describe('rider shell', () => {
     });
     const home = [TdPath.attendance, TdPath.notifications, TdPath.handovers, TdPath.wallet, TdPath.riderDash];
     // Read once the home is in, one after another: the last is the profile's.
-    const next = [TdPath.reports, TdPath.pickups, TdPath.deliveries, TdPath.deliveries, TdPath.deliveries, TdPath.deliveries, TdPath.returns, TdPath.pickupsDone, TdPath.transfers, TdPath.userInfo];
+    const next = [
+      TdPath.reports,
+      TdPath.pickups,
+      TdPath.deliveries,
+      TdPath.deliveries,
+      TdPath.deliveries,
+      TdPath.deliveries,
+      TdPath.returns,
+      TdPath.pickupsDone,
+      TdPath.transfers,
+      TdPath.userInfo,
+    ];
     const answered = home.map((path) => page.waitForResponse((r) => new URL(r.url()).pathname === `/api/${path}`));
     const spareDone = page.waitForResponse((r) => new URL(r.url()).pathname === `/api/${TdPath.userInfo}`);
     await openSignedIn(page);
@@ -200,7 +213,13 @@ test.describe('sign-out', () => {
     await signInInstalled(page, 'rider2@demo.test');
     await context.setOffline(true);
     // Three saved position reports stand in for any saved updates: the outbox sends whatever it holds.
-    const entry = (i: number) => ({ path: TdPath.location, body: { lat: '23.8', lng: `90.4${i}`, accuracy: '5' }, files: {}, label: `Update ${i}`, at: '2024-05-01T10:00:00.000' });
+    const entry = (i: number) => ({
+      path: TdPath.location,
+      body: { lat: '23.8', lng: `90.4${i}`, accuracy: '5' },
+      files: {},
+      label: `Update ${i}`,
+      at: '2024-05-01T10:00:00.000',
+    });
     await writeStored(page, [['outbox', JSON.stringify([entry(1), entry(2), entry(3)])]]);
     await page.reload();
     await expect(page.getByText('3 updates saved offline — they send when the network is back. Tap to try now.')).toBeVisible();

@@ -23,7 +23,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await fingerTap(page.getByRole('button', { name: 'Sign in', exact: true }));
 }
 
-test('the page links its manifest once, with the app\'s id, and names each icon once', async ({ page }) => {
+test("the page links its manifest once, with the app's id, and names each icon once", async ({ page }) => {
   await openFresh(page);
   await expect(page.locator('link[rel="manifest"]')).toHaveCount(1);
   const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as { id?: string };
@@ -52,7 +52,7 @@ test.describe('start-up', () => {
     expect(look).toEqual({ page: 'rgb(13, 15, 18)', tagline: 'rgb(138, 148, 166)', centre: look.viewport, viewport: look.viewport });
   });
 
-  test('the app takes the page\'s splash over and leaves no second copy of it', async ({ page }) => {
+  test("the app takes the page's splash over and leaves no second copy of it", async ({ page }) => {
     await openFresh(page);
     await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
     // The sign-in screen shows the brand once, as the only screen.

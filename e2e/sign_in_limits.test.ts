@@ -27,7 +27,14 @@ function wrongTry(path: string, email: string, localAddress: string, n: number):
   const body = new URLSearchParams({ email, password: `guess-${n}` }).toString();
   return new Promise((resolve, reject) => {
     const req = httpRequest(
-      { host: '127.0.0.1', port: url.port, path: url.pathname, method: 'POST', localAddress, headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(body) } },
+      {
+        host: '127.0.0.1',
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        localAddress,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(body) },
+      },
       (res) => {
         res.resume();
         res.once('end', () => resolve(res.statusCode ?? 0));
@@ -96,7 +103,9 @@ for (const [size, viewport, email] of [
   });
 }
 
-test("the desk's browser signs in to the console although a stranger spent the account's tries, in a new tab too; another browser does not", async ({ browser }) => {
+test("the desk's browser signs in to the console although a stranger spent the account's tries, in a new tab too; another browser does not", async ({
+  browser,
+}) => {
   const email = 'hub2@demo.test';
   const signIn = async (page: Page): Promise<number> => {
     await page.goto(`${server.url}/hub/`);

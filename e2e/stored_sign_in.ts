@@ -62,11 +62,19 @@ export async function openSignedIn(page: Page, email = 'rider1@demo.test', passw
       const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token));
-      await put('pelora-protected', 'secrets', [['key', key], ['value', { iv, data }]]);
+      await put('pelora-protected', 'secrets', [
+        ['key', key],
+        ['value', { iv, data }],
+      ]);
     },
     { token },
   );
-  await writeStored(page, [['id', user.id], ['name', user.name], ['email', user.email], ['mobile', user.mobile]]);
+  await writeStored(page, [
+    ['id', user.id],
+    ['name', user.name],
+    ['email', user.email],
+    ['mobile', user.mobile],
+  ]);
   // Off the history again, so that back from the app leaves it for the page before, as on a phone.
   await page.goBack();
   await page.goto('/');

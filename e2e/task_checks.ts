@@ -33,10 +33,17 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(found).toEqual([]);
   const small = await page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('button, a[href], input, select, [role="button"], [role="tab"], label:has(input[type="checkbox"])'))
-      .filter((e) => e.offsetParent !== null && !(e instanceof HTMLInputElement && (e.type === 'checkbox' || e.closest('label') !== null || e.closest('.td-field-box') !== null)))
+      .filter(
+        (e) =>
+          e.offsetParent !== null &&
+          !(e instanceof HTMLInputElement && (e.type === 'checkbox' || e.closest('label') !== null || e.closest('.td-field-box') !== null)),
+      )
       .map((e) => ({ e, box: e.getBoundingClientRect() }))
       .filter(({ box }) => box.width < 48 || box.height < 48)
-      .map(({ e, box }) => `${e.tagName.toLowerCase()} "${e.getAttribute('aria-label') ?? e.textContent?.trim() ?? ''}" ${Math.round(box.width)}×${Math.round(box.height)}`),
+      .map(
+        ({ e, box }) =>
+          `${e.tagName.toLowerCase()} "${e.getAttribute('aria-label') ?? e.textContent?.trim() ?? ''}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+      ),
   );
   expect(small).toEqual([]);
 }

@@ -3,7 +3,6 @@ import type { Page, Request } from '@playwright/test';
 import { openSignedIn } from './stored_sign_in.js';
 import { TdPath } from '../app/src/td/td_core/paths.js';
 
-
 function reports(page: Page): Request[] {
   const seen: Request[] = [];
   page.on('request', (r) => {

@@ -11,7 +11,9 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const folder = mkdtempSync(path.join(os.tmpdir(), 'pelora-bench-summary-'));
 const summary = path.join(folder, 'rows.jsonl');
 let failed = 0;
-for (const file of readdirSync('bench').filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts')).sort()) {
+for (const file of readdirSync('bench')
+  .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'))
+  .sort()) {
   console.log(`\n▶ ${file}`);
   const run = spawnSync('node_modules/.bin/tsx', [`bench/${file}`], { stdio: 'inherit', env: { ...process.env, BENCH_SUMMARY: summary } });
   if (run.status !== 0) failed += 1;
@@ -19,7 +21,11 @@ for (const file of readdirSync('bench').filter((f) => f.endsWith('.ts') && !f.en
 
 let rows = [];
 try {
-  rows = readFileSync(summary, 'utf8').trim().split('\n').filter(Boolean).map((line) => JSON.parse(line));
+  rows = readFileSync(summary, 'utf8')
+    .trim()
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line));
 } catch {
   // No bench wrote a row: nothing to set side by side.
 }
@@ -30,7 +36,10 @@ if (rows.length > 0) {
   const head = { what: 'what', figure: 'figure', anchor: 'anchor (same run)', ratio: 'ratio', goal: 'goal' };
   const width = (key) => Math.max(...[head, ...rows].map((r) => String(r[key] ?? '—').length));
   const widths = Object.fromEntries(Object.keys(head).map((key) => [key, width(key)]));
-  const line = (r, mark) => `  ${Object.keys(head).map((key) => String(r[key] ?? '—').padEnd(widths[key])).join('  ')}  ${mark}`;
+  const line = (r, mark) =>
+    `  ${Object.keys(head)
+      .map((key) => String(r[key] ?? '—').padEnd(widths[key]))
+      .join('  ')}  ${mark}`;
   console.log(line(head, ''));
   for (const r of rows) console.log(line(r, r.met === undefined ? '' : r.met ? 'met' : 'not met'));
 }

@@ -20,7 +20,10 @@ export function buildInputs(root) {
       for (const name of readdirSync(path).sort()) if (!SKIPPED.has(name)) walk(join(path, name));
       return;
     }
-    hash.update(`${relative(root, path)}\0`).update(readFileSync(path)).update('\0');
+    hash
+      .update(`${relative(root, path)}\0`)
+      .update(readFileSync(path))
+      .update('\0');
   };
   for (const input of INPUTS) if (existsSync(join(root, input))) walk(join(root, input));
   return hash.digest('hex');

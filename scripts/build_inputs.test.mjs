@@ -27,7 +27,12 @@ test('the fingerprint follows the sources, not their times, nor what the build w
 
   // Each change on its own moves the fingerprint on from the one before.
   let before = first;
-  for (const [name, text] of [['app/src/main.tsx', 'app changed'], ['hub/src/main.tsx', 'hub changed'], ['server/src/new.ts', 'added'], ['package-lock.json', '{"v":2}']]) {
+  for (const [name, text] of [
+    ['app/src/main.tsx', 'app changed'],
+    ['hub/src/main.tsx', 'hub changed'],
+    ['server/src/new.ts', 'added'],
+    ['package-lock.json', '{"v":2}'],
+  ]) {
     write(name, text);
     const changed = buildInputs(root);
     expect(changed, name).not.toBe(before);

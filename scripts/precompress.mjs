@@ -23,7 +23,9 @@ export function precompress(dir) {
     if (!TEXT.test(file) || statSync(file).size < SMALLEST) continue;
     const bytes = readFileSync(file);
     const copies = {
-      br: brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+      br: brotliCompressSync(bytes, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+      }),
       gz: gzipSync(bytes, { level: constants.Z_BEST_COMPRESSION }),
     };
     for (const [ext, copy] of Object.entries(copies)) {

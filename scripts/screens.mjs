@@ -36,7 +36,10 @@ async function startServer() {
   const deadline = Date.now() + 90_000;
   for (;;) {
     if (child.exitCode !== null) throw new Error(readFileSync(join(dataDir, 'server.log'), 'utf8'));
-    const up = await fetch(`${url}/api/zone_list`).then((reply) => reply.ok, () => false);
+    const up = await fetch(`${url}/api/zone_list`).then(
+      (reply) => reply.ok,
+      () => false,
+    );
     if (up) break;
     if (Date.now() > deadline) throw new Error('the server did not answer within 90 s');
     await new Promise((resolve) => setTimeout(resolve, 250));
@@ -121,7 +124,14 @@ async function shoot(dir) {
   const server = await startServer();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true, locale: 'en-GB', timezoneId: 'UTC' });
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 1,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'en-GB',
+      timezoneId: 'UTC',
+    });
     await context.grantPermissions(['geolocation'], { origin: server.url });
     await context.setGeolocation({ latitude: 23.78, longitude: 90.41 });
     const page = await context.newPage();
@@ -136,7 +146,10 @@ async function shoot(dir) {
     await openDrawer(page);
     await shot(page, dir, 'drawer');
     await page.keyboard.press('Escape');
-    await page.getByRole('navigation', { name: 'Menu' }).waitFor({ state: 'detached' }).catch(() => page.goBack());
+    await page
+      .getByRole('navigation', { name: 'Menu' })
+      .waitFor({ state: 'detached' })
+      .catch(() => page.goBack());
     for (const [label, title] of [
       ['Pickups', 'Pickups'],
       ['Returns', 'Returns to merchant'],

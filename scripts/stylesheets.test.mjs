@@ -70,7 +70,7 @@ describe('the rules of a class live in one stylesheet', () => {
     ['.td-field input::placeholder', 'td-field'],
     ['.td-divided > * + *', 'td-divided'],
     ['#app .td-root', 'td-root'],
-    ['.hub-button[aria-busy=\'true\']::after', 'hub-button'],
+    [".hub-button[aria-busy='true']::after", 'hub-button'],
     ['.hub-nav-link:not(.hub-x)', 'hub-nav-link'],
     ['[data-x=".td-y"] .td-z', 'td-z'],
     ['body:has(.hub-sheet) .hub-nav', 'hub-sheet'],
@@ -101,7 +101,8 @@ test('no sheet of the app writes a colour of its own', () => {
   const literal = [];
   for (const sheet of appSheets) {
     postcss.parse(readFileSync(sheet, 'utf8'), { from: sheet }).walkDecls((decl) => {
-      if (literalColour.test(decl.value) || namedColours.test(decl.value)) literal.push(`${relative(root, sheet)}:${decl.source?.start?.line} ${decl.prop}: ${decl.value}`);
+      if (literalColour.test(decl.value) || namedColours.test(decl.value))
+        literal.push(`${relative(root, sheet)}:${decl.source?.start?.line} ${decl.prop}: ${decl.value}`);
     });
   }
   expect(literal).toEqual([]);

@@ -9,7 +9,7 @@ if (!findChromium()) {
 }
 // The console's journeys read back what it prints with Poppler's tools.
 if (spawnSync('pdftoppm', ['-v']).error) {
-  console.error('pdftoppm not found: install Poppler\'s tools (Debian: sudo apt-get install -y poppler-utils).');
+  console.error("pdftoppm not found: install Poppler's tools (Debian: sudo apt-get install -y poppler-utils).");
   process.exit(1);
 }
 

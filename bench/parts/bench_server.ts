@@ -24,7 +24,6 @@ import { seedDemo } from '../../server/src/seed/demo.js';
 import { openBenchDatabase } from './bench_database.js';
 import { LISTED, TO_DELIVER, type OutForDelivery, type Served } from './served.js';
 
-
 /** A rider at the demo hub with `count` parcels out for delivery; returns their token and tracking IDs. */
 async function benchRider(db: Kysely<DB>, label: string, count: number): Promise<{ id: number; token: string; tracking: string[] }> {
   const user = await db
@@ -68,14 +67,26 @@ async function benchRider(db: Kysely<DB>, label: string, count: number): Promise
       .execute();
     await db
       .insertInto('parcel_events')
-      .values(rows.map((r) => ({ parcel_id: r.id, kind: 'assigned' as const, from_status: 'AT_HUB' as const, to_status: 'STOCK' as const, rider_id: user.id, actor_id: user.id, at })))
+      .values(
+        rows.map((r) => ({
+          parcel_id: r.id,
+          kind: 'assigned' as const,
+          from_status: 'AT_HUB' as const,
+          to_status: 'STOCK' as const,
+          rider_id: user.id,
+          actor_id: user.id,
+          at,
+        })),
+      )
       .execute();
   }
   return { id: user.id, token: await issueToken(db, user.id, 1), tracking };
 }
 
 // The object store's settings (`S3_…`) as the bench gave them: the proofs go to its bucket.
-const storeSettings = Object.fromEntries(Object.entries(process.env).filter((entry): entry is [string, string] => entry[0].startsWith('S3_') && entry[1] !== undefined));
+const storeSettings = Object.fromEntries(
+  Object.entries(process.env).filter((entry): entry is [string, string] => entry[0].startsWith('S3_') && entry[1] !== undefined),
+);
 
 function tell(served: Served): void {
   process.send?.(served);

@@ -51,7 +51,10 @@ export async function runPaced(plans: PacedPlan[], started: (startAt: number) =>
     plans.map(
       () =>
         new Promise<ChildProcess>((resolve, reject) => {
-          const child = fork(path.join(import.meta.dirname, 'paced_worker.ts'), [], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+          const child = fork(path.join(import.meta.dirname, 'paced_worker.ts'), [], {
+            execArgv: ['--import', 'tsx'],
+            stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+          });
           child.once('message', () => resolve(child));
           child.once('exit', (code) => reject(new Error(`a load sender exited with ${code}`)));
         }),

@@ -41,7 +41,14 @@ function run(plan: PacedPlan, startAt: number): Promise<PacedResult> {
       const body = bodyOf(plan, i);
       outstanding += 1;
       const request = http.request(
-        { host: target.hostname, port: target.port, path: plan.path, method: plan.method, agent, headers: body === undefined ? plan.headers : { ...plan.headers, 'content-length': body.length } },
+        {
+          host: target.hostname,
+          port: target.port,
+          path: plan.path,
+          method: plan.method,
+          agent,
+          headers: body === undefined ? plan.headers : { ...plan.headers, 'content-length': body.length },
+        },
         (response) => {
           response.resume();
           response.once('end', () => {

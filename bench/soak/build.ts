@@ -36,7 +36,9 @@ globalThis.__soak = { TdOutbox, TdStore, files, tdSaveSession };
 /** Builds the soak's app into `outDir`, with its service worker, precompressed as a release is. */
 export async function buildSoakApp(outDir: string): Promise<void> {
   // The release build compresses its own folder; this one compresses its own, below.
-  const plugins = (base.plugins ?? []).flat().filter((plugin: PluginOption) => !(plugin && typeof plugin === 'object' && 'name' in plugin && plugin.name === 'precompress'));
+  const plugins = (base.plugins ?? [])
+    .flat()
+    .filter((plugin: PluginOption) => !(plugin && typeof plugin === 'object' && 'name' in plugin && plugin.name === 'precompress'));
   const config: InlineConfig = {
     ...base,
     configFile: false,

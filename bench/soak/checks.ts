@@ -68,7 +68,8 @@ export async function checkServer(dataDir: string, updates: Update[], saved: Map
       if (update.kind === 'pickup' || update.kind === 'return') continue;
       const found = eventsOf.get(update.key) ?? [];
       const want = EVENT_OF[update.kind](update);
-      if (found.length !== 1 || found[0]?.kind !== want) problems.push(`${update.label}: parcel events ${JSON.stringify(found.map((e) => e.kind))}, expected ["${want}"]`);
+      if (found.length !== 1 || found[0]?.kind !== want)
+        problems.push(`${update.label}: parcel events ${JSON.stringify(found.map((e) => e.kind))}, expected ["${want}"]`);
       if (found[0]) proofOf.set(update.key, { photo: found[0].photo_id, signature: found[0].signature_id });
     }
     const pickups = await db.selectFrom('pickups').select(['shop_id', 'status', 'photo_id', 'signature_id']).execute();
@@ -91,7 +92,10 @@ export async function checkServer(dataDir: string, updates: Update[], saved: Map
       const mine = saved.get(update.key);
       const proof = proofOf.get(update.key);
       if (!mine || !proof) continue;
-      for (const [part, id, want] of [['photo', proof.photo, mine.photoSha], ['signature', proof.signature, mine.signatureSha]] as const) {
+      for (const [part, id, want] of [
+        ['photo', proof.photo, mine.photoSha],
+        ['signature', proof.signature, mine.signatureSha],
+      ] as const) {
         if (want === undefined) continue;
         expected += 1;
         const row = id === null ? undefined : files.get(id);
@@ -100,12 +104,18 @@ export async function checkServer(dataDir: string, updates: Update[], saved: Map
           continue;
         }
         const got = sha(path.join(dataDir, row.path));
-        if (got !== want) problems.push(`${update.label}: the server's ${part} differs from the one saved (SHA-256 ${got.slice(0, 12)}…, saved ${want.slice(0, 12)}…)`);
+        if (got !== want)
+          problems.push(`${update.label}: the server's ${part} differs from the one saved (SHA-256 ${got.slice(0, 12)}…, saved ${want.slice(0, 12)}…)`);
       }
     }
     if (files.size !== expected) problems.push(`the server holds ${files.size} proof files for ${expected} saved photos and signatures`);
     const proofsDir = path.join(dataDir, 'proofs');
-    const onDisk = fs.existsSync(proofsDir) ? fs.readdirSync(proofsDir, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()).map((entry) => path.join(entry.parentPath, entry.name)) : [];
+    const onDisk = fs.existsSync(proofsDir)
+      ? fs
+          .readdirSync(proofsDir, { recursive: true, withFileTypes: true })
+          .filter((entry) => entry.isFile())
+          .map((entry) => path.join(entry.parentPath, entry.name))
+      : [];
     if (onDisk.length !== files.size) problems.push(`the proofs folder holds ${onDisk.length} files for ${files.size} proof rows`);
     return { problems, applied, proofFiles: onDisk.length, proofBytes: onDisk.reduce((sum, file) => sum + fs.statSync(file).size, 0) };
   } finally {
@@ -119,11 +129,13 @@ export async function checkServer(dataDir: string, updates: Update[], saved: Map
  */
 export function orderProblem(updates: Update[], saved: Map<string, Saved>, landed: Map<string, number>, applied: string[]): string | undefined {
   const queued = new Set(
-    updates.filter((update) => {
-      const mine = saved.get(update.key);
-      const at = landed.get(update.key);
-      return mine?.queued === true && at !== undefined && at >= mine.returnedAt;
-    }).map((update) => update.key),
+    updates
+      .filter((update) => {
+        const mine = saved.get(update.key);
+        const at = landed.get(update.key);
+        return mine?.queued === true && at !== undefined && at >= mine.returnedAt;
+      })
+      .map((update) => update.key),
   );
   const savedOrder = updates.map((update) => update.key).filter((key) => queued.has(key));
   const appliedOrder = applied.filter((key) => queued.has(key));

@@ -118,9 +118,16 @@ export class SoakNetwork {
       }
       const fate = this.offline ? 'offline' : this.fate(key);
       this.count(fate);
-      if (process.env.SOAK_TRACE) console.log(`  ${new Date().toISOString().slice(11, 23)} ${route.request().url().replace(/^.*\/api\//, '')} ${key}: ${fate}`);
+      if (process.env.SOAK_TRACE)
+        console.log(
+          `  ${new Date().toISOString().slice(11, 23)} ${route
+            .request()
+            .url()
+            .replace(/^.*\/api\//, '')} ${key}: ${fate}`,
+        );
       if (fate === 'offline' || fate === 'drop') return await route.abort('internetdisconnected');
-      if (fate === 'error') return await route.fulfill({ status: 503, contentType: 'text/html', body: '<html><body><h1>503 Service Temporarily Unavailable</h1></body></html>' });
+      if (fate === 'error')
+        return await route.fulfill({ status: 503, contentType: 'text/html', body: '<html><body><h1>503 Service Temporarily Unavailable</h1></body></html>' });
       const response = await this.reach(route, key);
       if (fate === 'lost') return await route.abort('connectionreset');
       if (fate === 'held') {

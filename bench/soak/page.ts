@@ -51,7 +51,8 @@ export async function saveUpdates(updates: Update[]): Promise<Saved[]> {
       return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
     };
   };
-  const hex = async (bytes: Uint8Array<ArrayBuffer>) => Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', bytes)), (b) => b.toString(16).padStart(2, '0')).join('');
+  const hex = async (bytes: Uint8Array<ArrayBuffer>) =>
+    Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', bytes)), (b) => b.toString(16).padStart(2, '0')).join('');
   const colour = (next: () => number) => `rgb(${Math.floor(next() * 256)},${Math.floor(next() * 256)},${Math.floor(next() * 256)})`;
   const photoOf = async ({ seed, width, height }: { seed: number; width: number; height: number }) => {
     const next = random(seed);
@@ -158,7 +159,13 @@ export async function storageNow(): Promise<Storage> {
     let bytes = 0;
     for await (const [, handle] of folder.entries()) {
       // The worker may delete a copy between listing it and reading its size.
-      const size = handle.kind === 'file' ? (handle as FileSystemFileHandle).getFile().then((file) => file.size, () => 0) : walk(handle as Folder);
+      const size =
+        handle.kind === 'file'
+          ? (handle as FileSystemFileHandle).getFile().then(
+              (file) => file.size,
+              () => 0,
+            )
+          : walk(handle as Folder);
       bytes += await size;
     }
     return bytes;

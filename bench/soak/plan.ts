@@ -88,21 +88,52 @@ export function planUpdates(kinds: Kind[], world: World, random: () => number): 
   return order.map((kind): Update => {
     if (kind === 'pickup') {
       const shop = next(shops);
-      return { key: `shop ${shop.id}`, kind, path: 'app/rider/pickup/sign', body: { shop_id: String(shop.id), count: '', signed_by: 'Shop keeper', ...POSITION }, label: `Pickup signature for ${shop.name}`, photo: photo(), signature: signature() };
+      return {
+        key: `shop ${shop.id}`,
+        kind,
+        path: 'app/rider/pickup/sign',
+        body: { shop_id: String(shop.id), count: '', signed_by: 'Shop keeper', ...POSITION },
+        label: `Pickup signature for ${shop.name}`,
+        photo: photo(),
+        signature: signature(),
+      };
     }
     if (kind === 'return') {
       const invoice = next(invoices);
-      return { key: invoice, kind, path: 'rider_return_confirm', body: { invoice_id: invoice, ...POSITION }, label: `Return ${invoice} handed back`, photo: photo(), signature: signature() };
+      return {
+        key: invoice,
+        kind,
+        path: 'rider_return_confirm',
+        body: { invoice_id: invoice, ...POSITION },
+        label: `Return ${invoice} handed back`,
+        photo: photo(),
+        signature: signature(),
+      };
     }
     const { tracking, cod } = next(parcels);
     if (kind === 'failed') {
       const type = OUTCOMES[Math.floor(random() * OUTCOMES.length)] ?? 'hold';
-      const body: Record<string, string> = { tracking_id: tracking, type, note: 'Customer not at home', date: type === 'schedule' ? tomorrow : '', collection: type === 'refused_paid' ? '60' : '' };
+      const body: Record<string, string> = {
+        tracking_id: tracking,
+        type,
+        note: 'Customer not at home',
+        date: type === 'schedule' ? tomorrow : '',
+        collection: type === 'refused_paid' ? '60' : '',
+      };
       return { key: tracking, kind, path: 'deliveredOption', body, label: `${tracking} (${type})` };
     }
-    const body = kind === 'partial'
-      ? { tracking_id: tracking, collection: String(Math.floor(cod / 2)), note: 'Customer kept one item', security_code: '', ...POSITION }
-      : { tracking_id: tracking, code: '', ...POSITION };
-    return { key: tracking, kind, path: kind === 'partial' ? 'partialDelivery' : 'app/rider/deliver', body, label: `${tracking} delivered`, photo: photo(), signature: signature() };
+    const body =
+      kind === 'partial'
+        ? { tracking_id: tracking, collection: String(Math.floor(cod / 2)), note: 'Customer kept one item', security_code: '', ...POSITION }
+        : { tracking_id: tracking, code: '', ...POSITION };
+    return {
+      key: tracking,
+      kind,
+      path: kind === 'partial' ? 'partialDelivery' : 'app/rider/deliver',
+      body,
+      label: `${tracking} delivered`,
+      photo: photo(),
+      signature: signature(),
+    };
   });
 }

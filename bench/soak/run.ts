@@ -61,7 +61,13 @@ async function within<T>(ms: number, step: string, work: Promise<T>): Promise<T>
 console.log(`outbox soak: ${total} updates, seed ${seed} (repeat with --seed ${seed})`);
 
 async function startServer(dataDir: string, appDir: string): Promise<{ url: string; stop(): Promise<void> }> {
-  if (await fetch(`http://127.0.0.1:${port}/`).then(() => true, () => false)) throw new Error(`port ${port} is taken: set SOAK_PORT to a free one`);
+  if (
+    await fetch(`http://127.0.0.1:${port}/`).then(
+      () => true,
+      () => false,
+    )
+  )
+    throw new Error(`port ${port} is taken: set SOAK_PORT to a free one`);
   const log = fs.openSync(path.join(dataDir, '..', 'server.log'), 'a');
   const child = spawn(process.execPath, [path.join(root, 'server', 'dist', 'main.js')], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, APP_DIR: appDir, LOG_LEVEL: 'warn', DEMO: '0', SMS_TO_CONSOLE: '1' },
@@ -72,7 +78,13 @@ async function startServer(dataDir: string, appDir: string): Promise<{ url: stri
   const deadline = Date.now() + 90_000;
   for (;;) {
     if (child.exitCode !== null) throw new Error(`the server exited at start; see ${path.join(dataDir, '..', 'server.log')}`);
-    if (await fetch(`${url}/api/zone_list`).then((reply) => reply.ok, () => false)) break;
+    if (
+      await fetch(`${url}/api/zone_list`).then(
+        (reply) => reply.ok,
+        () => false,
+      )
+    )
+      break;
     if (Date.now() > deadline) throw new Error('the server did not answer within 90 s');
     await sleep(250);
   }
@@ -115,7 +127,10 @@ try {
 
   /** Waits until the app has opened its store and shows its first screen: the shell, or the sign-in. */
   async function started(page: Page): Promise<void> {
-    await page.getByRole('button', { name: /^(Menu|Sign in)$/ }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^(Menu|Sign in)$/ })
+      .first()
+      .waitFor();
   }
 
   async function openApp(): Promise<Page> {
@@ -258,7 +273,11 @@ try {
     let left = (await sample()).entries;
     for (let n = 0; n < fires && left > 0; n += 1) {
       trace(`firing a sync, ${left} waiting`);
-      await within(30_000, 'firing the background sync', cdp.send('ServiceWorker.dispatchSyncEvent', { origin, registrationId, tag: 'outbox', lastChance: false }));
+      await within(
+        30_000,
+        'firing the background sync',
+        cdp.send('ServiceWorker.dispatchSyncEvent', { origin, registrationId, tag: 'outbox', lastChance: false }),
+      );
       tally.syncs += 1;
       await sleep(500);
       await quiet();
@@ -302,9 +321,12 @@ try {
   // What the phone keeps, before the app starts again (its start-up tidy would hide a leftover copy).
   if (ended.entries !== 0) problems.push(`${ended.entries} updates are still in the outbox`);
   for (const item of ended.refused) problems.push(`refused: ${item.label}: ${item.reason}`);
-  if (ended.outboxFiles.length > 0) problems.push(`the outbox folder still holds ${ended.outboxFiles.length} files: ${ended.outboxFiles.slice(0, 5).join(', ')}`);
-  if (ended.opfsBytes !== baseline.opfsBytes) problems.push(`the origin-private file system holds ${ended.opfsBytes} bytes, ${baseline.opfsBytes} at the start`);
-  if (ended.usage > baseline.usage + STORAGE_TOLERANCE) problems.push(`storage used is ${mib(ended.usage)}, more than ${mib(STORAGE_TOLERANCE)} above the ${mib(baseline.usage)} at the start`);
+  if (ended.outboxFiles.length > 0)
+    problems.push(`the outbox folder still holds ${ended.outboxFiles.length} files: ${ended.outboxFiles.slice(0, 5).join(', ')}`);
+  if (ended.opfsBytes !== baseline.opfsBytes)
+    problems.push(`the origin-private file system holds ${ended.opfsBytes} bytes, ${baseline.opfsBytes} at the start`);
+  if (ended.usage > baseline.usage + STORAGE_TOLERANCE)
+    problems.push(`storage used is ${mib(ended.usage)}, more than ${mib(STORAGE_TOLERANCE)} above the ${mib(baseline.usage)} at the start`);
 
   const peak = samples.reduce((most, s) => ({ usage: Math.max(most.usage, s.usage), opfs: Math.max(most.opfs, s.opfsBytes) }), { usage: 0, opfs: 0 });
   await context.close();
@@ -315,29 +337,49 @@ try {
   const disorder = orderProblem(updates, saved, network.landed, findings.applied);
   if (disorder !== undefined) problems.push(`out of order: ${disorder}`);
 
-  const waits = [...saved.values()].flatMap((result) => {
-    const at = network.landed.get(result.key);
-    return at === undefined ? [] : [at - result.savedAt];
-  }).sort((a, b) => a - b);
+  const waits = [...saved.values()]
+    .flatMap((result) => {
+      const at = network.landed.get(result.key);
+      return at === undefined ? [] : [at - result.savedAt];
+    })
+    .sort((a, b) => a - b);
   const saves = [...saved.values()].map((result) => result.returnedAt - result.savedAt).sort((a, b) => a - b);
   const quantile = (list: number[], q: number) => list[Math.min(list.length - 1, Math.floor(q * list.length))] ?? Number.NaN;
   const viaOutbox = [...saved.values()].filter((result) => result.queued).length;
   const photos = [...saved.values()].filter((result) => result.photoSha !== undefined);
-  const byKind = Object.entries(counts).map(([kind, n]) => `${n} ${kind}`).join(', ');
+  const byKind = Object.entries(counts)
+    .map(([kind, n]) => `${n} ${kind}`)
+    .join(', ');
 
   console.log('\n── figures ──');
   console.log(`seed                   ${seed}`);
-  console.log(`updates                ${total} (${updates.filter((u) => u.kind === 'deliver').length} deliveries, ${updates.filter((u) => u.kind === 'partial').length} partial, ${updates.filter((u) => u.kind === 'failed').length} failed, ${counts.pickups} pickup signatures, ${counts.returns} returns; subjects ${byKind})`);
-  console.log(`photos                 ${photos.length}, ${mib(photos.reduce((sum, p) => sum + p.photoBytes, 0))}; signatures ${[...saved.values()].filter((r) => r.signatureSha !== undefined).length}`);
+  console.log(
+    `updates                ${total} (${updates.filter((u) => u.kind === 'deliver').length} deliveries, ${updates.filter((u) => u.kind === 'partial').length} partial, ${updates.filter((u) => u.kind === 'failed').length} failed, ${counts.pickups} pickup signatures, ${counts.returns} returns; subjects ${byKind})`,
+  );
+  console.log(
+    `photos                 ${photos.length}, ${mib(photos.reduce((sum, p) => sum + p.photoBytes, 0))}; signatures ${[...saved.values()].filter((r) => r.signatureSha !== undefined).length}`,
+  );
   console.log(`through the outbox     ${viaOutbox} saved on the phone, ${total - viaOutbox} taken at once`);
-  console.log(`network                ${network.attempts} sends: ${[...network.dealt].map(([fate, n]) => `${fate} ${n}`).join(', ')} (page time limit ${PAGE_LIMIT_MS / 1000} s)`);
-  console.log(`episodes               ${tally.offlineSaves} offline saves, ${tally.flushWindows} stormy windows (${tally.onlineSaves} saves online), ${tally.reloads} reloads mid-flush, ${tally.workerRuns} closed-app runs (${tally.syncs} syncs fired, ${network.fromWorker} sends by the worker, ${network.landedByWorker} updates landed by it); longest queue ${tally.peakQueue}`);
+  console.log(
+    `network                ${network.attempts} sends: ${[...network.dealt].map(([fate, n]) => `${fate} ${n}`).join(', ')} (page time limit ${PAGE_LIMIT_MS / 1000} s)`,
+  );
+  console.log(
+    `episodes               ${tally.offlineSaves} offline saves, ${tally.flushWindows} stormy windows (${tally.onlineSaves} saves online), ${tally.reloads} reloads mid-flush, ${tally.workerRuns} closed-app runs (${tally.syncs} syncs fired, ${network.fromWorker} sends by the worker, ${network.landedByWorker} updates landed by it); longest queue ${tally.peakQueue}`,
+  );
   console.log(`save (tap to saved)    median ${quantile(saves, 0.5)} ms, p95 ${quantile(saves, 0.95)} ms`);
-  console.log(`save to landed         median ${seconds(quantile(waits, 0.5))}, p95 ${seconds(quantile(waits, 0.95))}, max ${seconds(waits.at(-1) ?? Number.NaN)}`);
+  console.log(
+    `save to landed         median ${seconds(quantile(waits, 0.5))}, p95 ${seconds(quantile(waits, 0.95))}, max ${seconds(waits.at(-1) ?? Number.NaN)}`,
+  );
   const drained = network.landed.size - landedBeforeDrain;
-  console.log(`flush throughput       ${(network.landed.size / (onlineMs / 1000)).toFixed(2)} updates/s over ${seconds(onlineMs)} online, storms included; the last ${drained} on a calm network ${(drained / (drainMs / 1000)).toFixed(2)} updates/s`);
-  console.log(`storage (estimate)     start ${mib(baseline.usage)}, peak ${mib(peak.usage)}, end ${mib(ended.usage)} (${ended.usage - baseline.usage >= 0 ? '+' : ''}${((ended.usage - baseline.usage) / 1024).toFixed(0)} KiB; tolerance ${mib(STORAGE_TOLERANCE)})`);
-  console.log(`OPFS                   start ${baseline.opfsBytes} bytes, peak ${mib(peak.opfs)}, end ${ended.opfsBytes} bytes; outbox folder ${ended.outboxFiles.length} files`);
+  console.log(
+    `flush throughput       ${(network.landed.size / (onlineMs / 1000)).toFixed(2)} updates/s over ${seconds(onlineMs)} online, storms included; the last ${drained} on a calm network ${(drained / (drainMs / 1000)).toFixed(2)} updates/s`,
+  );
+  console.log(
+    `storage (estimate)     start ${mib(baseline.usage)}, peak ${mib(peak.usage)}, end ${mib(ended.usage)} (${ended.usage - baseline.usage >= 0 ? '+' : ''}${((ended.usage - baseline.usage) / 1024).toFixed(0)} KiB; tolerance ${mib(STORAGE_TOLERANCE)})`,
+  );
+  console.log(
+    `OPFS                   start ${baseline.opfsBytes} bytes, peak ${mib(peak.opfs)}, end ${ended.opfsBytes} bytes; outbox folder ${ended.outboxFiles.length} files`,
+  );
   console.log(`server                 ${findings.applied.length} updates applied, ${findings.proofFiles} proof files (${mib(findings.proofBytes)})`);
   console.log(`run time               ${seconds(Date.now() - began)}`);
 } catch (error) {

@@ -28,7 +28,11 @@ export async function seedSoak(dataDir: string, counts: Counts): Promise<World> 
         .returning('id')
         .executeTakeFirstOrThrow();
       await trx.insertInto('riders').values({ user_id: user.id, hub_id: hub.id, commission_per_delivery: 30 }).execute();
-      const merchant = await trx.insertInto('merchants').values({ business_name: 'Soak Merchant', mobile: '01800009999', address: 'Soak Road 1' }).returning('id').executeTakeFirstOrThrow();
+      const merchant = await trx
+        .insertInto('merchants')
+        .values({ business_name: 'Soak Merchant', mobile: '01800009999', address: 'Soak Road 1' })
+        .returning('id')
+        .executeTakeFirstOrThrow();
       const shopNames = ['Soak Counter', ...Array.from({ length: counts.pickups }, (_, n) => `Soak Shop ${n + 1}`)];
       const shops = await trx
         .insertInto('shops')
@@ -38,10 +42,20 @@ export async function seedSoak(dataDir: string, counts: Counts): Promise<World> 
       const [counter, ...pickupShops] = shops;
       if (!counter) throw new Error('no shop');
       if (pickupShops.length > 0) {
-        await trx.insertInto('pickups').values(pickupShops.map((shop) => ({ shop_id: shop.id, rider_id: user.id, day: localDay(), booked_count: 2 }))).execute();
+        await trx
+          .insertInto('pickups')
+          .values(pickupShops.map((shop) => ({ shop_id: shop.id, rider_id: user.id, day: localDay(), booked_count: 2 })))
+          .execute();
       }
       const invoices = Array.from({ length: counts.returns }, (_, n) => `SKR-${String(n + 1).padStart(5, '0')}`);
-      const orders = invoices.length === 0 ? [] : await trx.insertInto('return_orders').values(invoices.map((invoice_id) => ({ invoice_id, merchant_id: merchant.id, hub_id: hub.id, rider_id: user.id }))).returning('id').execute();
+      const orders =
+        invoices.length === 0
+          ? []
+          : await trx
+              .insertInto('return_orders')
+              .values(invoices.map((invoice_id) => ({ invoice_id, merchant_id: merchant.id, hub_id: hub.id, rider_id: user.id })))
+              .returning('id')
+              .execute();
       const out = new Date(Date.now() - 60 * 60_000);
       const parcel = (tracking: string, n: number) => ({
         tracking_id: tracking,
@@ -61,17 +75,45 @@ export async function seedSoak(dataDir: string, counts: Counts): Promise<World> 
       const returning = orders.map((order, n) => ({ ...parcel(`SKB${String(n + 1).padStart(5, '0')}`, n), return_order_id: order.id }));
       // In slices: one statement with thousands of rows is slow on the embedded database.
       for (let at = 0; at < delivering.length; at += 500) {
-        const rows = await trx.insertInto('parcels').values(delivering.slice(at, at + 500).map((p) => ({ ...p, status: 'STOCK' as const }))).returning('id').execute();
+        const rows = await trx
+          .insertInto('parcels')
+          .values(delivering.slice(at, at + 500).map((p) => ({ ...p, status: 'STOCK' as const })))
+          .returning('id')
+          .execute();
         await trx
           .insertInto('parcel_events')
-          .values(rows.map((row) => ({ parcel_id: row.id, kind: 'assigned' as const, from_status: 'AT_HUB' as const, to_status: 'STOCK' as const, rider_id: user.id, actor_id: user.id, at: out })))
+          .values(
+            rows.map((row) => ({
+              parcel_id: row.id,
+              kind: 'assigned' as const,
+              from_status: 'AT_HUB' as const,
+              to_status: 'STOCK' as const,
+              rider_id: user.id,
+              actor_id: user.id,
+              at: out,
+            })),
+          )
           .execute();
       }
       if (returning.length > 0) {
-        const rows = await trx.insertInto('parcels').values(returning.map((p) => ({ ...p, status: 'RETURN' as const }))).returning('id').execute();
+        const rows = await trx
+          .insertInto('parcels')
+          .values(returning.map((p) => ({ ...p, status: 'RETURN' as const })))
+          .returning('id')
+          .execute();
         await trx
           .insertInto('parcel_events')
-          .values(rows.map((row) => ({ parcel_id: row.id, kind: 'cancelled' as const, from_status: 'STOCK' as const, to_status: 'RETURN' as const, rider_id: user.id, actor_id: user.id, at: out })))
+          .values(
+            rows.map((row) => ({
+              parcel_id: row.id,
+              kind: 'cancelled' as const,
+              from_status: 'STOCK' as const,
+              to_status: 'RETURN' as const,
+              rider_id: user.id,
+              actor_id: user.id,
+              at: out,
+            })),
+          )
           .execute();
       }
       return { parcels: delivering.map((p) => ({ tracking: p.tracking_id, cod: p.collection })), shops: pickupShops, invoices };

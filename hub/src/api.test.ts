@@ -36,7 +36,12 @@ test("a fault goes to the server's error route as the console's, with its versio
   expect(posted).toEqual([
     {
       url: '/api/client_errors',
-      fields: expect.objectContaining({ app: 'hub', version: expect.stringMatching(/^\d+\.\d+\.\d+/) as unknown, kind: 'caught', message: 'TypeError: riders is not iterable' }) as unknown,
+      fields: expect.objectContaining({
+        app: 'hub',
+        version: expect.stringMatching(/^\d+\.\d+\.\d+/) as unknown,
+        kind: 'caught',
+        message: 'TypeError: riders is not iterable',
+      }) as unknown,
     },
   ]);
 });

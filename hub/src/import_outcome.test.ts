@@ -21,7 +21,12 @@ describe('what an import tells staff', () => {
     });
     expect(importOutcome(refused)).toEqual({
       kind: 'problems',
-      lines: ['the file is empty', 'Line 3: tracking_id PLR1 is already in use', 'Line 7: collection must be a number', 'Line 7: area "Moon" is not an area of this hub'],
+      lines: [
+        'the file is empty',
+        'Line 3: tracking_id PLR1 is already in use',
+        'Line 7: collection must be a number',
+        'Line 7: area "Moon" is not an area of this hub',
+      ],
       more: 0,
     });
   });
@@ -34,7 +39,11 @@ describe('what an import tells staff', () => {
       ],
       more_problems: 59_900,
     });
-    expect(importOutcome(refused)).toEqual({ kind: 'problems', lines: ['The file is not text: save it as CSV (UTF-8 or UTF-16).', 'Line 2: collection "-1" is not an amount of taka'], more: 59_900 });
+    expect(importOutcome(refused)).toEqual({
+      kind: 'problems',
+      lines: ['The file is not text: save it as CSV (UTF-8 or UTF-16).', 'Line 2: collection "-1" is not an amount of taka'],
+      more: 59_900,
+    });
   });
 
   test.each([

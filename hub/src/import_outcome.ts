@@ -1,7 +1,8 @@
 import { HubError } from './api';
 import type { Problem } from './types';
 
-export type ImportOutcome = { kind: 'imported'; count: number; parcelIds: number[] } | { kind: 'problems'; lines: string[]; more: number } | { kind: 'failed'; message: string };
+export type ImportOutcome =
+  { kind: 'imported'; count: number; parcelIds: number[] } | { kind: 'problems'; lines: string[]; more: number } | { kind: 'failed'; message: string };
 
 function isProblem(value: unknown): value is Problem {
   if (typeof value !== 'object' || value === null) return false;
@@ -17,7 +18,9 @@ export function importOutcome(reply: { imported: number; parcel_ids?: number[] }
   if (!(reply instanceof HubError)) return { kind: 'imported', count: reply.imported, parcelIds: reply.parcel_ids ?? [] };
   const problems = Array.isArray(reply.body.problems) ? reply.body.problems.filter(isProblem) : [];
   if (problems.length === 0) return { kind: 'failed', message: reply.message };
-  const lines = [...problems].sort((a, b) => (a.line ?? 0) - (b.line ?? 0)).map((p) => (p.line === null || p.line <= 0 ? p.message : `Line ${p.line}: ${p.message}`));
+  const lines = [...problems]
+    .sort((a, b) => (a.line ?? 0) - (b.line ?? 0))
+    .map((p) => (p.line === null || p.line <= 0 ? p.message : `Line ${p.line}: ${p.message}`));
   const more = typeof reply.body.more_problems === 'number' ? reply.body.more_problems : 0;
   return { kind: 'problems', lines, more };
 }

@@ -9,9 +9,20 @@ function server(device: string) {
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
     if (url === `/api/hub${HubPath.login}`) {
       logins.push(Object.fromEntries(init.body as URLSearchParams));
-      return Promise.resolve(reply({ success: true, user: { id: 9, name: 'Desk', email: 'hub@demo.test', role: 20 }, hub: { id: 1, name: 'Mirpur Hub' }, token: { token: 'tok' }, device }));
+      return Promise.resolve(
+        reply({
+          success: true,
+          user: { id: 9, name: 'Desk', email: 'hub@demo.test', role: 20 },
+          hub: { id: 1, name: 'Mirpur Hub' },
+          token: { token: 'tok' },
+          device,
+        }),
+      );
     }
-    if (url === `/api/hub${HubPath.me}`) return Promise.resolve(reply({ success: true, user: { id: 9, name: 'Desk', email: 'hub@demo.test', role: 20 }, hub: { id: 1, name: 'Mirpur Hub' }, map_tiles_url: null }));
+    if (url === `/api/hub${HubPath.me}`)
+      return Promise.resolve(
+        reply({ success: true, user: { id: 9, name: 'Desk', email: 'hub@demo.test', role: 20 }, hub: { id: 1, name: 'Mirpur Hub' }, map_tiles_url: null }),
+      );
     return Promise.resolve(reply({ success: true }));
   });
   return logins;
@@ -25,7 +36,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-test("the browser keeps the device token of its sign-in, through sign-out and for every tab, and sends it with the next sign-in; never in a cookie", async () => {
+test('the browser keeps the device token of its sign-in, through sign-out and for every tab, and sends it with the next sign-in; never in a cookie', async () => {
   const logins = server('dev-1');
   await signIn('hub@demo.test', 'demo1234');
   await signOut();

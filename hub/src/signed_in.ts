@@ -31,7 +31,11 @@ export async function resume(): Promise<void> {
 
 export async function signIn(email: string, password: string): Promise<void> {
   const known = device.token();
-  const reply = await hubApi.post<{ user: StaffUser; hub: Named; token: { token: string }; device: string }>(HubPath.login, { email, password, ...(known === null ? {} : { device: known }) });
+  const reply = await hubApi.post<{ user: StaffUser; hub: Named; token: { token: string }; device: string }>(HubPath.login, {
+    email,
+    password,
+    ...(known === null ? {} : { device: known }),
+  });
   session.keep(reply.token.token);
   device.keep(reply.device);
   signInNote.set('');

@@ -25,7 +25,10 @@ function run(args: string[], env: Record<string, string> = {}) {
 }
 
 test('on an embedded database of its own, the command line adds a hub and a rider, and takes no password as an argument', () => {
-  expect(run(['add-hub', '--name', 'Mirpur Hub', '--zone', 'Dhaka North'])).toMatchObject({ code: 0, out: 'Hub "Mirpur Hub" added (id 1) in zone "Dhaka North".\n' });
+  expect(run(['add-hub', '--name', 'Mirpur Hub', '--zone', 'Dhaka North'])).toMatchObject({
+    code: 0,
+    out: 'Hub "Mirpur Hub" added (id 1) in zone "Dhaka North".\n',
+  });
 
   const rider = ['add-rider', '--name', 'Sumon Ahmed', '--email', 'sumon@example.com', '--mobile', '01711222333', '--role', '13', '--hub', 'Mirpur Hub'];
   const refused = run([...rider, '--password', 'secret12']);

@@ -23,8 +23,7 @@ const io: CliIo = {
   out: (text) => process.stdout.write(`${text.replace(/\n$/, '')}\n`),
   err: (text) => process.stderr.write(`${text.replace(/\n$/, '')}\n`),
   env: process.env,
-  askPassword: (prompt) =>
-    process.stdin.isTTY ? readHidden(process.stdin, (text) => process.stderr.write(text), prompt) : Promise.resolve(null),
+  askPassword: (prompt) => (process.stdin.isTTY ? readHidden(process.stdin, (text) => process.stderr.write(text), prompt) : Promise.resolve(null)),
 };
 
 process.exitCode = await runCli(process.argv.slice(2), io, open);

@@ -107,10 +107,23 @@ describe('loadConfig', () => {
 
   describe('the object store for proof files', () => {
     const secret = 'wJalrXUtnFEMI/K7MDENG/bPxRfiCYEXAMPLEKEY';
-    const store = { S3_ENDPOINT: 'http://minio.internal:9000/', S3_BUCKET: 'pelora-proofs', S3_REGION: 'us-east-1', S3_ACCESS_KEY_ID: 'pelora', S3_SECRET_ACCESS_KEY: secret };
+    const store = {
+      S3_ENDPOINT: 'http://minio.internal:9000/',
+      S3_BUCKET: 'pelora-proofs',
+      S3_REGION: 'us-east-1',
+      S3_ACCESS_KEY_ID: 'pelora',
+      S3_SECRET_ACCESS_KEY: secret,
+    };
 
     test('all five settings name the bucket; path style is off unless asked for', () => {
-      expect(loadConfig(store).objectStore).toEqual({ endpoint: 'http://minio.internal:9000', bucket: 'pelora-proofs', region: 'us-east-1', accessKeyId: 'pelora', secretAccessKey: secret, forcePathStyle: false });
+      expect(loadConfig(store).objectStore).toEqual({
+        endpoint: 'http://minio.internal:9000',
+        bucket: 'pelora-proofs',
+        region: 'us-east-1',
+        accessKeyId: 'pelora',
+        secretAccessKey: secret,
+        forcePathStyle: false,
+      });
       expect(loadConfig({ ...store, S3_FORCE_PATH_STYLE: '1' }).objectStore?.forcePathStyle).toBe(true);
     });
 

@@ -4,10 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { DEFAULT_TIME_ZONE, isTimeZone } from './days.js';
 
 /** Where the server takes its HTTPS certificate from, if it serves HTTPS at all. */
-export type TlsSetting =
-  | { kind: 'off' }
-  | { kind: 'self-signed' }
-  | { kind: 'files'; certFile: string; keyFile: string };
+export type TlsSetting = { kind: 'off' } | { kind: 'self-signed' } | { kind: 'files'; certFile: string; keyFile: string };
 
 /** An S3-compatible bucket that holds the proof files instead of a folder (`S3_…` settings). */
 export interface ObjectStoreSetting {
@@ -139,7 +136,8 @@ function tileAddress(env: Env, name: string): string | null {
   const value = address(env, name, ['https:', 'http:']);
   if (value === null) return null;
   for (const part of ['{z}', '{x}', '{y}']) {
-    if (!value.includes(part)) throw new ConfigError(`${name} must hold {z}, {x} and {y}, as in https://tile.openstreetmap.org/{z}/{x}/{y}.png, not "${value}".`);
+    if (!value.includes(part))
+      throw new ConfigError(`${name} must hold {z}, {x} and {y}, as in https://tile.openstreetmap.org/{z}/{x}/{y}.png, not "${value}".`);
   }
   return value;
 }
@@ -154,7 +152,8 @@ function proxies(env: Env, name: string): string[] {
     const kind = isIP(ip ?? '');
     const maxBits = kind === 6 ? 128 : 32;
     const bitsOk = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= maxBits);
-    if (kind === 0 || !bitsOk || rest.length > 0) throw new ConfigError(`${name} must list addresses or ranges such as 10.0.0.5 or 10.0.0.0/24, separated by commas, not "${item}".`);
+    if (kind === 0 || !bitsOk || rest.length > 0)
+      throw new ConfigError(`${name} must list addresses or ranges such as 10.0.0.5 or 10.0.0.0/24, separated by commas, not "${item}".`);
   }
   return list;
 }
@@ -165,7 +164,8 @@ const objectStoreNames = ['S3_ENDPOINT', 'S3_BUCKET', 'S3_REGION', 'S3_ACCESS_KE
 function objectStore(env: Env): ObjectStoreSetting | null {
   const given = objectStoreNames.filter((name) => text(env, name) !== undefined);
   if (given.length === 0) {
-    if (text(env, 'S3_FORCE_PATH_STYLE') !== undefined) throw new ConfigError(`S3_FORCE_PATH_STYLE needs the other object store settings: ${objectStoreNames.join(', ')}.`);
+    if (text(env, 'S3_FORCE_PATH_STYLE') !== undefined)
+      throw new ConfigError(`S3_FORCE_PATH_STYLE needs the other object store settings: ${objectStoreNames.join(', ')}.`);
     return null;
   }
   const missing = objectStoreNames.filter((name) => !given.includes(name));
@@ -177,7 +177,8 @@ function objectStore(env: Env): ObjectStoreSetting | null {
     throw new ConfigError(`S3_ENDPOINT must be the store's address alone, such as https://s3.example.com, not "${endpoint}".`);
   }
   const bucket = text(env, 'S3_BUCKET') ?? '';
-  if (!/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(bucket)) throw new ConfigError(`S3_BUCKET must be a bucket name (3 to 63 lower-case letters, digits, dots and dashes), not "${bucket}".`);
+  if (!/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(bucket))
+    throw new ConfigError(`S3_BUCKET must be a bucket name (3 to 63 lower-case letters, digits, dots and dashes), not "${bucket}".`);
   const region = text(env, 'S3_REGION') ?? '';
   if (!/^[a-z0-9-]+$/.test(region)) throw new ConfigError(`S3_REGION must be a region name such as eu-central-1 or us-east-1, not "${region}".`);
   return {

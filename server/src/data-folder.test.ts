@@ -9,7 +9,7 @@ afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 
 const modeOf = (file: string) => (fs.lstatSync(path.join(root, file)).mode & 0o777).toString(8);
 
-test('every file and folder inside loses what others could do with it, and keeps its owner\'s rights', () => {
+test("every file and folder inside loses what others could do with it, and keeps its owner's rights", () => {
   fs.mkdirSync(path.join(root, 'db', 'pg_wal'), { recursive: true });
   const made: [string, number][] = [
     ['db', 0o777],

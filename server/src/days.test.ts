@@ -56,12 +56,9 @@ describe('days in the service zone', () => {
     expect(localDay(addDays(zonedTime(2024, 3, 1, 10), -1))).toBe('2024-02-29');
   });
 
-  test.each(['2024-02-30', '2023-02-29', '2024-13-01', '2024-1-01', '24-01-01', '2024-01-01T00:00', ' 2024-01-01', ''])(
-    'parseLocalDay refuses %j',
-    (text) => {
-      expect(parseLocalDay(text)).toBeNull();
-    },
-  );
+  test.each(['2024-02-30', '2023-02-29', '2024-13-01', '2024-1-01', '24-01-01', '2024-01-01T00:00', ' 2024-01-01', ''])('parseLocalDay refuses %j', (text) => {
+    expect(parseLocalDay(text)).toBeNull();
+  });
 
   test("parseLocalDay gives the midnight of a real day in the service's zone", () => {
     expect(parseLocalDay('2024-02-29')?.toISOString()).toBe('2024-02-28T18:00:00.000Z');

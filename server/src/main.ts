@@ -29,10 +29,14 @@ function authorityLines(tls: TlsFiles | null, port: number): string[] {
     `  and check that it shows this SHA-256 fingerprint: ${tls.authority.fingerprint}`,
   ];
   for (const name of tls.authority.tooWide) {
-    lines.push(`  Warning: this authority may vouch for every name under "${name}", not only this computer. Delete the data folder's tls/ to make a narrower one, then install it on the phones instead of the old one.`);
+    lines.push(
+      `  Warning: this authority may vouch for every name under "${name}", not only this computer. Delete the data folder's tls/ to make a narrower one, then install it on the phones instead of the old one.`,
+    );
   }
   for (const name of tls.authority.uncovered) {
-    lines.push(`  ${name} is not covered by the authority (made for other addresses): give this computer its old address, or delete the data folder's tls/ to make a new one and install that on the phones.`);
+    lines.push(
+      `  ${name} is not covered by the authority (made for other addresses): give this computer its old address, or delete the data folder's tls/ to make a new one and install that on the phones.`,
+    );
   }
   return lines;
 }
@@ -99,11 +103,14 @@ async function main(): Promise<void> {
     const tls = await loadTls(config.tls, config.dataDir);
     const app = await buildApp(config, database.db, { tls, sms, proofs });
     watchPool(database.poolUse);
-    const backups = database.kind === 'pglite' ? await offerBackups(config.dataDir, database, config.proofsDir).catch((err: unknown) => {
-      // The server serves without it; only a backup taken while it runs is lost.
-      console.warn(`Warning: backups cannot be taken while this server runs (${err instanceof Error ? err.message : String(err)}); stop it to take one.`);
-      return null;
-    }) : null;
+    const backups =
+      database.kind === 'pglite'
+        ? await offerBackups(config.dataDir, database, config.proofsDir).catch((err: unknown) => {
+            // The server serves without it; only a backup taken while it runs is lost.
+            console.warn(`Warning: backups cannot be taken while this server runs (${err instanceof Error ? err.message : String(err)}); stop it to take one.`);
+            return null;
+          })
+        : null;
 
     const stop = async (signal: string): Promise<void> => {
       if (closing) return;
@@ -132,7 +139,12 @@ async function main(): Promise<void> {
     await listenOn(app, config);
     const address = app.server.address();
     const port = typeof address === 'object' && address !== null ? address.port : config.port;
-    process.stdout.write(banner(config, port, seeded, codes) + authorityLines(tls, port).map((line) => line + '\n').join(''));
+    process.stdout.write(
+      banner(config, port, seeded, codes) +
+        authorityLines(tls, port)
+          .map((line) => line + '\n')
+          .join(''),
+    );
   } catch (err) {
     if (!closing) await database.close();
     throw err;

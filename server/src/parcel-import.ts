@@ -8,7 +8,18 @@ import { amountFrom } from './routes/delivery-input.js';
 import { taka } from './routes/taka.js';
 
 const REQUIRED = ['tracking_id', 'merchant', 'customer_name', 'customer_phone', 'customer_address', 'area', 'collection'] as const;
-const OPTIONAL = ['shop', 'merchant_mobile', 'merchant_address', 'new_merchant', 'delivery_charge', 'weight', 'type', 'is_exchange', 'delivery_note', 'remarks'] as const;
+const OPTIONAL = [
+  'shop',
+  'merchant_mobile',
+  'merchant_address',
+  'new_merchant',
+  'delivery_charge',
+  'weight',
+  'type',
+  'is_exchange',
+  'delivery_note',
+  'remarks',
+] as const;
 type Column = (typeof REQUIRED)[number] | (typeof OPTIONAL)[number];
 const COLUMNS: readonly Column[] = [...REQUIRED, ...OPTIONAL];
 
@@ -214,7 +225,8 @@ class FileCheck {
   async end(): Promise<void> {
     await this.flush();
     if (this.columns === null && !this.stopped) this.problems.add([{ line: null, message: 'The file is empty.' }]);
-    else if (this.columns !== null && this.records === 0 && !this.problems.any) this.problems.add([{ line: null, message: 'The file has a header but no parcels.' }]);
+    else if (this.columns !== null && this.records === 0 && !this.problems.any)
+      this.problems.add([{ line: null, message: 'The file has a header but no parcels.' }]);
   }
 
   /** A problem that ends the reading, told after the lines before it. */
@@ -231,7 +243,15 @@ class FileCheck {
     const good = window.flatMap((w) => (Array.isArray(w.row) ? [] : [w.row]));
     const taken = new Set<string>();
     if (good.length > 0) {
-      const found = await this.db.selectFrom('parcels').select('tracking_id').where('tracking_id', 'in', good.map((r) => r.tracking_id)).execute();
+      const found = await this.db
+        .selectFrom('parcels')
+        .select('tracking_id')
+        .where(
+          'tracking_id',
+          'in',
+          good.map((r) => r.tracking_id),
+        )
+        .execute();
       for (const f of found) taken.add(f.tracking_id);
     }
     const known = [...this.areas.values()].map((a) => a.name).join(', ') || 'none yet';
@@ -246,9 +266,11 @@ class FileCheck {
       else this.lineOf.set(row.tracking_id, line);
       if (taken.has(row.tracking_id)) problems.push(`tracking_id ${row.tracking_id} is already in the system`);
       // A misspelt area would otherwise become a new one that no rider works.
-      if (!this.options.newAreas && !this.areas.has(key(row.area))) problems.push(`area "${row.area}" is not an area of ${this.hub.name} (its areas: ${known}); ${this.options.areaHint}`);
+      if (!this.options.newAreas && !this.areas.has(key(row.area)))
+        problems.push(`area "${row.area}" is not an area of ${this.hub.name} (its areas: ${known}); ${this.options.areaHint}`);
       // A misspelt merchant would otherwise become a new merchant whose parcels no one pays for.
-      if (!this.options.newMerchants && !row.new_merchant && !this.merchants.has(key(row.merchant))) problems.push(`merchant "${row.merchant}" is not a merchant yet; ${this.options.merchantHint}`);
+      if (!this.options.newMerchants && !row.new_merchant && !this.merchants.has(key(row.merchant)))
+        problems.push(`merchant "${row.merchant}" is not a merchant yet; ${this.options.merchantHint}`);
       this.problems.add(problems.map((message) => ({ line, message })));
       if (!this.problems.any) this.rows.push(row);
     }
@@ -259,9 +281,14 @@ class FileCheck {
 
 async function store(trx: Transaction<DB>, hubId: number, rows: readonly ParcelRow[]) {
   const areas = new Map([...(await hubAreas(trx, hubId))].map(([k, a]) => [k, a.id]));
-  const merchants = new Map((await trx.selectFrom('merchants').select(['id', 'business_name']).orderBy('id', 'desc').execute()).map((m) => [key(m.business_name), m.id]));
+  const merchants = new Map(
+    (await trx.selectFrom('merchants').select(['id', 'business_name']).orderBy('id', 'desc').execute()).map((m) => [key(m.business_name), m.id]),
+  );
   const shops = new Map(
-    (await trx.selectFrom('shops').select(['id', 'merchant_id', 'name']).where('hub_id', '=', hubId).orderBy('id', 'desc').execute()).map((s) => [key(String(s.merchant_id), s.name), s.id]),
+    (await trx.selectFrom('shops').select(['id', 'merchant_id', 'name']).where('hub_id', '=', hubId).orderBy('id', 'desc').execute()).map((s) => [
+      key(String(s.merchant_id), s.name),
+      s.id,
+    ]),
   );
   const created = { areas: [] as string[], merchants: [] as string[], shops: [] as string[] };
   const parcelIds: number[] = [];

@@ -25,7 +25,13 @@ function multipart(fields: Record<string, string>, files: Record<string, Buffer>
     parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
   }
   for (const [name, bytes] of Object.entries(files)) {
-    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="1718000000123456_${name}.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n`), bytes, Buffer.from('\r\n'));
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="1718000000123456_${name}.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+      ),
+      bytes,
+      Buffer.from('\r\n'),
+    );
   }
   parts.push(Buffer.from(`--${boundary}--\r\n`));
   return { payload: Buffer.concat(parts), headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization: 'Bearer rider' } };
@@ -55,7 +61,16 @@ describe('proof uploads', () => {
     dropUnstoredProofs(typed, db, proofs);
     typed.post(
       '/proof',
-      { schema: { consumes: ['application/x-www-form-urlencoded', 'multipart/form-data'], body: Type.Object({ tracking_id: Type.String({ minLength: 1 }), signature: Type.Optional(Type.String({ maxLength: 1_500_000 })), photo: Type.Optional(FileField) }) } },
+      {
+        schema: {
+          consumes: ['application/x-www-form-urlencoded', 'multipart/form-data'],
+          body: Type.Object({
+            tracking_id: Type.String({ minLength: 1 }),
+            signature: Type.Optional(Type.String({ maxLength: 1_500_000 })),
+            photo: Type.Optional(FileField),
+          }),
+        },
+      },
       async (request) => {
         const { photo, signature } = request.body;
         const ids = await db.transaction().execute(async (trx) => ({
@@ -77,14 +92,23 @@ describe('proof uploads', () => {
   /** Files in the proofs folder that no `proof_files` row names. */
   const unrecorded = async () => {
     const dir = path.join(fresh.dataDir, 'proofs');
-    const files = fs.existsSync(dir) ? fs.readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).map((e) => path.relative(fresh.dataDir, path.join(e.parentPath, e.name))) : [];
+    const files = fs.existsSync(dir)
+      ? fs
+          .readdirSync(dir, { recursive: true, withFileTypes: true })
+          .filter((e) => e.isFile())
+          .map((e) => path.relative(fresh.dataDir, path.join(e.parentPath, e.name)))
+      : [];
     const rows = await fresh.database.db.selectFrom('proof_files').select('path').execute();
     const recorded = new Set(rows.map((r) => r.path));
     return files.filter((f) => !recorded.has(f));
   };
 
   test('a photo and a signature are kept under the data folder and recorded', async () => {
-    const res = await app.inject({ method: 'POST', url: '/proof', ...multipart({ tracking_id: 'PLR240101', signature: `data:image/png;base64,${PNG.toString('base64')}` }, { photo: JPEG }) });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/proof',
+      ...multipart({ tracking_id: 'PLR240101', signature: `data:image/png;base64,${PNG.toString('base64')}` }, { photo: JPEG }),
+    });
     expect(res.statusCode).toBe(200);
     const body = res.json<{ photo: number; signature: number; tracking_id: string }>();
     expect(body.tracking_id).toBe('PLR240101');
@@ -99,15 +123,30 @@ describe('proof uploads', () => {
   });
 
   test('the same route takes a plain form without files', async () => {
-    const res = await app.inject({ method: 'POST', url: '/proof', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'tracking_id=PLR240102' });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/proof',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'tracking_id=PLR240102',
+    });
     expect(res.json()).toMatchObject({ success: true, photo: null, signature: null });
   });
 
   test.each([
     ['a photo that is no picture', { tracking_id: 'X' }, { photo: Buffer.from('just some text') }, 'The photo is not a picture. Take it again.'],
-    ['a signature that is no PNG', { tracking_id: 'X', signature: `data:image/png;base64,${JPEG.toString('base64')}` }, {}, 'The signature could not be read. Ask for it again.'],
+    [
+      'a signature that is no PNG',
+      { tracking_id: 'X', signature: `data:image/png;base64,${JPEG.toString('base64')}` },
+      {},
+      'The signature could not be read. Ask for it again.',
+    ],
     ['a missing field', {}, { photo: JPEG }, 'Fill in tracking_id.'],
-    ['a good photo with a signature that is no PNG', { tracking_id: 'X', signature: 'data:image/png;base64,AAAA' }, { photo: JPEG }, 'The signature could not be read. Ask for it again.'],
+    [
+      'a good photo with a signature that is no PNG',
+      { tracking_id: 'X', signature: 'data:image/png;base64,AAAA' },
+      { photo: JPEG },
+      'The signature could not be read. Ask for it again.',
+    ],
     ['a file part the route does not take', { tracking_id: 'X' }, { photo: JPEG, other: JPEG }, 'This request takes no such file.'],
   ])('%s: 422, and the upload is not left behind', async (_case, fields: Record<string, string>, files: Record<string, Buffer>, message) => {
     const res = await app.inject({ method: 'POST', url: '/proof', ...multipart(fields, files) });
@@ -140,7 +179,9 @@ describe('proof uploads', () => {
     const upload = path.join(incomingDir(fresh.dataDir), 'received-photo');
     fs.writeFileSync(upload, JPEG);
     const db = fresh.database.db;
-    const id = await db.transaction().execute((trx) => keepPhoto(trx, folderProofStore(proofsDir), { path: upload, filename: 'photo.jpg', bytes: JPEG.length, sha256: '' }, rider));
+    const id = await db
+      .transaction()
+      .execute((trx) => keepPhoto(trx, folderProofStore(proofsDir), { path: upload, filename: 'photo.jpg', bytes: JPEG.length, sha256: '' }, rider));
     const { path: stored } = await db.selectFrom('proof_files').select('path').where('id', '=', id).executeTakeFirstOrThrow();
     return { stored, at: path.join(proofsDir, path.posix.relative('proofs', stored)), upload, proofsDir };
   }
@@ -189,7 +230,10 @@ describe('proof uploads', () => {
       const orphanOld = file('orphan-old.jpg', 2 * day);
       const orphanYoung = file('orphan-young.jpg', 60_000);
       const recordedOld = file('recorded-old.jpg', 3 * day);
-      await fresh.database.db.insertInto('proof_files').values({ kind: 'photo', path: 'proofs/2026-12/recorded-old.jpg', mime_type: 'image/jpeg', bytes: 1, uploaded_by: rider }).execute();
+      await fresh.database.db
+        .insertInto('proof_files')
+        .values({ kind: 'photo', path: 'proofs/2026-12/recorded-old.jpg', mime_type: 'image/jpeg', bytes: 1, uploaded_by: rider })
+        .execute();
 
       expect(await sweepOrphanProofs(fresh.database.db, folderProofStore(proofsDir))).toBe(1);
       expect([orphanOld, orphanYoung, recordedOld].map((at) => fs.existsSync(at))).toEqual([false, true, true]);

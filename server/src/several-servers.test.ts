@@ -68,7 +68,11 @@ interface Reply {
   body: { success?: boolean; message?: string; token?: { token?: string } };
 }
 
-async function call(server: Server, route: string, init: { token?: string; form?: Record<string, string>; headers?: Record<string, string>; body?: Buffer } = {}): Promise<Reply> {
+async function call(
+  server: Server,
+  route: string,
+  init: { token?: string; form?: Record<string, string>; headers?: Record<string, string>; body?: Buffer } = {},
+): Promise<Reply> {
   const headers: Record<string, string> = { ...init.headers };
   if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
   let body: string | Buffer | undefined = init.body;
@@ -164,7 +168,9 @@ describe.skipIf(!postgres)(`two server processes on one PostgreSQL database${pos
       });
     const tries = [];
     for (let n = 0; n < 5; n += 1) tries.push(await deliver(n % 2 === 0 ? a : b, n, wrong));
-    expect(tries.map((t) => [t.status, t.body.message])).toEqual(Array.from({ length: 5 }, () => [422, 'Wrong code. Check it with the customer and try again.']));
+    expect(tries.map((t) => [t.status, t.body.message])).toEqual(
+      Array.from({ length: 5 }, () => [422, 'Wrong code. Check it with the customer and try again.']),
+    );
     const stopped = await deliver(b, 5, right);
     expect([stopped.status, stopped.body.message]).toEqual([429, 'This parcel had 5 wrong codes in the last hour. Try again later.']);
   }, 120_000);
@@ -172,7 +178,9 @@ describe.skipIf(!postgres)(`two server processes on one PostgreSQL database${pos
   test("a reply's tag holds on both: a re-read through either is a 304 until a change through the other gives a new one", async () => {
     const token = await signIn(a, 'rider1@demo.test');
     const read = async (server: Server, tag?: string) => {
-      const res = await fetch(`${server.url}/app/rider/wallet`, { headers: { authorization: `Bearer ${token}`, ...(tag === undefined ? {} : { 'if-none-match': tag }) } });
+      const res = await fetch(`${server.url}/app/rider/wallet`, {
+        headers: { authorization: `Bearer ${token}`, ...(tag === undefined ? {} : { 'if-none-match': tag }) },
+      });
       return { status: res.status, tag: res.headers.get('etag') ?? '', body: await res.text() };
     };
     const first = await read(a);
@@ -196,7 +204,9 @@ describe.skipIf(!postgres)(`two server processes on one PostgreSQL database${pos
       .orderBy('p.tracking_id')
       .executeTakeFirstOrThrow();
     const read = async (server: Server, tab: string, tag?: string) => {
-      const res = await fetch(`${server.url}/rdeliveryreq?status=${tab}`, { headers: { authorization: `Bearer ${token}`, ...(tag === undefined ? {} : { 'if-none-match': tag }) } });
+      const res = await fetch(`${server.url}/rdeliveryreq?status=${tab}`, {
+        headers: { authorization: `Bearer ${token}`, ...(tag === undefined ? {} : { 'if-none-match': tag }) },
+      });
       return { status: res.status, tag: res.headers.get('etag') ?? '', body: await res.text() };
     };
     for (const tab of ['STOCK', 'HOLD']) {
@@ -227,14 +237,20 @@ describe.skipIf(!postgres)(`two server processes on one PostgreSQL database${pos
     const tracking = 'PLR240104';
     const update = multipart({ tracking_id: tracking, code: codeOf(tracking), ...position }, { photo: JPEG });
     const tapped = new Date(Date.now() - 5 * 60_000).toISOString();
-    const send = (server: Server) => call(server, 'app/rider/deliver', { token, body: update.payload, headers: { ...update.headers, 'x-attempted-at': tapped } });
+    const send = (server: Server) =>
+      call(server, 'app/rider/deliver', { token, body: update.payload, headers: { ...update.headers, 'x-attempted-at': tapped } });
     const first = await send(a);
     expect([first.status, first.body.success]).toEqual([200, true]);
     const again = await send(b);
     expect(again).toEqual(first);
 
     const db = fresh.database.db;
-    const events = await db.selectFrom('parcel_events').select('photo_id').where('parcel_id', '=', await parcelId(db, tracking)).where('kind', '=', 'delivered').execute();
+    const events = await db
+      .selectFrom('parcel_events')
+      .select('photo_id')
+      .where('parcel_id', '=', await parcelId(db, tracking))
+      .where('kind', '=', 'delivered')
+      .execute();
     expect(events.length).toBe(1);
     const photo = await db.selectFrom('proof_files').select('path').where('id', '=', events[0]!.photo_id!).executeTakeFirstOrThrow();
     // As every server reads a stored path: "proofs/<month>/<file>" inside the proofs folder.
@@ -246,94 +262,106 @@ describe.skipIf(!postgres)(`two server processes on one PostgreSQL database${pos
   }, 120_000);
 });
 
-describe.skipIf(!postgres)(`two server processes with data folders of their own, one PostgreSQL database and one bucket${postgres ? '' : ' (skipped: set TEST_DATABASE_URL)'}`, () => {
-  let fresh: FreshDatabase;
-  let store: TestObjectStore;
-  let codes: CustomerCode[];
-  let env: Record<string, string>;
-  let a: Server;
-  let b: Server;
+describe.skipIf(!postgres)(
+  `two server processes with data folders of their own, one PostgreSQL database and one bucket${postgres ? '' : ' (skipped: set TEST_DATABASE_URL)'}`,
+  () => {
+    let fresh: FreshDatabase;
+    let store: TestObjectStore;
+    let codes: CustomerCode[];
+    let env: Record<string, string>;
+    let a: Server;
+    let b: Server;
 
-  beforeAll(async () => {
-    fresh = await freshDatabase('postgres');
-    await migrateToLatest(fresh.database.db);
-    codes = (await seedDemo(fresh.database.db))?.customerCodes ?? [];
-    await setHubSettings(fresh.database.db, { otp_required: true, photo_required: true, signature_required: null });
-    store = await startObjectStore();
-    // Every request logged, so the logs are checked for the secret key at their fullest.
-    env = { DATABASE_URL: fresh.databaseUrl ?? '', LOG_LEVEL: 'info', ...store.env };
-    [a, b] = await Promise.all([startServer(env), startServer(env)]);
-  }, 2 * START_MS);
-  afterAll(async () => {
-    await Promise.all([a?.stop(), b?.stop()]);
-    await fresh?.dispose();
-    await store?.close();
-  }, 60_000);
+    beforeAll(async () => {
+      fresh = await freshDatabase('postgres');
+      await migrateToLatest(fresh.database.db);
+      codes = (await seedDemo(fresh.database.db))?.customerCodes ?? [];
+      await setHubSettings(fresh.database.db, { otp_required: true, photo_required: true, signature_required: null });
+      store = await startObjectStore();
+      // Every request logged, so the logs are checked for the secret key at their fullest.
+      env = { DATABASE_URL: fresh.databaseUrl ?? '', LOG_LEVEL: 'info', ...store.env };
+      [a, b] = await Promise.all([startServer(env), startServer(env)]);
+    }, 2 * START_MS);
+    afterAll(async () => {
+      await Promise.all([a?.stop(), b?.stop()]);
+      await fresh?.dispose();
+      await store?.close();
+    }, 60_000);
 
-  const codeOf = (tracking: string) => {
-    const code = codes.find((c) => c.tracking_id === tracking)?.code;
-    if (code === undefined) throw new Error(`no customer's code for ${tracking}`);
-    return code;
-  };
-  const deliver = (server: Server, token: string, tracking: string) => {
-    const update = multipart({ tracking_id: tracking, code: codeOf(tracking), ...position }, { photo: JPEG });
-    return call(server, 'app/rider/deliver', { token, body: update.payload, headers: update.headers });
-  };
-  const photoOf = async (tracking: string) => {
-    const db = fresh.database.db;
-    const event = await db.selectFrom('parcel_events').select('photo_id').where('parcel_id', '=', await parcelId(db, tracking)).where('kind', '=', 'delivered').executeTakeFirstOrThrow();
-    return db.selectFrom('proof_files').select(['id', 'path']).where('id', '=', event.photo_id!).executeTakeFirstOrThrow();
-  };
-  const shownBy = async (server: Server, staff: string, proofId: number) => {
-    const res = await fetch(`${server.url}/hub/proofs/${proofId}`, { headers: { authorization: `Bearer ${staff}` } });
-    return { status: res.status, type: res.headers.get('content-type'), bytes: Buffer.from(await res.arrayBuffer()) };
-  };
+    const codeOf = (tracking: string) => {
+      const code = codes.find((c) => c.tracking_id === tracking)?.code;
+      if (code === undefined) throw new Error(`no customer's code for ${tracking}`);
+      return code;
+    };
+    const deliver = (server: Server, token: string, tracking: string) => {
+      const update = multipart({ tracking_id: tracking, code: codeOf(tracking), ...position }, { photo: JPEG });
+      return call(server, 'app/rider/deliver', { token, body: update.payload, headers: update.headers });
+    };
+    const photoOf = async (tracking: string) => {
+      const db = fresh.database.db;
+      const event = await db
+        .selectFrom('parcel_events')
+        .select('photo_id')
+        .where('parcel_id', '=', await parcelId(db, tracking))
+        .where('kind', '=', 'delivered')
+        .executeTakeFirstOrThrow();
+      return db.selectFrom('proof_files').select(['id', 'path']).where('id', '=', event.photo_id!).executeTakeFirstOrThrow();
+    };
+    const shownBy = async (server: Server, staff: string, proofId: number) => {
+      const res = await fetch(`${server.url}/hub/proofs/${proofId}`, { headers: { authorization: `Bearer ${staff}` } });
+      return { status: res.status, type: res.headers.get('content-type'), bytes: Buffer.from(await res.arrayBuffer()) };
+    };
 
-  test("a delivery through one keeps its photo in the bucket, and the other's console shows it; neither data folder holds it", async () => {
-    const [rider, staff] = [await signIn(a, 'rider1@demo.test'), await signIn(b, 'hub@demo.test', DEMO_PASSWORD, 'hub/login')];
-    const delivered = await deliver(a, rider, 'PLR240104');
-    expect([delivered.status, delivered.body.success]).toEqual([200, true]);
-    const photo = await photoOf('PLR240104');
-    expect(store.object(photo.path)?.equals(JPEG)).toBe(true);
-    expect(await shownBy(b, staff, photo.id)).toEqual({ status: 200, type: 'image/jpeg', bytes: JPEG });
-    for (const server of [a, b]) expect(filesIn(server.dataDir)).toEqual([]);
-  }, 120_000);
-
-  test("a third process's start sweeps the bucket's old orphans but never a photo of an update still in flight on another", async () => {
-    const old = 'proofs/2026-11/left-by-a-crash.jpg';
-    await bucketProofStore(store.setting).putBytes(old, JPEG, 'image/jpeg');
-    store.age(old, 3 * 24 * 60 * 60_000);
-    const rider = await signIn(a, 'rider1@demo.test');
-    const before = new Set(store.keys());
-    // Hold the delivery between its photo going into the bucket and its row: no row can be added.
-    const holder = new pg.Client({ connectionString: fresh.databaseUrl ?? '' });
-    await holder.connect();
-    let c: Server | undefined;
-    try {
-      await holder.query('BEGIN');
-      await holder.query('LOCK TABLE proof_files IN SHARE MODE');
-      const delivering = deliver(a, rider, 'PLR240103');
-      let inFlight: string | undefined;
-      for (let waited = 0; inFlight === undefined && waited < 20_000; waited += 50) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        inFlight = store.keys().find((key) => !before.has(key));
-      }
-      expect(inFlight).toMatch(/^proofs\/\d{4}-\d{2}\/[0-9a-f-]{36}\.jpg$/);
-      // Its banner comes after its start's sweep.
-      c = await startServer(env);
-      expect(store.keys()).not.toContain(old);
-      expect(store.keys()).toContain(inFlight);
-      await holder.query('COMMIT');
-      const delivered = await delivering;
+    test("a delivery through one keeps its photo in the bucket, and the other's console shows it; neither data folder holds it", async () => {
+      const [rider, staff] = [await signIn(a, 'rider1@demo.test'), await signIn(b, 'hub@demo.test', DEMO_PASSWORD, 'hub/login')];
+      const delivered = await deliver(a, rider, 'PLR240104');
       expect([delivered.status, delivered.body.success]).toEqual([200, true]);
-      const photo = await photoOf('PLR240103');
-      expect(photo.path).toBe(inFlight);
-      const staff = await signIn(c, 'hub@demo.test', DEMO_PASSWORD, 'hub/login');
-      expect(await shownBy(c, staff, photo.id)).toEqual({ status: 200, type: 'image/jpeg', bytes: JPEG });
-    } finally {
-      await holder.end();
-      await c?.stop();
-    }
-    for (const output of [a.output(), b.output(), c?.output() ?? '']) expect(output).not.toContain(store.setting.secretAccessKey);
-  }, 2 * START_MS);
-});
+      const photo = await photoOf('PLR240104');
+      expect(store.object(photo.path)?.equals(JPEG)).toBe(true);
+      expect(await shownBy(b, staff, photo.id)).toEqual({ status: 200, type: 'image/jpeg', bytes: JPEG });
+      for (const server of [a, b]) expect(filesIn(server.dataDir)).toEqual([]);
+    }, 120_000);
+
+    test(
+      "a third process's start sweeps the bucket's old orphans but never a photo of an update still in flight on another",
+      async () => {
+        const old = 'proofs/2026-11/left-by-a-crash.jpg';
+        await bucketProofStore(store.setting).putBytes(old, JPEG, 'image/jpeg');
+        store.age(old, 3 * 24 * 60 * 60_000);
+        const rider = await signIn(a, 'rider1@demo.test');
+        const before = new Set(store.keys());
+        // Hold the delivery between its photo going into the bucket and its row: no row can be added.
+        const holder = new pg.Client({ connectionString: fresh.databaseUrl ?? '' });
+        await holder.connect();
+        let c: Server | undefined;
+        try {
+          await holder.query('BEGIN');
+          await holder.query('LOCK TABLE proof_files IN SHARE MODE');
+          const delivering = deliver(a, rider, 'PLR240103');
+          let inFlight: string | undefined;
+          for (let waited = 0; inFlight === undefined && waited < 20_000; waited += 50) {
+            await new Promise((resolve) => setTimeout(resolve, 50));
+            inFlight = store.keys().find((key) => !before.has(key));
+          }
+          expect(inFlight).toMatch(/^proofs\/\d{4}-\d{2}\/[0-9a-f-]{36}\.jpg$/);
+          // Its banner comes after its start's sweep.
+          c = await startServer(env);
+          expect(store.keys()).not.toContain(old);
+          expect(store.keys()).toContain(inFlight);
+          await holder.query('COMMIT');
+          const delivered = await delivering;
+          expect([delivered.status, delivered.body.success]).toEqual([200, true]);
+          const photo = await photoOf('PLR240103');
+          expect(photo.path).toBe(inFlight);
+          const staff = await signIn(c, 'hub@demo.test', DEMO_PASSWORD, 'hub/login');
+          expect(await shownBy(c, staff, photo.id)).toEqual({ status: 200, type: 'image/jpeg', bytes: JPEG });
+        } finally {
+          await holder.end();
+          await c?.stop();
+        }
+        for (const output of [a.output(), b.output(), c?.output() ?? '']) expect(output).not.toContain(store.setting.secretAccessKey);
+      },
+      2 * START_MS,
+    );
+  },
+);

@@ -133,7 +133,8 @@ describe('HTTPS with a local authority', () => {
       expect(file.body).toEqual(new X509Certificate(ca).raw);
       const key = fs.readFileSync(`${t.fresh.dataDir}/tls/ca-key.pem`, 'utf8');
       for (const body of [html, file.body.toString('latin1')]) expect(body).not.toContain(key.split('\n')[1]);
-      for (const path of ['/tls/ca-key.pem', '/ca-key.pem', '/../tls/ca-key.pem']) expect((await get(port, path, ca)).body.toString('utf8')).not.toContain('PRIVATE KEY');
+      for (const path of ['/tls/ca-key.pem', '/ca-key.pem', '/../tls/ca-key.pem'])
+        expect((await get(port, path, ca)).body.toString('utf8')).not.toContain('PRIVATE KEY');
     } finally {
       await app.close();
     }

@@ -5,7 +5,7 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-test('sincePaint counts from the page\'s first contentful paint', async () => {
+test("sincePaint counts from the page's first contentful paint", async () => {
   document.body.append('painted');
   let painted: PerformanceEntry | undefined;
   while (!painted) {

@@ -58,7 +58,10 @@ describe.each<[string, () => Files]>([
   ])('%s raises a FileError naming the path', async (_what, operation, message) => {
     const files = make();
     await files.makeDirectory('/outbox');
-    const failure = await operation(files).then(() => undefined, (error: unknown) => error);
+    const failure = await operation(files).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
     expect(failure).toBeInstanceOf(FileError);
     expect((failure as FileError).message).toBe(message);
     expect(await files.list('/outbox')).toEqual([]);

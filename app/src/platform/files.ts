@@ -15,7 +15,11 @@ export interface Files {
 export class FileError extends Error {
   override readonly name = 'FileError';
 
-  constructor(message: string, readonly path: string, options?: ErrorOptions) {
+  constructor(
+    message: string,
+    readonly path: string,
+    options?: ErrorOptions,
+  ) {
     super(message, options);
   }
 }
@@ -111,7 +115,7 @@ export const browserFiles = {
   async list(path) {
     try {
       const names: string[] = [];
-      for await (const name of (await directory(segments(path), false) as unknown as Listable).keys()) names.push(name);
+      for await (const name of ((await directory(segments(path), false)) as unknown as Listable).keys()) names.push(name);
       return names.sort();
     } catch (error) {
       throw failure(error, path, 'Folder not found', 'Could not list');

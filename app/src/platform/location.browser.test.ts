@@ -4,7 +4,10 @@ import { permit, phoneAt, resetDevice } from '../test/devtools';
 import { browserLocation, NoFix } from './location';
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(() => 'no failure', (error: unknown) => error);
+  return promise.then(
+    () => 'no failure',
+    (error: unknown) => error,
+  );
 }
 
 const dhaka = { latitude: 23.8103, longitude: 90.4125, accuracy: 4.5 };

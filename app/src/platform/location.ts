@@ -25,7 +25,10 @@ export interface LocationService {
 export class NoFix extends Error {
   override readonly name = 'NoFix';
 
-  constructor(message: string, readonly refused: boolean) {
+  constructor(
+    message: string,
+    readonly refused: boolean,
+  ) {
     super(message);
   }
 }

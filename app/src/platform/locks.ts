@@ -34,7 +34,10 @@ export function windowLocks(): Pick<Locks, 'hold' | 'tryHold'> {
     };
     const result = (tails.get(name) ?? Promise.resolve()).then(run, run);
     // The caller has the failure; the queue only waits for it.
-    tails.set(name, result.catch(() => undefined));
+    tails.set(
+      name,
+      result.catch(() => undefined),
+    );
     return result;
   };
   return {

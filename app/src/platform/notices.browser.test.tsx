@@ -17,7 +17,9 @@ afterEach(async () => {
   cleanup();
 });
 
-const at = (top: number, height: number, inner: VNode): VNode => <div style={{ position: 'absolute', left: 0, right: 0, top: `${top}px`, height: `${height}px` }}>{inner}</div>;
+const at = (top: number, height: number, inner: VNode): VNode => (
+  <div style={{ position: 'absolute', left: 0, right: 0, top: `${top}px`, height: `${height}px` }}>{inner}</div>
+);
 
 function Screen(props: { children: VNode[] }): VNode {
   return (
@@ -38,10 +40,36 @@ const notice = (): DOMRect => document.querySelector('.td-notice')!.getBoundingC
 
 test.each<[string, VNode[]]>([
   ['a field at the bottom', [at(20, 56, <button type="button">Back</button>), at(560, 56, <input aria-label="Mobile number" />)]],
-  ['the bottom bar', [at(100, 56, <p>Text</p>), at(568, 72, <nav style={{ height: "100%" }}><button type="button" style={{ height: "100%" }}>Home</button></nav>)]],
+  [
+    'the bottom bar',
+    [
+      at(100, 56, <p>Text</p>),
+      at(
+        568,
+        72,
+        <nav style={{ height: '100%' }}>
+          <button type="button" style={{ height: '100%' }}>
+            Home
+          </button>
+        </nav>,
+      ),
+    ],
+  ],
   [
     "a card's buttons above the bottom bar",
-    [at(0, 48, <button type="button">Menu</button>), at(440, 48, <button type="button">Deliver</button>), at(568, 72, <nav style={{ height: "100%" }}><button type="button" style={{ height: "100%" }}>Home</button></nav>)],
+    [
+      at(0, 48, <button type="button">Menu</button>),
+      at(440, 48, <button type="button">Deliver</button>),
+      at(
+        568,
+        72,
+        <nav style={{ height: '100%' }}>
+          <button type="button" style={{ height: '100%' }}>
+            Home
+          </button>
+        </nav>,
+      ),
+    ],
   ],
 ])('the notice keeps off %s', async (_case, parts) => {
   render(<Screen>{parts}</Screen>);

@@ -52,7 +52,14 @@ describe('the signature pad', () => {
     const box = container.firstElementChild as HTMLDivElement;
     const canvas = container.querySelector('canvas')!;
     canvas.style.cssText = 'width: 100%; height: 110px; display: block';
-    const stroke = { penColor: 'rgb(0, 0, 0)', dotSize: 1.5, minWidth: 1.5, maxWidth: 1.5, velocityFilterWeight: 0.7, compositeOperation: 'source-over' as const };
+    const stroke = {
+      penColor: 'rgb(0, 0, 0)',
+      dotSize: 1.5,
+      minWidth: 1.5,
+      maxWidth: 1.5,
+      velocityFilterWeight: 0.7,
+      compositeOperation: 'source-over' as const,
+    };
     pad.restore([{ ...stroke, points: [10, 20, 30, 40, 50].map((x, i) => ({ x, y: 50, pressure: 0.5, time: i * 16 })) }]);
     await new Promise((r) => requestAnimationFrame(() => r(undefined)));
     expect(darkAt(canvas, 30, 50)).toBe(true);

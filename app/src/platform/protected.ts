@@ -18,8 +18,7 @@ const KEY = 'key';
 const VALUE = 'value';
 
 function isSealed(found: unknown): found is Sealed {
-  return typeof found === 'object' && found !== null && 'iv' in found && 'data' in found
-    && found.iv instanceof Uint8Array && found.data instanceof ArrayBuffer;
+  return typeof found === 'object' && found !== null && 'iv' in found && 'data' in found && found.iv instanceof Uint8Array && found.data instanceof ArrayBuffer;
 }
 
 async function existingKey(): Promise<CryptoKey | undefined> {

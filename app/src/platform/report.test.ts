@@ -126,7 +126,7 @@ describe('reports of unexpected errors', () => {
     expect(posted).toHaveLength(KEPT_OFFLINE);
   });
 
-  test('an address that cannot be read now keeps the report for the network\'s return', async () => {
+  test("an address that cannot be read now keeps the report for the network's return", async () => {
     let readable = false;
     reports.start({
       ...setup,

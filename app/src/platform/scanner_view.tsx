@@ -20,19 +20,21 @@ export function ScannerView(props: { onCode: (text: string) => void; onStarted: 
     if (element === null) return;
     let handle: ScannerHandle | undefined;
     let gone = false;
-    scanner.start(element, (text) => latest.current.onCode(text)).then(
-      (started) => {
-        if (gone) {
-          started.release();
-          return;
-        }
-        handle = started;
-        latest.current.onStarted(started);
-      },
-      () => {
-        if (!gone) setFailed(true);
-      },
-    );
+    scanner
+      .start(element, (text) => latest.current.onCode(text))
+      .then(
+        (started) => {
+          if (gone) {
+            started.release();
+            return;
+          }
+          handle = started;
+          latest.current.onStarted(started);
+        },
+        () => {
+          if (!gone) setFailed(true);
+        },
+      );
     return () => {
       gone = true;
       handle?.release();

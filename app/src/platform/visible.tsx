@@ -9,9 +9,12 @@ export function WhenVisible(props: { onVisible: () => void; marginPx: number }):
   useEffect(() => {
     const marker = ref.current;
     if (!marker || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((seen) => {
-      if (seen.some((entry) => entry.isIntersecting)) latest.current();
-    }, { rootMargin: `${props.marginPx}px 0px` });
+    const observer = new IntersectionObserver(
+      (seen) => {
+        if (seen.some((entry) => entry.isIntersecting)) latest.current();
+      },
+      { rootMargin: `${props.marginPx}px 0px` },
+    );
     observer.observe(marker);
     return () => observer.disconnect();
   }, [props.marginPx]);

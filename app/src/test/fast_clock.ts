@@ -15,10 +15,12 @@ export class FastClock implements Clock {
   }
 
   after(ms: number, run: () => void): Timer {
-    const timer = this.track(browserClock.after(ms / this.factor, () => {
-      this.live.delete(timer);
-      run();
-    }));
+    const timer = this.track(
+      browserClock.after(ms / this.factor, () => {
+        this.live.delete(timer);
+        run();
+      }),
+    );
     return timer;
   }
 

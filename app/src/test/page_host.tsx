@@ -18,7 +18,10 @@ export async function showPage(page: VNode): Promise<void> {
 
 /** The title and text of every notice shown, oldest first. */
 export function notices(): [string, string][] {
-  return [...document.querySelectorAll('.td-notice')].map((n) => [n.querySelector('.td-notice-title')?.textContent ?? '', n.querySelector('.td-notice-message')?.textContent ?? '']);
+  return [...document.querySelectorAll('.td-notice')].map((n) => [
+    n.querySelector('.td-notice-title')?.textContent ?? '',
+    n.querySelector('.td-notice-message')?.textContent ?? '',
+  ]);
 }
 
 /** Lets pending replies and redraws settle. */

@@ -114,7 +114,7 @@ function reply(response: ServerResponse, status: number, message: string): void 
 export async function startRecorder(): Promise<{ port: number; close(): Promise<void> }> {
   const scopes = new Map<string, Scope>();
   const late = new Set<NodeJS.Timeout>();
-  const scopeOf = (name: string): Scope => scopes.get(name) ?? scopes.set(name, newScope()).get(name) as Scope;
+  const scopeOf = (name: string): Scope => scopes.get(name) ?? (scopes.set(name, newScope()).get(name) as Scope);
 
   async function control(action: string, url: URL, request: IncomingMessage, response: ServerResponse): Promise<void> {
     const name = url.searchParams.get('scope') ?? '';
@@ -184,11 +184,13 @@ export async function startRecorder(): Promise<{ port: number; close(): Promise<
     response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
     response.setHeader('Vary', 'Origin');
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, {
-        'Access-Control-Allow-Methods': 'GET, POST',
-        'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type, X-Attempted-At',
-        'Access-Control-Max-Age': '600',
-      }).end();
+      response
+        .writeHead(204, {
+          'Access-Control-Allow-Methods': 'GET, POST',
+          'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type, X-Attempted-At',
+          'Access-Control-Max-Age': '600',
+        })
+        .end();
       return;
     }
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');

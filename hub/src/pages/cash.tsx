@@ -22,7 +22,11 @@ function depositColumns(changed: () => void): Column<Deposit>[] {
     const what = `${taka(d.amount)} from ${d.rider.name}`;
     let outcome: Outcome;
     if (approve) {
-      outcome = await confirmed({ title: 'Approve deposit', message: `Approve the deposit of ${what}?`, action: 'Approve' }, () => hubApi.post(HubPath.depositApprove(d.id)), `Deposit of ${what} approved.`);
+      outcome = await confirmed(
+        { title: 'Approve deposit', message: `Approve the deposit of ${what}?`, action: 'Approve' },
+        () => hubApi.post(HubPath.depositApprove(d.id)),
+        `Deposit of ${what} approved.`,
+      );
     } else {
       const reason = await askText('Reject deposit', `Why is the deposit of ${what} rejected? The rider reads this.`, 'Reject', REJECT_REASON_MAX);
       outcome = reason === null ? 'cancelled' : await carryOut(() => hubApi.post(HubPath.depositReject(d.id), { reason }), `Deposit of ${what} rejected.`);
@@ -31,7 +35,12 @@ function depositColumns(changed: () => void): Column<Deposit>[] {
   };
   return [
     { key: 'no', title: 'No.', cell: (d) => d.no, sort: (d) => d.no },
-    { key: 'rider', title: 'Rider', cell: (d) => <a href={href({ page: 'riders', id: String(d.rider.id), params: {} })}>{d.rider.name}</a>, sort: (d) => d.rider.name },
+    {
+      key: 'rider',
+      title: 'Rider',
+      cell: (d) => <a href={href({ page: 'riders', id: String(d.rider.id), params: {} })}>{d.rider.name}</a>,
+      sort: (d) => d.rider.name,
+    },
     { key: 'amount', title: 'Amount', cell: (d) => taka(d.amount), sort: (d) => d.amount, numeric: true },
     { key: 'method', title: 'Method', cell: (d) => `${d.method}${d.reference ? ` · ${d.reference}` : ''}`, sort: (d) => d.method },
     { key: 'created', title: 'Made', cell: (d) => when(d.created_at), sort: (d) => d.created_at },
@@ -75,7 +84,17 @@ function CashOverview(props: { route: Route }): VNode {
           Deposits waiting for a decision, of every day, oldest first
         </h2>
         <Shown loaded={deposits.loaded} retry={deposits.reload}>
-          {(d) => <Table label="Pending deposits" columns={depositColumns(changed)} rows={d.deposits} rowKey={(x) => x.id} route={route} sortParam="deposit_sort" empty="No deposits are waiting." />}
+          {(d) => (
+            <Table
+              label="Pending deposits"
+              columns={depositColumns(changed)}
+              rows={d.deposits}
+              rowKey={(x) => x.id}
+              route={route}
+              sortParam="deposit_sort"
+              empty="No deposits are waiting."
+            />
+          )}
         </Shown>
       </section>
       <HubCashSheet route={route} decisions={decisions} />

@@ -72,7 +72,12 @@ function SheetTools(props: { route: Route; exportPath: string; file: string; day
 function riderColumns(day: string): Column<SheetRider>[] {
   const money = (key: keyof DayCash, title: string): Column<SheetRider> => ({ key, title, cell: (r) => taka(r[key]), sort: (r) => r[key], numeric: true });
   return [
-    { key: 'name', title: 'Rider', cell: (r) => <a href={href({ page: 'riders', id: String(r.id), params: { day } })}>{r.active ? r.name : `${r.name} (deactivated)`}</a>, sort: (r) => r.name },
+    {
+      key: 'name',
+      title: 'Rider',
+      cell: (r) => <a href={href({ page: 'riders', id: String(r.id), params: { day } })}>{r.active ? r.name : `${r.name} (deactivated)`}</a>,
+      sort: (r) => r.name,
+    },
     money('brought_forward', 'From earlier days'),
     { key: 'delivered', title: 'Delivered', cell: (r) => r.delivered, sort: (r) => r.delivered, numeric: true },
     money('cod', 'COD delivered'),
@@ -106,7 +111,15 @@ export function HubCashSheet(props: { route: Route; decisions: number }): VNode 
         {(sheet) => (
           <>
             <Figures figures={sheet.totals} day={day} label={`The hub's totals of ${day}`} />
-            <Table label="Cash sheet" columns={riderColumns(day)} rows={sheet.riders} rowKey={(r) => r.id} route={props.route} sortParam="sheet_sort" empty="No rider collected, deposited or owed cash on this day." />
+            <Table
+              label="Cash sheet"
+              columns={riderColumns(day)}
+              rows={sheet.riders}
+              rowKey={(r) => r.id}
+              route={props.route}
+              sortParam="sheet_sort"
+              empty="No rider collected, deposited or owed cash on this day."
+            />
           </>
         )}
       </Shown>
@@ -117,7 +130,12 @@ export function HubCashSheet(props: { route: Route; decisions: number }): VNode 
 const kindNames: Record<string, string> = { delivered: 'Delivered', partial_delivered: 'Partly delivered', refused_paid: 'Refused, charge paid' };
 
 const lineColumns: readonly Column<SheetLine>[] = [
-  { key: 'tracking', title: 'Tracking id', cell: (p) => <a href={href({ page: 'parcels', id: String(p.id), params: {} })}>{p.tracking_id}</a>, sort: (p) => p.tracking_id },
+  {
+    key: 'tracking',
+    title: 'Tracking id',
+    cell: (p) => <a href={href({ page: 'parcels', id: String(p.id), params: {} })}>{p.tracking_id}</a>,
+    sort: (p) => p.tracking_id,
+  },
   { key: 'customer', title: 'Customer', cell: (p) => p.customer_name, sort: (p) => p.customer_name },
   { key: 'kind', title: 'What happened', cell: (p) => kindNames[p.kind] ?? p.kind, sort: (p) => p.kind },
   { key: 'cod', title: 'COD', cell: (p) => taka(p.cod), sort: (p) => p.cod, numeric: true },
@@ -132,7 +150,12 @@ const depositColumns: readonly Column<SheetDeposit>[] = [
   { key: 'method', title: 'Method', cell: (d) => `${d.method}${d.reference ? ` · ${d.reference}` : ''}`, sort: (d) => d.method },
   { key: 'status', title: 'Status', cell: (d) => (d.status === 'rejected' && d.reason ? `rejected: ${d.reason}` : d.status), sort: (d) => d.status },
   { key: 'made', title: 'Made', cell: (d) => when(d.created_at), sort: (d) => d.created_at },
-  { key: 'decided', title: 'Decided', cell: (d) => (d.decided_at ? `${when(d.decided_at)}${d.decided_by ? ` by ${d.decided_by}` : ''}` : 'Not yet'), sort: (d) => d.decided_at },
+  {
+    key: 'decided',
+    title: 'Decided',
+    cell: (d) => (d.decided_at ? `${when(d.decided_at)}${d.decided_by ? ` by ${d.decided_by}` : ''}` : 'Not yet'),
+    sort: (d) => d.decided_at,
+  },
 ];
 
 /** One rider's sheet of the day, with the parcels and deposits that make it up. */
@@ -158,9 +181,25 @@ export function RiderCashSheet(props: { route: Route; riderId: string }): VNode 
           </div>
           <Figures figures={sheet} day={day} label={`${sheet.rider.name}'s figures of ${day}`} />
           <h2 class="hub-subtitle">Parcels delivered and cash taken in on {day}</h2>
-          <Table label="Parcels of the day" columns={lineColumns} rows={sheet.parcels} rowKey={(p) => `${p.id}:${p.at}`} route={props.route} sortParam="parcel_sort" empty="No parcel delivered and no cash taken in on this day." />
+          <Table
+            label="Parcels of the day"
+            columns={lineColumns}
+            rows={sheet.parcels}
+            rowKey={(p) => `${p.id}:${p.at}`}
+            route={props.route}
+            sortParam="parcel_sort"
+            empty="No parcel delivered and no cash taken in on this day."
+          />
           <h2 class="hub-subtitle">Deposits made on {day}</h2>
-          <Table label="Deposits of the day" columns={depositColumns} rows={sheet.deposits} rowKey={(d) => d.id} route={props.route} sortParam="deposit_sort" empty="No deposit made on this day." />
+          <Table
+            label="Deposits of the day"
+            columns={depositColumns}
+            rows={sheet.deposits}
+            rowKey={(d) => d.id}
+            route={props.route}
+            sortParam="deposit_sort"
+            empty="No deposit made on this day."
+          />
           <Signatures />
         </section>
       )}

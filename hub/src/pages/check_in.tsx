@@ -34,7 +34,11 @@ export function CheckInPanel(props: { id: string; scans: number; closed: () => v
       {({ manifest: m, missing, received_count, extra }) => {
         async function close(): Promise<void> {
           const outcome = await confirmed(
-            { title: 'Close the check-in', message: `${m.invoice_id} is closed as received with ${parcelsText(missing.length)} missing; they stay expected until they come.`, action: 'Close' },
+            {
+              title: 'Close the check-in',
+              message: `${m.invoice_id} is closed as received with ${parcelsText(missing.length)} missing; they stay expected until they come.`,
+              action: 'Close',
+            },
             () => hubApi.post(HubPath.incomingClose(m.id)),
             `${m.invoice_id} received with ${parcelsText(missing.length)} missing.`,
           );
@@ -50,7 +54,8 @@ export function CheckInPanel(props: { id: string; scans: number; closed: () => v
               {m.invoice_id} from {m.sender_hub.name}
             </h2>
             <p>
-              {m.status} · seal {m.seal_no ?? 'none'} · carried by {m.rider?.name ?? 'no rider'} · {received_count} checked in, {missing.length} missing, {extra.length} extra
+              {m.status} · seal {m.seal_no ?? 'none'} · carried by {m.rider?.name ?? 'no rider'} · {received_count} checked in, {missing.length} missing,{' '}
+              {extra.length} extra
             </p>
             <h3 id="missing-title" class="hub-label">
               Missing ({missing.length})

@@ -23,7 +23,11 @@ const scanColumns: readonly SheetColumn<ScanLine>[] = [
 
 /** The first rows of a counted list, and how many are left out. */
 export function Drawn(props: { shown: number; total: number }): VNode | null {
-  return props.total > props.shown ? <p class="td-secondary">The first {props.shown} of {props.total} are shown.</p> : null;
+  return props.total > props.shown ? (
+    <p class="td-secondary">
+      The first {props.shown} of {props.total} are shown.
+    </p>
+  ) : null;
 }
 
 function Listed<T extends { id: number }>(props: { id: string; title: string; columns: readonly SheetColumn<T>[]; list: Counted<T>; empty: string }): VNode {

@@ -15,7 +15,8 @@ export function ExportsPage(props: { route: Route }): VNode {
     <>
       <PageHead title="Exports" />
       <p class="td-secondary">
-        Files in CSV for a spreadsheet. The parcels are exported from the <a href={href({ page: 'parcels', id: null, params: {} })}>Parcels</a> page, as its filters choose them.
+        Files in CSV for a spreadsheet. The parcels are exported from the <a href={href({ page: 'parcels', id: null, params: {} })}>Parcels</a> page, as its
+        filters choose them.
       </p>
       <section class="hub-card hub-section" aria-labelledby="exports-day">
         <h2 id="exports-day" class="hub-subtitle">

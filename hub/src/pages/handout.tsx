@@ -39,7 +39,10 @@ function ScanBox(props: { add: (parcel: WaitingParcel) => boolean }): VNode {
       const { parcels } = await hubApi.get<Waiting>(HubPath.handoutParcels, { tracking_id: tracking });
       const parcel = parcels[0]!;
       const added = props.add(parcel);
-      setSaid({ text: added ? `${parcel.tracking_id} added: ${parcel.customer_name}, ${parcel.area}.` : `${parcel.tracking_id} is already on the list.`, problem: false });
+      setSaid({
+        text: added ? `${parcel.tracking_id} added: ${parcel.customer_name}, ${parcel.area}.` : `${parcel.tracking_id} is already on the list.`,
+        problem: false,
+      });
     } catch (error) {
       setSaid({ text: failureText(error), problem: true });
     }
@@ -74,7 +77,12 @@ function ScanBox(props: { add: (parcel: WaitingParcel) => boolean }): VNode {
   );
 }
 
-function Matching(props: { picked: Picked; toggle: (parcel: WaitingParcel, on: boolean) => void; addAll: (parcels: readonly WaitingParcel[]) => void; areas: readonly Named[] }): VNode {
+function Matching(props: {
+  picked: Picked;
+  toggle: (parcel: WaitingParcel, on: boolean) => void;
+  addAll: (parcels: readonly WaitingParcel[]) => void;
+  areas: readonly Named[];
+}): VNode {
   const [typed, setTyped] = useState('');
   const [q, setQ] = useState('');
   const [area, setArea] = useState('');
@@ -86,7 +94,14 @@ function Matching(props: { picked: Picked; toggle: (parcel: WaitingParcel, on: b
   const columns: readonly SheetColumn<WaitingParcel>[] = [
     {
       title: 'Pick',
-      cell: (p) => <input type="checkbox" aria-label={`Pick ${p.tracking_id}`} checked={props.picked.has(p.id)} onChange={(e) => props.toggle(p, e.currentTarget.checked)} />,
+      cell: (p) => (
+        <input
+          type="checkbox"
+          aria-label={`Pick ${p.tracking_id}`}
+          checked={props.picked.has(p.id)}
+          onChange={(e) => props.toggle(p, e.currentTarget.checked)}
+        />
+      ),
     },
     { title: 'Tracking id', cell: (p) => p.tracking_id },
     { title: 'Customer', cell: (p) => p.customer_name },
@@ -126,8 +141,18 @@ function Matching(props: { picked: Picked; toggle: (parcel: WaitingParcel, on: b
                 </button>
                 {!all && <span class="hub-note">More than {waiting.parcels.length} match: narrow the search to select them all.</span>}
               </div>
-              <SheetTable label="Waiting at the hub" columns={columns} rows={waiting.parcels.slice(0, DRAWN)} rowKey={(p) => p.id} empty="No parcels waiting match." />
-              {waiting.total > DRAWN && <p class="td-secondary">The first {DRAWN} of {waiting.total} are shown.</p>}
+              <SheetTable
+                label="Waiting at the hub"
+                columns={columns}
+                rows={waiting.parcels.slice(0, DRAWN)}
+                rowKey={(p) => p.id}
+                empty="No parcels waiting match."
+              />
+              {waiting.total > DRAWN && (
+                <p class="td-secondary">
+                  The first {DRAWN} of {waiting.total} are shown.
+                </p>
+              )}
             </>
           );
         }}
@@ -191,7 +216,14 @@ export function HandoutPage(props: { route: Route }): VNode {
 
   async function give(): Promise<void> {
     const ids = [...picked.keys()];
-    if (!(await confirmAction('Give parcels', `${parcelsText(ids.length)} go out for delivery with ${riderName}; each customer gets the delivery code by SMS.`, 'Give'))) return;
+    if (
+      !(await confirmAction(
+        'Give parcels',
+        `${parcelsText(ids.length)} go out for delivery with ${riderName}; each customer gets the delivery code by SMS.`,
+        'Give',
+      ))
+    )
+      return;
     try {
       const reply = await hubApi.post<Handed>(HubPath.handout, { rider_id: rider, parcel_ids: ids.join(',') });
       notify(`${parcelsText(reply.given)} given to ${reply.rider.name}.`);

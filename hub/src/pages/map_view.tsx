@@ -30,7 +30,8 @@ export function MapView(props: MapViewProps): VNode {
   useEffect(() => {
     if (!box.current) return;
     const map = L.map(box.current, { zoomControl: true, attributionControl: props.tiles !== null });
-    if (props.tiles) L.tileLayer(props.tiles, { maxZoom: 19, attribution: '<a href="https://www.openstreetmap.org/copyright">© OpenStreetMap contributors</a>' }).addTo(map);
+    if (props.tiles)
+      L.tileLayer(props.tiles, { maxZoom: 19, attribution: '<a href="https://www.openstreetmap.org/copyright">© OpenStreetMap contributors</a>' }).addTo(map);
     L.control.scale({ metric: true, imperial: false }).addTo(map);
     const points: L.LatLngTuple[] = [];
     for (const r of props.riders) {

@@ -114,7 +114,11 @@ export function ParcelPage(props: { id: string }): VNode {
             <ParcelActions parcel={p} riders={riders} changed={reload} />
             {!settled.includes(p.status) && (
               // Drawn afresh with the stored values once a mend is saved.
-              <CustomerMend key={`${text(p.customer_phone)}|${text(p.customer_address)}`} parcel={{ id: p.id, tracking_id: p.tracking_id, customer_phone: text(p.customer_phone), customer_address: text(p.customer_address) }} changed={reload} />
+              <CustomerMend
+                key={`${text(p.customer_phone)}|${text(p.customer_address)}`}
+                parcel={{ id: p.id, tracking_id: p.tracking_id, customer_phone: text(p.customer_phone), customer_address: text(p.customer_address) }}
+                changed={reload}
+              />
             )}
             <h2 class="hub-subtitle">History</h2>
             <Table label="History" columns={columns} rows={detail.events} rowKey={(e) => e.id} route={route} empty="No events yet." />

@@ -16,7 +16,10 @@ export const settled: readonly string[] = ['CASH', 'RETURNED', 'PICKUP_CANCELLED
  * The customer's phone and address, mended at the desk when the merchant's file had them wrong.
  * The server checks the phone as the import does and keeps the old and new values in the audit.
  */
-export function CustomerMend(props: { parcel: { id: number; tracking_id: string; customer_phone: string; customer_address: string }; changed: () => void }): VNode {
+export function CustomerMend(props: {
+  parcel: { id: number; tracking_id: string; customer_phone: string; customer_address: string };
+  changed: () => void;
+}): VNode {
   const p = props.parcel;
   const [phone, setPhone] = useState(p.customer_phone);
   const [address, setAddress] = useState(p.customer_address);
@@ -50,7 +53,16 @@ export function CustomerMend(props: { parcel: { id: number; tracking_id: string;
       <div class="hub-row">
         <label class="hub-field">
           <span class="hub-label">Customer’s phone</span>
-          <input class="hub-input" type="tel" required maxLength={LONGEST_PHONE} value={phone} onInput={(e) => setPhone(e.currentTarget.value)} aria-invalid={problem !== ''} aria-describedby={problem ? 'mend-problem' : undefined} />
+          <input
+            class="hub-input"
+            type="tel"
+            required
+            maxLength={LONGEST_PHONE}
+            value={phone}
+            onInput={(e) => setPhone(e.currentTarget.value)}
+            aria-invalid={problem !== ''}
+            aria-describedby={problem ? 'mend-problem' : undefined}
+          />
         </label>
         <label class="hub-field hub-mend-address">
           <span class="hub-label">Customer’s address</span>

@@ -9,7 +9,8 @@ import { HubPath } from '../paths';
 
 /** The labels of the parcels just imported; a print too large for one go is made by filter instead. */
 function ImportedLabels(props: { ids: readonly number[] }): VNode {
-  if (props.ids.length > LABELS_AT_MOST) return <p class="td-secondary">Print their labels from the list below, by area or search: more than {LABELS_AT_MOST} print in parts.</p>;
+  if (props.ids.length > LABELS_AT_MOST)
+    return <p class="td-secondary">Print their labels from the list below, by area or search: more than {LABELS_AT_MOST} print in parts.</p>;
   return <a href={href({ page: 'labels', id: null, params: { ids: props.ids.join(',') } })}>Print the labels of the parcels imported</a>;
 }
 

@@ -104,13 +104,25 @@ function Filters(props: { route: Route; choices: Choices }): VNode {
 export function ParcelsPage(props: { route: Route }): VNode {
   const { route } = props;
   const choices = useChoices();
-  const filter = { q: route.params.q, status: route.params.status, area_id: route.params.area_id, rider_id: route.params.rider_id, day: route.params.day, sort: route.params.sort };
+  const filter = {
+    q: route.params.q,
+    status: route.params.status,
+    area_id: route.params.area_id,
+    rider_id: route.params.rider_id,
+    day: route.params.day,
+    sort: route.params.sort,
+  };
   const query = { ...filter, page: route.params.page };
   const { loaded, reload } = useLoad(() => hubApi.get<ParcelPage>(HubPath.parcels, query), JSON.stringify(query));
   // Riders deliver and the desk gives out while the list is open: it follows without a click.
   useRefresh(reload, REFRESH_MS);
   const columns: Column<ParcelRow>[] = [
-    { key: 'tracking', title: 'Tracking id', cell: (p) => <a href={href({ page: 'parcels', id: String(p.id), params: {} })}>{p.tracking_id}</a>, sort: (p) => p.tracking_id },
+    {
+      key: 'tracking',
+      title: 'Tracking id',
+      cell: (p) => <a href={href({ page: 'parcels', id: String(p.id), params: {} })}>{p.tracking_id}</a>,
+      sort: (p) => p.tracking_id,
+    },
     { key: 'status', title: 'Status', cell: (p) => statusText(p.status), sort: (p) => statusText(p.status) },
     { key: 'customer', title: 'Customer', cell: (p) => `${p.customer_name} · ${p.customer_phone}`, sort: (p) => p.customer_name },
     { key: 'area', title: 'Area', cell: (p) => p.area ?? '', sort: (p) => p.area },
@@ -122,7 +134,9 @@ export function ParcelsPage(props: { route: Route }): VNode {
   return (
     <>
       <PageHead title="Parcels">
-        <a href={href({ page: 'labels', id: null, params: Object.fromEntries(labelParams.map((name) => [name, route.params[name] ?? ''])) })}>Print labels of these parcels</a>
+        <a href={href({ page: 'labels', id: null, params: Object.fromEntries(labelParams.map((name) => [name, route.params[name] ?? ''])) })}>
+          Print labels of these parcels
+        </a>
         <ExportButton path={HubPath.exports.parcels} query={filter} file={`parcels-${hubToday()}.csv`} label="Export CSV" />
       </PageHead>
       <ParcelImport imported={reload} />

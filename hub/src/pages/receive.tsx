@@ -32,7 +32,11 @@ const incomingColumns: readonly Column<IncomingManifest>[] = [
   {
     key: 'check',
     title: 'Check in',
-    cell: (m) => <a href={href({ page: 'receive', id: null, params: { manifest: String(m.id) } })} aria-label={`Check in ${m.invoice_id}`}>Check in</a>,
+    cell: (m) => (
+      <a href={href({ page: 'receive', id: null, params: { manifest: String(m.id) } })} aria-label={`Check in ${m.invoice_id}`}>
+        Check in
+      </a>
+    ),
   },
 ];
 
@@ -106,7 +110,16 @@ export function ReceivePage(props: { route: Route }): VNode {
           Incoming manifests
         </h2>
         <Shown loaded={incoming.loaded} retry={incoming.reload}>
-          {(data) => <Table label="Incoming manifests" columns={incomingColumns} rows={data.manifests} rowKey={(m) => m.id} route={props.route} empty="No manifest is coming to this hub." />}
+          {(data) => (
+            <Table
+              label="Incoming manifests"
+              columns={incomingColumns}
+              rows={data.manifests}
+              rowKey={(m) => m.id}
+              route={props.route}
+              empty="No manifest is coming to this hub."
+            />
+          )}
         </Shown>
       </section>
       <Shown loaded={desk.loaded} retry={desk.reload}>

@@ -16,7 +16,12 @@ import { Table, type Column } from '../ui/table';
 import { HubPath } from '../paths';
 
 const columns: readonly Column<ReturnOrder>[] = [
-  { key: 'invoice', title: 'Invoice', cell: (r) => <a href={href({ page: 'return-sheet', id: String(r.id), params: {} })}>{r.invoice_id}</a>, sort: (r) => r.invoice_id },
+  {
+    key: 'invoice',
+    title: 'Invoice',
+    cell: (r) => <a href={href({ page: 'return-sheet', id: String(r.id), params: {} })}>{r.invoice_id}</a>,
+    sort: (r) => r.invoice_id,
+  },
   { key: 'merchant', title: 'Merchant', cell: (r) => r.merchant?.business_name ?? '', sort: (r) => r.merchant?.business_name },
   { key: 'rider', title: 'Rider', cell: (r) => r.rider?.name ?? '', sort: (r) => r.rider?.name },
   { key: 'status', title: 'Status', cell: (r) => r.status, sort: (r) => r.status },
@@ -43,7 +48,13 @@ function MakeReturn(props: { ready: ReadyReturn; made: () => void }): VNode {
   return (
     <section class="hub-card hub-section" aria-label={`Return for ${merchant.business_name}`}>
       <h3 class="hub-subtitle">{merchant.business_name}</h3>
-      <PickList label="Parcels marked for return" items={parcels} text={(p) => `${p.tracking_id}${p.customer_name ? ` · ${p.customer_name}` : ''}`} picked={picked} onChange={setPicked} />
+      <PickList
+        label="Parcels marked for return"
+        items={parcels}
+        text={(p) => `${p.tracking_id}${p.customer_name ? ` · ${p.customer_name}` : ''}`}
+        picked={picked}
+        onChange={setPicked}
+      />
       <div class="hub-row">
         <label class="hub-label" for={fieldId}>
           Rider

@@ -104,7 +104,10 @@ function StatusCounts(props: { counts: Record<string, number> }): VNode {
 }
 
 function Cash(props: { riderId: string; day: string; changes: number }): VNode {
-  const { loaded, reload } = useLoad(() => hubApi.get<RiderSheet>(HubPath.riderCashSheet(props.riderId), { day: props.day }), `${props.riderId}:${props.day}:${props.changes}`);
+  const { loaded, reload } = useLoad(
+    () => hubApi.get<RiderSheet>(HubPath.riderCashSheet(props.riderId), { day: props.day }),
+    `${props.riderId}:${props.day}:${props.changes}`,
+  );
   return (
     <Shown loaded={loaded} retry={reload}>
       {(sheet) => (
@@ -149,19 +152,51 @@ export function RiderPage(props: { route: Route; riderId: string }): VNode {
             <Account data={data} changed={changed} />
             <Section id="rider-parcels" title={`Parcels held now or moved on ${today}`}>
               <StatusCounts counts={data.by_status} />
-              <Table label="Parcels" columns={parcelColumns(riders, changed)} rows={data.parcels} rowKey={(p) => p.id} route={route} sortParam="parcel_sort" empty="No parcels with this rider today." />
+              <Table
+                label="Parcels"
+                columns={parcelColumns(riders, changed)}
+                rows={data.parcels}
+                rowKey={(p) => p.id}
+                route={route}
+                sortParam="parcel_sort"
+                empty="No parcels with this rider today."
+              />
             </Section>
             <Section id="rider-cash" title={`Cash of ${day}`}>
               <Cash riderId={riderId} day={day} changes={changes} />
             </Section>
             <Section id="rider-attendance" title="Attendance, last 14 days">
-              <Table label="Attendance" columns={attendanceColumns} rows={data.attendance} rowKey={(a) => a.day} route={route} sortParam="attendance_sort" empty="No check-ins yet." />
+              <Table
+                label="Attendance"
+                columns={attendanceColumns}
+                rows={data.attendance}
+                rowKey={(a) => a.day}
+                route={route}
+                sortParam="attendance_sort"
+                empty="No check-ins yet."
+              />
             </Section>
             <Section id="rider-history" title="Recent history">
-              <Table label="Recent history" columns={historyColumns} rows={data.history} rowKey={(e) => e.id} route={route} sortParam="history_sort" empty="Nothing done yet." />
+              <Table
+                label="Recent history"
+                columns={historyColumns}
+                rows={data.history}
+                rowKey={(e) => e.id}
+                route={route}
+                sortParam="history_sort"
+                empty="Nothing done yet."
+              />
             </Section>
             <Section id="rider-sessions" title="Signed in on">
-              <Table label="Sessions" columns={sessionColumns} rows={data.sessions} rowKey={(s) => s.id} route={route} sortParam="session_sort" empty="Not signed in anywhere." />
+              <Table
+                label="Sessions"
+                columns={sessionColumns}
+                rows={data.sessions}
+                rowKey={(s) => s.id}
+                route={route}
+                sortParam="session_sort"
+                empty="Not signed in anywhere."
+              />
             </Section>
           </>
         )}

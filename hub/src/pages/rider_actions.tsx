@@ -25,7 +25,9 @@ async function resetPassword(rider: RiderAccount): Promise<Outcome> {
 
 /** What a rider still holds, in words: "8 parcels and ৳400", or null for nothing. */
 export function holdingText(rider: Pick<Rider, 'parcels_held' | 'cash_in_hand'>): string | null {
-  const parts = [rider.parcels_held > 0 ? parcelsText(rider.parcels_held) : '', rider.cash_in_hand > 0 ? `${taka(rider.cash_in_hand)} in cash` : ''].filter((p) => p !== '');
+  const parts = [rider.parcels_held > 0 ? parcelsText(rider.parcels_held) : '', rider.cash_in_hand > 0 ? `${taka(rider.cash_in_hand)} in cash` : ''].filter(
+    (p) => p !== '',
+  );
   return parts.length === 0 ? null : parts.join(' and ');
 }
 
@@ -70,7 +72,11 @@ function reactivate(rider: RiderAccount): Promise<Outcome> {
 function toggleAttendance(rider: RiderAccount): Promise<Outcome> {
   const on = !rider.attendance_enabled;
   return confirmed(
-    { title: on ? 'Attendance on' : 'Attendance off', message: on ? `${rider.name} checks in and out in the app.` : `${rider.name} no longer checks in and out.`, action: on ? 'Turn on' : 'Turn off' },
+    {
+      title: on ? 'Attendance on' : 'Attendance off',
+      message: on ? `${rider.name} checks in and out in the app.` : `${rider.name} no longer checks in and out.`,
+      action: on ? 'Turn on' : 'Turn off',
+    },
     () => hubApi.post(HubPath.riderAttendance(rider.id), { enabled: String(on) }),
     `Attendance ${on ? 'on' : 'off'} for ${rider.name}.`,
   );

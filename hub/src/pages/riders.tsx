@@ -98,7 +98,9 @@ function RiderList(props: { route: Route }): VNode {
       <PageHead title="Riders" />
       <AddRider changed={reload} />
       <Shown loaded={loaded} retry={reload}>
-        {(data) => <Table label="Riders" columns={columns(reload)} rows={data.riders} rowKey={(r) => r.id} route={props.route} empty="No riders in this hub yet." />}
+        {(data) => (
+          <Table label="Riders" columns={columns(reload)} rows={data.riders} rowKey={(r) => r.id} route={props.route} empty="No riders in this hub yet." />
+        )}
       </Shown>
     </>
   );

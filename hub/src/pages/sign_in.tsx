@@ -46,7 +46,15 @@ export function SignInPage(): VNode {
         <label class="hub-label" for="hub-password">
           Password
         </label>
-        <input id="hub-password" class="hub-input" type="password" autoComplete="current-password" required value={password} onInput={(e) => setPassword(e.currentTarget.value)} />
+        <input
+          id="hub-password"
+          class="hub-input"
+          type="password"
+          autoComplete="current-password"
+          required
+          value={password}
+          onInput={(e) => setPassword(e.currentTarget.value)}
+        />
         {problem && (
           <p class="hub-problem" role="alert">
             {problem}

@@ -27,7 +27,12 @@ const nowTitles = (past: boolean) => ({
 const owedTitle = (past: boolean) => (past ? 'Still owed at the day’s end' : 'Still owed now');
 
 const columns = (past: boolean): readonly Column<TodayRider>[] => [
-  { key: 'name', title: 'Rider', cell: (r) => <a href={href({ page: 'riders', id: String(r.id), params: {} })}>{r.active ? r.name : `${r.name} (deactivated)`}</a>, sort: (r) => r.name },
+  {
+    key: 'name',
+    title: 'Rider',
+    cell: (r) => <a href={href({ page: 'riders', id: String(r.id), params: {} })}>{r.active ? r.name : `${r.name} (deactivated)`}</a>,
+    sort: (r) => r.name,
+  },
   { key: 'checked_in', title: 'Checked in', cell: (r) => (r.checked_in ? `Yes, ${when(r.check_in_at)}` : 'No'), sort: (r) => r.checked_in },
   { key: 'out', title: nowTitles(past).out, cell: (r) => r.out, sort: (r) => r.out, numeric: true },
   { key: 'delivered', title: 'Delivered', cell: (r) => r.delivered, sort: (r) => r.delivered, numeric: true },
@@ -93,7 +98,13 @@ export function TodayPage(props: { route: Route }): VNode {
         <label class="hub-label" for="today-day">
           Day
         </label>
-        <input id="today-day" class="hub-input hub-input-small" type="date" value={day || today} onChange={(e) => replaceRoute(withParams(route, { day: e.currentTarget.value, page: '' }))} />
+        <input
+          id="today-day"
+          class="hub-input hub-input-small"
+          type="date"
+          value={day || today}
+          onChange={(e) => replaceRoute(withParams(route, { day: e.currentTarget.value, page: '' }))}
+        />
         <button type="button" class="hub-button hub-button-quiet" onClick={reload}>
           Refresh
         </button>
@@ -106,7 +117,15 @@ export function TodayPage(props: { route: Route }): VNode {
             <Totals today={figures} past={past} />
             <DayBoard today={figures} route={route} day={day || today} />
             <h2 class="hub-subtitle">Riders</h2>
-            <Table label="Riders today" columns={columns(past)} rows={figures.riders} rowKey={(r) => r.id} route={route} sortedByServer empty="No riders in this hub." />
+            <Table
+              label="Riders today"
+              columns={columns(past)}
+              rows={figures.riders}
+              rowKey={(r) => r.id}
+              route={route}
+              sortedByServer
+              empty="No riders in this hub."
+            />
             <Paging route={route} page={figures.page} pageSize={figures.page_size} total={figures.totals.riders} things="riders" />
           </>
         )}

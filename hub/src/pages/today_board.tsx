@@ -36,13 +36,29 @@ export function DayBoard(props: { today: Today; route: Route; day: string }): VN
         <h2 id="areas-title" class="hub-subtitle">
           Deliveries by area on {props.day}
         </h2>
-        <Table label="Deliveries by area" columns={areaColumns} rows={today.areas} rowKey={(a) => a.id} route={route} sortParam="area_sort" empty="No parcel was tried at a door on this day." />
+        <Table
+          label="Deliveries by area"
+          columns={areaColumns}
+          rows={today.areas}
+          rowKey={(a) => a.id}
+          route={route}
+          sortParam="area_sort"
+          empty="No parcel was tried at a door on this day."
+        />
       </section>
       <section aria-labelledby="reasons-title">
         <h2 id="reasons-title" class="hub-subtitle">
           Why deliveries failed on {props.day}
         </h2>
-        <Table label="Failure reasons" columns={reasonColumns} rows={today.failed_reasons} rowKey={(r) => r.reason} route={route} sortParam="reason_sort" empty="No delivery failed on this day." />
+        <Table
+          label="Failure reasons"
+          columns={reasonColumns}
+          rows={today.failed_reasons}
+          rowKey={(r) => r.reason}
+          route={route}
+          sortParam="reason_sort"
+          empty="No delivery failed on this day."
+        />
         {others > 0 && <p class="td-secondary">And {others} more for other reasons.</p>}
       </section>
     </div>

@@ -28,7 +28,13 @@ function ScanToSend(props: { add: (parcels: readonly SendableParcel[]) => number
         try {
           const { parcels } = await hubApi.get<{ parcels: SendableParcel[] }>(HubPath.transferParcels, { tracking_id: tracking });
           const parcel = parcels[0]!;
-          setSaid({ text: add.current(parcels) > 0 ? `${parcel.tracking_id} added: ${parcel.customer_name}, ${parcel.area}.` : `${parcel.tracking_id} is already on the list.`, problem: false });
+          setSaid({
+            text:
+              add.current(parcels) > 0
+                ? `${parcel.tracking_id} added: ${parcel.customer_name}, ${parcel.area}.`
+                : `${parcel.tracking_id} is already on the list.`,
+            problem: false,
+          });
         } catch (error) {
           setSaid({ text: failureText(error), problem: true });
         }
@@ -39,7 +45,13 @@ function ScanToSend(props: { add: (parcels: readonly SendableParcel[]) => number
 }
 
 /** The parcels that can be sent, found by a search, an area and a merchant: all that match are added at once. */
-function Matching(props: { merchants: readonly Merchant[]; sent: number; picked: Picked; add: (parcels: readonly SendableParcel[]) => number; remove: (parcel: SendableParcel) => void }): VNode {
+function Matching(props: {
+  merchants: readonly Merchant[];
+  sent: number;
+  picked: Picked;
+  add: (parcels: readonly SendableParcel[]) => number;
+  remove: (parcel: SendableParcel) => void;
+}): VNode {
   const areas = useAreas();
   const [typed, setTyped] = useState('');
   const [q, setQ] = useState('');
@@ -49,7 +61,10 @@ function Matching(props: { merchants: readonly Merchant[]; sent: number; picked:
     const wait = setTimeout(() => setQ(typed.trim()), SEARCH_WAIT_MS);
     return () => clearTimeout(wait);
   }, [typed]);
-  const { loaded, reload } = useLoad(() => hubApi.get<{ parcels: SendableParcel[] }>(HubPath.transferParcels, { q, area_id: area, merchant_id: merchant }), `${q}\n${area}\n${merchant}\n${props.sent}`);
+  const { loaded, reload } = useLoad(
+    () => hubApi.get<{ parcels: SendableParcel[] }>(HubPath.transferParcels, { q, area_id: area, merchant_id: merchant }),
+    `${q}\n${area}\n${merchant}\n${props.sent}`,
+  );
   const columns: readonly SheetColumn<SendableParcel>[] = [
     {
       title: 'Pick',
@@ -121,7 +136,12 @@ function Matching(props: { merchants: readonly Merchant[]; sent: number; picked:
 }
 
 /** What goes on the manifest being made: added by scan, by ticks or by filter, never from one list of everything. */
-export function ManifestParcels(props: { merchants: readonly Merchant[]; /** Manifests made so far: each takes its parcels off the list. */ sent: number; picked: Picked; onChange: (picked: Map<number, SendableParcel>) => void }): VNode {
+export function ManifestParcels(props: {
+  merchants: readonly Merchant[];
+  /** Manifests made so far: each takes its parcels off the list. */ sent: number;
+  picked: Picked;
+  onChange: (picked: Map<number, SendableParcel>) => void;
+}): VNode {
   // Additions build on what is picked by the time they land, not when they began.
   const current = useRef(props.picked);
   current.current = props.picked;

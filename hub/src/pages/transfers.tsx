@@ -23,7 +23,12 @@ interface Transfers {
 }
 
 const columns: readonly Column<Manifest>[] = [
-  { key: 'invoice', title: 'Invoice', cell: (m) => <a href={href({ page: 'manifest-sheet', id: String(m.id), params: {} })}>{m.invoice_id}</a>, sort: (m) => m.invoice_id },
+  {
+    key: 'invoice',
+    title: 'Invoice',
+    cell: (m) => <a href={href({ page: 'manifest-sheet', id: String(m.id), params: {} })}>{m.invoice_id}</a>,
+    sort: (m) => m.invoice_id,
+  },
   { key: 'hub', title: 'To hub', cell: (m) => m.receiver_hub?.name ?? '', sort: (m) => m.receiver_hub?.name },
   { key: 'seal', title: 'Seal', cell: (m) => m.seal_no, sort: (m) => m.seal_no },
   { key: 'rider', title: 'Rider', cell: (m) => m.rider?.name ?? '', sort: (m) => m.rider?.name },
@@ -46,7 +51,11 @@ function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
   const ready = hub !== '' && seal.trim() !== '' && rider !== '' && picked.size > 0;
   async function make(): Promise<void> {
     const outcome = await confirmed(
-      { title: 'Make a manifest', message: `To ${hubName} under seal ${seal.trim()}: ${parcelsText(picked.size)}, carried by ${riderName}.`, action: 'Make manifest' },
+      {
+        title: 'Make a manifest',
+        message: `To ${hubName} under seal ${seal.trim()}: ${parcelsText(picked.size)}, carried by ${riderName}.`,
+        action: 'Make manifest',
+      },
       () => hubApi.post(HubPath.transfers, { receiver_hub_id: hub, seal_no: seal.trim(), parcel_ids: [...picked.keys()].join(','), rider_id: rider }),
       `Manifest for ${hubName} given to ${riderName}.`,
     );

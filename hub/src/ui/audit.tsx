@@ -13,5 +13,15 @@ const columns: readonly Column<AuditEntry>[] = [
 
 /** What staff changed on one subject, and who. */
 export function AuditTable(props: { audit: readonly AuditEntry[]; route: Route }): VNode {
-  return <Table label="Audit" columns={columns} rows={props.audit} rowKey={(a) => a.id} route={props.route} sortParam="audit_sort" empty="No changes by staff yet." />;
+  return (
+    <Table
+      label="Audit"
+      columns={columns}
+      rows={props.audit}
+      rowKey={(a) => a.id}
+      route={props.route}
+      sortParam="audit_sort"
+      empty="No changes by staff yet."
+    />
+  );
 }

@@ -15,7 +15,13 @@ export function DayField(props: { id: string; route: Route }): VNode {
       <label class="hub-label" for={props.id}>
         Day
       </label>
-      <input id={props.id} class="hub-input hub-input-small" type="date" value={routeDay(props.route)} onChange={(e) => replaceRoute(withParams(props.route, { day: e.currentTarget.value }))} />
+      <input
+        id={props.id}
+        class="hub-input hub-input-small"
+        type="date"
+        value={routeDay(props.route)}
+        onChange={(e) => replaceRoute(withParams(props.route, { day: e.currentTarget.value }))}
+      />
     </>
   );
 }

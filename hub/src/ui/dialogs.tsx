@@ -101,7 +101,11 @@ export async function confirmAction(title: string, message: string, action: stri
 }
 
 /** Asks which of a few actions to take; null when cancelled. */
-export function pickAction<T extends string>(title: string, message: string, actions: readonly { value: T; label: string; danger?: boolean }[]): Promise<T | null> {
+export function pickAction<T extends string>(
+  title: string,
+  message: string,
+  actions: readonly { value: T; label: string; danger?: boolean }[],
+): Promise<T | null> {
   return openDialog<T>((done) => (
     <Frame
       title={title}
@@ -184,7 +188,13 @@ export function choose(title: string, label: string, action: string, choices: re
   return openDialog<number>((done) => <Choose title={title} label={label} action={action} choices={choices} done={done} />);
 }
 
-function Choose(props: { title: string; label: string; action: string; choices: readonly { id: number; name: string }[]; done: (value: number | null) => void }): VNode {
+function Choose(props: {
+  title: string;
+  label: string;
+  action: string;
+  choices: readonly { id: number; name: string }[];
+  done: (value: number | null) => void;
+}): VNode {
   const [picked, setPicked] = useState('');
   const id = useId();
   return (

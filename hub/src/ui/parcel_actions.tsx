@@ -26,7 +26,9 @@ export function ParcelActions(props: { parcel: ActedParcel; riders: readonly Rid
     const riderId = await choose(`Give ${p.tracking_id} to a rider`, 'Rider', 'Give', props.riders);
     if (riderId === null) return;
     const rider = props.riders.find((r) => r.id === riderId);
-    after(await carryOut(() => hubApi.post(HubPath.parcelAssign(p.id), { rider_id: String(riderId) }), `${p.tracking_id} given to ${rider?.name ?? 'the rider'}.`));
+    after(
+      await carryOut(() => hubApi.post(HubPath.parcelAssign(p.id), { rider_id: String(riderId) }), `${p.tracking_id} given to ${rider?.name ?? 'the rider'}.`),
+    );
   }
   return (
     <span class="hub-actions">
@@ -68,7 +70,11 @@ export function ParcelActions(props: { parcel: ActedParcel; riders: readonly Rid
           class="hub-button hub-button-small hub-button-quiet"
           run={() =>
             confirmed(
-              { title: 'Send the code again', message: `The customer of ${p.tracking_id} gets a new delivery code by SMS; the earlier one still works.`, action: 'Send code' },
+              {
+                title: 'Send the code again',
+                message: `The customer of ${p.tracking_id} gets a new delivery code by SMS; the earlier one still works.`,
+                action: 'Send code',
+              },
               () => hubApi.post(HubPath.parcelCodeAgain(p.id)),
               `A new code was sent to the customer of ${p.tracking_id}.`,
             ).then(after)

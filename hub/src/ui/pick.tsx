@@ -1,7 +1,13 @@
 import type { VNode } from 'preact';
 
 /** A list of checkboxes, one per item, for picking several (the parcels of a return). */
-export function PickList<T extends { id: number }>(props: { label: string; items: readonly T[]; text: (item: T) => string; picked: ReadonlySet<number>; onChange: (picked: Set<number>) => void }): VNode {
+export function PickList<T extends { id: number }>(props: {
+  label: string;
+  items: readonly T[];
+  text: (item: T) => string;
+  picked: ReadonlySet<number>;
+  onChange: (picked: Set<number>) => void;
+}): VNode {
   const toggle = (id: number, on: boolean) => {
     const next = new Set(props.picked);
     if (on) next.add(id);

@@ -42,7 +42,14 @@ export interface SheetColumn<T> {
 }
 
 /** A printed table: every row, in the order given, its header row repeated on each printed page. */
-export function SheetTable<T>(props: { label: string; columns: readonly SheetColumn<T>[]; rows: readonly T[]; rowKey: (row: T) => number; foot?: ComponentChildren; empty: string }): VNode {
+export function SheetTable<T>(props: {
+  label: string;
+  columns: readonly SheetColumn<T>[];
+  rows: readonly T[];
+  rowKey: (row: T) => number;
+  foot?: ComponentChildren;
+  empty: string;
+}): VNode {
   return (
     <div class="hub-table-wrap">
       <table class="hub-table" aria-label={props.label}>

@@ -25,7 +25,11 @@ function draw(hash: string) {
   return render(<Table label="Riders" columns={columns} rows={rows} rowKey={(r) => r.id} route={parseRoute(hash)} empty="None" />);
 }
 
-const firstColumn = () => screen.getAllByRole('row').slice(1).map((row) => row.querySelector('td')?.textContent);
+const firstColumn = () =>
+  screen
+    .getAllByRole('row')
+    .slice(1)
+    .map((row) => row.querySelector('td')?.textContent);
 
 describe('a sortable table', () => {
   afterEach(cleanup);

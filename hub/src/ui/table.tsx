@@ -32,7 +32,8 @@ export function Table<T>(props: {
   const order = parseSort(props.route.params[param]);
   const sorters = Object.fromEntries(props.columns.filter((c) => c.sort).map((c) => [c.key, c.sort!]));
   const rows = props.sortedByServer ? props.rows : sortRows(props.rows, sorters, order);
-  const sortBy = (key: string) => replaceRoute(withParams(props.route, { [param]: formatSort(nextSort(order, key)), ...(props.sortedByServer ? { page: '' } : {}) }));
+  const sortBy = (key: string) =>
+    replaceRoute(withParams(props.route, { [param]: formatSort(nextSort(order, key)), ...(props.sortedByServer ? { page: '' } : {}) }));
   return (
     <div class="hub-table-wrap">
       <table class="hub-table" aria-label={props.label}>

@@ -31,9 +31,16 @@ export interface SignInAttempt {
  * right password so that a stranger learns nothing of an account from it. A device that signed in
  * to the account before is counted apart from strangers.
  */
-export async function checkPasswordSignIn<U extends { id: number; password_hash: string; active: boolean }>(db: Kysely<DB>, attempt: SignInAttempt, user: U | undefined): Promise<U> {
+export async function checkPasswordSignIn<U extends { id: number; password_hash: string; active: boolean }>(
+  db: Kysely<DB>,
+  attempt: SignInAttempt,
+  user: U | undefined,
+): Promise<U> {
   const device = await knownDevice(db, attempt.device, user?.id ?? null);
-  const counted = await countSignInTry(db, device !== null && user !== undefined ? { device, userId: user.id } : { address: attempt.address, account: attempt.email });
+  const counted = await countSignInTry(
+    db,
+    device !== null && user !== undefined ? { device, userId: user.id } : { address: attempt.address, account: attempt.email },
+  );
   const ok = await checkPassword(user?.password_hash ?? null, attempt.password);
   if (user === undefined || !ok) throw new Refusal(401, 'login_wrong', wrongLogin);
   await counted.right();

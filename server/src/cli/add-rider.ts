@@ -42,14 +42,19 @@ export async function addRider(db: Kysely<DB>, input: NewRider): Promise<string>
         .where((eb) => eb.or([eb('email', '=', email), eb('mobile', '=', mobile)]))
         .executeTakeFirst();
       if (taken !== undefined) {
-        throw new CliError(taken.email === email ? `An account with the e-mail ${email} exists already.` : `An account with the mobile ${mobile} exists already.`);
+        throw new CliError(
+          taken.email === email ? `An account with the e-mail ${email} exists already.` : `An account with the mobile ${mobile} exists already.`,
+        );
       }
       const user = await trx
         .insertInto('users')
         .values({ name: input.name, email, mobile, role, password_hash: passwordHash })
         .returning('id')
         .executeTakeFirstOrThrow();
-      await trx.insertInto('riders').values({ user_id: user.id, hub_id: hub.id, attendance_enabled: input.attendance, commission_per_delivery: commission }).execute();
+      await trx
+        .insertInto('riders')
+        .values({ user_id: user.id, hub_id: hub.id, attendance_enabled: input.attendance, commission_per_delivery: commission })
+        .execute();
       return user.id;
     });
     return `Rider "${input.name}" added (id ${id}, role ${role}) at ${hub.name}. They sign in with ${email}, or with a code sent by SMS to ${mobile}.`;

@@ -26,7 +26,11 @@ export async function addStaff(db: Kysely<DB>, input: NewStaff): Promise<string>
     const id = await db.transaction().execute(async (trx) => {
       const taken = await trx.selectFrom('users').select('id').where('email', '=', email).executeTakeFirst();
       if (taken !== undefined) throw new CliError(`An account with the e-mail ${email} exists already.`);
-      const user = await trx.insertInto('users').values({ name: input.name, email, mobile: null, role: HUB_STAFF_ROLE, password_hash: passwordHash }).returning('id').executeTakeFirstOrThrow();
+      const user = await trx
+        .insertInto('users')
+        .values({ name: input.name, email, mobile: null, role: HUB_STAFF_ROLE, password_hash: passwordHash })
+        .returning('id')
+        .executeTakeFirstOrThrow();
       await trx.insertInto('hub_staff').values({ user_id: user.id, hub_id: hub.id }).execute();
       return user.id;
     });

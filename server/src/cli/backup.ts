@@ -21,7 +21,9 @@ export async function backup(config: Config, open: () => Promise<Database>, file
 
 /** With a bucket for the proofs, the backup holds the database only: the operator copies the bucket. */
 function bucketNote(config: Config): string {
-  return config.objectStore === null ? '' : ` The proof files are in the bucket ${config.objectStore.bucket}, not in this backup: copy it with the object store's own tools.`;
+  return config.objectStore === null
+    ? ''
+    : ` The proof files are in the bucket ${config.objectStore.bucket}, not in this backup: copy it with the object store's own tools.`;
 }
 
 /** `restore FILE`: into an empty data folder, with the server stopped. */

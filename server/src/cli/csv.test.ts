@@ -3,12 +3,41 @@ import { CsvReader, CsvSyntaxError, parseCsv } from './csv.js';
 
 describe('parseCsv', () => {
   test.each([
-    ['plain values, LF', 'a,b\n1,2\n', [[1, ['a', 'b']], [2, ['1', '2']]]],
-    ['CRLF and no final line end', 'a,b\r\n1,2', [[1, ['a', 'b']], [2, ['1', '2']]]],
+    [
+      'plain values, LF',
+      'a,b\n1,2\n',
+      [
+        [1, ['a', 'b']],
+        [2, ['1', '2']],
+      ],
+    ],
+    [
+      'CRLF and no final line end',
+      'a,b\r\n1,2',
+      [
+        [1, ['a', 'b']],
+        [2, ['1', '2']],
+      ],
+    ],
     ['a byte-order mark from a spreadsheet', '\uFEFFa,b\n', [[1, ['a', 'b']]]],
     ['quoted commas, doubled quotes and empty values', 'x,"Doe, ""JJ"" Jane",,""\n', [[1, ['x', 'Doe, "JJ" Jane', '', '']]]],
-    ['a line break inside quotes: the next record keeps its real line', 'h\n"House 1\nRoad 2"\nnext\n', [[1, ['h']], [2, ['House 1\nRoad 2']], [4, ['next']]]],
-    ['blank lines are skipped but counted', 'h\n\n\r\nv\n', [[1, ['h']], [4, ['v']]]],
+    [
+      'a line break inside quotes: the next record keeps its real line',
+      'h\n"House 1\nRoad 2"\nnext\n',
+      [
+        [1, ['h']],
+        [2, ['House 1\nRoad 2']],
+        [4, ['next']],
+      ],
+    ],
+    [
+      'blank lines are skipped but counted',
+      'h\n\n\r\nv\n',
+      [
+        [1, ['h']],
+        [4, ['v']],
+      ],
+    ],
   ])('%s', (_case, text, expected) => {
     expect(parseCsv(text).map((r) => [r.line, r.values])).toEqual(expected);
   });
@@ -31,9 +60,30 @@ describe('parseCsv', () => {
   });
 
   test.each([
-    ['semicolons, as spreadsheets write where the comma is the decimal mark', 'a;b\n"x;y";1,5\n', [[1, ['a', 'b']], [2, ['x;y', '1,5']]]],
-    ['tabs', 'a\tb\n1\t2\n', [[1, ['a', 'b']], [2, ['1', '2']]]],
-    ['commas when the header has as many of them as semicolons', 'a,b;c\n1,2;3\n', [[1, ['a', 'b;c']], [2, ['1', '2;3']]]],
+    [
+      'semicolons, as spreadsheets write where the comma is the decimal mark',
+      'a;b\n"x;y";1,5\n',
+      [
+        [1, ['a', 'b']],
+        [2, ['x;y', '1,5']],
+      ],
+    ],
+    [
+      'tabs',
+      'a\tb\n1\t2\n',
+      [
+        [1, ['a', 'b']],
+        [2, ['1', '2']],
+      ],
+    ],
+    [
+      'commas when the header has as many of them as semicolons',
+      'a,b;c\n1,2;3\n',
+      [
+        [1, ['a', 'b;c']],
+        [2, ['1', '2;3']],
+      ],
+    ],
   ])('the separator of the header line: %s', (_case, text, expected) => {
     expect(parseCsv(text).map((r) => [r.line, r.values])).toEqual(expected);
   });

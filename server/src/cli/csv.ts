@@ -105,7 +105,8 @@ export class CsvReader {
           this.value += ch;
         }
       } else if (ch === '"') {
-        if (this.value !== '' || this.wasQuoted) throw new CsvSyntaxError(this.line, 'a quote inside a value; put the whole value in quotes and double the quote');
+        if (this.value !== '' || this.wasQuoted)
+          throw new CsvSyntaxError(this.line, 'a quote inside a value; put the whole value in quotes and double the quote');
         this.quoted = true;
         this.wasQuoted = true;
       } else if (ch === this.delimiter) {

@@ -14,11 +14,18 @@ export async function hubNamed(db: Kysely<DB>, name: string): Promise<{ id: numb
 /** Adds a hub, and its zone when the zone is new. */
 export async function addHub(db: Kysely<DB>, input: { name: string; zone: string; address: string }): Promise<string> {
   return db.transaction().execute(async (trx) => {
-    const taken = await trx.selectFrom('hubs').select('id').where(sql`lower(name)`, '=', input.name.toLowerCase()).executeTakeFirst();
+    const taken = await trx
+      .selectFrom('hubs')
+      .select('id')
+      .where(sql`lower(name)`, '=', input.name.toLowerCase())
+      .executeTakeFirst();
     if (taken !== undefined) throw new CliError(`A hub called "${input.name}" exists already.`);
     const zone =
-      (await trx.selectFrom('zones').select('id').where(sql`lower(name)`, '=', input.zone.toLowerCase()).executeTakeFirst()) ??
-      (await trx.insertInto('zones').values({ name: input.zone }).returning('id').executeTakeFirstOrThrow());
+      (await trx
+        .selectFrom('zones')
+        .select('id')
+        .where(sql`lower(name)`, '=', input.zone.toLowerCase())
+        .executeTakeFirst()) ?? (await trx.insertInto('zones').values({ name: input.zone }).returning('id').executeTakeFirstOrThrow());
     const hub = await trx.insertInto('hubs').values({ name: input.name, zone_id: zone.id, address: input.address }).returning('id').executeTakeFirstOrThrow();
     return `Hub "${input.name}" added (id ${hub.id}) in zone "${input.zone}".`;
   });

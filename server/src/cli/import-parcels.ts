@@ -26,7 +26,8 @@ export async function importParcels(db: Kysely<DB>, file: AsyncIterable<Uint8Arr
   } catch (err) {
     if (err instanceof CliError) throw new CliError(`${err.message}\nNothing was imported.`);
     // Another import added one of these tracking IDs after they were checked.
-    if ((err as { code?: unknown } | null)?.code === '23505') throw new CliError('A tracking ID of the file was added meanwhile by someone else. Nothing was imported: run it again.');
+    if ((err as { code?: unknown } | null)?.code === '23505')
+      throw new CliError('A tracking ID of the file was added meanwhile by someone else. Nothing was imported: run it again.');
     throw err;
   }
   if (!outcome.imported) {

@@ -34,7 +34,14 @@ describe.each(databaseKinds)('the admin command line on %s, without demo data', 
   };
   const db = () => t.fresh.database.db;
   const count = async (table: 'parcels' | 'areas' | 'merchants' | 'shops' | 'parcel_events') =>
-    Number((await db().selectFrom(table).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n);
+    Number(
+      (
+        await db()
+          .selectFrom(table)
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .executeTakeFirstOrThrow()
+      ).n,
+    );
   const csvFile = (name: string, text: string) => {
     const file = path.join(t.fresh.dataDir, name);
     fs.writeFileSync(file, text);
@@ -50,7 +57,9 @@ describe.each(databaseKinds)('the admin command line on %s, without demo data', 
 
     const added = await cli([...rider, '--commission', '25', '--attendance'], { env: { RIDER_PASSWORD: 'pass word 1' } });
     expect(added.code).toBe(0);
-    expect(added.out).toMatch(/^Rider "Sumon Ahmed" added \(id \d+, role 13\) at Mirpur Hub\. They sign in with sumon@example\.com, or with a code sent by SMS to 01711222333\.$/);
+    expect(added.out).toMatch(
+      /^Rider "Sumon Ahmed" added \(id \d+, role 13\) at Mirpur Hub\. They sign in with sumon@example\.com, or with a code sent by SMS to 01711222333\.$/,
+    );
     const row = await db()
       .selectFrom('users')
       .innerJoin('riders', 'riders.user_id', 'users.id')
@@ -91,8 +100,18 @@ describe.each(databaseKinds)('the admin command line on %s, without demo data', 
     ['a role that is no rider', ['add-rider', ...rider.slice(1, 7), '--role', '5', '--hub', 'Mirpur Hub'], 1, /^The role must be one of 13 or 14, not "5"\.$/],
     ['an unknown hub', ['add-rider', ...rider.slice(1, 9), '--hub', 'Gulshan'], 1, /^No hub is called "Gulshan"\. The hubs are: Mirpur Hub\.$/],
     ['an e-mail taken', rider, 1, /^An account with the e-mail sumon@example\.com exists already\.$/],
-    ['a mobile taken', ['add-rider', '--name', 'Y', '--email', 'y@example.com', '--mobile', '01711222333', '--role', '13', '--hub', 'Mirpur Hub'], 1, /^An account with the mobile 01711222333 exists already\.$/],
-    ['a mobile that is no number', ['add-rider', '--name', 'Y', '--email', 'y@example.com', '--mobile', '12345', '--role', '13', '--hub', 'Mirpur Hub'], 1, /is not a mobile number/],
+    [
+      'a mobile taken',
+      ['add-rider', '--name', 'Y', '--email', 'y@example.com', '--mobile', '01711222333', '--role', '13', '--hub', 'Mirpur Hub'],
+      1,
+      /^An account with the mobile 01711222333 exists already\.$/,
+    ],
+    [
+      'a mobile that is no number',
+      ['add-rider', '--name', 'Y', '--email', 'y@example.com', '--mobile', '12345', '--role', '13', '--hub', 'Mirpur Hub'],
+      1,
+      /is not a mobile number/,
+    ],
   ])('%s is refused with a message, adding nobody', async (_case, argv, code, message) => {
     const before = await db().selectFrom('users').select('id').execute();
     const run = await cli(argv, { env: { RIDER_PASSWORD: 'secret12' } });
@@ -102,7 +121,8 @@ describe.each(databaseKinds)('the admin command line on %s, without demo data', 
     expect(await db().selectFrom('users').select('id').execute()).toHaveLength(before.length);
   });
 
-  const header = 'tracking_id,merchant,shop,merchant_mobile,customer_name,customer_phone,customer_address,area,collection,delivery_charge,is_exchange,delivery_note';
+  const header =
+    'tracking_id,merchant,shop,merchant_mobile,customer_name,customer_phone,customer_address,area,collection,delivery_charge,is_exchange,delivery_note';
 
   test('a parcels file with bad rows reports each with its line and imports nothing', async () => {
     const before = await Promise.all((['parcels', 'areas', 'merchants', 'shops'] as const).map(count));
@@ -152,7 +172,13 @@ describe.each(databaseKinds)('the admin command line on %s, without demo data', 
     const rows = Array.from({ length: 103 }, (_, i) => `PLR97${String(i).padStart(4, '0')},Acme Traders,,,Jane,01911000001,Road 1,Mirpur 10,-1,,,`);
     const run = await cli(['import-parcels', csvFile('many.csv', [header, ...rows].join('\n')), '--hub', 'Mirpur Hub', '--new-areas', '--new-merchants']);
     const lines = run.err.split('\n');
-    expect([run.code, lines.length, lines[0], lines.at(-2), lines.at(-1)]).toEqual([1, 102, 'line 2: collection "-1" is not an amount of taka (such as 1250 or 250.50)', '…and 3 more problems.', 'Nothing was imported.']);
+    expect([run.code, lines.length, lines[0], lines.at(-2), lines.at(-1)]).toEqual([
+      1,
+      102,
+      'line 2: collection "-1" is not an amount of taka (such as 1250 or 250.50)',
+      '…and 3 more problems.',
+      'Nothing was imported.',
+    ]);
   });
 
   test('a good file imports every parcel at the hub with its first event, adding areas, merchants and shops once', async () => {
@@ -179,20 +205,73 @@ describe.each(databaseKinds)('the admin command line on %s, without demo data', 
       .innerJoin('areas as a', 'a.id', 'p.area_id')
       .innerJoin('shops as s', 's.id', 'p.shop_id')
       .innerJoin('merchants as m', 'm.id', 'p.merchant_id')
-      .select(['p.tracking_id', 'p.status', 'p.rider_id', 'a.name as area', 's.name as shop', 'm.business_name', 'p.customer_phone', 'p.collection', 'p.delivery_charge', 'p.is_exchange', 'p.delivery_note'])
+      .select([
+        'p.tracking_id',
+        'p.status',
+        'p.rider_id',
+        'a.name as area',
+        's.name as shop',
+        'm.business_name',
+        'p.customer_phone',
+        'p.collection',
+        'p.delivery_charge',
+        'p.is_exchange',
+        'p.delivery_note',
+      ])
       .orderBy('p.tracking_id')
       .execute();
     expect(parcels).toEqual([
-      { tracking_id: 'PLR900001', status: 'AT_HUB', rider_id: null, area: 'Mirpur 10', shop: 'Acme Traders', business_name: 'Acme Traders', customer_phone: '01911000001', collection: 1250, delivery_charge: 60, is_exchange: false, delivery_note: 'Call first, "gate 2"' },
-      { tracking_id: 'PLR900002', status: 'AT_HUB', rider_id: null, area: 'Mirpur 10', shop: 'Acme Kafrul', business_name: 'Acme Traders', customer_phone: '01911000002', collection: 250.5, delivery_charge: 0, is_exchange: true, delivery_note: '' },
-      { tracking_id: 'PLR900003', status: 'AT_HUB', rider_id: null, area: 'Pallabi', shop: 'Bazaar BD', business_name: 'Bazaar BD', customer_phone: '01911000003', collection: 0, delivery_charge: 0, is_exchange: false, delivery_note: '' },
+      {
+        tracking_id: 'PLR900001',
+        status: 'AT_HUB',
+        rider_id: null,
+        area: 'Mirpur 10',
+        shop: 'Acme Traders',
+        business_name: 'Acme Traders',
+        customer_phone: '01911000001',
+        collection: 1250,
+        delivery_charge: 60,
+        is_exchange: false,
+        delivery_note: 'Call first, "gate 2"',
+      },
+      {
+        tracking_id: 'PLR900002',
+        status: 'AT_HUB',
+        rider_id: null,
+        area: 'Mirpur 10',
+        shop: 'Acme Kafrul',
+        business_name: 'Acme Traders',
+        customer_phone: '01911000002',
+        collection: 250.5,
+        delivery_charge: 0,
+        is_exchange: true,
+        delivery_note: '',
+      },
+      {
+        tracking_id: 'PLR900003',
+        status: 'AT_HUB',
+        rider_id: null,
+        area: 'Pallabi',
+        shop: 'Bazaar BD',
+        business_name: 'Bazaar BD',
+        customer_phone: '01911000003',
+        collection: 0,
+        delivery_charge: 0,
+        is_exchange: false,
+        delivery_note: '',
+      },
     ]);
     expect(await count('parcel_events')).toBe(events + 3);
 
     const again = await cli(['import-parcels', file, '--hub', 'Mirpur Hub']);
     expect(again.code).toBe(1);
     expect(again.err).toBe(
-      ['line 2: tracking_id PLR900001 is already in the system', 'line 3: tracking_id PLR900002 is already in the system', 'line 4: tracking_id PLR900003 is already in the system', 'Nothing was imported.'].join('\n'),
+      [
+        'line 2: tracking_id PLR900001 is already in the system',
+        'line 3: tracking_id PLR900002 is already in the system',
+        'line 4: tracking_id PLR900003 is already in the system',
+        'Nothing was imported.',
+      ].join('\n'),
     );
     expect(await count('parcels')).toBe(3);
   });
@@ -221,7 +300,13 @@ describe.each(databaseKinds)('the admin command line on %s, without demo data', 
     expect(await Promise.all((['parcels', 'areas', 'merchants', 'shops'] as const).map(count))).toEqual(before);
 
     // With --new-areas the misspelt area would be added: the flag is what lets a new one in.
-    const added = await cli(['import-parcels', csvFile('new-area.csv', `${header}\nPLR910009,Acme Traders,,,Sara,01911000003,Road 3,Uttara,100,,,\n`), '--hub', 'Mirpur Hub', '--new-areas']);
+    const added = await cli([
+      'import-parcels',
+      csvFile('new-area.csv', `${header}\nPLR910009,Acme Traders,,,Sara,01911000003,Road 3,Uttara,100,,,\n`),
+      '--hub',
+      'Mirpur Hub',
+      '--new-areas',
+    ]);
     expect(added).toMatchObject({ code: 0, err: '' });
     expect(added.out).toContain('New areas: Uttara.');
   });
@@ -251,8 +336,12 @@ describe.each(databaseKinds)('the admin command line on %s, without demo data', 
     await expect(t.signIn('desk@example.com', 'desk-secret')).rejects.toThrow(/401/);
 
     expect((await cli(staff, { env: { RIDER_PASSWORD: 'secret12' } })).err).toBe('An account with the e-mail desk@example.com exists already.');
-    expect((await cli(['add-staff', '--name', 'Desk Two', '--email', 'two@example.com', '--hub', 'Gulshan'], { env: { RIDER_PASSWORD: 'secret12' } })).err).toMatch(/^No hub is called "Gulshan"\./);
-    expect((await cli(['add-staff', '--name', 'Desk Two', '--email', 'two@example.com', '--hub', 'Mirpur Hub'], { env: { RIDER_PASSWORD: '12345' } })).err).toBe('The password needs at least 6 characters.');
+    expect(
+      (await cli(['add-staff', '--name', 'Desk Two', '--email', 'two@example.com', '--hub', 'Gulshan'], { env: { RIDER_PASSWORD: 'secret12' } })).err,
+    ).toMatch(/^No hub is called "Gulshan"\./);
+    expect(
+      (await cli(['add-staff', '--name', 'Desk Two', '--email', 'two@example.com', '--hub', 'Mirpur Hub'], { env: { RIDER_PASSWORD: '12345' } })).err,
+    ).toBe('The password needs at least 6 characters.');
   });
 
   test('a file that cannot be read, or a second file, is refused before the database opens', async () => {

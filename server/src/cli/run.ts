@@ -71,14 +71,16 @@ type Command = (open: () => Promise<Database>, io: CliIo) => Promise<string>;
 /** Reads the command line into the command to run; usage mistakes are found before the database opens. */
 async function commandOf(argv: readonly string[], io: CliIo): Promise<Command> {
   const [name, ...rest] = argv;
-  const withDb = (run: (db: Database['db']) => Promise<string>): Command => async (open) => {
-    const database = await open();
-    try {
-      return await run(database.db);
-    } finally {
-      await database.close();
-    }
-  };
+  const withDb =
+    (run: (db: Database['db']) => Promise<string>): Command =>
+    async (open) => {
+      const database = await open();
+      try {
+        return await run(database.db);
+      } finally {
+        await database.close();
+      }
+    };
   switch (name) {
     case 'add-hub': {
       const args = parseArgs(rest, ['name', 'zone', 'address']);
@@ -104,7 +106,12 @@ async function commandOf(argv: readonly string[], io: CliIo): Promise<Command> {
     case 'add-staff': {
       const args = parseArgs(rest, ['name', 'email', 'hub']);
       if (args.positionals.length > 0) throw new UsageError(`add-staff takes no "${args.positionals[0]}".`);
-      const input = { name: required(args, 'name'), email: required(args, 'email'), hub: required(args, 'hub'), password: await passwordFor(io, 'staff member') };
+      const input = {
+        name: required(args, 'name'),
+        email: required(args, 'email'),
+        hub: required(args, 'hub'),
+        password: await passwordFor(io, 'staff member'),
+      };
       return withDb((db) => addStaff(db, input));
     }
     case 'import-parcels': {
@@ -118,7 +125,11 @@ async function commandOf(argv: readonly string[], io: CliIo): Promise<Command> {
       } catch (err) {
         throw new CliError(`Cannot read ${file}: ${(err as NodeJS.ErrnoException).code ?? String(err)}.`);
       }
-      const flags = { newAreas: args.flags.has('new-areas'), newMerchants: args.flags.has('new-merchants'), maxCollection: loadConfig(io.env).importMaxCollection };
+      const flags = {
+        newAreas: args.flags.has('new-areas'),
+        newMerchants: args.flags.has('new-merchants'),
+        maxCollection: loadConfig(io.env).importMaxCollection,
+      };
       // Read as it is checked, never whole: a file of any length takes the same memory.
       return withDb((db) => importParcels(db, fs.createReadStream(file, { fd }), hub, flags));
     }

@@ -32,7 +32,13 @@ const moneyFields = {
 export const RiderMoney = Type.Object({ id: Type.Number(), name: Type.String(), ...moneyFields });
 export const CashReply = ok({ riders: Type.Array(RiderMoney) });
 
-export const CashParcel = Type.Object({ id: Type.Number(), tracking_id: Type.String(), status: Type.String(), cash_collected: Type.Number(), at: Type.String() });
+export const CashParcel = Type.Object({
+  id: Type.Number(),
+  tracking_id: Type.String(),
+  status: Type.String(),
+  cash_collected: Type.Number(),
+  at: Type.String(),
+});
 export const RiderCashReply = ok({ rider: Named, ...moneyFields, parcels: Type.Array(CashParcel) });
 
 const dayCashFields = {

@@ -45,6 +45,12 @@ export const TransfersReply = ok({ hubs: Type.Array(Named), merchants: Type.Arra
 export const NewManifestReply = ok({ manifest: Manifest });
 
 /** A parcel that can go on a manifest. */
-export const SendableParcel = Type.Object({ id: Type.Number(), tracking_id: Type.String(), customer_name: Type.String(), area: nullable(Type.String()), merchant: nullable(Type.String()) });
+export const SendableParcel = Type.Object({
+  id: Type.Number(),
+  tracking_id: Type.String(),
+  customer_name: Type.String(),
+  area: nullable(Type.String()),
+  merchant: nullable(Type.String()),
+});
 export type SendableParcel = Static<typeof SendableParcel>;
 export const SendableReply = ok({ parcels: Type.Array(SendableParcel) });

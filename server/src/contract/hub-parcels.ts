@@ -27,7 +27,12 @@ export const Problem = Type.Object({ line: nullable(Type.Number()), message: Typ
 export type Problem = Static<typeof Problem>;
 
 /** A file with problems imports nothing: the first of them, and the count of the rest. */
-export const ImportProblemsReply = Type.Object({ success: Type.Boolean(), message: Type.String(), problems: Type.Array(Problem), more_problems: Type.Number() });
+export const ImportProblemsReply = Type.Object({
+  success: Type.Boolean(),
+  message: Type.String(),
+  problems: Type.Array(Problem),
+  more_problems: Type.Number(),
+});
 
 export const CodeCheck = Type.Union([Type.Literal('right'), Type.Literal('offline'), Type.Literal('none')]);
 export type CodeCheck = Static<typeof CodeCheck>;

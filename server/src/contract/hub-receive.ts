@@ -3,7 +3,13 @@ import { Type, type Static, type TSchema } from 'typebox';
 import { Named, nullable, ok } from './hub-common.js';
 
 /** A parcel the hub is waiting for, and where it is coming from. */
-export const ExpectedParcel = Type.Object({ id: Type.Number(), tracking_id: Type.String(), customer_name: Type.String(), area: nullable(Type.String()), coming: Type.String() });
+export const ExpectedParcel = Type.Object({
+  id: Type.Number(),
+  tracking_id: Type.String(),
+  customer_name: Type.String(),
+  area: nullable(Type.String()),
+  coming: Type.String(),
+});
 export type ExpectedParcel = Static<typeof ExpectedParcel>;
 
 /** One scan at the receiving desk. */
@@ -52,7 +58,9 @@ export const IncomingReply = ok({ manifests: Type.Array(IncomingManifest) });
 
 export const CheckInReply = ok({
   manifest: Type.Object(manifestFields),
-  missing: Type.Array(Type.Object({ id: Type.Number(), tracking_id: Type.String(), customer_name: Type.String(), area: nullable(Type.String()), status: Type.String() })),
+  missing: Type.Array(
+    Type.Object({ id: Type.Number(), tracking_id: Type.String(), customer_name: Type.String(), area: nullable(Type.String()), status: Type.String() }),
+  ),
   received_count: Type.Number(),
   extra: Type.Array(Type.Object({ id: Type.Number(), tracking_id: Type.String(), at: Type.String() })),
 });

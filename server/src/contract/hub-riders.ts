@@ -18,7 +18,14 @@ export type Rider = Static<typeof Rider>;
 export const RidersReply = ok({ riders: Type.Array(Rider) });
 
 export const NewRiderReply = ok({
-  rider: Type.Object({ id: Type.Number(), name: Type.String(), email: Type.String(), mobile: Type.String(), active: Type.Boolean(), attendance_enabled: Type.Boolean() }),
+  rider: Type.Object({
+    id: Type.Number(),
+    name: Type.String(),
+    email: Type.String(),
+    mobile: Type.String(),
+    active: Type.Boolean(),
+    attendance_enabled: Type.Boolean(),
+  }),
   /** Shown once. */
   password: Type.String(),
 });
@@ -72,6 +79,13 @@ export type RiderPageData = Static<typeof RiderPageReply>;
 export const AuditReply = ok({ audit: Type.Array(AuditEntry) });
 export const SentReply = ok({ sent: Type.Number() });
 
-export const RiderPosition = Type.Object({ id: Type.Number(), name: Type.String(), lat: Type.Number(), lng: Type.Number(), accuracy: nullable(Type.Number()), at: Type.String() });
+export const RiderPosition = Type.Object({
+  id: Type.Number(),
+  name: Type.String(),
+  lat: Type.Number(),
+  lng: Type.Number(),
+  accuracy: nullable(Type.Number()),
+  at: Type.String(),
+});
 export type RiderPosition = Static<typeof RiderPosition>;
 export const PositionsReply = ok({ riders: Type.Array(RiderPosition) });

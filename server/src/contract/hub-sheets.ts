@@ -60,7 +60,13 @@ export const ReturnSheetReply = ok({
 export type ReturnSheet = Static<typeof ReturnSheetReply>;
 
 /** A parcel waiting at the hub, as the hand-out finds it. */
-export const WaitingParcel = Type.Object({ id: Type.Number(), tracking_id: Type.String(), customer_name: Type.String(), area: nullable(Type.String()), collection: Type.Number() });
+export const WaitingParcel = Type.Object({
+  id: Type.Number(),
+  tracking_id: Type.String(),
+  customer_name: Type.String(),
+  area: nullable(Type.String()),
+  collection: Type.Number(),
+});
 export type WaitingParcel = Static<typeof WaitingParcel>;
 
 export const WaitingReply = ok({ parcels: Type.Array(WaitingParcel), total: Type.Number() });

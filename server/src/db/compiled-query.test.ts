@@ -25,7 +25,9 @@ describe.each(databaseKinds)('a query compiled once on %s', (kind) => {
     expect(await names('rider1@demo.test', 14)).toEqual([]);
     expect(await names('rider1@demo.test', 13)).toEqual(['Rahim Uddin']);
     // The embedded database is one connection: a transaction's runs must go through it.
-    const inside = await db.transaction().execute(async (trx) => [await usersNamed(trx, { email: 'rider2@demo.test', role: 14 }), await usersNamed(trx, { email: 'rider1@demo.test', role: 13 })]);
+    const inside = await db
+      .transaction()
+      .execute(async (trx) => [await usersNamed(trx, { email: 'rider2@demo.test', role: 14 }), await usersNamed(trx, { email: 'rider1@demo.test', role: 13 })]);
     expect(inside.map((rows) => rows.map((u) => u.name))).toEqual([['Karim Hossain'], ['Rahim Uddin']]);
   });
 });

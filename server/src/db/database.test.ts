@@ -52,18 +52,31 @@ describe('the embedded database folder lock', () => {
     ['a live process whose port answers nothing', JSON.stringify({ pid: 1, port: 1, token: 'x' })],
     ['an empty file', ''],
     ['text that is no lock', 'not a lock'],
-  ])('a lock left by %s is taken over', async (_case, text) => {
-    fs.writeFileSync(lockFile, text);
-    const database = await openDatabase({ dataDir, databaseUrl: null });
-    expect((JSON.parse(fs.readFileSync(lockFile, 'utf8')) as { pid: number }).pid).toBe(process.pid);
-    await database.close();
-    expect(fs.existsSync(lockFile)).toBe(false);
-  }, 120_000);
+  ])(
+    'a lock left by %s is taken over',
+    async (_case, text) => {
+      fs.writeFileSync(lockFile, text);
+      const database = await openDatabase({ dataDir, databaseUrl: null });
+      expect((JSON.parse(fs.readFileSync(lockFile, 'utf8')) as { pid: number }).pid).toBe(process.pid);
+      await database.close();
+      expect(fs.existsSync(lockFile)).toBe(false);
+    },
+    120_000,
+  );
 
   test('a lock held by a live server in another process is respected, and taken over once that process is killed', async () => {
-    const holder = spawn(process.execPath, ['--import', 'tsx', '-e', `import(${JSON.stringify(new URL('./lock.ts', import.meta.url).href)}).then(async (m) => { await m.lockFolder(${JSON.stringify(lockFile)}); console.log('locked'); setInterval(() => {}, 1000); })`], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
+    const holder = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '-e',
+        `import(${JSON.stringify(new URL('./lock.ts', import.meta.url).href)}).then(async (m) => { await m.lockFolder(${JSON.stringify(lockFile)}); console.log('locked'); setInterval(() => {}, 1000); })`,
+      ],
+      {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
     try {
       await new Promise<void>((resolve, reject) => {
         holder.stdout.on('data', (chunk: Buffer) => chunk.toString().includes('locked') && resolve());

@@ -120,7 +120,9 @@ export async function lockFolder(file: string): Promise<FolderLock> {
       const found = readOr(file, '');
       const holder = holderIn(found);
       if (await isHeld(holder)) {
-        throw new FolderLockedError(`The database in ${file.replace(/[/\\][^/\\]*$/, '')} is in use by another server (process ${holder!.pid}). Stop it first, or choose another DATA_DIR.`);
+        throw new FolderLockedError(
+          `The database in ${file.replace(/[/\\][^/\\]*$/, '')} is in use by another server (process ${holder!.pid}). Stop it first, or choose another DATA_DIR.`,
+        );
       }
       // Only the stale lock goes: not one another starter has just put in its place.
       if (readOr(file, '') === found) fs.rmSync(file, { force: true });

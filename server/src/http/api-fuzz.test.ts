@@ -48,9 +48,14 @@ const boundary = 'fuzz-boundary';
 
 function multipartBody(fields: Record<string, string>, files: string[]): Buffer {
   const parts: Buffer[] = [];
-  for (const [name, value] of Object.entries(fields)) parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+  for (const [name, value] of Object.entries(fields))
+    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
   for (const name of files) {
-    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="p.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n`), JPEG, Buffer.from('\r\n'));
+    parts.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="p.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+      JPEG,
+      Buffer.from('\r\n'),
+    );
   }
   parts.push(Buffer.from(`--${boundary}--\r\n`));
   return Buffer.concat(parts);
@@ -77,7 +82,8 @@ const HUGE = 'x'.repeat(1_600_000);
 function attempts(route: Route): Attempt[] {
   const out: Attempt[] = [];
   if (route.url.includes('{')) {
-    for (const bad of ['abc', '%00', '9'.repeat(30), '-1', '1.5']) out.push({ what: `path id ${bad}`, url: route.url.replace(/\{[^}]+\}/g, bad), refused: true });
+    for (const bad of ['abc', '%00', '9'.repeat(30), '-1', '1.5'])
+      out.push({ what: `path id ${bad}`, url: route.url.replace(/\{[^}]+\}/g, bad), refused: true });
   }
   const query = Object.fromEntries(Object.entries(route.query).map(([name, p]) => [name, plausible(p)]));
   for (const name of Object.keys(query)) {
@@ -88,7 +94,11 @@ function attempts(route: Route): Attempt[] {
   if (route.method === 'GET') return out;
 
   for (const [kind, properties] of Object.entries(route.kinds)) {
-    const texts = Object.fromEntries(Object.entries(properties).filter(([, p]) => !isFile(p)).map(([name, p]) => [name, plausible(p)]));
+    const texts = Object.fromEntries(
+      Object.entries(properties)
+        .filter(([, p]) => !isFile(p))
+        .map(([name, p]) => [name, plausible(p)]),
+    );
     const files = Object.keys(properties).filter((name) => isFile(properties[name]!));
     const body = (fields: Record<string, string>) => (kind === MULTIPART ? multipartBody(fields, files) : new URLSearchParams(fields).toString());
     const type = kind === MULTIPART ? `${MULTIPART}; boundary=${boundary}` : kind;
@@ -100,18 +110,32 @@ function attempts(route: Route): Attempt[] {
     }
     if (kind === FORM) {
       for (const name of Object.keys(texts)) {
-        const payload = Object.entries(texts).map(([n, v]) => `${encodeURIComponent(n)}=${n === name ? '%FF%FE' : encodeURIComponent(v)}`).join('&');
+        const payload = Object.entries(texts)
+          .map(([n, v]) => `${encodeURIComponent(n)}=${n === name ? '%FF%FE' : encodeURIComponent(v)}`)
+          .join('&');
         out.push({ what: `form: ${name} not UTF-8`, query, type, payload, refused: true });
       }
     }
-    out.push({ what: 'JSON: NUL in every field', query, type: 'application/json', payload: JSON.stringify(Object.fromEntries(Object.keys(texts).map((n) => [n, NUL]))), refused: true });
+    out.push({
+      what: 'JSON: NUL in every field',
+      query,
+      type: 'application/json',
+      payload: JSON.stringify(Object.fromEntries(Object.keys(texts).map((n) => [n, NUL]))),
+      refused: true,
+    });
     out.push({ what: 'JSON with every field', query, type: 'application/json', payload: JSON.stringify(texts), refused: true });
   }
   const whole = multipartBody({ tracking_id: 'PLR240101', note: 'n' }, []);
   out.push(
     { what: 'multipart without a boundary', query, type: MULTIPART, payload: whole, refused: true },
     { what: 'multipart cut short', query, type: `${MULTIPART}; boundary=${boundary}`, payload: whole.subarray(0, whole.length - 20), refused: true },
-    { what: 'multipart cut inside a header', query, type: `${MULTIPART}; boundary=${boundary}`, payload: Buffer.from(`--${boundary}\r\nContent-Disposition: form-da`), refused: true },
+    {
+      what: 'multipart cut inside a header',
+      query,
+      type: `${MULTIPART}; boundary=${boundary}`,
+      payload: Buffer.from(`--${boundary}\r\nContent-Disposition: form-da`),
+      refused: true,
+    },
     { what: 'multipart with a boundary too long', query, type: `${MULTIPART}; boundary=${'b'.repeat(300)}`, payload: whole, refused: true },
     { what: 'multipart that is not multipart', query, type: `${MULTIPART}; boundary=${boundary}`, payload: 'tracking_id=PLR240101', refused: true },
     { what: 'JSON object', query, type: 'application/json', payload: '{"tracking_id": "PLR240101"}', refused: true },
@@ -151,7 +175,13 @@ describe.each(databaseKinds)('every route of the API description on %s', (kind) 
     expect(post('/api/app/rider/deliver').kinds[MULTIPART]!.photo).toEqual({ type: 'string', format: 'binary' });
     expect(post('/api/app/rider/deliver').kinds[FORM]!.photo).toBeUndefined();
     const multipartRoutes = routes.filter((r) => MULTIPART in r.kinds).map((r) => r.url);
-    expect(multipartRoutes.sort()).toEqual(['/api/app/rider/deliver', '/api/app/rider/pickup/sign', '/api/hub/parcels/import', '/api/partialDelivery', '/api/rider_return_confirm']);
+    expect(multipartRoutes.sort()).toEqual([
+      '/api/app/rider/deliver',
+      '/api/app/rider/pickup/sign',
+      '/api/hub/parcels/import',
+      '/api/partialDelivery',
+      '/api/rider_return_confirm',
+    ]);
     expect(routes.length).toBeGreaterThan(30);
   });
 

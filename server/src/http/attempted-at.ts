@@ -1,7 +1,6 @@
 import { tapBelievable } from '../tap-window.js';
 
-const isoWithZone =
-  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?(?:Z|([+-])(\d{2}):(\d{2}))$/;
+const isoWithZone = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?(?:Z|([+-])(\d{2}):(\d{2}))$/;
 
 /**
  * Reads an ISO 8601 time that names its zone ("Z" or "+06:00"); a time without a zone would
@@ -10,9 +9,7 @@ const isoWithZone =
 export function parseZonedTime(text: string): Date | null {
   const m = isoWithZone.exec(text);
   if (!m) return null;
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number) as [
-    number, number, number, number, number, number,
-  ];
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number) as [number, number, number, number, number, number];
   const fraction = m[7] ?? '';
   const sign = m[8] === '-' ? -1 : 1;
   const zoneHours = Number(m[9] ?? 0);

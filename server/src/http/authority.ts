@@ -39,8 +39,14 @@ tap <b>Pelora Rider local authority</b>, then <b>Remove</b>.</p>
 export function offerAuthority(app: FastifyInstance, authority: Authority): void {
   const der = new X509Certificate(authority.cert).raw;
   const html = page(authority.fingerprint);
-  app.get(AUTHORITY_PAGE, { schema: { hide: true } }, (_request, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html));
+  app.get(AUTHORITY_PAGE, { schema: { hide: true } }, (_request, reply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
+  );
   app.get(CERT_FILE, { schema: { hide: true } }, (_request, reply) =>
-    reply.type('application/x-x509-ca-cert').header('cache-control', 'no-cache').header('content-disposition', 'attachment; filename="pelora-rider-authority.crt"').send(der),
+    reply
+      .type('application/x-x509-ca-cert')
+      .header('cache-control', 'no-cache')
+      .header('content-disposition', 'attachment; filename="pelora-rider-authority.crt"')
+      .send(der),
   );
 }

@@ -23,7 +23,11 @@ describe.each(databaseKinds)('re-reads answered as unchanged on %s', (kind) => {
   beforeAll(async () => {
     t = await startTestApp(kind);
     other = await buildApp(t.config, t.fresh.database.db);
-    [tokens.rider1, tokens.rider2, tokens.staff] = await Promise.all([t.signIn('rider1@demo.test'), t.signIn('rider2@demo.test'), t.signInStaff('hub@demo.test')]);
+    [tokens.rider1, tokens.rider2, tokens.staff] = await Promise.all([
+      t.signIn('rider1@demo.test'),
+      t.signIn('rider2@demo.test'),
+      t.signInStaff('hub@demo.test'),
+    ]);
     rider1 = await userId(t.fresh.database.db, 'rider1@demo.test');
     rider2 = await userId(t.fresh.database.db, 'rider2@demo.test');
   });
@@ -33,7 +37,10 @@ describe.each(databaseKinds)('re-reads answered as unchanged on %s', (kind) => {
   });
 
   const read = (app: FastifyInstance, who: Who, url: string, tag?: string, encoding = 'gzip, br') =>
-    app.inject({ url: `/api/${url}`, headers: { ...bearer(tokens[who]), 'accept-encoding': encoding, ...(tag === undefined ? {} : { 'if-none-match': tag }) } });
+    app.inject({
+      url: `/api/${url}`,
+      headers: { ...bearer(tokens[who]), 'accept-encoding': encoding, ...(tag === undefined ? {} : { 'if-none-match': tag }) },
+    });
   const post = (who: Who, url: string, fields: Record<string, string>) => {
     const body = form(fields);
     return t.app.inject({ method: 'POST', url: `/api/${url}`, payload: body.payload, headers: { ...body.headers, ...bearer(tokens[who]) } });
@@ -54,7 +61,10 @@ describe.each(databaseKinds)('re-reads answered as unchanged on %s', (kind) => {
     expect(full.statusCode).toBe(200);
     const tag = String(full.headers.etag);
     expect(tag).toMatch(/^W\/"[\w-]{20,}"$/);
-    for (const [encoding, decode] of [['gzip', gunzipSync], ['br', brotliDecompressSync]] as const) {
+    for (const [encoding, decode] of [
+      ['gzip', gunzipSync],
+      ['br', brotliDecompressSync],
+    ] as const) {
       // Twice: the second comes from the copy compressed for the tag.
       for (const app of [t.app, other, t.app]) {
         const res = await read(app, 'rider1', url, undefined, encoding);
@@ -64,7 +74,13 @@ describe.each(databaseKinds)('re-reads answered as unchanged on %s', (kind) => {
     }
     for (const app of [t.app, other]) {
       const again = await read(app, 'rider1', url, tag);
-      expect([again.statusCode, again.body, again.headers.etag, again.headers['cache-control'], again.headers['content-encoding']]).toEqual([304, '', tag, 'private, no-cache', undefined]);
+      expect([again.statusCode, again.body, again.headers.etag, again.headers['cache-control'], again.headers['content-encoding']]).toEqual([
+        304,
+        '',
+        tag,
+        'private, no-cache',
+        undefined,
+      ]);
     }
     // Another tag, or another rider's list, is answered in full.
     expect((await read(t.app, 'rider1', url, 'W/"not-the-tag"')).statusCode).toBe(200);
@@ -80,15 +96,28 @@ describe.each(databaseKinds)('re-reads answered as unchanged on %s', (kind) => {
   });
 
   // Each kind of change, the reads whose tags it must change, and those it leaves alone.
-  test.each<[string, (() => Promise<void>), [Who, string][], [Who, string][]]>([
+  test.each<[string, () => Promise<void>, [Who, string][], [Who, string][]]>([
     [
       'a parcel event',
       async () => {
         const db = t.fresh.database.db;
-        const parcel = await db.selectFrom('parcels').select('id').where('rider_id', '=', rider1).where('status', '=', 'STOCK').orderBy('id').executeTakeFirstOrThrow();
-        await db.transaction().execute((trx) => recordParcelEvent(trx, { parcelId: parcel.id, kind: 'held', from: ['STOCK'], to: 'HOLD', note: 'Customer away' }));
+        const parcel = await db
+          .selectFrom('parcels')
+          .select('id')
+          .where('rider_id', '=', rider1)
+          .where('status', '=', 'STOCK')
+          .orderBy('id')
+          .executeTakeFirstOrThrow();
+        await db
+          .transaction()
+          .execute((trx) => recordParcelEvent(trx, { parcelId: parcel.id, kind: 'held', from: ['STOCK'], to: 'HOLD', note: 'Customer away' }));
       },
-      [['rider1', 'rdeliveryreq?status=STOCK'], ['rider1', 'rdeliveryreq?status=HOLD'], ['rider1', 'rider-dash'], ['staff', 'hub/today']],
+      [
+        ['rider1', 'rdeliveryreq?status=STOCK'],
+        ['rider1', 'rdeliveryreq?status=HOLD'],
+        ['rider1', 'rider-dash'],
+        ['staff', 'hub/today'],
+      ],
       [['rider2', 'rdeliveryreq?status=STOCK']],
     ],
     [
@@ -96,23 +125,40 @@ describe.each(databaseKinds)('re-reads answered as unchanged on %s', (kind) => {
       async () => {
         expect((await post('rider1', 'app/rider/deposit', { amount: '150', method: 'cash' })).statusCode).toBe(200);
       },
-      [['rider1', 'app/rider/wallet'], ['staff', 'hub/deposits?status=pending'], ['staff', 'hub/cash']],
+      [
+        ['rider1', 'app/rider/wallet'],
+        ['staff', 'hub/deposits?status=pending'],
+        ['staff', 'hub/cash'],
+      ],
       [['rider2', 'app/rider/wallet']],
     ],
     [
       'a deposit decision',
       async () => {
-        const pending = await t.fresh.database.db.selectFrom('deposits').select('id').where('rider_id', '=', rider1).where('status', '=', 'pending').orderBy('id', 'desc').executeTakeFirstOrThrow();
+        const pending = await t.fresh.database.db
+          .selectFrom('deposits')
+          .select('id')
+          .where('rider_id', '=', rider1)
+          .where('status', '=', 'pending')
+          .orderBy('id', 'desc')
+          .executeTakeFirstOrThrow();
         const res = await t.app.inject({ method: 'POST', url: `/api/hub/deposits/${pending.id}/approve`, headers: bearer(tokens.staff) });
         expect(res.statusCode).toBe(200);
       },
-      [['rider1', 'app/rider/wallet'], ['staff', 'hub/deposits?status=pending'], ['staff', 'hub/cash']],
+      [
+        ['rider1', 'app/rider/wallet'],
+        ['staff', 'hub/deposits?status=pending'],
+        ['staff', 'hub/cash'],
+      ],
       [['rider2', 'app/rider/wallet']],
     ],
     [
       'a rule',
       () => setHubSettings(t.fresh.database.db, { signature_required: true }),
-      [['rider1', 'app/rider/settings'], ['rider2', 'app/rider/settings']],
+      [
+        ['rider1', 'app/rider/settings'],
+        ['rider2', 'app/rider/settings'],
+      ],
       [['rider1', 'rdeliveryreq?status=STOCK']],
     ],
     [
@@ -122,29 +168,58 @@ describe.each(databaseKinds)('re-reads answered as unchanged on %s', (kind) => {
         const res = await post('rider1', 'app/rider/handover', { to_rider_id: String(rider2), tracking_ids: parcel.tracking, reason: 'On my way back' });
         expect(res.statusCode).toBe(200);
       },
-      [['rider1', 'app/rider/handovers'], ['rider2', 'app/rider/handovers'], ['rider1', 'rdeliveryreq?status=STOCK']],
+      [
+        ['rider1', 'app/rider/handovers'],
+        ['rider2', 'app/rider/handovers'],
+        ['rider1', 'rdeliveryreq?status=STOCK'],
+      ],
       [['rider2', 'rdeliveryreq?status=STOCK']],
     ],
     [
       "a hub action on the rider's parcels",
       async () => {
         const db = t.fresh.database.db;
-        const parcel = await db.selectFrom('parcels').select('id').where('rider_id', '=', rider1).where('status', '=', 'STOCK').orderBy('id', 'desc').executeTakeFirstOrThrow();
+        const parcel = await db
+          .selectFrom('parcels')
+          .select('id')
+          .where('rider_id', '=', rider1)
+          .where('status', '=', 'STOCK')
+          .orderBy('id', 'desc')
+          .executeTakeFirstOrThrow();
         const res = await t.app.inject({ method: 'POST', url: `/api/hub/parcels/${parcel.id}/take-back`, headers: bearer(tokens.staff) });
         expect(res.statusCode).toBe(200);
       },
-      [['rider1', 'rdeliveryreq?status=STOCK'], ['rider1', 'rider-dash'], ['staff', 'hub/today']],
+      [
+        ['rider1', 'rdeliveryreq?status=STOCK'],
+        ['rider1', 'rider-dash'],
+        ['staff', 'hub/today'],
+      ],
       [['rider2', 'rdeliveryreq?status=STOCK']],
     ],
     [
       'an import',
       async () => {
-        const file = multipart({ new_merchants: 'true' }, { file: Buffer.from('tracking_id,merchant,customer_name,customer_phone,customer_address,area,collection\nPLR960001,Acme Traders,Jane,01911000001,Road 1,Mirpur 10,100') });
-        const res = await t.app.inject({ method: 'POST', url: '/api/hub/parcels/import', headers: { ...file.headers, ...bearer(tokens.staff) }, payload: file.payload });
+        const file = multipart(
+          { new_merchants: 'true' },
+          {
+            file: Buffer.from(
+              'tracking_id,merchant,customer_name,customer_phone,customer_address,area,collection\nPLR960001,Acme Traders,Jane,01911000001,Road 1,Mirpur 10,100',
+            ),
+          },
+        );
+        const res = await t.app.inject({
+          method: 'POST',
+          url: '/api/hub/parcels/import',
+          headers: { ...file.headers, ...bearer(tokens.staff) },
+          payload: file.payload,
+        });
         expect(res.statusCode).toBe(200);
       },
       [['staff', 'hub/parcels']],
-      [['rider1', 'rdeliveryreq?status=STOCK'], ['rider2', 'rdeliveryreq?status=STOCK']],
+      [
+        ['rider1', 'rdeliveryreq?status=STOCK'],
+        ['rider2', 'rdeliveryreq?status=STOCK'],
+      ],
     ],
     [
       'a parcel moved to another rider by hand',
@@ -152,16 +227,26 @@ describe.each(databaseKinds)('re-reads answered as unchanged on %s', (kind) => {
         const parcel = await outParcel(t.fresh.database.db, rider1);
         await t.fresh.database.db.updateTable('parcels').set({ rider_id: rider2 }).where('id', '=', parcel.id).execute();
       },
-      [['rider1', 'rdeliveryreq?status=STOCK'], ['rider2', 'rdeliveryreq?status=STOCK']],
+      [
+        ['rider1', 'rdeliveryreq?status=STOCK'],
+        ['rider2', 'rdeliveryreq?status=STOCK'],
+      ],
       [['rider1', 'app/rider/wallet']],
     ],
     [
       "an area's new name",
       async () => {
         const area = await t.fresh.database.db.selectFrom('areas').select(['id', 'name']).where('name', '=', 'Mirpur 10').executeTakeFirstOrThrow();
-        await t.fresh.database.db.updateTable('areas').set({ name: `${area.name} (North)` }).where('id', '=', area.id).execute();
+        await t.fresh.database.db
+          .updateTable('areas')
+          .set({ name: `${area.name} (North)` })
+          .where('id', '=', area.id)
+          .execute();
       },
-      [['rider1', 'rdeliveryreq?status=STOCK'], ['rider2', 'rdeliveryreq?status=STOCK']],
+      [
+        ['rider1', 'rdeliveryreq?status=STOCK'],
+        ['rider2', 'rdeliveryreq?status=STOCK'],
+      ],
       [['rider1', 'app/rider/wallet']],
     ],
     [
@@ -198,7 +283,11 @@ describe.each(databaseKinds)('re-reads answered as unchanged on %s', (kind) => {
   });
 
   test('the day rolling over gives a new tag to the reads that count today', async () => {
-    const reads: [Who, string][] = [['rider1', 'rider-dash'], ['rider1', 'rdeliveryreq?status=CASH'], ['staff', 'hub/today']];
+    const reads: [Who, string][] = [
+      ['rider1', 'rider-dash'],
+      ['rider1', 'rdeliveryreq?status=CASH'],
+      ['staff', 'hub/today'],
+    ];
     const before = await Promise.all(reads.map(([who, url]) => tagOf(who, url)));
     vi.useFakeTimers({ toFake: ['Date'], now: addDays(new Date(), 1) });
     try {

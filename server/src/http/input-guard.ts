@@ -33,7 +33,13 @@ export function refuseNul(app: FastifyInstance): void {
     for (const input of [request.query, request.params, request.body]) {
       const field = nulAt(input);
       if (field !== null) {
-        done(new Refusal(422, 'character_not_allowed', field === '' ? 'The request holds a character that is not allowed.' : `Check ${field}: it holds a character that is not allowed.`));
+        done(
+          new Refusal(
+            422,
+            'character_not_allowed',
+            field === '' ? 'The request holds a character that is not allowed.' : `Check ${field}: it holds a character that is not allowed.`,
+          ),
+        );
         return;
       }
     }

@@ -6,11 +6,23 @@ import { positionFrom, replayFields } from './proof-form.js';
 describe('positionFrom', () => {
   test.each([
     [{}, null],
-    [{ lat: '23.8069', lng: '90.3687', accuracy: '12' }, { lat: 23.8069, lng: 90.3687, accuracy: 12 }],
+    [
+      { lat: '23.8069', lng: '90.3687', accuracy: '12' },
+      { lat: 23.8069, lng: 90.3687, accuracy: 12 },
+    ],
     // The phone writes doubles in their shortest form: whole degrees with ".0", tiny ones with an exponent.
-    [{ lat: '90.0', lng: '-180.0' }, { lat: 90, lng: -180, accuracy: null }],
-    [{ lat: '1e-7', lng: '0.0', accuracy: '4.5' }, { lat: 1e-7, lng: 0, accuracy: 5 }],
-    [{ lat: '23.8', lng: '90.4', accuracy: '4.4' }, { lat: 23.8, lng: 90.4, accuracy: 4 }],
+    [
+      { lat: '90.0', lng: '-180.0' },
+      { lat: 90, lng: -180, accuracy: null },
+    ],
+    [
+      { lat: '1e-7', lng: '0.0', accuracy: '4.5' },
+      { lat: 1e-7, lng: 0, accuracy: 5 },
+    ],
+    [
+      { lat: '23.8', lng: '90.4', accuracy: '4.4' },
+      { lat: 23.8, lng: 90.4, accuracy: 4 },
+    ],
   ])('%j reads as %j', (fields, position) => {
     expect(positionFrom(fields)).toEqual(position);
   });
@@ -29,7 +41,12 @@ describe('positionFrom', () => {
 });
 
 describe('replayFields', () => {
-  const upload = (name: string, bytes: Buffer) => ({ path: `/incoming/${name}`, filename: name, bytes: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') });
+  const upload = (name: string, bytes: Buffer) => ({
+    path: `/incoming/${name}`,
+    filename: name,
+    bytes: bytes.length,
+    sha256: createHash('sha256').update(bytes).digest('hex'),
+  });
 
   test('the same photo under another name is the same update; other bytes are not', () => {
     const fields = { invoice_id: 'RTN-1', code: undefined, signature: 'data:…' };

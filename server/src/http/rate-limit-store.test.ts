@@ -59,7 +59,10 @@ describe.each(databaseKinds)('rate limits counted in the database on %s', (kind)
     const store = routeStore('/api/self_assign');
     await db.deleteFrom('rate_limits').execute();
     await hit(store, 'ended');
-    await db.updateTable('rate_limits').set({ window_start: new Date(Date.now() - 2 * MINUTE) }).execute();
+    await db
+      .updateTable('rate_limits')
+      .set({ window_start: new Date(Date.now() - 2 * MINUTE) })
+      .execute();
     await hit(store, 'live');
     await hit(store, 'live');
     await sweepRateLimits(db, MINUTE);
@@ -73,7 +76,10 @@ describe.each(databaseKinds)('rate limits counted in the database on %s', (kind)
     const minutes = routeStore('/api/self_assign');
     await hit(minutes, 'first');
     // Another process's count of an hour-long window, half way through.
-    await db.insertInto('rate_limits').values({ key: 'counted elsewhere', window_start: new Date(Date.now() - 30 * MINUTE), hits: 7 }).execute();
+    await db
+      .insertInto('rate_limits')
+      .values({ key: 'counted elsewhere', window_start: new Date(Date.now() - 30 * MINUTE), hits: 7 })
+      .execute();
     // Past the time between sweeps, the next count sweeps.
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 11 * MINUTE });
     try {

@@ -7,18 +7,17 @@ import type { DB } from '../db/schema.js';
 // One statement counts a request, atomically however many processes count the same key: a
 // window that has ended starts again with this request. Times are the database's, so processes
 // whose clocks differ still agree on a window.
-const countRequest = compiledQuery<{ key: string; windowMs: number }, { hits: number; ttl: number }>(
-  (db, arg) =>
-    db
-      .insertInto('rate_limits')
-      .values({ key: arg('key'), window_start: sql<Date>`now()`, hits: 1 })
-      .onConflict((oc) =>
-        oc.column('key').doUpdateSet({
-          window_start: sql<Date>`case when rate_limits.window_start <= now() - ${arg('windowMs')}::float8 * interval '1 millisecond' then now() else rate_limits.window_start end`,
-          hits: sql<number>`case when rate_limits.window_start <= now() - ${arg('windowMs')}::float8 * interval '1 millisecond' then 1 else rate_limits.hits + 1 end`,
-        }),
-      )
-      .returning(['hits', sql<number>`(extract(epoch from rate_limits.window_start - now()) * 1000 + ${arg('windowMs')}::float8)::float8`.as('ttl')]),
+const countRequest = compiledQuery<{ key: string; windowMs: number }, { hits: number; ttl: number }>((db, arg) =>
+  db
+    .insertInto('rate_limits')
+    .values({ key: arg('key'), window_start: sql<Date>`now()`, hits: 1 })
+    .onConflict((oc) =>
+      oc.column('key').doUpdateSet({
+        window_start: sql<Date>`case when rate_limits.window_start <= now() - ${arg('windowMs')}::float8 * interval '1 millisecond' then now() else rate_limits.window_start end`,
+        hits: sql<number>`case when rate_limits.window_start <= now() - ${arg('windowMs')}::float8 * interval '1 millisecond' then 1 else rate_limits.hits + 1 end`,
+      }),
+    )
+    .returning(['hits', sql<number>`(extract(epoch from rate_limits.window_start - now()) * 1000 + ${arg('windowMs')}::float8)::float8`.as('ttl')]),
 );
 
 // Rows of ended windows change nothing (the next request starts a new one); they go now and then.
@@ -37,7 +36,10 @@ interface Shared {
 
 /** Deletes the counts whose window, of at most `longestWindowMs`, has ended. */
 export async function sweepRateLimits(db: Kysely<DB>, longestWindowMs: number): Promise<void> {
-  await db.deleteFrom('rate_limits').where('window_start', '<=', sql<Date>`now() - ${longestWindowMs}::float8 * interval '1 millisecond'`).execute();
+  await db
+    .deleteFrom('rate_limits')
+    .where('window_start', '<=', sql<Date>`now() - ${longestWindowMs}::float8 * interval '1 millisecond'`)
+    .execute();
 }
 
 // One per database, so every count on it, the plugin's and `countHit`'s, tells the sweep its window.

@@ -39,7 +39,12 @@ describe.each(databaseKinds)('multipart deliveries on %s', (kind) => {
     expect(dataUrl.length).toBeGreaterThan(1_170_000);
     const res = await deliver({ tracking_id: parcel.tracking, code: '', signature: dataUrl });
     expect(res.statusCode).toBe(200);
-    const event = await t.fresh.database.db.selectFrom('parcel_events').select('signature_id').where('parcel_id', '=', parcel.id).where('kind', '=', 'delivered').executeTakeFirstOrThrow();
+    const event = await t.fresh.database.db
+      .selectFrom('parcel_events')
+      .select('signature_id')
+      .where('parcel_id', '=', parcel.id)
+      .where('kind', '=', 'delivered')
+      .executeTakeFirstOrThrow();
     const proof = await t.fresh.database.db.selectFrom('proof_files').select(['path', 'bytes']).where('id', '=', event.signature_id).executeTakeFirstOrThrow();
     expect(proof.bytes).toBe(png.length);
     expect(fs.readFileSync(path.join(t.config.dataDir, proof.path)).equals(png)).toBe(true);
@@ -91,10 +96,26 @@ describe.each(databaseKinds)('multipart deliveries on %s', (kind) => {
   const many = (count: number, value: string) => Object.fromEntries(Array.from({ length: count }, (_, i) => [`extra${i}`, value]));
 
   test.each([
-    ['40 fields of 1.4 MB that the route does not take', (tracking: string) => ({ tracking_id: tracking, ...many(40, 'a'.repeat(1_400_000)) }), 'The field extra0 is too long.'],
-    ['a note far past its 500 letters', (tracking: string) => ({ tracking_id: tracking, collection: '10', note: 'n'.repeat(20_000) }), 'The field note is too long.'],
-    ['a position of a megabyte', (tracking: string) => ({ tracking_id: tracking, collection: '10', note: 'kept one', lat: '2'.repeat(1_000_000) }), 'The field lat is too long.'],
-    ['more fields than the route takes, past a few spare', (tracking: string) => ({ tracking_id: tracking, ...many(30, 'x') }), 'Too many fields in one request.'],
+    [
+      '40 fields of 1.4 MB that the route does not take',
+      (tracking: string) => ({ tracking_id: tracking, ...many(40, 'a'.repeat(1_400_000)) }),
+      'The field extra0 is too long.',
+    ],
+    [
+      'a note far past its 500 letters',
+      (tracking: string) => ({ tracking_id: tracking, collection: '10', note: 'n'.repeat(20_000) }),
+      'The field note is too long.',
+    ],
+    [
+      'a position of a megabyte',
+      (tracking: string) => ({ tracking_id: tracking, collection: '10', note: 'kept one', lat: '2'.repeat(1_000_000) }),
+      'The field lat is too long.',
+    ],
+    [
+      'more fields than the route takes, past a few spare',
+      (tracking: string) => ({ tracking_id: tracking, ...many(30, 'x') }),
+      'Too many fields in one request.',
+    ],
   ])('%s: 413, nothing kept', async (_case, fields, message) => {
     const parcel = await outParcel(t.fresh.database.db, rider, { collection: 900 });
     const res = await send('partialDelivery', multipart(fields(parcel.tracking), {}));
@@ -116,7 +137,10 @@ describe.each(databaseKinds)('multipart deliveries on %s', (kind) => {
     // The photo's part once more before the closing line.
     const end = one.payload.lastIndexOf('--\r\n') - '------pelora-proof-boundary'.length;
     const photoPart = one.payload.subarray(one.payload.indexOf('------pelora-proof-boundary\r\nContent-Disposition: form-data; name="photo"'), end);
-    const res = await send('app/rider/deliver', { payload: Buffer.concat([one.payload.subarray(0, end), photoPart, one.payload.subarray(end)]), headers: one.headers });
+    const res = await send('app/rider/deliver', {
+      payload: Buffer.concat([one.payload.subarray(0, end), photoPart, one.payload.subarray(end)]),
+      headers: one.headers,
+    });
     expect([res.statusCode, res.json()]).toEqual([413, { success: false, code: refusalCode, message: 'Too many files in one request.' }]);
     expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
   });

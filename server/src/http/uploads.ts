@@ -129,7 +129,8 @@ async function readParts(request: FastifyRequest, dir: string): Promise<Record<s
       if (part.type === 'field') {
         const value: unknown = part.value;
         const bytes = typeof value === 'string' ? Buffer.byteLength(value) : 0;
-        if (part.valueTruncated || bytes > limits.fieldBytes(part.fieldname)) throw new Refusal(413, 'field_too_long', `The field ${part.fieldname} is too long.`);
+        if (part.valueTruncated || bytes > limits.fieldBytes(part.fieldname))
+          throw new Refusal(413, 'field_too_long', `The field ${part.fieldname} is too long.`);
         add(part.fieldname, part.value);
       } else {
         if (!takesFile(request, part.fieldname)) throw new Refusal(422, 'file_not_expected', 'This request takes no such file.');
@@ -161,7 +162,8 @@ export async function acceptUploads(app: FastifyInstance, dataDir: string): Prom
   });
   app.addHook('preValidation', async (request) => {
     if (!request.isMultipart()) return;
-    if (!(routeSchema(request).consumes ?? []).includes(MULTIPART)) throw new Refusal(415, 'media_type_not_accepted', 'This kind of request is not accepted here.');
+    if (!(routeSchema(request).consumes ?? []).includes(MULTIPART))
+      throw new Refusal(415, 'media_type_not_accepted', 'This kind of request is not accepted here.');
     request.body = await readParts(request, dir);
   });
   // Before the reply goes out, so the next request never sees this one's leftovers.

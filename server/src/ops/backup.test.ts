@@ -28,12 +28,20 @@ interface Delivery {
 
 async function deliver(server: ServerProcess, token: string, delivery: Delivery): Promise<number> {
   const form = multipart({ tracking_id: delivery.tracking, lat: '23.8069', lng: '90.3687', accuracy: '12' }, { photo: delivery.photo });
-  const res = await fetch(`http://127.0.0.1:${server.port}/api/app/rider/deliver`, { method: 'POST', headers: { ...form.headers, authorization: `Bearer ${token}` }, body: form.payload });
+  const res = await fetch(`http://127.0.0.1:${server.port}/api/app/rider/deliver`, {
+    method: 'POST',
+    headers: { ...form.headers, authorization: `Bearer ${token}` },
+    body: form.payload,
+  });
   return res.status;
 }
 
 /** What a data folder holds once its server has stopped: each parcel's status and the bytes of its delivery photo, and the proof files on disk. */
-async function contents(dataDir: string, trackings: string[], on: { databaseUrl: string | null; proofsDir: string } = { databaseUrl: null, proofsDir: path.join(dataDir, 'proofs') }): Promise<{ parcels: Record<string, [string, Buffer | null]>; files: number }> {
+async function contents(
+  dataDir: string,
+  trackings: string[],
+  on: { databaseUrl: string | null; proofsDir: string } = { databaseUrl: null, proofsDir: path.join(dataDir, 'proofs') },
+): Promise<{ parcels: Record<string, [string, Buffer | null]>; files: number }> {
   const database = await openDatabase({ dataDir, databaseUrl: on.databaseUrl });
   try {
     const rows = await database.db
@@ -45,7 +53,10 @@ async function contents(dataDir: string, trackings: string[], on: { databaseUrl:
       .execute();
     // A stored path reads "proofs/<month>/<file>", inside the proofs folder.
     const fileOf = (stored: string) => fs.readFileSync(path.join(on.proofsDir, path.posix.relative('proofs', stored)));
-    const parcels = Object.fromEntries(rows.map((r) => [r.tracking_id, [r.status, r.path === null ? null : fileOf(r.path)]])) as Record<string, [string, Buffer | null]>;
+    const parcels = Object.fromEntries(rows.map((r) => [r.tracking_id, [r.status, r.path === null ? null : fileOf(r.path)]])) as Record<
+      string,
+      [string, Buffer | null]
+    >;
     const proofs = on.proofsDir;
     const files = fs.existsSync(proofs) ? fs.readdirSync(proofs, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).length : 0;
     return { parcels, files };
@@ -132,13 +143,26 @@ describe('backup and restore of the embedded database', () => {
 
   test('with the proofs in a bucket the backup holds the database and says the bucket is copied apart', () => {
     const third = path.join(folder(), 'bucket.tar.gz');
-    const bucket = { S3_ENDPOINT: 'http://127.0.0.1:9', S3_BUCKET: 'pelora-proofs', S3_REGION: 'auto', S3_ACCESS_KEY_ID: 'backup-test', S3_SECRET_ACCESS_KEY: 'not-a-real-secret-key' };
+    const bucket = {
+      S3_ENDPOINT: 'http://127.0.0.1:9',
+      S3_BUCKET: 'pelora-proofs',
+      S3_REGION: 'auto',
+      S3_ACCESS_KEY_ID: 'backup-test',
+      S3_SECRET_ACCESS_KEY: 'not-a-real-secret-key',
+    };
     const run = cli({ DATA_DIR: dataDir, ...bucket }, 'backup', third);
-    expect([run.status, run.out.trim().endsWith("The proof files are in the bucket pelora-proofs, not in this backup: copy it with the object store's own tools."), run.out.includes(bucket.S3_SECRET_ACCESS_KEY)]).toEqual([0, true, false]);
+    expect([
+      run.status,
+      run.out.trim().endsWith("The proof files are in the bucket pelora-proofs, not in this backup: copy it with the object store's own tools."),
+      run.out.includes(bucket.S3_SECRET_ACCESS_KEY),
+    ]).toEqual([0, true, false]);
   }, 120_000);
 
   test('a restore refuses a folder that holds a database, and a file that is not a backup', () => {
-    expect(cli({ DATA_DIR: dataDir }, 'restore', file)).toEqual({ status: 1, out: `The data folder ${dataDir} already holds a database: restore into an empty one (set DATA_DIR).\n` });
+    expect(cli({ DATA_DIR: dataDir }, 'restore', file)).toEqual({
+      status: 1,
+      out: `The data folder ${dataDir} already holds a database: restore into an empty one (set DATA_DIR).\n`,
+    });
     const notBackup = path.join(folder(), 'notes.txt');
     fs.writeFileSync(notBackup, 'not a backup');
     const run = cli({ DATA_DIR: path.join(folder(), 'data') }, 'restore', notBackup);
@@ -166,46 +190,55 @@ describe.skipIf(!postgres)('backup on PostgreSQL', () => {
     }
   }, 200_000);
 
-  test.skipIf(!hasPgTools)("the README's pg_dump, taken while the server runs, and pg_restore into an empty database give a server with what was before it, byte for byte, and nothing after", async () => {
-    const fresh = await seededDatabase('postgres');
-    const target = await freshDatabase('postgres');
-    const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-pgbackup-'));
-    try {
-      const db = fresh.database.db;
-      await setHubSettings(db, { otp_required: false, photo_required: true, signature_required: false });
-      const rider = await newRider(db, 'Dumped Rider');
-      const photo = () => Buffer.concat([JPEG, randomBytes(200_000)]);
-      const before = { tracking: (await outParcel(db, rider.id)).tracking, photo: photo() };
-      const after = { tracking: (await outParcel(db, rider.id)).tracking, photo: photo() };
-      const proofsDir = path.join(work, 'proofs');
-      const dump = path.join(work, 'pelora.dump');
-      const copy = path.join(work, 'copy');
-      const server = await startServer({ DATA_DIR: path.join(work, 'a'), DATABASE_URL: fresh.databaseUrl ?? '', PROOFS_DIR: proofsDir });
+  test.skipIf(!hasPgTools)(
+    "the README's pg_dump, taken while the server runs, and pg_restore into an empty database give a server with what was before it, byte for byte, and nothing after",
+    async () => {
+      const fresh = await seededDatabase('postgres');
+      const target = await freshDatabase('postgres');
+      const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-pgbackup-'));
       try {
-        expect(await deliver(server, rider.token, before)).toBe(200);
-        // As the README says: the database first, then the files.
-        const dumped = spawnSync('pg_dump', ['--format=custom', `--file=${dump}`, fresh.databaseUrl ?? ''], { encoding: 'utf8' });
-        expect([dumped.status, dumped.stderr]).toEqual([0, '']);
-        fs.cpSync(proofsDir, copy, { recursive: true });
-        expect(await deliver(server, rider.token, after)).toBe(200);
+        const db = fresh.database.db;
+        await setHubSettings(db, { otp_required: false, photo_required: true, signature_required: false });
+        const rider = await newRider(db, 'Dumped Rider');
+        const photo = () => Buffer.concat([JPEG, randomBytes(200_000)]);
+        const before = { tracking: (await outParcel(db, rider.id)).tracking, photo: photo() };
+        const after = { tracking: (await outParcel(db, rider.id)).tracking, photo: photo() };
+        const proofsDir = path.join(work, 'proofs');
+        const dump = path.join(work, 'pelora.dump');
+        const copy = path.join(work, 'copy');
+        const server = await startServer({ DATA_DIR: path.join(work, 'a'), DATABASE_URL: fresh.databaseUrl ?? '', PROOFS_DIR: proofsDir });
+        try {
+          expect(await deliver(server, rider.token, before)).toBe(200);
+          // As the README says: the database first, then the files.
+          const dumped = spawnSync('pg_dump', ['--format=custom', `--file=${dump}`, fresh.databaseUrl ?? ''], { encoding: 'utf8' });
+          expect([dumped.status, dumped.stderr]).toEqual([0, '']);
+          fs.cpSync(proofsDir, copy, { recursive: true });
+          expect(await deliver(server, rider.token, after)).toBe(200);
+        } finally {
+          expect(await server.stop()).toBe(0);
+        }
+        const restored = spawnSync('pg_restore', ['--no-owner', `--dbname=${target.databaseUrl ?? ''}`, dump], { encoding: 'utf8' });
+        expect([restored.status, restored.stderr]).toEqual([0, '']);
+        const on = { databaseUrl: target.databaseUrl, proofsDir: copy };
+        const again = await startServer({ DATA_DIR: path.join(work, 'b'), DATABASE_URL: target.databaseUrl ?? '', PROOFS_DIR: copy });
+        try {
+          expect((await fetch(`http://127.0.0.1:${again.port}/readyz`)).status).toBe(200);
+        } finally {
+          expect(await again.stop()).toBe(0);
+        }
+        const { parcels, files } = await contents(work, [before.tracking, after.tracking], on);
+        expect([parcels[before.tracking]?.[0], parcels[before.tracking]?.[1]?.equals(before.photo), parcels[after.tracking], files]).toEqual([
+          'CASH',
+          true,
+          ['STOCK', null],
+          1,
+        ]);
       } finally {
-        expect(await server.stop()).toBe(0);
+        await target.dispose();
+        await fresh.dispose();
+        fs.rmSync(work, { recursive: true, force: true });
       }
-      const restored = spawnSync('pg_restore', ['--no-owner', `--dbname=${target.databaseUrl ?? ''}`, dump], { encoding: 'utf8' });
-      expect([restored.status, restored.stderr]).toEqual([0, '']);
-      const on = { databaseUrl: target.databaseUrl, proofsDir: copy };
-      const again = await startServer({ DATA_DIR: path.join(work, 'b'), DATABASE_URL: target.databaseUrl ?? '', PROOFS_DIR: copy });
-      try {
-        expect((await fetch(`http://127.0.0.1:${again.port}/readyz`)).status).toBe(200);
-      } finally {
-        expect(await again.stop()).toBe(0);
-      }
-      const { parcels, files } = await contents(work, [before.tracking, after.tracking], on);
-      expect([parcels[before.tracking]?.[0], parcels[before.tracking]?.[1]?.equals(before.photo), parcels[after.tracking], files]).toEqual(['CASH', true, ['STOCK', null], 1]);
-    } finally {
-      await target.dispose();
-      await fresh.dispose();
-      fs.rmSync(work, { recursive: true, force: true });
-    }
-  }, 400_000);
+    },
+    400_000,
+  );
 });

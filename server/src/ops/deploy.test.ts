@@ -54,7 +54,10 @@ describe.skipIf(!has('nginx'))(`the nginx site${has('nginx') ? '' : ' (skipped: 
     fs.writeFileSync(path.join(work, 'fullchain.pem'), pems.cert);
     fs.writeFileSync(path.join(work, 'privkey.pem'), pems.private, { mode: 0o600 });
     fs.writeFileSync(path.join(work, 'site.conf'), read('nginx-pelora-rider.conf').replaceAll('/etc/ssl/pelora-rider/', `${work}/`));
-    fs.writeFileSync(path.join(work, 'nginx.conf'), `pid ${work}/nginx.pid;\nerror_log stderr;\nevents {}\nhttp {\n  access_log off;\n  include ${work}/site.conf;\n}\n`);
+    fs.writeFileSync(
+      path.join(work, 'nginx.conf'),
+      `pid ${work}/nginx.pid;\nerror_log stderr;\nevents {}\nhttp {\n  access_log off;\n  include ${work}/site.conf;\n}\n`,
+    );
     const run = spawnSync('nginx', ['-t', '-q', '-p', work, '-e', 'stderr', '-c', path.join(work, 'nginx.conf')], { encoding: 'utf8' });
     expect([run.status, run.stderr]).toEqual([0, '']);
   });

@@ -90,11 +90,20 @@ async function prepare(kind: DatabaseKind, count: number): Promise<Setting> {
   for (let n = 0; n < count; n += 1) {
     const parcel = await outParcel(db, rider.id, { outAt });
     // A photo of phone size, each its own bytes.
-    uploads.push({ tracking: parcel.tracking, photo: Buffer.concat([JPEG, randomBytes(300_000)]), tapped: new Date(Date.now() - (count - n) * 1000).toISOString() });
+    uploads.push({
+      tracking: parcel.tracking,
+      photo: Buffer.concat([JPEG, randomBytes(300_000)]),
+      tapped: new Date(Date.now() - (count - n) * 1000).toISOString(),
+    });
   }
   // The embedded database is the server's alone while it runs.
   if (kind === 'pglite') await fresh.database.close();
-  const env: Record<string, string> = { DATA_DIR: fresh.dataDir, METRICS_TOKEN, LOG_LEVEL: 'info', ...(fresh.databaseUrl === null ? {} : { DATABASE_URL: fresh.databaseUrl }) };
+  const env: Record<string, string> = {
+    DATA_DIR: fresh.dataDir,
+    METRICS_TOKEN,
+    LOG_LEVEL: 'info',
+    ...(fresh.databaseUrl === null ? {} : { DATABASE_URL: fresh.databaseUrl }),
+  };
   return { fresh, env, token: rider.token, uploads };
 }
 
@@ -108,7 +117,11 @@ async function deliveries(setting: Setting): Promise<Map<string, Buffer[]>> {
       .innerJoin('proof_files as f', 'f.id', 'e.photo_id')
       .select(['p.tracking_id', 'f.path'])
       .where('e.kind', '=', 'delivered')
-      .where('p.tracking_id', 'in', setting.uploads.map((u) => u.tracking))
+      .where(
+        'p.tracking_id',
+        'in',
+        setting.uploads.map((u) => u.tracking),
+      )
       .execute();
     const found = new Map<string, Buffer[]>(setting.uploads.map((u) => [u.tracking, []]));
     for (const row of rows) found.get(row.tracking_id)?.push(fs.readFileSync(path.join(setting.fresh.dataDir, row.path)));
@@ -202,4 +215,3 @@ describe.each(databaseKinds)('a stop on %s', (kind) => {
     expect(fs.readdirSync(proofs, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).length).toBe(3);
   }, 400_000);
 });
-

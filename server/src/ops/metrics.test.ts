@@ -46,15 +46,26 @@ describe.each(databaseKinds)('/metrics on %s', (kind) => {
     const update = multipart({ tracking_id: parcel.tracking, lat: '23.8069', lng: '90.3687', accuracy: '12' }, { photo: JPEG });
     // Tapped half an hour ago: it waited in the phone's outbox.
     const tapped = new Date(Date.now() - 30 * 60_000).toISOString();
-    const deliver = () => t.app.inject({ method: 'POST', url: '/api/app/rider/deliver', payload: update.payload, headers: { ...update.headers, ...bearer(rider.token), 'x-attempted-at': tapped } });
+    const deliver = () =>
+      t.app.inject({
+        method: 'POST',
+        url: '/api/app/rider/deliver',
+        payload: update.payload,
+        headers: { ...update.headers, ...bearer(rider.token), 'x-attempted-at': tapped },
+      });
     const route = { method: 'POST', route: '/api/app/rider/deliver', status: '200' };
     const before = await metrics();
 
     expect((await deliver()).statusCode).toBe(200);
     const once = await metrics();
     expect(figure(once, 'http_request_duration_seconds_count', route) - figure(before, 'http_request_duration_seconds_count', route)).toBe(1);
-    expect(figure(once, 'http_request_duration_seconds_bucket', { ...route, le: '+Inf' }) - figure(before, 'http_request_duration_seconds_bucket', { ...route, le: '+Inf' })).toBe(1);
-    expect(figure(once, 'pelora_late_proofs_accepted_total', { route: route.route }) - figure(before, 'pelora_late_proofs_accepted_total', { route: route.route })).toBe(1);
+    expect(
+      figure(once, 'http_request_duration_seconds_bucket', { ...route, le: '+Inf' }) -
+        figure(before, 'http_request_duration_seconds_bucket', { ...route, le: '+Inf' }),
+    ).toBe(1);
+    expect(
+      figure(once, 'pelora_late_proofs_accepted_total', { route: route.route }) - figure(before, 'pelora_late_proofs_accepted_total', { route: route.route }),
+    ).toBe(1);
     expect(figure(once, 'pelora_replays_answered_total', { route: 'rdelivery' })).toBe(figure(before, 'pelora_replays_answered_total', { route: 'rdelivery' }));
 
     expect((await deliver()).statusCode).toBe(200);
@@ -62,17 +73,26 @@ describe.each(databaseKinds)('/metrics on %s', (kind) => {
     expect(figure(twice, 'http_request_duration_seconds_count', route) - figure(before, 'http_request_duration_seconds_count', route)).toBe(2);
     expect(figure(twice, 'pelora_replays_answered_total') - figure(before, 'pelora_replays_answered_total')).toBe(1);
     // The replay is answered from the record: no second late proof.
-    expect(figure(twice, 'pelora_late_proofs_accepted_total', { route: route.route }) - figure(once, 'pelora_late_proofs_accepted_total', { route: route.route })).toBe(0);
+    expect(
+      figure(twice, 'pelora_late_proofs_accepted_total', { route: route.route }) - figure(once, 'pelora_late_proofs_accepted_total', { route: route.route }),
+    ).toBe(0);
   });
 
   test("a customer's code refused is counted, and the pool, event loop and memory are shown", async () => {
     await setHubSettings(t.fresh.database.db, { otp_required: true });
     const parcel = await outParcel(t.fresh.database.db, rider.id);
     const before = await metrics();
-    const res = await t.app.inject({ method: 'POST', url: '/api/app/rider/deliver', payload: new URLSearchParams({ tracking_id: parcel.tracking, code: '1234', lat: '23.8', lng: '90.3' }).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded', ...bearer(rider.token) } });
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/api/app/rider/deliver',
+      payload: new URLSearchParams({ tracking_id: parcel.tracking, code: '1234', lat: '23.8', lng: '90.3' }).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...bearer(rider.token) },
+    });
     expect(res.statusCode).toBe(422);
     const after = await metrics();
-    expect(figure(after, 'pelora_code_refusals_total', { purpose: 'delivery' }) - figure(before, 'pelora_code_refusals_total', { purpose: 'delivery' })).toBe(1);
+    expect(figure(after, 'pelora_code_refusals_total', { purpose: 'delivery' }) - figure(before, 'pelora_code_refusals_total', { purpose: 'delivery' })).toBe(
+      1,
+    );
     expect(figure(after, 'pelora_db_connections', { state: 'open' })).toBeGreaterThanOrEqual(1);
     for (const name of ['process_resident_memory_bytes', 'nodejs_heap_size_used_bytes']) expect([name, figure(after, name) > 0]).toEqual([name, true]);
     expect(after).toMatch(/^nodejs_eventloop_lag_p99_seconds \d/m);

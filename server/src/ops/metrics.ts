@@ -105,8 +105,14 @@ export function offerMetrics(app: FastifyInstance, token: string): void {
   app.get('/metrics', { schema: { hide: true } }, async (request, reply) => {
     // Compared as digests of equal length, in constant time.
     if (!timingSafeEqual(digest(request.headers.authorization ?? ''), expected)) {
-      return reply.code(401).header('www-authenticate', 'Bearer').send(new Refusal(401, 'metrics_token_wrong', 'Sign in with the metrics token.').reply);
+      return reply
+        .code(401)
+        .header('www-authenticate', 'Bearer')
+        .send(new Refusal(401, 'metrics_token_wrong', 'Sign in with the metrics token.').reply);
     }
-    return reply.header('cache-control', 'no-store').type(registry.contentType).send(await registry.metrics());
+    return reply
+      .header('cache-control', 'no-store')
+      .type(registry.contentType)
+      .send(await registry.metrics());
   });
 }

@@ -107,7 +107,12 @@ describe.each(databaseKinds)('proof files in an object store, on %s', (kind) => 
       // Another database, the same rider: its own parcel out for delivery.
       const theirs = await outParcel(wrongKey.fresh.database.db, await userId(wrongKey.fresh.database.db, 'rider1@demo.test'));
       const body = multipart({ tracking_id: theirs.tracking, code: '', ...position }, { photo: JPEG });
-      const res = await wrongKey.app.inject({ method: 'POST', url: '/api/app/rider/deliver', payload: body.payload, headers: { ...body.headers, ...bearer(token) } });
+      const res = await wrongKey.app.inject({
+        method: 'POST',
+        url: '/api/app/rider/deliver',
+        payload: body.payload,
+        headers: { ...body.headers, ...bearer(token) },
+      });
       expect(res.statusCode).toBe(500);
       expect(res.json<{ success: boolean }>().success).toBe(false);
       expect(res.body).not.toContain('not-the-secret-key');
@@ -146,10 +151,16 @@ describe.each(databaseKinds)('proof files in an object store, on %s', (kind) => 
     await put('proofs/2026-12/orphan-old.jpg', 2 * day);
     await put('proofs/2026-12/orphan-young.jpg', 60_000);
     await put('proofs/2026-12/recorded-old.jpg', 3 * day);
-    await db().insertInto('proof_files').values({ kind: 'photo', path: 'proofs/2026-12/recorded-old.jpg', mime_type: 'image/jpeg', bytes: JPEG.length, uploaded_by: riderId }).execute();
+    await db()
+      .insertInto('proof_files')
+      .values({ kind: 'photo', path: 'proofs/2026-12/recorded-old.jpg', mime_type: 'image/jpeg', bytes: JPEG.length, uploaded_by: riderId })
+      .execute();
     // Another use of the same bucket, outside the proofs' prefix.
     const { accessKeyId, secretAccessKey, region, endpoint, bucket } = store.setting;
-    const other = await new AwsClient({ accessKeyId, secretAccessKey, region, service: 's3' }).fetch(`${endpoint}/${bucket}/exports/2026-12/report.csv`, { method: 'PUT', body: 'a,b' });
+    const other = await new AwsClient({ accessKeyId, secretAccessKey, region, service: 's3' }).fetch(`${endpoint}/${bucket}/exports/2026-12/report.csv`, {
+      method: 'PUT',
+      body: 'a,b',
+    });
     expect(other.status).toBe(200);
     store.age('exports/2026-12/report.csv', 30 * day);
     const recorded = new Set((await db().selectFrom('proof_files').select('path').execute()).map((r) => r.path));

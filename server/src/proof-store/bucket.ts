@@ -29,7 +29,13 @@ async function failure(what: string, res: Response): Promise<ObjectStoreError> {
  */
 export function bucketProofStore(setting: ObjectStoreSetting): ProofStore {
   // No retries of its own: a failed write fails the update, which the phone's outbox sends again.
-  const client = new AwsClient({ accessKeyId: setting.accessKeyId, secretAccessKey: setting.secretAccessKey, service: 's3', region: setting.region, retries: 0 });
+  const client = new AwsClient({
+    accessKeyId: setting.accessKeyId,
+    secretAccessKey: setting.secretAccessKey,
+    service: 's3',
+    region: setting.region,
+    retries: 0,
+  });
   const endpoint = new URL(setting.endpoint);
   const bucketUrl = setting.forcePathStyle ? `${endpoint.origin}/${setting.bucket}` : `${endpoint.protocol}//${setting.bucket}.${endpoint.host}`;
   const objectUrl = (key: string): string => {

@@ -3,7 +3,16 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { bearer, databaseKinds, startTestApp, type TestApp } from '../test/harness.js';
 
-const PUBLIC = new Set(['POST /api/login', 'POST /api/otp_login', 'POST /api/otp_verification', 'GET /api/zone_list', 'POST /api/logout', 'POST /api/client_errors', 'POST /api/hub/login', 'POST /api/hub/logout']);
+const PUBLIC = new Set([
+  'POST /api/login',
+  'POST /api/otp_login',
+  'POST /api/otp_verification',
+  'GET /api/zone_list',
+  'POST /api/logout',
+  'POST /api/client_errors',
+  'POST /api/hub/login',
+  'POST /api/hub/logout',
+]);
 
 describe.each(databaseKinds)('access to every route (%s)', (kind) => {
   let t: TestApp;
@@ -23,8 +32,14 @@ describe.each(databaseKinds)('access to every route (%s)', (kind) => {
     await t.close();
   });
 
-  test('the description lists the app\'s endpoints', () => {
-    for (const expected of ['GET /api/rdeliveryreq', 'POST /api/app/rider/deliver', 'POST /api/rider_return_confirm', 'GET /api/app/notifications', 'POST /api/app/rider/deposit']) {
+  test("the description lists the app's endpoints", () => {
+    for (const expected of [
+      'GET /api/rdeliveryreq',
+      'POST /api/app/rider/deliver',
+      'POST /api/rider_return_confirm',
+      'GET /api/app/notifications',
+      'POST /api/app/rider/deposit',
+    ]) {
       expect(routes).toContain(expected);
     }
   });

@@ -36,7 +36,12 @@ describe.each(databaseKinds)('attendance on %s', (kind) => {
   ] as const)('%s with %o: %i', async (method, who, status) => {
     const headers = who === 'merchant' ? bearer(merchant) : who;
     const body = form({ action: 'in', ...here });
-    const res = await t.app.inject({ method, url: '/api/app/attendance', headers: { ...body.headers, ...headers }, ...(method === 'POST' ? { payload: body.payload } : {}) });
+    const res = await t.app.inject({
+      method,
+      url: '/api/app/attendance',
+      headers: { ...body.headers, ...headers },
+      ...(method === 'POST' ? { payload: body.payload } : {}),
+    });
     expect(res.statusCode).toBe(status);
     expect(res.json()).toMatchObject({ success: false, code: refusalCode, message: expect.any(String) as string });
   });
@@ -82,7 +87,9 @@ describe.each(databaseKinds)('attendance on %s', (kind) => {
     const outBody = out.json<{ check_in: string; check_out: string }>();
     expect(outBody.check_in).toBe(inBody.check_in);
     expect(outBody.check_out).toMatch(/^\d{2}:\d{2}:\d{2}$/);
-    expect((await clock(rider1, { action: 'out', ...here })).json<{ message: string }>().message).toBe(`You already checked out today at ${outBody.check_out.slice(0, 5)}.`);
+    expect((await clock(rider1, { action: 'out', ...here })).json<{ message: string }>().message).toBe(
+      `You already checked out today at ${outBody.check_out.slice(0, 5)}.`,
+    );
 
     const row = await t.fresh.database.db
       .selectFrom('attendance')

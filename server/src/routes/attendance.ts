@@ -27,53 +27,61 @@ export const attendanceRoutes: RouteModule = (app) => {
     check_out: row?.check_out_at == null ? null : localTime(row.check_out_at),
   });
 
-  app.get('/app/attendance', { schema: { summary: "Today's check-in and check-out; linked is false where attendance is not kept", response: { 200: AttendanceReply } } }, async (request) => {
-    const rider = signedIn(request);
-    const hub = await riderHub(app.db, rider.id);
-    const day = localDay();
-    const linked = hub?.attendanceEnabled ?? false;
-    return { success: true, linked, date: day, ...record(linked ? await today(rider.id, day) : undefined) };
-  });
+  app.get(
+    '/app/attendance',
+    { schema: { summary: "Today's check-in and check-out; linked is false where attendance is not kept", response: { 200: AttendanceReply } } },
+    async (request) => {
+      const rider = signedIn(request);
+      const hub = await riderHub(app.db, rider.id);
+      const day = localDay();
+      const linked = hub?.attendanceEnabled ?? false;
+      return { success: true, linked, date: day, ...record(linked ? await today(rider.id, day) : undefined) };
+    },
+  );
 
-  app.post('/app/attendance', { schema: { body: ClockBody, summary: 'Check in ("in") or out ("out") with the position', response: { 200: ClockReply } } }, async (request) => {
-    const rider = signedIn(request);
-    const action = request.body.action.trim();
-    if (action !== 'in' && action !== 'out') throw new Refusal(422, 'check_kind_missing', 'Choose whether to check in or out.');
-    const position = requiredPosition(request.body);
-    if ((await riderHub(app.db, rider.id))?.attendanceEnabled !== true) {
-      throw new Refusal(403, 'attendance_not_kept', 'Attendance is not kept for your account.');
-    }
-    const now = new Date();
-    const day = localDay(now);
+  app.post(
+    '/app/attendance',
+    { schema: { body: ClockBody, summary: 'Check in ("in") or out ("out") with the position', response: { 200: ClockReply } } },
+    async (request) => {
+      const rider = signedIn(request);
+      const action = request.body.action.trim();
+      if (action !== 'in' && action !== 'out') throw new Refusal(422, 'check_kind_missing', 'Choose whether to check in or out.');
+      const position = requiredPosition(request.body);
+      if ((await riderHub(app.db, rider.id))?.attendanceEnabled !== true) {
+        throw new Refusal(403, 'attendance_not_kept', 'Attendance is not kept for your account.');
+      }
+      const now = new Date();
+      const day = localDay(now);
 
-    if (action === 'in') {
-      // The (rider, day) key makes a second check-in, even at the same moment, insert nothing.
-      const inserted = await app.db
-        .insertInto('attendance')
-        .values({ rider_id: rider.id, day, check_in_at: now, check_in_lat: position.lat, check_in_lng: position.lng })
-        .onConflict((oc) => oc.columns(['rider_id', 'day']).doNothing())
+      if (action === 'in') {
+        // The (rider, day) key makes a second check-in, even at the same moment, insert nothing.
+        const inserted = await app.db
+          .insertInto('attendance')
+          .values({ rider_id: rider.id, day, check_in_at: now, check_in_lat: position.lat, check_in_lng: position.lng })
+          .onConflict((oc) => oc.columns(['rider_id', 'day']).doNothing())
+          .returning(['check_in_at', 'check_out_at'])
+          .executeTakeFirst();
+        if (inserted === undefined) {
+          const earlier = await today(rider.id, day);
+          throw new Refusal(409, 'checked_in_already', `You already checked in today${earlier === undefined ? '' : ` at ${hhmm(earlier.check_in_at)}`}.`);
+        }
+        return { success: true, message: `Checked in at ${hhmm(now)}.`, ...record(inserted) };
+      }
+
+      const updated = await app.db
+        .updateTable('attendance')
+        .set({ check_out_at: now, check_out_lat: position.lat, check_out_lng: position.lng })
+        .where('rider_id', '=', rider.id)
+        .where('day', '=', day)
+        .where('check_out_at', 'is', null)
         .returning(['check_in_at', 'check_out_at'])
         .executeTakeFirst();
-      if (inserted === undefined) {
+      if (updated === undefined) {
         const earlier = await today(rider.id, day);
-        throw new Refusal(409, 'checked_in_already', `You already checked in today${earlier === undefined ? '' : ` at ${hhmm(earlier.check_in_at)}`}.`);
+        if (earlier?.check_out_at == null) throw new Refusal(409, 'not_checked_in', 'Check in first.');
+        throw new Refusal(409, 'checked_out_already', `You already checked out today at ${hhmm(earlier.check_out_at)}.`);
       }
-      return { success: true, message: `Checked in at ${hhmm(now)}.`, ...record(inserted) };
-    }
-
-    const updated = await app.db
-      .updateTable('attendance')
-      .set({ check_out_at: now, check_out_lat: position.lat, check_out_lng: position.lng })
-      .where('rider_id', '=', rider.id)
-      .where('day', '=', day)
-      .where('check_out_at', 'is', null)
-      .returning(['check_in_at', 'check_out_at'])
-      .executeTakeFirst();
-    if (updated === undefined) {
-      const earlier = await today(rider.id, day);
-      if (earlier?.check_out_at == null) throw new Refusal(409, 'not_checked_in', 'Check in first.');
-      throw new Refusal(409, 'checked_out_already', `You already checked out today at ${hhmm(earlier.check_out_at)}.`);
-    }
-    return { success: true, message: `Checked out at ${hhmm(now)}.`, ...record(updated) };
-  });
+      return { success: true, message: `Checked out at ${hhmm(now)}.`, ...record(updated) };
+    },
+  );
 };

@@ -8,7 +8,13 @@ interface Line {
   user?: number | null;
 }
 
-const report = { app: 'rider', version: '1.4.2', kind: 'uncaught', message: "TypeError: Cannot read properties of undefined (reading 'map')", stack: 'at view (index-abc.js:1:200)' };
+const report = {
+  app: 'rider',
+  version: '1.4.2',
+  kind: 'uncaught',
+  message: "TypeError: Cannot read properties of undefined (reading 'map')",
+  stack: 'at view (index-abc.js:1:200)',
+};
 
 describe.each(databaseKinds)('client error reports on %s', (kind) => {
   let t: TestApp;

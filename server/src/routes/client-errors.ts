@@ -36,7 +36,11 @@ export const clientErrorRoutes: RouteModule = (api) => {
   api.post(
     '/client_errors',
     {
-      schema: { body: ClientErrorBody, summary: "An unexpected error in the app or the console, for the server's log; no sign-in needed", response: { 200: ClientErrorReply } },
+      schema: {
+        body: ClientErrorBody,
+        summary: "An unexpected error in the app or the console, for the server's log; no sign-in needed",
+        response: { 200: ClientErrorReply },
+      },
       bodyLimit: BODY_LIMIT,
       config: {
         rateLimit: {

@@ -37,7 +37,11 @@ describe.each(databaseKinds)('the deliveries list built by the database on %s', 
     const hub = await db.selectFrom('hubs').select('id').where('name', '=', 'Mirpur Hub').executeTakeFirstOrThrow();
     const merchant = await db.selectFrom('merchants').select('id').orderBy('id').executeTakeFirstOrThrow();
     const area = await db.insertInto('areas').values({ hub_id: hub.id, name: 'Mirpur "DOHS" — ১২' }).returning('id').executeTakeFirstOrThrow();
-    const shop = await db.insertInto('shops').values({ merchant_id: merchant.id, hub_id: hub.id, name: 'Shop\'s "Best" \\ 🛍️' }).returning('id').executeTakeFirstOrThrow();
+    const shop = await db
+      .insertInto('shops')
+      .values({ merchant_id: merchant.id, hub_id: hub.id, name: 'Shop\'s "Best" \\ 🛍️' })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     const plainArea = await db.selectFrom('areas').select('id').where('hub_id', '=', hub.id).orderBy('id').executeTakeFirstOrThrow();
     const parcels = await db
       .insertInto('parcels')
@@ -65,7 +69,9 @@ describe.each(databaseKinds)('the deliveries list built by the database on %s', 
       .execute();
     // Two of them delivered today, for the Delivered tab.
     for (const parcel of parcels.slice(0, 2)) {
-      await db.transaction().execute((trx) => recordParcelEvent(trx, { parcelId: parcel.id, kind: 'delivered', from: ['STOCK'], to: 'CASH', riderId: rider.id }));
+      await db
+        .transaction()
+        .execute((trx) => recordParcelEvent(trx, { parcelId: parcel.id, kind: 'delivered', from: ['STOCK'], to: 'CASH', riderId: rider.id }));
     }
   });
   afterAll(async () => {
@@ -78,7 +84,21 @@ describe.each(databaseKinds)('the deliveries list built by the database on %s', 
       .selectFrom('parcels as p')
       .innerJoin('areas as a', 'a.id', 'p.area_id')
       .innerJoin('shops as s', 's.id', 'p.shop_id')
-      .select(['p.tracking_id', 'p.status', 'p.type', 'p.is_exchange', 'p.customer_name', 'p.customer_address', 'p.customer_phone', 'a.name as area', 's.name as shop', 'p.collection', 'p.delivery_charge as delivery', 'p.delivery_note', 'p.remarks'])
+      .select([
+        'p.tracking_id',
+        'p.status',
+        'p.type',
+        'p.is_exchange',
+        'p.customer_name',
+        'p.customer_address',
+        'p.customer_phone',
+        'a.name as area',
+        's.name as shop',
+        'p.collection',
+        'p.delivery_charge as delivery',
+        'p.delivery_note',
+        'p.remarks',
+      ])
       .where('p.rider_id', '=', rider.id)
       .where('p.status', '=', status as 'STOCK')
       .execute();
@@ -110,7 +130,10 @@ describe.each(databaseKinds)('the deliveries list built by the database on %s', 
     ['CASH', 'Mirpur "DOHS" — ১২', 1],
     ['STOCK', 'Nowhere', 0],
   ])('the %s tab of area "%s" is the reply described, key for key and type for type, with %i records', async (status, area, count) => {
-    const res = await t.app.inject({ url: `/api/rdeliveryreq?status=${status}${area === '' ? '' : `&area=${encodeURIComponent(area)}`}`, headers: bearer(rider.token) });
+    const res = await t.app.inject({
+      url: `/api/rdeliveryreq?status=${status}${area === '' ? '' : `&area=${encodeURIComponent(area)}`}`,
+      headers: bearer(rider.token),
+    });
     expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'application/json; charset=utf-8']);
     const reply: unknown = JSON.parse(res.body);
     expect(Value.Errors(ListReplySchema, reply)).toEqual([]);
@@ -124,14 +147,35 @@ describe.each(databaseKinds)('the deliveries list built by the database on %s', 
   });
 
   // Names that tell a numeric, case- and script-aware order from a plain one.
-  const AREA_NAMES = ['Sector 10', 'Sector 2', 'sector 1', 'Sector-2', 'pallabi', 'Pallabi', 'Élan', 'Zoo', 'মিরপুর ১০', 'মিরপুর ২', 'ঢাকা', 'a.b', 'a b', 'a_b', '10 Road', '9 Road'];
+  const AREA_NAMES = [
+    'Sector 10',
+    'Sector 2',
+    'sector 1',
+    'Sector-2',
+    'pallabi',
+    'Pallabi',
+    'Élan',
+    'Zoo',
+    'মিরপুর ১০',
+    'মিরপুর ২',
+    'ঢাকা',
+    'a.b',
+    'a b',
+    'a_b',
+    '10 Road',
+    '9 Road',
+  ];
 
   test('the Out tab runs area by area and lists its areas as people read names: numbers by value, case and accents after letters', async () => {
     const db = t.fresh.database.db;
     const own = await newRider(db, 'Area Rider');
     const hub = await db.selectFrom('hubs').select('id').where('name', '=', 'Chattogram Hub').executeTakeFirstOrThrow();
     const shop = await db.selectFrom('shops').select(['id', 'merchant_id']).orderBy('id').executeTakeFirstOrThrow();
-    const areas = await db.insertInto('areas').values(AREA_NAMES.map((name) => ({ hub_id: hub.id, name }))).returning(['id', 'name']).execute();
+    const areas = await db
+      .insertInto('areas')
+      .values(AREA_NAMES.map((name) => ({ hub_id: hub.id, name })))
+      .returning(['id', 'name'])
+      .execute();
     // Two parcels an area, their tracking IDs against the order of the areas.
     await db
       .insertInto('parcels')

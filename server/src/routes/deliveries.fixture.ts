@@ -22,7 +22,11 @@ let made = 0;
 
 /** A new parcel waiting at a hub for a rider (AT_HUB), from the first demo shop. */
 export async function waitingParcel(db: Kysely<DB>, options: ParcelOptions = {}): Promise<MadeParcel> {
-  const hub = await db.selectFrom('hubs').select('id').where('name', '=', options.hub ?? 'Mirpur Hub').executeTakeFirstOrThrow();
+  const hub = await db
+    .selectFrom('hubs')
+    .select('id')
+    .where('name', '=', options.hub ?? 'Mirpur Hub')
+    .executeTakeFirstOrThrow();
   const area = await db.selectFrom('areas').select('id').where('hub_id', '=', hub.id).orderBy('id').executeTakeFirstOrThrow();
   const shop = await db.selectFrom('shops').select(['id', 'merchant_id']).orderBy('id').executeTakeFirstOrThrow();
   made += 1;
@@ -51,7 +55,15 @@ export async function waitingParcel(db: Kysely<DB>, options: ParcelOptions = {})
 export async function outParcel(db: Kysely<DB>, riderId: number, options: ParcelOptions & { outAt?: Date } = {}): Promise<MadeParcel> {
   const parcel = await waitingParcel(db, options);
   await db.transaction().execute((trx) =>
-    recordParcelEvent(trx, { parcelId: parcel.id, kind: 'assigned', from: ['AT_HUB'], to: 'STOCK', riderId, holder: riderId, at: options.outAt ?? new Date() }),
+    recordParcelEvent(trx, {
+      parcelId: parcel.id,
+      kind: 'assigned',
+      from: ['AT_HUB'],
+      to: 'STOCK',
+      riderId,
+      holder: riderId,
+      at: options.outAt ?? new Date(),
+    }),
   );
   return parcel;
 }
@@ -65,7 +77,13 @@ export async function setHubSettings(db: Kysely<DB>, settings: Partial<Record<ke
 export async function newRider(db: Kysely<DB>, name: string): Promise<{ id: number; token: string }> {
   const user = await db
     .insertInto('users')
-    .values({ name, email: `${name.toLowerCase().replace(/\W+/g, '.')}@test.test`, mobile: null, role: 13, password_hash: await hashPassword('unused-password') })
+    .values({
+      name,
+      email: `${name.toLowerCase().replace(/\W+/g, '.')}@test.test`,
+      mobile: null,
+      role: 13,
+      password_hash: await hashPassword('unused-password'),
+    })
     .returning('id')
     .executeTakeFirstOrThrow();
   const hub = await db.selectFrom('hubs').select('id').where('name', '=', 'Mirpur Hub').executeTakeFirstOrThrow();

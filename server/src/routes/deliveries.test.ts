@@ -12,8 +12,19 @@ interface ListReply {
 }
 
 const RECORD_KEYS = [
-  'area', 'collection', 'customer_address', 'customer_name', 'customer_phone', 'delivery', 'delivery_note',
-  'is_exchange', 'remarks', 'shop', 'status', 'tracking_id', 'type',
+  'area',
+  'collection',
+  'customer_address',
+  'customer_name',
+  'customer_phone',
+  'delivery',
+  'delivery_note',
+  'is_exchange',
+  'remarks',
+  'shop',
+  'status',
+  'tracking_id',
+  'type',
 ];
 
 describe.each(databaseKinds)('deliveries list and task settings on %s', (kind) => {
@@ -37,10 +48,7 @@ describe.each(databaseKinds)('deliveries list and task settings on %s', (kind) =
   };
   const ids = (reply: ListReply) => reply.order_data.map((r) => r.tracking_id);
 
-  test.each([
-    ['app/rider/settings'],
-    ['rdeliveryreq?status=STOCK'],
-  ])('%s: 401 without a token or with Bearer null, 403 for a merchant', async (url) => {
+  test.each([['app/rider/settings'], ['rdeliveryreq?status=STOCK']])('%s: 401 without a token or with Bearer null, 403 for a merchant', async (url) => {
     for (const headers of [{}, { authorization: 'Bearer null' }]) {
       const res = await t.app.inject({ url: `/api/${url}`, headers });
       expect(res.statusCode).toBe(401);
@@ -51,17 +59,29 @@ describe.each(databaseKinds)('deliveries list and task settings on %s', (kind) =
     expect(res.json<{ message: string }>().message).toBe("This account can't use the rider app.");
   });
 
-  test('the settings are the hub\'s, each falling back to the server default', async () => {
-    expect((await get('app/rider/settings', rider1)).json()).toEqual({ success: true, otp_required: false, photo_required: false, signature_required: false, gps: true });
+  test("the settings are the hub's, each falling back to the server default", async () => {
+    expect((await get('app/rider/settings', rider1)).json()).toEqual({
+      success: true,
+      otp_required: false,
+      photo_required: false,
+      signature_required: false,
+      gps: true,
+    });
     await setHubSettings(t.fresh.database.db, { otp_required: true, gps: false });
     try {
-      expect((await get('app/rider/settings', rider2)).json()).toEqual({ success: true, otp_required: true, photo_required: false, signature_required: false, gps: false });
+      expect((await get('app/rider/settings', rider2)).json()).toEqual({
+        success: true,
+        otp_required: true,
+        photo_required: false,
+        signature_required: false,
+        gps: false,
+      });
     } finally {
       await setHubSettings(t.fresh.database.db, { otp_required: null, gps: null });
     }
   });
 
-  test('the Out tab lists the rider\'s parcels by area with the record keys and the areas of the tab', async () => {
+  test("the Out tab lists the rider's parcels by area with the record keys and the areas of the tab", async () => {
     const reply = await list('status=STOCK');
     expect(reply.success).toBe(true);
     expect(ids(reply)).toEqual(['PLR240106', 'PLR240105', 'PLR240103', 'PLR240101', 'PLR240102', 'PLR240104']);
@@ -101,7 +121,7 @@ describe.each(databaseKinds)('deliveries list and task settings on %s', (kind) =
   test.each([
     ['HOLD', ['PLR240122', 'PLR240121']],
     ['RETURN', ['PLR240132', 'PLR240131', 'PLR240153', 'PLR240152', 'PLR240151']],
-  ])('the %s tab lists the rider\'s parcels, latest change first', async (status, expected) => {
+  ])("the %s tab lists the rider's parcels, latest change first", async (status, expected) => {
     expect(ids(await list(`status=${status}`))).toEqual(expected);
   });
 
@@ -114,7 +134,9 @@ describe.each(databaseKinds)('deliveries list and task settings on %s', (kind) =
     const db = t.fresh.database.db;
     const rider = await userId(db, 'rider1@demo.test');
     const parcel = await outParcel(db, rider, { outAt: new Date(Date.now() - 60_000) });
-    await db.transaction().execute((trx) => recordParcelEvent(trx, { parcelId: parcel.id, kind: 'delivered', from: ['STOCK'], to: 'CASH', riderId: rider, cashCollected: 1000 }));
+    await db
+      .transaction()
+      .execute((trx) => recordParcelEvent(trx, { parcelId: parcel.id, kind: 'delivered', from: ['STOCK'], to: 'CASH', riderId: rider, cashCollected: 1000 }));
     const delivered = ids(await list('status=CASH'));
     expect(delivered[0]).toBe(parcel.tracking);
     // Delivered two days ago by the same rider.
@@ -133,6 +155,10 @@ describe.each(databaseKinds)('deliveries list and task settings on %s', (kind) =
   ])('%s: 422 with a message', async (_case, query) => {
     const res = await get(`rdeliveryreq?${query}`, rider1);
     expect(res.statusCode).toBe(422);
-    expect(res.json<{ success: boolean; message: string }>()).toMatchObject({ success: false, code: refusalCode, message: expect.stringMatching(/status|area/) as unknown });
+    expect(res.json<{ success: boolean; message: string }>()).toMatchObject({
+      success: false,
+      code: refusalCode,
+      message: expect.stringMatching(/status|area/) as unknown,
+    });
   });
 });

@@ -76,7 +76,12 @@ function listQuery(tab: Tab): CompiledQueryRunner<ListArgs, ListRow> {
 }
 
 /** The list's statement per tab; the bench times it alone as the route's floor. */
-export const LIST_QUERIES: Record<Tab, CompiledQueryRunner<ListArgs, ListRow>> = { STOCK: listQuery('STOCK'), CASH: listQuery('CASH'), HOLD: listQuery('HOLD'), RETURN: listQuery('RETURN') };
+export const LIST_QUERIES: Record<Tab, CompiledQueryRunner<ListArgs, ListRow>> = {
+  STOCK: listQuery('STOCK'),
+  CASH: listQuery('CASH'),
+  HOLD: listQuery('HOLD'),
+  RETURN: listQuery('RETURN'),
+};
 
 const ListQuery = Type.Object({
   status: Tab,

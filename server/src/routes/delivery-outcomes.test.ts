@@ -37,7 +37,8 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
   const post = (url: string, body: { payload: string | Buffer; headers: Record<string, string> }, headers: Record<string, string> = {}) =>
     t.app.inject({ method: 'POST', url: `/api/${url}`, payload: body.payload, headers: { ...body.headers, ...bearer(token), ...headers } });
   const parcelRow = (id: number) => db().selectFrom('parcels').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
-  const events = (id: number) => db().selectFrom('parcel_events').selectAll().where('parcel_id', '=', id).where('kind', '!=', 'assigned').orderBy('id').execute();
+  const events = (id: number) =>
+    db().selectFrom('parcel_events').selectAll().where('parcel_id', '=', id).where('kind', '!=', 'assigned').orderBy('id').execute();
   const cashInHand = async () => (await riderCash(db(), rider)).cashInHand;
   const out = (options: Parameters<typeof outParcel>[2] = {}) => outParcel(db(), rider, options);
   /** The customer's code as the SMS of a resend carries it. */
@@ -75,7 +76,7 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
     });
   });
 
-  test('a delivery by form: the parcel is delivered, the cash and earning are the rider\'s', async () => {
+  test("a delivery by form: the parcel is delivered, the cash and earning are the rider's", async () => {
     const parcel = await out({ collection: 1450 });
     const before = await cashInHand();
     const res = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: '' }));
@@ -84,7 +85,18 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
     expect((await parcelRow(parcel.id)).status).toBe('CASH');
     const [event, ...more] = await events(parcel.id);
     expect(more).toEqual([]);
-    expect(event).toMatchObject({ kind: 'delivered', from_status: 'STOCK', to_status: 'CASH', rider_id: rider, actor_id: rider, cash_collected: 1450, earning: 30, lat: null, photo_id: null, signature_id: null });
+    expect(event).toMatchObject({
+      kind: 'delivered',
+      from_status: 'STOCK',
+      to_status: 'CASH',
+      rider_id: rider,
+      actor_id: rider,
+      cash_collected: 1450,
+      earning: 30,
+      lat: null,
+      photo_id: null,
+      signature_id: null,
+    });
     expect((await cashInHand()) - before).toBe(1450);
   });
 
@@ -98,7 +110,12 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
     const [event] = await events(parcel.id);
     expect(event).toMatchObject({ lat: 23.8069, lng: 90.3687, accuracy: 12, cash_collected: 0 });
     expect(event!.at.getTime()).toBe(tapped.getTime());
-    const proofs = await db().selectFrom('proof_files').select(['id', 'kind', 'path']).where('id', 'in', [event!.photo_id!, event!.signature_id!]).orderBy('kind').execute();
+    const proofs = await db()
+      .selectFrom('proof_files')
+      .select(['id', 'kind', 'path'])
+      .where('id', 'in', [event!.photo_id!, event!.signature_id!])
+      .orderBy('kind')
+      .execute();
     expect(proofs.map((p) => p.kind)).toEqual(['photo', 'signature']);
     for (const proof of proofs) expect(fs.existsSync(path.join(t.config.dataDir, proof.path))).toBe(true);
     expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
@@ -121,11 +138,24 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
   test('a tap from before the parcel was handed over to this rider is replaced by the time received', async () => {
     const colleague = await userId(db(), 'rider2@demo.test');
     const parcel = await outParcel(db(), colleague, { outAt: new Date(Date.now() - 2 * 60 * 60_000) });
-    await db().transaction().execute((trx) =>
-      recordParcelEvent(trx, { parcelId: parcel.id, kind: 'handed_over', from: ['STOCK'], to: 'STOCK', riderId: rider, holder: rider, actorId: rider, at: new Date(Date.now() - 30 * 60_000) }),
-    );
+    await db()
+      .transaction()
+      .execute((trx) =>
+        recordParcelEvent(trx, {
+          parcelId: parcel.id,
+          kind: 'handed_over',
+          from: ['STOCK'],
+          to: 'STOCK',
+          riderId: rider,
+          holder: rider,
+          actorId: rider,
+          at: new Date(Date.now() - 30 * 60_000),
+        }),
+      );
     const sentAt = Date.now();
-    const res = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: '' }), { 'x-attempted-at': new Date(Date.now() - 60 * 60_000).toISOString() });
+    const res = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: '' }), {
+      'x-attempted-at': new Date(Date.now() - 60 * 60_000).toISOString(),
+    });
     expect(res.statusCode).toBe(200);
     const delivered = (await events(parcel.id)).find((e) => e.kind === 'delivered');
     expect(delivered!.at.getTime()).toBeGreaterThanOrEqual(sentAt - 1000);
@@ -176,15 +206,18 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       [{ signature_required: true }, {}, { photo: JPEG }, 'Ask the customer to sign.'],
       [{ signature_required: true }, { signature: '' }, {}, 'Ask the customer to sign.'],
       [{ otp_required: true }, { code: '' }, {}, "Enter the customer's code."],
-    ])('with %o, a delivery without it is refused and changes nothing', async (settings, extra: Record<string, string>, files: Record<string, Buffer>, message) => {
-      await setHubSettings(db(), { otp_required: null, photo_required: null, signature_required: null, ...settings });
-      const parcel = await out();
-      const res = await post('app/rider/deliver', multipart({ tracking_id: parcel.tracking, code: '', ...extra }, files));
-      expect(res.statusCode).toBe(422);
-      expect(res.json()).toEqual({ success: false, code: refusalCode, message });
-      expect((await parcelRow(parcel.id)).status).toBe('STOCK');
-      expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
-    });
+    ])(
+      'with %o, a delivery without it is refused and changes nothing',
+      async (settings, extra: Record<string, string>, files: Record<string, Buffer>, message) => {
+        await setHubSettings(db(), { otp_required: null, photo_required: null, signature_required: null, ...settings });
+        const parcel = await out();
+        const res = await post('app/rider/deliver', multipart({ tracking_id: parcel.tracking, code: '', ...extra }, files));
+        expect(res.statusCode).toBe(422);
+        expect(res.json()).toEqual({ success: false, code: refusalCode, message });
+        expect((await parcelRow(parcel.id)).status).toBe('STOCK');
+        expect(fs.readdirSync(incomingDir(t.config.dataDir))).toEqual([]);
+      },
+    );
 
     test("with the code asked for, the customer's code delivers; five wrong codes an hour across full and partial deliveries stop the checks", async () => {
       await setHubSettings(db(), { otp_required: true, photo_required: null, signature_required: null });
@@ -194,7 +227,8 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       let taps = 0;
       const tapped = (n: number) => ({ 'x-attempted-at': new Date(Date.now() - 60_000 * (n + 1)).toISOString() });
       const deliver = (given: string, tap = tapped(taps++)) => post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: given }), tap);
-      const partly = (given: string) => post('partialDelivery', form({ tracking_id: parcel.tracking, collection: '10', note: 'kept one', security_code: given }), tapped(taps++));
+      const partly = (given: string) =>
+        post('partialDelivery', form({ tracking_id: parcel.tracking, collection: '10', note: 'kept one', security_code: given }), tapped(taps++));
       const firstTap = tapped(taps++);
       const reply = await deliver(wrong, firstTap);
       expect(reply.statusCode).toBe(422);
@@ -212,7 +246,11 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       expect((await parcelRow(parcel.id)).status).toBe('STOCK');
 
       // An hour on, the code the customer gave still works.
-      await db().updateTable('code_tries').set({ at: new Date(Date.now() - 61 * 60_000) }).where('subject_id', '=', parcel.id).execute();
+      await db()
+        .updateTable('code_tries')
+        .set({ at: new Date(Date.now() - 61 * 60_000) })
+        .where('subject_id', '=', parcel.id)
+        .execute();
       const okTap = tapped(taps++);
       const ok = await deliver(` ${code} `, okTap);
       expect(ok.statusCode).toBe(200);
@@ -226,7 +264,9 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       const parcel = await out();
       const atTheDoor = await freshCode(parcel.tracking);
       await freshCode(parcel.tracking);
-      const res = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: atTheDoor }), { 'x-attempted-at': new Date(Date.now() - 10 * 60_000).toISOString() });
+      const res = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: atTheDoor }), {
+        'x-attempted-at': new Date(Date.now() - 10 * 60_000).toISOString(),
+      });
       expect(res.statusCode).toBe(200);
       expect((await parcelRow(parcel.id)).status).toBe('CASH');
     });
@@ -247,7 +287,10 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       const parcel = await out();
       const given = await codesToTry(parcel);
       for (let i = 0; i < wrongBefore; i++) {
-        await db().insertInto('code_tries').values({ purpose: 'delivery', subject_id: parcel.id, try_key: `earlier ${i}`, at: new Date() }).execute();
+        await db()
+          .insertInto('code_tries')
+          .values({ purpose: 'delivery', subject_id: parcel.id, try_key: `earlier ${i}`, at: new Date() })
+          .execute();
       }
       for (const code of given) {
         const res = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code }));
@@ -267,7 +310,9 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
     ])("a customer's code sent %s before the delivery is answered %i", async (_age, minutesAgo, status) => {
       await setHubSettings(db(), { otp_required: true, photo_required: null, signature_required: null });
       const parcel = await out({ outAt: new Date(Date.now() - (minutesAgo + 5) * 60_000) });
-      const code = await db().transaction().execute((trx) => issueCode(trx, t.app.codeKey, 'delivery', parcel.id, { now: new Date(Date.now() - minutesAgo * 60_000) }));
+      const code = await db()
+        .transaction()
+        .execute((trx) => issueCode(trx, t.app.codeKey, 'delivery', parcel.id, { now: new Date(Date.now() - minutesAgo * 60_000) }));
       const res = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code }));
       expect(res.statusCode).toBe(status);
       expect((await parcelRow(parcel.id)).status).toBe(status === 200 ? 'CASH' : 'STOCK');
@@ -279,9 +324,19 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       const sent: string[] = [];
       for (let i = 0; i <= LIVE_CODES_AT_MOST; i++) {
         const at = new Date(Date.now() - (LIVE_CODES_AT_MOST + 1 - i) * 60_000);
-        sent.push(await db().transaction().execute((trx) => issueCode(trx, t.app.codeKey, 'delivery', parcel.id, { resend: true, now: at })));
+        sent.push(
+          await db()
+            .transaction()
+            .execute((trx) => issueCode(trx, t.app.codeKey, 'delivery', parcel.id, { resend: true, now: at })),
+        );
       }
-      const rows = await db().selectFrom('one_time_codes').select(['used_at']).where('purpose', '=', 'delivery').where('subject_id', '=', parcel.id).orderBy('created_at').execute();
+      const rows = await db()
+        .selectFrom('one_time_codes')
+        .select(['used_at'])
+        .where('purpose', '=', 'delivery')
+        .where('subject_id', '=', parcel.id)
+        .orderBy('created_at')
+        .execute();
       expect(rows.map((row) => row.used_at !== null)).toEqual([true, false, false, false, false]);
       expect((await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: sent[1]! }))).statusCode).toBe(200);
     });
@@ -292,22 +347,31 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       const code = await freshCode(parcel.tracking);
       // Spread over five hours: never five in one hour.
       for (let i = 0; i < WRONG_CODES_PER_OUTING; i++) {
-        await db().insertInto('code_tries').values({ purpose: 'delivery', subject_id: parcel.id, try_key: `earlier ${i}`, at: new Date(Date.now() - (10 + i * 28) * 60_000) }).execute();
+        await db()
+          .insertInto('code_tries')
+          .values({ purpose: 'delivery', subject_id: parcel.id, try_key: `earlier ${i}`, at: new Date(Date.now() - (10 + i * 28) * 60_000) })
+          .execute();
       }
       const tooMany = [422, { success: false, code: refusalCode, message: 'Too many wrong codes for this parcel. Call the hub.' }];
       const stopped = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code }));
       expect([stopped.statusCode, stopped.json()]).toEqual(tooMany);
       // A hand-over between riders keeps the parcel out: the same outing, the same count.
-      await db().transaction().execute((trx) => recordParcelEvent(trx, { parcelId: parcel.id, kind: 'handed_over', from: ['STOCK'], to: 'STOCK', riderId: rider, holder: rider, actorId: rider }));
+      await db()
+        .transaction()
+        .execute((trx) =>
+          recordParcelEvent(trx, { parcelId: parcel.id, kind: 'handed_over', from: ['STOCK'], to: 'STOCK', riderId: rider, holder: rider, actorId: rider }),
+        );
       const handedOver = await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code }));
       expect([handedOver.statusCode, handedOver.json()]).toEqual(tooMany);
       expect((await parcelRow(parcel.id)).status).toBe('STOCK');
 
       // Back to the hub and out again: a new outing, whose code works.
-      await db().transaction().execute(async (trx) => {
-        await recordParcelEvent(trx, { parcelId: parcel.id, kind: 'held', from: ['STOCK'], to: 'HOLD', riderId: rider, holder: rider, actorId: rider });
-        await recordParcelEvent(trx, { parcelId: parcel.id, kind: 'assigned', from: ['HOLD'], to: 'STOCK', riderId: rider, holder: rider, actorId: rider });
-      });
+      await db()
+        .transaction()
+        .execute(async (trx) => {
+          await recordParcelEvent(trx, { parcelId: parcel.id, kind: 'held', from: ['STOCK'], to: 'HOLD', riderId: rider, holder: rider, actorId: rider });
+          await recordParcelEvent(trx, { parcelId: parcel.id, kind: 'assigned', from: ['HOLD'], to: 'STOCK', riderId: rider, holder: rider, actorId: rider });
+        });
       const again = await freshCode(parcel.tracking);
       expect((await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code: again }))).statusCode).toBe(200);
     });
@@ -317,7 +381,10 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       const parcel = await out({ outAt: new Date(Date.now() - 6 * 60 * 60_000) });
       const code = await freshCode(parcel.tracking);
       for (let i = 0; i < WRONG_CODES_PER_HOUR; i++) {
-        await db().insertInto('code_tries').values({ purpose: 'delivery', subject_id: parcel.id, try_key: `spread ${i}`, at: new Date(Date.now() - (70 + i * 60) * 60_000) }).execute();
+        await db()
+          .insertInto('code_tries')
+          .values({ purpose: 'delivery', subject_id: parcel.id, try_key: `spread ${i}`, at: new Date(Date.now() - (70 + i * 60) * 60_000) })
+          .execute();
       }
       expect((await post('app/rider/deliver', form({ tracking_id: parcel.tracking, code }))).statusCode).toBe(200);
     });
@@ -355,21 +422,47 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
     ['app/rider/deliver', { code: '' }, 'no tracking ID', { tracking_id: undefined }, 'Fill in tracking_id.'],
     ['app/rider/deliver', { code: '' }, 'half a position', { lat: '23.8' }, 'The position could not be read. Try again.'],
     ['app/rider/deliver', { code: '' }, 'a latitude off the globe', { lat: '123.8', lng: '90.1' }, 'The position could not be read. Try again.'],
-    ['app/rider/deliver', { code: '' }, 'a signature that is no PNG', { signature: 'data:image/png;base64,AAAA' }, 'The signature could not be read. Ask for it again.'],
-    ['partialDelivery', { note: 'x', security_code: '' }, 'an amount that is no number', { collection: 'abc' }, 'Enter the amount collected as a number of taka.'],
+    [
+      'app/rider/deliver',
+      { code: '' },
+      'a signature that is no PNG',
+      { signature: 'data:image/png;base64,AAAA' },
+      'The signature could not be read. Ask for it again.',
+    ],
+    [
+      'partialDelivery',
+      { note: 'x', security_code: '' },
+      'an amount that is no number',
+      { collection: 'abc' },
+      'Enter the amount collected as a number of taka.',
+    ],
     ['partialDelivery', { note: 'x', security_code: '' }, 'a negative amount', { collection: '-5' }, 'Enter the amount collected as a number of taka.'],
-    ['partialDelivery', { note: 'x', security_code: '' }, 'more than the COD', { collection: '1000.01' }, 'The amount collected is more than the COD of ৳1000.'],
+    [
+      'partialDelivery',
+      { note: 'x', security_code: '' },
+      'more than the COD',
+      { collection: '1000.01' },
+      'The amount collected is more than the COD of ৳1000.',
+    ],
     ['partialDelivery', { collection: '10', security_code: '' }, 'no reason', { note: '  ' }, 'Say why less was collected.'],
     ['deliveredOption', { note: '' }, 'an unknown outcome', { type: 'lost' }, 'Check type: it is not valid.'],
     ['deliveredOption', { type: 'schedule' }, 'an impossible day', { date: '2030-02-30' }, 'The date is not valid.'],
     ['deliveredOption', { type: 'schedule' }, 'a day that has passed', { date: localDay(addDays(new Date(), -1)) }, 'That day has passed. Choose a later day.'],
     ['deliveredOption', { type: 'schedule' }, 'no day', { date: '' }, 'Choose the day to deliver again.'],
     ['deliveredOption', { type: 'hold' }, 'a nonsense day, even unused', { date: 'tomorrow' }, 'The date is not valid.'],
-    ['deliveredOption', { type: 'refused_paid', date: '2030-01-01' }, 'a refusal without the amount paid', { collection: '' }, 'Enter the amount the customer paid'],
+    [
+      'deliveredOption',
+      { type: 'refused_paid', date: '2030-01-01' },
+      'a refusal without the amount paid',
+      { collection: '' },
+      'Enter the amount the customer paid',
+    ],
     ['deliveredOption', { type: 'refused_paid', date: '2030-01-01' }, 'a refusal with nothing paid', { collection: '0' }, 'Enter the amount the customer paid'],
   ])('%s with %s (%s): 422 and nothing changes', async (url, base: Record<string, string>, _case, bad: Record<string, string | undefined>, message) => {
     const parcel = await out({ collection: 1000 });
-    const fields = Object.fromEntries(Object.entries({ tracking_id: parcel.tracking, ...base, ...bad }).filter((e): e is [string, string] => e[1] !== undefined));
+    const fields = Object.fromEntries(
+      Object.entries({ tracking_id: parcel.tracking, ...base, ...bad }).filter((e): e is [string, string] => e[1] !== undefined),
+    );
     const res = await post(url, form(fields));
     expect(res.statusCode).toBe(422);
     expect(res.json()).toEqual({ success: false, code: refusalCode, message });
@@ -451,7 +544,9 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
 
   describe('which update is which', () => {
     const sendOutAgain = (parcelId: number) =>
-      db().transaction().execute((trx) => recordParcelEvent(trx, { parcelId, kind: 'assigned', from: ['HOLD'], to: 'STOCK', riderId: rider, holder: rider, at: new Date() }));
+      db()
+        .transaction()
+        .execute((trx) => recordParcelEvent(trx, { parcelId, kind: 'assigned', from: ['HOLD'], to: 'STOCK', riderId: rider, holder: rider, at: new Date() }));
     const tapsFrom = Date.now();
     const holds = (id: number) => db().selectFrom('parcel_events').select('id').where('parcel_id', '=', id).where('kind', '=', 'held').execute();
 
@@ -477,21 +572,24 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
       ['app/rider/deliver', (tracking: string, n: number) => form({ tracking_id: tracking, code: n === 0 ? '' : `x${n}` })],
       ['partialDelivery', (tracking: string, n: number) => form({ tracking_id: tracking, collection: String(10 + n), note: 'kept one', security_code: '' })],
       ['deliveredOption', (tracking: string, n: number) => form({ tracking_id: tracking, type: 'hold', note: `try ${n}`, date: '' })],
-    ])('%s keeps its limit per parcel, and a replay of the applied update is answered over it', async (url, body: (tracking: string, n: number) => ReturnType<typeof form>) => {
-      const parcel = await out({ collection: 800 });
-      const other = await out({ collection: 800 });
-      const tap = { 'x-attempted-at': new Date(Date.now() - 60_000).toISOString() };
-      const applied = await post(url, body(parcel.tracking, 0), tap);
-      expect(applied.statusCode).toBe(200);
-      const statuses: number[] = [];
-      for (let n = 1; n <= 10; n++) statuses.push((await post(url, body(parcel.tracking, n))).statusCode);
-      expect(statuses.slice(0, 9)).toEqual(Array.from({ length: 9 }, () => 409));
-      expect(statuses[9]).toBe(429);
-      const replay = await post(url, body(parcel.tracking, 0), tap);
-      expect(replay.statusCode).toBe(200);
-      expect(replay.json()).toEqual(applied.json());
-      expect((await post(url, body(other.tracking, 0))).statusCode).toBe(200);
-    });
+    ])(
+      '%s keeps its limit per parcel, and a replay of the applied update is answered over it',
+      async (url, body: (tracking: string, n: number) => ReturnType<typeof form>) => {
+        const parcel = await out({ collection: 800 });
+        const other = await out({ collection: 800 });
+        const tap = { 'x-attempted-at': new Date(Date.now() - 60_000).toISOString() };
+        const applied = await post(url, body(parcel.tracking, 0), tap);
+        expect(applied.statusCode).toBe(200);
+        const statuses: number[] = [];
+        for (let n = 1; n <= 10; n++) statuses.push((await post(url, body(parcel.tracking, n))).statusCode);
+        expect(statuses.slice(0, 9)).toEqual(Array.from({ length: 9 }, () => 409));
+        expect(statuses[9]).toBe(429);
+        const replay = await post(url, body(parcel.tracking, 0), tap);
+        expect(replay.statusCode).toBe(200);
+        expect(replay.json()).toEqual(applied.json());
+        expect((await post(url, body(other.tracking, 0))).statusCode).toBe(200);
+      },
+    );
   });
 
   describe('what is accepted', () => {
@@ -538,7 +636,12 @@ describe.each(databaseKinds)('delivery outcomes on %s', (kind) => {
 
     test.each([
       ['a delivery', 'app/rider/deliver', (code: string) => ({ code }), (tracking: string) => `${tracking} delivered. ৳300 collected.`],
-      ['a partial delivery', 'partialDelivery', (code: string) => ({ security_code: code, collection: '120', note: 'Took one of two' }), (tracking: string) => `${tracking} partly delivered. ৳120 collected.`],
+      [
+        'a partial delivery',
+        'partialDelivery',
+        (code: string) => ({ security_code: code, collection: '120', note: 'Took one of two' }),
+        (tracking: string) => `${tracking} partly delivered. ৳120 collected.`,
+      ],
     ])('with code, photo and signature asked for, %s that carries them is accepted with its proof', async (_case, url, fields, message) => {
       await setHubSettings(db(), { otp_required: true, photo_required: true, signature_required: true });
       try {

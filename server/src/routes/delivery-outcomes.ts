@@ -93,8 +93,25 @@ const parcelAtDoor = compiledQuery<DoorArgs, Nullable<ParcelAtDoor> & { earlier:
         .selectFrom('parcels as p')
         .leftJoin('riders as r', (join) => join.on('r.user_id', '=', arg('riderId')))
         .leftJoin('hubs as h', 'h.id', 'r.hub_id')
-        .select(['p.id', 'p.tracking_id', 'p.status', 'p.rider_id', 'p.collection', 'h.otp_required', 'h.photo_required', 'h.signature_required', 'h.gps', 'r.commission_per_delivery'])
-        .select((eb) => eb.selectFrom('parcel_events as e').select((e) => e.fn.max('e.at').as('at')).whereRef('e.parcel_id', '=', 'p.id').as('last_change_at'))
+        .select([
+          'p.id',
+          'p.tracking_id',
+          'p.status',
+          'p.rider_id',
+          'p.collection',
+          'h.otp_required',
+          'h.photo_required',
+          'h.signature_required',
+          'h.gps',
+          'r.commission_per_delivery',
+        ])
+        .select((eb) =>
+          eb
+            .selectFrom('parcel_events as e')
+            .select((e) => e.fn.max('e.at').as('at'))
+            .whereRef('e.parcel_id', '=', 'p.id')
+            .as('last_change_at'),
+        )
         .where('p.tracking_id', '=', arg('trackingId'))
         .forUpdate('p'),
     )
@@ -119,7 +136,8 @@ async function codeRefusal(trx: Transaction<DB>, key: CodeKey, parcelId: number,
   if (check === 'ok') return null;
   if (check === 'wrong') return refusalCommitted(422, 'code_wrong', 'Wrong code. Check it with the customer and try again.');
   // 429: the phone keeps a saved delivery and sends it again later rather than dropping its proof.
-  if (check === 'too_many') return refusalCommitted(429, 'code_tries_this_hour', `This parcel had ${WRONG_CODES_PER_HOUR} wrong codes in the last hour. Try again later.`);
+  if (check === 'too_many')
+    return refusalCommitted(429, 'code_tries_this_hour', `This parcel had ${WRONG_CODES_PER_HOUR} wrong codes in the last hour. Try again later.`);
   // A refusal the outbox sets aside: no later try can pass before the parcel goes out again.
   if (check === 'too_many_in_all') return refusalCommitted(422, 'code_tries_used_up', 'Too many wrong codes for this parcel. Call the hub.');
   return refusalCommitted(422, 'code_expired', 'This code no longer works. Tap "Send code again" for a new one.');
@@ -153,7 +171,7 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
     if (settings.signature_required && signature === null) throw new Refusal(422, 'signature_missing', 'Ask the customer to sign.');
     const cash = handing.cash(parcel.collection);
     if (settings.otp_required) {
-            const refused = await codeRefusal(trx, api.codeKey, parcel.id, handing.code, `${route}|${requestKey(update.fields)}`, received);
+      const refused = await codeRefusal(trx, api.codeKey, parcel.id, handing.code, `${route}|${requestKey(update.fields)}`, received);
       if (refused !== null) return refused;
     }
     const photoId = photo === null ? null : await keepPhoto(trx, proofsOf(request, api.proofs), photo, rider.id);
@@ -252,13 +270,20 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
     },
     async (request, reply) => {
       const opening = perParcel.opening(request, reply);
-      const result = await handOver(api, request, request.body, 'app/rider/deliver', {
-        kind: 'delivered',
-        code: request.body.code?.trim() ?? '',
-        note: '',
-        cash: (collection) => collection,
-        message: (tracking, cash) => `${tracking} delivered.${collectedText(cash)}`,
-      }, opening);
+      const result = await handOver(
+        api,
+        request,
+        request.body,
+        'app/rider/deliver',
+        {
+          kind: 'delivered',
+          code: request.body.code?.trim() ?? '',
+          note: '',
+          cash: (collection) => collection,
+          message: (tracking, cash) => `${tracking} delivered.${collectedText(cash)}`,
+        },
+        opening,
+      );
       return reply.code(result.statusCode).send(result.reply);
     },
   );
@@ -276,16 +301,23 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
       const note = request.body.note.trim();
       if (note === '') throw new Refusal(422, 'reason_missing', 'Say why less was collected.');
       const opening = perParcel.opening(request, reply);
-      const result = await handOver(api, request, request.body, 'partialDelivery', {
-        kind: 'partial_delivered',
-        code: request.body.security_code?.trim() ?? '',
-        note,
-        cash: (collection) => {
-          if (amount > collection) throw new Refusal(422, 'amount_over_cod', `The amount collected is more than the COD of ${taka(collection)}.`);
-          return amount;
+      const result = await handOver(
+        api,
+        request,
+        request.body,
+        'partialDelivery',
+        {
+          kind: 'partial_delivered',
+          code: request.body.security_code?.trim() ?? '',
+          note,
+          cash: (collection) => {
+            if (amount > collection) throw new Refusal(422, 'amount_over_cod', `The amount collected is more than the COD of ${taka(collection)}.`);
+            return amount;
+          },
+          message: (tracking, cash) => `${tracking} partly delivered.${collectedText(cash)}`,
         },
-        message: (tracking, cash) => `${tracking} partly delivered.${collectedText(cash)}`,
-      }, opening);
+        opening,
+      );
       return reply.code(result.statusCode).send(result.reply);
     },
   );

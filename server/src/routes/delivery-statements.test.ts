@@ -92,7 +92,13 @@ describe.each(databaseKinds)("a delivery's statements, and a re-read's, on %s", 
     const parcel = await outParcel(t.fresh.database.db, rider);
     const update = multipart({ tracking_id: parcel.tracking, code: '', lat: '23.8069', lng: '90.3687', accuracy: '12' }, { photo: JPEG });
     const tapped = new Date(Date.now() - 60_000).toISOString();
-    const send = () => app.inject({ method: 'POST', url: '/api/app/rider/deliver', payload: update.payload, headers: { ...update.headers, ...bearer(token), 'x-attempted-at': tapped } });
+    const send = () =>
+      app.inject({
+        method: 'POST',
+        url: '/api/app/rider/deliver',
+        payload: update.payload,
+        headers: { ...update.headers, ...bearer(token), 'x-attempted-at': tapped },
+      });
     statements = 0;
     transactions = 0;
     writesAlone = 0;
@@ -104,7 +110,8 @@ describe.each(databaseKinds)("a delivery's statements, and a re-read's, on %s", 
   });
 
   test("a re-read of the unchanged list takes the sign-in and the list's stamps, never the list's own statement", async () => {
-    const read = (tag?: string) => app.inject({ url: '/api/rdeliveryreq?status=STOCK', headers: { ...bearer(token), ...(tag === undefined ? {} : { 'if-none-match': tag }) } });
+    const read = (tag?: string) =>
+      app.inject({ url: '/api/rdeliveryreq?status=STOCK', headers: { ...bearer(token), ...(tag === undefined ? {} : { 'if-none-match': tag }) } });
     const full = await read();
     expect(full.json<{ order_data: unknown[] }>().order_data.length).toBeGreaterThan(0);
     statements = 0;

@@ -81,7 +81,8 @@ export const depositRoutes: RouteModule = (app) => {
     if (!isMethod(method)) throw new Refusal(422, 'method_missing', 'Choose how you paid: cash at the hub, bKash, Nagad or bank.');
     // The phone sends the transaction ID field with every method, even while it is hidden for cash.
     const reference = method === 'cash' ? '' : (request.body.reference ?? '').trim();
-    if (method !== 'cash' && reference === '') throw new Refusal(422, 'transaction_id_missing', `Enter the transaction ID of the ${METHOD_NAMES[method]} payment.`);
+    if (method !== 'cash' && reference === '')
+      throw new Refusal(422, 'transaction_id_missing', `Enter the transaction ID of the ${METHOD_NAMES[method]} payment.`);
     await hubOf(app.db, rider.id);
 
     const deposit = await app.db.transaction().execute(async (trx) => {
@@ -89,8 +90,14 @@ export const depositRoutes: RouteModule = (app) => {
       await trx.selectFrom('riders').select('user_id').where('user_id', '=', rider.id).forUpdate().execute();
       const cash = await riderCash(trx, rider.id);
       if (amount > cash.cashInHand) {
-        if (cash.cashInHand > 0) throw new Refusal(409, 'deposit_over_cash', `You can deposit at most ${taka(cash.cashInHand)}: the cash in hand not yet declared.`);
-        if (cash.pendingDeposit > 0) throw new Refusal(409, 'cash_declared_already', `You have no cash left to declare: ${taka(cash.pendingDeposit)} already waits for the hub's approval.`);
+        if (cash.cashInHand > 0)
+          throw new Refusal(409, 'deposit_over_cash', `You can deposit at most ${taka(cash.cashInHand)}: the cash in hand not yet declared.`);
+        if (cash.pendingDeposit > 0)
+          throw new Refusal(
+            409,
+            'cash_declared_already',
+            `You have no cash left to declare: ${taka(cash.pendingDeposit)} already waits for the hub's approval.`,
+          );
         throw new Refusal(409, 'no_cash', 'You hold no cash to deposit.');
       }
       const { rows } = await sql<{ id: number }>`select nextval(pg_get_serial_sequence('deposits', 'id'))::int as id`.execute(trx);

@@ -66,7 +66,9 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
     return t.app.inject({ method: 'POST', url: '/api/app/rider/handover/decide', payload: body.payload, headers: { ...body.headers, ...bearer(tokens[who]) } });
   };
   const holders = async (trackings: string[]) =>
-    (await t.fresh.database.db.selectFrom('parcels').select(['tracking_id', 'rider_id']).where('tracking_id', 'in', trackings).orderBy('tracking_id').execute()).map((p) => p.rider_id);
+    (
+      await t.fresh.database.db.selectFrom('parcels').select(['tracking_id', 'rider_id']).where('tracking_id', 'in', trackings).orderBy('tracking_id').execute()
+    ).map((p) => p.rider_id);
   const handedOverEvents = async (tracking: string) =>
     t.fresh.database.db
       .selectFrom('parcel_events as e')
@@ -75,7 +77,8 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
       .where('p.tracking_id', '=', tracking)
       .where('e.kind', '=', 'handed_over')
       .execute();
-  const statusOf = async (id: number) => (await t.fresh.database.db.selectFrom('handovers').select('status').where('id', '=', id).executeTakeFirstOrThrow()).status;
+  const statusOf = async (id: number) =>
+    (await t.fresh.database.db.selectFrom('handovers').select('status').where('id', '=', id).executeTakeFirstOrThrow()).status;
 
   test.each([
     ['GET', 'app/rider/handovers'],
@@ -89,7 +92,16 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
     const mine = await lists('rider1');
     expect(mine.colleagues).toEqual([{ id: ids.rider2, name: 'Karim Hossain' }]);
     expect(mine.incoming).toEqual([
-      expect.objectContaining({ from: 'Karim Hossain', to: 'Rahim Uddin', status: 'pending', count: 2, cod: 1730, parcels: ['PLR240402', 'PLR240403'], reason: 'Bike broke down in Pallabi', mine_to_accept: true }),
+      expect.objectContaining({
+        from: 'Karim Hossain',
+        to: 'Rahim Uddin',
+        status: 'pending',
+        count: 2,
+        cod: 1730,
+        parcels: ['PLR240402', 'PLR240403'],
+        reason: 'Bike broke down in Pallabi',
+        mine_to_accept: true,
+      }),
     ]);
     expect(mine.outgoing.map((h) => [h.to, h.status, h.parcels, h.mine_to_accept])).toEqual([
       ['Karim Hossain', 'pending', ['PLR240106'], false],
@@ -105,10 +117,23 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ success: true, message: 'Hand-over of 2 parcels sent to Karim Hossain' });
     const sent = (await lists('rider2')).incoming.find((h) => h.id === res.json<{ id: number }>().id);
-    expect(sent).toMatchObject({ from: 'Rahim Uddin', status: 'pending', parcels: ['PLR240102', 'PLR240101'], count: 2, cod: 1700.5, reason: 'area swap', mine_to_accept: true });
+    expect(sent).toMatchObject({
+      from: 'Rahim Uddin',
+      status: 'pending',
+      parcels: ['PLR240102', 'PLR240101'],
+      count: 2,
+      cod: 1700.5,
+      reason: 'area swap',
+      mine_to_accept: true,
+    });
     // Nothing moves before the answer.
     expect(await holders(['PLR240101', 'PLR240102'])).toEqual([ids.rider1, ids.rider1]);
-    const note = await t.fresh.database.db.selectFrom('notifications').select('body').where('user_id', '=', ids.rider2).orderBy('id', 'desc').executeTakeFirstOrThrow();
+    const note = await t.fresh.database.db
+      .selectFrom('notifications')
+      .select('body')
+      .where('user_id', '=', ids.rider2)
+      .orderBy('id', 'desc')
+      .executeTakeFirstOrThrow();
     expect(note.body).toBe('Pelora: Rahim Uddin wants to hand you 2 parcels.');
   });
 
@@ -116,7 +141,7 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
     ['no parcel ticked', { to: 'rider2', tracking_ids: ' , ', reason: 'x' }, 422, 'Pick the parcels to hand over'],
     ['a reason of spaces', { to: 'rider2', tracking_ids: 'PLR240103', reason: '   ' }, 422, 'Write why you hand the parcels over'],
     ['oneself', { to: 'rider1', tracking_ids: 'PLR240103', reason: 'x' }, 422, 'Choose another rider'],
-    ["a rider of another hub, as if there were none", { to: 'rider3', tracking_ids: 'PLR240103', reason: 'x' }, 404, 'Rider not found'],
+    ['a rider of another hub, as if there were none', { to: 'rider3', tracking_ids: 'PLR240103', reason: 'x' }, 404, 'Rider not found'],
     ['an unknown rider', { to: '999999', tracking_ids: 'PLR240103', reason: 'x' }, 404, 'Rider not found'],
     ["another rider's parcel, as if there were none", { to: 'rider2', tracking_ids: 'PLR240103,PLR240401', reason: 'x' }, 404, 'Parcel not found: PLR240401'],
     ['an unknown parcel', { to: 'rider2', tracking_ids: 'PLR999999', reason: 'x' }, 404, 'Parcel not found: PLR999999'],
@@ -134,9 +159,16 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
 
   test('one offer holds at most 200 parcels: 201 are refused, 200 are offered', async () => {
     const db = t.fresh.database.db;
-    const { id: _id, tracking_id: _tracking, ...like } = await db.selectFrom('parcels').selectAll().where('tracking_id', '=', 'PLR240103').executeTakeFirstOrThrow();
+    const {
+      id: _id,
+      tracking_id: _tracking,
+      ...like
+    } = await db.selectFrom('parcels').selectAll().where('tracking_id', '=', 'PLR240103').executeTakeFirstOrThrow();
     const trackings = Array.from({ length: 201 }, (_, i) => `CAP${String(i).padStart(5, '0')}`);
-    await db.insertInto('parcels').values(trackings.map((tracking_id) => ({ ...like, tracking_id }))).execute();
+    await db
+      .insertInto('parcels')
+      .values(trackings.map((tracking_id) => ({ ...like, tracking_id })))
+      .execute();
     const tooMany = await offer({ to_rider_id: String(ids.rider2), tracking_ids: trackings.join(','), reason: 'bike broke' });
     expect([tooMany.statusCode, tooMany.json()]).toEqual([422, { success: false, code: refusalCode, message: 'Hand over at most 200 parcels at a time' }]);
     const most = await offer({ to_rider_id: String(ids.rider2), tracking_ids: trackings.slice(1).join(','), reason: 'bike broke' });
@@ -185,11 +217,17 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
     const id = sent.json<{ id: number }>().id;
     const db = t.fresh.database.db;
     const parcel = await db.selectFrom('parcels').select('id').where('tracking_id', '=', 'PLR240104').executeTakeFirstOrThrow();
-    await db.transaction().execute((trx) => recordParcelEvent(trx, { parcelId: parcel.id, kind: 'delivered', from: ['STOCK'], to: 'CASH', actorId: ids.rider1 }));
+    await db
+      .transaction()
+      .execute((trx) => recordParcelEvent(trx, { parcelId: parcel.id, kind: 'delivered', from: ['STOCK'], to: 'CASH', actorId: ids.rider1 }));
 
     const accept = await decide(id, '1', 'rider2');
     expect(accept.statusCode).toBe(409);
-    expect(accept.json()).toEqual({ success: false, code: refusalCode, message: 'PLR240104 is no longer with Rahim Uddin. Decline, and ask for a new hand-over.' });
+    expect(accept.json()).toEqual({
+      success: false,
+      code: refusalCode,
+      message: 'PLR240104 is no longer with Rahim Uddin. Decline, and ask for a new hand-over.',
+    });
     expect(await holders(['PLR240103'])).toEqual([ids.rider1]);
     expect(await statusOf(id)).toBe('pending');
     expect((await decide(id, '0', 'rider2')).json()).toEqual({ success: true, message: 'You declined the hand-over from Rahim Uddin' });
@@ -203,13 +241,25 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
     expect(sent.statusCode).toBe(200);
     const third = await newRider(db, 'Sohel Rana');
     await db.transaction().execute((trx) =>
-      recordParcelEvent(trx, { parcelId: parcel.id, kind: 'assigned', from: ['STOCK'], to: 'STOCK', riderId: third.id, holder: third.id, actorId: ids.rider1 }),
+      recordParcelEvent(trx, {
+        parcelId: parcel.id,
+        kind: 'assigned',
+        from: ['STOCK'],
+        to: 'STOCK',
+        riderId: third.id,
+        holder: third.id,
+        actorId: ids.rider1,
+      }),
     );
     const cashBefore = await riderCash(db, ids.rider2);
 
     const accept = await decide(sent.json<{ id: number }>().id, '1', 'rider2');
     expect(accept.statusCode).toBe(409);
-    expect(accept.json()).toEqual({ success: false, code: refusalCode, message: `${parcel.tracking} is no longer with Rahim Uddin. Decline, and ask for a new hand-over.` });
+    expect(accept.json()).toEqual({
+      success: false,
+      code: refusalCode,
+      message: `${parcel.tracking} is no longer with Rahim Uddin. Decline, and ask for a new hand-over.`,
+    });
     expect(await holders([parcel.tracking])).toEqual([third.id]);
     expect(await riderCash(db, ids.rider2)).toEqual(cashBefore);
   });
@@ -218,14 +268,18 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
     const sent = await offer({ to_rider_id: String(ids.rider2), tracking_ids: 'PLR240121,PLR240122', reason: 'customer lives on my way' });
     expect(sent.statusCode).toBe(200);
     expect((await decide(sent.json<{ id: number }>().id, '1', 'rider2')).statusCode).toBe(200);
-    const moved = await t.fresh.database.db.selectFrom('parcels').select(['rider_id', 'status']).where('tracking_id', 'in', ['PLR240121', 'PLR240122']).execute();
+    const moved = await t.fresh.database.db
+      .selectFrom('parcels')
+      .select(['rider_id', 'status'])
+      .where('tracking_id', 'in', ['PLR240121', 'PLR240122'])
+      .execute();
     expect(moved).toEqual([
       { rider_id: ids.rider2, status: 'HOLD' },
       { rider_id: ids.rider2, status: 'HOLD' },
     ]);
   });
 
-  test('a pending offer older than two days stays in both riders\' lists, and its parcel stays taken; an answered one of then is gone', async () => {
+  test("a pending offer older than two days stays in both riders' lists, and its parcel stays taken; an answered one of then is gone", async () => {
     const threeDaysOld = (id: number) => sql`update handovers set created_at = ${addDays(new Date(), -3)} where id = ${id}`.execute(t.fresh.database.db);
     const old = async (tracking: string) => {
       const res = await offer({ to_rider_id: String(ids.rider1), tracking_ids: tracking, reason: 'old offer' }, 'rider2');
@@ -257,7 +311,12 @@ describe.each(databaseKinds)('hand-overs on %s', (kind) => {
   ] as const)('a decision by %s is refused: %i', async (_case, idText, accept, who, status, message) => {
     const seeded = (await lists('rider1')).outgoing.find((h) => h.status === 'rejected')!;
     const body = form({ id: idText === 'seeded' ? String(seeded.id) : idText, accept });
-    const res = await t.app.inject({ method: 'POST', url: '/api/app/rider/handover/decide', payload: body.payload, headers: { ...body.headers, ...bearer(tokens[who]) } });
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/api/app/rider/handover/decide',
+      payload: body.payload,
+      headers: { ...body.headers, ...bearer(tokens[who]) },
+    });
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ success: false, code: refusalCode, message });
     expect(await statusOf(seeded.id)).toBe('rejected');

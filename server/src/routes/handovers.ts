@@ -149,7 +149,14 @@ export const handoverRoutes: RouteModule = (api) => {
     const rider = signedIn(request);
     const toId = Number(request.body.to_rider_id.trim());
     const reason = request.body.reason.trim();
-    const trackingIds = [...new Set(request.body.tracking_ids.split(',').map((t) => t.trim()).filter((t) => t !== ''))];
+    const trackingIds = [
+      ...new Set(
+        request.body.tracking_ids
+          .split(',')
+          .map((t) => t.trim())
+          .filter((t) => t !== ''),
+      ),
+    ];
     if (trackingIds.length === 0) throw new Refusal(422, 'parcels_missing', 'Pick the parcels to hand over');
     if (trackingIds.length > MAX_PARCELS) throw new Refusal(422, 'too_many_parcels', `Hand over at most ${MAX_PARCELS} parcels at a time`);
     if (reason === '') throw new Refusal(422, 'reason_missing', 'Write why you hand the parcels over');
@@ -167,7 +174,12 @@ export const handoverRoutes: RouteModule = (api) => {
         .executeTakeFirst();
       if (receiver === undefined) throw new Refusal(404, 'rider_not_found', 'Rider not found');
 
-      const parcels = await trx.selectFrom('parcels').select(['id', 'tracking_id', 'status', 'rider_id']).where('tracking_id', 'in', trackingIds).forUpdate().execute();
+      const parcels = await trx
+        .selectFrom('parcels')
+        .select(['id', 'tracking_id', 'status', 'rider_id'])
+        .where('tracking_id', 'in', trackingIds)
+        .forUpdate()
+        .execute();
       const byTracking = new Map(parcels.map((p) => [p.tracking_id, p]));
       const offered = trackingIds.map((tracking) => {
         const parcel = byTracking.get(tracking);
@@ -189,7 +201,11 @@ export const handoverRoutes: RouteModule = (api) => {
         .executeTakeFirst();
       if (busy !== undefined) throw new Refusal(409, 'parcel_in_handover', `${busy.tracking_id} is already in a hand-over waiting for an answer`);
 
-      const handover = await trx.insertInto('handovers').values({ from_rider_id: rider.id, to_rider_id: receiver.id, reason }).returning('id').executeTakeFirstOrThrow();
+      const handover = await trx
+        .insertInto('handovers')
+        .values({ from_rider_id: rider.id, to_rider_id: receiver.id, reason })
+        .returning('id')
+        .executeTakeFirstOrThrow();
       await trx
         .insertInto('handover_parcels')
         .values(offered.map((p, position) => ({ handover_id: handover.id, parcel_id: p.id, position })))
@@ -202,33 +218,43 @@ export const handoverRoutes: RouteModule = (api) => {
     });
   });
 
-  api.post('/app/rider/handover/decide', { schema: { summary: 'Accept or decline a hand-over, or cancel one sent (replayable)', body: DecideBody } }, async (request) => {
-    const rider = signedIn(request);
-    const id = Number(request.body.id.trim());
-    const accept = request.body.accept === '1';
+  api.post(
+    '/app/rider/handover/decide',
+    { schema: { summary: 'Accept or decline a hand-over, or cancel one sent (replayable)', body: DecideBody } },
+    async (request) => {
+      const rider = signedIn(request);
+      const id = Number(request.body.id.trim());
+      const accept = request.body.accept === '1';
 
-    return api.db.transaction().execute(async (trx) => {
-      const handover = await trx
-        .selectFrom('handovers as h')
-        .innerJoin('users as f', 'f.id', 'h.from_rider_id')
-        .innerJoin('users as t', 't.id', 'h.to_rider_id')
-        .select(['h.id', 'h.status', 'h.from_rider_id', 'h.to_rider_id', 'f.name as from_name', 't.name as to_name'])
-        .select((eb) => eb.selectFrom('handover_parcels').select(sql<number>`count(*)::int`.as('n')).whereRef('handover_id', '=', 'h.id').as('count'))
-        .where('h.id', '=', id)
-        .where((eb) => eb.or([eb('h.from_rider_id', '=', rider.id), eb('h.to_rider_id', '=', rider.id)]))
-        .forUpdate('h')
-        .executeTakeFirst();
-      if (handover === undefined) throw new Refusal(404, 'handover_not_found', handoverNotFound);
-      const receiving = handover.to_rider_id === rider.id;
-      if (!receiving && accept) throw new Refusal(403, 'handover_not_yours', `Only ${handover.to_name} can accept this hand-over`);
-      const target: Exclude<HandoverStatus, 'pending'> = !receiving ? 'cancelled' : accept ? 'accepted' : 'rejected';
-      const reply = { success: true, message: decided(target, handover.count ?? 0, handover.from_name, handover.to_name) };
-      if (handover.status === target) return reply;
-      if (handover.status !== 'pending') throw new Refusal(409, 'handover_decided_already', `This hand-over was already ${pastTense[handover.status]}`);
+      return api.db.transaction().execute(async (trx) => {
+        const handover = await trx
+          .selectFrom('handovers as h')
+          .innerJoin('users as f', 'f.id', 'h.from_rider_id')
+          .innerJoin('users as t', 't.id', 'h.to_rider_id')
+          .select(['h.id', 'h.status', 'h.from_rider_id', 'h.to_rider_id', 'f.name as from_name', 't.name as to_name'])
+          .select((eb) =>
+            eb
+              .selectFrom('handover_parcels')
+              .select(sql<number>`count(*)::int`.as('n'))
+              .whereRef('handover_id', '=', 'h.id')
+              .as('count'),
+          )
+          .where('h.id', '=', id)
+          .where((eb) => eb.or([eb('h.from_rider_id', '=', rider.id), eb('h.to_rider_id', '=', rider.id)]))
+          .forUpdate('h')
+          .executeTakeFirst();
+        if (handover === undefined) throw new Refusal(404, 'handover_not_found', handoverNotFound);
+        const receiving = handover.to_rider_id === rider.id;
+        if (!receiving && accept) throw new Refusal(403, 'handover_not_yours', `Only ${handover.to_name} can accept this hand-over`);
+        const target: Exclude<HandoverStatus, 'pending'> = !receiving ? 'cancelled' : accept ? 'accepted' : 'rejected';
+        const reply = { success: true, message: decided(target, handover.count ?? 0, handover.from_name, handover.to_name) };
+        if (handover.status === target) return reply;
+        if (handover.status !== 'pending') throw new Refusal(409, 'handover_decided_already', `This hand-over was already ${pastTense[handover.status]}`);
 
-      if (target === 'accepted') await moveParcels(trx, handover.id, { id: handover.from_rider_id, name: handover.from_name }, rider.id);
-      await trx.updateTable('handovers').set({ status: target, decided_at: new Date() }).where('id', '=', handover.id).execute();
-      return reply;
-    });
-  });
+        if (target === 'accepted') await moveParcels(trx, handover.id, { id: handover.from_rider_id, name: handover.from_name }, rider.id);
+        await trx.updateTable('handovers').set({ status: target, decided_at: new Date() }).where('id', '=', handover.id).execute();
+        return reply;
+      });
+    },
+  );
 };

@@ -29,7 +29,12 @@ describe.each(databaseKinds)('notifications on %s', (kind) => {
   };
   // As the app sends it when the inbox closes: a form with no fields.
   const seen = (token: string) =>
-    t.app.inject({ method: 'POST', url: '/api/app/notifications', payload: '', headers: { 'content-type': 'application/x-www-form-urlencoded', ...bearer(token) } });
+    t.app.inject({
+      method: 'POST',
+      url: '/api/app/notifications',
+      payload: '',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...bearer(token) },
+    });
   // As the app sends it now: the newest notification the inbox showed.
   const seenUpTo = (token: string, newestId: string) => {
     const body = form({ newest_id: newestId });
@@ -88,8 +93,14 @@ describe.each(databaseKinds)('notifications on %s', (kind) => {
     const rider = await userId(db, 'rider1@demo.test');
     const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000);
     // The second is inserted later, yet older: the inbox's order is by time, not by id.
-    await db.insertInto('notifications').values({ user_id: rider, title: 'Shown first', body: 'b', created_at: minutesAgo(1) }).execute();
-    await db.insertInto('notifications').values({ user_id: rider, title: 'Shown later', body: 'b', created_at: minutesAgo(60) }).execute();
+    await db
+      .insertInto('notifications')
+      .values({ user_id: rider, title: 'Shown first', body: 'b', created_at: minutesAgo(1) })
+      .execute();
+    await db
+      .insertInto('notifications')
+      .values({ user_id: rider, title: 'Shown later', body: 'b', created_at: minutesAgo(60) })
+      .execute();
     const shown = await inbox(rider1);
     const read = (list: Inbox, title: string) => list.data.find((n) => n.title === title)?.read;
     expect(shown.data.findIndex((n) => n.title === 'Shown first')).toBeLessThan(shown.data.findIndex((n) => n.title === 'Shown later'));

@@ -15,36 +15,49 @@ const SeenBody = Type.Object({
 });
 
 const unreadOf = (db: Kysely<DB>, riderId: number) =>
-  db.selectFrom('notifications').select(sql<number>`count(*)`.as('n')).where('user_id', '=', riderId).where('read_at', 'is', null).executeTakeFirstOrThrow();
+  db
+    .selectFrom('notifications')
+    .select(sql<number>`count(*)`.as('n'))
+    .where('user_id', '=', riderId)
+    .where('read_at', 'is', null)
+    .executeTakeFirstOrThrow();
 
 /** The rider's notifications: the bell's count, the inbox, and marking them seen when it closes. */
 export const notificationRoutes: RouteModule = (app) => {
   app.addHook('onRequest', requireRider);
 
-  app.get('/app/notifications', { schema: { summary: "The rider's notifications, newest first, and how many are unread", response: { 200: NotificationsReply } } }, async (request) => {
-    const rider = signedIn(request);
-    const [unread, rows] = await Promise.all([
-      unreadOf(app.db, rider.id),
-      app.db
-        .selectFrom('notifications')
-        .select(['id', 'title', 'body', 'created_at', 'read_at'])
-        .where('user_id', '=', rider.id)
-        .orderBy('created_at', 'desc')
-        .orderBy('id', 'desc')
-        .limit(LISTED_NOTIFICATIONS)
-        .execute(),
-    ]);
-    return {
-      success: true,
-      unread: Number(unread.n),
-      data: rows.map((n) => ({ id: n.id, title: n.title, body: n.body, at: localDateTime(n.created_at), read: n.read_at !== null })),
-    };
-  });
+  app.get(
+    '/app/notifications',
+    { schema: { summary: "The rider's notifications, newest first, and how many are unread", response: { 200: NotificationsReply } } },
+    async (request) => {
+      const rider = signedIn(request);
+      const [unread, rows] = await Promise.all([
+        unreadOf(app.db, rider.id),
+        app.db
+          .selectFrom('notifications')
+          .select(['id', 'title', 'body', 'created_at', 'read_at'])
+          .where('user_id', '=', rider.id)
+          .orderBy('created_at', 'desc')
+          .orderBy('id', 'desc')
+          .limit(LISTED_NOTIFICATIONS)
+          .execute(),
+      ]);
+      return {
+        success: true,
+        unread: Number(unread.n),
+        data: rows.map((n) => ({ id: n.id, title: n.title, body: n.body, at: localDateTime(n.created_at), read: n.read_at !== null })),
+      };
+    },
+  );
 
   app.post(
     '/app/notifications',
     {
-      schema: { summary: "Mark the rider's notifications seen, up to the newest the inbox showed (the inbox closed)", body: SeenBody, response: { 200: SeenReply } },
+      schema: {
+        summary: "Mark the rider's notifications seen, up to the newest the inbox showed (the inbox closed)",
+        body: SeenBody,
+        response: { 200: SeenReply },
+      },
       // A post with no body at all counts as the empty form: all are marked.
       preValidation: (request, _reply, done) => {
         request.body ??= {};

@@ -22,7 +22,10 @@ describe.each(databaseKinds)('sign-in with a code by SMS on %s', (kind) => {
     t.app.inject({ method: 'POST', url: '/api/otp_verification', remoteAddress: ip, ...form({ mobile, otp_code: code }) });
   /** The code in the newest text to `to`, sent after `since` texts. */
   const codeSent = (to: string, since: number) => {
-    const text = t.sms.slice(since).filter((m) => m.to === to).at(-1)?.text;
+    const text = t.sms
+      .slice(since)
+      .filter((m) => m.to === to)
+      .at(-1)?.text;
     return text?.match(/\b(\d{6})\b/)?.[1];
   };
   const otherThan = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
@@ -81,7 +84,11 @@ describe.each(databaseKinds)('sign-in with a code by SMS on %s', (kind) => {
     const since = t.sms.length;
     await ask('01700000001', '10.1.0.4');
     const code = codeSent('01700000001', since)!;
-    await t.fresh.database.db.updateTable('one_time_codes').set({ expires_at: new Date(Date.now() - 1000) }).where('used_at', 'is', null).execute();
+    await t.fresh.database.db
+      .updateTable('one_time_codes')
+      .set({ expires_at: new Date(Date.now() - 1000) })
+      .where('used_at', 'is', null)
+      .execute();
     const expired = await verify('01700000001', code, '10.1.0.4');
     expect(expired.statusCode).toBe(401);
     expect(expired.json()).toEqual(wrongAnswer);
@@ -131,7 +138,12 @@ describe.each(databaseKinds)('sign-in with a code by SMS on %s', (kind) => {
     await db.deleteFrom('one_time_codes').where('purpose', '=', 'sign_in').where('subject_id', '=', rider).execute();
     const replies = await Promise.all(Array.from({ length: 30 }, (_, i) => ask('01700000002', `10.3.0.${i + 1}`)));
     expect(replies.map((r) => r.statusCode)).toEqual(Array.from({ length: 30 }, () => 200));
-    const codes = await db.selectFrom('one_time_codes').select(['used_at', 'expires_at']).where('purpose', '=', 'sign_in').where('subject_id', '=', rider).execute();
+    const codes = await db
+      .selectFrom('one_time_codes')
+      .select(['used_at', 'expires_at'])
+      .where('purpose', '=', 'sign_in')
+      .where('subject_id', '=', rider)
+      .execute();
     expect(codes).toHaveLength(CODES_PER_HOUR);
     expect(codes.filter((c) => c.used_at === null && c.expires_at > new Date())).toHaveLength(1);
   });
@@ -170,7 +182,13 @@ describe.each(databaseKinds)('sign-in with a code by SMS on %s', (kind) => {
       await clearSignInCodes();
       const capped = await userId(db, 'rider2@demo.test');
       for (let i = 0; i < CODES_PER_HOUR; i++) await db.transaction().execute((trx) => issueCode(trx, t.app.codeKey, 'sign_in', capped));
-      const capCodes = await db.selectFrom('one_time_codes').select(['id', 'used_at']).where('purpose', '=', 'sign_in').where('subject_id', '=', capped).orderBy('id').execute();
+      const capCodes = await db
+        .selectFrom('one_time_codes')
+        .select(['id', 'used_at'])
+        .where('purpose', '=', 'sign_in')
+        .where('subject_id', '=', capped)
+        .orderBy('id')
+        .execute();
       const rider = await statementsFor('otp_login', '01700000001');
       expect(rider).toContain('InsertQueryNode');
       expect(await statementsFor('otp_login', '01700000002')).toEqual(rider);

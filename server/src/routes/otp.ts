@@ -12,7 +12,11 @@ import { MessageReply } from '../contract/message.js';
 import { SignedInReply } from '../contract/session.js';
 
 const CodeRequestBody = Type.Object({ mobile: Type.String({ maxLength: 40 }) });
-const CodeCheckBody = Type.Object({ mobile: Type.String({ maxLength: 40 }), otp_code: Type.String({ maxLength: 20 }), device: Type.Optional(Type.String({ maxLength: 100 })) });
+const CodeCheckBody = Type.Object({
+  mobile: Type.String({ maxLength: 40 }),
+  otp_code: Type.String({ maxLength: 20 }),
+  device: Type.Optional(Type.String({ maxLength: 100 })),
+});
 
 /** Codes one account may be sent in an hour, whatever addresses ask: it bounds texts to a phone and guesses at a code. */
 export const CODES_PER_HOUR = 5;

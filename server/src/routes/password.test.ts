@@ -17,7 +17,12 @@ describe.each(databaseKinds)('changePassword on %s', (kind) => {
 
   const change = (token: string | null, fields: Record<string, string>) => {
     const body = form(fields);
-    return t.app.inject({ method: 'POST', url: '/api/changePassword', payload: body.payload, headers: { ...body.headers, authorization: `Bearer ${token ?? 'null'}` } });
+    return t.app.inject({
+      method: 'POST',
+      url: '/api/changePassword',
+      payload: body.payload,
+      headers: { ...body.headers, authorization: `Bearer ${token ?? 'null'}` },
+    });
   };
   const works = async (token: string) => (await t.app.inject({ url: '/api/user-info', headers: bearer(token) })).statusCode === 200;
 
@@ -33,7 +38,12 @@ describe.each(databaseKinds)('changePassword on %s', (kind) => {
 
   test.each([
     ['a new password of 5 characters', { current_password: 'demo1234', new_password: '12345' }, 422, 'New password needs at least 6 characters'],
-    ['five characters beyond the basic plane, ten UTF-16 units', { current_password: 'demo1234', new_password: '🔑🔑🔑🔑🔑' }, 422, 'New password needs at least 6 characters'],
+    [
+      'five characters beyond the basic plane, ten UTF-16 units',
+      { current_password: 'demo1234', new_password: '🔑🔑🔑🔑🔑' },
+      422,
+      'New password needs at least 6 characters',
+    ],
     ['a wrong current password', { current_password: 'demo12345', new_password: 'abcdef' }, 400, 'The current password is not right.'],
     ['an empty current password', { current_password: '', new_password: 'abcdef' }, 400, 'The current password is not right.'],
     ['no new password', { current_password: 'demo1234' }, 422, 'Fill in new_password.'],
@@ -41,7 +51,11 @@ describe.each(databaseKinds)('changePassword on %s', (kind) => {
     const res = await change(rider1, fields);
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ success: false, code: refusalCode, message });
-    const { password_hash } = await t.fresh.database.db.selectFrom('users').select('password_hash').where('email', '=', 'rider1@demo.test').executeTakeFirstOrThrow();
+    const { password_hash } = await t.fresh.database.db
+      .selectFrom('users')
+      .select('password_hash')
+      .where('email', '=', 'rider1@demo.test')
+      .executeTakeFirstOrThrow();
     expect(await checkPassword(password_hash, 'demo1234')).toBe(true);
   });
 

@@ -105,7 +105,9 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
   test('"Not given" sends the parcel back to be booked again; a later "Collected" is refused', async () => {
     const res = await get('cancel?tracking_id=PLR240202');
     expect(res.json()).toEqual({ success: true, message: 'PLR240202 goes back to the hub to reschedule' });
-    expect(await events('PLR240202')).toEqual([{ kind: 'pickup_cancelled', rider_id: await riderId('rider1@demo.test'), status: 'PICKUP_CANCELLED', holder: null }]);
+    expect(await events('PLR240202')).toEqual([
+      { kind: 'pickup_cancelled', rider_id: await riderId('rider1@demo.test'), status: 'PICKUP_CANCELLED', holder: null },
+    ]);
     expect((await get('cancel?tracking_id=PLR240202')).statusCode).toBe(200);
     const late = await get('Collect?tracking_id=PLR240202');
     expect(late.statusCode).toBe(409);
@@ -137,7 +139,10 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
     const shopId = await shopIdOf('PLR240204');
     const tapped = new Date(Math.max(Date.now() - 60_000, startOfLocalDay().getTime() + 1));
     const body = () =>
-      multipart({ shop_id: String(shopId), count: '2', signed_by: ' Faisal Karim ', signature: SIGNATURE, lat: '23.7781', lng: '90.3794', accuracy: '9' }, { photo: JPEG });
+      multipart(
+        { shop_id: String(shopId), count: '2', signed_by: ' Faisal Karim ', signature: SIGNATURE, lat: '23.7781', lng: '90.3794', accuracy: '9' },
+        { photo: JPEG },
+      );
     const first = await sign(body(), 'rider1', tapped.toISOString());
     expect(first.statusCode).toBe(200);
     expect(first.json()).toEqual({ success: true, message: 'Signature saved: 2 parcels from Gadget Corner' });
@@ -146,7 +151,12 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
     const pickup = await db.selectFrom('pickups').selectAll().where('shop_id', '=', shopId).where('status', '=', 'signed').executeTakeFirstOrThrow();
     expect(pickup).toMatchObject({ given_count: 2, signed_by: 'Faisal Karim', lat: 23.7781, lng: 90.3794, accuracy: 9 });
     expect(pickup.signed_at?.getTime()).toBe(tapped.getTime());
-    const files = await db.selectFrom('proof_files').select(['id', 'kind', 'path']).where('id', 'in', [pickup.signature_id!, pickup.photo_id!]).orderBy('kind').execute();
+    const files = await db
+      .selectFrom('proof_files')
+      .select(['id', 'kind', 'path'])
+      .where('id', 'in', [pickup.signature_id!, pickup.photo_id!])
+      .orderBy('kind')
+      .execute();
     expect(files.map((f) => f.kind)).toEqual(['photo', 'signature']);
     for (const f of files) expect(fs.existsSync(path.join(t.config.dataDir, f.path))).toBe(true);
     const proofCount = async () => (await db.selectFrom('proof_files').select('id').execute()).length;
@@ -175,9 +185,30 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
   test.each([
     ['no signature', { count: '3', signed_by: 'Nadia' }, {}, 'rider1', 422, 'Ask the merchant to sign'],
     ['a count in words', { count: 'three', signature: SIGNATURE }, {}, 'rider1', 422, 'Enter how many parcels the merchant gave you'],
-    ['a signature that is no PNG', { count: '3', signature: 'data:image/png;base64,aGVsbG8=' }, {}, 'rider1', 422, 'The signature could not be read. Ask for it again.'],
-    ['a photo that is no picture', { count: '3', signature: SIGNATURE }, { photo: Buffer.from('hello') }, 'rider1', 422, 'The photo is not a picture. Take it again.'],
-    ['a latitude off the globe', { count: '3', signature: SIGNATURE, lat: '123.4', lng: '90.1' }, {}, 'rider1', 422, 'The position could not be read. Try again.'],
+    [
+      'a signature that is no PNG',
+      { count: '3', signature: 'data:image/png;base64,aGVsbG8=' },
+      {},
+      'rider1',
+      422,
+      'The signature could not be read. Ask for it again.',
+    ],
+    [
+      'a photo that is no picture',
+      { count: '3', signature: SIGNATURE },
+      { photo: Buffer.from('hello') },
+      'rider1',
+      422,
+      'The photo is not a picture. Take it again.',
+    ],
+    [
+      'a latitude off the globe',
+      { count: '3', signature: SIGNATURE, lat: '123.4', lng: '90.1' },
+      {},
+      'rider1',
+      422,
+      'The position could not be read. Try again.',
+    ],
     ['half a position', { count: '3', signature: SIGNATURE, lat: '23.8' }, {}, 'rider1', 422, 'The position could not be read. Try again.'],
     ["another rider's pickup", { count: '3', signature: SIGNATURE }, {}, 'rider2', 404, 'No pickup at this shop is waiting for you'],
   ] as const)('%s: %i, and the pickup stays unsigned', async (_case, fields, files, who, status, message) => {
@@ -185,7 +216,13 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
     const res = await sign(multipart({ shop_id: String(shopId), ...fields }, files), who);
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ success: false, code: refusalCode, message });
-    const pickup = await t.fresh.database.db.selectFrom('pickups').select(['status', 'signature_id']).where('shop_id', '=', shopId).where('rider_id', '=', await riderId('rider1@demo.test')).orderBy('day', 'desc').executeTakeFirstOrThrow();
+    const pickup = await t.fresh.database.db
+      .selectFrom('pickups')
+      .select(['status', 'signature_id'])
+      .where('shop_id', '=', shopId)
+      .where('rider_id', '=', await riderId('rider1@demo.test'))
+      .orderBy('day', 'desc')
+      .executeTakeFirstOrThrow();
     expect(pickup).toEqual({ status: 'assigned', signature_id: null });
   });
 
@@ -215,7 +252,11 @@ describe.each(databaseKinds)('pickups on %s', (kind) => {
     const db = t.fresh.database.db;
     const { shop_id: shopId } = await db.selectFrom('parcels').select('shop_id').where('tracking_id', '=', 'PLR240203').executeTakeFirstOrThrow();
     const rider2 = await riderId('rider2@demo.test');
-    const { id } = await db.insertInto('pickups').values({ shop_id: shopId, rider_id: rider2, day: localDay(new Date()), booked_count: 4 }).returning('id').executeTakeFirstOrThrow();
+    const { id } = await db
+      .insertInto('pickups')
+      .values({ shop_id: shopId, rider_id: rider2, day: localDay(new Date()), booked_count: 4 })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     const res = await sign(form({ shop_id: String(shopId), count: ' ', signed_by: '', signature: SIGNATURE }), 'rider2');
     expect(res.statusCode).toBe(200);
     expect(res.json<{ message: string }>().message).toMatch(/^Signature saved: 4 parcels from /);

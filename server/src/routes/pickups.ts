@@ -78,7 +78,12 @@ interface Outcome {
 }
 
 const collected: Outcome = { kind: 'picked_up', to: 'AT_HUB', done: (t) => `${t} collected`, note: '' };
-const notGiven: Outcome = { kind: 'pickup_cancelled', to: 'PICKUP_CANCELLED', done: (t) => `${t} goes back to the hub to reschedule`, note: 'Not given by the merchant' };
+const notGiven: Outcome = {
+  kind: 'pickup_cancelled',
+  to: 'PICKUP_CANCELLED',
+  done: (t) => `${t} goes back to the hub to reschedule`,
+  note: 'Not given by the merchant',
+};
 
 /** Records what became of one parcel at the shop; the same outcome sent again is answered alike. */
 async function settle(db: Kysely<DB>, riderId: number, tracking: string, outcome: Outcome): Promise<{ success: true; message: string }> {
@@ -86,11 +91,26 @@ async function settle(db: Kysely<DB>, riderId: number, tracking: string, outcome
     const parcel = await trx.selectFrom('parcels').select(['id', 'status', 'rider_id']).where('tracking_id', '=', tracking).forUpdate().executeTakeFirst();
     if (parcel === undefined) throw new Refusal(404, 'parcel_not_found', parcelNotFound);
     if (parcel.status === 'PICKUP' && parcel.rider_id === riderId) {
-      await recordParcelEvent(trx, { parcelId: parcel.id, kind: outcome.kind, from: ['PICKUP'], to: outcome.to, riderId, holder: null, actorId: riderId, note: outcome.note });
+      await recordParcelEvent(trx, {
+        parcelId: parcel.id,
+        kind: outcome.kind,
+        from: ['PICKUP'],
+        to: outcome.to,
+        riderId,
+        holder: null,
+        actorId: riderId,
+        note: outcome.note,
+      });
       return { success: true, message: outcome.done(tracking) };
     }
     // A collected parcel is with nobody until the hub takes it in: its last event says whose it was.
-    const last = await trx.selectFrom('parcel_events').select(['kind', 'rider_id']).where('parcel_id', '=', parcel.id).orderBy('at', 'desc').orderBy('id', 'desc').executeTakeFirst();
+    const last = await trx
+      .selectFrom('parcel_events')
+      .select(['kind', 'rider_id'])
+      .where('parcel_id', '=', parcel.id)
+      .orderBy('at', 'desc')
+      .orderBy('id', 'desc')
+      .executeTakeFirst();
     if (parcel.rider_id !== riderId && last?.rider_id !== riderId) throw new Refusal(404, 'parcel_not_found', parcelNotFound);
     // The same tap sent twice: the parcel is already where the rider wanted it.
     if (last?.kind === outcome.kind) return { success: true, message: outcome.done(tracking) };
@@ -102,35 +122,39 @@ async function settle(db: Kysely<DB>, riderId: number, tracking: string, outcome
 export const pickupRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireRider);
 
-  api.get('/pickupreq', { schema: { summary: 'Parcels the rider is to collect from merchants, and those collected at shops not yet signed for' } }, async (request) => {
-    const rider = signedIn(request);
-    const rows = await pickupRecords(api.db)
-      .leftJoin('pickups as k', 'k.id', 'p.pickup_id')
-      .select('k.status as pickup_status')
-      .where((eb) =>
-        eb.or([
-          eb.and([eb('p.status', '=', 'PICKUP'), eb('p.rider_id', '=', rider.id)]),
-          // Collected at a shop whose merchant has not signed yet: the shop stays listed until the signature.
-          eb.and([
-            eb('k.rider_id', '=', rider.id),
-            eb('k.status', '=', 'assigned'),
-            eb.exists(
-              eb
-                .selectFrom('parcel_events as e')
-                .select('e.id')
-                .whereRef('e.parcel_id', '=', 'p.id')
-                .where('e.kind', '=', 'picked_up')
-                .where('e.rider_id', '=', rider.id),
-            ),
+  api.get(
+    '/pickupreq',
+    { schema: { summary: 'Parcels the rider is to collect from merchants, and those collected at shops not yet signed for' } },
+    async (request) => {
+      const rider = signedIn(request);
+      const rows = await pickupRecords(api.db)
+        .leftJoin('pickups as k', 'k.id', 'p.pickup_id')
+        .select('k.status as pickup_status')
+        .where((eb) =>
+          eb.or([
+            eb.and([eb('p.status', '=', 'PICKUP'), eb('p.rider_id', '=', rider.id)]),
+            // Collected at a shop whose merchant has not signed yet: the shop stays listed until the signature.
+            eb.and([
+              eb('k.rider_id', '=', rider.id),
+              eb('k.status', '=', 'assigned'),
+              eb.exists(
+                eb
+                  .selectFrom('parcel_events as e')
+                  .select('e.id')
+                  .whereRef('e.parcel_id', '=', 'p.id')
+                  .where('e.kind', '=', 'picked_up')
+                  .where('e.rider_id', '=', rider.id),
+              ),
+            ]),
           ]),
-        ]),
-      )
-      .orderBy('k.day')
-      .orderBy('s.name')
-      .orderBy('p.tracking_id')
-      .execute();
-    return { success: true, data: rows.map(record) };
-  });
+        )
+        .orderBy('k.day')
+        .orderBy('s.name')
+        .orderBy('p.tracking_id')
+        .execute();
+      return { success: true, data: rows.map(record) };
+    },
+  );
 
   api.get('/rpickupdone', { schema: { summary: 'Parcels the rider collected today' } }, async (request) => {
     const rider = signedIn(request);
@@ -145,64 +169,83 @@ export const pickupRoutes: RouteModule = (api) => {
     return { success: true, data: rows.map(record) };
   });
 
-  api.get('/Collect', { schema: { summary: 'The rider collected a parcel from the merchant', querystring: TrackingQuery }, config: { acts: true } }, (request) =>
-    settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), collected),
+  api.get(
+    '/Collect',
+    { schema: { summary: 'The rider collected a parcel from the merchant', querystring: TrackingQuery }, config: { acts: true } },
+    (request) => settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), collected),
   );
   api.get('/cancel', { schema: { summary: 'The merchant did not hand a parcel over', querystring: TrackingQuery }, config: { acts: true } }, (request) =>
     settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), notGiven),
   );
 
-  api.post('/app/rider/pickup/sign', { schema: { summary: "The merchant's signature for the parcels of one shop (replayable)", consumes: proofFormKinds, body: SignBody }, config: { savedProof: true } }, async (request, reply) => {
-    const received = new Date();
-    const rider = signedIn(request);
-    const { photo, ...fields } = request.body;
-    const shopId = Number(fields.shop_id.trim());
-    const countText = fields.count.trim();
-    // An empty count is the merchant giving what was booked: refusing it later would cost the signature.
-    if (countText !== '' && !/^\d{1,4}$/.test(countText)) throw new Refusal(422, 'count_missing', 'Enter how many parcels the merchant gave you');
-    const signature = fields.signature?.trim() ?? '';
-    if (signature === '') throw new Refusal(422, 'signature_missing', 'Ask the merchant to sign');
-    const position = positionFrom(fields);
-    const signedBy = fields.signed_by?.trim() ?? '';
+  api.post(
+    '/app/rider/pickup/sign',
+    {
+      schema: { summary: "The merchant's signature for the parcels of one shop (replayable)", consumes: proofFormKinds, body: SignBody },
+      config: { savedProof: true },
+    },
+    async (request, reply) => {
+      const received = new Date();
+      const rider = signedIn(request);
+      const { photo, ...fields } = request.body;
+      const shopId = Number(fields.shop_id.trim());
+      const countText = fields.count.trim();
+      // An empty count is the merchant giving what was booked: refusing it later would cost the signature.
+      if (countText !== '' && !/^\d{1,4}$/.test(countText)) throw new Refusal(422, 'count_missing', 'Enter how many parcels the merchant gave you');
+      const signature = fields.signature?.trim() ?? '';
+      if (signature === '') throw new Refusal(422, 'signature_missing', 'Ask the merchant to sign');
+      const position = positionFrom(fields);
+      const signedBy = fields.signed_by?.trim() ?? '';
 
-    const result = await once(api.db, { userId: rider.id, route: 'app/rider/pickup/sign', fields: await withTap(request, replayFields(fields, photo)) }, async (trx) => {
-      const pickup = await trx
-        .selectFrom('pickups as k')
-        .innerJoin('shops as s', 's.id', 'k.shop_id')
-        .select(['k.id', 'k.day', 'k.booked_count', 's.name as shop'])
-        .where('k.shop_id', '=', shopId)
-        .where('k.rider_id', '=', rider.id)
-        .where('k.status', '=', 'assigned')
-        .orderBy('k.day', 'desc')
-        .forUpdate()
-        .executeTakeFirst();
-      if (pickup === undefined) {
-        const signed = await trx.selectFrom('pickups').select('id').where('shop_id', '=', shopId).where('rider_id', '=', rider.id).where('status', '=', 'signed').executeTakeFirst();
-        if (signed !== undefined) throw new Refusal(409, 'pickup_signed_already', 'The merchant has already signed for this pickup');
-        throw new Refusal(404, 'pickup_not_found', pickupNotFound);
-      }
-      const at = tappedAt(request, received, parseLocalDay(pickup.day));
-      const signatureId = await keepSignature(trx, proofsOf(request, api.proofs), signature, rider.id);
-      const photoId = photo === undefined ? null : await keepPhoto(trx, proofsOf(request, api.proofs), photo, rider.id);
-      const count = countText === '' ? pickup.booked_count : Number(countText);
-      await trx
-        .updateTable('pickups')
-        .set({
-          status: 'signed',
-          given_count: count,
-          signed_by: signedBy,
-          signed_at: at,
-          signature_id: signatureId,
-          photo_id: photoId,
-          lat: position?.lat ?? null,
-          lng: position?.lng ?? null,
-          accuracy: position?.accuracy ?? null,
-        })
-        .where('id', '=', pickup.id)
-        .execute();
-      const parcels = count === 1 ? 'parcel' : 'parcels';
-      return { statusCode: 200, reply: { success: true, message: `Signature saved: ${count} ${parcels} from ${pickup.shop}` } };
-    });
-    return reply.code(result.statusCode).send(result.reply);
-  });
+      const result = await once(
+        api.db,
+        { userId: rider.id, route: 'app/rider/pickup/sign', fields: await withTap(request, replayFields(fields, photo)) },
+        async (trx) => {
+          const pickup = await trx
+            .selectFrom('pickups as k')
+            .innerJoin('shops as s', 's.id', 'k.shop_id')
+            .select(['k.id', 'k.day', 'k.booked_count', 's.name as shop'])
+            .where('k.shop_id', '=', shopId)
+            .where('k.rider_id', '=', rider.id)
+            .where('k.status', '=', 'assigned')
+            .orderBy('k.day', 'desc')
+            .forUpdate()
+            .executeTakeFirst();
+          if (pickup === undefined) {
+            const signed = await trx
+              .selectFrom('pickups')
+              .select('id')
+              .where('shop_id', '=', shopId)
+              .where('rider_id', '=', rider.id)
+              .where('status', '=', 'signed')
+              .executeTakeFirst();
+            if (signed !== undefined) throw new Refusal(409, 'pickup_signed_already', 'The merchant has already signed for this pickup');
+            throw new Refusal(404, 'pickup_not_found', pickupNotFound);
+          }
+          const at = tappedAt(request, received, parseLocalDay(pickup.day));
+          const signatureId = await keepSignature(trx, proofsOf(request, api.proofs), signature, rider.id);
+          const photoId = photo === undefined ? null : await keepPhoto(trx, proofsOf(request, api.proofs), photo, rider.id);
+          const count = countText === '' ? pickup.booked_count : Number(countText);
+          await trx
+            .updateTable('pickups')
+            .set({
+              status: 'signed',
+              given_count: count,
+              signed_by: signedBy,
+              signed_at: at,
+              signature_id: signatureId,
+              photo_id: photoId,
+              lat: position?.lat ?? null,
+              lng: position?.lng ?? null,
+              accuracy: position?.accuracy ?? null,
+            })
+            .where('id', '=', pickup.id)
+            .execute();
+          const parcels = count === 1 ? 'parcel' : 'parcels';
+          return { statusCode: 200, reply: { success: true, message: `Signature saved: ${count} ${parcels} from ${pickup.shop}` } };
+        },
+      );
+      return reply.code(result.statusCode).send(result.reply);
+    },
+  );
 };

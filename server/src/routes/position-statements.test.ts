@@ -34,7 +34,15 @@ describe.each(databaseKinds)("a position report's statements on %s", (kind) => {
     const token = await t.signIn('rider1@demo.test');
     const rider = await userId(t.fresh.database.db, 'rider1@demo.test');
     const reports = async () =>
-      Number((await t.fresh.database.db.selectFrom('location_reports').select((eb) => eb.fn.countAll<number>().as('n')).where('rider_id', '=', rider).executeTakeFirstOrThrow()).n);
+      Number(
+        (
+          await t.fresh.database.db
+            .selectFrom('location_reports')
+            .select((eb) => eb.fn.countAll<number>().as('n'))
+            .where('rider_id', '=', rider)
+            .executeTakeFirstOrThrow()
+        ).n,
+      );
     const before = await reports();
     const body = form({ lat: '23.8069', lng: '90.3687', accuracy: '12' });
     // The first use of a sign-in moves its expiry on (a write the minute after spares): not counted.

@@ -11,7 +11,11 @@ import { countReplay } from '../ops/metrics.js';
  * acts on as it stands before being applied and after (a parcel's outing). A hold sent again after
  * the parcel went out anew is then a new update, not a replay.
  */
-export async function withTap(request: FastifyRequest, fields: Readonly<Record<string, string>>, state?: () => Promise<string>): Promise<Record<string, string>> {
+export async function withTap(
+  request: FastifyRequest,
+  fields: Readonly<Record<string, string>>,
+  state?: () => Promise<string>,
+): Promise<Record<string, string>> {
   const header = request.headers['x-attempted-at'];
   const tapped = typeof header === 'string' ? header.trim() : '';
   if (tapped !== '') return { ...fields, 'x-attempted-at': tapped };

@@ -90,13 +90,18 @@ describe.each(databaseKinds)('order-report-status on %s', (kind) => {
     await step('PLR240402', 'assigned', 'HOLD', 'STOCK', day(12, 10, 30));
     await step('PLR240402', 'held', 'STOCK', 'HOLD', day(12, 11));
 
-    const delivered = async (fromdate: string, todate: string) => (await report(rider2, 'Successfully Delivered', { fromdate, todate })).order.map((p) => p.tracking_id);
+    const delivered = async (fromdate: string, todate: string) =>
+      (await report(rider2, 'Successfully Delivered', { fromdate, todate })).order.map((p) => p.tracking_id);
     expect(await delivered('2024-03-10', '2024-03-10')).toEqual(['PLR240403']);
     expect(await delivered('2024-03-11', '2024-03-11')).toEqual(['PLR240401']);
     expect(await delivered('2024-03-09', '2024-03-11')).toEqual(['PLR240401', 'PLR240403']);
     expect(await delivered('2024-03-12', '2024-03-31')).toEqual([]);
     const held = await report(rider2, 'Hold Order', { fromdate: '2024-03-12', todate: '2024-03-12' });
-    expect(held).toMatchObject({ Qty: 1, Total: 1250, order: [{ tracking_id: 'PLR240402', customer_name: 'Sharmin Akter', area: 'Mirpur 10', collection: 1250 }] });
+    expect(held).toMatchObject({
+      Qty: 1,
+      Total: 1250,
+      order: [{ tracking_id: 'PLR240402', customer_name: 'Sharmin Akter', area: 'Mirpur 10', collection: 1250 }],
+    });
     // Rider 1 has nothing on those days.
     expect((await report(rider1, 'Successfully Delivered', { fromdate: '2024-03-10', todate: '2024-03-12' })).Qty).toBe(0);
   });
@@ -104,7 +109,14 @@ describe.each(databaseKinds)('order-report-status on %s', (kind) => {
   test('a partial delivery stands with what was collected beside its COD, in the row and in the sums', async () => {
     const at = zonedTime(2024, 3, 20, 15, 0, 0);
     await t.fresh.database.db.transaction().execute(async (trx) => {
-      const event = await recordParcelEvent(trx, { parcelId: await parcelId(trx, 'PLR240103'), kind: 'partial_delivered', from: ['STOCK'], to: 'CASH', at, cashCollected: 500 });
+      const event = await recordParcelEvent(trx, {
+        parcelId: await parcelId(trx, 'PLR240103'),
+        kind: 'partial_delivered',
+        from: ['STOCK'],
+        to: 'CASH',
+        at,
+        cashCollected: 500,
+      });
       if (event === null) throw new Error('PLR240103 is not out');
     });
     const day = { fromdate: '2024-03-20', todate: '2024-03-20' };

@@ -56,14 +56,28 @@ export const reportRoutes: RouteModule = (app) => {
         app.db
           .selectFrom(matched.as('m'))
           .innerJoin('parcels as p', 'p.id', 'm.parcel_id')
-          .select([sql<number>`count(*)`.as('qty'), sql<number>`coalesce(sum(p.collection), 0)`.as('total'), sql<number>`coalesce(sum(m.collected), 0)`.as('collected')])
+          .select([
+            sql<number>`count(*)`.as('qty'),
+            sql<number>`coalesce(sum(p.collection), 0)`.as('total'),
+            sql<number>`coalesce(sum(m.collected), 0)`.as('collected'),
+          ])
           .executeTakeFirstOrThrow(),
         app.db
           .selectFrom(matched.as('m'))
           .innerJoin('parcels as p', 'p.id', 'm.parcel_id')
           .innerJoin('areas as a', 'a.id', 'p.area_id')
           .innerJoin('shops as s', 's.id', 'p.shop_id')
-          .select(['p.tracking_id', 'p.customer_name', 'p.customer_phone', 'a.name as area', 'p.collection', 'm.collected', 'p.status', 's.name as shop', 'm.at'])
+          .select([
+            'p.tracking_id',
+            'p.customer_name',
+            'p.customer_phone',
+            'a.name as area',
+            'p.collection',
+            'm.collected',
+            'p.status',
+            's.name as shop',
+            'm.at',
+          ])
           .orderBy('m.at', 'desc')
           .orderBy('p.tracking_id')
           .limit(LISTED_PARCELS)

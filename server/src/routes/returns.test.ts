@@ -29,7 +29,13 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
   });
 
   const post = (url: string, body: Body, who: Who = 'rider1', headers: Record<string, string> = {}, ip = '127.0.0.1') =>
-    t.app.inject({ method: 'POST', url: `/api/${url}`, remoteAddress: ip, payload: body.payload, headers: { ...body.headers, ...bearer(tokens[who]), ...headers } });
+    t.app.inject({
+      method: 'POST',
+      url: `/api/${url}`,
+      remoteAddress: ip,
+      payload: body.payload,
+      headers: { ...body.headers, ...bearer(tokens[who]), ...headers },
+    });
   const listed = async (who: Who = 'rider1') =>
     (await t.app.inject({ url: '/api/return_order', headers: bearer(tokens[who]) })).json<{ data: Record<string, unknown>[] }>().data;
   const requestCode = (invoice: string, who: Who = 'rider1', ip?: string) => post('rider_return_code', form({ invoice_id: invoice }), who, {}, ip);
@@ -59,8 +65,20 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
   test("the list holds the rider's returns still to hand back, oldest first, with the merchant's details", async () => {
     expect(await listed()).toEqual([
       // Oldest first: the one waiting longest.
-      { invoice_id: 'RTN-24002', status: 'Ready to return', business_name: 'Gadget Corner BD', address: 'Level 4, BCS Computer City, Agargaon, Dhaka', mobile: '01800000002' },
-      { invoice_id: 'RTN-24001', status: 'Ready to return', business_name: 'Nadia Fashion House', address: 'Shop 14, Mirpur 10 Shopping Complex, Dhaka', mobile: '01800000001' },
+      {
+        invoice_id: 'RTN-24002',
+        status: 'Ready to return',
+        business_name: 'Gadget Corner BD',
+        address: 'Level 4, BCS Computer City, Agargaon, Dhaka',
+        mobile: '01800000002',
+      },
+      {
+        invoice_id: 'RTN-24001',
+        status: 'Ready to return',
+        business_name: 'Nadia Fashion House',
+        address: 'Shop 14, Mirpur 10 Shopping Complex, Dhaka',
+        mobile: '01800000001',
+      },
     ]);
     expect(await listed('rider2')).toEqual([]);
   });
@@ -99,7 +117,13 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     // Each a new hand-back tapped at its own moment: a saved one sent again is one try.
     let taps = 0;
     const tryCode = (code: string, ip: string) =>
-      post('rider_return_confirm', form({ invoice_id: 'RTN-24001', code }), 'rider1', { 'x-attempted-at': new Date(Date.now() - 60_000 * ++taps).toISOString() }, ip);
+      post(
+        'rider_return_confirm',
+        form({ invoice_id: 'RTN-24001', code }),
+        'rider1',
+        { 'x-attempted-at': new Date(Date.now() - 60_000 * ++taps).toISOString() },
+        ip,
+      );
     for (let i = 0; i < 3; i++) {
       const miss = await tryCode(wrong(first), `10.3.0.${i}`);
       expect(miss.statusCode).toBe(422);
@@ -117,8 +141,17 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     // An hour on, codes are checked again: the one replaced is wrong, not stopped.
     const db = t.fresh.database.db;
     const returnId = (await order('RTN-24001')).id;
-    await db.updateTable('code_tries').set({ at: new Date(Date.now() - 61 * 60_000) }).where('purpose', '=', 'merchant_return').where('subject_id', '=', returnId).execute();
-    expect((await tryCode(first, '10.5.0.2')).json()).toEqual({ success: false, code: refusalCode, message: 'Wrong code. Ask the merchant for the code we sent them.' });
+    await db
+      .updateTable('code_tries')
+      .set({ at: new Date(Date.now() - 61 * 60_000) })
+      .where('purpose', '=', 'merchant_return')
+      .where('subject_id', '=', returnId)
+      .execute();
+    expect((await tryCode(first, '10.5.0.2')).json()).toEqual({
+      success: false,
+      code: refusalCode,
+      message: 'Wrong code. Ask the merchant for the code we sent them.',
+    });
   });
 
   test("the merchant's code hands the return back at the time of the tap; the resent confirmation changes nothing", async () => {
@@ -153,10 +186,17 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     expect(first.json()).toEqual({ success: true, message: 'Return RTN-24002 handed back; the merchant will confirm it' });
     const row = await order('RTN-24002');
     expect(row).toMatchObject({ status: 'Awaiting merchant confirmation', proved_by: 'photo', lat: 23.7781, accuracy: null });
-    const files = await t.fresh.database.db.selectFrom('proof_files').select(['kind', 'path']).where('id', 'in', [row.photo_id!, row.signature_id!]).orderBy('kind').execute();
+    const files = await t.fresh.database.db
+      .selectFrom('proof_files')
+      .select(['kind', 'path'])
+      .where('id', 'in', [row.photo_id!, row.signature_id!])
+      .orderBy('kind')
+      .execute();
     expect(files.map((f) => f.kind)).toEqual(['photo', 'signature']);
     expect(fs.readFileSync(path.join(t.config.dataDir, files[0]!.path)).equals(JPEG)).toBe(true);
-    expect((await returnedEvents('RTN-24002')).map((e) => [e.tracking_id, e.photo_id, e.signature_id])).toEqual([['PLR240153', row.photo_id, row.signature_id]]);
+    expect((await returnedEvents('RTN-24002')).map((e) => [e.tracking_id, e.photo_id, e.signature_id])).toEqual([
+      ['PLR240153', row.photo_id, row.signature_id],
+    ]);
 
     const again = await post('rider_return_confirm', body());
     expect(again.json()).toEqual(first.json());
@@ -173,7 +213,10 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     const db = t.fresh.database.db;
     const rider1 = await db.selectFrom('users').select('id').where('email', '=', 'rider1@demo.test').executeTakeFirstOrThrow();
     const source = await db.selectFrom('return_orders').select(['merchant_id', 'hub_id']).where('invoice_id', '=', 'RTN-24001').executeTakeFirstOrThrow();
-    await db.insertInto('return_orders').values({ invoice_id: 'RTN-29001', ...source, rider_id: rider1.id }).execute();
+    await db
+      .insertInto('return_orders')
+      .values({ invoice_id: 'RTN-29001', ...source, rider_id: rider1.id })
+      .execute();
     for (let i = 0; i < 3; i++) expect((await requestCode('RTN-29001')).statusCode).toBe(200);
     const limited = await requestCode('RTN-29001');
     expect(limited.statusCode).toBe(429);
@@ -182,19 +225,32 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     const sent = t.sms.length;
     const elsewhere = await requestCode('RTN-29001', 'rider1', '10.6.0.1');
     expect(elsewhere.statusCode).toBe(429);
-    expect(elsewhere.json()).toEqual({ success: false, code: refusalCode, message: `The code was sent ${RETURN_CODES_PER_HOUR} times in the last hour. Ask the merchant to check the messages they got.` });
+    expect(elsewhere.json()).toEqual({
+      success: false,
+      code: refusalCode,
+      message: `The code was sent ${RETURN_CODES_PER_HOUR} times in the last hour. Ask the merchant to check the messages they got.`,
+    });
     expect(t.sms).toHaveLength(sent);
     // Once the hour has passed, a new code goes out.
     const returnId = (await order('RTN-29001')).id;
-    await sql`update one_time_codes set created_at = created_at - interval '61 minutes' where purpose = 'merchant_return' and subject_id = ${returnId}`.execute(db);
+    await sql`update one_time_codes set created_at = created_at - interval '61 minutes' where purpose = 'merchant_return' and subject_id = ${returnId}`.execute(
+      db,
+    );
     expect((await requestCode('RTN-29001', 'rider1', '10.6.0.2')).statusCode).toBe(200);
   });
 
   test('a merchant without a phone gets no SMS: the rider is told to use photo + signature', async () => {
     const db = t.fresh.database.db;
-    const source = await db.selectFrom('return_orders').select(['merchant_id', 'hub_id', 'rider_id']).where('invoice_id', '=', 'RTN-24001').executeTakeFirstOrThrow();
+    const source = await db
+      .selectFrom('return_orders')
+      .select(['merchant_id', 'hub_id', 'rider_id'])
+      .where('invoice_id', '=', 'RTN-24001')
+      .executeTakeFirstOrThrow();
     const merchant = await db.insertInto('merchants').values({ business_name: 'Street Stall' }).returning('id').executeTakeFirstOrThrow();
-    await db.insertInto('return_orders').values({ invoice_id: 'RTN-29002', merchant_id: merchant.id, hub_id: source.hub_id, rider_id: source.rider_id }).execute();
+    await db
+      .insertInto('return_orders')
+      .values({ invoice_id: 'RTN-29002', merchant_id: merchant.id, hub_id: source.hub_id, rider_id: source.rider_id })
+      .execute();
     const sent = t.sms.length;
     const res = await requestCode('RTN-29002');
     expect(res.statusCode).toBe(409);
@@ -206,9 +262,17 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
   let returnsMade = 0;
   const newReturn = async (hoursAgo = 0) => {
     const db = t.fresh.database.db;
-    const source = await db.selectFrom('return_orders').select(['merchant_id', 'hub_id', 'rider_id']).where('invoice_id', '=', 'RTN-24001').executeTakeFirstOrThrow();
+    const source = await db
+      .selectFrom('return_orders')
+      .select(['merchant_id', 'hub_id', 'rider_id'])
+      .where('invoice_id', '=', 'RTN-24001')
+      .executeTakeFirstOrThrow();
     const invoice = `RTN-2910${returnsMade++}`;
-    const row = await db.insertInto('return_orders').values({ invoice_id: invoice, ...source, created_at: new Date(Date.now() - hoursAgo * 3_600_000) }).returning('id').executeTakeFirstOrThrow();
+    const row = await db
+      .insertInto('return_orders')
+      .values({ invoice_id: invoice, ...source, created_at: new Date(Date.now() - hoursAgo * 3_600_000) })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     return { id: row.id, invoice };
   };
 
@@ -218,9 +282,17 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     ['never sent', null, 422, 'No code is waiting for this return. Send the code to the merchant again.'],
   ])("a merchant's code %s: only a live one hands the return back", async (_case, hoursAgo, status, message) => {
     const made = await newReturn(26);
-    const code = hoursAgo === null ? '4321' : await t.fresh.database.db.transaction().execute((trx) => issueCode(trx, t.app.codeKey, 'merchant_return', made.id, { now: new Date(Date.now() - hoursAgo * 3_600_000) }));
+    const code =
+      hoursAgo === null
+        ? '4321'
+        : await t.fresh.database.db
+            .transaction()
+            .execute((trx) => issueCode(trx, t.app.codeKey, 'merchant_return', made.id, { now: new Date(Date.now() - hoursAgo * 3_600_000) }));
     const res = await confirm({ invoice_id: made.invoice, code });
-    expect([res.statusCode, res.json()]).toEqual([status, { success: status === 200, ...(status === 200 ? {} : { code: refusalCode }), message: message.replace('RTN-2910x', made.invoice) }]);
+    expect([res.statusCode, res.json()]).toEqual([
+      status,
+      { success: status === 200, ...(status === 200 ? {} : { code: refusalCode }), message: message.replace('RTN-2910x', made.invoice) },
+    ]);
     expect((await order(made.invoice)).status).toBe(status === 200 ? 'Handed back' : 'Ready to return');
   });
 
@@ -243,8 +315,16 @@ describe.each(databaseKinds)('returns to merchants on %s', (kind) => {
     test("the rider is told the merchant's code was not sent", async () => {
       const made = await newReturn();
       const body = form({ invoice_id: made.invoice });
-      const res = await failing.inject({ method: 'POST', url: '/api/rider_return_code', payload: body.payload, headers: { ...body.headers, ...bearer(tokens.rider1) } });
-      expect([res.statusCode, res.json()]).toEqual([502, { success: false, code: refusalCode, message: 'The code could not be sent to the merchant. Try again.' }]);
+      const res = await failing.inject({
+        method: 'POST',
+        url: '/api/rider_return_code',
+        payload: body.payload,
+        headers: { ...body.headers, ...bearer(tokens.rider1) },
+      });
+      expect([res.statusCode, res.json()]).toEqual([
+        502,
+        { success: false, code: refusalCode, message: 'The code could not be sent to the merchant. Try again.' },
+      ]);
     });
   });
 });

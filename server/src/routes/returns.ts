@@ -45,12 +45,19 @@ async function openReturn(trx: Transaction<DB>, riderId: number, invoice: string
     .executeTakeFirst();
   if (order === undefined) throw new Refusal(404, 'return_not_found', returnNotFound);
   if (order.status === 'Handed back') throw new Refusal(409, 'return_handed_already', `Return ${invoice} was already handed back`);
-  if (order.status === 'Awaiting merchant confirmation') throw new Refusal(409, 'return_awaits_merchant', `Return ${invoice} is waiting for the merchant's confirmation`);
+  if (order.status === 'Awaiting merchant confirmation')
+    throw new Refusal(409, 'return_awaits_merchant', `Return ${invoice} is waiting for the merchant's confirmation`);
   return order;
 }
 
 async function parcelsOf(db: Kysely<DB> | Transaction<DB>, orderId: number) {
-  return db.selectFrom('parcels').select(['id', 'tracking_id']).where('return_order_id', '=', orderId).where('status', '=', 'RETURN').orderBy('tracking_id').execute();
+  return db
+    .selectFrom('parcels')
+    .select(['id', 'tracking_id'])
+    .where('return_order_id', '=', orderId)
+    .where('status', '=', 'RETURN')
+    .orderBy('tracking_id')
+    .execute();
 }
 
 /** Code requests are counted per rider and return. */
@@ -91,12 +98,24 @@ export const returnRoutes: RouteModule = (api) => {
         if (order.mobile.trim() === '') throw new Refusal(409, 'merchant_no_phone', 'This merchant has no phone number. Use photo + signature.');
         // Each new code is one more to guess, from any address.
         if ((await codesIssuedInHour(trx, 'merchant_return', order.id, new Date())) >= RETURN_CODES_PER_HOUR) {
-          throw new Refusal(429, 'code_resent_too_often', `The code was sent ${RETURN_CODES_PER_HOUR} times in the last hour. Ask the merchant to check the messages they got.`);
+          throw new Refusal(
+            429,
+            'code_resent_too_often',
+            `The code was sent ${RETURN_CODES_PER_HOUR} times in the last hour. Ask the merchant to check the messages they got.`,
+          );
         }
-        return { code: await issueCode(trx, api.codeKey, 'merchant_return', order.id), mobile: order.mobile, merchant: order.business_name, count: (await parcelsOf(trx, order.id)).length };
+        return {
+          code: await issueCode(trx, api.codeKey, 'merchant_return', order.id),
+          mobile: order.mobile,
+          merchant: order.business_name,
+          count: (await parcelsOf(trx, order.id)).length,
+        };
       });
       try {
-        await api.sms.send(mobile, `Pelora: ${rider.name} is bringing back your return ${invoice} (${plural(count)}). Your code is ${code}. Give it to the rider only when you have the parcels.`);
+        await api.sms.send(
+          mobile,
+          `Pelora: ${rider.name} is bringing back your return ${invoice} (${plural(count)}). Your code is ${code}. Give it to the rider only when you have the parcels.`,
+        );
       } catch (err) {
         request.log.warn({ err }, 'merchant return code not sent');
         throw new Refusal(502, 'code_not_sent', 'The code could not be sent to the merchant. Try again.');
@@ -108,7 +127,11 @@ export const returnRoutes: RouteModule = (api) => {
   api.post(
     '/rider_return_confirm',
     {
-      schema: { summary: 'The return was handed to the merchant: their code, or a photo and signature (replayable)', consumes: proofFormKinds, body: ConfirmBody },
+      schema: {
+        summary: 'The return was handed to the merchant: their code, or a photo and signature (replayable)',
+        consumes: proofFormKinds,
+        body: ConfirmBody,
+      },
       preHandler: answerReplays('rider_return_confirm', async (request) => {
         const { photo, ...fields } = request.body as { photo?: UploadedFile } & Record<string, string | undefined>;
         return withTap(request, replayFields(fields, photo));
@@ -134,7 +157,15 @@ export const returnRoutes: RouteModule = (api) => {
         const at = tappedAt(request, received, order.created_at);
         let proof: { signatureId: number | null; photoId: number | null } = { signatureId: null, photoId: null };
         if (byCode) {
-          const check = await useCountedCode(trx, api.codeKey, 'merchant_return', order.id, code, `rider_return_confirm|${requestKey(update.fields)}`, received);
+          const check = await useCountedCode(
+            trx,
+            api.codeKey,
+            'merchant_return',
+            order.id,
+            code,
+            `rider_return_confirm|${requestKey(update.fields)}`,
+            received,
+          );
           if (check === 'wrong') return refusalCommitted(422, 'code_wrong', 'Wrong code. Ask the merchant for the code we sent them.');
           // 429: the phone keeps a saved hand-back and sends it again later rather than dropping it.
           if (check === 'too_many' || check === 'too_many_in_all') {
@@ -142,7 +173,10 @@ export const returnRoutes: RouteModule = (api) => {
           }
           if (check === 'none') return refusalCommitted(422, 'code_expired', 'No code is waiting for this return. Send the code to the merchant again.');
         } else if (photo !== undefined) {
-          proof = { signatureId: await keepSignature(trx, proofsOf(request, api.proofs), signature, rider.id), photoId: await keepPhoto(trx, proofsOf(request, api.proofs), photo, rider.id) };
+          proof = {
+            signatureId: await keepSignature(trx, proofsOf(request, api.proofs), signature, rider.id),
+            photoId: await keepPhoto(trx, proofsOf(request, api.proofs), photo, rider.id),
+          };
         }
         const parcels = await parcelsOf(trx, order.id);
         for (const parcel of parcels) {

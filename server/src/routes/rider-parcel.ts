@@ -26,6 +26,10 @@ export function ownParcel<P extends { rider_id: number | null }>(parcel: P | und
 
 /** When the parcel last changed (reached the rider): no later event may be dated before it. */
 export async function lastChangeAt(trx: Transaction<DB>, parcelId: number): Promise<Date | null> {
-  const row = await trx.selectFrom('parcel_events').select((eb) => eb.fn.max('at').as('at')).where('parcel_id', '=', parcelId).executeTakeFirst();
+  const row = await trx
+    .selectFrom('parcel_events')
+    .select((eb) => eb.fn.max('at').as('at'))
+    .where('parcel_id', '=', parcelId)
+    .executeTakeFirst();
   return row?.at ?? null;
 }

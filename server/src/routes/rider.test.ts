@@ -56,7 +56,11 @@ describe.each(databaseKinds)('location, dashboard and profile on %s', (kind) => 
     ['negative accuracy', { lat: '23.8', lng: '90.4', accuracy: '-3' }],
     ['no lng', { lat: '23.8', accuracy: '5' }],
   ])('a location report with %s is refused with a message, storing nothing', async (_case, fields: Record<string, string>) => {
-    const count = () => t.fresh.database.db.selectFrom('location_reports').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+    const count = () =>
+      t.fresh.database.db
+        .selectFrom('location_reports')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow();
     const before = Number((await count()).n);
     const res = await post('app/rider/location', rider1, fields);
     expect(res.statusCode).toBe(422);
@@ -70,13 +74,15 @@ describe.each(databaseKinds)('location, dashboard and profile on %s', (kind) => 
     expect(await dash(rider2)).toMatchObject({ delivery_req: 3, hold_resheduled: 0, return_req: 0, pickup_req: 0 });
   });
 
-  test("two deliveries leave the out count; only the one after midnight counts as delivered today", async () => {
+  test('two deliveries leave the out count; only the one after midnight counts as delivered today', async () => {
     const db = t.fresh.database.db;
     const before = await dash(rider2);
     const deliver = (tracking: string, at: Date) =>
-      db.transaction().execute(async (trx) =>
-        recordParcelEvent(trx, { parcelId: await parcelId(trx, tracking), kind: 'delivered', from: ['STOCK'], to: 'CASH', at, cashCollected: 100 }),
-      );
+      db
+        .transaction()
+        .execute(async (trx) =>
+          recordParcelEvent(trx, { parcelId: await parcelId(trx, tracking), kind: 'delivered', from: ['STOCK'], to: 'CASH', at, cashCollected: 100 }),
+        );
     await deliver('PLR240401', new Date());
     await deliver('PLR240402', new Date(startOfLocalDay().getTime() - 60_000));
     const after = await dash(rider2);

@@ -43,48 +43,56 @@ const ROLE_NAMES: Readonly<Record<number, string>> = { 13: 'rider', 14: 'freelan
 export const riderRoutes: RouteModule = (app) => {
   app.addHook('onRequest', requireRider);
 
-  app.post('/app/rider/location', { schema: { body: LocationBody, summary: "The rider's position, every two minutes while signed in", response: { 200: MessageReply } } }, async (request) => {
-    const rider = signedIn(request);
-    const position = requiredPosition(request.body);
-    const [report] = await reportPosition(app.db, { riderId: rider.id, lat: position.lat, lng: position.lng, accuracy: position.accuracy ?? null });
-    if (report === undefined) throw notAtHub();
-    return { success: true, message: 'Location saved' };
-  });
+  app.post(
+    '/app/rider/location',
+    { schema: { body: LocationBody, summary: "The rider's position, every two minutes while signed in", response: { 200: MessageReply } } },
+    async (request) => {
+      const rider = signedIn(request);
+      const position = requiredPosition(request.body);
+      const [report] = await reportPosition(app.db, { riderId: rider.id, lat: position.lat, lng: position.lng, accuracy: position.accuracy ?? null });
+      if (report === undefined) throw notAtHub();
+      return { success: true, message: 'Location saved' };
+    },
+  );
 
-  app.get('/rider-dash', { schema: { summary: "The home dashboard's counts: parcels with the rider now and work done today", response: { 200: DashReply } } }, async (request) => {
-    const rider = signedIn(request);
-    const hub = await hubOf(app.db, rider.id);
-    const [held, returns, deliveredToday, collectedToday] = await Promise.all([
-      app.db
-        .selectFrom('parcels')
-        .select([
-          sql<number>`count(*) filter (where status = 'STOCK')`.as('out'),
-          sql<number>`count(*) filter (where status = 'HOLD')`.as('hold'),
-          sql<number>`count(*) filter (where status = 'PICKUP')`.as('pickup'),
-        ])
-        .where('rider_id', '=', rider.id)
-        .executeTakeFirstOrThrow(),
-      // Returns waiting at the hub: those given to this rider and those given to nobody yet.
-      app.db
-        .selectFrom('return_orders')
-        .select(sql<number>`count(*)`.as('n'))
-        .where('hub_id', '=', hub.hubId)
-        .where('status', '=', 'Ready to return')
-        .where((eb) => eb.or([eb('rider_id', '=', rider.id), eb('rider_id', 'is', null)]))
-        .executeTakeFirstOrThrow(),
-      parcelsToday(app.db, rider.id, DELIVERY_KINDS),
-      parcelsToday(app.db, rider.id, ['picked_up']),
-    ]);
-    return {
-      success: true,
-      delivery_req: Number(held.out),
-      delivery_done: deliveredToday,
-      hold_resheduled: Number(held.hold),
-      return_req: Number(returns.n),
-      pickup_req: Number(held.pickup),
-      pickup_done: collectedToday,
-    };
-  });
+  app.get(
+    '/rider-dash',
+    { schema: { summary: "The home dashboard's counts: parcels with the rider now and work done today", response: { 200: DashReply } } },
+    async (request) => {
+      const rider = signedIn(request);
+      const hub = await hubOf(app.db, rider.id);
+      const [held, returns, deliveredToday, collectedToday] = await Promise.all([
+        app.db
+          .selectFrom('parcels')
+          .select([
+            sql<number>`count(*) filter (where status = 'STOCK')`.as('out'),
+            sql<number>`count(*) filter (where status = 'HOLD')`.as('hold'),
+            sql<number>`count(*) filter (where status = 'PICKUP')`.as('pickup'),
+          ])
+          .where('rider_id', '=', rider.id)
+          .executeTakeFirstOrThrow(),
+        // Returns waiting at the hub: those given to this rider and those given to nobody yet.
+        app.db
+          .selectFrom('return_orders')
+          .select(sql<number>`count(*)`.as('n'))
+          .where('hub_id', '=', hub.hubId)
+          .where('status', '=', 'Ready to return')
+          .where((eb) => eb.or([eb('rider_id', '=', rider.id), eb('rider_id', 'is', null)]))
+          .executeTakeFirstOrThrow(),
+        parcelsToday(app.db, rider.id, DELIVERY_KINDS),
+        parcelsToday(app.db, rider.id, ['picked_up']),
+      ]);
+      return {
+        success: true,
+        delivery_req: Number(held.out),
+        delivery_done: deliveredToday,
+        hold_resheduled: Number(held.hold),
+        return_req: Number(returns.n),
+        pickup_req: Number(held.pickup),
+        pickup_done: collectedToday,
+      };
+    },
+  );
 
   app.get('/user-info', { schema: { summary: "The rider's profile and hub", response: { 200: UserInfoReply } } }, async (request) => {
     const rider = signedIn(request);

@@ -29,10 +29,17 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
   });
 
   const db = () => t.fresh.database.db;
-  const assign = (tracking: string, token = rider1) => t.app.inject({ url: `/api/self-assign?tracking_id=${encodeURIComponent(tracking)}`, headers: bearer(token) });
+  const assign = (tracking: string, token = rider1) =>
+    t.app.inject({ url: `/api/self-assign?tracking_id=${encodeURIComponent(tracking)}`, headers: bearer(token) });
   const resend = (tracking: string, token = rider1) =>
-    t.app.inject({ method: 'POST', url: `/api/rider_code_resend?tracking_id=${encodeURIComponent(tracking)}`, ...form({}), headers: { ...form({}).headers, ...bearer(token) } });
-  const parcel = (tracking: string) => db().selectFrom('parcels').select(['id', 'status', 'rider_id']).where('tracking_id', '=', tracking).executeTakeFirstOrThrow();
+    t.app.inject({
+      method: 'POST',
+      url: `/api/rider_code_resend?tracking_id=${encodeURIComponent(tracking)}`,
+      ...form({}),
+      headers: { ...form({}).headers, ...bearer(token) },
+    });
+  const parcel = (tracking: string) =>
+    db().selectFrom('parcels').select(['id', 'status', 'rider_id']).where('tracking_id', '=', tracking).executeTakeFirstOrThrow();
   let tries = 0;
   /** Whether the customer's code lets a delivery through; `keep` false leaves the codes as they were. */
   const codeWorks = async (tracking: string, code: string, keep = true) => {
@@ -48,7 +55,11 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     ['POST', '/api/rider_code_resend?tracking_id=PLR240101'],
   ] as const)('%s %s: 401 without a token or with Bearer null, 403 for a merchant', async (method, url) => {
     const before = t.sms.length;
-    const cases: [Record<string, string>, number][] = [[{}, 401], [{ authorization: 'Bearer null' }, 401], [bearer(merchant), 403]];
+    const cases: [Record<string, string>, number][] = [
+      [{}, 401],
+      [{ authorization: 'Bearer null' }, 401],
+      [bearer(merchant), 403],
+    ];
     for (const [headers, status] of cases) expect((await t.app.inject({ method, url, headers })).statusCode).toBe(status);
     expect((await parcel('PLR240301')).status).toBe('AT_HUB');
     expect(t.sms.length).toBe(before);
@@ -61,7 +72,12 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     expect(res.json()).toEqual({ success: true, message: 'PLR240301 is out for delivery with you. The customer got the code by SMS.', already_yours: false });
     const rider = await userId(db(), 'rider1@demo.test');
     expect(await parcel('PLR240301')).toMatchObject({ status: 'STOCK', rider_id: rider });
-    const event = await db().selectFrom('parcel_events').selectAll().where('parcel_id', '=', (await parcel('PLR240301')).id).orderBy('id', 'desc').executeTakeFirstOrThrow();
+    const event = await db()
+      .selectFrom('parcel_events')
+      .selectAll()
+      .where('parcel_id', '=', (await parcel('PLR240301')).id)
+      .orderBy('id', 'desc')
+      .executeTakeFirstOrThrow();
     expect(event).toMatchObject({ kind: 'assigned', from_status: 'AT_HUB', to_status: 'STOCK', rider_id: rider, actor_id: rider });
 
     const sent = t.sms.slice(before);
@@ -75,7 +91,7 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     expect(await codeWorks('PLR240301', code!)).toBe(true);
   });
 
-  test('scanned again, it is still the rider\'s and no second code is sent', async () => {
+  test("scanned again, it is still the rider's and no second code is sent", async () => {
     await assign('PLR240302');
     const before = t.sms.length;
     const again = await assign('PLR240302');
@@ -86,7 +102,7 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
 
   test.each([
     ['a tracking ID nobody knows', () => 'PLR999999', 404, 'Parcel not found'],
-    ["a parcel another rider took out", () => 'PLR240401', 404, 'Parcel not found'],
+    ['a parcel another rider took out', () => 'PLR240401', 404, 'Parcel not found'],
     ["another hub's waiting parcel", async () => (await waitingParcel(t.fresh.database.db, { hub: 'Chattogram Hub' })).tracking, 404, 'Parcel not found'],
     ['a parcel still to be picked up', () => 'PLR240201', 409, 'This parcel is not waiting at the hub.'],
     ['a parcel delivered already', () => 'PLR240111', 409, 'This parcel is not waiting at the hub.'],
@@ -159,15 +175,23 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
     const rider = await userId(db(), 'rider1@demo.test');
     const out = await outParcel(db(), rider);
     const halfAnHourAgo = new Date(Date.now() - 30 * 60_000);
-    await db().transaction().execute((trx) => issueCode(trx, t.app.codeKey, 'delivery', out.id, { now: halfAnHourAgo }));
+    await db()
+      .transaction()
+      .execute((trx) => issueCode(trx, t.app.codeKey, 'delivery', out.id, { now: halfAnHourAgo }));
     for (let i = 1; i < RESENDS_PER_HOUR; i++) {
-      await db().transaction().execute((trx) => issueCode(trx, t.app.codeKey, 'delivery', out.id, { now: halfAnHourAgo, resend: true }));
+      await db()
+        .transaction()
+        .execute((trx) => issueCode(trx, t.app.codeKey, 'delivery', out.id, { now: halfAnHourAgo, resend: true }));
     }
     expect((await resend(out.tracking)).statusCode).toBe(200);
     const before = t.sms.length;
     const res = await resend(out.tracking);
     expect(res.statusCode).toBe(429);
-    expect(res.json()).toEqual({ success: false, code: refusalCode, message: `The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.` });
+    expect(res.json()).toEqual({
+      success: false,
+      code: refusalCode,
+      message: `The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.`,
+    });
     expect(t.sms.length).toBe(before);
   });
 
@@ -191,12 +215,19 @@ describe.each(databaseKinds)('scan and assign, and the customer code on %s', (ki
       const waiting = await waitingParcel(db());
       const res = await app.inject({ url: `/api/self-assign?tracking_id=${waiting.tracking}`, headers: bearer(rider2) });
       expect(res.statusCode).toBe(200);
-      expect(res.json<Reply>().message).toBe(`${waiting.tracking} is out for delivery with you, but the SMS could not be sent. Use "Send code again" when you deliver.`);
+      expect(res.json<Reply>().message).toBe(
+        `${waiting.tracking} is out for delivery with you, but the SMS could not be sent. Use "Send code again" when you deliver.`,
+      );
       expect((await parcel(waiting.tracking)).status).toBe('STOCK');
     });
 
     test('a resend that cannot be texted is reported as a failure', async () => {
-      const res = await app.inject({ method: 'POST', url: '/api/rider_code_resend?tracking_id=PLR240402', ...form({}), headers: { ...form({}).headers, ...bearer(rider2) } });
+      const res = await app.inject({
+        method: 'POST',
+        url: '/api/rider_code_resend?tracking_id=PLR240402',
+        ...form({}),
+        headers: { ...form({}).headers, ...bearer(rider2) },
+      });
       expect(res.statusCode).toBe(502);
       expect(res.json()).toEqual({ success: false, code: refusalCode, message: 'The SMS could not be sent. Try again in a moment.' });
     });

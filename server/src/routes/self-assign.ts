@@ -65,12 +65,18 @@ export async function sendCodeAgain<P extends { id: number; tracking_id: string;
   const issued = await api.db.transaction().execute(async (trx) => {
     const parcel = await find(trx);
     if (parcel.status !== 'STOCK') throw new Refusal(409, 'parcel_not_out', 'This parcel is not out for delivery.');
-    if (!(await mayResend(trx, parcel.id))) throw new Refusal(429, 'code_resent_too_often', `The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.`);
+    if (!(await mayResend(trx, parcel.id)))
+      throw new Refusal(
+        429,
+        'code_resent_too_often',
+        `The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.`,
+      );
     const code = await issueCode(trx, api.codeKey, 'delivery', parcel.id, { resend: true });
     await within?.(trx, parcel);
     return { ...parcel, code };
   });
-  if (!(await texted(api, issued.customer_phone, codeAgainText(issued.tracking_id, issued.code)))) throw new Refusal(502, 'sms_not_sent', 'The SMS could not be sent. Try again in a moment.');
+  if (!(await texted(api, issued.customer_phone, codeAgainText(issued.tracking_id, issued.code))))
+    throw new Refusal(502, 'sms_not_sent', 'The SMS could not be sent. Try again in a moment.');
 }
 
 /** Taking a waiting parcel out for delivery, and the customer's delivery code. */
@@ -80,7 +86,11 @@ export const selfAssignRoutes: RouteModule = (api) => {
   api.get(
     '/self-assign',
     {
-      schema: { summary: "Take a parcel waiting at the rider's hub out for delivery; the customer gets the code by SMS", querystring: TrackingQuery, response: { 200: AssignReply } },
+      schema: {
+        summary: "Take a parcel waiting at the rider's hub out for delivery; the customer gets the code by SMS",
+        querystring: TrackingQuery,
+        response: { 200: AssignReply },
+      },
       // Scanning pauses 1.2 s between parcels, so a rider assigns at most about 50 a minute.
       config: { rateLimit: riderLimit(60), acts: true },
     },
@@ -119,7 +129,11 @@ export const selfAssignRoutes: RouteModule = (api) => {
         return { ...parcel, code: await issueCode(trx, api.codeKey, 'delivery', parcel.id, { now }) };
       });
       if (taken === null) return { success: true, message: `${tracking} is already out for delivery with you.`, already_yours: true };
-      const sent = await texted(api, taken.customer_phone, outForDeliveryText({ tracking, code: taken.code, shop: taken.shop, collection: taken.collection }, rider));
+      const sent = await texted(
+        api,
+        taken.customer_phone,
+        outForDeliveryText({ tracking, code: taken.code, shop: taken.shop, collection: taken.collection }, rider),
+      );
       return {
         success: true,
         already_yours: false,

@@ -14,8 +14,7 @@ describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
     await t.close();
   });
 
-  const login = (fields: Record<string, string>, ip = '127.0.0.1') =>
-    t.app.inject({ method: 'POST', url: '/api/login', remoteAddress: ip, ...form(fields) });
+  const login = (fields: Record<string, string>, ip = '127.0.0.1') => t.app.inject({ method: 'POST', url: '/api/login', remoteAddress: ip, ...form(fields) });
 
   test.each([
     ['rider1@demo.test', 13, 'Rahim Uddin', '01700000001'],
@@ -80,7 +79,11 @@ describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
     test(`one address takes ${SIGN_IN_LIMITS.perAddress.max} sign-ins across accounts in its window, a whole hub's morning; then every account is refused from it, not from others`, async () => {
       const hub = '10.1.0.1';
       const { max } = SIGN_IN_LIMITS.perAddress;
-      const statuses = await tries(max, (i) => ({ email: `rider${i}@hub.test`, password: 'guess' }), () => hub);
+      const statuses = await tries(
+        max,
+        (i) => ({ email: `rider${i}@hub.test`, password: 'guess' }),
+        () => hub,
+      );
       expect(statuses.filter((s) => s !== 401)).toEqual([]);
       const refused = await login({ email: 'rider1@demo.test', password: 'demo1234' }, hub);
       expect(refused.statusCode).toBe(429);
@@ -90,7 +93,11 @@ describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
 
     test(`one account takes ${SIGN_IN_LIMITS.perAccount.max} sign-ins across addresses in its window; then it is refused from any address, other accounts are not`, async () => {
       const { max } = SIGN_IN_LIMITS.perAccount;
-      const statuses = await tries(max, () => ({ email: 'Guess.Me@demo.test', password: 'guess' }), (i) => `10.2.0.${i + 1}`);
+      const statuses = await tries(
+        max,
+        () => ({ email: 'Guess.Me@demo.test', password: 'guess' }),
+        (i) => `10.2.0.${i + 1}`,
+      );
       expect(statuses.filter((s) => s !== 401)).toEqual([]);
       const refused = await login({ email: ' guess.me@demo.test', password: 'guess' }, '10.2.1.1');
       expect(refused.statusCode).toBe(429);
@@ -103,7 +110,13 @@ describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
     const behind = await startTestApp(kind, { config: { trustedProxies: ['10.9.0.1'] } });
     try {
       const via = (proxy: string, caller: string) =>
-        behind.app.inject({ method: 'POST', url: '/api/login', remoteAddress: proxy, headers: { ...form({}).headers, 'x-forwarded-for': caller }, payload: form({ email: 'rider1@demo.test', password: 'nope' }).payload });
+        behind.app.inject({
+          method: 'POST',
+          url: '/api/login',
+          remoteAddress: proxy,
+          headers: { ...form({}).headers, 'x-forwarded-for': caller },
+          payload: form({ email: 'rider1@demo.test', password: 'nope' }).payload,
+        });
       for (let i = 0; i < 10; i++) expect((await via('10.9.0.1', '192.168.5.5')).statusCode).toBe(401);
       expect((await via('10.9.0.1', '192.168.5.5')).statusCode).toBe(429);
       // Another rider behind the same balancer is another address.
@@ -149,7 +162,10 @@ describe.each(databaseKinds)('sign-in and sign-out on %s', (kind) => {
     const day = 24 * 60 * 60 * 1000;
     const start = new Date(Date.now() - 10 * day);
     const token = await issueToken(db, user.id, 2, start);
-    const expiry = async () => (await db.selectFrom('auth_tokens').select('expires_at').where('user_id', '=', user.id).orderBy('id', 'desc').executeTakeFirstOrThrow()).expires_at.getTime();
+    const expiry = async () =>
+      (
+        await db.selectFrom('auth_tokens').select('expires_at').where('user_id', '=', user.id).orderBy('id', 'desc').executeTakeFirstOrThrow()
+      ).expires_at.getTime();
     // Used every day, it outlives the two days it was issued for.
     for (let d = 1; d <= 6; d += 1) expect((await sessionUser(db, token, 2, new Date(start.getTime() + d * day)))?.id).toBe(user.id);
     const lastUse = start.getTime() + 6 * day;

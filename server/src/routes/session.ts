@@ -12,7 +12,12 @@ import { SignedInReply } from '../contract/session.js';
  * The reply of every way of signing in: a new token, the user as the app stores it, and the
  * device token the phone keeps for its next sign-ins (the one it sent, when the server knows it).
  */
-export async function signedInReply(db: Kysely<DB>, user: Pick<User, 'id' | 'name' | 'email' | 'mobile' | 'role'>, ttlDays: number, device: string | undefined) {
+export async function signedInReply(
+  db: Kysely<DB>,
+  user: Pick<User, 'id' | 'name' | 'email' | 'mobile' | 'role'>,
+  ttlDays: number,
+  device: string | undefined,
+) {
   const token = await issueToken(db, user.id, ttlDays);
   return {
     success: true,
@@ -28,7 +33,11 @@ export const sessionRoutes: RouteModule = (app) => {
   app.post(
     '/login',
     {
-      schema: { body: SignInBody, summary: 'Sign in with e-mail and password; `device` is the token of an earlier sign-in from this phone', response: { 200: SignedInReply } },
+      schema: {
+        body: SignInBody,
+        summary: 'Sign in with e-mail and password; `device` is the token of an earlier sign-in from this phone',
+        response: { 200: SignedInReply },
+      },
     },
     async (request) => {
       const email = request.body.email.trim().toLowerCase();

@@ -48,12 +48,15 @@ describe.each(databaseKinds)('sign-in limits on %s', (kind) => {
 
       // The stranger guesses from the device's own address too, and from many others.
       const shared = `${net}.2.3`;
-      expect(await strangerTries(account, SIGN_IN_LIMITS.perAccount.max, shared, SIGN_IN_LIMITS.perAddressAndAccount.max)).toEqual(Array<number>(SIGN_IN_LIMITS.perAccount.max).fill(401));
+      expect(await strangerTries(account, SIGN_IN_LIMITS.perAccount.max, shared, SIGN_IN_LIMITS.perAddressAndAccount.max)).toEqual(
+        Array<number>(SIGN_IN_LIMITS.perAccount.max).fill(401),
+      );
 
       const refused = await signIn({ email: account, password: 'demo1234' }, `${net}.2.4`);
       expect([refused.statusCode, refused.json()]).toEqual([429, tooMany]);
       // A device token of another account, or one the server never gave, is a stranger's.
-      for (const token of [otherDevice, 'made-up-token']) expect((await signIn({ email: account, password: 'demo1234', device: token }, `${net}.2.5`)).statusCode).toBe(429);
+      for (const token of [otherDevice, 'made-up-token'])
+        expect((await signIn({ email: account, password: 'demo1234', device: token }, `${net}.2.5`)).statusCode).toBe(429);
 
       for (const ip of [shared, `${net}.2.6`]) {
         const through = await signIn({ email: account, password: 'demo1234', device }, ip);
@@ -66,7 +69,8 @@ describe.each(databaseKinds)('sign-in limits on %s', (kind) => {
     test('a known device has its own limit: its failures are counted, and not as the account’s', async () => {
       const device = (await signIn({ email: other, password: 'demo1234' }, `${net}.3.1`)).json<{ device: string }>().device;
       const statuses = [];
-      for (let i = 0; i <= SIGN_IN_LIMITS.perDeviceMinute.max; i++) statuses.push((await signIn({ email: other, password: 'nope', device }, `${net}.3.1`)).statusCode);
+      for (let i = 0; i <= SIGN_IN_LIMITS.perDeviceMinute.max; i++)
+        statuses.push((await signIn({ email: other, password: 'nope', device }, `${net}.3.1`)).statusCode);
       expect(statuses).toEqual([...Array<number>(SIGN_IN_LIMITS.perDeviceMinute.max).fill(401), 429]);
       const refused = await signIn({ email: other, password: 'demo1234', device }, `${net}.3.2`);
       expect([refused.statusCode, refused.json()]).toEqual([429, tooManyNow]);
@@ -85,11 +89,22 @@ describe.each(databaseKinds)('sign-in limits on %s', (kind) => {
     });
   });
 
-  test("a phone that signed in with a code by SMS gets a device token that its password sign-ins go through with", async () => {
+  test('a phone that signed in with a code by SMS gets a device token that its password sign-ins go through with', async () => {
     const since = t.sms.length;
-    expect((await t.app.inject({ method: 'POST', url: '/api/otp_login', remoteAddress: '10.62.0.1', ...form({ mobile: '01700000002' }) })).statusCode).toBe(200);
-    const code = t.sms.slice(since).find((m) => m.to === '01700000002')?.text.match(/\b(\d{6})\b/)?.[1] ?? '';
-    const verified = await t.app.inject({ method: 'POST', url: '/api/otp_verification', remoteAddress: '10.62.0.1', ...form({ mobile: '01700000002', otp_code: code }) });
+    expect((await t.app.inject({ method: 'POST', url: '/api/otp_login', remoteAddress: '10.62.0.1', ...form({ mobile: '01700000002' }) })).statusCode).toBe(
+      200,
+    );
+    const code =
+      t.sms
+        .slice(since)
+        .find((m) => m.to === '01700000002')
+        ?.text.match(/\b(\d{6})\b/)?.[1] ?? '';
+    const verified = await t.app.inject({
+      method: 'POST',
+      url: '/api/otp_verification',
+      remoteAddress: '10.62.0.1',
+      ...form({ mobile: '01700000002', otp_code: code }),
+    });
     expect(verified.statusCode).toBe(200);
     const { device } = verified.json<{ device: string }>();
     const login = (fields: Record<string, string>, ip: string) => t.app.inject({ method: 'POST', url: '/api/login', remoteAddress: ip, ...form(fields) });

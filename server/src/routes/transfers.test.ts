@@ -24,7 +24,8 @@ describe.each(databaseKinds)('hub transfers on %s', (kind) => {
     const body = form({ invoice_id: invoice, seal_no: seal });
     return t.app.inject({ method: 'POST', url: '/api/rider_transfer_confirm', payload: body.payload, headers: { ...body.headers, ...bearer(tokens[who]) } });
   };
-  const manifest = (invoice: string) => t.fresh.database.db.selectFrom('transfer_manifests').selectAll().where('invoice_id', '=', invoice).executeTakeFirstOrThrow();
+  const manifest = (invoice: string) =>
+    t.fresh.database.db.selectFrom('transfer_manifests').selectAll().where('invoice_id', '=', invoice).executeTakeFirstOrThrow();
 
   test.each([
     ['GET', 'transfer_order'],
@@ -54,7 +55,14 @@ describe.each(databaseKinds)('hub transfers on %s', (kind) => {
     ['an unknown manifest', 'TRF-99999', 'S-1', 'rider1', 404, 'Manifest not found'],
     ['an empty seal number', 'TRF-24001', '   ', 'rider1', 422, 'Type the seal number you see on the bag / van.'],
     ['a manifest already received', 'TRF-24002', 'S-55120', 'rider1', 409, 'TRF-24002 was already received'],
-    ['a seal that is not the one the hub noted', 'TRF-24003', 'S-55188', 'rider1', 422, 'This seal number does not match the manifest. Check the seal on the bag / van.'],
+    [
+      'a seal that is not the one the hub noted',
+      'TRF-24003',
+      'S-55188',
+      'rider1',
+      422,
+      'This seal number does not match the manifest. Check the seal on the bag / van.',
+    ],
   ] as const)('%s is refused: %i', async (_case, invoice, seal, who, status, message) => {
     const before = await manifest(invoice === 'TRF-99999' ? 'TRF-24001' : invoice);
     const res = await confirm(invoice, seal, who);
@@ -107,7 +115,12 @@ describe.each(databaseKinds)('hub transfers on %s', (kind) => {
     ['no manifest field', { seal_no: 'S-1' }, 'Fill in invoice_id.'],
   ])('%s: 422 naming it', async (_case, fields, message) => {
     const body = form(fields);
-    const res = await t.app.inject({ method: 'POST', url: '/api/rider_transfer_confirm', payload: body.payload, headers: { ...body.headers, ...bearer(tokens.rider1) } });
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/api/rider_transfer_confirm',
+      payload: body.payload,
+      headers: { ...body.headers, ...bearer(tokens.rider1) },
+    });
     expect(res.statusCode).toBe(422);
     expect(res.json()).toEqual({ success: false, code: refusalCode, message });
   });

@@ -19,58 +19,79 @@ const sameSeal = (a: string, b: string) => a.replace(/\s+/g, '').toUpperCase() =
 export const transferRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireRider);
 
-  api.get('/transfer_order', { schema: { summary: "The rider's transfer manifests: open ones and those of the last week", response: { 200: TransferListReply } } }, async (request) => {
-    const rider = signedIn(request);
-    const rows = await api.db
-      .selectFrom('transfer_manifests as t')
-      .innerJoin('hubs as s', 's.id', 't.sender_hub_id')
-      .innerJoin('hubs as r', 'r.id', 't.receiver_hub_id')
-      // The seal the hub noted stays here: a phone told it would show the rider what the check expects.
-      .select(['t.invoice_id', 't.status', 't.type', 's.name as sender_name', 'r.name as receiver_name'])
-      .where('t.rider_id', '=', rider.id)
-      .where((eb) => eb.or([eb('t.status', '<>', 'Received'), eb('t.created_at', '>=', addDays(new Date(), -7))]))
-      .orderBy('t.created_at', 'desc')
-      .orderBy('t.id', 'desc')
-      .execute();
-    const data = rows.map(({ sender_name, receiver_name, ...manifest }) => ({ ...manifest, sender: { name: sender_name }, receiver: { name: receiver_name } }));
-    return { success: true, data };
-  });
-
-  api.post('/rider_transfer_confirm', { schema: { summary: 'A dispatched manifest is loaded under its seal; the trip starts', body: ConfirmBody, response: { 200: MessageReply } } }, async (request) => {
-    const rider = signedIn(request);
-    const invoice = request.body.invoice_id.trim();
-    const seal = request.body.seal_no.trim();
-    if (seal === '') throw new Refusal(422, 'seal_missing', 'Type the seal number you see on the bag / van.');
-
-    return api.db.transaction().execute(async (trx) => {
-      const manifest = await trx
-        .selectFrom('transfer_manifests')
-        .select(['id', 'status', 'seal_no'])
-        .where('invoice_id', '=', invoice)
-        .where('rider_id', '=', rider.id)
-        .forUpdate()
-        .executeTakeFirst();
-      if (manifest === undefined) throw new Refusal(404, 'manifest_not_found', 'Manifest not found');
-      // The hub may have noted the seal when it closed the bag; the one on the bag must be that one.
-      if (manifest.seal_no !== null && !sameSeal(manifest.seal_no, seal)) {
-        throw new Refusal(422, 'seal_wrong', 'This seal number does not match the manifest. Check the seal on the bag / van.');
-      }
-      const started = { success: true, message: `${invoice} loaded — trip started` };
-      // A second tap on the same load: it is already on its way.
-      if (manifest.status === 'In Transit') return started;
-      if (manifest.status === 'Preparing') throw new Refusal(409, 'manifest_not_dispatched', `${invoice} is not dispatched yet`);
-      if (manifest.status === 'Received') throw new Refusal(409, 'received_already', `${invoice} was already received`);
-
-      const now = new Date();
-      // Parcels still counted at the hub leave it now; ones the hub already sent on their way stay as they are.
-      const parcels = await trx.selectFrom('parcels').select('id').where('manifest_id', '=', manifest.id).execute();
-      await moveParcels(trx, { parcelIds: parcels.map((p) => p.id), kind: 'transferred', from: ['AT_HUB'], to: 'IN_TRANSIT', riderId: rider.id, holder: rider.id, actorId: rider.id, at: now });
-      await trx
-        .updateTable('transfer_manifests')
-        .set({ status: 'In Transit', seal_no: manifest.seal_no ?? seal, loaded_at: now })
-        .where('id', '=', manifest.id)
+  api.get(
+    '/transfer_order',
+    { schema: { summary: "The rider's transfer manifests: open ones and those of the last week", response: { 200: TransferListReply } } },
+    async (request) => {
+      const rider = signedIn(request);
+      const rows = await api.db
+        .selectFrom('transfer_manifests as t')
+        .innerJoin('hubs as s', 's.id', 't.sender_hub_id')
+        .innerJoin('hubs as r', 'r.id', 't.receiver_hub_id')
+        // The seal the hub noted stays here: a phone told it would show the rider what the check expects.
+        .select(['t.invoice_id', 't.status', 't.type', 's.name as sender_name', 'r.name as receiver_name'])
+        .where('t.rider_id', '=', rider.id)
+        .where((eb) => eb.or([eb('t.status', '<>', 'Received'), eb('t.created_at', '>=', addDays(new Date(), -7))]))
+        .orderBy('t.created_at', 'desc')
+        .orderBy('t.id', 'desc')
         .execute();
-      return started;
-    });
-  });
+      const data = rows.map(({ sender_name, receiver_name, ...manifest }) => ({
+        ...manifest,
+        sender: { name: sender_name },
+        receiver: { name: receiver_name },
+      }));
+      return { success: true, data };
+    },
+  );
+
+  api.post(
+    '/rider_transfer_confirm',
+    { schema: { summary: 'A dispatched manifest is loaded under its seal; the trip starts', body: ConfirmBody, response: { 200: MessageReply } } },
+    async (request) => {
+      const rider = signedIn(request);
+      const invoice = request.body.invoice_id.trim();
+      const seal = request.body.seal_no.trim();
+      if (seal === '') throw new Refusal(422, 'seal_missing', 'Type the seal number you see on the bag / van.');
+
+      return api.db.transaction().execute(async (trx) => {
+        const manifest = await trx
+          .selectFrom('transfer_manifests')
+          .select(['id', 'status', 'seal_no'])
+          .where('invoice_id', '=', invoice)
+          .where('rider_id', '=', rider.id)
+          .forUpdate()
+          .executeTakeFirst();
+        if (manifest === undefined) throw new Refusal(404, 'manifest_not_found', 'Manifest not found');
+        // The hub may have noted the seal when it closed the bag; the one on the bag must be that one.
+        if (manifest.seal_no !== null && !sameSeal(manifest.seal_no, seal)) {
+          throw new Refusal(422, 'seal_wrong', 'This seal number does not match the manifest. Check the seal on the bag / van.');
+        }
+        const started = { success: true, message: `${invoice} loaded — trip started` };
+        // A second tap on the same load: it is already on its way.
+        if (manifest.status === 'In Transit') return started;
+        if (manifest.status === 'Preparing') throw new Refusal(409, 'manifest_not_dispatched', `${invoice} is not dispatched yet`);
+        if (manifest.status === 'Received') throw new Refusal(409, 'received_already', `${invoice} was already received`);
+
+        const now = new Date();
+        // Parcels still counted at the hub leave it now; ones the hub already sent on their way stay as they are.
+        const parcels = await trx.selectFrom('parcels').select('id').where('manifest_id', '=', manifest.id).execute();
+        await moveParcels(trx, {
+          parcelIds: parcels.map((p) => p.id),
+          kind: 'transferred',
+          from: ['AT_HUB'],
+          to: 'IN_TRANSIT',
+          riderId: rider.id,
+          holder: rider.id,
+          actorId: rider.id,
+          at: now,
+        });
+        await trx
+          .updateTable('transfer_manifests')
+          .set({ status: 'In Transit', seal_no: manifest.seal_no ?? seal, loaded_at: now })
+          .where('id', '=', manifest.id)
+          .execute();
+        return started;
+      });
+    },
+  );
 };

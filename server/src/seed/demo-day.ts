@@ -142,8 +142,28 @@ export async function seedDemoDay(trx: Transaction<DB>, key: CodeKey, users: Dem
       { shop_id: shopMirpur, rider_id: rider1, day: today, booked_count: 3 },
       { shop_id: shopGadget, rider_id: rider1, day: today, booked_count: 2 },
       { shop_id: shopOrganic, rider_id: rider1, day: today, booked_count: 1 },
-      { shop_id: shopKafrul, rider_id: rider1, day: today, status: 'signed', booked_count: 3, given_count: 2, signed_by: 'Nadia Akter', signed_at: at(150), ...here(9) },
-      { shop_id: shopMirpur, rider_id: rider1, day: localDay(addDays(now, -1)), status: 'signed', booked_count: 4, given_count: 4, signed_by: 'Nadia Akter', signed_at: at(DAY + 200), ...here(1) },
+      {
+        shop_id: shopKafrul,
+        rider_id: rider1,
+        day: today,
+        status: 'signed',
+        booked_count: 3,
+        given_count: 2,
+        signed_by: 'Nadia Akter',
+        signed_at: at(150),
+        ...here(9),
+      },
+      {
+        shop_id: shopMirpur,
+        rider_id: rider1,
+        day: localDay(addDays(now, -1)),
+        status: 'signed',
+        booked_count: 4,
+        given_count: 4,
+        signed_by: 'Nadia Akter',
+        signed_at: at(DAY + 200),
+        ...here(1),
+      },
     ])
     .returning('id')
     .execute();
@@ -154,7 +174,16 @@ export async function seedDemoDay(trx: Transaction<DB>, key: CodeKey, users: Dem
     .values([
       { invoice_id: 'RTN-24001', merchant_id: nadia, hub_id: hub, rider_id: rider1, created_at: at(DAY) },
       { invoice_id: 'RTN-24002', merchant_id: gadget, hub_id: hub, rider_id: rider1, created_at: at(DAY + 60) },
-      { invoice_id: 'RTN-24003', merchant_id: organic, hub_id: hub, rider_id: rider1, status: 'Handed back', created_at: at(3 * DAY), handed_back_at: at(2 * DAY), proved_by: 'code' },
+      {
+        invoice_id: 'RTN-24003',
+        merchant_id: organic,
+        hub_id: hub,
+        rider_id: rider1,
+        status: 'Handed back',
+        created_at: at(3 * DAY),
+        handed_back_at: at(2 * DAY),
+        proved_by: 'code',
+      },
     ])
     .returning('id')
     .execute();
@@ -163,9 +192,37 @@ export async function seedDemoDay(trx: Transaction<DB>, key: CodeKey, users: Dem
   const manifestRows = await trx
     .insertInto('transfer_manifests')
     .values([
-      { invoice_id: 'TRF-24001', sender_hub_id: hub, receiver_hub_id: otherHub, rider_id: rider1, type: 'Parcels bag (2 parcels)', status: 'Dispatched', created_at: at(90) },
-      { invoice_id: 'TRF-24002', sender_hub_id: hub, receiver_hub_id: otherHub, rider_id: rider1, type: 'Van load (18 parcels)', status: 'Received', seal_no: 'S-55120', created_at: at(3 * DAY), loaded_at: at(3 * DAY - 30) },
-      { invoice_id: 'TRF-24003', sender_hub_id: otherHub, receiver_hub_id: hub, rider_id: rider1, type: 'Parcels bag (6 parcels)', status: 'In Transit', seal_no: 'S-55187', created_at: at(DAY), loaded_at: at(DAY - 20) },
+      {
+        invoice_id: 'TRF-24001',
+        sender_hub_id: hub,
+        receiver_hub_id: otherHub,
+        rider_id: rider1,
+        type: 'Parcels bag (2 parcels)',
+        status: 'Dispatched',
+        created_at: at(90),
+      },
+      {
+        invoice_id: 'TRF-24002',
+        sender_hub_id: hub,
+        receiver_hub_id: otherHub,
+        rider_id: rider1,
+        type: 'Van load (18 parcels)',
+        status: 'Received',
+        seal_no: 'S-55120',
+        created_at: at(3 * DAY),
+        loaded_at: at(3 * DAY - 30),
+      },
+      {
+        invoice_id: 'TRF-24003',
+        sender_hub_id: otherHub,
+        receiver_hub_id: hub,
+        rider_id: rider1,
+        type: 'Parcels bag (6 parcels)',
+        status: 'In Transit',
+        seal_no: 'S-55187',
+        created_at: at(DAY),
+        loaded_at: at(DAY - 20),
+      },
     ])
     .returning('id')
     .execute();
@@ -180,29 +237,196 @@ export async function seedDemoDay(trx: Transaction<DB>, key: CodeKey, users: Dem
 
   const parcels: ParcelSpec[] = [
     // Out for delivery with rider 1.
-    { tracking: 'PLR240101', shop: shopMirpur, area: area('Mirpur 10'), customer: ['Ayesha Siddiqua', '01911000101', 'House 5, Road 2, Block C, Mirpur 10'], collection: 1450, delivery: 60, weight: '0.5 kg', steps: [...booked(shopMirpur), out(rider1)] },
-    { tracking: 'PLR240102', shop: shopMirpur, area: area('Mirpur 10'), customer: ['Tanvir Ahmed', '01911000102', 'Flat 3B, Rupnagar R/A, Mirpur'], collection: 250.5, delivery: 60, weight: '1 kg', note: 'Call before coming, gate is locked', steps: [...booked(shopMirpur), out(rider1)] },
-    { tracking: 'PLR240103', shop: shopGadget, area: area('Mirpur 2'), customer: ['Farhana Akter', '01911000103', 'House 40, Road 11, Mirpur 2'], collection: 5200, delivery: 80, type: 'Express', weight: '0.3 kg', steps: [...booked(shopGadget), out(rider1)] },
-    { tracking: 'PLR240104', shop: shopOrganic, area: area('Pallabi'), customer: ['Mahmudul Hasan', '01911000104', 'Pallabi 6th Phase, Road 3'], collection: 0, delivery: 60, weight: '2 kg', remarks: 'Prepaid: collect nothing', steps: [...booked(shopOrganic), out(rider1)] },
-    { tracking: 'PLR240105', shop: shopKafrul, area: area('Kafrul'), customer: ['Sadia Islam', '01911000105', 'Kafrul, near Ibrahimpur bazar'], collection: 980, delivery: 60, exchange: true, weight: '0.8 kg', note: 'Exchange: take back the old dress', steps: [...booked(shopKafrul), out(rider1)] },
-    { tracking: 'PLR240106', shop: shopGadget, area: area('Agargaon'), customer: ['Rakibul Islam', '01911000106', 'Taltola, Agargaon'], collection: 2350, delivery: 80, weight: '0.4 kg', steps: [...booked(shopGadget), out(rider1)] },
+    {
+      tracking: 'PLR240101',
+      shop: shopMirpur,
+      area: area('Mirpur 10'),
+      customer: ['Ayesha Siddiqua', '01911000101', 'House 5, Road 2, Block C, Mirpur 10'],
+      collection: 1450,
+      delivery: 60,
+      weight: '0.5 kg',
+      steps: [...booked(shopMirpur), out(rider1)],
+    },
+    {
+      tracking: 'PLR240102',
+      shop: shopMirpur,
+      area: area('Mirpur 10'),
+      customer: ['Tanvir Ahmed', '01911000102', 'Flat 3B, Rupnagar R/A, Mirpur'],
+      collection: 250.5,
+      delivery: 60,
+      weight: '1 kg',
+      note: 'Call before coming, gate is locked',
+      steps: [...booked(shopMirpur), out(rider1)],
+    },
+    {
+      tracking: 'PLR240103',
+      shop: shopGadget,
+      area: area('Mirpur 2'),
+      customer: ['Farhana Akter', '01911000103', 'House 40, Road 11, Mirpur 2'],
+      collection: 5200,
+      delivery: 80,
+      type: 'Express',
+      weight: '0.3 kg',
+      steps: [...booked(shopGadget), out(rider1)],
+    },
+    {
+      tracking: 'PLR240104',
+      shop: shopOrganic,
+      area: area('Pallabi'),
+      customer: ['Mahmudul Hasan', '01911000104', 'Pallabi 6th Phase, Road 3'],
+      collection: 0,
+      delivery: 60,
+      weight: '2 kg',
+      remarks: 'Prepaid: collect nothing',
+      steps: [...booked(shopOrganic), out(rider1)],
+    },
+    {
+      tracking: 'PLR240105',
+      shop: shopKafrul,
+      area: area('Kafrul'),
+      customer: ['Sadia Islam', '01911000105', 'Kafrul, near Ibrahimpur bazar'],
+      collection: 980,
+      delivery: 60,
+      exchange: true,
+      weight: '0.8 kg',
+      note: 'Exchange: take back the old dress',
+      steps: [...booked(shopKafrul), out(rider1)],
+    },
+    {
+      tracking: 'PLR240106',
+      shop: shopGadget,
+      area: area('Agargaon'),
+      customer: ['Rakibul Islam', '01911000106', 'Taltola, Agargaon'],
+      collection: 2350,
+      delivery: 80,
+      weight: '0.4 kg',
+      steps: [...booked(shopGadget), out(rider1)],
+    },
     // Delivered today by rider 1, one of them in part.
-    { tracking: 'PLR240111', shop: shopMirpur, area: area('Mirpur 10'), customer: ['Nusrat Jahan', '01911000111', 'Senpara Parbata, Mirpur 10'], collection: 1200, delivery: 60, steps: [...booked(shopMirpur), out(rider1), delivered(1200, 200)] },
-    { tracking: 'PLR240112', shop: shopOrganic, area: area('Pallabi'), customer: ['Imran Hossain', '01911000112', 'Pallabi Extension, Road 9'], collection: 850, delivery: 60, steps: [...booked(shopOrganic), out(rider1), delivered(850, 160)] },
-    { tracking: 'PLR240113', shop: shopKafrul, area: area('Kafrul'), customer: ['Shirin Sultana', '01911000113', 'Kafrul Thana Road'], collection: 1500, delivery: 60, steps: [...booked(shopKafrul), out(rider1), { kind: 'partial_delivered', to: 'CASH', ago: 120, cash: 1000, earning: 30, note: 'Customer kept one of two items' }] },
+    {
+      tracking: 'PLR240111',
+      shop: shopMirpur,
+      area: area('Mirpur 10'),
+      customer: ['Nusrat Jahan', '01911000111', 'Senpara Parbata, Mirpur 10'],
+      collection: 1200,
+      delivery: 60,
+      steps: [...booked(shopMirpur), out(rider1), delivered(1200, 200)],
+    },
+    {
+      tracking: 'PLR240112',
+      shop: shopOrganic,
+      area: area('Pallabi'),
+      customer: ['Imran Hossain', '01911000112', 'Pallabi Extension, Road 9'],
+      collection: 850,
+      delivery: 60,
+      steps: [...booked(shopOrganic), out(rider1), delivered(850, 160)],
+    },
+    {
+      tracking: 'PLR240113',
+      shop: shopKafrul,
+      area: area('Kafrul'),
+      customer: ['Shirin Sultana', '01911000113', 'Kafrul Thana Road'],
+      collection: 1500,
+      delivery: 60,
+      steps: [
+        ...booked(shopKafrul),
+        out(rider1),
+        { kind: 'partial_delivered', to: 'CASH', ago: 120, cash: 1000, earning: 30, note: 'Customer kept one of two items' },
+      ],
+    },
     // On hold with rider 1.
-    { tracking: 'PLR240121', shop: shopGadget, area: area('Agargaon'), customer: ['Arif Chowdhury', '01911000121', 'Sher-e-Bangla Nagar, Agargaon'], collection: 3100, delivery: 80, steps: [...booked(shopGadget), out(rider1), { kind: 'held', to: 'HOLD', ago: 100, note: 'Customer not reachable' }] },
-    { tracking: 'PLR240122', shop: shopMirpur, area: area('Mirpur 2'), customer: ['Jannatul Ferdous', '01911000122', 'Mirpur 2, near the stadium'], collection: 640, delivery: 60, steps: [...booked(shopMirpur), out(rider1), { kind: 'rescheduled', to: 'HOLD', ago: 80, note: 'Customer asked to come later', rescheduleDate: localDay(addDays(now, 1)) }] },
+    {
+      tracking: 'PLR240121',
+      shop: shopGadget,
+      area: area('Agargaon'),
+      customer: ['Arif Chowdhury', '01911000121', 'Sher-e-Bangla Nagar, Agargaon'],
+      collection: 3100,
+      delivery: 80,
+      steps: [...booked(shopGadget), out(rider1), { kind: 'held', to: 'HOLD', ago: 100, note: 'Customer not reachable' }],
+    },
+    {
+      tracking: 'PLR240122',
+      shop: shopMirpur,
+      area: area('Mirpur 2'),
+      customer: ['Jannatul Ferdous', '01911000122', 'Mirpur 2, near the stadium'],
+      collection: 640,
+      delivery: 60,
+      steps: [
+        ...booked(shopMirpur),
+        out(rider1),
+        { kind: 'rescheduled', to: 'HOLD', ago: 80, note: 'Customer asked to come later', rescheduleDate: localDay(addDays(now, 1)) },
+      ],
+    },
     // To go back to the merchant.
-    { tracking: 'PLR240131', shop: shopKafrul, area: area('Kafrul'), customer: ['Sabbir Rahman', '01911000131', 'Kafrul, Road 4'], collection: 1750, delivery: 60, steps: [...booked(shopKafrul), out(rider1), { kind: 'cancelled', to: 'RETURN', ago: 70, note: 'Customer cancelled the order' }] },
-    { tracking: 'PLR240132', shop: shopOrganic, area: area('Pallabi'), customer: ['Mitu Begum', '01911000132', 'Pallabi 7th Phase'], collection: 560, delivery: 60, steps: [...booked(shopOrganic), out(rider1), { kind: 'refused_paid', to: 'RETURN', ago: 50, cash: 60, note: 'Refused the item, paid the delivery charge' }] },
+    {
+      tracking: 'PLR240131',
+      shop: shopKafrul,
+      area: area('Kafrul'),
+      customer: ['Sabbir Rahman', '01911000131', 'Kafrul, Road 4'],
+      collection: 1750,
+      delivery: 60,
+      steps: [...booked(shopKafrul), out(rider1), { kind: 'cancelled', to: 'RETURN', ago: 70, note: 'Customer cancelled the order' }],
+    },
+    {
+      tracking: 'PLR240132',
+      shop: shopOrganic,
+      area: area('Pallabi'),
+      customer: ['Mitu Begum', '01911000132', 'Pallabi 7th Phase'],
+      collection: 560,
+      delivery: 60,
+      steps: [
+        ...booked(shopOrganic),
+        out(rider1),
+        { kind: 'refused_paid', to: 'RETURN', ago: 50, cash: 60, note: 'Refused the item, paid the delivery charge' },
+      ],
+    },
     // Delivered two days ago: cash the rider still holds in part.
-    { tracking: 'PLR240141', shop: shopMirpur, area: area('Mirpur 10'), customer: ['Kamrul Hasan', '01911000141', 'Mirpur 10, Block D'], collection: 2000, delivery: 60, steps: [...booked(shopMirpur), out(rider1, 2 * DAY), delivered(2000, 2 * DAY - 120)] },
-    { tracking: 'PLR240142', shop: shopGadget, area: area('Agargaon'), customer: ['Lima Khatun', '01911000142', 'Agargaon, IDB Bhaban area'], collection: 1750, delivery: 80, steps: [...booked(shopGadget), out(rider1, 2 * DAY), delivered(1750, 2 * DAY - 150)] },
+    {
+      tracking: 'PLR240141',
+      shop: shopMirpur,
+      area: area('Mirpur 10'),
+      customer: ['Kamrul Hasan', '01911000141', 'Mirpur 10, Block D'],
+      collection: 2000,
+      delivery: 60,
+      steps: [...booked(shopMirpur), out(rider1, 2 * DAY), delivered(2000, 2 * DAY - 120)],
+    },
+    {
+      tracking: 'PLR240142',
+      shop: shopGadget,
+      area: area('Agargaon'),
+      customer: ['Lima Khatun', '01911000142', 'Agargaon, IDB Bhaban area'],
+      collection: 1750,
+      delivery: 80,
+      steps: [...booked(shopGadget), out(rider1, 2 * DAY), delivered(1750, 2 * DAY - 150)],
+    },
     // Returns waiting at the hub, grouped in return orders.
-    { tracking: 'PLR240151', shop: shopMirpur, area: area('Mirpur 10'), customer: ['Habibur Rahman', '01911000151', 'Mirpur 10, Road 8'], collection: 1300, returnOrder: returnNadia, steps: [...booked(shopMirpur), out(rider1, DAY + 300), { kind: 'cancelled', to: 'RETURN', ago: DAY + 100, note: 'Wrong size ordered' }] },
-    { tracking: 'PLR240152', shop: shopKafrul, area: area('Kafrul'), customer: ['Rumana Parvin', '01911000152', 'Kafrul, Road 1'], collection: 900, returnOrder: returnNadia, steps: [...booked(shopKafrul), out(rider1, DAY + 300), { kind: 'cancelled', to: 'RETURN', ago: DAY + 90, note: 'Customer not interested' }] },
-    { tracking: 'PLR240153', shop: shopGadget, area: area('Agargaon'), customer: ['Saiful Islam', '01911000153', 'Agargaon, Road 2'], collection: 4100, returnOrder: returnGadget, steps: [...booked(shopGadget), out(rider1, DAY + 300), { kind: 'cancelled', to: 'RETURN', ago: DAY + 80, note: 'Damaged box' }] },
+    {
+      tracking: 'PLR240151',
+      shop: shopMirpur,
+      area: area('Mirpur 10'),
+      customer: ['Habibur Rahman', '01911000151', 'Mirpur 10, Road 8'],
+      collection: 1300,
+      returnOrder: returnNadia,
+      steps: [...booked(shopMirpur), out(rider1, DAY + 300), { kind: 'cancelled', to: 'RETURN', ago: DAY + 100, note: 'Wrong size ordered' }],
+    },
+    {
+      tracking: 'PLR240152',
+      shop: shopKafrul,
+      area: area('Kafrul'),
+      customer: ['Rumana Parvin', '01911000152', 'Kafrul, Road 1'],
+      collection: 900,
+      returnOrder: returnNadia,
+      steps: [...booked(shopKafrul), out(rider1, DAY + 300), { kind: 'cancelled', to: 'RETURN', ago: DAY + 90, note: 'Customer not interested' }],
+    },
+    {
+      tracking: 'PLR240153',
+      shop: shopGadget,
+      area: area('Agargaon'),
+      customer: ['Saiful Islam', '01911000153', 'Agargaon, Road 2'],
+      collection: 4100,
+      returnOrder: returnGadget,
+      steps: [...booked(shopGadget), out(rider1, DAY + 300), { kind: 'cancelled', to: 'RETURN', ago: DAY + 80, note: 'Damaged box' }],
+    },
     // To pick up today from three shops.
     ...(
       [
@@ -225,21 +449,123 @@ export async function seedDemoDay(trx: Transaction<DB>, key: CodeKey, users: Dem
       steps: [],
     })),
     // Collected this morning at the Kafrul shop; one parcel the merchant did not hand over.
-    { tracking: 'PLR240211', shop: shopKafrul, area: area('Kafrul'), pickup: pickKafrul, customer: ['Rafiq Mia', '01911000211', 'Kafrul, Road 6'], collection: 1100, weight: '1 kg', steps: [{ kind: 'picked_up', to: 'AT_HUB', ago: 150, rider: rider1, holder: null }] },
-    { tracking: 'PLR240212', shop: shopKafrul, area: area('Mirpur 10'), pickup: pickKafrul, customer: ['Sumaiya Khan', '01911000212', 'Mirpur 10, Block A'], collection: 720, weight: '0.5 kg', steps: [{ kind: 'picked_up', to: 'AT_HUB', ago: 148, rider: rider1, holder: null }] },
-    { tracking: 'PLR240213', shop: shopKafrul, area: area('Kafrul'), pickup: pickKafrul, customer: ['Anwar Hossain', '01911000213', 'Kafrul, Road 9'], collection: 1500, weight: '2 kg', steps: [{ kind: 'pickup_cancelled', to: 'PICKUP_CANCELLED', ago: 147, rider: rider1, holder: null, note: 'Not ready: merchant will book again' }] },
+    {
+      tracking: 'PLR240211',
+      shop: shopKafrul,
+      area: area('Kafrul'),
+      pickup: pickKafrul,
+      customer: ['Rafiq Mia', '01911000211', 'Kafrul, Road 6'],
+      collection: 1100,
+      weight: '1 kg',
+      steps: [{ kind: 'picked_up', to: 'AT_HUB', ago: 150, rider: rider1, holder: null }],
+    },
+    {
+      tracking: 'PLR240212',
+      shop: shopKafrul,
+      area: area('Mirpur 10'),
+      pickup: pickKafrul,
+      customer: ['Sumaiya Khan', '01911000212', 'Mirpur 10, Block A'],
+      collection: 720,
+      weight: '0.5 kg',
+      steps: [{ kind: 'picked_up', to: 'AT_HUB', ago: 148, rider: rider1, holder: null }],
+    },
+    {
+      tracking: 'PLR240213',
+      shop: shopKafrul,
+      area: area('Kafrul'),
+      pickup: pickKafrul,
+      customer: ['Anwar Hossain', '01911000213', 'Kafrul, Road 9'],
+      collection: 1500,
+      weight: '2 kg',
+      steps: [{ kind: 'pickup_cancelled', to: 'PICKUP_CANCELLED', ago: 147, rider: rider1, holder: null, note: 'Not ready: merchant will book again' }],
+    },
     // Waiting at the hub for a rider to scan and take out.
-    { tracking: 'PLR240301', shop: shopMirpur, area: area('Mirpur 10'), customer: ['Rehana Begum', '01911000301', 'Mirpur 10, Road 12'], collection: 1890, delivery: 60, steps: booked(shopMirpur) },
-    { tracking: 'PLR240302', shop: shopOrganic, area: area('Pallabi'), customer: ['Jamal Uddin', '01911000302', 'Pallabi, Road 2'], collection: 350, delivery: 60, steps: booked(shopOrganic) },
-    { tracking: 'PLR240303', shop: shopGadget, area: area('Mirpur 2'), customer: ['Popy Akter', '01911000303', 'Mirpur 2, Road 5'], collection: 2750, delivery: 80, type: 'Express', steps: booked(shopGadget) },
+    {
+      tracking: 'PLR240301',
+      shop: shopMirpur,
+      area: area('Mirpur 10'),
+      customer: ['Rehana Begum', '01911000301', 'Mirpur 10, Road 12'],
+      collection: 1890,
+      delivery: 60,
+      steps: booked(shopMirpur),
+    },
+    {
+      tracking: 'PLR240302',
+      shop: shopOrganic,
+      area: area('Pallabi'),
+      customer: ['Jamal Uddin', '01911000302', 'Pallabi, Road 2'],
+      collection: 350,
+      delivery: 60,
+      steps: booked(shopOrganic),
+    },
+    {
+      tracking: 'PLR240303',
+      shop: shopGadget,
+      area: area('Mirpur 2'),
+      customer: ['Popy Akter', '01911000303', 'Mirpur 2, Road 5'],
+      collection: 2750,
+      delivery: 80,
+      type: 'Express',
+      steps: booked(shopGadget),
+    },
     // Rider 2's day.
-    { tracking: 'PLR240401', shop: shopGadget, area: area('Pallabi'), customer: ['Masud Rana', '01911000401', 'Pallabi, Road 10'], collection: 3300, delivery: 80, steps: [...booked(shopGadget), out(rider2)] },
-    { tracking: 'PLR240402', shop: shopMirpur, area: area('Mirpur 10'), customer: ['Sharmin Akter', '01911000402', 'Mirpur 10, Road 1'], collection: 1250, delivery: 60, steps: [...booked(shopMirpur), out(rider2)] },
-    { tracking: 'PLR240403', shop: shopOrganic, area: area('Mirpur 2'), customer: ['Delwar Hossain', '01911000403', 'Mirpur 2, Block B'], collection: 480, delivery: 60, steps: [...booked(shopOrganic), out(rider2)] },
-    { tracking: 'PLR240411', shop: shopKafrul, area: area('Kafrul'), customer: ['Ruma Das', '01911000411', 'Kafrul, Road 3'], collection: 900, delivery: 60, steps: [...booked(shopKafrul), out(rider2), delivered(900, 140)] },
+    {
+      tracking: 'PLR240401',
+      shop: shopGadget,
+      area: area('Pallabi'),
+      customer: ['Masud Rana', '01911000401', 'Pallabi, Road 10'],
+      collection: 3300,
+      delivery: 80,
+      steps: [...booked(shopGadget), out(rider2)],
+    },
+    {
+      tracking: 'PLR240402',
+      shop: shopMirpur,
+      area: area('Mirpur 10'),
+      customer: ['Sharmin Akter', '01911000402', 'Mirpur 10, Road 1'],
+      collection: 1250,
+      delivery: 60,
+      steps: [...booked(shopMirpur), out(rider2)],
+    },
+    {
+      tracking: 'PLR240403',
+      shop: shopOrganic,
+      area: area('Mirpur 2'),
+      customer: ['Delwar Hossain', '01911000403', 'Mirpur 2, Block B'],
+      collection: 480,
+      delivery: 60,
+      steps: [...booked(shopOrganic), out(rider2)],
+    },
+    {
+      tracking: 'PLR240411',
+      shop: shopKafrul,
+      area: area('Kafrul'),
+      customer: ['Ruma Das', '01911000411', 'Kafrul, Road 3'],
+      collection: 900,
+      delivery: 60,
+      steps: [...booked(shopKafrul), out(rider2), delivered(900, 140)],
+    },
     // On the dispatched manifest to Chattogram.
-    { tracking: 'PLR240501', shop: shopGadget, area: area('Agrabad'), manifest: dispatched, customer: ['Tahmina Chowdhury', '01811000501', 'Agrabad, Chattogram'], collection: 5600, delivery: 120, steps: [...booked(shopGadget), { kind: 'transferred', to: 'IN_TRANSIT', ago: 90, rider: rider1, holder: rider1 }] },
-    { tracking: 'PLR240502', shop: shopMirpur, area: area('Panchlaish'), manifest: dispatched, customer: ['Nazmul Haque', '01811000502', 'Panchlaish, Chattogram'], collection: 1400, delivery: 120, steps: [...booked(shopMirpur), { kind: 'transferred', to: 'IN_TRANSIT', ago: 90, rider: rider1, holder: rider1 }] },
+    {
+      tracking: 'PLR240501',
+      shop: shopGadget,
+      area: area('Agrabad'),
+      manifest: dispatched,
+      customer: ['Tahmina Chowdhury', '01811000501', 'Agrabad, Chattogram'],
+      collection: 5600,
+      delivery: 120,
+      steps: [...booked(shopGadget), { kind: 'transferred', to: 'IN_TRANSIT', ago: 90, rider: rider1, holder: rider1 }],
+    },
+    {
+      tracking: 'PLR240502',
+      shop: shopMirpur,
+      area: area('Panchlaish'),
+      manifest: dispatched,
+      customer: ['Nazmul Haque', '01811000502', 'Panchlaish, Chattogram'],
+      collection: 1400,
+      delivery: 120,
+      steps: [...booked(shopMirpur), { kind: 'transferred', to: 'IN_TRANSIT', ago: 90, rider: rider1, holder: rider1 }],
+    },
   ];
 
   const idOf = new Map<string, number>();
@@ -272,7 +598,10 @@ export async function seedDemoDay(trx: Transaction<DB>, key: CodeKey, users: Dem
       .returning('id')
       .executeTakeFirstOrThrow();
     idOf.set(p.tracking, row.id);
-    await trx.insertInto('parcel_events').values({ parcel_id: row.id, kind: 'booked', to_status: 'PICKUP', at: at(3 * DAY), actor_id: users.merchant }).execute();
+    await trx
+      .insertInto('parcel_events')
+      .values({ parcel_id: row.id, kind: 'booked', to_status: 'PICKUP', at: at(3 * DAY), actor_id: users.merchant })
+      .execute();
     let from: ParcelStatus = 'PICKUP';
     for (const step of p.steps) {
       const event = await recordParcelEvent(trx, {
@@ -297,7 +626,13 @@ export async function seedDemoDay(trx: Transaction<DB>, key: CodeKey, users: Dem
   await trx
     .insertInto('manifest_parcels')
     .columns(['manifest_id', 'parcel_id'])
-    .expression((eb) => eb.selectFrom('parcels').select(['manifest_id as manifest_id', 'id as parcel_id']).where('manifest_id', 'is not', null).$narrowType<{ manifest_id: number }>())
+    .expression((eb) =>
+      eb
+        .selectFrom('parcels')
+        .select(['manifest_id as manifest_id', 'id as parcel_id'])
+        .where('manifest_id', 'is not', null)
+        .$narrowType<{ manifest_id: number }>(),
+    )
     .execute();
   const parcel = (tracking: string) => idOf.get(tracking)!;
 
@@ -325,14 +660,36 @@ export async function seedDemoDay(trx: Transaction<DB>, key: CodeKey, users: Dem
   await trx
     .insertInto('deposits')
     .values([
-      { no: 'DEP-1001', rider_id: rider1, amount: 3000, method: 'bkash', reference: '9BX7TQ2LMA', status: 'approved', created_at: at(DAY + 120), decided_at: at(DAY + 60) },
-      { no: 'DEP-1002', rider_id: rider1, amount: 500, method: 'nagad', reference: '71NGD0042', status: 'rejected', created_at: at(DAY + 100), decided_at: at(DAY + 50), reason: 'The transaction ID did not match.' },
+      {
+        no: 'DEP-1001',
+        rider_id: rider1,
+        amount: 3000,
+        method: 'bkash',
+        reference: '9BX7TQ2LMA',
+        status: 'approved',
+        created_at: at(DAY + 120),
+        decided_at: at(DAY + 60),
+      },
+      {
+        no: 'DEP-1002',
+        rider_id: rider1,
+        amount: 500,
+        method: 'nagad',
+        reference: '71NGD0042',
+        status: 'rejected',
+        created_at: at(DAY + 100),
+        decided_at: at(DAY + 50),
+        reason: 'The transaction ID did not match.',
+      },
       { no: 'DEP-1003', rider_id: rider1, amount: 1000, method: 'cash', status: 'pending', created_at: at(20) },
       // Rider 2 paid in part of today's cash; every rider's cash adds up, none below zero.
       { no: 'DEP-1004', rider_id: rider2, amount: 500, method: 'bank', reference: 'DBBL-558812', status: 'approved', created_at: at(110), decided_at: at(60) },
     ])
     .execute();
-  await trx.insertInto('rider_payouts').values({ rider_id: rider1, amount: 60, paid_at: at(DAY + 30) }).execute();
+  await trx
+    .insertInto('rider_payouts')
+    .values({ rider_id: rider1, amount: 60, paid_at: at(DAY + 30) })
+    .execute();
 
   await trx
     .insertInto('notifications')
@@ -340,7 +697,13 @@ export async function seedDemoDay(trx: Transaction<DB>, key: CodeKey, users: Dem
       { user_id: rider1, title: 'Parcels out for delivery', body: 'Pelora: 6 parcels are out for delivery with you today.', created_at: at(265) },
       { user_id: rider1, title: 'Hand-over request', body: 'Pelora: Karim Hossain wants to hand you 2 parcels.', created_at: at(40) },
       { user_id: rider1, title: 'Deposit approved', body: 'Pelora: Your deposit DEP-1001 of ৳3000 was approved.', created_at: at(DAY + 60), read_at: at(DAY) },
-      { user_id: rider1, title: 'Deposit rejected', body: 'Pelora: Deposit DEP-1002 was rejected: the transaction ID did not match.', created_at: at(DAY + 50), read_at: at(DAY) },
+      {
+        user_id: rider1,
+        title: 'Deposit rejected',
+        body: 'Pelora: Deposit DEP-1002 was rejected: the transaction ID did not match.',
+        created_at: at(DAY + 50),
+        read_at: at(DAY),
+      },
       { user_id: rider2, title: 'Parcels out for delivery', body: 'Pelora: 4 parcels are out for delivery with you today.', created_at: at(265) },
     ])
     .execute();

@@ -49,7 +49,13 @@ describe.each(databaseKinds)('the demo day on %s', (kind) => {
         eb(
           'p.status',
           '<>',
-          eb.selectFrom('parcel_events as e').select('e.to_status').whereRef('e.parcel_id', '=', 'p.id').orderBy('e.at', 'desc').orderBy('e.id', 'desc').limit(1),
+          eb
+            .selectFrom('parcel_events as e')
+            .select('e.to_status')
+            .whereRef('e.parcel_id', '=', 'p.id')
+            .orderBy('e.at', 'desc')
+            .orderBy('e.id', 'desc')
+            .limit(1),
         ),
       )
       .execute();

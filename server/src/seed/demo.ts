@@ -59,8 +59,22 @@ export async function seedDemo(db: Kysely<DB>, options: DemoOptions = {}): Promi
     const [rider1, rider2, merchant] = await trx
       .insertInto('users')
       .values([
-        { name: 'Rahim Uddin', email: 'rider1@demo.test', mobile: '01700000001', role: 13, password_hash: passwordHash, address: 'House 12, Road 3, Section 10, Mirpur, Dhaka' },
-        { name: 'Karim Hossain', email: 'rider2@demo.test', mobile: '01700000002', role: 14, password_hash: passwordHash, address: 'House 12, Road 3, Section 10, Mirpur, Dhaka' },
+        {
+          name: 'Rahim Uddin',
+          email: 'rider1@demo.test',
+          mobile: '01700000001',
+          role: 13,
+          password_hash: passwordHash,
+          address: 'House 12, Road 3, Section 10, Mirpur, Dhaka',
+        },
+        {
+          name: 'Karim Hossain',
+          email: 'rider2@demo.test',
+          mobile: '01700000002',
+          role: 14,
+          password_hash: passwordHash,
+          address: 'House 12, Road 3, Section 10, Mirpur, Dhaka',
+        },
         { name: 'Nadia Fashion House', email: 'merchant@demo.test', mobile: '01800000001', role: 5, password_hash: passwordHash },
       ])
       .returning('id')
@@ -68,9 +82,16 @@ export async function seedDemo(db: Kysely<DB>, options: DemoOptions = {}): Promi
     await markDemoDay(trx, localDay(now));
     const customerCodes = await seedDemoDay(trx, key, { rider1: rider1!.id, rider2: rider2!.id, merchant: merchant!.id }, now);
     // The demo's events reached the server as they happened: none waited in a phone's outbox.
-    await trx.updateTable('parcel_events').set((eb) => ({ received_at: eb.ref('at') })).execute();
+    await trx
+      .updateTable('parcel_events')
+      .set((eb) => ({ received_at: eb.ref('at') }))
+      .execute();
     for (const staff of demoStaff) {
-      const user = await trx.insertInto('users').values({ name: staff.name, email: staff.email, mobile: null, role: HUB_STAFF_ROLE, password_hash: passwordHash }).returning('id').executeTakeFirstOrThrow();
+      const user = await trx
+        .insertInto('users')
+        .values({ name: staff.name, email: staff.email, mobile: null, role: HUB_STAFF_ROLE, password_hash: passwordHash })
+        .returning('id')
+        .executeTakeFirstOrThrow();
       const hub = await trx.selectFrom('hubs').select('id').where('name', '=', staff.hub).executeTakeFirstOrThrow();
       await trx.insertInto('hub_staff').values({ user_id: user.id, hub_id: hub.id }).execute();
     }

@@ -156,7 +156,11 @@ export async function startTestApp(kind: DatabaseKind, options: TestAppOptions =
       mismatches.push(mismatch);
       throw new Error(`reply does not match its schema: ${mismatch}`);
     };
-    const app = await buildApp(config, fresh.database.db, { sms: gateway, onReplyMismatch, ...(options.log === undefined ? {} : { logStream: { write: options.log } }) });
+    const app = await buildApp(config, fresh.database.db, {
+      sms: gateway,
+      onReplyMismatch,
+      ...(options.log === undefined ? {} : { logStream: { write: options.log } }),
+    });
     const tokenFrom = async (url: string, email: string, password: string): Promise<string> => {
       const res = await app.inject({ method: 'POST', url, ...form({ email, password }) });
       const body = res.json<{ token?: { token?: string } }>();
@@ -187,7 +191,13 @@ export async function startTestApp(kind: DatabaseKind, options: TestAppOptions =
  * Checks that a route turns away the callers it must: no token and "Bearer null" (401), and a signed-in
  * account that is not a rider (403), each with a message. `fields` go as a form with a POST.
  */
-export async function expectRefusesStrangers(t: TestApp, method: 'GET' | 'POST', url: string, nonRider: string, fields: Record<string, string> = {}): Promise<void> {
+export async function expectRefusesStrangers(
+  t: TestApp,
+  method: 'GET' | 'POST',
+  url: string,
+  nonRider: string,
+  fields: Record<string, string> = {},
+): Promise<void> {
   const body = form(fields);
   for (const [headers, status] of [
     [{}, 401],

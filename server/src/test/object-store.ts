@@ -54,7 +54,9 @@ const sha256 = (data: string | Buffer) => createHash('sha256').update(data).dige
  * payload's hash is signed, the body has that hash.
  */
 function signatureFault(req: http.IncomingMessage, body: Buffer, secret: string): string | null {
-  const auth = /^AWS4-HMAC-SHA256 Credential=([^/]+)\/(\d{8})\/([^/]+)\/([^/]+)\/aws4_request, ?SignedHeaders=([a-z0-9;-]+), ?Signature=([0-9a-f]{64})$/.exec(req.headers.authorization ?? '');
+  const auth = /^AWS4-HMAC-SHA256 Credential=([^/]+)\/(\d{8})\/([^/]+)\/([^/]+)\/aws4_request, ?SignedHeaders=([a-z0-9;-]+), ?Signature=([0-9a-f]{64})$/.exec(
+    req.headers.authorization ?? '',
+  );
   if (auth === null) return 'not signed with Signature V4';
   const [, keyId, day, region, service, signedHeaders = '', signature] = auth;
   if (keyId !== ACCESS_KEY_ID) return 'InvalidAccessKeyId';
@@ -65,15 +67,27 @@ function signatureFault(req: http.IncomingMessage, body: Buffer, secret: string)
   if (payload === '') return 'no x-amz-content-sha256';
   if (payload !== 'UNSIGNED-PAYLOAD' && payload !== sha256(body)) return 'XAmzContentSHA256Mismatch';
   const url = new URL(req.url ?? '/', 'http://store');
-  const canonicalPath = url.pathname.split('/').map((part) => rfc3986(decodeURIComponent(part))).join('/');
-  const query = [...url.searchParams].map(([k, v]) => [rfc3986(k), rfc3986(v)] as const).sort(([a, x], [b, y]) => (a < b ? -1 : a > b ? 1 : x < y ? -1 : x > y ? 1 : 0));
+  const canonicalPath = url.pathname
+    .split('/')
+    .map((part) => rfc3986(decodeURIComponent(part)))
+    .join('/');
+  const query = [...url.searchParams]
+    .map(([k, v]) => [rfc3986(k), rfc3986(v)] as const)
+    .sort(([a, x], [b, y]) => (a < b ? -1 : a > b ? 1 : x < y ? -1 : x > y ? 1 : 0));
   const names = signedHeaders.split(';');
   if (!names.includes('host') || !names.includes('x-amz-date')) return 'host and x-amz-date must be signed';
   const canonical = [
     req.method ?? '',
     canonicalPath,
     query.map(([k, v]) => `${k}=${v}`).join('&'),
-    names.map((name) => `${name}:${String(req.headers[name] ?? '').trim().replace(/\s+/g, ' ')}\n`).join(''),
+    names
+      .map(
+        (name) =>
+          `${name}:${String(req.headers[name] ?? '')
+            .trim()
+            .replace(/\s+/g, ' ')}\n`,
+      )
+      .join(''),
     signedHeaders,
     payload,
   ].join('\n');
@@ -85,7 +99,9 @@ function signatureFault(req: http.IncomingMessage, body: Buffer, secret: string)
 
 function refuse(res: http.ServerResponse, fault: string): void {
   const code = /^[A-Z]\w+$/.test(fault) ? fault : 'AccessDenied';
-  res.writeHead(403, { 'content-type': 'application/xml' }).end(`<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${fault}</Message></Error>`);
+  res
+    .writeHead(403, { 'content-type': 'application/xml' })
+    .end(`<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${fault}</Message></Error>`);
 }
 
 /**
@@ -106,10 +122,13 @@ export async function startObjectStore(): Promise<TestObjectStore> {
       requests.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers });
       const fault = signatureFault(req, body, secret);
       if (fault !== null) return refuse(res, fault);
-      const onward = http.request({ host: '127.0.0.1', port: s3Port, method: req.method, path: req.url, headers: { ...req.headers, host: `127.0.0.1:${s3Port}` } }, (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
-      });
+      const onward = http.request(
+        { host: '127.0.0.1', port: s3Port, method: req.method, path: req.url, headers: { ...req.headers, host: `127.0.0.1:${s3Port}` } },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
       onward.on('error', () => res.destroy());
       onward.end(body);
     });
@@ -121,13 +140,25 @@ export async function startObjectStore(): Promise<TestObjectStore> {
   const setting: ObjectStoreSetting = { endpoint, bucket: BUCKET, region: REGION, accessKeyId: ACCESS_KEY_ID, secretAccessKey: secret, forcePathStyle: true };
   return {
     setting,
-    env: { S3_ENDPOINT: endpoint, S3_BUCKET: BUCKET, S3_REGION: REGION, S3_ACCESS_KEY_ID: ACCESS_KEY_ID, S3_SECRET_ACCESS_KEY: secret, S3_FORCE_PATH_STYLE: '1' },
+    env: {
+      S3_ENDPOINT: endpoint,
+      S3_BUCKET: BUCKET,
+      S3_REGION: REGION,
+      S3_ACCESS_KEY_ID: ACCESS_KEY_ID,
+      S3_SECRET_ACCESS_KEY: secret,
+      S3_FORCE_PATH_STYLE: '1',
+    },
     requests,
     keys: () =>
       fs
         .readdirSync(bucketDir, { recursive: true, withFileTypes: true })
         .filter((entry) => entry.isFile() && entry.name.endsWith(OBJECT_SUFFIX))
-        .map((entry) => path.relative(bucketDir, path.join(entry.parentPath, entry.name.slice(0, -OBJECT_SUFFIX.length))).split(path.sep).join('/'))
+        .map((entry) =>
+          path
+            .relative(bucketDir, path.join(entry.parentPath, entry.name.slice(0, -OBJECT_SUFFIX.length)))
+            .split(path.sep)
+            .join('/'),
+        )
         .sort(),
     object: (key) => (fs.existsSync(fileOf(key)) ? fs.readFileSync(fileOf(key)) : null),
     age(key, ms) {

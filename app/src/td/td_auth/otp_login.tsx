@@ -69,7 +69,17 @@ export function TdOtpLogin(props: { again?: _Again | undefined }): VNode {
         <p class="td-secondary">{sent ? `We sent a 6-digit code to ${mobile}.` : "We'll text a one-time code to your registered mobile."}</p>
       </div>
       <div class="td-column td-gap-14">
-        <TdField label="Mobile number" type="tel" inputMode="tel" hint="01XXXXXXXXX" icon={call} value={mobile} onInput={setMobile} disabled={sent} autoComplete="tel" />
+        <TdField
+          label="Mobile number"
+          type="tel"
+          inputMode="tel"
+          hint="01XXXXXXXXX"
+          icon={call}
+          value={mobile}
+          onInput={setMobile}
+          disabled={sent}
+          autoComplete="tel"
+        />
         {sent && (
           <TdField
             label="Code"
@@ -85,7 +95,11 @@ export function TdOtpLogin(props: { again?: _Again | undefined }): VNode {
         )}
       </div>
       <div class="td-column">
-        {sent ? <TdButton label="Verify and sign in" onTap={() => void verify()} busy={busy} /> : <TdButton label="Send code" onTap={() => void send()} busy={busy} />}
+        {sent ? (
+          <TdButton label="Verify and sign in" onTap={() => void verify()} busy={busy} />
+        ) : (
+          <TdButton label="Send code" onTap={() => void send()} busy={busy} />
+        )}
         {sent && (
           <button type="button" class="td-text-button td-centered" disabled={busy} onClick={() => setSent(false)}>
             Change number or resend

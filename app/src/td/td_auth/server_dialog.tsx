@@ -72,7 +72,15 @@ function ServerDialog(): VNode {
     <div class="td-dialog-body">
       <h2 class="td-dialog-title">Server address</h2>
       <div class="td-column td-gap-8">
-        <TdField label="Server address" type="url" inputMode="url" hint="https://rider.example.com/api" value={address} onInput={setAddress} onDone={() => void save()} />
+        <TdField
+          label="Server address"
+          type="url"
+          inputMode="url"
+          hint="https://rider.example.com/api"
+          value={address}
+          onInput={setAddress}
+          onDone={() => void save()}
+        />
         <p class="td-caption">Built-in: {builtInApiBase()}</p>
       </div>
       <div class="td-dialog-actions">

@@ -39,7 +39,13 @@ beforeEach(async () => {
   installProtectedStorage(secret);
   await TdStore.init();
   TdAuthConfig.reset();
-  TdAuthConfig.set({ appName: 'Pelora Rider', tagline: 'Pickups, deliveries and cash', roles: [13, 14], home: () => <p>home</p>, signIn: () => <p>sign in</p> });
+  TdAuthConfig.set({
+    appName: 'Pelora Rider',
+    tagline: 'Pickups, deliveries and cash',
+    roles: [13, 14],
+    home: () => <p>home</p>,
+    signIn: () => <p>sign in</p>,
+  });
 });
 
 const reply = (user: JsonMap | null | undefined, extra: JsonMap = {}): JsonMap => ({
@@ -105,7 +111,13 @@ describe('the signing-in hook', () => {
   function hooked(): { seen: (string | undefined)[] } {
     const calls = { seen: [] as (string | undefined)[] };
     TdAuthConfig.reset();
-    TdAuthConfig.set({ appName: 'Pelora Rider', tagline: '', roles: [13, 14], home: () => <p>home</p>, signingIn: () => calls.seen.push(TdStore.get('token')) });
+    TdAuthConfig.set({
+      appName: 'Pelora Rider',
+      tagline: '',
+      roles: [13, 14],
+      home: () => <p>home</p>,
+      signingIn: () => calls.seen.push(TdStore.get('token')),
+    });
     return calls;
   }
 
@@ -239,7 +251,13 @@ describe('tdLogout with updates on their way', () => {
   test.each<[string, () => Promise<unknown>, string]>([
     [
       'a refused update not yet read',
-      () => TdStore.set('outbox_refused', JSON.stringify([{ entry: { path: TdPath.deliveredOption, body: { tracking_id: 'T2' }, files: {}, label: 'T2 (hold)', at: '' }, reason: 'Not out', at: '' }])),
+      () =>
+        TdStore.set(
+          'outbox_refused',
+          JSON.stringify([
+            { entry: { path: TdPath.deliveredOption, body: { tracking_id: 'T2' }, files: {}, label: 'T2 (hold)', at: '' }, reason: 'Not out', at: '' },
+          ]),
+        ),
       '1 update was not accepted: read it before signing out.',
     ],
     [
@@ -247,7 +265,13 @@ describe('tdLogout with updates on their way', () => {
       () =>
         TdStore.set(
           'outbox_refused',
-          JSON.stringify(['T3', 'T4'].map((id) => ({ entry: { path: TdPath.deliveredOption, body: { tracking_id: id }, files: {}, label: id, at: '' }, reason: 'Not out', at: '' }))),
+          JSON.stringify(
+            ['T3', 'T4'].map((id) => ({
+              entry: { path: TdPath.deliveredOption, body: { tracking_id: id }, files: {}, label: id, at: '' },
+              reason: 'Not out',
+              at: '',
+            })),
+          ),
         ),
       '2 updates were not accepted: read them before signing out.',
     ],
@@ -273,7 +297,9 @@ describe('tdLogout with updates on their way', () => {
     installHttp({
       send: (request: HttpRequest): Promise<HttpReply> =>
         request.url.endsWith(`/${TdPath.logout}`)
-          ? new Promise<HttpReply>((resolve) => (answer = () => resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}').buffer })))
+          ? new Promise<HttpReply>(
+              (resolve) => (answer = () => resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}').buffer })),
+            )
           : Promise.reject(new NetworkLost('offline')),
     });
     const out = tdLogout();

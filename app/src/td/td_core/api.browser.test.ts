@@ -17,7 +17,9 @@ const json = 'application/json';
 /** The failure of a promise that must fail. */
 async function failure(promise: Promise<unknown>): Promise<unknown> {
   return promise.then(
-    (value) => { throw new Error(`expected a failure, got ${JSON.stringify(value)}`); },
+    (value) => {
+      throw new Error(`expected a failure, got ${JSON.stringify(value)}`);
+    },
     (error: unknown) => error,
   );
 }
@@ -146,11 +148,26 @@ describe('reply decoding', () => {
 
   // Browsers read these labels as windows-1252, which differs from Latin-1 in 0x80–0x9F.
   test.each([
-    'ansi_x3.4-1968', 'ascii', 'cp819', 'csisolatin1', 'ibm819', 'iso-8859-1', 'iso-ir-100', 'iso8859-1',
-    'iso88591', 'iso_8859-1', 'iso_8859-1:1987', 'l1', 'latin1', 'us-ascii',
+    'ansi_x3.4-1968',
+    'ascii',
+    'cp819',
+    'csisolatin1',
+    'ibm819',
+    'iso-8859-1',
+    'iso-ir-100',
+    'iso8859-1',
+    'iso88591',
+    'iso_8859-1',
+    'iso_8859-1:1987',
+    'l1',
+    'latin1',
+    'us-ascii',
   ])('charset=%s is read as Latin-1', async (label) => {
     const path = `latin1-${label}`;
-    await server.reply(path, { type: `application/json; charset=${label.toUpperCase()}`, body: Uint8Array.from([...new TextEncoder().encode('{"t":"'), 0x80, 0x9c, 0xe9, ...new TextEncoder().encode('"}')]) });
+    await server.reply(path, {
+      type: `application/json; charset=${label.toUpperCase()}`,
+      body: Uint8Array.from([...new TextEncoder().encode('{"t":"'), 0x80, 0x9c, 0xe9, ...new TextEncoder().encode('"}')]),
+    });
     expect(await TdApi.get(path)).toEqual({ t: '\x80\x9c\xe9' });
   });
 
@@ -192,7 +209,7 @@ describe('reply decoding', () => {
 });
 
 describe('re-reads of an unchanged reply', () => {
-  test('a 304 serves the copy\'s own text and refreshes its time, which the offline copy then shows; a phone without the copy gets the full reply', async () => {
+  test("a 304 serves the copy's own text and refreshes its time, which the offline copy then shows; a phone without the copy gets the full reply", async () => {
     const first = new Date('2026-12-20T08:05:00.000Z');
     const second = new Date('2026-12-20T10:40:00.000Z');
     const path = 'unchanged-list';
@@ -200,7 +217,9 @@ describe('re-reads of an unchanged reply', () => {
     try {
       await server.reply(path, { type: json, body: '{"order_data":[{"tracking_id":"T1"}]}', etag: 'W/"one"' });
       expect(await TdApi.get(path)).toEqual({ order_data: [{ tracking_id: 'T1' }] });
-      await vi.waitFor(() => expect([TdStore.get(key(`${path}?`)), TdStore.get(`etag:/api-client/api/${path}?`)]).toEqual(['{"order_data":[{"tracking_id":"T1"}]}', 'W/"one"']));
+      await vi.waitFor(() =>
+        expect([TdStore.get(key(`${path}?`)), TdStore.get(`etag:/api-client/api/${path}?`)]).toEqual(['{"order_data":[{"tracking_id":"T1"}]}', 'W/"one"']),
+      );
 
       // The server still names the phone's copy current: the phone keeps its text, not the body it
       // would have sent in full.
@@ -237,7 +256,7 @@ describe('re-reads of an unchanged reply', () => {
 });
 
 describe('requests', () => {
-  test('the base address is the stored one, else this origin\'s /api', async () => {
+  test("the base address is the stored one, else this origin's /api", async () => {
     expect(tdApiBase()).toBe(server.base);
     await TdStore.set('api_base', undefined);
     expect(tdApiBase()).toBe(`${location.origin}/api`);
@@ -251,7 +270,9 @@ describe('requests', () => {
     await browserFiles.makeDirectory('/test');
     await browserFiles.write('/test/a.txt', new Blob(['a']));
     const replies = await Promise.all([
-      TdApi.get('echo'), TdApi.post('echo'), TdApi.postFiles('echo', {}, { file: '/test/a.txt' }),
+      TdApi.get('echo'),
+      TdApi.post('echo'),
+      TdApi.postFiles('echo', {}, { file: '/test/a.txt' }),
       TdApi.raw((api) => api.post('echo')),
     ]);
     for (const reply of replies) {
@@ -260,7 +281,7 @@ describe('requests', () => {
     }
   });
 
-  test('a query is percent-encoded in the caller\'s order, and the cache key holds the path and query', async () => {
+  test("a query is percent-encoded in the caller's order, and the cache key holds the path and query", async () => {
     const reply = echoOf(await TdApi.get('echo', { status: 'STOCK', q: 'Mirpur 10', code: 'ä&=+/' }));
     expect([reply.method, reply.path, reply.query]).toEqual(['GET', '/api-client/api/echo', 'status=STOCK&q=Mirpur+10&code=%C3%A4%26%3D%2B%2F']);
     expect(TdStore.get(key('echo?status=STOCK&q=Mirpur+10&code=%C3%A4%26%3D%2B%2F'))).toBeDefined();
@@ -269,21 +290,30 @@ describe('requests', () => {
 
   test('a POST sends its fields as a UTF-8 form; a path may carry its own query', async () => {
     const reply = echoOf(await TdApi.post('echo?tracking_id=PX%2B1', { name: 'Rina Akter', amount: '৳ 500 & more' }));
-    expect([reply.method, reply.query, reply.headers['content-type']])
-      .toEqual(['POST', 'tracking_id=PX%2B1', 'application/x-www-form-urlencoded;charset=UTF-8']);
+    expect([reply.method, reply.query, reply.headers['content-type']]).toEqual([
+      'POST',
+      'tracking_id=PX%2B1',
+      'application/x-www-form-urlencoded;charset=UTF-8',
+    ]);
     expect(new TextDecoder().decode(reply.bytes)).toBe('name=Rina+Akter&amount=%E0%A7%B3+500+%26+more');
   });
 
-  test('a POST with files sends the fields, then one part per file named by the file\'s last path segment', async () => {
+  test("a POST with files sends the fields, then one part per file named by the file's last path segment", async () => {
     const photo = Uint8Array.from({ length: 300 }, (_, at) => at % 256);
     await browserFiles.makeDirectory('/outbox');
     await browserFiles.write('/outbox/1718000000123456_photo.jpg', new Blob([photo], { type: 'image/jpeg' }));
     await browserFiles.write('/outbox/1718000000123457_signature.png', new Blob(['png']));
 
-    const reply = echoOf(await TdApi.postFiles('echo', { tracking_id: 'PX1', code: '4821' }, {
-      photo: '/outbox/1718000000123456_photo.jpg',
-      signature: '/outbox/1718000000123457_signature.png',
-    }));
+    const reply = echoOf(
+      await TdApi.postFiles(
+        'echo',
+        { tracking_id: 'PX1', code: '4821' },
+        {
+          photo: '/outbox/1718000000123456_photo.jpg',
+          signature: '/outbox/1718000000123457_signature.png',
+        },
+      ),
+    );
 
     const type = reply.headers['content-type'] ?? '';
     expect(type).toMatch(/^multipart\/form-data; boundary=/);
@@ -390,7 +420,7 @@ describe('time limits', () => {
     await server.release(path);
   });
 
-  test('a POST with files gives up after 60 s without a reply\'s head', async () => {
+  test("a POST with files gives up after 60 s without a reply's head", async () => {
     await browserFiles.makeDirectory('/outbox');
     await browserFiles.write('/outbox/p.jpg', new Blob(['x']));
     await server.reply('slow-upload', { type: json, body: '{}', hold: 'head' });

@@ -37,7 +37,12 @@ describe('the text form of a failure', () => {
     ['a reply that is not JSON', new ReplyFormatError(502, new SyntaxError('Unexpected token <')), 'The server sent a reply that could not be read.', true],
     ['a stored copy that is not JSON', new SyntaxError('Unexpected token <'), 'The server sent a reply that could not be read.', false],
     ['a file error', new FileError('File not found: /outbox/1_photo.jpg', '/outbox/1_photo.jpg'), 'File not found: /outbox/1_photo.jpg', true],
-    ['a full storage', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), "The phone's storage is full. Free some space and try again.", true],
+    [
+      'a full storage',
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      "The phone's storage is full. Free some space and try again.",
+      true,
+    ],
     ['no position', new NoFix('Location is off', false), UNEXPECTED, true],
     ['a request given up', new DOMException('The operation was aborted.', 'AbortError'), UNEXPECTED, true],
     ['a fault in the code', new TypeError("Cannot read properties of undefined (reading 'map')"), UNEXPECTED, false],
@@ -55,7 +60,12 @@ describe('the text form of a failure', () => {
       {
         url: `${location.origin}/api/client_errors`,
         headers: { Accept: 'application/json', Authorization: 'Bearer the-token' },
-        fields: expect.objectContaining({ app: 'rider', version: expect.stringMatching(/^\d+\.\d+\.\d+/) as unknown, kind: 'caught', message: 'TypeError: rows is not iterable' }) as unknown,
+        fields: expect.objectContaining({
+          app: 'rider',
+          version: expect.stringMatching(/^\d+\.\d+\.\d+/) as unknown,
+          kind: 'caught',
+          message: 'TypeError: rows is not iterable',
+        }) as unknown,
       },
     ]);
   });

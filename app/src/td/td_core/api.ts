@@ -124,8 +124,20 @@ export function tdRequestHeaders(): Record<string, string> {
 // The labels that browsers' TextDecoder maps to windows-1252, which differs from Latin-1 in 0x80–0x9F,
 // except the ones that do mean windows-1252.
 const LATIN1_LABELS = new Set([
-  'ansi_x3.4-1968', 'ascii', 'cp819', 'csisolatin1', 'ibm819', 'iso-8859-1', 'iso-ir-100', 'iso8859-1',
-  'iso88591', 'iso_8859-1', 'iso_8859-1:1987', 'l1', 'latin1', 'us-ascii',
+  'ansi_x3.4-1968',
+  'ascii',
+  'cp819',
+  'csisolatin1',
+  'ibm819',
+  'iso-8859-1',
+  'iso-ir-100',
+  'iso8859-1',
+  'iso88591',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'l1',
+  'latin1',
+  'us-ascii',
 ]);
 
 function latin1(bytes: Uint8Array): string {
@@ -141,7 +153,11 @@ function mediaType(contentType: string | null): { type: string; charset: string 
     const equals = parameter.indexOf('=');
     if (equals < 0) continue;
     if (parameter.slice(0, equals).trim().toLowerCase() === 'charset') {
-      charset = parameter.slice(equals + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+      charset = parameter
+        .slice(equals + 1)
+        .trim()
+        .replace(/^"(.*)"$/, '$1')
+        .toLowerCase();
     }
   }
   return { type: type.toLowerCase(), charset };
@@ -246,7 +262,11 @@ async function get(path: string, query?: Record<string, string>): Promise<JsonMa
   if (text.length < CACHE_LIMIT && TdStore.session === session) {
     // Not waited for, and a failed write costs only the offline copy. One write, so a copy never
     // carries another copy's time or tag.
-    TdStore.setMany([[key, text], [storedAtKey(key), now], [tagKey(key), reply.etag]]).catch(reports.report);
+    TdStore.setMany([
+      [key, text],
+      [storedAtKey(key), now],
+      [tagKey(key), reply.etag],
+    ]).catch(reports.report);
   }
   return value;
 }
@@ -308,7 +328,12 @@ async function formOf(body: Record<string, string>, paths: Record<string, string
  * Sends an update (as `post` without files, as `postFiles` with them) and answers the reply as it
  * came, for a caller that judges replies itself; a lost network rejects with `NetworkLost`.
  */
-export async function tdSendUpdate(path: string, body: Record<string, string>, paths: Record<string, string>, options: TdUpdateOptions = {}): Promise<HttpReply> {
+export async function tdSendUpdate(
+  path: string,
+  body: Record<string, string>,
+  paths: Record<string, string>,
+  options: TdUpdateOptions = {},
+): Promise<HttpReply> {
   return Object.keys(paths).length === 0
     ? exchange(path, new URLSearchParams(body), POST_LIMIT, options)
     : exchange(path, await formOf(body, paths), MULTIPART_LIMIT, options);

@@ -78,8 +78,14 @@ describe('TdStore', () => {
     expect(() => fresh.get('name')).toThrow('TdStore.init() has not completed');
     await fresh.init();
 
-    expect(['token', 'name', 'email', 'mobile', `cache:/api/${TdPath.wallet}?`, 'id'].map((key) => fresh.get(key)))
-      .toEqual([TOKEN, 'Rina Akter', '', '01711000000', '{"cash":250}', undefined]);
+    expect(['token', 'name', 'email', 'mobile', `cache:/api/${TdPath.wallet}?`, 'id'].map((key) => fresh.get(key))).toEqual([
+      TOKEN,
+      'Rina Akter',
+      '',
+      '01711000000',
+      '{"cash":250}',
+      undefined,
+    ]);
     expect(fresh.loggedIn).toBe(true);
   });
 
@@ -126,8 +132,14 @@ describe('TdStore', () => {
     ]);
     await TdStore.clear();
 
-    expect(['api_base', 'device', 'token', 'name', 'outbox', `cache:/api/${TdPath.riderDash}?`].map((key) => TdStore.get(key)))
-      .toEqual([apiBase, device, undefined, undefined, undefined, undefined]);
+    expect(['api_base', 'device', 'token', 'name', 'outbox', `cache:/api/${TdPath.riderDash}?`].map((key) => TdStore.get(key))).toEqual([
+      apiBase,
+      device,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(TdStore.loggedIn).toBe(false);
     expect([...(await kv.loadAll())]).toEqual(left);
     expect(await protectedStorage.read()).toBeUndefined();
@@ -146,9 +158,23 @@ describe('several keys at once', () => {
     ['is absent as expected', undefined, undefined, true],
     ['was made by another window where none was expected', undefined, 'r2', false],
   ])('setMany guarded by a key that %s', async (_case, memory, storage, written) => {
-    await TdStore.setMany([['list', 'old'], ['revision', memory]]);
-    await kv.setMany([['list', 'theirs'], ['revision', storage]]);
-    expect(await TdStore.setMany([['list', 'mine'], ['revision', 'r3']], { key: 'revision', value: memory })).toBe(written);
+    await TdStore.setMany([
+      ['list', 'old'],
+      ['revision', memory],
+    ]);
+    await kv.setMany([
+      ['list', 'theirs'],
+      ['revision', storage],
+    ]);
+    expect(
+      await TdStore.setMany(
+        [
+          ['list', 'mine'],
+          ['revision', 'r3'],
+        ],
+        { key: 'revision', value: memory },
+      ),
+    ).toBe(written);
     const after = written ? ['mine', 'r3'] : ['theirs', storage];
     expect(await stored()).toEqual(after);
     // Memory is put back to what this window last knew; reading again brings in the other window's values.
@@ -157,9 +183,17 @@ describe('several keys at once', () => {
   });
 
   test('setMany writes all its keys or none: a failed write leaves both as they were, in storage and in memory', async () => {
-    await TdStore.setMany([['list', 'old'], ['revision', 'r1']]);
+    await TdStore.setMany([
+      ['list', 'old'],
+      ['revision', 'r1'],
+    ]);
     installKv({ ...browserKv, setMany: () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) });
-    await expect(TdStore.setMany([['list', 'new'], ['revision', 'r2']])).rejects.toThrow('The quota has been exceeded.');
+    await expect(
+      TdStore.setMany([
+        ['list', 'new'],
+        ['revision', 'r2'],
+      ]),
+    ).rejects.toThrow('The quota has been exceeded.');
     expect([await stored(), TdStore.get('list'), TdStore.get('revision')]).toEqual([['old', 'r1'], 'old', 'r1']);
   });
 
@@ -172,15 +206,24 @@ describe('several keys at once', () => {
     ['unchanged: only the revision is read', 'r1', false],
     ['changed by another window: both are read again', 'r2', true],
   ])('reloadIfRevised with a stored revision %s', async (_case, storage, reread) => {
-    await TdStore.setMany([['list', 'old'], ['revision', 'r1']]);
+    await TdStore.setMany([
+      ['list', 'old'],
+      ['revision', 'r1'],
+    ]);
     // Storage changed beneath the revision shows whether the list was read again.
-    await kv.setMany([['list', 'theirs'], ['revision', storage]]);
+    await kv.setMany([
+      ['list', 'theirs'],
+      ['revision', storage],
+    ]);
     await TdStore.reloadIfRevised('revision', ['list']);
     expect([TdStore.get('list'), TdStore.get('revision')]).toEqual(reread ? ['theirs', storage] : ['old', 'r1']);
   });
 
   test('reloadIfRevised reads the keys again when no revision is known', async () => {
-    await TdStore.setMany([['list', 'old'], ['revision', undefined]]);
+    await TdStore.setMany([
+      ['list', 'old'],
+      ['revision', undefined],
+    ]);
     await kv.set('list', 'from an earlier version');
     await TdStore.reloadIfRevised('revision', ['list']);
     expect(TdStore.get('list')).toBe('from an earlier version');
@@ -254,8 +297,11 @@ describe('the token at rest', () => {
   });
 
   test('is sealed under a key that script cannot read, with a new IV on every write', async () => {
-    const sealedBytes = async (): Promise<string[]> => (await everyStoredValue())
-      .flatMap(({ value }) => contents(value)).filter((value) => typeof value !== 'string').map((bytes) => bytes.join(','));
+    const sealedBytes = async (): Promise<string[]> =>
+      (await everyStoredValue())
+        .flatMap(({ value }) => contents(value))
+        .filter((value) => typeof value !== 'string')
+        .map((bytes) => bytes.join(','));
     await TdStore.set('token', TOKEN);
     const first = await sealedBytes();
     await TdStore.set('token', TOKEN);

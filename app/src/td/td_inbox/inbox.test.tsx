@@ -39,7 +39,12 @@ afterEach(async () => {
 const notification = (id: number, title: string): JsonMap => ({ id, title, body: 'Pelora: b', at: '2024-05-01 16:20:33', read: false });
 
 test.each<[string, JsonMap[], string, string[]]>([
-  ['marks up to the newest it showed, the first listed', [notification(12, 'Hand-over request'), notification(7, 'Parcels out')], 'Hand-over request', ['newest_id=12']],
+  [
+    'marks up to the newest it showed, the first listed',
+    [notification(12, 'Hand-over request'), notification(7, 'Parcels out')],
+    'Hand-over request',
+    ['newest_id=12'],
+  ],
   ['with nothing shown marks nothing', [], 'No notifications yet.', []],
 ])('closing the inbox %s', async (_case, list, shown, expected) => {
   listed = list;

@@ -83,7 +83,13 @@ function listText(list: OutboxEntry[]): string | undefined {
 async function write(list: OutboxEntry[], unless?: { revision: string | undefined }): Promise<boolean> {
   const text = listText(list);
   const guard = unless && { key: REVISION_KEY, value: unless.revision };
-  const writing = TdStore.setMany([[_OUTBOX_KEY, text], [REVISION_KEY, newRevision()]], guard);
+  const writing = TdStore.setMany(
+    [
+      [_OUTBOX_KEY, text],
+      [REVISION_KEY, newRevision()],
+    ],
+    guard,
+  );
   const before = known;
   const mine = { text, list: [...list] };
   known = mine;

@@ -26,9 +26,11 @@ function parsed(text: string | undefined): RefusedUpdate[] {
     return [];
   }
   if (!Array.isArray(value)) return [];
-  return value.filter(isJsonMap).flatMap(({ entry, reason, at }) =>
-    isJsonMap(entry) ? [{ entry, reason: typeof reason === 'string' ? reason : '', at: typeof at === 'string' ? at : '' }] : [],
-  );
+  return value
+    .filter(isJsonMap)
+    .flatMap(({ entry, reason, at }) =>
+      isJsonMap(entry) ? [{ entry, reason: typeof reason === 'string' ? reason : '', at: typeof at === 'string' ? at : '' }] : [],
+    );
 }
 
 /** The refused updates, oldest first. Read them, never change them. */

@@ -7,9 +7,11 @@ const pad = (value: number, width = 2): string => String(value).padStart(width, 
 export function _localTime(micros: bigint): string {
   const date = new Date(Number(micros / 1000n));
   const rest = Number(micros % 1000n);
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T`
-    + `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-    + (rest === 0 ? '' : pad(rest, 3));
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}` +
+    (rest === 0 ? '' : pad(rest, 3))
+  );
 }
 
 const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;

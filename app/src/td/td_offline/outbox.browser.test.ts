@@ -14,7 +14,10 @@ import { TdPath } from '../td_core/paths';
 const server = recorder('outbox');
 const QUEUED = { message: 'No network — saved on the phone. It will be sent automatically.', queued: true };
 /** The queued reply of an update the server answered but did not take now. */
-const DEFERRED = (said: string): { message: string; queued: boolean } => ({ message: `The server did not take it now: ${said}. Saved on the phone; it will be sent again.`, queued: true });
+const DEFERRED = (said: string): { message: string; queued: boolean } => ({
+  message: `The server did not take it now: ${said}. Saved on the phone; it will be sent again.`,
+  queued: true,
+});
 const photo = bytesOf('\xff\xd8 a parcel at the door');
 const signature = bytesOf('\x89PNG a signature');
 
@@ -113,7 +116,10 @@ describe('send', () => {
     // The store refuses the list as IndexedDB does when the site's quota is used up; the copies still fit.
     installKv({
       ...browserKv,
-      setMany: (values, unless) => (values.some(([key]) => key === 'outbox') ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : browserKv.setMany(values, unless)),
+      setMany: (values, unless) =>
+        values.some(([key]) => key === 'outbox')
+          ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
+          : browserKv.setMany(values, unless),
     });
 
     const failure = TdOutbox.send(TdPath.deliver, { tracking_id: 'T5' }, 'T5 delivered', { files: { photo: await sourceFile('/camera/IMG_5.jpg', photo) } });
@@ -185,8 +191,14 @@ describe('what counts as a lost network', () => {
   });
 
   test.each<[number, boolean]>([
-    [408, true], [429, true], [500, true], [503, true], [599, true],
-    [400, false], [404, false], [422, false],
+    [408, true],
+    [429, true],
+    [500, true],
+    [503, true],
+    [599, true],
+    [400, false],
+    [404, false],
+    [422, false],
   ])('status %i keeps the update: %s', async (status, kept) => {
     // The first try in send, then the flush that saving starts at once; the browser itself tries a 408
     // on a reused connection once more.
@@ -235,14 +247,16 @@ describe('flush', () => {
 
     expect(await TdOutbox.flush()).toBe(1);
     const { arrivals } = await server.log();
-    expect(arrivals.map(({ path, fields, files: parts }) => ({ path, fields, parts }))).toEqual([{
-      path: TdPath.deliver,
-      fields: { tracking_id: 'T9', code: '4711' },
-      parts: [
-        { name: 'photo', fileName: names[0], type: 'application/octet-stream', bytes: base64(photo) },
-        { name: 'signature', fileName: names[1], type: 'application/octet-stream', bytes: base64(signature) },
-      ],
-    }]);
+    expect(arrivals.map(({ path, fields, files: parts }) => ({ path, fields, parts }))).toEqual([
+      {
+        path: TdPath.deliver,
+        fields: { tracking_id: 'T9', code: '4711' },
+        parts: [
+          { name: 'photo', fileName: names[0], type: 'application/octet-stream', bytes: base64(photo) },
+          { name: 'signature', fileName: names[1], type: 'application/octet-stream', bytes: base64(signature) },
+        ],
+      },
+    ]);
     expect(arrivals[0]?.attemptedAt).toBe(_withZone(entry?.at as string));
     expect([await copies(), await stored(), TdOutbox.items]).toEqual([[], undefined, []]);
     expect(heard).toHaveBeenCalledTimes(1);
@@ -256,7 +270,10 @@ describe('flush', () => {
     await online();
 
     expect(await TdOutbox.flush()).toBe(2);
-    expect(notices()).toEqual([['T10 delivered was not accepted: T10 is not assigned to you', false], ['2 saved updates sent.', true]]);
+    expect(notices()).toEqual([
+      ['T10 delivered was not accepted: T10 is not assigned to you', false],
+      ['2 saved updates sent.', true],
+    ]);
     expect((await server.log()).held.map(({ fields }) => fields.tracking_id)).toEqual(['T11', 'T12']);
     expect([TdOutbox.items, await stored()]).toEqual([[], undefined]);
     expect(TdOutbox.refused.map(({ entry, reason }) => [entry.label, reason])).toEqual([['T10 delivered', 'T10 is not assigned to you']]);
@@ -311,7 +328,10 @@ describe('flush', () => {
     await online();
 
     expect(await TdOutbox.flush()).toBe(1);
-    expect(notices()).toEqual([[`T19 delivered was not accepted: File not found: ${gone.photo}`, false], ['1 saved update sent.', true]]);
+    expect(notices()).toEqual([
+      [`T19 delivered was not accepted: File not found: ${gone.photo}`, false],
+      ['1 saved update sent.', true],
+    ]);
     expect([TdOutbox.items, await copies()]).toEqual([[], []]);
     expect(TdOutbox.refused.map(({ entry, reason }) => [entry.label, reason])).toEqual([['T19 delivered', `File not found: ${gone.photo}`]]);
   });
@@ -319,10 +339,19 @@ describe('flush', () => {
   test('a damaged stored outbox reads as empty, and a damaged entry is set apart with a notice', async () => {
     await TdStore.set('outbox', '{"not":"a list"}');
     expect(TdOutbox.items).toEqual([]);
-    await TdStore.set('outbox', JSON.stringify([{ path: TdPath.deliveredOption, body: 'hold', label: 'T21 not delivered' }, { path: TdPath.deliveredOption, body: { tracking_id: 'T22', n: 2 }, label: 'T22 not delivered' }]));
+    await TdStore.set(
+      'outbox',
+      JSON.stringify([
+        { path: TdPath.deliveredOption, body: 'hold', label: 'T21 not delivered' },
+        { path: TdPath.deliveredOption, body: { tracking_id: 'T22', n: 2 }, label: 'T22 not delivered' },
+      ]),
+    );
 
     expect(await TdOutbox.flush()).toBe(1);
-    expect(notices()).toEqual([['T21 not delivered was not accepted: The saved update could not be read.', false], ['1 saved update sent.', true]]);
+    expect(notices()).toEqual([
+      ['T21 not delivered was not accepted: The saved update could not be read.', false],
+      ['1 saved update sent.', true],
+    ]);
     // Every stored value is sent as its text form.
     expect((await server.log()).held.map(({ fields }) => fields)).toEqual([{ tracking_id: 'T22', n: '2' }]);
   });

@@ -39,7 +39,13 @@ let answer: (request: HttpRequest) => Promise<HttpReply>;
 const hold = (id: string): Promise<unknown> => TdOutbox.send(TdPath.deliveredOption, { tracking_id: id, type: 'hold' }, `${id} (hold)`);
 const labels = (): unknown[] => TdOutbox.items.map((entry) => entry.label);
 /** An entry as another window of the app stores it. */
-const stored = (id: string): Record<string, unknown> => ({ path: TdPath.deliveredOption, body: { tracking_id: id, type: 'hold' }, files: {}, label: `${id} (hold)`, at: '2024-06-10T15:30:00.000' });
+const stored = (id: string): Record<string, unknown> => ({
+  path: TdPath.deliveredOption,
+  body: { tracking_id: id, type: 'hold' },
+  files: {},
+  label: `${id} (hold)`,
+  at: '2024-06-10T15:30:00.000',
+});
 
 /** A day on, with every flush on the way tried, and the last one ended. */
 async function aDayLater(): Promise<void> {
@@ -123,7 +129,10 @@ describe('other windows of the app and the service worker', () => {
     ['had an update refused', _REFUSED_KEY, { waiting: 0, refused: 1 }],
   ])('a sign-out finds what another window %s since this one last read, and wipes nothing', async (_case, key, found) => {
     const list = key === _REFUSED_KEY ? [{ entry: stored('PLR4'), reason: 'Wrong code.', at: '2024-06-10T15:31:00.000' }] : [stored('PLR4')];
-    await store.setMany([[key, JSON.stringify(list)], ['outbox_revision', 'written by another window']]);
+    await store.setMany([
+      [key, JSON.stringify(list)],
+      ['outbox_revision', 'written by another window'],
+    ]);
     const end = vi.fn(() => Promise.resolve());
     expect(await TdOutbox.endIfClear(end)).toEqual(found);
     expect(end).not.toHaveBeenCalled();
@@ -148,7 +157,8 @@ describe('other windows of the app and the service worker', () => {
 test("a copy that fails for a full storage fails the save with the storage's own error and leaves no copy", async () => {
   class FullDisk extends MemoryFiles {
     override copy(from: string, to: string): Promise<void> {
-      if (from.endsWith('.png')) return Promise.reject(new FileError(`Storage is full: could not write ${to}`, to, { cause: new DOMException('full', 'QuotaExceededError') }));
+      if (from.endsWith('.png'))
+        return Promise.reject(new FileError(`Storage is full: could not write ${to}`, to, { cause: new DOMException('full', 'QuotaExceededError') }));
       return super.copy(from, to);
     }
   }
@@ -157,7 +167,9 @@ test("a copy that fails for a full storage fails the save with the storage's own
   await full.makeDirectory('/camera');
   await full.write('/camera/a.jpg', new Blob(['a photo']));
   await full.write('/camera/pad.png', new Blob(['a signature']));
-  const save = TdOutbox.send(TdPath.deliver, { tracking_id: 'PLR6', code: '' }, 'PLR6 delivered', { files: { photo: '/camera/a.jpg', signature: '/camera/pad.png' } });
+  const save = TdOutbox.send(TdPath.deliver, { tracking_id: 'PLR6', code: '' }, 'PLR6 delivered', {
+    files: { photo: '/camera/a.jpg', signature: '/camera/pad.png' },
+  });
   await expect(save).rejects.toThrow(/^Storage is full: could not write \/outbox\//);
   expect([labels(), await full.list('/outbox')]).toEqual([[], []]);
 });

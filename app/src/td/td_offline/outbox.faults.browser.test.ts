@@ -50,7 +50,17 @@ test('updates sent through a network that comes and goes reach the server once e
     refusals.set(id, `${id} is not assigned to you`);
   }
   // The server's faults, one per request in order of arrival; once used up it answers every request.
-  const fates = Array.from({ length: 160 }, () => weighted<Fate>(random, [['accept', 45], ['drop', 10], ['lost', 10], ['slow', 10], [503, 15], [429, 5], [500, 5]]));
+  const fates = Array.from({ length: 160 }, () =>
+    weighted<Fate>(random, [
+      ['accept', 45],
+      ['drop', 10],
+      ['lost', 10],
+      ['slow', 10],
+      [503, 15],
+      [429, 5],
+      [500, 5],
+    ]),
+  );
   installClock(clock);
   await signedIn(server.base);
   await server.reset({ fates, refuse: Object.fromEntries(refusals), slowMs: 1200 });
@@ -122,13 +132,19 @@ test('updates sent through a network that comes and goes reach the server once e
   expect(outbox.at(-1)).toEqual([]);
 
   // Each refusal was reported once: by send at once, or by the flush in a problem notice.
-  const problems = notices().filter(([, ok]) => !ok).map(([message]) => message);
+  const problems = notices()
+    .filter(([, ok]) => !ok)
+    .map(([message]) => message);
   const refusedLater = [...refusals].filter(([id]) => !refusedAtOnce.has(id));
   expect([...refusedAtOnce].sort()).toEqual([...refusals].filter(([id]) => refusedAtOnce.has(id)).sort());
   expect(problems.sort()).toEqual(refusedLater.map(([id, message]) => `${id} delivered was not accepted: ${message}`).sort());
   // …and kept, with the server's reason, for the rider to read.
-  expect(TdOutbox.refused.map(({ entry, reason }) => `${entry.label as string}: ${reason}`).sort()).toEqual(refusedLater.map(([id, message]) => `${id} delivered: ${message}`).sort());
-  const sentLater = notices().filter(([, ok]) => ok).map(([message]) => Number(/^(\d+) saved updates? sent\.$/.exec(message)?.[1]));
+  expect(TdOutbox.refused.map(({ entry, reason }) => `${entry.label as string}: ${reason}`).sort()).toEqual(
+    refusedLater.map(([id, message]) => `${id} delivered: ${message}`).sort(),
+  );
+  const sentLater = notices()
+    .filter(([, ok]) => ok)
+    .map(([message]) => Number(/^(\d+) saved updates? sent\.$/.exec(message)?.[1]));
   expect(sentLater.reduce((sum, count) => sum + count, 0)).toBe(queued.filter((id) => !refusals.has(id)).length);
 
   // Nothing is left behind but the copies the refused updates name.

@@ -128,7 +128,11 @@ describe('the stored list', () => {
   });
 
   test('a failed write other than a full storage is reported as itself', async () => {
-    installKv({ ...browserKv, setMany: (values, unless) => (values.some(([key]) => key === 'outbox') ? Promise.reject(new DOMException('Disk error', 'UnknownError')) : browserKv.setMany(values, unless)) });
+    installKv({
+      ...browserKv,
+      setMany: (values, unless) =>
+        values.some(([key]) => key === 'outbox') ? Promise.reject(new DOMException('Disk error', 'UnknownError')) : browserKv.setMany(values, unless),
+    });
     await server.reset({ fates: [503] });
     await expect(hold('T9')).rejects.toThrow('Disk error');
   });
@@ -163,7 +167,10 @@ describe('the stored list', () => {
     const before = await pair();
     installKv({
       ...browserKv,
-      setMany: (values, unless) => (values.some(([key]) => key === 'outbox') ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')) : browserKv.setMany(values, unless)),
+      setMany: (values, unless) =>
+        values.some(([key]) => key === 'outbox')
+          ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
+          : browserKv.setMany(values, unless),
     });
     await server.fates([503]);
     await expect(hold('T20')).rejects.toThrow("The phone's storage is full");
@@ -193,7 +200,10 @@ describe('other windows of the app', () => {
     try {
       await TdOutbox._save([]);
       expect(windows.told).toEqual(['outbox']);
-      await browserKv.set('outbox', JSON.stringify([{ path: TdPath.deliveredOption, body: {}, files: {}, label: 'T11 from the tab', at: '2024-06-10T15:30:00.000' }]));
+      await browserKv.set(
+        'outbox',
+        JSON.stringify([{ path: TdPath.deliveredOption, body: {}, files: {}, label: 'T11 from the tab', at: '2024-06-10T15:30:00.000' }]),
+      );
       heard.mockClear();
       windows.deliver('outbox');
       await vi.waitFor(() => expect(labels()).toEqual(['T11 from the tab']));
@@ -243,7 +253,10 @@ describe('other windows of the app', () => {
   });
 
   test("a save starts from the list as stored now, not this window's memory of it", async () => {
-    await browserKv.set('outbox', JSON.stringify([{ path: TdPath.deliveredOption, body: {}, files: {}, label: 'T12 from the tab', at: '2024-06-10T15:30:00.000' }]));
+    await browserKv.set(
+      'outbox',
+      JSON.stringify([{ path: TdPath.deliveredOption, body: {}, files: {}, label: 'T12 from the tab', at: '2024-06-10T15:30:00.000' }]),
+    );
     await server.reset({ fates: [503, 503] });
     await hold('T13');
     await settled(1);

@@ -55,7 +55,10 @@ test('a refused entry is kept with its copies and reason, tidy keeps them, dismi
   expect(await TdOutbox.flush()).toBe(1);
   TdOutbox.unlisten(heard);
   // Still told at once, and now also kept, outside the outbox, until dismissed.
-  expect(notices()).toEqual([['R1 delivered was not accepted: Wrong code', false], ['1 saved update sent.', true]]);
+  expect(notices()).toEqual([
+    ['R1 delivered was not accepted: Wrong code', false],
+    ['1 saved update sent.', true],
+  ]);
   expect(TdOutbox.items).toEqual([]);
   expect(TdOutbox.refused).toEqual([{ entry, reason: 'Wrong code', at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}(\d{3})?$/) as string }]);
   expect(heard).toHaveBeenCalled();
@@ -86,7 +89,8 @@ test('dismissing one refused update keeps the others with their copies', async (
   await TdOutbox.flush();
   expect(TdOutbox.refused.map((item) => item.reason)).toEqual(['Wrong code', 'Already delivered', 'Not yours']);
   const [, middle] = TdOutbox.refused;
-  const copyOf = (item: (typeof TdOutbox.refused)[number]) => Object.values(item.entry.files as Record<string, string>).map((path) => path.replace('/outbox/', ''));
+  const copyOf = (item: (typeof TdOutbox.refused)[number]) =>
+    Object.values(item.entry.files as Record<string, string>).map((path) => path.replace('/outbox/', ''));
 
   await TdOutbox.dismiss(middle as (typeof TdOutbox.refused)[number]);
   expect(TdOutbox.refused.map((item) => item.reason)).toEqual(['Wrong code', 'Not yours']);

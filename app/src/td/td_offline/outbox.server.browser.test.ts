@@ -92,7 +92,11 @@ describe('the outbox and the real server', () => {
   test('a refusal by the server is reported with its message and kept apart with it', async () => {
     const notices = watchNotices();
     await TdStore.set('api_base', lostBase);
-    await TdOutbox.send(TdPath.deliver, { tracking_id: 'NO-SUCH-PARCEL', code: '', signature: '', lat: '23.8', lng: '90.4', accuracy: '5' }, 'NO-SUCH-PARCEL delivered');
+    await TdOutbox.send(
+      TdPath.deliver,
+      { tracking_id: 'NO-SUCH-PARCEL', code: '', signature: '', lat: '23.8', lng: '90.4', accuracy: '5' },
+      'NO-SUCH-PARCEL delivered',
+    );
     await sendingStopped();
     await TdStore.set('api_base', base);
     expect(await TdOutbox.flush()).toBe(0);

@@ -41,9 +41,24 @@ afterEach(async () => {
 
 describe('why a kept update waits', () => {
   test.each<[string, (string | number)[], { message: string; queued: boolean }, 'network' | 'server']>([
-    ['a 429 with its message', [429, 429], { message: 'The server did not take it now: Status 429. Saved on the phone; it will be sent again.', queued: true }, 'server'],
-    ['a 503 with its message', [503, 503], { message: 'The server did not take it now: Status 503. Saved on the phone; it will be sent again.', queued: true }, 'server'],
-    ["a proxy's HTML 502", ['gateway', 'gateway'], { message: 'The server did not take it now: Request failed (502). Saved on the phone; it will be sent again.', queued: true }, 'server'],
+    [
+      'a 429 with its message',
+      [429, 429],
+      { message: 'The server did not take it now: Status 429. Saved on the phone; it will be sent again.', queued: true },
+      'server',
+    ],
+    [
+      'a 503 with its message',
+      [503, 503],
+      { message: 'The server did not take it now: Status 503. Saved on the phone; it will be sent again.', queued: true },
+      'server',
+    ],
+    [
+      "a proxy's HTML 502",
+      ['gateway', 'gateway'],
+      { message: 'The server did not take it now: Request failed (502). Saved on the phone; it will be sent again.', queued: true },
+      'server',
+    ],
     ["a captive portal's page, which is no network", ['portal', 'portal'], QUEUED, 'network'],
   ])('%s: the reply says so, and so does the outbox', async (_case, fates, reply, held) => {
     await server.reset({ fates: fates as never });

@@ -17,5 +17,10 @@ export async function tdSweepPhotos(keep: readonly string[]): Promise<void> {
     return;
   }
   const kept = new Set(keep);
-  await Promise.all(names.map((name) => `${PHOTO_FOLDER}/${name}`).filter((path) => !kept.has(path)).map(removeQuietly));
+  await Promise.all(
+    names
+      .map((name) => `${PHOTO_FOLDER}/${name}`)
+      .filter((path) => !kept.has(path))
+      .map(removeQuietly),
+  );
 }

@@ -121,5 +121,9 @@ test.each([NaN, Infinity, -Infinity])('%d cannot be written as a position value'
 
 test('the position fields come as lat, lng and accuracy, in that order', () => {
   const fields = tdPositionFields({ latitude: 23.8, longitude: 90, accuracy: 4.5 });
-  expect(Object.entries(fields)).toEqual([['lat', '23.8'], ['lng', '90.0'], ['accuracy', '5']]);
+  expect(Object.entries(fields)).toEqual([
+    ['lat', '23.8'],
+    ['lng', '90.0'],
+    ['accuracy', '5'],
+  ]);
 });

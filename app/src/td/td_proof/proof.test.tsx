@@ -60,7 +60,7 @@ describe('TdProof.missing', () => {
   });
 });
 
-test('each stroke and each clear on the pad tells the proof\'s listeners, which keep the draft', () => {
+test("each stroke and each clear on the pad tells the proof's listeners, which keep the draft", () => {
   const proof = new TdProof();
   const heard = vi.fn();
   proof.onChange(heard);
@@ -85,8 +85,22 @@ describe('TdProof.payload', () => {
 
   test.each<[string, (proof: TdProof) => void, Record<string, string>]>([
     ['no strokes: no signature; 4.4 m reads 4', () => undefined, { lat: '23.8103', lng: '90.4125', accuracy: '4' }],
-    ['"Clear" after drawing: no signature', () => { pads[0]!.draw(); pads[0]!.clear(); }, { lat: '23.8103', lng: '90.4125', accuracy: '4' }],
-    ['an export that gives nothing: no signature', () => { pads[0]!.draw(); pads[0]!.image = undefined; }, { lat: '23.8103', lng: '90.4125', accuracy: '4' }],
+    [
+      '"Clear" after drawing: no signature',
+      () => {
+        pads[0]!.draw();
+        pads[0]!.clear();
+      },
+      { lat: '23.8103', lng: '90.4125', accuracy: '4' },
+    ],
+    [
+      'an export that gives nothing: no signature',
+      () => {
+        pads[0]!.draw();
+        pads[0]!.image = undefined;
+      },
+      { lat: '23.8103', lng: '90.4125', accuracy: '4' },
+    ],
   ])('%s', async (_name, arrange, expected) => {
     where.fix = { latitude: 23.8103, longitude: 90.4125, accuracy: 4.4 };
     const proof = new TdProof();
@@ -98,9 +112,24 @@ describe('TdProof.payload', () => {
   });
 
   test.each<[string, () => void]>([
-    ['gps off: no position is asked for', () => { TdRules.gps = false; }],
-    ['the location service fails', () => { where.fix = 'fails'; }],
-    ['the permission is refused', () => { where.permissionState = 'deniedForever'; }],
+    [
+      'gps off: no position is asked for',
+      () => {
+        TdRules.gps = false;
+      },
+    ],
+    [
+      'the location service fails',
+      () => {
+        where.fix = 'fails';
+      },
+    ],
+    [
+      'the permission is refused',
+      () => {
+        where.permissionState = 'deniedForever';
+      },
+    ],
   ])('%s: no position fields, the save goes on', async (_name, arrange) => {
     arrange();
     const asked = where.asked.length;
@@ -259,7 +288,11 @@ describe('TdProofBox on each page', () => {
       new FileError('Storage is full: could not write /proof/1_photo.jpg', '/proof/1_photo.jpg', { cause: new DOMException('full', 'QuotaExceededError') }),
       "The phone's storage is full. Free some space and take the photo again.",
     ],
-    ['a write that fails', new FileError('Could not write /proof/1_photo.jpg', '/proof/1_photo.jpg'), 'The photo could not be saved on the phone. Take it again.'],
+    [
+      'a write that fails',
+      new FileError('Could not write /proof/1_photo.jpg', '/proof/1_photo.jpg'),
+      'The photo could not be saved on the phone. Take it again.',
+    ],
   ])('%s: a "Problem" notice says why, and the button still asks for the photo', async (_case, error, message) => {
     Object.assign(TdRules, { photoRequired: true });
     render(

@@ -5,7 +5,6 @@ import { TdRules } from './rules';
 import { PHOTO_FOLDER, removeQuietly } from './photos';
 import { tdPositionFields, tdRecentPosition } from './position';
 
-
 const PHOTO_SHOT = { maxWidth: 1600, quality: 0.7, folder: PHOTO_FOLDER };
 
 /** The proof fields of an update, and its files by their multipart field names. */

@@ -15,8 +15,16 @@ const read = (): boolean[] => [TdRules.otpRequired, TdRules.photoRequired, TdRul
 
 describe('TdRules.load', () => {
   test.each<[string, JsonMap, boolean[]]>([
-    ['only JSON true turns a requirement on; gps absent stays on', { otp_required: 1, photo_required: 'true', signature_required: true }, [false, false, true, true]],
-    ['every requirement on, gps off by JSON false', { otp_required: true, photo_required: true, signature_required: true, gps: false }, [true, true, true, false]],
+    [
+      'only JSON true turns a requirement on; gps absent stays on',
+      { otp_required: 1, photo_required: 'true', signature_required: true },
+      [false, false, true, true],
+    ],
+    [
+      'every requirement on, gps off by JSON false',
+      { otp_required: true, photo_required: true, signature_required: true, gps: false },
+      [true, true, true, false],
+    ],
     ['gps 0, "false" and null leave it on', { gps: 0, otp_required: '1' }, [false, false, false, true]],
     ['gps as the text false leaves it on', { gps: 'false' }, [false, false, false, true]],
     ['gps null leaves it on', { gps: null, photo_required: null }, [false, false, false, true]],

@@ -87,7 +87,11 @@ test('closed unsaved, the sheet opens again with the amount, method and referenc
   expect(screen.queryByRole('dialog')).toBeNull();
 
   await openSheet();
-  expect([field('Amount (৳)').value, screen.getByRole('radio', { name: 'Bkash' }).getAttribute('aria-checked'), field('Transaction ID').value]).toEqual(['1000', 'true', 'TX9']);
+  expect([field('Amount (৳)').value, screen.getByRole('radio', { name: 'Bkash' }).getAttribute('aria-checked'), field('Transaction ID').value]).toEqual([
+    '1000',
+    'true',
+    'TX9',
+  ]);
   await act(() => {
     fireEvent.click(screen.getByRole('button', { name: 'Send deposit' }));
   });

@@ -21,8 +21,7 @@ type Method = (typeof METHODS)[number][0];
 
 const SHEET = 'deposit';
 
-export const _TIMED_OUT =
-  'The server did not answer in time — the deposit may have been recorded. Check Recent deposits before sending it again.';
+export const _TIMED_OUT = 'The server did not answer in time — the deposit may have been recorded. Check Recent deposits before sending it again.';
 
 function DepositSheet(props: { amount: number; onSent: () => void }): VNode {
   const mounted = useMounted();

@@ -75,7 +75,8 @@ export function _outboxText(count: number, wait: OutboxWait): string {
   const saved = tdCount(count, 'update');
   const one = count === 1;
   if (wait === 'signIn') return `${saved} saved on the phone — ${one ? 'it' : 'they'} will be sent after your next sign-in.`;
-  if (wait === 'server') return `${saved} saved on the phone — the server did not take ${one ? 'it' : 'them'} now; ${one ? 'it' : 'they'} will be sent again. Tap to try now.`;
+  if (wait === 'server')
+    return `${saved} saved on the phone — the server did not take ${one ? 'it' : 'them'} now; ${one ? 'it' : 'they'} will be sent again. Tap to try now.`;
   return `${saved} saved offline — ${one ? 'it sends' : 'they send'} when the network is back. Tap to try now.`;
 }
 

@@ -41,7 +41,9 @@ beforeEach(async () => {
   await TdStore.set('token', 'tok');
   installLocation(new FakeLocation());
   http = new FakeHttp((request) =>
-    Promise.resolve(json(request.body === undefined ? { linked: true, check_in: '08:05:31', check_out: null } : { success: true, message: 'Checked out at 17:40.' })),
+    Promise.resolve(
+      json(request.body === undefined ? { linked: true, check_in: '08:05:31', check_out: null } : { success: true, message: 'Checked out at 17:40.' }),
+    ),
   );
   installHttp(http);
   render(

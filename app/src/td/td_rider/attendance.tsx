@@ -64,10 +64,7 @@ export function useAttendance(): TdAttendance {
     if (attendance?.linked !== true) return null;
     const checkIn = jsonText(attendance.check_in ?? undefined);
     const checkOut = jsonText(attendance.check_out ?? undefined);
-    const status =
-      checkIn === undefined
-        ? 'Not checked in yet'
-        : `In ${checkIn.slice(0, 5)}${checkOut === undefined ? '' : ` · Out ${checkOut.slice(0, 5)}`}`;
+    const status = checkIn === undefined ? 'Not checked in yet' : `In ${checkIn.slice(0, 5)}${checkOut === undefined ? '' : ` · Out ${checkOut.slice(0, 5)}`}`;
     const action = checkIn === undefined ? 'in' : 'out';
     return (
       <TdCard

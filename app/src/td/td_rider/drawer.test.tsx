@@ -52,7 +52,15 @@ test('the wallet opened from the drawer tells the shell once it closes, so the h
 
 test("a rejected deposit shows the hub's reason under it; others show none", async () => {
   deposits = [
-    { no: 'DEP-1002', method: 'nagad', date: '2024-05-01 16:20:00', amount: 500, status: 'rejected', reference: '71NGD0042', reason: 'The transaction ID did not match.' },
+    {
+      no: 'DEP-1002',
+      method: 'nagad',
+      date: '2024-05-01 16:20:00',
+      amount: 500,
+      status: 'rejected',
+      reference: '71NGD0042',
+      reason: 'The transaction ID did not match.',
+    },
     { no: 'DEP-1003', method: 'cash', date: '2024-05-01 17:00:00', amount: 300, status: 'approved', reference: '', reason: 'Not shown' },
   ];
   await act(() => {

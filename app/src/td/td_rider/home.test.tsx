@@ -33,8 +33,7 @@ function json(value: JsonMap, status = 200): HttpReply {
 }
 
 const path = (request: HttpRequest): string => new URL(request.url).pathname.replace(/^\/api\//, '');
-const asked = (p: string, method: 'GET' | 'POST' = 'GET'): HttpRequest[] =>
-  http.sent.filter((r) => path(r) === p && (r.body ? 'POST' : 'GET') === method);
+const asked = (p: string, method: 'GET' | 'POST' = 'GET'): HttpRequest[] => http.sent.filter((r) => path(r) === p && (r.body ? 'POST' : 'GET') === method);
 
 beforeEach(async () => {
   installKv(new MemoryKv());
@@ -124,7 +123,11 @@ describe('the reads it marks', () => {
 
 describe('refused updates', () => {
   test('their banner counts them, opens their list, and goes once they are dismissed', async () => {
-    const refused = { entry: { path: TdPath.deliveredOption, body: { tracking_id: 'PLR3' }, files: {}, label: 'PLR3 held', at: '2024-06-10T09:30:00.000' }, reason: 'Parcel not found', at: '2024-06-10T09:31:00.000' };
+    const refused = {
+      entry: { path: TdPath.deliveredOption, body: { tracking_id: 'PLR3' }, files: {}, label: 'PLR3 held', at: '2024-06-10T09:30:00.000' },
+      reason: 'Parcel not found',
+      at: '2024-06-10T09:31:00.000',
+    };
     await TdStore.set('outbox_refused', JSON.stringify([refused, { ...refused, entry: { ...refused.entry, label: 'PLR4 held' } }]));
     render(<ScreenHost />);
     await show();
@@ -218,7 +221,11 @@ describe('the home follows the outbox', () => {
       () => Promise.resolve(json({ message: 'Try again later.' }, 429)),
       '1 update saved on the phone — the server did not take it now; it will be sent again. Tap to try now.',
     ],
-    ['an ended sign-in', () => Promise.resolve(json({ success: false, message: 'Unauthenticated.' }, 401)), '1 update saved on the phone — it will be sent after your next sign-in.'],
+    [
+      'an ended sign-in',
+      () => Promise.resolve(json({ success: false, message: 'Unauthenticated.' }, 401)),
+      '1 update saved on the phone — it will be sent after your next sign-in.',
+    ],
   ])('the banner says why updates wait: %s', async (_case, answer, banner) => {
     updates = answer;
     await show();
@@ -229,7 +236,11 @@ describe('the home follows the outbox', () => {
 
   test.each<[string, () => Promise<HttpReply>, string]>([
     ['with no network still', () => Promise.reject(new NetworkLost('offline')), 'Still no network — they will be sent later.'],
-    ['when the server still does not take them', () => Promise.resolve(json({ message: 'Busy' }, 503)), 'The server did not take them now — they will be sent again later.'],
+    [
+      'when the server still does not take them',
+      () => Promise.resolve(json({ message: 'Busy' }, 503)),
+      'The server did not take them now — they will be sent again later.',
+    ],
   ])('tapping the banner %s says so', async (_case, answer, notice) => {
     updates = answer;
     await show();
@@ -251,7 +262,10 @@ describe('the home follows the outbox', () => {
         await TdOutbox.send(TdPath.deliveredOption, { tracking_id: 'PLR2', type: 'hold' }, 'PLR2 (hold)');
       });
       // Only the first keeps failing now; the one behind it would go.
-      updates = (request) => Promise.resolve(request.body instanceof URLSearchParams && request.body.get('tracking_id') === 'PLR1' ? failing : json({ success: true, message: 'recorded' }));
+      updates = (request) =>
+        Promise.resolve(
+          request.body instanceof URLSearchParams && request.body.get('tracking_id') === 'PLR1' ? failing : json({ success: true, message: 'recorded' }),
+        );
       await act(async () => {
         await TdOutbox.flush();
       });
@@ -275,7 +289,9 @@ describe('the home follows the outbox', () => {
       expect(screen.getByText(/^The oldest has waited 1 d 0 h\./)).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: 'Move it to Not accepted' }));
       await waitFor(() => expect(TdOutbox.items).toEqual([]));
-      expect(TdOutbox.refused.map((item) => [item.entry.label, item.reason])).toEqual([['PLR1 (hold)', 'The server kept failing on it: Something went wrong on the server. Try again later.']]);
+      expect(TdOutbox.refused.map((item) => [item.entry.label, item.reason])).toEqual([
+        ['PLR1 (hold)', 'The server kept failing on it: Something went wrong on the server. Try again later.'],
+      ]);
       const sent = asked(TdPath.deliveredOption, 'POST').map((r) => (r.body instanceof URLSearchParams ? r.body.get('tracking_id') : null));
       expect(sent.at(-1)).toBe('PLR2');
       expect(await screen.findByText('1 saved update was not accepted')).toBeTruthy();
@@ -313,7 +329,7 @@ describe('back in the foreground', () => {
 
   test.each<[string, number, number]>([
     ['after a few seconds away the page stays as it is', 5_000, 1],
-    ['after more than a minute away the figures, the cash and the bell\'s count read again', 61_000, 2],
+    ["after more than a minute away the figures, the cash and the bell's count read again", 61_000, 2],
   ])('%s', async (_case, ms, reads) => {
     const clock = new ManualClock();
     installClock(clock);
@@ -379,7 +395,12 @@ describe('what the rider opens next', () => {
   const next = (): string[] =>
     http.sent
       .map((r) => new URL(r.url))
-      .filter((u) => !([TdPath.riderDash, TdPath.wallet, TdPath.handovers, TdPath.attendance, TdPath.notifications] as string[]).includes(u.pathname.replace(/^\/api\//, '')))
+      .filter(
+        (u) =>
+          !([TdPath.riderDash, TdPath.wallet, TdPath.handovers, TdPath.attendance, TdPath.notifications] as string[]).includes(
+            u.pathname.replace(/^\/api\//, ''),
+          ),
+      )
       .map((u) => `${u.pathname.replace(/^\/api\//, '')}${u.searchParams.has('status') ? ` ${u.searchParams.get('status') ?? ''}` : ''}`);
 
   test('read live, the home reads the other lists in spare time, once for a while; each is then kept for offline', async () => {

@@ -153,7 +153,9 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
       return 0;
     });
     if (sent > 0 || TdOutbox.items.length === 0 || TdOutbox.signInEnded) return;
-    Td.toast(TdOutbox.held === 'server' ? 'The server did not take them now — they will be sent again later.' : 'Still no network — they will be sent later.', { ok: false });
+    Td.toast(TdOutbox.held === 'server' ? 'The server did not take them now — they will be sent again later.' : 'Still no network — they will be sent later.', {
+      ok: false,
+    });
   }
 
   useEffect(() => {
@@ -184,61 +186,61 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
     <main class="td-page-frame" aria-label="Home">
       <PullToRefresh onRefresh={reload} busy={reading}>
         <div class="td-scroll td-home">
-        {TdOutbox.signInEnded && (
-          <div class="td-sign-in-again">
-            <TdButton label="Sign in again" onTap={() => void tdSignInAgain()} />
-          </div>
-        )}
-        {waiting > 0 && <_OutboxBanner count={waiting} wait={TdOutbox.signInEnded ? 'signIn' : TdOutbox.held} onTap={() => void tryNow()} />}
-        {oldest && (
-          <_OldestUpdate waitedMs={oldest.waitedMs} said={oldest.said} onSetAside={oldest.canSetAside ? () => void TdOutbox.setAside() : undefined} />
-        )}
-        {refused > 0 && <_RefusedBanner count={refused} onTap={() => void open(<TdRefusedList />)} />}
-        {waitingHandovers > 0 && <_HandoverBanner count={waitingHandovers} onTap={() => void open(<TdHandoverPage parcels={[]} />)} />}
-        <header class="td-home-header td-column td-gap-16">
-          <div class="td-row td-gap-4">
-            <button type="button" class="td-icon-button td-tap-48" aria-label="Menu" onClick={props.onMenu}>
-              <TdIcon svg={menu} size={26} />
-            </button>
-            <div class="td-column td-grow td-clip">
-              <span class="td-secondary td-small">{_greeting(clock.now().getHours())}</span>
-              <strong class="td-home-name td-ellipsis">{name ?? 'Rider'}</strong>
+          {TdOutbox.signInEnded && (
+            <div class="td-sign-in-again">
+              <TdButton label="Sign in again" onTap={() => void tdSignInAgain()} />
             </div>
-            <TdBell reloads={reloads} />
-            <button type="button" class="td-icon-button td-tap-48 td-accent" aria-label="Scan & Assign" onClick={() => void open(<TdScanAssign />)}>
-              <TdIcon svg={qr} size={26} />
-            </button>
-          </div>
-          <_CashCard wallet={wallet} loading={loading} onTap={() => void open(<TdWallet />)} />
-        </header>
-        <TdOfflineLine offline={offline} />
-        <div class="td-column td-home-body">
-          {attendance.attendanceCard()}
-          <_Head heading="Delivery" />
-          <div class="td-tile-grid">
-            {stat(lorry, colors.blue, value('delivery_req'), 'Out for delivery', () => void open(<TdDeliveries initialTab={0} inShell={false} />))}
-            {stat(banknotes, colors.green, value('delivery_done'), 'Delivered (cash)', () => void open(<TdDeliveries initialTab={1} inShell={false} />))}
-            {stat(pause, colors.yellow, value('hold_resheduled'), 'Hold / failed', () => void open(<TdDeliveries initialTab={2} inShell={false} />))}
-            {stat(returnBox, colors.problem, value('return_req'), 'Returns to merchant', () => void open(<TdReturns />))}
-          </div>
-          <_Head heading="Pickup" />
-          <div class="td-tile-grid">
-            {stat(shop, colors.orange, value('pickup_req'), 'To pick up', () => void open(<TdPickups showCollected={false} />))}
-            {stat(boxes, colors.purple, value('pickup_done'), 'Collected today', () => void open(<TdPickups showCollected />))}
-          </div>
-          <_Head heading="More" />
-          <TdCard
-            inset={8}
-            child={
-              <div class="td-row">
-                {_action(qr, colors.scanTile, 'Scan &\nAssign', () => void open(<TdScanAssign />))}
-                {_action(transfer, colors.transferTile, 'Hub\nTransfer', () => void open(<TdTransfers />))}
-                {_action(walletIcon, colors.depositTile, 'Cash\nDeposit', () => void open(<TdWallet />))}
-                {_action(receipt, colors.reportTile, 'My\nReport', () => props.onPage(2))}
+          )}
+          {waiting > 0 && <_OutboxBanner count={waiting} wait={TdOutbox.signInEnded ? 'signIn' : TdOutbox.held} onTap={() => void tryNow()} />}
+          {oldest && (
+            <_OldestUpdate waitedMs={oldest.waitedMs} said={oldest.said} onSetAside={oldest.canSetAside ? () => void TdOutbox.setAside() : undefined} />
+          )}
+          {refused > 0 && <_RefusedBanner count={refused} onTap={() => void open(<TdRefusedList />)} />}
+          {waitingHandovers > 0 && <_HandoverBanner count={waitingHandovers} onTap={() => void open(<TdHandoverPage parcels={[]} />)} />}
+          <header class="td-home-header td-column td-gap-16">
+            <div class="td-row td-gap-4">
+              <button type="button" class="td-icon-button td-tap-48" aria-label="Menu" onClick={props.onMenu}>
+                <TdIcon svg={menu} size={26} />
+              </button>
+              <div class="td-column td-grow td-clip">
+                <span class="td-secondary td-small">{_greeting(clock.now().getHours())}</span>
+                <strong class="td-home-name td-ellipsis">{name ?? 'Rider'}</strong>
               </div>
-            }
-          />
-        </div>
+              <TdBell reloads={reloads} />
+              <button type="button" class="td-icon-button td-tap-48 td-accent" aria-label="Scan & Assign" onClick={() => void open(<TdScanAssign />)}>
+                <TdIcon svg={qr} size={26} />
+              </button>
+            </div>
+            <_CashCard wallet={wallet} loading={loading} onTap={() => void open(<TdWallet />)} />
+          </header>
+          <TdOfflineLine offline={offline} />
+          <div class="td-column td-home-body">
+            {attendance.attendanceCard()}
+            <_Head heading="Delivery" />
+            <div class="td-tile-grid">
+              {stat(lorry, colors.blue, value('delivery_req'), 'Out for delivery', () => void open(<TdDeliveries initialTab={0} inShell={false} />))}
+              {stat(banknotes, colors.green, value('delivery_done'), 'Delivered (cash)', () => void open(<TdDeliveries initialTab={1} inShell={false} />))}
+              {stat(pause, colors.yellow, value('hold_resheduled'), 'Hold / failed', () => void open(<TdDeliveries initialTab={2} inShell={false} />))}
+              {stat(returnBox, colors.problem, value('return_req'), 'Returns to merchant', () => void open(<TdReturns />))}
+            </div>
+            <_Head heading="Pickup" />
+            <div class="td-tile-grid">
+              {stat(shop, colors.orange, value('pickup_req'), 'To pick up', () => void open(<TdPickups showCollected={false} />))}
+              {stat(boxes, colors.purple, value('pickup_done'), 'Collected today', () => void open(<TdPickups showCollected />))}
+            </div>
+            <_Head heading="More" />
+            <TdCard
+              inset={8}
+              child={
+                <div class="td-row">
+                  {_action(qr, colors.scanTile, 'Scan &\nAssign', () => void open(<TdScanAssign />))}
+                  {_action(transfer, colors.transferTile, 'Hub\nTransfer', () => void open(<TdTransfers />))}
+                  {_action(walletIcon, colors.depositTile, 'Cash\nDeposit', () => void open(<TdWallet />))}
+                  {_action(receipt, colors.reportTile, 'My\nReport', () => props.onPage(2))}
+                </div>
+              }
+            />
+          </div>
         </div>
       </PullToRefresh>
     </main>

@@ -19,7 +19,6 @@ import { TdRiderHome } from './home';
 import { TdRiderProfile } from './profile';
 import { TdPath } from '../td_core/paths';
 
-
 const REPLIES: Record<string, JsonValue> = {
   [TdPath.riderDash]: { delivery_req: 6 },
   [TdPath.wallet]: { data: { cash_in_hand: 1250 } },
@@ -89,13 +88,17 @@ afterEach(async () => {
 });
 
 const SCREENS: [string, () => VNode, string[]][] = [
-  ['Home', () => <TdRiderHome onMenu={() => undefined} onPage={() => undefined} handle={{ current: undefined }} />, [TdPath.riderDash, TdPath.wallet, TdPath.handovers]],
+  [
+    'Home',
+    () => <TdRiderHome onMenu={() => undefined} onPage={() => undefined} handle={{ current: undefined }} />,
+    [TdPath.riderDash, TdPath.wallet, TdPath.handovers],
+  ],
   ['Returns to merchant', () => <TdReturns />, [TdPath.returns]],
   ['Profile', () => <TdRiderProfile />, [TdPath.userInfo, TdPath.wallet]],
 ];
 
 describe.each(SCREENS)('%s', (_name, page, paths) => {
-  test('a live read shows no line; the cached copy says when it was stored, in the hub\'s time; live again, the line goes', async () => {
+  test("a live read shows no line; the cached copy says when it was stored, in the hub's time; live again, the line goes", async () => {
     await show(page());
     expect(line()).toBeNull();
 

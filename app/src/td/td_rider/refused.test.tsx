@@ -88,7 +88,11 @@ describe('the updates that were not accepted', () => {
 
     const sends = http.sent.filter((r) => new URL(r.url).pathname === `/${TdPath.deliver}`);
     expect(sends.map((r) => [...(r.body as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : 'file']))).toEqual([
-      [['tracking_id', 'PLR1'], ['code', '1234'], ['photo', 'file']],
+      [
+        ['tracking_id', 'PLR1'],
+        ['code', '1234'],
+        ['photo', 'file'],
+      ],
     ]);
     expect(TdOutbox.refused.map((item) => item.entry.label)).toEqual(['PLR2 not delivered']);
     // The refused copy is gone with its entry, and the page's own photo with the page.

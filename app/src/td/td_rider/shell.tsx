@@ -67,16 +67,30 @@ export function TdRiderShell(): VNode {
       <div class="td-shell">
         <div class="td-shell-pages">
           <div class="td-shell-page" hidden={page !== 0}>
-            <TdPageShown.Provider value={page === 0}><TdRiderHome onMenu={openMenu} onPage={go} handle={home} /></TdPageShown.Provider>
+            <TdPageShown.Provider value={page === 0}>
+              <TdRiderHome onMenu={openMenu} onPage={go} handle={home} />
+            </TdPageShown.Provider>
           </div>
           <div class="td-shell-page" hidden={page !== 1}>
-            {shown[1] === true && <TdPageShown.Provider value={page === 1}><TdDeliveries key={generation} initialTab={0} inShell /></TdPageShown.Provider>}
+            {shown[1] === true && (
+              <TdPageShown.Provider value={page === 1}>
+                <TdDeliveries key={generation} initialTab={0} inShell />
+              </TdPageShown.Provider>
+            )}
           </div>
           <div class="td-shell-page" hidden={page !== 2}>
-            {shown[2] === true && <TdPageShown.Provider value={page === 2}><TdReports /></TdPageShown.Provider>}
+            {shown[2] === true && (
+              <TdPageShown.Provider value={page === 2}>
+                <TdReports />
+              </TdPageShown.Provider>
+            )}
           </div>
           <div class="td-shell-page" hidden={page !== 3}>
-            {shown[3] === true && <TdPageShown.Provider value={page === 3}><TdRiderProfile key={generation} /></TdPageShown.Provider>}
+            {shown[3] === true && (
+              <TdPageShown.Provider value={page === 3}>
+                <TdRiderProfile key={generation} />
+              </TdPageShown.Provider>
+            )}
           </div>
         </div>
         <_BottomBar page={page} onPage={go} />

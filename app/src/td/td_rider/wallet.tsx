@@ -36,7 +36,11 @@ function Deposit(props: { item: JsonMap }): VNode {
           <div class="td-column td-grow">
             <strong>{jsonText(item.no) ?? ''}</strong>
             <span class="td-secondary td-small">{`${_capitalised(item.method)} · ${_depositDate(jsonText(item.date) ?? '')}`}</span>
-            {status === 'rejected' && (jsonText(item.reason) ?? '') !== '' && <span class="td-small" style={{ color: colors.problem }}>{jsonText(item.reason)}</span>}
+            {status === 'rejected' && (jsonText(item.reason) ?? '') !== '' && (
+              <span class="td-small" style={{ color: colors.problem }}>
+                {jsonText(item.reason)}
+              </span>
+            )}
           </div>
           <div class="td-column td-end">
             <span class="td-deposit-amount">{Td.money(_number(item.amount))}</span>

@@ -25,7 +25,9 @@ export function useOutboxMarks(subject: OutboxSubject): OutboxMarks {
   useOutboxRedraw();
 
   const ids = new Set(
-    TdOutbox.items.flatMap((entry) => (typeof entry.path === 'string' && subject.paths.includes(entry.path) && isJsonMap(entry.body) ? [(jsonText(entry.body[subject.field]) ?? '').trim()] : [])),
+    TdOutbox.items.flatMap((entry) =>
+      typeof entry.path === 'string' && subject.paths.includes(entry.path) && isJsonMap(entry.body) ? [(jsonText(entry.body[subject.field]) ?? '').trim()] : [],
+    ),
   );
   return { waiting: (id) => id !== '' && ids.has(id.trim()), accepted: TdOutbox.acceptedOf(subject.paths) };
 }

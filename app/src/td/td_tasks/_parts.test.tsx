@@ -39,7 +39,11 @@ describe('_act', () => {
     ['msg when message is null', { message: null, msg: 'From msg' }, 'From msg'],
     ['"Done" with neither', { success: true }, 'Done'],
     ['a number message as text', { message: 42 }, '42'],
-    ['the queued reply of the outbox', { queued: true, message: 'No network — saved on the phone. It will be sent automatically.' }, 'No network — saved on the phone. It will be sent automatically.'],
+    [
+      'the queued reply of the outbox',
+      { queued: true, message: 'No network — saved on the phone. It will be sent automatically.' },
+      'No network — saved on the phone. It will be sent automatically.',
+    ],
   ])('a success shows %s under "Done" and yields true', async (_name, replyMap, text) => {
     let ok: boolean | undefined;
     await act(async () => {

@@ -58,7 +58,14 @@ function AskDialog(): VNode {
         <p id="td-ask-hint" class="td-secondary">
           Type the seal number you see on the bag / van.
         </p>
-        <input ref={field} class="td-ask-input" aria-label="Seal number" aria-describedby="td-ask-hint" value={text} onInput={(e) => setText(e.currentTarget.value)} />
+        <input
+          ref={field}
+          class="td-ask-input"
+          aria-label="Seal number"
+          aria-describedby="td-ask-hint"
+          value={text}
+          onInput={(e) => setText(e.currentTarget.value)}
+        />
       </div>
       <div class="td-dialog-actions">
         <button type="button" class="td-text-button td-muted td-tap-48" onClick={() => screens.pop()}>

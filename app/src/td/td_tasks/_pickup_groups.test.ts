@@ -28,8 +28,26 @@ describe('pickup groups', () => {
   });
 
   test.each([
-    ['the merchant when there is no shop id', [{ tracking_id: 'A1', business_name: 'Nadia', user_id: 7 }, { tracking_id: 'A2', shop: null, business_name: 'Nadia', user_id: 7 }, { tracking_id: 'B1', business_name: 'Nadia', user_id: 8 }], [['Nadia', ['A1', 'A2']], ['Nadia', ['B1']]]],
-    ['the name when there is no id at all', [{ tracking_id: 'A1', shop: 'Nadia' }, { tracking_id: 'A2', shop: 'Nadia' }, { tracking_id: 'C1' }], [['Nadia', ['A1', 'A2']], ['Unnamed shop', ['C1']]]],
+    [
+      'the merchant when there is no shop id',
+      [
+        { tracking_id: 'A1', business_name: 'Nadia', user_id: 7 },
+        { tracking_id: 'A2', shop: null, business_name: 'Nadia', user_id: 7 },
+        { tracking_id: 'B1', business_name: 'Nadia', user_id: 8 },
+      ],
+      [
+        ['Nadia', ['A1', 'A2']],
+        ['Nadia', ['B1']],
+      ],
+    ],
+    [
+      'the name when there is no id at all',
+      [{ tracking_id: 'A1', shop: 'Nadia' }, { tracking_id: 'A2', shop: 'Nadia' }, { tracking_id: 'C1' }],
+      [
+        ['Nadia', ['A1', 'A2']],
+        ['Unnamed shop', ['C1']],
+      ],
+    ],
   ] as const)('groups by %s', (_case, records, expected) => {
     expect(ids(pickupGroups(records))).toEqual(expected);
   });

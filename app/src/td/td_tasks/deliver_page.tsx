@@ -115,7 +115,14 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
                   {partial && <TdField label="Amount collected (৳)" value={amount} onInput={setAmount} inputMode="numeric" />}
                   {partial && <TdField label="Why less?" value={reason} onInput={setReason} />}
                   {/* Codes are digits: a letter would only cost one of the code's few tries an hour. */}
-                  <TdField label={`Customer OTP (${otpRequired ? 'required' : 'optional'})`} value={otp} onInput={setOtp} inputMode="numeric" maxLength={4} digits />
+                  <TdField
+                    label={`Customer OTP (${otpRequired ? 'required' : 'optional'})`}
+                    value={otp}
+                    onInput={setOtp}
+                    inputMode="numeric"
+                    maxLength={4}
+                    digits
+                  />
                 </div>
                 <button type="button" class="td-text-button td-resend" onClick={resend}>
                   <TdIcon svg={smsIcon} size={18} />

@@ -96,7 +96,10 @@ const tap = async (name: string | RegExp): Promise<void> => {
 
 describe('TdDeliveries', () => {
   test('the Out tab: totals, the card, its three buttons, the hand-over icon; one area shows no chips', async () => {
-    lists.STOCK = { order_data: [parcel({ type: 'Express', is_exchange: 1, delivery_note: 'Fragile', remarks: '' }), parcel({ tracking_id: 'PLR2', collection: null })], areas: [{ area: 'Mirpur 10' }] };
+    lists.STOCK = {
+      order_data: [parcel({ type: 'Express', is_exchange: 1, delivery_note: 'Fragile', remarks: '' }), parcel({ tracking_id: 'PLR2', collection: null })],
+      areas: [{ area: 'Mirpur 10' }],
+    };
     await open();
     expect(screen.getByText('2 parcels')).toBeTruthy();
     expect(screen.getByText('COD ৳1450')).toBeTruthy();
@@ -159,7 +162,14 @@ describe('the not-delivered sheet', () => {
     await open();
     await tap('Failed');
     await tap('Save');
-    expect(sent(TdPath.deliveredOption)).toEqual([[['tracking_id', 'PLR1'], ['type', 'hold'], ['note', ''], ['date', tomorrow()]]]);
+    expect(sent(TdPath.deliveredOption)).toEqual([
+      [
+        ['tracking_id', 'PLR1'],
+        ['type', 'hold'],
+        ['note', ''],
+        ['date', tomorrow()],
+      ],
+    ]);
     expect(screen.queryByText(/Not delivered —/)).toBeNull();
     expect(http.sent.filter((r) => r.url.includes(TdPath.deliveries))).toHaveLength(2);
   });
@@ -177,7 +187,14 @@ describe('the not-delivered sheet', () => {
     await tap('Address not found');
     await tap('Hold');
     await tap('Save');
-    expect(sent(TdPath.deliveredOption)).toEqual([[['tracking_id', 'PLR1'], ['type', 'hold'], ['note', 'Address not found'], ['date', tomorrow(2)]]]);
+    expect(sent(TdPath.deliveredOption)).toEqual([
+      [
+        ['tracking_id', 'PLR1'],
+        ['type', 'hold'],
+        ['note', 'Address not found'],
+        ['date', tomorrow(2)],
+      ],
+    ]);
   });
 
   test.each<[string, JsonMap, string | undefined, string[][] | string]>([
@@ -246,7 +263,15 @@ describe('the delivery page', () => {
     pads[0]!.draw();
     await tap('Delivered');
     expect(sent(TdPath.deliver)).toEqual([
-      [['tracking_id', 'PLR1'], ['code', '1234'], ['signature', 'data:image/png;base64,iVBORw0KGgo='], ['lat', '23.8103'], ['lng', '90.4125'], ['accuracy', '12'], ['photo', 'file']],
+      [
+        ['tracking_id', 'PLR1'],
+        ['code', '1234'],
+        ['signature', 'data:image/png;base64,iVBORw0KGgo='],
+        ['lat', '23.8103'],
+        ['lng', '90.4125'],
+        ['accuracy', '12'],
+        ['photo', 'file'],
+      ],
     ]);
     expect(lastNotice()).toBe(`${TdPath.deliver} done`);
     expect(screen.queryByText('Deliver PLR1')).toBeNull();
@@ -259,7 +284,12 @@ describe('the delivery page', () => {
     await open();
     await tap('Deliver');
     await tap('Delivered');
-    expect(sent(TdPath.deliver)).toEqual([[['tracking_id', 'PLR1'], ['code', '']]]);
+    expect(sent(TdPath.deliver)).toEqual([
+      [
+        ['tracking_id', 'PLR1'],
+        ['code', ''],
+      ],
+    ]);
   });
 
   test('a partial delivery sends the code as security_code; "0" is an amount', async () => {
@@ -270,7 +300,14 @@ describe('the delivery page', () => {
     fireEvent.input(screen.getByLabelText('Why less?'), { target: { value: ' Paid online ' } });
     fireEvent.input(screen.getByLabelText('Customer OTP (required)'), { target: { value: '4321' } });
     await tap('Save partial delivery');
-    expect(sent(TdPath.partialDelivery)).toEqual([[['tracking_id', 'PLR1'], ['collection', '0'], ['note', 'Paid online'], ['security_code', '4321']]]);
+    expect(sent(TdPath.partialDelivery)).toEqual([
+      [
+        ['tracking_id', 'PLR1'],
+        ['collection', '0'],
+        ['note', 'Paid online'],
+        ['security_code', '4321'],
+      ],
+    ]);
   });
 
   test.each([['1,200'], ['12.5.0'], [''], ['-5']])('a partial amount %j is refused before anything is sent', async (text) => {
@@ -444,7 +481,10 @@ describe('a not-delivered sheet closed unsaved', () => {
       await settle();
     };
     const reason = (): string => screen.getByLabelText<HTMLInputElement>('Reason').value;
-    const chosen = (): string | undefined => within(screen.getByRole('group', { name: 'What happened' })).getAllByRole('button').find((b) => b.getAttribute('aria-pressed') === 'true')?.textContent ?? undefined;
+    const chosen = (): string | undefined =>
+      within(screen.getByRole('group', { name: 'What happened' }))
+        .getAllByRole('button')
+        .find((b) => b.getAttribute('aria-pressed') === 'true')?.textContent ?? undefined;
     await failed('PLR1');
     await tap('Reschedule');
     fireEvent.input(screen.getByLabelText('Reason'), { target: { value: 'Gate locked' } });
@@ -460,7 +500,10 @@ describe('a not-delivered sheet closed unsaved', () => {
 
     await failed('PLR1');
     await tap('Save');
-    expect(sent(TdPath.deliveredOption)[0]?.slice(1, 3)).toEqual([['type', 'schedule'], ['note', 'Gate locked']]);
+    expect(sent(TdPath.deliveredOption)[0]?.slice(1, 3)).toEqual([
+      ['type', 'schedule'],
+      ['note', 'Gate locked'],
+    ]);
     await failed('PLR1');
     expect([reason(), chosen()]).toEqual(['', 'Hold']);
   });

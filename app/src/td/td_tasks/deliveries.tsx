@@ -76,18 +76,36 @@ function ParcelList(props: {
         <span class="td-totals-count">{_parcels(parcels.length)}</span>
         <span class="td-totals-cod">COD {Td.money(total)}</span>
         {tab === 0 && parcels.length > 0 && (
-          <button type="button" class="td-icon-button td-tap-48" aria-label="Hand over to another rider" title="Hand over to another rider" style={{ color: taskColors.accent }} onClick={() => props.handOver(parcels)}>
+          <button
+            type="button"
+            class="td-icon-button td-tap-48"
+            aria-label="Hand over to another rider"
+            title="Hand over to another rider"
+            style={{ color: taskColors.accent }}
+            onClick={() => props.handOver(parcels)}
+          >
             <TdIcon svg={swapIcon} />
           </button>
         )}
       </div>
       {(areas.length > 1 || area !== undefined) && (
         <div ref={chips} class="td-area-chips" role="group" aria-label="Areas">
-          <button type="button" class={`td-chip${area === undefined ? ' td-selected' : ''}`} aria-pressed={area === undefined} onClick={() => props.setArea(undefined)}>
+          <button
+            type="button"
+            class={`td-chip${area === undefined ? ' td-selected' : ''}`}
+            aria-pressed={area === undefined}
+            onClick={() => props.setArea(undefined)}
+          >
             All areas
           </button>
           {areas.map((name) => (
-            <button key={name} type="button" class={`td-chip${area === name ? ' td-selected' : ''}`} aria-pressed={area === name} onClick={() => props.setArea(name)}>
+            <button
+              key={name}
+              type="button"
+              class={`td-chip${area === name ? ' td-selected' : ''}`}
+              aria-pressed={area === name}
+              onClick={() => props.setArea(name)}
+            >
               {name}
             </button>
           ))}
@@ -165,7 +183,9 @@ export function TdDeliveries(props: { initialTab: number; inShell: boolean }): V
         key={`${tab}|${area ?? ''}|${reloads}`}
         load={() => deliveriesRead(status, area)}
         refresh={marks.accepted}
-        view={(data) => <ParcelList data={data} tab={tab} area={area} setArea={setArea} actions={actions} handOver={(parcels) => void handOver(parcels)} marks={marks} />}
+        view={(data) => (
+          <ParcelList data={data} tab={tab} area={area} setArea={setArea} actions={actions} handOver={(parcels) => void handOver(parcels)} marks={marks} />
+        )}
       />
     </div>
   );

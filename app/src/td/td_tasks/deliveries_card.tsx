@@ -38,7 +38,12 @@ export function DeliveryCard(props: { parcel: ParcelRecord; tagColor: string; ac
             {_tag(text('status'), props.tagColor)}
           </div>
           <span class="td-delivery-name">{text('customer_name')}</span>
-          <button type="button" class="td-plain-button" aria-label={`Directions to ${text('customer_address')}, ${text('area')}`} onClick={() => _directions(parcel)}>
+          <button
+            type="button"
+            class="td-plain-button"
+            aria-label={`Directions to ${text('customer_address')}, ${text('area')}`}
+            onClick={() => _directions(parcel)}
+          >
             {_info(locationIcon, `${text('customer_address')}, ${text('area')}`)}
           </button>
           {_info(shopIcon, text('shop'))}

@@ -18,7 +18,17 @@ let pads: FakePad[];
 let sent: string[];
 let settings: { photo_required?: boolean; signature_required?: boolean };
 
-const strokes = [{ penColor: 'black', dotSize: 1.5, minWidth: 1.5, maxWidth: 1.5, velocityFilterWeight: 0.7, compositeOperation: 'source-over', points: [{ x: 1, y: 2, pressure: 0.5, time: 1 }] }];
+const strokes = [
+  {
+    penColor: 'black',
+    dotSize: 1.5,
+    minWidth: 1.5,
+    maxWidth: 1.5,
+    velocityFilterWeight: 0.7,
+    compositeOperation: 'source-over',
+    points: [{ x: 1, y: 2, pressure: 0.5, time: 1 }],
+  },
+];
 const draft = (rider: string): string =>
   JSON.stringify({
     rider,
@@ -59,7 +69,13 @@ async function start(): Promise<void> {
       <NoticeHost />
     </div>,
   );
-  await act(() => screens.replaceAll(<TdResumeDelivery><p>home</p></TdResumeDelivery>));
+  await act(() =>
+    screens.replaceAll(
+      <TdResumeDelivery>
+        <p>home</p>
+      </TdResumeDelivery>,
+    ),
+  );
   for (let i = 0; i < 5; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));
 }
 

@@ -61,9 +61,17 @@ describe('hand-overs', () => {
     expect(within(given!).getByText('2 parcels · COD ৳1730')).toBeTruthy();
     expect(within(given!).getByText('B1, B2')).toBeTruthy();
     expect(within(given!).getByText('“Bike broke”')).toBeTruthy();
-    expect(within(given!).getAllByRole('button').map((b) => b.textContent)).toEqual(['Decline', 'Accept']);
+    expect(
+      within(given!)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Decline', 'Accept']);
     expect(within(pending!).getByText('1 parcel · COD ৳0')).toBeTruthy();
-    expect(within(pending!).getAllByRole('button').map((b) => b.textContent)).toEqual(['Cancel']);
+    expect(
+      within(pending!)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Cancel']);
     expect(within(rejected!).queryAllByRole('button')).toEqual([]);
   });
 

@@ -108,7 +108,9 @@ function NotDeliveredSheet(props: { parcel: ParcelRecord; onSaved: () => void })
         <div class="td-flex-wrap td-gap-8" role="group" aria-label="Deliver again on">
           {[1, 2, 3, 4].map((days) => {
             const day = daysFromNow(days);
-            return <Chip key={days} label={format(day, 'EEE d', { locale: enUS })} selected={sameDay(newDate, day)} onTap={() => setNewDate(daysFromNow(days))} />;
+            return (
+              <Chip key={days} label={format(day, 'EEE d', { locale: enUS })} selected={sameDay(newDate, day)} onTap={() => setNewDate(daysFromNow(days))} />
+            );
           })}
         </div>
       )}

@@ -13,7 +13,17 @@ import { TdPath } from '../td_core/paths';
 
 const toPick: JsonValue = {
   data: [
-    { tracking_id: 'P1', shop: 'Nadia', shop_id: 1, address: 'Mirpur 10', mobile: '01800000001', customer_name: 'Moushumi', area: 'Mirpur', weight: '1 kg', collection: 1650.4 },
+    {
+      tracking_id: 'P1',
+      shop: 'Nadia',
+      shop_id: 1,
+      address: 'Mirpur 10',
+      mobile: '01800000001',
+      customer_name: 'Moushumi',
+      area: 'Mirpur',
+      weight: '1 kg',
+      collection: 1650.4,
+    },
     { tracking_id: 'P2', shop: 'Gadget', shop_id: 2, customer_name: 'Faisal', area: 'Agargaon', weight: '2 kg' },
     { tracking_id: 'P3', shop: 'Nadia', shop_id: 1, customer_name: 'Tania', area: 'Pallabi', weight: '3 kg', collection: 2100 },
   ],
@@ -126,7 +136,15 @@ describe('pickups', () => {
 
     test('a signature waiting in the outbox marks its shop without a second one; once sent the list reads again', async () => {
       await TdStore.set('token', 'tok');
-      await TdOutbox._save([{ path: TdPath.pickupSign, body: { shop_id: '1', count: '2', signed_by: '', signature: 'data:' }, files: {}, label: 'Pickup signature', at: '2024-05-01T10:00:00.000' }]);
+      await TdOutbox._save([
+        {
+          path: TdPath.pickupSign,
+          body: { shop_id: '1', count: '2', signed_by: '', signature: 'data:' },
+          files: {},
+          label: 'Pickup signature',
+          at: '2024-05-01T10:00:00.000',
+        },
+      ]);
       await showPage(<TdPickups showCollected={false} />);
       await settle();
       const [nadia, gadget] = cards() as [Element, Element];

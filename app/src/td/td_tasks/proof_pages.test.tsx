@@ -75,45 +75,66 @@ function sentTo(path: string): { fields: Record<string, string>; files: string[]
 }
 
 const pages: [string, () => VNode, string, string, string, () => Promise<void>][] = [
-  ['the delivery page', () => <TdDeliverPage parcel={{ tracking_id: 'PLR9', customer_name: 'Rahim', collection: 500 }} otpRequired={false} partial={false} />, 'Photo', 'Delivered', TdPath.deliver, async () => undefined],
-  ['the pickup signature page', () => <TdPickupSignPage parcel={{ shop: 'Nadia', shop_id: 4 }} booked={3} />, 'Photo', 'Save signature', TdPath.pickupSign, async () => undefined],
-  ['the return hand-back page', () => <TdReturnHandPage order={{ invoice_id: 'R5', business_name: 'Nadia', address: 'Mirpur' }} />, 'Photo (required)', 'Handed to merchant', TdPath.returnConfirm, () => tap('Merchant has no phone? Use photo + signature')],
+  [
+    'the delivery page',
+    () => <TdDeliverPage parcel={{ tracking_id: 'PLR9', customer_name: 'Rahim', collection: 500 }} otpRequired={false} partial={false} />,
+    'Photo',
+    'Delivered',
+    TdPath.deliver,
+    async () => undefined,
+  ],
+  [
+    'the pickup signature page',
+    () => <TdPickupSignPage parcel={{ shop: 'Nadia', shop_id: 4 }} booked={3} />,
+    'Photo',
+    'Save signature',
+    TdPath.pickupSign,
+    async () => undefined,
+  ],
+  [
+    'the return hand-back page',
+    () => <TdReturnHandPage order={{ invoice_id: 'R5', business_name: 'Nadia', address: 'Mirpur' }} />,
+    'Photo (required)',
+    'Handed to merchant',
+    TdPath.returnConfirm,
+    () => tap('Merchant has no phone? Use photo + signature'),
+  ],
 ];
 
 describe('a save once begun', () => {
   test.each(pages.flatMap(([name, ...rest]) => [[name, 'online', ...rest] as const, [name, 'offline', ...rest] as const]))(
     '%s, %s: tapping back while the position is sought still saves it with its photo; the photo goes after',
     async (_name, network, page, photoButton, button, path, prepare) => {
-    if (network === 'offline') answer = OFFLINE;
-    let found: (fix: Fix) => void = () => undefined;
-    where.current = () => new Promise((resolve) => (found = resolve));
-    await open(page());
-    await prepare();
-    cam.next.push(new Blob(['jpeg'], { type: 'image/jpeg' }));
-    await tap(photoButton);
-    pads[0]!.draw();
-    await tap(button);
-    expect(screen.getByText('Getting your position…')).toBeTruthy();
+      if (network === 'offline') answer = OFFLINE;
+      let found: (fix: Fix) => void = () => undefined;
+      where.current = () => new Promise((resolve) => (found = resolve));
+      await open(page());
+      await prepare();
+      cam.next.push(new Blob(['jpeg'], { type: 'image/jpeg' }));
+      await tap(photoButton);
+      pads[0]!.draw();
+      await tap(button);
+      expect(screen.getByText('Getting your position…')).toBeTruthy();
 
-    await act(() => screens.pop());
-    await settle();
-    expect(screen.queryByRole('button', { name: button })).toBeNull();
-    await act(async () => {
-      found({ latitude: 23.8, longitude: 90.4, accuracy: 6 });
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    await settle();
+      await act(() => screens.pop());
+      await settle();
+      expect(screen.queryByRole('button', { name: button })).toBeNull();
+      await act(async () => {
+        found({ latitude: 23.8, longitude: 90.4, accuracy: 6 });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      await settle();
 
-    if (network === 'online') {
-      expect(sentTo(path).map((s) => [s.fields.lat, s.files])).toEqual([['23.8', ['photo']]]);
-      expect(notices().at(-1)).toEqual(['Done', 'Saved.']);
-    } else {
-      const kept = TdOutbox.items.map((e) => [e.path, isJsonMap(e.body) ? e.body.lat : undefined, Object.keys(e.files ?? {})]);
-      expect(kept).toEqual([[path, '23.8', ['photo']]]);
-      expect(notices().at(-1)).toEqual(['Done', 'No network — saved on the phone. It will be sent automatically.']);
-      expect(await disk.list('/outbox')).toHaveLength(1);
-    }
-    expect(await disk.list(PHOTO_FOLDER)).toEqual([]);
+      if (network === 'online') {
+        expect(sentTo(path).map((s) => [s.fields.lat, s.files])).toEqual([['23.8', ['photo']]]);
+        expect(notices().at(-1)).toEqual(['Done', 'Saved.']);
+      } else {
+        const kept = TdOutbox.items.map((e) => [e.path, isJsonMap(e.body) ? e.body.lat : undefined, Object.keys(e.files ?? {})]);
+        expect(kept).toEqual([[path, '23.8', ['photo']]]);
+        expect(notices().at(-1)).toEqual(['Done', 'No network — saved on the phone. It will be sent automatically.']);
+        expect(await disk.list('/outbox')).toHaveLength(1);
+      }
+      expect(await disk.list(PHOTO_FOLDER)).toEqual([]);
     },
   );
 });
@@ -124,12 +145,30 @@ describe('what the server would refuse is told while the customer or merchant is
   );
   test.each<[string, () => VNode, () => Promise<void>, string, string]>([
     ['a delivery without the code the hub requires', () => deliver(false, true), async () => undefined, 'Delivered', "Enter the customer's 4-digit code."],
-    ['a partial delivery of 300 against a COD of ৳251', () => deliver(true), async () => {
-      await type('Amount collected (৳)', '300');
-      await type('Why less?', 'kept one');
-    }, 'Save partial delivery', 'The amount collected is more than the COD of ৳251.'],
-    ['a pickup with no count', () => <TdPickupSignPage parcel={{ shop: 'Nadia', shop_id: 4 }} booked={3} />, () => type('Parcels the merchant gave you', ' '), 'Save signature', 'Enter how many parcels the merchant gave you'],
-    ['a pickup of 0 parcels', () => <TdPickupSignPage parcel={{ shop: 'Nadia', shop_id: 4 }} booked={3} />, () => type('Parcels the merchant gave you', '0'), 'Save signature', 'Enter how many parcels the merchant gave you'],
+    [
+      'a partial delivery of 300 against a COD of ৳251',
+      () => deliver(true),
+      async () => {
+        await type('Amount collected (৳)', '300');
+        await type('Why less?', 'kept one');
+      },
+      'Save partial delivery',
+      'The amount collected is more than the COD of ৳251.',
+    ],
+    [
+      'a pickup with no count',
+      () => <TdPickupSignPage parcel={{ shop: 'Nadia', shop_id: 4 }} booked={3} />,
+      () => type('Parcels the merchant gave you', ' '),
+      'Save signature',
+      'Enter how many parcels the merchant gave you',
+    ],
+    [
+      'a pickup of 0 parcels',
+      () => <TdPickupSignPage parcel={{ shop: 'Nadia', shop_id: 4 }} booked={3} />,
+      () => type('Parcels the merchant gave you', '0'),
+      'Save signature',
+      'Enter how many parcels the merchant gave you',
+    ],
   ])('%s, offline: a "Problem" notice, nothing sent or kept, the page stays', async (_case, page, fill, button, message) => {
     answer = OFFLINE;
     await open(page());

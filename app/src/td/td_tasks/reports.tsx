@@ -11,15 +11,7 @@ import { Td } from '../td_core/td';
 import { _DateButton } from './_report_dates';
 import { _ymd } from './_parts';
 
-const STATUSES = [
-  'Successfully Delivered',
-  'Partially Delivered',
-  'Hold Order',
-  'Reschedule Order',
-  'Cancel Order',
-  'Pickup Done',
-  'PickUp Cancel',
-] as const;
+const STATUSES = ['Successfully Delivered', 'Partially Delivered', 'Hold Order', 'Reschedule Order', 'Cancel Order', 'Pickup Done', 'PickUp Cancel'] as const;
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 

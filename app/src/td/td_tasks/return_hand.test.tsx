@@ -19,7 +19,8 @@ const sent = () =>
   http.sent.map((r) => {
     const path = new URL(r.url).pathname.slice(1);
     if (r.body instanceof URLSearchParams) return [path, Object.fromEntries(r.body)];
-    if (r.body instanceof FormData) return [path, Object.fromEntries([...r.body.keys()].map((k) => [k, k === 'photo' ? 'file' : r.body instanceof FormData ? r.body.get(k) : '']))];
+    if (r.body instanceof FormData)
+      return [path, Object.fromEntries([...r.body.keys()].map((k) => [k, k === 'photo' ? 'file' : r.body instanceof FormData ? r.body.get(k) : '']))];
     return [path];
   });
 const click = (name: string) =>
@@ -28,7 +29,9 @@ const click = (name: string) =>
   });
 
 beforeEach(async () => {
-  http = await taskEnv((path) => (path === TdPath.returns ? { data: [order] } : { success: true, message: path === TdPath.returnCode ? 'Code sent' : 'Return handed back' }));
+  http = await taskEnv((path) =>
+    path === TdPath.returns ? { data: [order] } : { success: true, message: path === TdPath.returnCode ? 'Code sent' : 'Return handed back' },
+  );
   ({ camera: cam, pads } = taskDevices());
 });
 
@@ -96,6 +99,10 @@ describe('return hand-back', () => {
     pads[1]!.draw();
     await click('Handed to merchant');
     await settle();
-    expect(sent()).toEqual([[TdPath.returns], [TdPath.returnConfirm, { invoice_id: 'RTN-1', signature: 'data:image/png;base64,iVBORw0KGgo=', photo: 'file' }], [TdPath.returns]]);
+    expect(sent()).toEqual([
+      [TdPath.returns],
+      [TdPath.returnConfirm, { invoice_id: 'RTN-1', signature: 'data:image/png;base64,iVBORw0KGgo=', photo: 'file' }],
+      [TdPath.returns],
+    ]);
   });
 });

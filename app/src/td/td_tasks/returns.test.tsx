@@ -13,7 +13,13 @@ import { TdPath } from '../td_core/paths';
 let http: FakeHttp;
 let list: JsonValue;
 
-const order = (invoice: string): JsonValue => ({ invoice_id: invoice, status: 'Ready to return', business_name: 'Nadia Fashion House', address: 'Mirpur 10', mobile: '01800000001' });
+const order = (invoice: string): JsonValue => ({
+  invoice_id: invoice,
+  status: 'Ready to return',
+  business_name: 'Nadia Fashion House',
+  address: 'Mirpur 10',
+  mobile: '01800000001',
+});
 const card = (invoice: string): HTMLElement => screen.getByText(invoice).closest('.td-card') as HTMLElement;
 
 beforeEach(async () => {
@@ -29,7 +35,9 @@ afterEach(async () => {
 });
 
 test('a return whose hand-back waits in the outbox is marked with no second hand-back; once sent the list reads again', async () => {
-  await TdOutbox._save([{ path: TdPath.returnConfirm, body: { invoice_id: 'RTN-1', code: '1234' }, files: {}, label: 'Return RTN-1 handed back', at: '2024-05-01T10:00:00.000' }]);
+  await TdOutbox._save([
+    { path: TdPath.returnConfirm, body: { invoice_id: 'RTN-1', code: '1234' }, files: {}, label: 'Return RTN-1 handed back', at: '2024-05-01T10:00:00.000' },
+  ]);
   await showPage(<TdReturns />);
   await settle();
   expect(within(card('RTN-1')).getByText('Waiting to send')).toBeTruthy();

@@ -39,7 +39,9 @@ function ReturnCard(props: { order: ParcelRecord; onHand: () => void; waiting: b
           <button type="button" class="td-task-link" aria-label={`Call ${merchant} ${mobile}`} onClick={() => void _call(mobile)}>
             {_info(callIcon, mobile, { color: taskColors.accent })}
           </button>
-          <div class="td-task-buttons">{props.waiting ? _waitingMark() : _btn('Hand to merchant', taskColors.accent, props.onHand, { filled: true, icon: assignmentDone })}</div>
+          <div class="td-task-buttons">
+            {props.waiting ? _waitingMark() : _btn('Hand to merchant', taskColors.accent, props.onHand, { filled: true, icon: assignmentDone })}
+          </div>
         </div>
       }
     />

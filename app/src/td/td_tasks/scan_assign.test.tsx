@@ -70,7 +70,10 @@ describe('scan and assign', () => {
   });
 
   test('a parcel that was out with the rider already is listed apart, and not counted as assigned now', async () => {
-    answer = (id) => (id === 'PLR240101' ? { success: true, message: `${id} is already out for delivery with you.`, already_yours: true } : { message: `${id} is out for delivery with you.`, already_yours: false });
+    answer = (id) =>
+      id === 'PLR240101'
+        ? { success: true, message: `${id} is already out for delivery with you.`, already_yours: true }
+        : { message: `${id} is out for delivery with you.`, already_yours: false };
     await scanned('PLR240301');
     await scanned('PLR240101');
     await scanned('PLR240101');

@@ -19,7 +19,8 @@ const list: JsonValue = {
 let http: FakeHttp;
 let confirmAnswer: Answer;
 
-const sent = () => http.sent.map((r) => (r.body instanceof URLSearchParams ? `${new URL(r.url).pathname.slice(1)} ${r.body.toString()}` : new URL(r.url).pathname.slice(1)));
+const sent = () =>
+  http.sent.map((r) => (r.body instanceof URLSearchParams ? `${new URL(r.url).pathname.slice(1)} ${r.body.toString()}` : new URL(r.url).pathname.slice(1)));
 const card = (invoice: string) => screen.getByText(invoice).closest('.td-card') as HTMLElement;
 
 async function confirmWith(seal: string | undefined): Promise<void> {

@@ -44,7 +44,9 @@ function ManifestCard(props: { manifest: ParcelRecord; onConfirm: () => void }):
             <span class="td-task-hub td-task-end">{hubName(manifest.receiver)}</span>
           </div>
           {_info(packageIcon, parcelText(manifest, 'type'))}
-          {dispatched && <div class="td-task-buttons">{_btn('Loaded — start trip', taskColors.accent, props.onConfirm, { filled: true, icon: localShipping })}</div>}
+          {dispatched && (
+            <div class="td-task-buttons">{_btn('Loaded — start trip', taskColors.accent, props.onConfirm, { filled: true, icon: localShipping })}</div>
+          )}
         </div>
       }
     />

@@ -9,8 +9,20 @@ function oneOf(column: string, values: readonly string[]) {
 // The value sets are repeated here on purpose: a migration is history and must not follow later code.
 const parcelStatuses = ['PICKUP', 'PICKUP_CANCELLED', 'AT_HUB', 'STOCK', 'CASH', 'HOLD', 'RETURN', 'RETURNED', 'IN_TRANSIT'];
 const eventKinds = [
-  'booked', 'picked_up', 'pickup_cancelled', 'received', 'assigned', 'delivered', 'partial_delivered',
-  'held', 'rescheduled', 'cancelled', 'refused_paid', 'handed_over', 'returned', 'transferred',
+  'booked',
+  'picked_up',
+  'pickup_cancelled',
+  'received',
+  'assigned',
+  'delivered',
+  'partial_delivered',
+  'held',
+  'rescheduled',
+  'cancelled',
+  'refused_paid',
+  'handed_over',
+  'returned',
+  'transferred',
 ];
 
 export async function up(db: Kysely<unknown>): Promise<void> {
@@ -79,7 +91,12 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('shop_id', 'integer', (c) => c.notNull().references('shops.id'))
     .addColumn('rider_id', 'integer', (c) => c.references('riders.user_id'))
     .addColumn('day', 'date', (c) => c.notNull())
-    .addColumn('status', 'text', (c) => c.notNull().defaultTo('assigned').check(oneOf('status', ['assigned', 'signed', 'cancelled'])))
+    .addColumn('status', 'text', (c) =>
+      c
+        .notNull()
+        .defaultTo('assigned')
+        .check(oneOf('status', ['assigned', 'signed', 'cancelled'])),
+    )
     .addColumn('booked_count', 'integer', (c) => c.notNull().defaultTo(0))
     .addColumn('given_count', 'integer')
     .addColumn('signed_by', 'text')
@@ -100,7 +117,10 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('hub_id', 'integer', (c) => c.notNull().references('hubs.id'))
     .addColumn('rider_id', 'integer', (c) => c.references('riders.user_id'))
     .addColumn('status', 'text', (c) =>
-      c.notNull().defaultTo('Ready to return').check(oneOf('status', ['Ready to return', 'Awaiting merchant confirmation', 'Handed back'])),
+      c
+        .notNull()
+        .defaultTo('Ready to return')
+        .check(oneOf('status', ['Ready to return', 'Awaiting merchant confirmation', 'Handed back'])),
     )
     .addColumn('created_at', 'timestamptz', (c) => c.notNull().defaultTo(sql`now()`))
     .addColumn('handed_back_at', 'timestamptz')
@@ -185,7 +205,12 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('from_rider_id', 'integer', (c) => c.notNull().references('riders.user_id'))
     .addColumn('to_rider_id', 'integer', (c) => c.notNull().references('riders.user_id'))
     .addColumn('reason', 'text', (c) => c.notNull())
-    .addColumn('status', 'text', (c) => c.notNull().defaultTo('pending').check(oneOf('status', ['pending', 'accepted', 'rejected', 'cancelled'])))
+    .addColumn('status', 'text', (c) =>
+      c
+        .notNull()
+        .defaultTo('pending')
+        .check(oneOf('status', ['pending', 'accepted', 'rejected', 'cancelled'])),
+    )
     .addColumn('created_at', 'timestamptz', (c) => c.notNull().defaultTo(sql`now()`))
     .addColumn('decided_at', 'timestamptz')
     .addCheckConstraint('handovers_two_riders', sql`from_rider_id <> to_rider_id`)
@@ -207,7 +232,12 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('amount', money, (c) => c.notNull().check(sql`amount > 0`))
     .addColumn('method', 'text', (c) => c.notNull().check(oneOf('method', ['cash', 'bkash', 'nagad', 'bank'])))
     .addColumn('reference', 'text', (c) => c.notNull().defaultTo(''))
-    .addColumn('status', 'text', (c) => c.notNull().defaultTo('pending').check(oneOf('status', ['pending', 'approved', 'rejected'])))
+    .addColumn('status', 'text', (c) =>
+      c
+        .notNull()
+        .defaultTo('pending')
+        .check(oneOf('status', ['pending', 'approved', 'rejected'])),
+    )
     .addColumn('created_at', 'timestamptz', (c) => c.notNull().defaultTo(sql`now()`))
     .addColumn('decided_at', 'timestamptz')
     .addColumn('decided_by', 'integer', (c) => c.references('users.id'))
@@ -287,9 +317,26 @@ export async function up(db: Kysely<unknown>): Promise<void> {
 
 export async function down(db: Kysely<unknown>): Promise<void> {
   for (const table of [
-    'idempotency_records', 'one_time_codes', 'location_reports', 'notifications', 'attendance', 'rider_payouts',
-    'deposits', 'handover_parcels', 'handovers', 'parcel_events', 'parcels', 'transfer_manifests', 'return_orders',
-    'pickups', 'proof_files', 'shops', 'merchants', 'riders', 'areas', 'hubs',
+    'idempotency_records',
+    'one_time_codes',
+    'location_reports',
+    'notifications',
+    'attendance',
+    'rider_payouts',
+    'deposits',
+    'handover_parcels',
+    'handovers',
+    'parcel_events',
+    'parcels',
+    'transfer_manifests',
+    'return_orders',
+    'pickups',
+    'proof_files',
+    'shops',
+    'merchants',
+    'riders',
+    'areas',
+    'hubs',
   ]) {
     await db.schema.dropTable(table).execute();
   }

@@ -9,8 +9,14 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .execute();
 
   // Codes issued before are plain SHA-256 (keyed false) and keep working until used or ended.
-  await db.schema.alterTable('one_time_codes').addColumn('keyed', 'boolean', (c) => c.notNull().defaultTo(false)).execute();
-  await db.schema.alterTable('one_time_codes').addColumn('resent', 'boolean', (c) => c.notNull().defaultTo(false)).execute();
+  await db.schema
+    .alterTable('one_time_codes')
+    .addColumn('keyed', 'boolean', (c) => c.notNull().defaultTo(false))
+    .execute();
+  await db.schema
+    .alterTable('one_time_codes')
+    .addColumn('resent', 'boolean', (c) => c.notNull().defaultTo(false))
+    .execute();
   // At most one live sign-in code per account, whatever runs at once.
   await sql`
     update one_time_codes set used_at = now()

@@ -24,7 +24,10 @@ export async function up(db: Kysely<unknown>): Promise<void> {
 
   // When the server got an event, beside when the rider tapped it (`at`): an update that waited
   // offline shows as late. Earlier events were recorded as they happened.
-  await db.schema.alterTable('parcel_events').addColumn('received_at', 'timestamptz', (c) => c.notNull().defaultTo(sql`now()`)).execute();
+  await db.schema
+    .alterTable('parcel_events')
+    .addColumn('received_at', 'timestamptz', (c) => c.notNull().defaultTo(sql`now()`))
+    .execute();
   await sql`update parcel_events set received_at = at`.execute(db);
   await db.schema.createIndex('parcel_events_at_idx').on('parcel_events').column('at').execute();
 

@@ -9,6 +9,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
   await sql`update merchants set mobile = '0' || mobile where mobile ~ ${lostZero}`.execute(db);
   await sql`update shops set mobile = '0' || mobile where mobile ~ ${lostZero}`.execute(db);
   // An account's mobile is unique: one whose mended number another account holds stays as it is.
-  await sql`update users u set mobile = '0' || u.mobile where u.mobile ~ ${lostZero} and not exists (select 1 from users o where o.mobile = '0' || u.mobile)`.execute(db);
+  await sql`update users u set mobile = '0' || u.mobile where u.mobile ~ ${lostZero} and not exists (select 1 from users o where o.mobile = '0' || u.mobile)`.execute(
+    db,
+  );
 }
-

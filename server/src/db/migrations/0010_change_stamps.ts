@@ -41,11 +41,17 @@ export async function up(db: Kysely<unknown>): Promise<void> {
   // At the commit, once the transaction holds every parcel it locks: a stamp's row is never held
   // while a parcel is waited for, so a stamp adds no deadlock to writers of one rider's parcels.
   for (const table of ['parcels', 'parcel_events']) {
-    await sql`create constraint trigger ${sql.raw(`${table}_stamp`)} after insert or update or delete on ${sql.table(table)} deferrable initially deferred for each row execute function bump_rider_stamps()`.execute(db);
-    await sql`create trigger ${sql.raw(`${table}_stamp_truncate`)} after truncate on ${sql.table(table)} for each statement execute function bump_places_stamp()`.execute(db);
+    await sql`create constraint trigger ${sql.raw(`${table}_stamp`)} after insert or update or delete on ${sql.table(table)} deferrable initially deferred for each row execute function bump_rider_stamps()`.execute(
+      db,
+    );
+    await sql`create trigger ${sql.raw(`${table}_stamp_truncate`)} after truncate on ${sql.table(table)} for each statement execute function bump_places_stamp()`.execute(
+      db,
+    );
   }
   for (const table of ['areas', 'shops']) {
-    await sql`create trigger ${sql.raw(`${table}_stamp`)} after update or delete or truncate on ${sql.table(table)} for each statement execute function bump_places_stamp()`.execute(db);
+    await sql`create trigger ${sql.raw(`${table}_stamp`)} after update or delete or truncate on ${sql.table(table)} for each statement execute function bump_places_stamp()`.execute(
+      db,
+    );
   }
 }
 

@@ -67,18 +67,35 @@ async function checkCode(
     if (tried.filter((t) => t.at.getTime() > now.getTime() - HOUR_MS).length >= WRONG_CODES_PER_HOUR) return 'too_many';
   }
   if (live.some((row) => codeMatches(key, row, purpose, subjectId, code))) {
-    await trx.updateTable('one_time_codes').set({ used_at: now }).where('id', 'in', live.map((row) => row.id)).execute();
+    await trx
+      .updateTable('one_time_codes')
+      .set({ used_at: now })
+      .where(
+        'id',
+        'in',
+        live.map((row) => row.id),
+      )
+      .execute();
     return 'ok';
   }
   if (!triedBefore) {
-    await trx.deleteFrom('code_tries').where('at', '<', new Date(now.getTime() - KEEP_TRIES_MS)).execute();
+    await trx
+      .deleteFrom('code_tries')
+      .where('at', '<', new Date(now.getTime() - KEEP_TRIES_MS))
+      .execute();
     await trx.insertInto('code_tries').values({ purpose, subject_id: subjectId, try_key: tryKey, at: now }).execute();
   }
   return 'wrong';
 }
 
 /** Codes of the subject issued in the last hour (only those sent again, with `resentOnly`); call inside the transaction that issues one. */
-export async function codesIssuedInHour(trx: Transaction<DB>, purpose: 'delivery' | 'merchant_return', subjectId: number, now: Date, resentOnly = false): Promise<number> {
+export async function codesIssuedInHour(
+  trx: Transaction<DB>,
+  purpose: 'delivery' | 'merchant_return',
+  subjectId: number,
+  now: Date,
+  resentOnly = false,
+): Promise<number> {
   await lockCodes(trx, purpose, subjectId);
   let query = trx
     .selectFrom('one_time_codes')

@@ -28,7 +28,9 @@ describe.each(databaseKinds)('one-time codes on %s', (kind) => {
   const use = (code: string, purpose: 'sign_in' | 'merchant_return' = 'sign_in', id = subject, now?: Date) =>
     fresh.database.db
       .transaction()
-      .execute((trx) => (purpose === 'sign_in' ? useCode(trx, key, purpose, id, code, now) : useCountedCode(trx, key, purpose, id, code, `try ${tries++}`, now ?? new Date())));
+      .execute((trx) =>
+        purpose === 'sign_in' ? useCode(trx, key, purpose, id, code, now) : useCountedCode(trx, key, purpose, id, code, `try ${tries++}`, now ?? new Date()),
+      );
   const other = (code: string) => String((Number(code) + 1) % 10 ** code.length).padStart(code.length, '0');
 
   test('a sign-in code has 6 digits, a merchant code 4; each works once', async () => {
@@ -55,7 +57,13 @@ describe.each(databaseKinds)('one-time codes on %s', (kind) => {
     const old = (code: string, expires: Date) =>
       db
         .insertInto('one_time_codes')
-        .values({ purpose: 'merchant_return', subject_id: 404, code_hash: plainHash('merchant_return', 404, code), created_at: new Date(), expires_at: expires })
+        .values({
+          purpose: 'merchant_return',
+          subject_id: 404,
+          code_hash: plainHash('merchant_return', 404, code),
+          created_at: new Date(),
+          expires_at: expires,
+        })
         .execute();
     await old('1234', new Date(Date.now() + 60_000));
     expect(await use('1234', 'merchant_return', 404)).toBe('ok');

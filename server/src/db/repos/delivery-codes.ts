@@ -27,7 +27,14 @@ async function outingBegan(trx: Transaction<DB>, parcelId: number): Promise<Date
  * leaves the earlier ones valid, so a delivery saved offline is judged by the code given at the
  * door). Wrong codes are capped per hour and, since each resend adds a code to guess, per outing.
  */
-export async function useDeliveryCode(trx: Transaction<DB>, key: CodeKey, parcelId: number, code: string, tryKey: string, now = new Date()): Promise<CountedCheck> {
+export async function useDeliveryCode(
+  trx: Transaction<DB>,
+  key: CodeKey,
+  parcelId: number,
+  code: string,
+  tryKey: string,
+  now = new Date(),
+): Promise<CountedCheck> {
   const since = await outingBegan(trx, parcelId);
   return useCountedCode(trx, key, 'delivery', parcelId, code, tryKey, now, since === undefined ? undefined : { since, max: WRONG_CODES_PER_OUTING });
 }

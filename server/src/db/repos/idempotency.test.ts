@@ -29,7 +29,9 @@ describe.each(databaseKinds)('once on %s', (kind) => {
   const deliver = (tracking: string, id: number) =>
     once(fresh.database.db, { userId: rider, route: 'app/rider/deliver', fields: { tracking_id: tracking, code: '' } }, async (trx) => {
       const event = await recordParcelEvent(trx, { parcelId: id, kind: 'delivered', from: ['STOCK'], to: 'CASH', cashCollected: 980 });
-      return event === null ? { statusCode: 409, reply: { success: false, code: refusalCode, message: 'Already done' } } : { statusCode: 200, reply: { success: true, message: `${tracking} delivered` } };
+      return event === null
+        ? { statusCode: 409, reply: { success: false, code: refusalCode, message: 'Already done' } }
+        : { statusCode: 200, reply: { success: true, message: `${tracking} delivered` } };
     });
 
   test('a resent update gets the first reply and is not applied again', async () => {

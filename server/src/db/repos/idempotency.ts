@@ -11,7 +11,11 @@ export interface StoredReply {
 
 /** A request's identity: its route and fields, whatever their order. */
 export function requestKey(fields: Readonly<Record<string, unknown>>): string {
-  const canonical = JSON.stringify(Object.keys(fields).sort().map((k) => [k, fields[k]]));
+  const canonical = JSON.stringify(
+    Object.keys(fields)
+      .sort()
+      .map((k) => [k, fields[k]]),
+  );
   return createHash('sha256').update(canonical).digest('hex');
 }
 
@@ -42,7 +46,9 @@ const storedRecord = compiledQuery<RecordArgs & { since: Date }, { status_code: 
     .where('request_key', '=', arg('key'))
     .where('created_at', '>', arg('since')),
 );
-const lockRecord = compiledQuery<{ lock: string }, unknown>((db, arg) => db.selectNoFrom(sql`pg_advisory_xact_lock(hashtextextended(${arg('lock')}, 0))`.as('locked')));
+const lockRecord = compiledQuery<{ lock: string }, unknown>((db, arg) =>
+  db.selectNoFrom(sql`pg_advisory_xact_lock(hashtextextended(${arg('lock')}, 0))`.as('locked')),
+);
 // Records past their days go as new ones come, so the table holds about a week of updates; the
 // same update's own record past its days is written over in place rather than dropped.
 const keepRecord = compiledQuery<RecordArgs & { since: Date; statusCode: number; reply: string }, unknown>((db, arg) =>

@@ -19,9 +19,27 @@ describe.each(databaseKinds)('recordParcelEvent on %s', (kind) => {
     const id = await parcelId(db, 'PLR240101');
     const before = await riderCash(db, rider);
     const event = await db.transaction().execute((trx) =>
-      recordParcelEvent(trx, { parcelId: id, kind: 'delivered', from: ['STOCK'], to: 'CASH', actorId: rider, position: { lat: 23.81, lng: 90.37, accuracy: 5 }, cashCollected: 1450, earning: 30 }),
+      recordParcelEvent(trx, {
+        parcelId: id,
+        kind: 'delivered',
+        from: ['STOCK'],
+        to: 'CASH',
+        actorId: rider,
+        position: { lat: 23.81, lng: 90.37, accuracy: 5 },
+        cashCollected: 1450,
+        earning: 30,
+      }),
     );
-    expect(event).toMatchObject({ parcel_id: id, kind: 'delivered', from_status: 'STOCK', to_status: 'CASH', rider_id: rider, lat: 23.81, accuracy: 5, cash_collected: 1450 });
+    expect(event).toMatchObject({
+      parcel_id: id,
+      kind: 'delivered',
+      from_status: 'STOCK',
+      to_status: 'CASH',
+      rider_id: rider,
+      lat: 23.81,
+      accuracy: 5,
+      cash_collected: 1450,
+    });
     const parcel = await db.selectFrom('parcels').select(['status', 'rider_id']).where('id', '=', id).executeTakeFirstOrThrow();
     expect(parcel).toEqual({ status: 'CASH', rider_id: rider });
     const after = await riderCash(db, rider);
@@ -41,7 +59,9 @@ describe.each(databaseKinds)('recordParcelEvent on %s', (kind) => {
   });
 
   test('an unknown parcel gives null', async () => {
-    const result = await fresh.database.db.transaction().execute((trx) => recordParcelEvent(trx, { parcelId: 999_999, kind: 'held', from: ['STOCK'], to: 'HOLD' }));
+    const result = await fresh.database.db
+      .transaction()
+      .execute((trx) => recordParcelEvent(trx, { parcelId: 999_999, kind: 'held', from: ['STOCK'], to: 'HOLD' }));
     expect(result).toBeNull();
   });
 
@@ -50,9 +70,11 @@ describe.each(databaseKinds)('recordParcelEvent on %s', (kind) => {
     const rider2 = await userId(db, 'rider2@demo.test');
     const rider1 = await userId(db, 'rider1@demo.test');
     const id = await parcelId(db, 'PLR240402');
-    const event = await db.transaction().execute((trx) =>
-      recordParcelEvent(trx, { parcelId: id, kind: 'handed_over', from: ['STOCK'], to: 'STOCK', riderId: rider1, holder: rider1, actorId: rider1 }),
-    );
+    const event = await db
+      .transaction()
+      .execute((trx) =>
+        recordParcelEvent(trx, { parcelId: id, kind: 'handed_over', from: ['STOCK'], to: 'STOCK', riderId: rider1, holder: rider1, actorId: rider1 }),
+      );
     expect(event?.rider_id).toBe(rider1);
     const parcel = await db.selectFrom('parcels').select('rider_id').where('id', '=', id).executeTakeFirstOrThrow();
     expect(parcel.rider_id).toBe(rider1);

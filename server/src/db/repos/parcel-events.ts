@@ -64,8 +64,22 @@ const moveParcel = compiledQuery<MoveArgs, ParcelEvent>((db, arg) =>
     )
     .insertInto('parcel_events')
     .columns([
-      'parcel_id', 'kind', 'from_status', 'to_status', 'rider_id', 'actor_id', 'at', 'lat', 'lng', 'accuracy',
-      'cash_collected', 'earning', 'note', 'reschedule_date', 'photo_id', 'signature_id',
+      'parcel_id',
+      'kind',
+      'from_status',
+      'to_status',
+      'rider_id',
+      'actor_id',
+      'at',
+      'lat',
+      'lng',
+      'accuracy',
+      'cash_collected',
+      'earning',
+      'note',
+      'reschedule_date',
+      'photo_id',
+      'signature_id',
     ])
     .expression((eb) =>
       eb

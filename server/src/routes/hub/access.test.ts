@@ -17,7 +17,9 @@ describe.each(databaseKinds)("who may use the hub's console on %s", (kind) => {
     t = await startTestApp(kind);
     [staff, otherHub, rider] = await Promise.all([t.signInStaff('hub@demo.test'), t.signInStaff('hub2@demo.test'), t.signIn('rider1@demo.test')]);
     const doc = (await t.app.inject({ url: '/api/openapi.json' })).json<Doc>();
-    routes = Object.entries(doc.paths).flatMap(([url, methods]) => Object.keys(methods).map((m) => ({ method: m.toUpperCase() as 'GET' | 'POST', url: concrete(url) })));
+    routes = Object.entries(doc.paths).flatMap(([url, methods]) =>
+      Object.keys(methods).map((m) => ({ method: m.toUpperCase() as 'GET' | 'POST', url: concrete(url) })),
+    );
   }, 120_000);
   afterAll(async () => {
     await t.close();
@@ -33,7 +35,12 @@ describe.each(databaseKinds)("who may use the hub's console on %s", (kind) => {
   test('staff sign in to the console with their hub; the rider sign-in refuses them as it refuses a wrong password, and the console refuses riders', async () => {
     const res = await t.app.inject({ method: 'POST', url: '/api/hub/login', ...form({ email: 'HUB@demo.test', password: 'demo1234' }) });
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toMatchObject({ success: true, user: { email: 'hub@demo.test', role: 20 }, hub: { name: 'Mirpur Hub' }, token: { token: expect.any(String) as string } });
+    expect(res.json()).toMatchObject({
+      success: true,
+      user: { email: 'hub@demo.test', role: 20 },
+      hub: { name: 'Mirpur Hub' },
+      token: { token: expect.any(String) as string },
+    });
     const me = await t.app.inject({ url: '/api/hub/me', headers: bearer(staff) });
     // No tile address is set in the tests: the console draws its map without tiles.
     expect(me.json()).toMatchObject({ user: { email: 'hub@demo.test' }, hub: { name: 'Mirpur Hub' }, map_tiles_url: null, time_zone: 'Asia/Dhaka' });
@@ -53,7 +60,8 @@ describe.each(databaseKinds)("who may use the hub's console on %s", (kind) => {
 
   test('the console sign-in takes 10 tries a minute per account, as the rider sign-in does', async () => {
     const statuses: number[] = [];
-    for (let i = 0; i < 11; i++) statuses.push((await t.app.inject({ method: 'POST', url: '/api/hub/login', ...form({ email: 'guess@demo.test', password: `try-${i}` }) })).statusCode);
+    for (let i = 0; i < 11; i++)
+      statuses.push((await t.app.inject({ method: 'POST', url: '/api/hub/login', ...form({ email: 'guess@demo.test', password: `try-${i}` }) })).statusCode);
     expect(statuses).toEqual([...Array<number>(10).fill(401), 429]);
   });
 
@@ -68,7 +76,7 @@ describe.each(databaseKinds)("who may use the hub's console on %s", (kind) => {
     expect(seen).toEqual(hubRoutes().map(({ method, url }) => `${method} ${url} 401 403`));
   });
 
-  test("a staff token is refused (403) on every rider route that needs a token", async () => {
+  test('a staff token is refused (403) on every rider route that needs a token', async () => {
     const guarded: string[] = [];
     for (const { method, url } of routes.filter((r) => !r.url.startsWith('/api/hub/'))) {
       if ((await t.app.inject({ method, url })).statusCode !== 401) continue;
@@ -96,26 +104,45 @@ describe.each(databaseKinds)("who may use the hub's console on %s", (kind) => {
       ['a note to a rider', 'POST', '/api/hub/notes', { rider_id: String(rider1), title: 'Hi', body: 'Hello' }],
       ['approve a deposit', 'POST', `/api/hub/deposits/${deposit.id}/approve`],
       ['reject a deposit', 'POST', `/api/hub/deposits/${deposit.id}/reject`, { reason: 'No' }],
-      ['a return of its parcels', 'POST', '/api/hub/returns', { merchant_id: String(merchant.merchant_id), parcel_ids: String(returned), rider_id: String(rider1) }],
-      ['a manifest of its parcels', 'POST', '/api/hub/transfers', { receiver_hub_id: '1', seal_no: 'S-1', parcel_ids: String(sendable), rider_id: String(rider1) }],
+      [
+        'a return of its parcels',
+        'POST',
+        '/api/hub/returns',
+        { merchant_id: String(merchant.merchant_id), parcel_ids: String(returned), rider_id: String(rider1) },
+      ],
+      [
+        'a manifest of its parcels',
+        'POST',
+        '/api/hub/transfers',
+        { receiver_hub_id: '1', seal_no: 'S-1', parcel_ids: String(sendable), rider_id: String(rider1) },
+      ],
     ];
     for (const [what, method, url, fields] of cases) {
       const res = method === 'GET' ? await t.app.inject({ url, headers: bearer(otherHub) }) : await post(url, otherHub, fields);
       expect([what, res.statusCode]).toEqual([what, 404]);
     }
     expect((await db().selectFrom('deposits').select('status').where('id', '=', deposit.id).executeTakeFirstOrThrow()).status).toBe('pending');
-    expect((await db().selectFrom('parcels').select(['status', 'manifest_id', 'return_order_id']).where('id', 'in', [parcel, returned, sendable]).execute()).map((p) => p.status).sort()).toEqual(['AT_HUB', 'AT_HUB', 'RETURN']);
+    expect(
+      (await db().selectFrom('parcels').select(['status', 'manifest_id', 'return_order_id']).where('id', 'in', [parcel, returned, sendable]).execute())
+        .map((p) => p.status)
+        .sort(),
+    ).toEqual(['AT_HUB', 'AT_HUB', 'RETURN']);
     expect(await db().selectFrom('hub_audit').select('id').execute()).toEqual([]);
     await t.signIn('rider1@demo.test');
 
     // The lists of the other hub hold none of Mirpur's.
-    const lists = await Promise.all(['/api/hub/parcels', '/api/hub/deposits', '/api/hub/riders', '/api/hub/cash'].map((url) => t.app.inject({ url, headers: bearer(otherHub) }).then((r) => r.json<Record<string, unknown[]>>())));
+    const lists = await Promise.all(
+      ['/api/hub/parcels', '/api/hub/deposits', '/api/hub/riders', '/api/hub/cash'].map((url) =>
+        t.app.inject({ url, headers: bearer(otherHub) }).then((r) => r.json<Record<string, unknown[]>>()),
+      ),
+    );
     expect(lists.map((l) => (l.parcels ?? l.deposits ?? l.riders ?? []).length)).toEqual([0, 0, 0, 0]);
   });
 
-  test("staff list their live sessions, end another, and sign out of the one they use", async () => {
+  test('staff list their live sessions, end another, and sign out of the one they use', async () => {
     const second = await t.signInStaff('hub@demo.test');
-    const list = async (token: string) => (await t.app.inject({ url: '/api/hub/sessions', headers: bearer(token) })).json<{ sessions: { id: number; current: boolean }[] }>().sessions;
+    const list = async (token: string) =>
+      (await t.app.inject({ url: '/api/hub/sessions', headers: bearer(token) })).json<{ sessions: { id: number; current: boolean }[] }>().sessions;
     const sessions = await list(staff);
     expect(sessions.filter((s) => s.current)).toHaveLength(1);
     const other = sessions.find((s) => !s.current)!;

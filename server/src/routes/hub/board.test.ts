@@ -71,12 +71,18 @@ describe.each(databaseKinds)("the supervisor's board on %s", (kind) => {
     ]);
     const rahim = board.riders.find((r) => r.name === 'Rahim Uddin')!;
     expect([rahim.delivered, rahim.failed, rahim.attempted]).toEqual([3, 4, 7]);
-    expect([board.totals.attempted, board.totals.delivered]).toEqual([board.riders.reduce((n, r) => n + r.attempted, 0), board.riders.reduce((n, r) => n + r.delivered, 0)]);
+    expect([board.totals.attempted, board.totals.delivered]).toEqual([
+      board.riders.reduce((n, r) => n + r.attempted, 0),
+      board.riders.reduce((n, r) => n + r.delivered, 0),
+    ]);
 
     for (const day of [localDay(), localDay(addDays(new Date(), -1)), localDay(addDays(new Date(), -2))]) {
       const [today, sheet] = await Promise.all([get<Board>(`/today?day=${day}`), get<Sheet>(`/cash-sheet?day=${day}`)]);
       const owedOnSheet = new Map(sheet.riders.map((r) => [r.id, r.still_owed]));
-      expect(today.riders.map((r) => [r.name, r.still_owed]), day).toEqual(today.riders.map((r) => [r.name, owedOnSheet.get(r.id) ?? 0]));
+      expect(
+        today.riders.map((r) => [r.name, r.still_owed]),
+        day,
+      ).toEqual(today.riders.map((r) => [r.name, owedOnSheet.get(r.id) ?? 0]));
       expect(today.totals.still_owed, day).toBe(sheet.totals.still_owed);
     }
   });
@@ -84,22 +90,43 @@ describe.each(databaseKinds)("the supervisor's board on %s", (kind) => {
   test("a rider's day as they work it: parcels delivered of attempted, a failure's reason, cash owed; the board counts it per area; a parcel packed for another hub does not wait to go out", async () => {
     await setHubSettings(db(), { otp_required: false, photo_required: false, signature_required: false, gps: false });
     const rider = await newRider(db(), 'Board Rider');
-    const [a, b, c] = [await outParcel(db(), rider.id, { collection: 700 }), await outParcel(db(), rider.id, { collection: 800 }), await outParcel(db(), rider.id, { collection: 900.5 })];
-    const area = (await db().selectFrom('parcels as p').innerJoin('areas as ar', 'ar.id', 'p.area_id').select('ar.name').where('p.id', '=', a.id).executeTakeFirstOrThrow()).name;
+    const [a, b, c] = [
+      await outParcel(db(), rider.id, { collection: 700 }),
+      await outParcel(db(), rider.id, { collection: 800 }),
+      await outParcel(db(), rider.id, { collection: 900.5 }),
+    ];
+    const area = (
+      await db().selectFrom('parcels as p').innerJoin('areas as ar', 'ar.id', 'p.area_id').select('ar.name').where('p.id', '=', a.id).executeTakeFirstOrThrow()
+    ).name;
     const before = await get<Board>('/today');
 
     const fail = async (tracking: string, note: string) => {
       const body = form({ tracking_id: tracking, type: 'hold', note, date: localDay(addDays(new Date(), 1)) });
-      const res = await t.app.inject({ method: 'POST', url: '/api/deliveredOption', headers: { ...body.headers, ...bearer(rider.token) }, payload: body.payload });
+      const res = await t.app.inject({
+        method: 'POST',
+        url: '/api/deliveredOption',
+        headers: { ...body.headers, ...bearer(rider.token) },
+        payload: body.payload,
+      });
       expect(res.statusCode, res.body).toBe(200);
     };
     const deliver = async (tracking: string) => {
       const body = multipart({ tracking_id: tracking, code: '' }, {});
-      const res = await t.app.inject({ method: 'POST', url: '/api/app/rider/deliver', headers: { ...body.headers, ...bearer(rider.token) }, payload: body.payload });
+      const res = await t.app.inject({
+        method: 'POST',
+        url: '/api/app/rider/deliver',
+        headers: { ...body.headers, ...bearer(rider.token) },
+        payload: body.payload,
+      });
       expect(res.statusCode, res.body).toBe(200);
     };
     const hub = async (url: string, fields: Record<string, string> = {}) => {
-      const res = await t.app.inject({ method: 'POST', url: `/api/hub${url}`, headers: { ...form(fields).headers, ...bearer(staff) }, payload: form(fields).payload });
+      const res = await t.app.inject({
+        method: 'POST',
+        url: `/api/hub${url}`,
+        headers: { ...form(fields).headers, ...bearer(staff) },
+        payload: form(fields).payload,
+      });
       expect(res.statusCode, res.body).toBe(200);
     };
     await fail(a.tracking, 'Address not found');
@@ -111,15 +138,36 @@ describe.each(databaseKinds)("the supervisor's board on %s", (kind) => {
     await deliver(a.tracking);
 
     // Reported out of order: the newest report is where the rider was last.
-    const reported = (minutesAgo: number, lat: number) => ({ rider_id: rider.id, lat, lng: 90.36, accuracy: 10, at: new Date(Date.now() - minutesAgo * 60_000) });
-    await db().insertInto('location_reports').values([reported(5, 23.81), reported(30, 23.79), reported(60, 23.7)]).execute();
+    const reported = (minutesAgo: number, lat: number) => ({
+      rider_id: rider.id,
+      lat,
+      lng: 90.36,
+      accuracy: 10,
+      at: new Date(Date.now() - minutesAgo * 60_000),
+    });
+    await db()
+      .insertInto('location_reports')
+      .values([reported(5, 23.81), reported(30, 23.79), reported(60, 23.7)])
+      .execute();
 
     const after = await get<Board>('/today');
-    expect(after.riders.find((r) => r.id === rider.id)).toMatchObject({ out: 0, attempted: 3, delivered: 3, failed: 1, still_owed: 2400.5, last_position: { lat: 23.81 } });
+    expect(after.riders.find((r) => r.id === rider.id)).toMatchObject({
+      out: 0,
+      attempted: 3,
+      delivered: 3,
+      failed: 1,
+      still_owed: 2400.5,
+      last_position: { lat: 23.81 },
+    });
     expect(after.failed_reasons[0]).toEqual({ reason: 'Address not found', failed: 1 });
     const inArea = (board: Board) => board.areas.find((x) => x.name === area) ?? { attempted: 0, delivered: 0 };
     expect([inArea(after).attempted - inArea(before).attempted, inArea(after).delivered - inArea(before).delivered]).toEqual([3, 3]);
-    expect(after.totals).toMatchObject({ attempted: before.totals.attempted + 3, delivered: before.totals.delivered + 3, failed: before.totals.failed + 1, still_owed: before.totals.still_owed + 2400.5 });
+    expect(after.totals).toMatchObject({
+      attempted: before.totals.attempted + 3,
+      delivered: before.totals.delivered + 3,
+      failed: before.totals.failed + 1,
+      still_owed: before.totals.still_owed + 2400.5,
+    });
 
     const waiting = await waitingParcel(db());
     expect((await get<Board>('/today')).totals.waiting).toBe(after.totals.waiting + 1);
@@ -129,8 +177,19 @@ describe.each(databaseKinds)("the supervisor's board on %s", (kind) => {
 
     // Twelve reasons more, "Gate locked" twice: the ten most common are listed, the rest counted in the total.
     const parcel = await outParcel(db(), rider.id);
-    const held = (note: string) => ({ parcel_id: parcel.id, kind: 'held' as const, from_status: 'STOCK' as const, to_status: 'HOLD' as const, rider_id: rider.id, actor_id: rider.id, note });
-    await db().insertInto('parcel_events').values([...Array.from({ length: 12 }, (_, i) => held(`Reason ${i + 1}`)), held('Gate locked'), held('Gate locked')]).execute();
+    const held = (note: string) => ({
+      parcel_id: parcel.id,
+      kind: 'held' as const,
+      from_status: 'STOCK' as const,
+      to_status: 'HOLD' as const,
+      rider_id: rider.id,
+      actor_id: rider.id,
+      note,
+    });
+    await db()
+      .insertInto('parcel_events')
+      .values([...Array.from({ length: 12 }, (_, i) => held(`Reason ${i + 1}`)), held('Gate locked'), held('Gate locked')])
+      .execute();
     const many = await get<Board>('/today');
     expect(many.failed_reasons).toHaveLength(10);
     expect(many.failed_reasons[0]).toEqual({ reason: 'Gate locked', failed: 2 });
@@ -210,7 +269,21 @@ describe.each(databaseKinds)("the board's riders a page at a time on %s", (kind)
       ['-out', (rows) => expect(rows.map((r) => r.out)).toEqual(rows.map((r) => r.out).sort((x, y) => y - x))],
       ['out', (rows) => expect(rows.map((r) => r.out)).toEqual(rows.map((r) => r.out).sort((x, y) => x - y))],
       // Ties keep the order of names.
-      ['-out', (rows) => expect(rows.filter((r) => r.out === 6).map((r) => r.name)).toEqual(['Paged rider 6', 'Paged rider 13', 'Paged rider 20', 'Paged rider 27', 'Paged rider 34', 'Paged rider 41', 'Paged rider 48', 'Paged rider 55', 'Rahim Uddin'])],
+      [
+        '-out',
+        (rows) =>
+          expect(rows.filter((r) => r.out === 6).map((r) => r.name)).toEqual([
+            'Paged rider 6',
+            'Paged rider 13',
+            'Paged rider 20',
+            'Paged rider 27',
+            'Paged rider 34',
+            'Paged rider 41',
+            'Paged rider 48',
+            'Paged rider 55',
+            'Rahim Uddin',
+          ]),
+      ],
       ['-name', (rows) => expect(rows.map((r) => r.name)).toEqual([...names, ...second.riders.map((r) => r.name)].reverse())],
       // A rider who tried no door has no rate: last, whichever way.
       ['success', (rows) => expect(rows.slice(0, 2).map((r) => r.name)).toEqual(['Rahim Uddin', 'Karim Hossain'])],

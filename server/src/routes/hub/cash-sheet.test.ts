@@ -80,7 +80,11 @@ describe.each(databaseKinds)("the day's cash sheet on %s", (kind) => {
     expect(after.rider).toEqual({ id: rider1, name: 'Rahim Uddin', active: true });
     expect(after.parcels.find((p) => p.tracking_id === 'PLR240113')).toMatchObject({ kind: 'partial_delivered', cod: 1500, cash_collected: 1000 });
     expect(after.parcels.find((p) => p.tracking_id === 'PLR240132')).toMatchObject({ kind: 'refused_paid', cod: 0, cash_collected: 60 });
-    expect([after.cod, after.collected, after.delivered]).toEqual([round(after.parcels.reduce((n, p) => n + p.cod, 0)), round(after.parcels.reduce((n, p) => n + p.cash_collected, 0)), after.parcels.filter((p) => p.cod > 0).length]);
+    expect([after.cod, after.collected, after.delivered]).toEqual([
+      round(after.parcels.reduce((n, p) => n + p.cod, 0)),
+      round(after.parcels.reduce((n, p) => n + p.cash_collected, 0)),
+      after.parcels.filter((p) => p.cod > 0).length,
+    ]);
     for (const status of ['pending', 'approved', 'rejected'] as const) {
       expect([status, after[status]]).toEqual([status, round(after.deposits.filter((d) => d.status === status).reduce((n, d) => n + d.amount, 0))]);
     }

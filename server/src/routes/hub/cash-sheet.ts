@@ -45,12 +45,29 @@ export async function dayDeposits(db: Kysely<DB>, hubId: number, range: Range, r
     .innerJoin('riders as r', 'r.user_id', 'd.rider_id')
     .innerJoin('users as u', 'u.id', 'd.rider_id')
     .leftJoin('users as s', 's.id', 'd.decided_by')
-    .select(['d.id', 'd.no', 'd.rider_id', 'u.name as rider_name', 'd.amount', 'd.method', 'd.reference', 'd.status', 'd.created_at', 'd.decided_at', 's.name as decided_by_name', 'd.reason'])
+    .select([
+      'd.id',
+      'd.no',
+      'd.rider_id',
+      'u.name as rider_name',
+      'd.amount',
+      'd.method',
+      'd.reference',
+      'd.status',
+      'd.created_at',
+      'd.decided_at',
+      's.name as decided_by_name',
+      'd.reason',
+    ])
     .where('r.hub_id', '=', hubId)
     .where('d.created_at', '>=', range.start)
     .where('d.created_at', '<', range.end);
   if (riderId !== undefined) query = query.where('d.rider_id', '=', riderId);
-  const rows = await query.orderBy(sql`u.name collate natural_order`).orderBy('d.created_at').orderBy('d.id').execute();
+  const rows = await query
+    .orderBy(sql`u.name collate natural_order`)
+    .orderBy('d.created_at')
+    .orderBy('d.id')
+    .execute();
   return rows.map((d) => ({
     id: d.id,
     no: d.no,
@@ -72,7 +89,14 @@ export const hubCashSheetRoutes: RouteModule = (api) => {
 
   api.get(
     '/hub/cash-sheet',
-    { schema: { response: { 200: CashSheetReply }, summary: "The day's cash sheet: each rider's COD delivered, cash collected, deposits pending, approved and rejected, and what is still owed; with the hub's totals", querystring: DayQuery } },
+    {
+      schema: {
+        response: { 200: CashSheetReply },
+        summary:
+          "The day's cash sheet: each rider's COD delivered, cash collected, deposits pending, approved and rejected, and what is still owed; with the hub's totals",
+        querystring: DayQuery,
+      },
+    },
     async (request) => {
       const { hub } = staffOf(request);
       const range = dayOf(request.query.day);
@@ -83,12 +107,23 @@ export const hubCashSheetRoutes: RouteModule = (api) => {
 
   api.get(
     '/hub/cash-sheet/:riderId',
-    { schema: { response: { 200: RiderSheetReply }, summary: "One rider's cash sheet of the day, with the parcels and deposits that make it up", params: Type.Object({ riderId: Id }), querystring: DayQuery } },
+    {
+      schema: {
+        response: { 200: RiderSheetReply },
+        summary: "One rider's cash sheet of the day, with the parcels and deposits that make it up",
+        params: Type.Object({ riderId: Id }),
+        querystring: DayQuery,
+      },
+    },
     async (request) => {
       const { hub } = staffOf(request);
       const range = dayOf(request.query.day);
       const rider = await hubRider(api.db, hub.id, idOf(request.params.riderId));
-      const [[figures], parcels, deposits] = await Promise.all([dayCash(api.db, hub.id, range, rider.id), dayCashLines(api.db, rider.id, range), dayDeposits(api.db, hub.id, range, rider.id)]);
+      const [[figures], parcels, deposits] = await Promise.all([
+        dayCash(api.db, hub.id, range, rider.id),
+        dayCashLines(api.db, rider.id, range),
+        dayDeposits(api.db, hub.id, range, rider.id),
+      ]);
       const { id, name, active, ...sheet } = figures!;
       return { success: true, day: range.day, rider: { id, name, active }, ...sheet, parcels, deposits };
     },

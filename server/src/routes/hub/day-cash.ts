@@ -41,7 +41,16 @@ export function dayOf(text: string | undefined): { day: string; start: Date; end
   return { day, start, end: addDays(start, 1) };
 }
 
-const FIGURES = ['brought_forward', 'delivered', 'cod', 'collected', 'pending', 'approved', 'rejected', 'still_owed'] as const satisfies readonly (keyof DayCash)[];
+const FIGURES = [
+  'brought_forward',
+  'delivered',
+  'cod',
+  'collected',
+  'pending',
+  'approved',
+  'rejected',
+  'still_owed',
+] as const satisfies readonly (keyof DayCash)[];
 
 /** The figures of the whole hub: every rider's added up. */
 export function totalOf(rows: readonly DayCash[]): DayCash {
@@ -61,7 +70,11 @@ export async function dayCash(db: Kysely<DB>, hubId: number, range: { start: Dat
   // The statements read up to the day's end; what is before its start was owed coming into it.
   const inDay = sql<boolean>`e.at >= ${start}`;
   const [people, events, deposits] = await Promise.all([
-    riders.select(['u.id', 'u.name', 'u.active']).orderBy(sql`u.name collate natural_order`).orderBy('u.id').execute(),
+    riders
+      .select(['u.id', 'u.name', 'u.active'])
+      .orderBy(sql`u.name collate natural_order`)
+      .orderBy('u.id')
+      .execute(),
     db
       .selectFrom('parcel_events as e')
       .innerJoin('parcels as p', 'p.id', 'e.parcel_id')
@@ -105,7 +118,13 @@ export async function dayCash(db: Kysely<DB>, hubId: number, range: { start: Dat
       approved: paisa(d?.approved ?? 0),
       rejected: paisa(d?.rejected ?? 0),
     };
-    return { id: person.id, name: person.name, active: person.active, ...figures, still_owed: paisa(brought + figures.collected - figures.pending - figures.approved) };
+    return {
+      id: person.id,
+      name: person.name,
+      active: person.active,
+      ...figures,
+      still_owed: paisa(brought + figures.collected - figures.pending - figures.approved),
+    };
   });
   return riderId === undefined ? rows.filter((r) => FIGURES.some((f) => r[f] !== 0)) : rows;
 }

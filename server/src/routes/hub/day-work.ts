@@ -65,7 +65,12 @@ export async function dayWork(db: Kysely<DB>, hubId: number, range: { start: Dat
     events
       .innerJoin('parcels as p', 'p.id', 'e.parcel_id')
       .innerJoin('areas as a', 'a.id', 'p.area_id')
-      .select(['a.id', 'a.name', sql<string>`count(distinct e.parcel_id)`.as('attempted'), sql<string>`count(distinct e.parcel_id) filter (where e.kind in (${kinds(DELIVERED)}))`.as('delivered')])
+      .select([
+        'a.id',
+        'a.name',
+        sql<string>`count(distinct e.parcel_id)`.as('attempted'),
+        sql<string>`count(distinct e.parcel_id) filter (where e.kind in (${kinds(DELIVERED)}))`.as('delivered'),
+      ])
       .where('e.kind', 'in', ATTEMPTED)
       .groupBy(['a.id', 'a.name'])
       .orderBy(sql`a.name collate natural_order`)
@@ -82,7 +87,11 @@ export async function dayWork(db: Kysely<DB>, hubId: number, range: { start: Dat
   ]);
   return {
     riders: new Map(
-      riders.flatMap((r) => (r.rider_id === null ? [] : [[r.rider_id, { attempted: Number(r.attempted), delivered: Number(r.delivered), failed: Number(r.failed), late: Number(r.late) }] as const])),
+      riders.flatMap((r) =>
+        r.rider_id === null
+          ? []
+          : [[r.rider_id, { attempted: Number(r.attempted), delivered: Number(r.delivered), failed: Number(r.failed), late: Number(r.late) }] as const],
+      ),
     ),
     areas: areas.map((a) => ({ id: a.id, name: a.name, attempted: Number(a.attempted), delivered: Number(a.delivered) })),
     reasons: reasons.map((r) => ({ reason: r.reason, failed: Number(r.failed) })),

@@ -31,8 +31,17 @@ describe.each(databaseKinds)("the console's CSV exports on %s", (kind) => {
       'PLR960004,Acme Traders,Nasrin Akter,01911000004,Road 4,Pallabi,400',
     ].join('\n');
     const body = multipart({ new_merchants: 'true' }, { file: Buffer.from(file) });
-    const imported = await t.app.inject({ method: 'POST', url: '/api/hub/parcels/import', headers: { ...body.headers, ...bearer(staff) }, payload: body.payload });
-    expect(imported.json()).toEqual({ success: true, imported: 4, parcel_ids: [expect.any(Number), expect.any(Number), expect.any(Number), expect.any(Number)] });
+    const imported = await t.app.inject({
+      method: 'POST',
+      url: '/api/hub/parcels/import',
+      headers: { ...body.headers, ...bearer(staff) },
+      payload: body.payload,
+    });
+    expect(imported.json()).toEqual({
+      success: true,
+      imported: 4,
+      parcel_ids: [expect.any(Number), expect.any(Number), expect.any(Number), expect.any(Number)],
+    });
 
     const res = await get('/api/hub/exports/parcels.csv?q=PLR96000&area_id=&sort=tracking');
     expect(res.statusCode).toBe(200);
@@ -40,9 +49,26 @@ describe.each(databaseKinds)("the console's CSV exports on %s", (kind) => {
     expect(res.headers['content-disposition']).toBe(`attachment; filename="parcels-${localDay()}.csv"`);
     expect([...res.rawPayload.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     // Opened as text: each cell a spreadsheet would run starts with an apostrophe, and stays one cell.
-    expect(res.body.split('\r\n').slice(1, 3).map((line) => line.split(',01911')[0])).toEqual([`PLR960001,AT_HUB,"'=HYPERLINK(""http://evil.test"",""Click"")"`, "PLR960002,AT_HUB,'+cmd|' /C calc'!A0"]);
+    expect(
+      res.body
+        .split('\r\n')
+        .slice(1, 3)
+        .map((line) => line.split(',01911')[0]),
+    ).toEqual([`PLR960001,AT_HUB,"'=HYPERLINK(""http://evil.test"",""Click"")"`, "PLR960002,AT_HUB,'+cmd|' /C calc'!A0"]);
     const lines = cells(res.body);
-    expect(lines[0]).toEqual(['tracking_id', 'status', 'customer_name', 'customer_phone', 'customer_address', 'area', 'merchant', 'rider', 'collection', 'delivery_charge', 'last_changed']);
+    expect(lines[0]).toEqual([
+      'tracking_id',
+      'status',
+      'customer_name',
+      'customer_phone',
+      'customer_address',
+      'area',
+      'merchant',
+      'rider',
+      'collection',
+      'delivery_charge',
+      'last_changed',
+    ]);
     expect(lines.slice(1).map((l) => l.slice(0, 6).concat(l.slice(7, 9)))).toEqual([
       ['PLR960001', 'AT_HUB', `'=HYPERLINK("http://evil.test","Click")`, '01911000001', 'রোড ৩', 'Mirpur 10', '', '100'],
       ['PLR960002', 'AT_HUB', "'+cmd|' /C calc'!A0", '01911000002', "'@SUM(A1:A9)", 'Mirpur 10', '', '200'],
@@ -72,8 +98,22 @@ describe.each(databaseKinds)("the console's CSV exports on %s", (kind) => {
 
     const sheet = (await get(`/api/hub/cash-sheet?day=${day}`)).json<{ riders: { name: string; still_owed: number }[]; totals: { still_owed: number } }>();
     const sheetFile = cells((await get(`/api/hub/exports/cash-sheet.csv?day=${day}`)).body);
-    expect(sheetFile[0]).toEqual(['day', 'rider', 'brought_forward', 'delivered', 'cod', 'collected', 'deposited_pending', 'deposited_approved', 'rejected', 'still_owed']);
-    expect(sheetFile.slice(1).map((c) => [c[0], c[1], Number(c[9])])).toEqual([...sheet.riders.map((r) => [day, r.name, r.still_owed]), [day, 'All riders', sheet.totals.still_owed]]);
+    expect(sheetFile[0]).toEqual([
+      'day',
+      'rider',
+      'brought_forward',
+      'delivered',
+      'cod',
+      'collected',
+      'deposited_pending',
+      'deposited_approved',
+      'rejected',
+      'still_owed',
+    ]);
+    expect(sheetFile.slice(1).map((c) => [c[0], c[1], Number(c[9])])).toEqual([
+      ...sheet.riders.map((r) => [day, r.name, r.still_owed]),
+      [day, 'All riders', sheet.totals.still_owed],
+    ]);
 
     const returns = cells((await get('/api/hub/exports/returns.csv')).body);
     expect(returns[0]).toEqual(['invoice', 'merchant', 'rider', 'status', 'made', 'handed_back', 'tracking_id', 'customer_name', 'parcel_status']);
@@ -86,7 +126,9 @@ describe.each(databaseKinds)("the console's CSV exports on %s", (kind) => {
     expect(audit.startsWith(`${BOM}at,actor,action,subject,subject_id,detail\r\n`)).toBe(true);
     expect(audit).toContain(',Mirpur Hub Desk,export,staff,');
     expect(audit).toContain(`Exported the deposits of ${day} (2 lines) as deposits-${day}.csv.`);
-    const actions = (await get('/api/hub/audit?subject=staff')).json<{ audit: { action: string; detail: string }[] }>().audit.filter((a) => a.action === 'export');
+    const actions = (await get('/api/hub/audit?subject=staff'))
+      .json<{ audit: { action: string; detail: string }[] }>()
+      .audit.filter((a) => a.action === 'export');
     expect(actions.map((a) => a.detail.replace(/ \(\d+ lines\)/, ''))).toEqual([
       `Exported parcels as parcels-${day}.csv.`,
       `Exported parcels as parcels-${day}.csv.`,

@@ -18,12 +18,21 @@ const at = (date: Date | null): string => (date === null ? '' : localDateTime(da
  * Sends a CSV file for the desk to save, after recording who took it: an export carries customers'
  * names, phones and addresses off the console.
  */
-async function sendCsv(api: ApiScope, reply: FastifyReply, staff: Staff, file: { name: string; what: string; header: readonly string[]; rows: readonly (readonly CsvCell[])[] }) {
-  await api.db.transaction().execute((trx) => audit(trx, staff, { action: 'export', detail: `Exported ${file.what} (${file.rows.length} lines) as ${file.name}.`, subject: 'staff', subjectId: staff.user.id }));
-  return reply
-    .type('text/csv; charset=utf-8')
-    .header('content-disposition', `attachment; filename="${file.name}"`)
-    .send(csvFile(file.header, file.rows));
+async function sendCsv(
+  api: ApiScope,
+  reply: FastifyReply,
+  staff: Staff,
+  file: { name: string; what: string; header: readonly string[]; rows: readonly (readonly CsvCell[])[] },
+) {
+  await api.db.transaction().execute((trx) =>
+    audit(trx, staff, {
+      action: 'export',
+      detail: `Exported ${file.what} (${file.rows.length} lines) as ${file.name}.`,
+      subject: 'staff',
+      subjectId: staff.user.id,
+    }),
+  );
+  return reply.type('text/csv; charset=utf-8').header('content-disposition', `attachment; filename="${file.name}"`).send(csvFile(file.header, file.rows));
 }
 
 const sheetFigures = (r: DayCash): CsvCell[] => [r.brought_forward, r.delivered, r.cod, r.collected, r.pending, r.approved, r.rejected, r.still_owed];
@@ -32,46 +41,105 @@ const sheetFigures = (r: DayCash): CsvCell[] => [r.brought_forward, r.delivered,
 export const hubExportRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireStaff);
 
-  api.get('/hub/exports/parcels.csv', { schema: { summary: "The hub's parcels that match the list's filters, in its order, as CSV", querystring: Type.Object(FilterFields), ...csv } }, async (request, reply) => {
-    const staff = staffOf(request);
-    const { query, order } = matchingParcels(api.db, staff.hub.id, request.query);
-    const rows = await query
-      .innerJoin('merchants as m', 'm.id', 'p.merchant_id')
-      .select(['p.tracking_id', 'p.status', 'p.customer_name', 'p.customer_phone', 'p.customer_address', 'a.name as area', 'm.business_name', 'r.name as rider', 'p.collection', 'p.delivery_charge', 'p.updated_at'])
-      .orderBy(order[0])
-      .orderBy(order[1])
-      .execute();
-    return sendCsv(api, reply, staff, {
-      name: `parcels-${localDay()}.csv`,
-      what: 'parcels',
-      header: ['tracking_id', 'status', 'customer_name', 'customer_phone', 'customer_address', 'area', 'merchant', 'rider', 'collection', 'delivery_charge', 'last_changed'],
-      rows: rows.map((p) => [p.tracking_id, p.status, p.customer_name, p.customer_phone, p.customer_address, p.area, p.business_name, p.rider, Number(p.collection), Number(p.delivery_charge), at(p.updated_at)]),
-    });
-  });
+  api.get(
+    '/hub/exports/parcels.csv',
+    { schema: { summary: "The hub's parcels that match the list's filters, in its order, as CSV", querystring: Type.Object(FilterFields), ...csv } },
+    async (request, reply) => {
+      const staff = staffOf(request);
+      const { query, order } = matchingParcels(api.db, staff.hub.id, request.query);
+      const rows = await query
+        .innerJoin('merchants as m', 'm.id', 'p.merchant_id')
+        .select([
+          'p.tracking_id',
+          'p.status',
+          'p.customer_name',
+          'p.customer_phone',
+          'p.customer_address',
+          'a.name as area',
+          'm.business_name',
+          'r.name as rider',
+          'p.collection',
+          'p.delivery_charge',
+          'p.updated_at',
+        ])
+        .orderBy(order[0])
+        .orderBy(order[1])
+        .execute();
+      return sendCsv(api, reply, staff, {
+        name: `parcels-${localDay()}.csv`,
+        what: 'parcels',
+        header: [
+          'tracking_id',
+          'status',
+          'customer_name',
+          'customer_phone',
+          'customer_address',
+          'area',
+          'merchant',
+          'rider',
+          'collection',
+          'delivery_charge',
+          'last_changed',
+        ],
+        rows: rows.map((p) => [
+          p.tracking_id,
+          p.status,
+          p.customer_name,
+          p.customer_phone,
+          p.customer_address,
+          p.area,
+          p.business_name,
+          p.rider,
+          Number(p.collection),
+          Number(p.delivery_charge),
+          at(p.updated_at),
+        ]),
+      });
+    },
+  );
 
-  api.get('/hub/exports/deposits.csv', { schema: { summary: "The deposits the hub's riders made on a day (today by default), as CSV", querystring: DayQuery, ...csv } }, async (request, reply) => {
-    const staff = staffOf(request);
-    const range = dayOf(request.query.day);
-    const deposits = await dayDeposits(api.db, staff.hub.id, range);
-    return sendCsv(api, reply, staff, {
-      name: `deposits-${range.day}.csv`,
-      what: `the deposits of ${range.day}`,
-      header: ['no', 'rider', 'amount', 'method', 'reference', 'status', 'made', 'decided', 'decided_by', 'reason'],
-      rows: deposits.map((d) => [d.no, d.rider.name, d.amount, d.method, d.reference, d.status, at(new Date(d.created_at)), d.decided_at === null ? '' : at(new Date(d.decided_at)), d.decided_by, d.reason]),
-    });
-  });
+  api.get(
+    '/hub/exports/deposits.csv',
+    { schema: { summary: "The deposits the hub's riders made on a day (today by default), as CSV", querystring: DayQuery, ...csv } },
+    async (request, reply) => {
+      const staff = staffOf(request);
+      const range = dayOf(request.query.day);
+      const deposits = await dayDeposits(api.db, staff.hub.id, range);
+      return sendCsv(api, reply, staff, {
+        name: `deposits-${range.day}.csv`,
+        what: `the deposits of ${range.day}`,
+        header: ['no', 'rider', 'amount', 'method', 'reference', 'status', 'made', 'decided', 'decided_by', 'reason'],
+        rows: deposits.map((d) => [
+          d.no,
+          d.rider.name,
+          d.amount,
+          d.method,
+          d.reference,
+          d.status,
+          at(new Date(d.created_at)),
+          d.decided_at === null ? '' : at(new Date(d.decided_at)),
+          d.decided_by,
+          d.reason,
+        ]),
+      });
+    },
+  );
 
-  api.get('/hub/exports/cash-sheet.csv', { schema: { summary: "The day's cash sheet (today by default), a line per rider and the hub's totals, as CSV", querystring: DayQuery, ...csv } }, async (request, reply) => {
-    const staff = staffOf(request);
-    const range = dayOf(request.query.day);
-    const riders = await dayCash(api.db, staff.hub.id, range);
-    return sendCsv(api, reply, staff, {
-      name: `cash-sheet-${range.day}.csv`,
-      what: `the cash sheet of ${range.day}`,
-      header: ['day', 'rider', 'brought_forward', 'delivered', 'cod', 'collected', 'deposited_pending', 'deposited_approved', 'rejected', 'still_owed'],
-      rows: [...riders.map((r) => [range.day, r.name, ...sheetFigures(r)]), [range.day, 'All riders', ...sheetFigures(totalOf(riders))]],
-    });
-  });
+  api.get(
+    '/hub/exports/cash-sheet.csv',
+    { schema: { summary: "The day's cash sheet (today by default), a line per rider and the hub's totals, as CSV", querystring: DayQuery, ...csv } },
+    async (request, reply) => {
+      const staff = staffOf(request);
+      const range = dayOf(request.query.day);
+      const riders = await dayCash(api.db, staff.hub.id, range);
+      return sendCsv(api, reply, staff, {
+        name: `cash-sheet-${range.day}.csv`,
+        what: `the cash sheet of ${range.day}`,
+        header: ['day', 'rider', 'brought_forward', 'delivered', 'cod', 'collected', 'deposited_pending', 'deposited_approved', 'rejected', 'still_owed'],
+        rows: [...riders.map((r) => [range.day, r.name, ...sheetFigures(r)]), [range.day, 'All riders', ...sheetFigures(totalOf(riders))]],
+      });
+    },
+  );
 
   api.get('/hub/exports/returns.csv', { schema: { summary: "The hub's return orders, a line per parcel, as CSV", ...csv } }, async (request, reply) => {
     const staff = staffOf(request);
@@ -80,7 +148,17 @@ export const hubExportRoutes: RouteModule = (api) => {
       .innerJoin('merchants as m', 'm.id', 'o.merchant_id')
       .innerJoin('parcels as p', 'p.return_order_id', 'o.id')
       .leftJoin('users as r', 'r.id', 'o.rider_id')
-      .select(['o.invoice_id', 'm.business_name', 'r.name as rider', 'o.status', 'o.created_at', 'o.handed_back_at', 'p.tracking_id', 'p.customer_name', 'p.status as parcel_status'])
+      .select([
+        'o.invoice_id',
+        'm.business_name',
+        'r.name as rider',
+        'o.status',
+        'o.created_at',
+        'o.handed_back_at',
+        'p.tracking_id',
+        'p.customer_name',
+        'p.status as parcel_status',
+      ])
       .where('o.hub_id', '=', staff.hub.id)
       .orderBy('o.created_at', 'desc')
       .orderBy('o.id', 'desc')
@@ -90,7 +168,17 @@ export const hubExportRoutes: RouteModule = (api) => {
       name: `returns-${localDay()}.csv`,
       what: 'the returns',
       header: ['invoice', 'merchant', 'rider', 'status', 'made', 'handed_back', 'tracking_id', 'customer_name', 'parcel_status'],
-      rows: rows.map((o) => [o.invoice_id, o.business_name, o.rider, o.status, at(o.created_at), at(o.handed_back_at), o.tracking_id, o.customer_name, o.parcel_status]),
+      rows: rows.map((o) => [
+        o.invoice_id,
+        o.business_name,
+        o.rider,
+        o.status,
+        at(o.created_at),
+        at(o.handed_back_at),
+        o.tracking_id,
+        o.customer_name,
+        o.parcel_status,
+      ]),
     });
   });
 
@@ -102,7 +190,17 @@ export const hubExportRoutes: RouteModule = (api) => {
       .innerJoin('manifest_parcels as mp', 'mp.manifest_id', 't.id')
       .innerJoin('parcels as p', 'p.id', 'mp.parcel_id')
       .leftJoin('users as r', 'r.id', 't.rider_id')
-      .select(['t.invoice_id', 'h.name as hub', 't.seal_no', 'r.name as rider', 't.status', 't.created_at', 't.loaded_at', 'p.tracking_id', 'p.status as parcel_status'])
+      .select([
+        't.invoice_id',
+        'h.name as hub',
+        't.seal_no',
+        'r.name as rider',
+        't.status',
+        't.created_at',
+        't.loaded_at',
+        'p.tracking_id',
+        'p.status as parcel_status',
+      ])
       .where('t.sender_hub_id', '=', staff.hub.id)
       .orderBy('t.created_at', 'desc')
       .orderBy('t.id', 'desc')
@@ -116,21 +214,25 @@ export const hubExportRoutes: RouteModule = (api) => {
     });
   });
 
-  api.get('/hub/exports/audit.csv', { schema: { summary: "The hub's changes of a day (every day when none is named), oldest first, as CSV", querystring: DayQuery, ...csv } }, async (request, reply) => {
-    const staff = staffOf(request);
-    const range = request.query.day?.trim() ? dayOf(request.query.day) : null;
-    let query = api.db
-      .selectFrom('hub_audit as a')
-      .innerJoin('users as u', 'u.id', 'a.actor_id')
-      .select(['a.at', 'u.name as actor', 'a.action', 'a.subject', 'a.subject_id', 'a.detail'])
-      .where('a.hub_id', '=', staff.hub.id);
-    if (range !== null) query = query.where('a.at', '>=', range.start).where('a.at', '<', range.end);
-    const rows = await query.orderBy('a.at').orderBy('a.id').execute();
-    return sendCsv(api, reply, staff, {
-      name: `audit-${range?.day ?? 'all'}.csv`,
-      what: range === null ? 'the whole audit' : `the audit of ${range.day}`,
-      header: ['at', 'actor', 'action', 'subject', 'subject_id', 'detail'],
-      rows: rows.map((a) => [at(a.at), a.actor, a.action, a.subject, a.subject_id, a.detail]),
-    });
-  });
+  api.get(
+    '/hub/exports/audit.csv',
+    { schema: { summary: "The hub's changes of a day (every day when none is named), oldest first, as CSV", querystring: DayQuery, ...csv } },
+    async (request, reply) => {
+      const staff = staffOf(request);
+      const range = request.query.day?.trim() ? dayOf(request.query.day) : null;
+      let query = api.db
+        .selectFrom('hub_audit as a')
+        .innerJoin('users as u', 'u.id', 'a.actor_id')
+        .select(['a.at', 'u.name as actor', 'a.action', 'a.subject', 'a.subject_id', 'a.detail'])
+        .where('a.hub_id', '=', staff.hub.id);
+      if (range !== null) query = query.where('a.at', '>=', range.start).where('a.at', '<', range.end);
+      const rows = await query.orderBy('a.at').orderBy('a.id').execute();
+      return sendCsv(api, reply, staff, {
+        name: `audit-${range?.day ?? 'all'}.csv`,
+        what: range === null ? 'the whole audit' : `the audit of ${range.day}`,
+        header: ['at', 'actor', 'action', 'subject', 'subject_id', 'detail'],
+        rows: rows.map((a) => [at(a.at), a.actor, a.action, a.subject, a.subject_id, a.detail]),
+      });
+    },
+  );
 };

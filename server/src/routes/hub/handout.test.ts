@@ -20,7 +20,8 @@ describe.each(databaseKinds)('the hand-out of many parcels at once on %s', (kind
     const body = form(fields);
     return t.app.inject({ method: 'POST', url, headers: { ...body.headers, ...bearer(token) }, payload: body.payload });
   };
-  const statusOf = async (ids: number[]) => (await db().selectFrom('parcels').select(['tracking_id', 'status', 'rider_id']).where('id', 'in', ids).orderBy('tracking_id').execute());
+  const statusOf = async (ids: number[]) =>
+    await db().selectFrom('parcels').select(['tracking_id', 'status', 'rider_id']).where('id', 'in', ids).orderBy('tracking_id').execute();
 
   test('the waiting parcels are found by a scanned id in any case, by a part of it and by area; a parcel not waiting, or on a manifest, is not', async () => {
     const listed = async (query: string) => (await get(`/api/hub/handout/parcels?${query}`)).json<{ parcels: { tracking_id: string }[]; total: number }>();
@@ -41,11 +42,17 @@ describe.each(databaseKinds)('the hand-out of many parcels at once on %s', (kind
     const rider1 = await userId(db(), 'rider1@demo.test');
     const chattogram = await db().selectFrom('hubs').select('id').where('name', '=', 'Chattogram Hub').executeTakeFirstOrThrow();
     const packed = await parcelId(db(), 'PLR240303');
-    expect((await post('/api/hub/transfers', { receiver_hub_id: String(chattogram.id), seal_no: 'S-9', parcel_ids: String(packed), rider_id: String(rider1) })).statusCode).toBe(200);
+    expect(
+      (await post('/api/hub/transfers', { receiver_hub_id: String(chattogram.id), seal_no: 'S-9', parcel_ids: String(packed), rider_id: String(rider1) }))
+        .statusCode,
+    ).toBe(200);
     expect((await listed('q=PLR2403')).parcels.map((p) => p.tracking_id)).toEqual(['PLR240301', 'PLR240302']);
     expect((await get('/api/hub/handout/parcels?tracking_id=PLR240303')).statusCode).toBe(404);
     const refused = await post('/api/hub/handout', { rider_id: String(rider1), parcel_ids: String(packed) });
-    expect([refused.statusCode, refused.json<{ message: string }>().message]).toEqual([409, 'PLR240303 is not waiting at the hub to go out. Nothing was given.']);
+    expect([refused.statusCode, refused.json<{ message: string }>().message]).toEqual([
+      409,
+      'PLR240303 is not waiting at the hub to go out. Nothing was given.',
+    ]);
 
     expect((await listed('tracking_id=PLR240301')).total).toBe(1);
     expect((await get('/api/hub/handout/parcels?tracking_id=PLR240301', otherHub)).statusCode).toBe(404);
@@ -64,7 +71,9 @@ describe.each(databaseKinds)('the hand-out of many parcels at once on %s', (kind
       ['another hub’s', { rider_id: String(rider1), parcel_ids: ids.join(',') }, otherHub, 404],
     ];
     for (const [what, fields, token, status] of cases) expect([what, (await post('/api/hub/handout', fields, token)).statusCode]).toEqual([what, status]);
-    expect((await post('/api/hub/handout', { rider_id: String(rider1), parcel_ids: [...ids, out].join(',') })).json<{ message: string }>().message).toBe('PLR240101 is not waiting at the hub to go out. Nothing was given.');
+    expect((await post('/api/hub/handout', { rider_id: String(rider1), parcel_ids: [...ids, out].join(',') })).json<{ message: string }>().message).toBe(
+      'PLR240101 is not waiting at the hub to go out. Nothing was given.',
+    );
     expect((await statusOf(ids)).map((p) => p.status)).toEqual(['AT_HUB', 'AT_HUB']);
     expect(t.sms.length).toBe(sms);
     expect(await db().selectFrom('hub_audit').select('id').execute()).toEqual(audited);
@@ -77,12 +86,30 @@ describe.each(databaseKinds)('the hand-out of many parcels at once on %s', (kind
     const sms = t.sms.length;
     const res = await post('/api/hub/handout', { rider_id: String(rider2), parcel_ids: ` ${ids.join(' , ')},${ids[0]}` });
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toMatchObject({ success: true, given: 4, texted: 4, rider: { id: rider2, name: 'Karim Hossain' }, parcels: tracking.map((tracking_id) => ({ tracking_id })) });
+    expect(res.json()).toMatchObject({
+      success: true,
+      given: 4,
+      texted: 4,
+      rider: { id: rider2, name: 'Karim Hossain' },
+      parcels: tracking.map((tracking_id) => ({ tracking_id })),
+    });
     expect(await statusOf(ids)).toEqual(tracking.map((tracking_id) => ({ tracking_id, status: 'STOCK', rider_id: rider2 })));
-    const events = await db().selectFrom('parcel_events').select(['parcel_id', 'kind', 'rider_id']).where('parcel_id', 'in', ids).where('kind', '=', 'assigned').execute();
+    const events = await db()
+      .selectFrom('parcel_events')
+      .select(['parcel_id', 'kind', 'rider_id'])
+      .where('parcel_id', 'in', ids)
+      .where('kind', '=', 'assigned')
+      .execute();
     expect(events.map((e) => e.parcel_id).sort()).toEqual([...ids].sort());
-    const audit = await db().selectFrom('hub_audit').select(['action', 'subject', 'subject_id', 'detail']).where('action', '=', 'parcel.assign').orderBy('id').execute();
-    expect(audit).toEqual(tracking.map((tr, i) => ({ action: 'parcel.assign', subject: 'parcel', subject_id: ids[i], detail: `${tr} assigned to Karim Hossain.` })));
+    const audit = await db()
+      .selectFrom('hub_audit')
+      .select(['action', 'subject', 'subject_id', 'detail'])
+      .where('action', '=', 'parcel.assign')
+      .orderBy('id')
+      .execute();
+    expect(audit).toEqual(
+      tracking.map((tr, i) => ({ action: 'parcel.assign', subject: 'parcel', subject_id: ids[i], detail: `${tr} assigned to Karim Hossain.` })),
+    );
     const texts = t.sms.slice(sms);
     const phones = await db().selectFrom('parcels').select(['tracking_id', 'customer_phone']).where('id', 'in', ids).orderBy('tracking_id').execute();
     expect(texts.map((s) => s.to)).toEqual(phones.map((p) => p.customer_phone));

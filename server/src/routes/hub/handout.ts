@@ -29,7 +29,8 @@ export const hubHandoutRoutes: RouteModule = (api) => {
   api.get(
     '/hub/handout/parcels',
     {
-      schema: { response: { 200: WaitingReply },
+      schema: {
+        response: { 200: WaitingReply },
         summary: `Parcels waiting at the hub to go out (on no manifest), by a part of tracking id, phone or name and by area, or the one of a scanned tracking id; the first ${HANDOUT_AT_MOST} in tracking-id order, and the count of all`,
         querystring: WaitingQuery,
       },
@@ -46,7 +47,10 @@ export const hubHandoutRoutes: RouteModule = (api) => {
       const text = request.query.q?.trim() ?? '';
       const area = request.query.area_id?.trim() ?? '';
       if (scanned !== '') query = query.where(sql<boolean>`lower(p.tracking_id) = lower(${scanned})`);
-      if (text !== '') query = query.where((eb) => eb.or([eb('p.tracking_id', 'ilike', likePart(text)), eb('p.customer_phone', 'like', likePart(text)), eb('p.customer_name', 'ilike', likePart(text))]));
+      if (text !== '')
+        query = query.where((eb) =>
+          eb.or([eb('p.tracking_id', 'ilike', likePart(text)), eb('p.customer_phone', 'like', likePart(text)), eb('p.customer_name', 'ilike', likePart(text))]),
+        );
       if (area !== '') {
         if (!/^\d{1,9}$/.test(area)) throw new Refusal(422, 'filter_not_id', 'The area filter is not an id.');
         query = query.where('p.area_id', '=', Number(area));
@@ -66,7 +70,13 @@ export const hubHandoutRoutes: RouteModule = (api) => {
 
   api.post(
     '/hub/handout',
-    { schema: { response: { 200: HandedReply }, summary: `Give waiting parcels (at most ${HANDOUT_AT_MOST}) to a rider, all or none: an event and an audit row each, and each customer's delivery code by SMS`, body: Handout } },
+    {
+      schema: {
+        response: { 200: HandedReply },
+        summary: `Give waiting parcels (at most ${HANDOUT_AT_MOST}) to a rider, all or none: an event and an audit row each, and each customer's delivery code by SMS`,
+        body: Handout,
+      },
+    },
     async (request) => {
       const staff = staffOf(request);
       const ids = idsOf(request.body.parcel_ids, 'parcels to give');
@@ -75,7 +85,8 @@ export const hubHandoutRoutes: RouteModule = (api) => {
       const texts = await api.db.transaction().execute(async (trx) => {
         const parcels = await lockedHubParcels(trx, staff.hub.id, ids);
         const waiting = parcels.find((p) => p.status !== 'AT_HUB' || p.manifest_id !== null);
-        if (waiting !== undefined) throw new Refusal(409, 'parcel_not_at_hub', `${waiting.tracking_id} is not waiting at the hub to go out. Nothing was given.`);
+        if (waiting !== undefined)
+          throw new Refusal(409, 'parcel_not_at_hub', `${waiting.tracking_id} is not waiting at the hub to go out. Nothing was given.`);
         const shops = await trx
           .selectFrom('parcels as p')
           .innerJoin('shops as s', 's.id', 'p.shop_id')
@@ -85,12 +96,28 @@ export const hubHandoutRoutes: RouteModule = (api) => {
         const byId = new Map(shops.map((s) => [s.id, s]));
         const out: { phone: string; text: string }[] = [];
         for (const parcel of parcels) {
-          const event = await recordParcelEvent(trx, { parcelId: parcel.id, kind: 'assigned', from: ['AT_HUB'], to: 'STOCK', riderId: rider.id, holder: rider.id, actorId: staff.user.id });
+          const event = await recordParcelEvent(trx, {
+            parcelId: parcel.id,
+            kind: 'assigned',
+            from: ['AT_HUB'],
+            to: 'STOCK',
+            riderId: rider.id,
+            holder: rider.id,
+            actorId: staff.user.id,
+          });
           if (event === null) throw new Refusal(409, 'parcel_not_at_hub', `${parcel.tracking_id} is not waiting at the hub to go out. Nothing was given.`);
-          await audit(trx, staff, { action: 'parcel.assign', detail: `${parcel.tracking_id} assigned to ${rider.name}.`, subject: 'parcel', subjectId: parcel.id });
+          await audit(trx, staff, {
+            action: 'parcel.assign',
+            detail: `${parcel.tracking_id} assigned to ${rider.name}.`,
+            subject: 'parcel',
+            subjectId: parcel.id,
+          });
           const code = await issueCode(trx, api.codeKey, 'delivery', parcel.id);
           const shop = byId.get(parcel.id)!;
-          out.push({ phone: shop.customer_phone, text: outForDeliveryText({ tracking: parcel.tracking_id, code, shop: shop.shop, collection: Number(shop.collection) }, rider) });
+          out.push({
+            phone: shop.customer_phone,
+            text: outForDeliveryText({ tracking: parcel.tracking_id, code, shop: shop.shop, collection: Number(shop.collection) }, rider),
+          });
         }
         return { parcels, out };
       });

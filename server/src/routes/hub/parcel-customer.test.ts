@@ -21,7 +21,10 @@ describe.each(databaseKinds)("the hub's care of a parcel's customer on %s", (kin
     return t.app.inject({ method: 'POST', url: `/api${url}`, headers: { ...body.headers, ...bearer(token) }, payload: body.payload });
   };
   const customer = (id: number) => db().selectFrom('parcels').select(['customer_phone', 'customer_address']).where('id', '=', id).executeTakeFirstOrThrow();
-  const audit = async (id: number) => (await t.app.inject({ url: `/api/hub/audit?subject=parcel&subject_id=${id}`, headers: bearer(staff) })).json<{ audit: { action: string; detail: string }[] }>().audit;
+  const audit = async (id: number) =>
+    (await t.app.inject({ url: `/api/hub/audit?subject=parcel&subject_id=${id}`, headers: bearer(staff) })).json<{
+      audit: { action: string; detail: string }[];
+    }>().audit;
 
   test('the code sent again goes out as the rider app sends it, and the hub and the rider share the resends of the hour', async () => {
     const rider = await newRider(db(), 'Code Again Rider');
@@ -44,7 +47,9 @@ describe.each(databaseKinds)("the hub's care of a parcel's customer on %s", (kin
     for (let i = 3; i <= RESENDS_PER_HOUR; i++) statuses.push((await post(`/hub/parcels/${parcel.id}/code-again`)).statusCode);
     const over = await post(`/hub/parcels/${parcel.id}/code-again`);
     expect([...statuses, over.statusCode]).toEqual([...Array<number>(RESENDS_PER_HOUR - 2).fill(200), 429]);
-    expect(over.json<{ message: string }>().message).toBe(`The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.`);
+    expect(over.json<{ message: string }>().message).toBe(
+      `The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.`,
+    );
     expect((await asRider()).statusCode).toBe(429);
     expect((await audit(parcel.id)).map((a) => a.action)).toEqual(Array<string>(RESENDS_PER_HOUR - 1).fill('parcel.code_again'));
   });
@@ -66,17 +71,33 @@ describe.each(databaseKinds)("the hub's care of a parcel's customer on %s", (kin
     const res = await post(`/hub/parcels/${parcel.id}/customer`, { customer_phone: '+880 1711-222333', customer_address: '  House 4,  Road 7, Mirpur ' });
     expect([res.statusCode, res.json()]).toEqual([
       200,
-      { success: true, changed: ['customer_phone', 'customer_address'], parcel: { id: parcel.id, customer_phone: '01711222333', customer_address: 'House 4, Road 7, Mirpur' } },
+      {
+        success: true,
+        changed: ['customer_phone', 'customer_address'],
+        parcel: { id: parcel.id, customer_phone: '01711222333', customer_address: 'House 4, Road 7, Mirpur' },
+      },
     ]);
     expect(await customer(parcel.id)).toEqual({ customer_phone: '01711222333', customer_address: 'House 4, Road 7, Mirpur' });
     expect(await audit(parcel.id)).toEqual([
-      expect.objectContaining({ action: 'parcel.customer', detail: `${parcel.tracking}: phone 01911999999 → 01711222333; address "Road 1, Mirpur" → "House 4, Road 7, Mirpur".` }),
+      expect.objectContaining({
+        action: 'parcel.customer',
+        detail: `${parcel.tracking}: phone 01911999999 → 01711222333; address "Road 1, Mirpur" → "House 4, Road 7, Mirpur".`,
+      }),
     ]);
 
     // Only the address this time; the same values again change nothing and leave no row.
-    expect((await post(`/hub/parcels/${parcel.id}/customer`, { customer_phone: '01711222333', customer_address: 'House 5, Road 7' })).json<{ changed: string[] }>().changed).toEqual(['customer_address']);
-    expect((await post(`/hub/parcels/${parcel.id}/customer`, { customer_phone: '01711 222 333', customer_address: 'House 5, Road 7' })).json<{ changed: string[] }>().changed).toEqual([]);
-    expect((await audit(parcel.id)).map((a) => a.detail)).toEqual([expect.any(String), `${parcel.tracking}: address "House 4, Road 7, Mirpur" → "House 5, Road 7".`]);
+    expect(
+      (await post(`/hub/parcels/${parcel.id}/customer`, { customer_phone: '01711222333', customer_address: 'House 5, Road 7' })).json<{ changed: string[] }>()
+        .changed,
+    ).toEqual(['customer_address']);
+    expect(
+      (await post(`/hub/parcels/${parcel.id}/customer`, { customer_phone: '01711 222 333', customer_address: 'House 5, Road 7' })).json<{ changed: string[] }>()
+        .changed,
+    ).toEqual([]);
+    expect((await audit(parcel.id)).map((a) => a.detail)).toEqual([
+      expect.any(String),
+      `${parcel.tracking}: address "House 4, Road 7, Mirpur" → "House 5, Road 7".`,
+    ]);
   });
 
   test.each<[string, Record<string, string>, number, string]>([

@@ -63,7 +63,9 @@ export function matchingParcels(db: Kysely<DB>, hubId: number, filter: ParcelFil
     .where('p.hub_id', '=', hubId);
   const text = filter.q?.trim() ?? '';
   if (text !== '') {
-    query = query.where((eb) => eb.or([eb('p.tracking_id', 'ilike', likePart(text)), eb('p.customer_phone', 'like', likePart(text)), eb('p.customer_name', 'ilike', likePart(text))]));
+    query = query.where((eb) =>
+      eb.or([eb('p.tracking_id', 'ilike', likePart(text)), eb('p.customer_phone', 'like', likePart(text)), eb('p.customer_name', 'ilike', likePart(text))]),
+    );
   }
   const wanted = filter.status?.trim() ?? '';
   if (wanted !== '') {
@@ -79,6 +81,9 @@ export function matchingParcels(db: Kysely<DB>, hubId: number, filter: ParcelFil
     query = query.where('p.updated_at', '>=', start).where('p.updated_at', '<', addDays(start, 1));
   }
   // Across every match, not a page of it; rows without a rider go last either way.
-  const order = [sql`${SORTS[sort.by]} ${sql.raw(sort.descending ? 'desc' : 'asc')} nulls last`, sql`p.id ${sql.raw(sort.descending ? 'desc' : 'asc')}`] as const;
+  const order = [
+    sql`${SORTS[sort.by]} ${sql.raw(sort.descending ? 'desc' : 'asc')} nulls last`,
+    sql`p.id ${sql.raw(sort.descending ? 'desc' : 'asc')}`,
+  ] as const;
   return { query, order };
 }

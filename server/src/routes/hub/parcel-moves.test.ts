@@ -20,19 +20,28 @@ describe.each(databaseKinds)("the hub's moves of a parcel on %s", (kind) => {
 
   const db = () => t.fresh.database.db;
   const parcelRow = (id: number) => db().selectFrom('parcels').select(['status', 'rider_id']).where('id', '=', id).executeTakeFirstOrThrow();
-  const lastEvent = (id: number) => db().selectFrom('parcel_events').select(['kind', 'rider_id']).where('parcel_id', '=', id).orderBy('id', 'desc').executeTakeFirstOrThrow();
+  const lastEvent = (id: number) =>
+    db().selectFrom('parcel_events').select(['kind', 'rider_id']).where('parcel_id', '=', id).orderBy('id', 'desc').executeTakeFirstOrThrow();
 
   /** A parcel of the demo hub in `status`, held by the rider unless it waits at the hub. */
   const parcelIn = async (status: ParcelStatus) => {
     if (status === 'AT_HUB') return (await waitingParcel(db())).id;
     const { id } = await outParcel(db(), rider);
-    if (status === 'HOLD') await db().transaction().execute((trx) => recordParcelEvent(trx, { parcelId: id, kind: 'held', from: ['STOCK'], to: 'HOLD', actorId: rider }));
+    if (status === 'HOLD')
+      await db()
+        .transaction()
+        .execute((trx) => recordParcelEvent(trx, { parcelId: id, kind: 'held', from: ['STOCK'], to: 'HOLD', actorId: rider }));
     return id;
   };
 
   test('an assign names the rider in its event, and the parcel is theirs', async () => {
     const id = await parcelIn('AT_HUB');
-    const res = await t.app.inject({ method: 'POST', url: `/api/hub/parcels/${id}/assign`, headers: { ...bearer(staff), 'content-type': 'application/x-www-form-urlencoded' }, payload: `rider_id=${rider}` });
+    const res = await t.app.inject({
+      method: 'POST',
+      url: `/api/hub/parcels/${id}/assign`,
+      headers: { ...bearer(staff), 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `rider_id=${rider}`,
+    });
     expect(res.statusCode).toBe(200);
     expect([await parcelRow(id), await lastEvent(id)]).toEqual([
       { status: 'STOCK', rider_id: rider },
@@ -46,7 +55,12 @@ describe.each(databaseKinds)("the hub's moves of a parcel on %s", (kind) => {
     await db().updateTable('parcels').set({ manifest_id: manifest.id }).where('id', '=', id).execute();
     const events = () => db().selectFrom('parcel_events').select('id').where('parcel_id', '=', id).execute();
     const before = await events();
-    const res = await t.app.inject({ method: 'POST', url: `/api/hub/parcels/${id}/assign`, headers: { ...bearer(staff), 'content-type': 'application/x-www-form-urlencoded' }, payload: `rider_id=${rider}` });
+    const res = await t.app.inject({
+      method: 'POST',
+      url: `/api/hub/parcels/${id}/assign`,
+      headers: { ...bearer(staff), 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `rider_id=${rider}`,
+    });
     expect([res.statusCode, res.json<{ message: string }>().message]).toEqual([409, expect.stringContaining('is packed on a manifest')]);
     expect([await parcelRow(id), await events()]).toEqual([{ status: 'AT_HUB', rider_id: null }, before]);
   });

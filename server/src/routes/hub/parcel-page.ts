@@ -27,7 +27,16 @@ export async function parcelPage(db: Kysely<DB>, hubId: number, parcelId: number
     .innerJoin('merchants as m', 'm.id', 'p.merchant_id')
     .leftJoin('users as r', 'r.id', 'p.rider_id')
     .selectAll('p')
-    .select(['a.id as area_id', 'a.name as area_name', 's.name as shop_name', 's.address as shop_address', 's.mobile as shop_mobile', 'm.business_name', 'm.mobile as merchant_mobile', 'r.name as rider_name'])
+    .select([
+      'a.id as area_id',
+      'a.name as area_name',
+      's.name as shop_name',
+      's.address as shop_address',
+      's.mobile as shop_mobile',
+      'm.business_name',
+      'm.mobile as merchant_mobile',
+      'r.name as rider_name',
+    ])
     .where('p.id', '=', parcelId)
     .where('p.hub_id', '=', hubId)
     .executeTakeFirst();

@@ -57,7 +57,10 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
     expect(assign.json()).toMatchObject({ success: true, parcel: { status: 'STOCK' } });
     // The customer gets the delivery code, as when the rider scans a parcel out.
     const customer = await db().selectFrom('parcels').select('customer_phone').where('id', '=', waiting).executeTakeFirstOrThrow();
-    expect(t.sms.at(-1)).toEqual({ to: customer.customer_phone, text: expect.stringMatching(/^Pelora: your parcel PLR240302 .* with Rahim Uddin .*Your delivery code is \d{4};/) as string });
+    expect(t.sms.at(-1)).toEqual({
+      to: customer.customer_phone,
+      text: expect.stringMatching(/^Pelora: your parcel PLR240302 .* with Rahim Uddin .*Your delivery code is \d{4};/) as string,
+    });
     // The rider sees it among their parcels out for delivery.
     const riderToken = await t.signIn('rider1@demo.test');
     const out = await t.app.inject({ url: '/api/rdeliveryreq?status=STOCK', headers: bearer(riderToken) });
@@ -75,7 +78,13 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
     expect((await post(`/api/hub/parcels/${waiting}/mark-return`)).json()).toMatchObject({ parcel: { status: 'RETURN' } });
 
     const page = (await get(`/api/hub/parcels/${waiting}`)).json<ParcelPage>();
-    expect(page.parcel).toMatchObject({ tracking_id: 'PLR240302', status: 'RETURN', rider: null, area: { name: expect.any(String) as string }, merchant: { business_name: expect.any(String) as string } });
+    expect(page.parcel).toMatchObject({
+      tracking_id: 'PLR240302',
+      status: 'RETURN',
+      rider: null,
+      area: { name: expect.any(String) as string },
+      merchant: { business_name: expect.any(String) as string },
+    });
     expect(page.events.slice(-3).map((e) => [e.kind, e.actor?.role])).toEqual([
       ['assigned', 20],
       ['received', 20],
@@ -96,7 +105,15 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
     const rider1 = await userId(db(), 'rider1@demo.test');
     const [photo, loose] = await db()
       .insertInto('proof_files')
-      .values(['door', 'loose'].map((name) => ({ kind: 'photo' as const, path: `proofs/2026-01/${name}.jpg`, mime_type: 'image/jpeg', bytes: JPEG.length, uploaded_by: rider1 })))
+      .values(
+        ['door', 'loose'].map((name) => ({
+          kind: 'photo' as const,
+          path: `proofs/2026-01/${name}.jpg`,
+          mime_type: 'image/jpeg',
+          bytes: JPEG.length,
+          uploaded_by: rider1,
+        })),
+      )
       .returning('id')
       .execute();
     await db().updateTable('parcel_events').set({ photo_id: photo!.id }).where('parcel_id', '=', delivered).where('kind', '=', 'delivered').execute();
@@ -120,12 +137,24 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
     // A customer's code used as each event arrived: only the delivery's counts.
     await db()
       .insertInto('one_time_codes')
-      .values([delivery, other].map((e) => ({ purpose: 'delivery' as const, subject_id: delivered, code_hash: `test-${e.id}`, expires_at: new Date(Date.now() + 86_400_000), used_at: e.received_at })))
+      .values(
+        [delivery, other].map((e) => ({
+          purpose: 'delivery' as const,
+          subject_id: delivered,
+          code_hash: `test-${e.id}`,
+          expires_at: new Date(Date.now() + 86_400_000),
+          used_at: e.received_at,
+        })),
+      )
       .execute();
     const checks = async () => Object.fromEntries((await get(`/api/hub/parcels/${delivered}`)).json<ParcelPage>().events.map((e) => [e.kind, e.code_check]));
     await db().updateTable('parcel_events').set({ at: delivery.received_at }).where('id', '=', delivery.id).execute();
     expect(await checks()).toMatchObject({ delivered: 'right', [other.kind]: 'none' });
-    await db().updateTable('parcel_events').set({ at: new Date(delivery.received_at.getTime() - 60 * 60_000) }).where('id', '=', delivery.id).execute();
+    await db()
+      .updateTable('parcel_events')
+      .set({ at: new Date(delivery.received_at.getTime() - 60 * 60_000) })
+      .where('id', '=', delivery.id)
+      .execute();
     expect(await checks()).toMatchObject({ delivered: 'offline', [other.kind]: 'none' });
   });
 
@@ -138,7 +167,13 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
   test('a CSV with any problem imports nothing and lists every problem with its line; a good one imports all, audited', async () => {
     const before = await db().selectFrom('parcels').select('id').execute();
     const bad = await upload(
-      [header, 'PLR950001,Acme Traders,Jane,01911000001,Road 1,Mirpur 10,100', 'PLR950002,Acme Traders,John,not a phone,Road 2,Mirpur 10,100', 'PLR950003,Acme Traders,Sara,01911000003,Road 3,Mirpr 10,100', 'PLR240101,Acme Traders,Twice,01911000004,Road 4,Pallabi,5'].join('\n'),
+      [
+        header,
+        'PLR950001,Acme Traders,Jane,01911000001,Road 1,Mirpur 10,100',
+        'PLR950002,Acme Traders,John,not a phone,Road 2,Mirpur 10,100',
+        'PLR950003,Acme Traders,Sara,01911000003,Road 3,Mirpr 10,100',
+        'PLR240101,Acme Traders,Twice,01911000004,Road 4,Pallabi,5',
+      ].join('\n'),
     );
     expect(bad.statusCode).toBe(422);
     expect(bad.json<{ problems: { line: number | null; message: string }[] }>().problems).toEqual([
@@ -149,12 +184,19 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
     expect((await upload('')).json()).toMatchObject({ problems: [{ line: null, message: 'The file is empty.' }] });
     expect(await db().selectFrom('parcels').select('id').execute()).toHaveLength(before.length);
 
-    const good = await upload([header, 'PLR950001,Acme Traders,Jane,01911000001,Road 1,Mirpur 10,100', 'PLR950002,Acme Traders,John,01911000002,Road 2,pallabi,250.50'].join('\n'));
+    const good = await upload(
+      [header, 'PLR950001,Acme Traders,Jane,01911000001,Road 1,Mirpur 10,100', 'PLR950002,Acme Traders,John,01911000002,Road 2,pallabi,250.50'].join('\n'),
+    );
     const newIds = await Promise.all(['PLR950001', 'PLR950002'].map((tr) => parcelId(db(), tr)));
     // The new parcels' ids, for their labels.
     expect(good.json()).toEqual({ success: true, imported: 2, parcel_ids: newIds });
     expect((await listed('status=AT_HUB&q=PLR950002')).parcels.map((p) => p.tracking_id)).toEqual(['PLR950002']);
-    const rows = await db().selectFrom('parcels').select(['tracking_id', 'status', 'hub_id']).where('tracking_id', 'like', 'PLR95%').orderBy('tracking_id').execute();
+    const rows = await db()
+      .selectFrom('parcels')
+      .select(['tracking_id', 'status', 'hub_id'])
+      .where('tracking_id', 'like', 'PLR95%')
+      .orderBy('tracking_id')
+      .execute();
     expect(rows.map((r) => [r.tracking_id, r.status])).toEqual([
       ['PLR950001', 'AT_HUB'],
       ['PLR950002', 'AT_HUB'],
@@ -165,13 +207,24 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
 
   const importProblems = (res: { json: <T>() => T }) => res.json<{ problems: { line: number | null; message: string }[] }>().problems;
   const storedCollections = async (prefix: string) =>
-    (await db().selectFrom('parcels').select(['tracking_id', 'collection']).where('tracking_id', 'like', `${prefix}%`).orderBy('tracking_id').execute()).map((p) => [p.tracking_id, p.collection]);
+    (await db().selectFrom('parcels').select(['tracking_id', 'collection']).where('tracking_id', 'like', `${prefix}%`).orderBy('tracking_id').execute()).map(
+      (p) => [p.tracking_id, p.collection],
+    );
 
   test('amounts with thousands apart or in Bangla digits, semicolon and tab files, UTF-16 and a byte-order mark all read right', async () => {
     const utf16be = (text: string) => Buffer.from(text, 'utf16le').swap16();
-    const lines = (prefix: string, sep: string, amounts: string[]) => [header.replaceAll(',', sep), ...amounts.map((a, i) => [`${prefix}${i}`, 'Nadia Fashion House', 'Jane', `0191100010${i}`, 'Road 1', 'Mirpur 10', a].join(sep))].join('\r\n');
+    const lines = (prefix: string, sep: string, amounts: string[]) =>
+      [
+        header.replaceAll(',', sep),
+        ...amounts.map((a, i) => [`${prefix}${i}`, 'Nadia Fashion House', 'Jane', `0191100010${i}`, 'Road 1', 'Mirpur 10', a].join(sep)),
+      ].join('\r\n');
     const cases: [string, string, Buffer, number[]][] = [
-      ['thousands apart, in lakhs, Bangla digits', 'PLRAM', Buffer.from(lines('PLRAM', ',', ['"1,250"', '"1,00,000"', '১২৫০', '"১,২৫০.৫০"'])), [1250, 100000, 1250, 1250.5]],
+      [
+        'thousands apart, in lakhs, Bangla digits',
+        'PLRAM',
+        Buffer.from(lines('PLRAM', ',', ['"1,250"', '"1,00,000"', '১২৫০', '"১,২৫০.৫০"'])),
+        [1250, 100000, 1250, 1250.5],
+      ],
       ['semicolons, grouped amounts unquoted', 'PLRSC', Buffer.from(lines('PLRSC', ';', ['1,250', '99'])), [1250, 99]],
       ['tabs', 'PLRTB', Buffer.from(lines('PLRTB', '\t', ['7'])), [7]],
       ['UTF-8 with a byte-order mark', 'PLRU8', Buffer.from(`\uFEFF${lines('PLRU8', ',', ['10'])}`), [10]],
@@ -191,7 +244,13 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
 
   test('a merchant not stored yet is a problem unless its line or the form says to add it; so is a collection above the bound', async () => {
     const head = `${header},new_merchant`;
-    const file = [head, 'PLRNM1,Nadia Fashion House,Jane,01911000201,Road 1,Mirpur 10,100,', 'PLRNM2,Nadia Fashon House,John,01911000202,Road 2,Mirpur 10,100,no', 'PLRNM3,Rupa Crafts,Sara,01911000203,Road 3,Mirpur 10,100,yes', 'PLRNM4,Nadia Fashion House,Lina,01911000204,Road 4,Mirpur 10,"100,001",'].join('\n');
+    const file = [
+      head,
+      'PLRNM1,Nadia Fashion House,Jane,01911000201,Road 1,Mirpur 10,100,',
+      'PLRNM2,Nadia Fashon House,John,01911000202,Road 2,Mirpur 10,100,no',
+      'PLRNM3,Rupa Crafts,Sara,01911000203,Road 3,Mirpur 10,100,yes',
+      'PLRNM4,Nadia Fashion House,Lina,01911000204,Road 4,Mirpur 10,"100,001",',
+    ].join('\n');
     expect(importProblems(await upload(file, {}))).toEqual([
       { line: 3, message: 'merchant "Nadia Fashon House" is not a merchant yet; check it, or put yes in its new_merchant column, or tick "Add new merchants"' },
       { line: 5, message: 'collection ৳100001 is above ৳100000, the most one parcel may collect' },
@@ -201,7 +260,10 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
     const merchants = await db().selectFrom('merchants').select('business_name').where('business_name', 'in', ['Rupa Crafts', 'Nadia Fashon House']).execute();
     expect(merchants.map((m) => m.business_name)).toEqual(['Rupa Crafts']);
     // The form's tick adds every new merchant of the file.
-    expect((await upload([header, 'PLRNM5,Tara Goods,Mita,01911000205,Road 5,Mirpur 10,5'].join('\n'), { new_merchants: 'true' })).json()).toMatchObject({ success: true, imported: 1 });
+    expect((await upload([header, 'PLRNM5,Tara Goods,Mita,01911000205,Road 5,Mirpur 10,5'].join('\n'), { new_merchants: 'true' })).json()).toMatchObject({
+      success: true,
+      imported: 1,
+    });
   });
 
   test('a file of many bad lines gets the first 100 problems in line order and the count of the rest, in a small reply', async () => {
@@ -217,11 +279,23 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
     expect(res.body.length).toBeLessThan(20_000);
   });
   test('the list sorts every match on the server, not one page, and finds a part of a tracking id', async () => {
-    const page = async (query: string) => (await get(`/api/hub/parcels?${query}`)).json<{ parcels: { tracking_id: string; collection: number; rider: { name: string } | null }[]; total: number }>();
+    const page = async (query: string) =>
+      (await get(`/api/hub/parcels?${query}`)).json<{
+        parcels: { tracking_id: string; collection: number; rider: { name: string } | null }[];
+        total: number;
+      }>();
     // Enough parcels for two pages, the largest and smallest amounts among the later ones.
-    const more = Array.from({ length: 30 }, (_, i) => `PLRSRT${i},Nadia Fashion House,Jane,01911000301,Road 1,Mirpur 10,${i === 7 ? 99_999 : i === 21 ? 0 : 500 + i}`);
+    const more = Array.from(
+      { length: 30 },
+      (_, i) => `PLRSRT${i},Nadia Fashion House,Jane,01911000301,Road 1,Mirpur 10,${i === 7 ? 99_999 : i === 21 ? 0 : 500 + i}`,
+    );
     expect((await upload([header, ...more].join('\n'), {})).statusCode).toBe(200);
-    const { hub_id } = await db().selectFrom('hub_staff as s').innerJoin('users as u', 'u.id', 's.user_id').select('s.hub_id').where('u.email', '=', 'hub@demo.test').executeTakeFirstOrThrow();
+    const { hub_id } = await db()
+      .selectFrom('hub_staff as s')
+      .innerJoin('users as u', 'u.id', 's.user_id')
+      .select('s.hub_id')
+      .where('u.email', '=', 'hub@demo.test')
+      .executeTakeFirstOrThrow();
     const all = await db().selectFrom('parcels').select('collection').where('hub_id', '=', hub_id).execute();
     expect(all.length).toBeGreaterThan(50);
     const amounts = all.map((p) => Number(p.collection)).sort((a, b) => a - b);

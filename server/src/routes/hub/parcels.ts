@@ -33,7 +33,14 @@ interface Move {
  * A status change made at the hub: one event, one audit row, in one transaction. `within` runs in
  * it once the parcel moved (the customer's code of a parcel going out).
  */
-async function moveParcel<T>(api: ApiScope, staff: Staff, parcelId: number, move: Move, rider: { id: number; name: string } | null, within?: (trx: Transaction<DB>, parcelId: number) => Promise<T>) {
+async function moveParcel<T>(
+  api: ApiScope,
+  staff: Staff,
+  parcelId: number,
+  move: Move,
+  rider: { id: number; name: string } | null,
+  within?: (trx: Transaction<DB>, parcelId: number) => Promise<T>,
+) {
   const parcel = await hubParcel(api.db, staff.hub.id, parcelId);
   const extra = await api.db.transaction().execute(async (trx) => {
     const event = await recordParcelEvent(trx, {
@@ -59,40 +66,71 @@ async function moveParcel<T>(api: ApiScope, staff: Staff, parcelId: number, move
 export const hubParcelRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireStaff);
 
-  api.get('/hub/parcels', { schema: { response: { 200: ParcelsReply }, summary: "The hub's parcels, 50 a page, by (a part of) tracking id, customer, status, area, rider or day, sorted by a column", querystring: ListQuery } }, async (request) => {
-    const { hub } = staffOf(request);
-    const pageText = request.query.page?.trim() ?? '';
-    const page = /^\d{1,6}$/.test(pageText) ? Math.max(1, Number(pageText)) : 1;
-    const { query, order } = matchingParcels(api.db, hub.id, request.query);
-    const [rows, total] = await Promise.all([
-      query
-        .select(['p.id', 'p.tracking_id', 'p.status', 'p.customer_name', 'p.customer_phone', 'a.name as area', 'r.id as rider_id', 'r.name as rider_name', 'p.collection', 'p.updated_at'])
-        .orderBy(order[0])
-        .orderBy(order[1])
-        .limit(PAGE_SIZE)
-        .offset((page - 1) * PAGE_SIZE)
-        .execute(),
-      query.select(sql<number>`count(*)`.as('n')).executeTakeFirstOrThrow(),
-    ]);
-    return {
-      success: true,
-      parcels: rows.map(({ rider_id, rider_name, updated_at, ...p }) => ({ ...p, rider: namedOrNull(rider_id, rider_name), updated_at: updated_at.toISOString() })),
-      total: Number(total.n),
-      page,
-      page_size: PAGE_SIZE,
-    };
-  });
+  api.get(
+    '/hub/parcels',
+    {
+      schema: {
+        response: { 200: ParcelsReply },
+        summary: "The hub's parcels, 50 a page, by (a part of) tracking id, customer, status, area, rider or day, sorted by a column",
+        querystring: ListQuery,
+      },
+    },
+    async (request) => {
+      const { hub } = staffOf(request);
+      const pageText = request.query.page?.trim() ?? '';
+      const page = /^\d{1,6}$/.test(pageText) ? Math.max(1, Number(pageText)) : 1;
+      const { query, order } = matchingParcels(api.db, hub.id, request.query);
+      const [rows, total] = await Promise.all([
+        query
+          .select([
+            'p.id',
+            'p.tracking_id',
+            'p.status',
+            'p.customer_name',
+            'p.customer_phone',
+            'a.name as area',
+            'r.id as rider_id',
+            'r.name as rider_name',
+            'p.collection',
+            'p.updated_at',
+          ])
+          .orderBy(order[0])
+          .orderBy(order[1])
+          .limit(PAGE_SIZE)
+          .offset((page - 1) * PAGE_SIZE)
+          .execute(),
+        query.select(sql<number>`count(*)`.as('n')).executeTakeFirstOrThrow(),
+      ]);
+      return {
+        success: true,
+        parcels: rows.map(({ rider_id, rider_name, updated_at, ...p }) => ({
+          ...p,
+          rider: namedOrNull(rider_id, rider_name),
+          updated_at: updated_at.toISOString(),
+        })),
+        total: Number(total.n),
+        page,
+        page_size: PAGE_SIZE,
+      };
+    },
+  );
 
   api.get('/hub/areas', { schema: { response: { 200: AreasReply }, summary: "The hub's delivery areas" } }, async (request) => {
     const { hub } = staffOf(request);
-    const areas = await api.db.selectFrom('areas').select(['id', 'name']).where('hub_id', '=', hub.id).orderBy(sql`name collate natural_order`).execute();
+    const areas = await api.db
+      .selectFrom('areas')
+      .select(['id', 'name'])
+      .where('hub_id', '=', hub.id)
+      .orderBy(sql`name collate natural_order`)
+      .execute();
     return { success: true, areas };
   });
 
   api.post(
     '/hub/parcels/import',
     {
-      schema: { response: { 200: ImportReply, 422: ImportProblemsReply },
+      schema: {
+        response: { 200: ImportReply, 422: ImportProblemsReply },
         summary: 'Import parcels waiting at the hub from a CSV file, all or none; with new_merchants, merchants not stored yet are added',
         consumes: [MULTIPART],
         body: Type.Object({ file: FileField, new_merchants: Type.Optional(Type.Union([Type.Literal('true'), Type.Literal('false')])) }),
@@ -109,49 +147,110 @@ export const hubParcelRoutes: RouteModule = (api) => {
           newMerchants: request.body.new_merchants === 'true',
           merchantHint: 'check it, or put yes in its new_merchant column, or tick "Add new merchants"',
           maxCollection: api.config.importMaxCollection,
-          onImported: (trx, count) => audit(trx, staff, { action: 'parcel.import', detail: `${count} parcels imported from ${request.body.file.filename || 'a file'}.`, subject: 'staff', subjectId: staff.user.id }),
+          onImported: (trx, count) =>
+            audit(trx, staff, {
+              action: 'parcel.import',
+              detail: `${count} parcels imported from ${request.body.file.filename || 'a file'}.`,
+              subject: 'staff',
+              subjectId: staff.user.id,
+            }),
         });
       } catch (err) {
-        if ((err as { code?: unknown } | null)?.code === '23505') throw new Refusal(409, 'tracking_id_taken', 'A tracking ID of the file was added meanwhile by someone else. Nothing was imported: try again.');
+        if ((err as { code?: unknown } | null)?.code === '23505')
+          throw new Refusal(409, 'tracking_id_taken', 'A tracking ID of the file was added meanwhile by someone else. Nothing was imported: try again.');
         throw err;
       }
-      if (!outcome.imported) return reply.code(422).send({ ...new Refusal(422, 'import_problems', 'Nothing was imported: the file has problems.').reply, problems: outcome.problems, more_problems: outcome.more });
+      if (!outcome.imported)
+        return reply.code(422).send({
+          ...new Refusal(422, 'import_problems', 'Nothing was imported: the file has problems.').reply,
+          problems: outcome.problems,
+          more_problems: outcome.more,
+        });
       // The new parcels' ids, in the file's order: the console prints their labels.
       return { success: true, imported: outcome.count, parcel_ids: outcome.parcelIds };
     },
   );
 
-  api.get('/hub/parcels/:id', { schema: { response: { 200: ParcelPageReply }, summary: "One parcel: its fields, every event with its proof, and the hub's changes", params: IdParams } }, async (request) => {
-    const { hub } = staffOf(request);
-    return { success: true, ...(await parcelPage(api.db, hub.id, idOf(request.params.id))) };
-  });
+  api.get(
+    '/hub/parcels/:id',
+    { schema: { response: { 200: ParcelPageReply }, summary: "One parcel: its fields, every event with its proof, and the hub's changes", params: IdParams } },
+    async (request) => {
+      const { hub } = staffOf(request);
+      return { success: true, ...(await parcelPage(api.db, hub.id, idOf(request.params.id))) };
+    },
+  );
 
   api.post(
     '/hub/parcels/:id/assign',
-    { schema: { response: { 200: MovedReply }, summary: 'Give a parcel waiting at the hub to a rider to deliver', params: IdParams, body: Type.Object({ rider_id: Id }) } },
+    {
+      schema: {
+        response: { 200: MovedReply },
+        summary: 'Give a parcel waiting at the hub to a rider to deliver',
+        params: IdParams,
+        body: Type.Object({ rider_id: Id }),
+      },
+    },
     async (request) => {
       const staff = staffOf(request);
       const rider = await activeHubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
-      const move: Move = { action: 'parcel.assign', kind: 'assigned', from: ['AT_HUB'], to: 'STOCK', refusal: 'Only a parcel waiting at the hub can be assigned.' };
+      const move: Move = {
+        action: 'parcel.assign',
+        kind: 'assigned',
+        from: ['AT_HUB'],
+        to: 'STOCK',
+        refusal: 'Only a parcel waiting at the hub can be assigned.',
+      };
       // As when the rider scans it out: the customer gets the delivery code, texted after the commit.
       const { reply, extra } = await moveParcel(api, staff, idOf(request.params.id), move, rider, async (trx, id) => {
-        const parcel = await trx.selectFrom('parcels as p').innerJoin('shops as s', 's.id', 'p.shop_id').select(['p.tracking_id', 'p.customer_phone', 'p.collection', 'p.manifest_id', 's.name as shop']).where('p.id', '=', id).executeTakeFirstOrThrow();
+        const parcel = await trx
+          .selectFrom('parcels as p')
+          .innerJoin('shops as s', 's.id', 'p.shop_id')
+          .select(['p.tracking_id', 'p.customer_phone', 'p.collection', 'p.manifest_id', 's.name as shop'])
+          .where('p.id', '=', id)
+          .executeTakeFirstOrThrow();
         // Packed in a bag for another hub, as the hand-out also refuses: the move is rolled back.
-        if (parcel.manifest_id !== null) throw new Refusal(409, 'parcel_on_manifest', `${parcel.tracking_id} is packed on a manifest to another hub. Nothing was given.`);
+        if (parcel.manifest_id !== null)
+          throw new Refusal(409, 'parcel_on_manifest', `${parcel.tracking_id} is packed on a manifest to another hub. Nothing was given.`);
         return { ...parcel, code: await issueCode(trx, api.codeKey, 'delivery', id) };
       });
-      if (extra !== undefined) await texted(api, extra.customer_phone, outForDeliveryText({ tracking: extra.tracking_id, code: extra.code, shop: extra.shop, collection: extra.collection }, rider));
+      if (extra !== undefined)
+        await texted(
+          api,
+          extra.customer_phone,
+          outForDeliveryText({ tracking: extra.tracking_id, code: extra.code, shop: extra.shop, collection: extra.collection }, rider),
+        );
       return reply;
     },
   );
 
-  api.post('/hub/parcels/:id/take-back', { schema: { response: { 200: MovedReply }, summary: 'Take a parcel back from its rider: it waits at the hub again', params: IdParams } }, async (request) => {
-    const move: Move = { action: 'parcel.take_back', kind: 'received', from: ['STOCK', 'HOLD'], to: 'AT_HUB', refusal: 'Only a parcel out for delivery or on hold can be taken back.' };
-    return (await moveParcel(api, staffOf(request), idOf(request.params.id), move, null)).reply;
-  });
+  api.post(
+    '/hub/parcels/:id/take-back',
+    { schema: { response: { 200: MovedReply }, summary: 'Take a parcel back from its rider: it waits at the hub again', params: IdParams } },
+    async (request) => {
+      const move: Move = {
+        action: 'parcel.take_back',
+        kind: 'received',
+        from: ['STOCK', 'HOLD'],
+        to: 'AT_HUB',
+        refusal: 'Only a parcel out for delivery or on hold can be taken back.',
+      };
+      return (await moveParcel(api, staffOf(request), idOf(request.params.id), move, null)).reply;
+    },
+  );
 
-  api.post('/hub/parcels/:id/mark-return', { schema: { response: { 200: MovedReply }, summary: 'Send a parcel back to its merchant', params: IdParams } }, async (request) => {
-    const move: Move = { action: 'parcel.mark_return', kind: 'cancelled', from: ['AT_HUB', 'HOLD'], to: 'RETURN', refusal: 'Only a parcel at the hub or on hold can be marked for return.', note: 'Marked for return by the hub' };
-    return (await moveParcel(api, staffOf(request), idOf(request.params.id), move, null)).reply;
-  });
+  api.post(
+    '/hub/parcels/:id/mark-return',
+    { schema: { response: { 200: MovedReply }, summary: 'Send a parcel back to its merchant', params: IdParams } },
+    async (request) => {
+      const move: Move = {
+        action: 'parcel.mark_return',
+        kind: 'cancelled',
+        from: ['AT_HUB', 'HOLD'],
+        to: 'RETURN',
+        refusal: 'Only a parcel at the hub or on hold can be marked for return.',
+        note: 'Marked for return by the hub',
+      };
+      return (await moveParcel(api, staffOf(request), idOf(request.params.id), move, null)).reply;
+    },
+  );
 };

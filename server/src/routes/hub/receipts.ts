@@ -71,7 +71,11 @@ export async function receive(trx: Transaction<DB>, staff: Staff, scans: string[
     select p.id, p.tracking_id, p.hub_id, p.status, p.rider_id from parcels p join unnest(${scans.map((s) => s.toLowerCase())}::text[]) as s(scan) on lower(p.tracking_id) = s.scan
     for update of p`.execute(trx);
   const byScan = new Map(found.map((p) => [p.tracking_id.toLowerCase(), p]));
-  const { rows: expected } = await expectedAt(trx, hubId, found.map((p) => p.id)).execute(trx);
+  const { rows: expected } = await expectedAt(
+    trx,
+    hubId,
+    found.map((p) => p.id),
+  ).execute(trx);
   const why = new Map(expected.map((e) => [e.id, e]));
   // A parcel that is here already, with nobody, is a second scan: it says so and changes nothing.
   const here = (p: (typeof found)[number]) => p.hub_id === hubId && (p.status === 'AT_HUB' || p.status === 'RETURN') && p.rider_id === null;
@@ -81,7 +85,8 @@ export async function receive(trx: Transaction<DB>, staff: Staff, scans: string[
   for (const scan of scans) {
     const parcel = byScan.get(scan.toLowerCase());
     const coming = parcel === undefined ? undefined : why.get(parcel.id);
-    if (parcel !== undefined && coming !== undefined) receipts.push({ tracking_id: parcel.tracking_id, parcel_id: parcel.id, manifest_id: coming.manifest_id, expected: true });
+    if (parcel !== undefined && coming !== undefined)
+      receipts.push({ tracking_id: parcel.tracking_id, parcel_id: parcel.id, manifest_id: coming.manifest_id, expected: true });
     else if (parcel !== undefined && here(parcel)) already.push(parcel.tracking_id);
     else receipts.push({ tracking_id: parcel?.tracking_id ?? scan, parcel_id: parcel?.id ?? null, manifest_id: checking, expected: false });
   }
@@ -89,9 +94,37 @@ export async function receive(trx: Transaction<DB>, staff: Staff, scans: string[
   const at = new Date();
   const of = (kind: Why) => expected.filter((e) => e.why === kind).map((e) => e.id);
   const fromManifests = of('manifest');
-  await moveParcels(trx, { parcelIds: fromManifests, kind: 'received', from: ['IN_TRANSIT', 'AT_HUB'], to: 'AT_HUB', holder: null, hubId, leaveManifest: true, actorId: staff.user.id, at, note: `Checked in at ${staff.hub.name}` });
-  await moveParcels(trx, { parcelIds: of('pickup'), kind: 'received', from: ['AT_HUB'], to: 'AT_HUB', actorId: staff.user.id, at, note: `Taken in at ${staff.hub.name}` });
-  await moveParcels(trx, { parcelIds: of('return'), kind: 'received', from: ['RETURN'], to: 'RETURN', holder: null, actorId: staff.user.id, at, note: `Taken in at ${staff.hub.name}` });
+  await moveParcels(trx, {
+    parcelIds: fromManifests,
+    kind: 'received',
+    from: ['IN_TRANSIT', 'AT_HUB'],
+    to: 'AT_HUB',
+    holder: null,
+    hubId,
+    leaveManifest: true,
+    actorId: staff.user.id,
+    at,
+    note: `Checked in at ${staff.hub.name}`,
+  });
+  await moveParcels(trx, {
+    parcelIds: of('pickup'),
+    kind: 'received',
+    from: ['AT_HUB'],
+    to: 'AT_HUB',
+    actorId: staff.user.id,
+    at,
+    note: `Taken in at ${staff.hub.name}`,
+  });
+  await moveParcels(trx, {
+    parcelIds: of('return'),
+    kind: 'received',
+    from: ['RETURN'],
+    to: 'RETURN',
+    holder: null,
+    actorId: staff.user.id,
+    at,
+    note: `Taken in at ${staff.hub.name}`,
+  });
   await sql`update manifest_parcels set received_at = ${at} where parcel_id = any(${fromManifests}::int[]) and received_at is null`.execute(trx);
 
   if (receipts.length > 0) {
@@ -120,7 +153,8 @@ export async function receive(trx: Transaction<DB>, staff: Staff, scans: string[
     where t.id = any(${touched}::int[]) and t.receiver_hub_id = ${hubId} and t.status <> 'Received'
       and not exists (select 1 from manifest_parcels mp where mp.manifest_id = t.id and mp.received_at is null)
     returning t.id, t.invoice_id`.execute(trx);
-  for (const m of complete) await audit(trx, staff, { action: 'manifest.receive', detail: `Manifest ${m.invoice_id} received whole.`, subject: 'manifest', subjectId: m.id });
+  for (const m of complete)
+    await audit(trx, staff, { action: 'manifest.receive', detail: `Manifest ${m.invoice_id} received whole.`, subject: 'manifest', subjectId: m.id });
 
   const coming = (r: Receipt) => (r.parcel_id === null ? null : (why.get(r.parcel_id)?.coming ?? null));
   return {

@@ -45,7 +45,11 @@ describe.each(databaseKinds)('receiving parcels at a hub on %s', (kind) => {
 
   /** Parcels waiting at Mirpur, made straight in the database: the import's own checks are not the point here. */
   async function bulkAtMirpur(count: number): Promise<number[]> {
-    const like = await db().selectFrom('parcels').select(['merchant_id', 'shop_id', 'hub_id', 'area_id']).where('tracking_id', '=', 'PLR240301').executeTakeFirstOrThrow();
+    const like = await db()
+      .selectFrom('parcels')
+      .select(['merchant_id', 'shop_id', 'hub_id', 'area_id'])
+      .where('tracking_id', '=', 'PLR240301')
+      .executeTakeFirstOrThrow();
     const { rows } = await sql<{ id: number }>`
       insert into parcels (tracking_id, merchant_id, shop_id, hub_id, area_id, status, customer_name, customer_phone, customer_address, collection, delivery_charge)
       select 'BULK' || lpad(g::text, 4, '0'), ${like.merchant_id}, ${like.shop_id}, ${like.hub_id}, ${like.area_id}, 'AT_HUB', 'Customer ' || g, '01911' || lpad(g::text, 6, '0'), 'House ' || g, 100, 60
@@ -65,7 +69,12 @@ describe.each(databaseKinds)('receiving parcels at a hub on %s', (kind) => {
     expect(manifest.parcel_count).toBe(BULK);
     const rider = await t.signIn('rider1@demo.test');
     expect((await post('/api/rider_transfer_confirm', { invoice_id: manifest.invoice_id, seal_no: 'BIG-1' }, rider)).statusCode).toBe(200);
-    const transferred = await db().selectFrom('parcel_events').select(sql<number>`count(*)::int`.as('n')).where('kind', '=', 'transferred').where('parcel_id', 'in', ids).executeTakeFirstOrThrow();
+    const transferred = await db()
+      .selectFrom('parcel_events')
+      .select(sql<number>`count(*)::int`.as('n'))
+      .where('kind', '=', 'transferred')
+      .where('parcel_id', 'in', ids)
+      .executeTakeFirstOrThrow();
     expect(transferred.n).toBe(BULK);
 
     // Mirpur does not see it coming; Chattogram does.
@@ -85,15 +94,34 @@ describe.each(databaseKinds)('receiving parcels at a hub on %s', (kind) => {
     expect(receipts.received[0]).toEqual({ tracking_id: bulkId(2), coming: `${manifest.invoice_id} from Mirpur Hub` });
 
     const checked = (await get(`/api/hub/incoming/${manifest.id}`, chattogram)).json<Incoming>();
-    expect([checked.manifest.status, checked.missing, checked.received_count, checked.extra.map((e) => e.tracking_id)]).toEqual(['In Transit', [{ id: ids[0], tracking_id: bulkId(1), customer_name: 'Customer 1', area: expect.any(String) as string, status: 'IN_TRANSIT' }], BULK - 1, ['NOSUCH-77']]);
+    expect([checked.manifest.status, checked.missing, checked.received_count, checked.extra.map((e) => e.tracking_id)]).toEqual([
+      'In Transit',
+      [{ id: ids[0], tracking_id: bulkId(1), customer_name: 'Customer 1', area: expect.any(String) as string, status: 'IN_TRANSIT' }],
+      BULK - 1,
+      ['NOSUCH-77'],
+    ]);
 
     // In: at Chattogram now, with nobody, on no manifest, each with its event and audit row.
     const moved = await db().selectFrom('parcels').select(['status', 'hub_id', 'rider_id', 'manifest_id']).distinct().where('id', 'in', ids.slice(1)).execute();
     expect(moved).toEqual([{ status: 'AT_HUB', hub_id: await hubId('Chattogram Hub'), rider_id: null, manifest_id: null }]);
-    const events = await db().selectFrom('parcel_events').select(sql<number>`count(*)::int`.as('n')).where('kind', '=', 'received').where('parcel_id', 'in', ids).executeTakeFirstOrThrow();
+    const events = await db()
+      .selectFrom('parcel_events')
+      .select(sql<number>`count(*)::int`.as('n'))
+      .where('kind', '=', 'received')
+      .where('parcel_id', 'in', ids)
+      .executeTakeFirstOrThrow();
     expect(events.n).toBe(BULK - 1);
-    const audited = await db().selectFrom('hub_audit').select(['action', sql<number>`count(*)::int`.as('n')]).where('action', 'in', ['parcel.receive', 'parcel.unexpected']).groupBy('action').orderBy('action').execute();
-    expect(audited).toEqual([{ action: 'parcel.receive', n: BULK - 1 }, { action: 'parcel.unexpected', n: 1 }]);
+    const audited = await db()
+      .selectFrom('hub_audit')
+      .select(['action', sql<number>`count(*)::int`.as('n')])
+      .where('action', 'in', ['parcel.receive', 'parcel.unexpected'])
+      .groupBy('action')
+      .orderBy('action')
+      .execute();
+    expect(audited).toEqual([
+      { action: 'parcel.receive', n: BULK - 1 },
+      { action: 'parcel.unexpected', n: 1 },
+    ]);
     // Chattogram can hand them out; Mirpur's sheet still lists all it sent.
     expect((await get(`/api/hub/handout/parcels?tracking_id=${bulkId(2)}`, chattogram)).statusCode).toBe(200);
     const sheet = (await get(`/api/hub/transfers/${manifest.id}/sheet`, mirpur)).json<{ parcels: unknown[] }>();
@@ -107,23 +135,47 @@ describe.each(databaseKinds)('receiving parcels at a hub on %s', (kind) => {
 
   test('a hub expects what its riders collected and what they bring back; another hub’s parcel, a second scan and one that never left change nothing', async () => {
     const rider2 = await userId(db(), 'rider2@demo.test');
-    const [collected, cancelled, elsewhere] = (await Promise.all(['PLR240302', 'PLR240303', 'PLR240301'].map((tracking) => parcelId(db(), tracking)))) as [number, number, number];
+    const [collected, cancelled, elsewhere] = (await Promise.all(['PLR240302', 'PLR240303', 'PLR240301'].map((tracking) => parcelId(db(), tracking)))) as [
+      number,
+      number,
+      number,
+    ];
     // Collected from the shop by rider 2, and one cancelled at the door still with that rider.
-    await db().insertInto('parcel_events').values({ parcel_id: collected, kind: 'picked_up', from_status: 'PICKUP', to_status: 'AT_HUB', rider_id: rider2, at: new Date() }).execute();
+    await db()
+      .insertInto('parcel_events')
+      .values({ parcel_id: collected, kind: 'picked_up', from_status: 'PICKUP', to_status: 'AT_HUB', rider_id: rider2, at: new Date() })
+      .execute();
     await db().updateTable('parcels').set({ status: 'RETURN', rider_id: rider2 }).where('id', '=', cancelled).execute();
-    await db().updateTable('parcels').set({ hub_id: await hubId('Chattogram Hub') }).where('id', '=', elsewhere).execute();
+    await db()
+      .updateTable('parcels')
+      .set({ hub_id: await hubId('Chattogram Hub') })
+      .where('id', '=', elsewhere)
+      .execute();
     // Imported at the desk, so taken in there and then: it never left.
     const like = await db().selectFrom('parcels').select(['merchant_id', 'shop_id', 'hub_id', 'area_id']).where('id', '=', collected).executeTakeFirstOrThrow();
     const kept = await db()
       .insertInto('parcels')
-      .values({ ...like, tracking_id: 'KEPT01', status: 'AT_HUB', customer_name: 'Kept', customer_phone: '01911000999', customer_address: 'Here', collection: 100, delivery_charge: 60 })
+      .values({
+        ...like,
+        tracking_id: 'KEPT01',
+        status: 'AT_HUB',
+        customer_name: 'Kept',
+        customer_phone: '01911000999',
+        customer_address: 'Here',
+        collection: 100,
+        delivery_charge: 60,
+      })
       .returning('id')
       .executeTakeFirstOrThrow();
     await db().insertInto('parcel_events').values({ parcel_id: kept.id, kind: 'received', to_status: 'AT_HUB' }).execute();
 
     const before = (await get('/api/hub/receive', mirpur)).json<Waiting>();
     const coming = new Map(before.expected.parcels.map((p) => [p.tracking_id, p.coming]));
-    expect([coming.get('PLR240302'), coming.get('PLR240303'), coming.has('PLR240301')]).toEqual(['Collected by Karim Hossain', 'Coming back with Karim Hossain', false]);
+    expect([coming.get('PLR240302'), coming.get('PLR240303'), coming.has('PLR240301')]).toEqual([
+      'Collected by Karim Hossain',
+      'Coming back with Karim Hossain',
+      false,
+    ]);
 
     const first = (await post('/api/hub/receive', { tracking_ids: 'PLR240302, PLR240303, PLR240301' }, mirpur)).json<Receipts>();
     expect([first.received.map((r) => r.tracking_id), first.unexpected]).toEqual([['PLR240302', 'PLR240303'], ['PLR240301']]);
@@ -131,17 +183,33 @@ describe.each(databaseKinds)('receiving parcels at a hub on %s', (kind) => {
     const again = (await post('/api/hub/receive', { tracking_ids: 'PLR240302 plr240303 kept01' }, mirpur)).json<Receipts>();
     expect([again.received, again.already, again.unexpected]).toEqual([[], ['PLR240302', 'PLR240303', 'KEPT01'], []]);
 
-    const rows = await db().selectFrom('parcels').select(['tracking_id', 'status', 'rider_id', 'hub_id']).where('id', 'in', [collected, cancelled, elsewhere]).orderBy('tracking_id').execute();
+    const rows = await db()
+      .selectFrom('parcels')
+      .select(['tracking_id', 'status', 'rider_id', 'hub_id'])
+      .where('id', 'in', [collected, cancelled, elsewhere])
+      .orderBy('tracking_id')
+      .execute();
     expect(rows).toEqual([
       { tracking_id: 'PLR240301', status: 'AT_HUB', rider_id: null, hub_id: await hubId('Chattogram Hub') },
       { tracking_id: 'PLR240302', status: 'AT_HUB', rider_id: null, hub_id: await hubId('Mirpur Hub') },
       { tracking_id: 'PLR240303', status: 'RETURN', rider_id: null, hub_id: await hubId('Mirpur Hub') },
     ]);
-    const events = await db().selectFrom('parcel_events').select(['parcel_id', 'kind']).where('parcel_id', 'in', [collected, cancelled, elsewhere]).where('kind', '=', 'received').where('actor_id', 'is not', null).execute();
+    const events = await db()
+      .selectFrom('parcel_events')
+      .select(['parcel_id', 'kind'])
+      .where('parcel_id', 'in', [collected, cancelled, elsewhere])
+      .where('kind', '=', 'received')
+      .where('actor_id', 'is not', null)
+      .execute();
     expect(events.map((e) => e.parcel_id).sort()).toEqual([collected, cancelled].sort());
 
     const after = (await get('/api/hub/receive', mirpur)).json<Waiting>();
-    expect(after.received.parcels.map((p) => p.tracking_id).slice(0, 2).sort()).toEqual(['PLR240302', 'PLR240303']);
+    expect(
+      after.received.parcels
+        .map((p) => p.tracking_id)
+        .slice(0, 2)
+        .sort(),
+    ).toEqual(['PLR240302', 'PLR240303']);
     expect(after.unexpected.parcels.map((p) => p.tracking_id)).toEqual(['PLR240301']);
     expect(after.expected.parcels.map((p) => p.tracking_id)).not.toContain('PLR240302');
   });

@@ -23,7 +23,9 @@ describe.each(databaseKinds)("the hub's returns and transfers on %s", (kind) => 
 
   test("a return made at the console is listed in the rider's returns, with its parcels no longer ready", async () => {
     const rider2 = await userId(db(), 'rider2@demo.test');
-    const listed = (await get('/api/hub/returns')).json<{ ready: { merchant: { id: number; business_name: string }; parcels: { id: number; tracking_id: string }[] }[] }>();
+    const listed = (await get('/api/hub/returns')).json<{
+      ready: { merchant: { id: number; business_name: string }; parcels: { id: number; tracking_id: string }[] }[];
+    }>();
     const group = listed.ready[0]!;
     const ids = group.parcels.map((p) => p.id).join(',');
     const fields = { merchant_id: String(group.merchant.id), parcel_ids: ids, rider_id: String(rider2) };
@@ -69,7 +71,9 @@ describe.each(databaseKinds)("the hub's returns and transfers on %s", (kind) => 
       expect([what, (await post('/api/hub/transfers', bad)).statusCode]).toEqual([what, status]);
     }
 
-    const manifest = (await post('/api/hub/transfers', fields)).json<{ manifest: { id: number; invoice_id: string; status: string; loaded_at: string | null } }>().manifest;
+    const manifest = (await post('/api/hub/transfers', fields)).json<{
+      manifest: { id: number; invoice_id: string; status: string; loaded_at: string | null };
+    }>().manifest;
     expect(manifest).toMatchObject({ status: 'Dispatched', loaded_at: null });
     expect((await post('/api/hub/transfers', fields)).statusCode).toBe(409);
 
@@ -81,7 +85,15 @@ describe.each(databaseKinds)("the hub's returns and transfers on %s", (kind) => 
     const after = (await get('/api/hub/transfers')).json<{ manifests: { id: number; status: string; loaded_at: string | null; parcel_count: number }[] }>();
     const row = after.manifests.find((m) => m.id === manifest.id)!;
     expect(row).toMatchObject({ status: 'In Transit', loaded_at: expect.any(String) as string, parcel_count: 2 });
-    const moved = await db().selectFrom('parcels').select('status').where('id', 'in', going.map((p) => p.id)).execute();
+    const moved = await db()
+      .selectFrom('parcels')
+      .select('status')
+      .where(
+        'id',
+        'in',
+        going.map((p) => p.id),
+      )
+      .execute();
     expect(moved.map((p) => p.status)).toEqual(['IN_TRANSIT', 'IN_TRANSIT']);
     const audit = (await get(`/api/hub/audit?subject=manifest&subject_id=${manifest.id}`)).json<{ audit: { action: string }[] }>().audit;
     expect(audit.map((a) => a.action)).toEqual(['manifest.create']);

@@ -45,12 +45,33 @@ describe.each(databaseKinds)("a rider's page at the hub on %s", (kind) => {
       outParcel(db(), rider.id, { outAt: new Date(yesterday.getTime() - 60_000) }),
       outParcel(db(), other.id),
     ]);
-    await db().transaction().execute(async (trx) => {
-      await recordParcelEvent(trx, { parcelId: onHold.id, kind: 'held', from: ['STOCK'], to: 'HOLD', riderId: rider.id, actorId: rider.id });
-      await recordParcelEvent(trx, { parcelId: delivered.id, kind: 'delivered', from: ['STOCK'], to: 'CASH', riderId: rider.id, actorId: rider.id, cashCollected: 1000 });
-      await recordParcelEvent(trx, { parcelId: earlier.id, kind: 'delivered', from: ['STOCK'], to: 'CASH', riderId: rider.id, actorId: rider.id, at: yesterday });
-    });
-    await db().insertInto('attendance').values({ rider_id: rider.id, day: localDay(), check_in_at: new Date(), check_in_lat: 23.8, check_in_lng: 90.36 }).execute();
+    await db()
+      .transaction()
+      .execute(async (trx) => {
+        await recordParcelEvent(trx, { parcelId: onHold.id, kind: 'held', from: ['STOCK'], to: 'HOLD', riderId: rider.id, actorId: rider.id });
+        await recordParcelEvent(trx, {
+          parcelId: delivered.id,
+          kind: 'delivered',
+          from: ['STOCK'],
+          to: 'CASH',
+          riderId: rider.id,
+          actorId: rider.id,
+          cashCollected: 1000,
+        });
+        await recordParcelEvent(trx, {
+          parcelId: earlier.id,
+          kind: 'delivered',
+          from: ['STOCK'],
+          to: 'CASH',
+          riderId: rider.id,
+          actorId: rider.id,
+          at: yesterday,
+        });
+      });
+    await db()
+      .insertInto('attendance')
+      .values({ rider_id: rider.id, day: localDay(), check_in_at: new Date(), check_in_lat: 23.8, check_in_lng: 90.36 })
+      .execute();
 
     const seen = await page(rider.id);
     expect(seen.rider).toMatchObject({ id: rider.id, name: 'Page Rider', active: true, deactivated_at: null, parcels_held: 2 });
@@ -74,7 +95,10 @@ describe.each(databaseKinds)("a rider's page at the hub on %s", (kind) => {
   });
 
   test('a deactivated rider is reactivated: they sign in again, the sessions the deactivation ended stay ended, and both steps are audited', async () => {
-    const added = (await post('/hub/riders', { name: 'Nasrin Akter', email: 'nasrin@example.com', mobile: '01711444555' })).json<{ rider: { id: number }; password: string }>();
+    const added = (await post('/hub/riders', { name: 'Nasrin Akter', email: 'nasrin@example.com', mobile: '01711444555' })).json<{
+      rider: { id: number };
+      password: string;
+    }>();
     const id = added.rider.id;
     const before = await t.signIn('nasrin@example.com', added.password);
     expect((await post(`/hub/riders/${id}/reactivate`)).statusCode).toBe(409);

@@ -36,11 +36,24 @@ function newPassword(): string {
 
 /** Every parcel the rider has out or on hold goes back to the hub: one event and audit row each. */
 async function takeBackAll(trx: Transaction<DB>, staff: Staff, rider: { id: number; name: string }): Promise<number> {
-  const parcels = await trx.selectFrom('parcels').select(['id', 'tracking_id', 'status']).where('hub_id', '=', staff.hub.id).where('rider_id', '=', rider.id).where('status', 'in', TAKEN_BACK).orderBy('tracking_id').forUpdate().execute();
+  const parcels = await trx
+    .selectFrom('parcels')
+    .select(['id', 'tracking_id', 'status'])
+    .where('hub_id', '=', staff.hub.id)
+    .where('rider_id', '=', rider.id)
+    .where('status', 'in', TAKEN_BACK)
+    .orderBy('tracking_id')
+    .forUpdate()
+    .execute();
   for (const p of parcels) {
     // Locked above in these statuses, so each moves.
     await recordParcelEvent(trx, { parcelId: p.id, kind: 'received', from: TAKEN_BACK, to: 'AT_HUB', riderId: null, holder: null, actorId: staff.user.id });
-    await audit(trx, staff, { action: 'parcel.take_back', detail: `${p.tracking_id}: ${p.status} → AT_HUB, taken back from ${rider.name}.`, subject: 'parcel', subjectId: p.id });
+    await audit(trx, staff, {
+      action: 'parcel.take_back',
+      detail: `${p.tracking_id}: ${p.status} → AT_HUB, taken back from ${rider.name}.`,
+      subject: 'parcel',
+      subjectId: p.id,
+    });
   }
   return parcels.length;
 }
@@ -76,59 +89,101 @@ export const hubRiderRoutes: RouteModule = (api) => {
     return { success: true, riders: riders.map((r) => ({ ...r, parcels_held: heldBy.get(r.id) ?? 0, cash_in_hand: moneyOf(money, r.id).in_hand })) };
   });
 
-  api.post('/hub/riders', { schema: { response: { 200: NewRiderReply }, summary: 'Add a rider at the hub; the password is shown once', body: NewRider } }, async (request) => {
-    const staff = staffOf(request);
-    const name = request.body.name.trim();
-    const email = request.body.email.trim().toLowerCase();
-    const mobile = normalMobile(request.body.mobile);
-    if (name === '') throw new Refusal(422, 'name_missing', "Enter the rider's name.");
-    if (!/^[^\s@]+@[^\s@]+$/.test(email)) throw new Refusal(422, 'email_missing', 'Enter an e-mail address.');
-    if (mobile === null) throw new Refusal(422, 'mobile_not_valid', 'Enter a mobile number of Bangladesh, such as 01711222333.');
-    const password = newPassword();
-    const passwordHash = await hashPassword(password);
-    try {
-      return await api.db.transaction().execute(async (trx) => {
-        const taken = await trx.selectFrom('users').select(['email']).where((eb) => eb.or([eb('email', '=', email), eb('mobile', '=', mobile)])).executeTakeFirst();
-        if (taken !== undefined) throw new Refusal(409, 'account_exists', taken.email === email ? `An account with the e-mail ${email} exists already.` : `An account with the mobile ${mobile} exists already.`);
-        const user = await trx.insertInto('users').values({ name, email, mobile, role: 13, password_hash: passwordHash }).returning('id').executeTakeFirstOrThrow();
-        await trx.insertInto('riders').values({ user_id: user.id, hub_id: staff.hub.id, commission_per_delivery: 0 }).execute();
-        await audit(trx, staff, { action: 'rider.create', detail: `Rider ${name} (${email}, ${mobile}) added.`, subject: 'rider', subjectId: user.id });
-        return { success: true, rider: { id: user.id, name, email, mobile, active: true, attendance_enabled: false }, password };
+  api.post(
+    '/hub/riders',
+    { schema: { response: { 200: NewRiderReply }, summary: 'Add a rider at the hub; the password is shown once', body: NewRider } },
+    async (request) => {
+      const staff = staffOf(request);
+      const name = request.body.name.trim();
+      const email = request.body.email.trim().toLowerCase();
+      const mobile = normalMobile(request.body.mobile);
+      if (name === '') throw new Refusal(422, 'name_missing', "Enter the rider's name.");
+      if (!/^[^\s@]+@[^\s@]+$/.test(email)) throw new Refusal(422, 'email_missing', 'Enter an e-mail address.');
+      if (mobile === null) throw new Refusal(422, 'mobile_not_valid', 'Enter a mobile number of Bangladesh, such as 01711222333.');
+      const password = newPassword();
+      const passwordHash = await hashPassword(password);
+      try {
+        return await api.db.transaction().execute(async (trx) => {
+          const taken = await trx
+            .selectFrom('users')
+            .select(['email'])
+            .where((eb) => eb.or([eb('email', '=', email), eb('mobile', '=', mobile)]))
+            .executeTakeFirst();
+          if (taken !== undefined)
+            throw new Refusal(
+              409,
+              'account_exists',
+              taken.email === email ? `An account with the e-mail ${email} exists already.` : `An account with the mobile ${mobile} exists already.`,
+            );
+          const user = await trx
+            .insertInto('users')
+            .values({ name, email, mobile, role: 13, password_hash: passwordHash })
+            .returning('id')
+            .executeTakeFirstOrThrow();
+          await trx.insertInto('riders').values({ user_id: user.id, hub_id: staff.hub.id, commission_per_delivery: 0 }).execute();
+          await audit(trx, staff, { action: 'rider.create', detail: `Rider ${name} (${email}, ${mobile}) added.`, subject: 'rider', subjectId: user.id });
+          return { success: true, rider: { id: user.id, name, email, mobile, active: true, attendance_enabled: false }, password };
+        });
+      } catch (err) {
+        // Another account took the e-mail or mobile between the check and the insert.
+        if (isUniqueViolation(err)) throw new Refusal(409, 'account_exists', 'An account with this e-mail or mobile exists already.');
+        throw err;
+      }
+    },
+  );
+
+  api.post(
+    '/hub/riders/:id/password',
+    { schema: { response: { 200: PasswordReply }, summary: "Give a rider a new password (shown once); the rider's sessions end", params: IdParams } },
+    async (request) => {
+      const staff = staffOf(request);
+      const password = newPassword();
+      const passwordHash = await hashPassword(password);
+      await api.db.transaction().execute(async (trx) => {
+        const rider = await hubRider(trx, staff.hub.id, idOf(request.params.id), true);
+        await trx.updateTable('users').set({ password_hash: passwordHash }).where('id', '=', rider.id).execute();
+        await trx.updateTable('auth_tokens').set({ revoked_at: new Date() }).where('user_id', '=', rider.id).where('revoked_at', 'is', null).execute();
+        await audit(trx, staff, {
+          action: 'rider.password',
+          detail: `New password given to ${rider.name}; their sessions ended.`,
+          subject: 'rider',
+          subjectId: rider.id,
+        });
       });
-    } catch (err) {
-      // Another account took the e-mail or mobile between the check and the insert.
-      if (isUniqueViolation(err)) throw new Refusal(409, 'account_exists', 'An account with this e-mail or mobile exists already.');
-      throw err;
-    }
-  });
+      return { success: true, password };
+    },
+  );
 
-  api.post('/hub/riders/:id/password', { schema: { response: { 200: PasswordReply }, summary: "Give a rider a new password (shown once); the rider's sessions end", params: IdParams } }, async (request) => {
-    const staff = staffOf(request);
-    const password = newPassword();
-    const passwordHash = await hashPassword(password);
-    await api.db.transaction().execute(async (trx) => {
-      const rider = await hubRider(trx, staff.hub.id, idOf(request.params.id), true);
-      await trx.updateTable('users').set({ password_hash: passwordHash }).where('id', '=', rider.id).execute();
-      await trx.updateTable('auth_tokens').set({ revoked_at: new Date() }).where('user_id', '=', rider.id).where('revoked_at', 'is', null).execute();
-      await audit(trx, staff, { action: 'rider.password', detail: `New password given to ${rider.name}; their sessions ended.`, subject: 'rider', subjectId: rider.id });
-    });
-    return { success: true, password };
-  });
-
-  api.post('/hub/riders/:id/attendance', { schema: { response: { 200: AttendanceReply }, summary: "Show or hide a rider's attendance card", params: IdParams, body: AttendanceBody } }, async (request) => {
-    const staff = staffOf(request);
-    const enabled = request.body.enabled === 'true';
-    await api.db.transaction().execute(async (trx) => {
-      const rider = await hubRider(trx, staff.hub.id, idOf(request.params.id), true);
-      await trx.updateTable('riders').set({ attendance_enabled: enabled }).where('user_id', '=', rider.id).execute();
-      await audit(trx, staff, { action: 'rider.attendance', detail: `Attendance ${enabled ? 'on' : 'off'} for ${rider.name}.`, subject: 'rider', subjectId: rider.id });
-    });
-    return { success: true, attendance_enabled: enabled };
-  });
+  api.post(
+    '/hub/riders/:id/attendance',
+    { schema: { response: { 200: AttendanceReply }, summary: "Show or hide a rider's attendance card", params: IdParams, body: AttendanceBody } },
+    async (request) => {
+      const staff = staffOf(request);
+      const enabled = request.body.enabled === 'true';
+      await api.db.transaction().execute(async (trx) => {
+        const rider = await hubRider(trx, staff.hub.id, idOf(request.params.id), true);
+        await trx.updateTable('riders').set({ attendance_enabled: enabled }).where('user_id', '=', rider.id).execute();
+        await audit(trx, staff, {
+          action: 'rider.attendance',
+          detail: `Attendance ${enabled ? 'on' : 'off'} for ${rider.name}.`,
+          subject: 'rider',
+          subjectId: rider.id,
+        });
+      });
+      return { success: true, attendance_enabled: enabled };
+    },
+  );
 
   api.post(
     '/hub/riders/:id/deactivate',
-    { schema: { response: { 200: DeactivatedReply }, summary: 'Deactivate a rider: every session ends at once; with take_back, their parcels out or on hold come back to the hub', params: IdParams, body: DeactivateBody } },
+    {
+      schema: {
+        response: { 200: DeactivatedReply },
+        summary: 'Deactivate a rider: every session ends at once; with take_back, their parcels out or on hold come back to the hub',
+        params: IdParams,
+        body: DeactivateBody,
+      },
+    },
     async (request) => {
       const staff = staffOf(request);
       const takeBack = request.body.take_back === 'true';
@@ -139,22 +194,43 @@ export const hubRiderRoutes: RouteModule = (api) => {
         // sent with a token this deactivation ended (`lateProofUser`).
         const now = new Date();
         await trx.updateTable('users').set({ active: false, deactivated_at: now }).where('id', '=', rider.id).execute();
-        await trx.updateTable('auth_tokens').set({ revoked_at: now }).where('user_id', '=', rider.id).where('revoked_at', 'is', null).where('expires_at', '>', now).execute();
-        await audit(trx, staff, { action: 'rider.deactivate', detail: `${rider.name} deactivated; their sessions ended.`, subject: 'rider', subjectId: rider.id });
+        await trx
+          .updateTable('auth_tokens')
+          .set({ revoked_at: now })
+          .where('user_id', '=', rider.id)
+          .where('revoked_at', 'is', null)
+          .where('expires_at', '>', now)
+          .execute();
+        await audit(trx, staff, {
+          action: 'rider.deactivate',
+          detail: `${rider.name} deactivated; their sessions ended.`,
+          subject: 'rider',
+          subjectId: rider.id,
+        });
         return takeBack ? takeBackAll(trx, staff, rider) : 0;
       });
       return { success: true, taken_back: taken };
     },
   );
 
-  api.post('/hub/riders/:id/reactivate', { schema: { response: { 200: Done }, summary: 'Make a deactivated rider active again: they sign in anew, their ended sessions stay ended', params: IdParams } }, async (request) => {
-    const staff = staffOf(request);
-    await api.db.transaction().execute(async (trx) => {
-      const rider = await hubRider(trx, staff.hub.id, idOf(request.params.id), true);
-      if (rider.active) throw new Refusal(409, 'rider_active_already', `${rider.name} is active already.`);
-      await trx.updateTable('users').set({ active: true, deactivated_at: null }).where('id', '=', rider.id).execute();
-      await audit(trx, staff, { action: 'rider.reactivate', detail: `${rider.name} reactivated.`, subject: 'rider', subjectId: rider.id });
-    });
-    return { success: true };
-  });
+  api.post(
+    '/hub/riders/:id/reactivate',
+    {
+      schema: {
+        response: { 200: Done },
+        summary: 'Make a deactivated rider active again: they sign in anew, their ended sessions stay ended',
+        params: IdParams,
+      },
+    },
+    async (request) => {
+      const staff = staffOf(request);
+      await api.db.transaction().execute(async (trx) => {
+        const rider = await hubRider(trx, staff.hub.id, idOf(request.params.id), true);
+        if (rider.active) throw new Refusal(409, 'rider_active_already', `${rider.name} is active already.`);
+        await trx.updateTable('users').set({ active: true, deactivated_at: null }).where('id', '=', rider.id).execute();
+        await audit(trx, staff, { action: 'rider.reactivate', detail: `${rider.name} reactivated.`, subject: 'rider', subjectId: rider.id });
+      });
+      return { success: true };
+    },
+  );
 };

@@ -18,7 +18,10 @@ export const idOf = (text: string): number => Number(text.trim());
 
 /** Ids sent as "1,2,3": each a number, at least one, none twice. */
 export function idsOf(text: string, what: string): number[] {
-  const parts = text.split(',').map((p) => p.trim()).filter((p) => p !== '');
+  const parts = text
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '');
   if (parts.length === 0 || parts.some((p) => !/^\d{1,9}$/.test(p))) throw new Refusal(422, 'choice_missing', `Choose the ${what}.`);
   return [...new Set(parts.map(Number))];
 }
@@ -48,7 +51,15 @@ export async function auditOf(db: Kysely<DB>, hubId: number, subject?: string, s
   if (subjectId !== undefined) query = query.where('a.subject_id', '=', subjectId);
   // The latest, told in the order they happened.
   const rows = (await query.orderBy('a.at', 'desc').orderBy('a.id', 'desc').limit(AUDIT_LISTED).execute()).reverse();
-  return rows.map((r) => ({ id: r.id, at: r.at.toISOString(), actor: { id: r.actor_id, name: r.actor_name }, action: r.action, detail: r.detail, subject: r.subject, subject_id: r.subject_id }));
+  return rows.map((r) => ({
+    id: r.id,
+    at: r.at.toISOString(),
+    actor: { id: r.actor_id, name: r.actor_name },
+    action: r.action,
+    detail: r.detail,
+    subject: r.subject,
+    subject_id: r.subject_id,
+  }));
 }
 
 const notFound = (what: string) => new Refusal(404, 'not_found', `${what} not found`);
@@ -96,7 +107,12 @@ export async function nextId(trx: Transaction<DB>, table: 'return_orders' | 'tra
 
 /** A parcel of the staff's hub; another hub's parcel is not found. */
 export async function hubParcel(db: Kysely<DB>, hubId: number, parcelId: number) {
-  const parcel = await db.selectFrom('parcels').select(['id', 'tracking_id', 'status', 'rider_id', 'manifest_id', 'return_order_id']).where('id', '=', parcelId).where('hub_id', '=', hubId).executeTakeFirst();
+  const parcel = await db
+    .selectFrom('parcels')
+    .select(['id', 'tracking_id', 'status', 'rider_id', 'manifest_id', 'return_order_id'])
+    .where('id', '=', parcelId)
+    .where('hub_id', '=', hubId)
+    .executeTakeFirst();
   if (parcel === undefined) throw notFound('Parcel');
   return parcel;
 }
@@ -104,4 +120,5 @@ export async function hubParcel(db: Kysely<DB>, hubId: number, parcelId: number)
 export const iso = (at: Date | null): string | null => (at === null ? null : at.toISOString());
 
 /** A left-joined person: null when the row names none (a name stands beside every id). */
-export const namedOrNull = (id: number | null, name: string | null): { id: number; name: string } | null => (id === null || name === null ? null : { id, name });
+export const namedOrNull = (id: number | null, name: string | null): { id: number; name: string } | null =>
+  id === null || name === null ? null : { id, name };

@@ -15,7 +15,11 @@ export const hubSessionRoutes: RouteModule = (api) => {
   api.post(
     '/hub/login',
     {
-      schema: { response: { 200: HubLoginReply }, body: SignInBody, summary: "Sign in to the hub's console with e-mail and password; `device` is the token of an earlier sign-in from this browser" },
+      schema: {
+        response: { 200: HubLoginReply },
+        body: SignInBody,
+        summary: "Sign in to the hub's console with e-mail and password; `device` is the token of an earlier sign-in from this browser",
+      },
     },
     async (request) => {
       const email = request.body.email.trim().toLowerCase();
@@ -41,7 +45,7 @@ export const hubSessionRoutes: RouteModule = (api) => {
     },
   );
 
-  api.post('/hub/logout', { schema: { response: { 200: Done }, summary: "Sign out of the console: ends the presented token" } }, async (request) => {
+  api.post('/hub/logout', { schema: { response: { 200: Done }, summary: 'Sign out of the console: ends the presented token' } }, async (request) => {
     const token = bearerToken(request);
     if (token !== null) await revokeToken(api.db, token);
     return { success: true };
@@ -51,25 +55,40 @@ export const hubSessionRoutes: RouteModule = (api) => {
     const { user, hub } = staffOf(request);
     // The map's tiles are the server's choice (their provider's terms bind the courier), told to the console here.
     // Times are shown in the service's zone, as its days are counted, whatever the desk's computer says.
-    return { success: true, user: { id: user.id, name: user.name, email: user.email, role: user.role }, hub, map_tiles_url: api.config.mapTilesUrl, time_zone: timeZone() };
-  });
-
-  api.get('/hub/sessions', { schema: { response: { 200: SessionsReply }, summary: "The staff member's live sessions" }, onRequest: requireStaff }, async (request) => {
-    const { user } = staffOf(request);
-    const current = tokenHash(bearerToken(request) ?? '');
-    const rows = await api.db
-      .selectFrom('auth_tokens')
-      .select(['id', 'created_at', 'expires_at', 'token_hash'])
-      .where('user_id', '=', user.id)
-      .where('revoked_at', 'is', null)
-      .where('expires_at', '>', new Date())
-      .orderBy('created_at', 'desc')
-      .execute();
     return {
       success: true,
-      sessions: rows.map((s) => ({ id: s.id, created_at: s.created_at.toISOString(), expires_at: s.expires_at.toISOString(), current: s.token_hash === current })),
+      user: { id: user.id, name: user.name, email: user.email, role: user.role },
+      hub,
+      map_tiles_url: api.config.mapTilesUrl,
+      time_zone: timeZone(),
     };
   });
+
+  api.get(
+    '/hub/sessions',
+    { schema: { response: { 200: SessionsReply }, summary: "The staff member's live sessions" }, onRequest: requireStaff },
+    async (request) => {
+      const { user } = staffOf(request);
+      const current = tokenHash(bearerToken(request) ?? '');
+      const rows = await api.db
+        .selectFrom('auth_tokens')
+        .select(['id', 'created_at', 'expires_at', 'token_hash'])
+        .where('user_id', '=', user.id)
+        .where('revoked_at', 'is', null)
+        .where('expires_at', '>', new Date())
+        .orderBy('created_at', 'desc')
+        .execute();
+      return {
+        success: true,
+        sessions: rows.map((s) => ({
+          id: s.id,
+          created_at: s.created_at.toISOString(),
+          expires_at: s.expires_at.toISOString(),
+          current: s.token_hash === current,
+        })),
+      };
+    },
+  );
 
   api.post(
     '/hub/sessions/end',

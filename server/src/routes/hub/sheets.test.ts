@@ -57,7 +57,11 @@ describe.each(databaseKinds)("the hub's printed sheets on %s", (kind) => {
 
   test("a rider's run sheet lists the parcels out with them and the cash to collect; another hub's rider is not found", async () => {
     const rider1 = await userId(db(), 'rider1@demo.test');
-    const sheet = (await get(`/api/hub/riders/${rider1}/run-sheet`)).json<{ rider: { name: string }; parcels: (Line & { status: string })[]; total_collection: number }>();
+    const sheet = (await get(`/api/hub/riders/${rider1}/run-sheet`)).json<{
+      rider: { name: string };
+      parcels: (Line & { status: string })[];
+      total_collection: number;
+    }>();
     const out = await db().selectFrom('parcels').select(['tracking_id', 'collection']).where('rider_id', '=', rider1).where('status', '=', 'STOCK').execute();
     expect(sheet.rider.name).toBe('Rahim Uddin');
     expect(out.length).toBeGreaterThan(1);
@@ -70,18 +74,40 @@ describe.each(databaseKinds)("the hub's printed sheets on %s", (kind) => {
   test('a manifest’s sheet names both hubs, the seal and its parcels; a return’s its merchant and parcels; another hub’s are not found', async () => {
     const rider1 = await userId(db(), 'rider1@demo.test');
     const sendable = await parcelId(db(), 'PLR240303');
-    const made = await post('/api/hub/transfers', { receiver_hub_id: String((await db().selectFrom('hubs').select('id').where('name', '=', 'Chattogram Hub').executeTakeFirstOrThrow()).id), seal_no: 'SEAL-77', parcel_ids: String(sendable), rider_id: String(rider1) });
+    const made = await post('/api/hub/transfers', {
+      receiver_hub_id: String((await db().selectFrom('hubs').select('id').where('name', '=', 'Chattogram Hub').executeTakeFirstOrThrow()).id),
+      seal_no: 'SEAL-77',
+      parcel_ids: String(sendable),
+      rider_id: String(rider1),
+    });
     const manifestId = made.json<{ manifest: { id: number } }>().manifest.id;
-    const manifest = (await get(`/api/hub/transfers/${manifestId}/sheet`)).json<{ manifest: Record<string, unknown>; parcels: Line[]; total_collection: number }>();
-    expect(manifest.manifest).toMatchObject({ seal_no: 'SEAL-77', sender_hub: { name: 'Mirpur Hub' }, receiver_hub: { name: 'Chattogram Hub' }, rider: { name: 'Rahim Uddin' } });
+    const manifest = (await get(`/api/hub/transfers/${manifestId}/sheet`)).json<{
+      manifest: Record<string, unknown>;
+      parcels: Line[];
+      total_collection: number;
+    }>();
+    expect(manifest.manifest).toMatchObject({
+      seal_no: 'SEAL-77',
+      sender_hub: { name: 'Mirpur Hub' },
+      receiver_hub: { name: 'Chattogram Hub' },
+      rider: { name: 'Rahim Uddin' },
+    });
     expect([manifest.parcels.map((p) => p.tracking_id), manifest.total_collection]).toEqual([['PLR240303'], 2750]);
 
-    const ready = (await get('/api/hub/returns')).json<{ ready: { merchant: { id: number; business_name: string }; parcels: { id: number; tracking_id: string }[] }[] }>().ready[0]!;
-    const order = (await post('/api/hub/returns', { merchant_id: String(ready.merchant.id), parcel_ids: ready.parcels.map((p) => p.id).join(','), rider_id: String(rider1) })).json<{ return: { id: number } }>().return;
-    const sheet = (await get(`/api/hub/returns/${order.id}/sheet`)).json<{ return: { merchant: { business_name: string }; rider: { name: string } }; parcels: Line[] }>();
+    const ready = (await get('/api/hub/returns')).json<{
+      ready: { merchant: { id: number; business_name: string }; parcels: { id: number; tracking_id: string }[] }[];
+    }>().ready[0]!;
+    const order = (
+      await post('/api/hub/returns', { merchant_id: String(ready.merchant.id), parcel_ids: ready.parcels.map((p) => p.id).join(','), rider_id: String(rider1) })
+    ).json<{ return: { id: number } }>().return;
+    const sheet = (await get(`/api/hub/returns/${order.id}/sheet`)).json<{
+      return: { merchant: { business_name: string }; rider: { name: string } };
+      parcels: Line[];
+    }>();
     expect(sheet.return).toMatchObject({ merchant: { business_name: ready.merchant.business_name }, rider: { name: 'Rahim Uddin' } });
     expect(sheet.parcels.map((p) => p.tracking_id)).toEqual(ready.parcels.map((p) => p.tracking_id).sort());
 
-    for (const url of [`/api/hub/transfers/${manifestId}/sheet`, `/api/hub/returns/${order.id}/sheet`]) expect([url, (await get(url, otherHub)).statusCode]).toEqual([url, 404]);
+    for (const url of [`/api/hub/transfers/${manifestId}/sheet`, `/api/hub/returns/${order.id}/sheet`])
+      expect([url, (await get(url, otherHub)).statusCode]).toEqual([url, 404]);
   });
 });

@@ -19,7 +19,10 @@ interface Row {
   last_position: { lat: number; lng: number } | null;
 }
 interface Today {
-  totals: Record<'riders' | 'checked_in' | 'waiting' | 'out' | 'attempted' | 'delivered' | 'failed' | 'still_owed' | 'cash_in_hand' | 'pending_deposits', number>;
+  totals: Record<
+    'riders' | 'checked_in' | 'waiting' | 'out' | 'attempted' | 'delivered' | 'failed' | 'still_owed' | 'cash_in_hand' | 'pending_deposits',
+    number
+  >;
   riders: Row[];
 }
 
@@ -42,10 +45,17 @@ describe.each(databaseKinds)("the hub's day on %s", (kind) => {
     expect(riders.map((r) => r.name)).toEqual(['Karim Hossain', 'Rahim Uddin']);
     for (const email of ['rider1@demo.test', 'rider2@demo.test']) {
       const token = await t.signIn(email);
-      const wallet = (await t.app.inject({ url: '/api/app/rider/wallet', headers: bearer(token) })).json<{ data: { cash_in_hand: number; pending_deposit: number; today_delivered: number } }>().data;
+      const wallet = (await t.app.inject({ url: '/api/app/rider/wallet', headers: bearer(token) })).json<{
+        data: { cash_in_hand: number; pending_deposit: number; today_delivered: number };
+      }>().data;
       const id = await userId(db(), email);
       const out = await db().selectFrom('parcels').select('id').where('rider_id', '=', id).where('status', '=', 'STOCK').execute();
-      expect(riders.find((r) => r.id === id)).toMatchObject({ delivered: wallet.today_delivered, cash_in_hand: wallet.cash_in_hand, pending_deposits: wallet.pending_deposit, out: out.length });
+      expect(riders.find((r) => r.id === id)).toMatchObject({
+        delivered: wallet.today_delivered,
+        cash_in_hand: wallet.cash_in_hand,
+        pending_deposits: wallet.pending_deposit,
+        out: out.length,
+      });
     }
     const rider1 = riders.find((r) => r.name === 'Rahim Uddin')!;
     // Held, rescheduled and two cancelled today; checked in yesterday only.
@@ -69,10 +79,25 @@ describe.each(databaseKinds)("the hub's day on %s", (kind) => {
 
   test('an update that reached the server more than 10 minutes after its tap counts as late, on the day of its tap', async () => {
     const rider1 = await userId(db(), 'rider1@demo.test');
-    const events = await db().selectFrom('parcel_events').select(['id', 'at']).where('rider_id', '=', rider1).where('at', '>=', startOfLocalDay()).orderBy('id').limit(2).execute();
+    const events = await db()
+      .selectFrom('parcel_events')
+      .select(['id', 'at'])
+      .where('rider_id', '=', rider1)
+      .where('at', '>=', startOfLocalDay())
+      .orderBy('id')
+      .limit(2)
+      .execute();
     const [late, onTime] = events as [{ id: number; at: Date }, { id: number; at: Date }];
-    await db().updateTable('parcel_events').set({ received_at: new Date(late.at.getTime() + 11 * 60_000) }).where('id', '=', late.id).execute();
-    await db().updateTable('parcel_events').set({ received_at: new Date(onTime.at.getTime() + 9 * 60_000) }).where('id', '=', onTime.id).execute();
+    await db()
+      .updateTable('parcel_events')
+      .set({ received_at: new Date(late.at.getTime() + 11 * 60_000) })
+      .where('id', '=', late.id)
+      .execute();
+    await db()
+      .updateTable('parcel_events')
+      .set({ received_at: new Date(onTime.at.getTime() + 9 * 60_000) })
+      .where('id', '=', onTime.id)
+      .execute();
     const row = (await today()).riders.find((r) => r.id === rider1)!;
     expect(row.late_updates).toBe(1);
 
@@ -82,14 +107,20 @@ describe.each(databaseKinds)("the hub's day on %s", (kind) => {
     expect((await t.app.inject({ url: '/api/hub/today?day=2024-02-30', headers: bearer(staff) })).statusCode).toBe(422);
   });
 
-  test("a rider deactivated today still counts in the figures of the days they worked; the riders list says what they hold, and take_back brings their parcels in", async () => {
-    const post = (url: string, fields: Record<string, string> = {}) => t.app.inject({ method: 'POST', url, headers: { ...form(fields).headers, ...bearer(staff) }, payload: form(fields).payload });
+  test('a rider deactivated today still counts in the figures of the days they worked; the riders list says what they hold, and take_back brings their parcels in', async () => {
+    const post = (url: string, fields: Record<string, string> = {}) =>
+      t.app.inject({ method: 'POST', url, headers: { ...form(fields).headers, ...bearer(staff) }, payload: form(fields).payload });
     const [rider1, rider2] = await Promise.all([userId(db(), 'rider1@demo.test'), userId(db(), 'rider2@demo.test')]);
-    const held = async (id: number) => (await db().selectFrom('parcels').select('id').where('rider_id', '=', id).where('status', 'in', ['STOCK', 'HOLD']).execute()).map((p) => p.id);
-    const listed = async () => (await t.app.inject({ url: '/api/hub/riders', headers: bearer(staff) })).json<{ riders: { id: number; parcels_held: number; cash_in_hand: number }[] }>().riders;
+    const held = async (id: number) =>
+      (await db().selectFrom('parcels').select('id').where('rider_id', '=', id).where('status', 'in', ['STOCK', 'HOLD']).execute()).map((p) => p.id);
+    const listed = async () =>
+      (await t.app.inject({ url: '/api/hub/riders', headers: bearer(staff) })).json<{ riders: { id: number; parcels_held: number; cash_in_hand: number }[] }>()
+        .riders;
     const days = [localDay(), localDay(addDays(new Date(), -1))].map((d) => `?day=${d}`);
     const before = await Promise.all(days.map((d) => today(d)));
-    const wallet = (await t.app.inject({ url: '/api/app/rider/wallet', headers: bearer(await t.signIn('rider1@demo.test')) })).json<{ data: { cash_in_hand: number } }>().data;
+    const wallet = (await t.app.inject({ url: '/api/app/rider/wallet', headers: bearer(await t.signIn('rider1@demo.test')) })).json<{
+      data: { cash_in_hand: number };
+    }>().data;
     const rider1Held = await held(rider1);
     expect(rider1Held.length).toBeGreaterThan(0);
     expect((await listed()).find((r) => r.id === rider1)).toMatchObject({ parcels_held: rider1Held.length, cash_in_hand: wallet.cash_in_hand });

@@ -27,7 +27,8 @@ export const hubTodayRoutes: RouteModule = (api) => {
   api.get(
     '/hub/today',
     {
-      schema: { response: { 200: TodayReply },
+      schema: {
+        response: { 200: TodayReply },
         summary: `The hub's day: totals, success by area, why deliveries failed, and the riders (check-ins, parcels out, delivered of attempted, cash, late updates), ${TODAY_PAGE_SIZE} a page`,
         querystring: TodayQuery,
       },
@@ -89,7 +90,8 @@ export const hubTodayRoutes: RouteModule = (api) => {
           late_updates: w?.late ?? 0,
         };
       });
-      const sum = (key: 'out' | 'delivered' | 'attempted' | 'failed' | 'still_owed' | 'cash_in_hand' | 'pending_deposits') => rows.reduce((n, r) => n + r[key], 0);
+      const sum = (key: 'out' | 'delivered' | 'attempted' | 'failed' | 'still_owed' | 'cash_in_hand' | 'pending_deposits') =>
+        rows.reduce((n, r) => n + r[key], 0);
       const { rows: shown, page } = pageOfRiders(rows, request.query.sort, request.query.page);
       return {
         success: true,
