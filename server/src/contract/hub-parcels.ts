@@ -26,12 +26,16 @@ export const ImportReply = ok({ imported: Type.Number(), parcel_ids: Type.Array(
 export const Problem = Type.Object({ line: nullable(Type.Number()), message: Type.String() });
 export type Problem = Static<typeof Problem>;
 
-/** A file with problems imports nothing: the first of them, and the count of the rest. */
+/**
+ * A file with problems imports nothing: the first of them, and the count of the rest (code
+ * `import_problems`). Any other 422 of the import (a form it cannot read) is a plain refusal.
+ */
 export const ImportProblemsReply = Type.Object({
-  success: Type.Boolean(),
+  success: Type.Literal(false),
+  code: Type.String(),
   message: Type.String(),
-  problems: Type.Array(Problem),
-  more_problems: Type.Number(),
+  problems: Type.Optional(Type.Array(Problem)),
+  more_problems: Type.Optional(Type.Number()),
 });
 
 export const CodeCheck = Type.Union([Type.Literal('right'), Type.Literal('offline'), Type.Literal('none')]);
