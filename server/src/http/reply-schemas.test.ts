@@ -5,27 +5,6 @@ import { startTestApp, type TestApp } from '../test/harness.js';
 // redirect, the app's files) are hidden from the description; these are in it, and send files.
 const FILES = /^GET \/api\/hub\/(exports\/|proofs\/)/;
 
-// Routes whose reply schema is still to be written; the test fails once one has it, so the list only shrinks.
-const NOT_YET_DESCRIBED = [
-  'GET /api/pickupreq',
-  'GET /api/rpickupdone',
-  'GET /api/Collect',
-  'GET /api/cancel',
-  'POST /api/app/rider/pickup/sign',
-  'GET /api/app/rider/handovers',
-  'POST /api/app/rider/handover',
-  'POST /api/app/rider/handover/decide',
-  'GET /api/return_order',
-  'POST /api/rider_return_code',
-  'POST /api/rider_return_confirm',
-  'POST /api/app/rider/deliver',
-  'POST /api/partialDelivery',
-  'POST /api/deliveredOption',
-  'GET /api/app/rider/wallet',
-  'POST /api/app/rider/deposit',
-  'GET /api/order-report-status',
-];
-
 interface Operation {
   responses?: Record<string, { content?: Record<string, { schema?: unknown }> }>;
 }
@@ -51,7 +30,7 @@ describe('the API description', () => {
         seen += 1;
       }
     }
-    expect(missing).toEqual(NOT_YET_DESCRIBED);
+    expect(missing).toEqual([]);
     expect(seen).toBeGreaterThan(60);
   });
 });

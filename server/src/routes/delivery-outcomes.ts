@@ -2,6 +2,7 @@ import { Type, type Static } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { sql, type Transaction } from 'kysely';
 import { requireRider, signedIn } from '../auth/guard.js';
+import { MessageReply } from '../contract/message.js';
 import type { CodeKey } from '../db/repos/codes.js';
 import { WRONG_CODES_PER_HOUR } from '../db/repos/code-tries.js';
 import { useDeliveryCode } from '../db/repos/delivery-codes.js';
@@ -18,7 +19,7 @@ import type { UploadedFile } from '../http/uploads.js';
 import { keepPhoto, keepSignature, proofsOf } from '../proofs.js';
 import { amountFrom, dayFrom } from './delivery-input.js';
 import type { ApiScope, RouteModule } from './module.js';
-import { answerReplays, identityOf, parcelOuting, withTap } from './replay.js';
+import { answerReplays, identityOf, parcelOuting, sendStored, withTap } from './replay.js';
 import { countedTries, type Opening } from './rider-limits.js';
 import { lastChangeAt, ownParcel, ridersParcel } from './rider-parcel.js';
 import { taka } from './taka.js';
@@ -263,7 +264,12 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
   api.post(
     '/app/rider/deliver',
     {
-      schema: { summary: 'Record a parcel delivered, with the proof the hub asks for', consumes: proofFormKinds, body: DeliverBody },
+      schema: {
+        summary: 'Record a parcel delivered, with the proof the hub asks for',
+        consumes: proofFormKinds,
+        body: DeliverBody,
+        response: { 200: MessageReply },
+      },
       preHandler: [replays('app/rider/deliver'), perParcel.taking],
       errorHandler: perParcel.errorHandler,
       config: { savedProof: true },
@@ -284,14 +290,19 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
         },
         opening,
       );
-      return reply.code(result.statusCode).send(result.reply);
+      return sendStored(reply, result);
     },
   );
 
   api.post(
     '/partialDelivery',
     {
-      schema: { summary: 'Record a parcel delivered in part: the cash collected and why it is less', consumes: proofFormKinds, body: PartialBody },
+      schema: {
+        summary: 'Record a parcel delivered in part: the cash collected and why it is less',
+        consumes: proofFormKinds,
+        body: PartialBody,
+        response: { 200: MessageReply },
+      },
       preHandler: [replays('partialDelivery'), perParcel.taking],
       errorHandler: perParcel.errorHandler,
       config: { savedProof: true },
@@ -318,21 +329,25 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
         },
         opening,
       );
-      return reply.code(result.statusCode).send(result.reply);
+      return sendStored(reply, result);
     },
   );
 
   api.post(
     '/deliveredOption',
     {
-      schema: { summary: 'Record why a parcel was not delivered: hold, reschedule, cancelled, or refused with the charge paid', body: OptionBody },
+      schema: {
+        summary: 'Record why a parcel was not delivered: hold, reschedule, cancelled, or refused with the charge paid',
+        body: OptionBody,
+        response: { 200: MessageReply },
+      },
       preHandler: [replays('deliveredOption'), perParcel.taking],
       errorHandler: perParcel.errorHandler,
       config: { savedProof: true },
     },
     async (request, reply) => {
       const result = await notDelivered(api, request, request.body, perParcel.opening(request, reply));
-      return reply.code(result.statusCode).send(result.reply);
+      return sendStored(reply, result);
     },
   );
 };

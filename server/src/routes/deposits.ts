@@ -1,6 +1,7 @@
 import { Type } from '@fastify/type-provider-typebox';
 import { sql, type Selectable } from 'kysely';
 import { requireRider, signedIn } from '../auth/guard.js';
+import { DepositReply, WalletReply } from '../contract/wallet.js';
 import { localDateTime } from '../days.js';
 import { riderCash } from '../db/repos/cash.js';
 import { DELIVERY_KINDS, parcelsToday } from '../db/repos/rider-day.js';
@@ -43,75 +44,83 @@ const LISTED_DEPOSITS = 50;
 export const depositRoutes: RouteModule = (app) => {
   app.addHook('onRequest', requireRider);
 
-  app.get('/app/rider/wallet', { schema: { summary: 'Cash in hand, pending deposits, unpaid earnings and recent deposits' } }, async (request) => {
-    const rider = signedIn(request);
-    const [cash, todayDelivered, deposits] = await Promise.all([
-      riderCash(app.db, rider.id),
-      parcelsToday(app.db, rider.id, DELIVERY_KINDS),
-      app.db
-        .selectFrom('deposits')
-        .select(['no', 'method', 'created_at', 'amount', 'status', 'reference', 'reason'])
-        .where('rider_id', '=', rider.id)
-        .orderBy('created_at', 'desc')
-        .orderBy('id', 'desc')
-        .limit(LISTED_DEPOSITS)
-        .execute(),
-    ]);
-    return {
-      success: true,
-      data: {
-        cash_in_hand: cash.cashInHand,
-        pending_deposit: cash.pendingDeposit,
-        earnings: cash.earnings,
-        today_delivered: todayDelivered,
-        deposits: deposits.map(listed),
-      },
-    };
-  });
+  app.get(
+    '/app/rider/wallet',
+    { schema: { summary: 'Cash in hand, pending deposits, unpaid earnings and recent deposits', response: { 200: WalletReply } } },
+    async (request) => {
+      const rider = signedIn(request);
+      const [cash, todayDelivered, deposits] = await Promise.all([
+        riderCash(app.db, rider.id),
+        parcelsToday(app.db, rider.id, DELIVERY_KINDS),
+        app.db
+          .selectFrom('deposits')
+          .select(['no', 'method', 'created_at', 'amount', 'status', 'reference', 'reason'])
+          .where('rider_id', '=', rider.id)
+          .orderBy('created_at', 'desc')
+          .orderBy('id', 'desc')
+          .limit(LISTED_DEPOSITS)
+          .execute(),
+      ]);
+      return {
+        success: true,
+        data: {
+          cash_in_hand: cash.cashInHand,
+          pending_deposit: cash.pendingDeposit,
+          earnings: cash.earnings,
+          today_delivered: todayDelivered,
+          deposits: deposits.map(listed),
+        },
+      };
+    },
+  );
 
-  app.post('/app/rider/deposit', { schema: { body: DepositBody, summary: 'Declare cash handed to the hub; it waits for approval' } }, async (request) => {
-    const rider = signedIn(request);
-    const typed = request.body.amount.trim();
-    if (typed === '') throw new Refusal(422, 'amount_missing', 'Enter the amount.');
-    if (typed.startsWith('-')) throw new Refusal(422, 'amount_not_positive', 'The amount must be more than ৳0.');
-    const amount = amountFrom(typed, 'the amount');
-    if (amount === 0) throw new Refusal(422, 'amount_not_positive', 'The amount must be more than ৳0.');
-    if (!Number.isInteger(amount)) throw new Refusal(422, 'amount_not_whole', 'Enter the amount in whole taka.');
-    const method = request.body.method.trim().toLowerCase();
-    if (!isMethod(method)) throw new Refusal(422, 'method_missing', 'Choose how you paid: cash at the hub, bKash, Nagad or bank.');
-    // The phone sends the transaction ID field with every method, even while it is hidden for cash.
-    const reference = method === 'cash' ? '' : (request.body.reference ?? '').trim();
-    if (method !== 'cash' && reference === '')
-      throw new Refusal(422, 'transaction_id_missing', `Enter the transaction ID of the ${METHOD_NAMES[method]} payment.`);
-    await hubOf(app.db, rider.id);
+  app.post(
+    '/app/rider/deposit',
+    { schema: { body: DepositBody, summary: 'Declare cash handed to the hub; it waits for approval', response: { 200: DepositReply } } },
+    async (request) => {
+      const rider = signedIn(request);
+      const typed = request.body.amount.trim();
+      if (typed === '') throw new Refusal(422, 'amount_missing', 'Enter the amount.');
+      if (typed.startsWith('-')) throw new Refusal(422, 'amount_not_positive', 'The amount must be more than ৳0.');
+      const amount = amountFrom(typed, 'the amount');
+      if (amount === 0) throw new Refusal(422, 'amount_not_positive', 'The amount must be more than ৳0.');
+      if (!Number.isInteger(amount)) throw new Refusal(422, 'amount_not_whole', 'Enter the amount in whole taka.');
+      const method = request.body.method.trim().toLowerCase();
+      if (!isMethod(method)) throw new Refusal(422, 'method_missing', 'Choose how you paid: cash at the hub, bKash, Nagad or bank.');
+      // The phone sends the transaction ID field with every method, even while it is hidden for cash.
+      const reference = method === 'cash' ? '' : (request.body.reference ?? '').trim();
+      if (method !== 'cash' && reference === '')
+        throw new Refusal(422, 'transaction_id_missing', `Enter the transaction ID of the ${METHOD_NAMES[method]} payment.`);
+      await hubOf(app.db, rider.id);
 
-    const deposit = await app.db.transaction().execute(async (trx) => {
-      // One declaration at a time per rider, so two at once cannot both fit the same cash.
-      await trx.selectFrom('riders').select('user_id').where('user_id', '=', rider.id).forUpdate().execute();
-      const cash = await riderCash(trx, rider.id);
-      if (amount > cash.cashInHand) {
-        if (cash.cashInHand > 0)
-          throw new Refusal(409, 'deposit_over_cash', `You can deposit at most ${taka(cash.cashInHand)}: the cash in hand not yet declared.`);
-        if (cash.pendingDeposit > 0)
-          throw new Refusal(
-            409,
-            'cash_declared_already',
-            `You have no cash left to declare: ${taka(cash.pendingDeposit)} already waits for the hub's approval.`,
-          );
-        throw new Refusal(409, 'no_cash', 'You hold no cash to deposit.');
-      }
-      const { rows } = await sql<{ id: number }>`select nextval(pg_get_serial_sequence('deposits', 'id'))::int as id`.execute(trx);
-      const id = rows[0]!.id;
-      return trx
-        .insertInto('deposits')
-        .values({ id, no: `DEP-${1000 + id}`, rider_id: rider.id, amount, method, reference })
-        .returning(['no', 'amount', 'method', 'reference', 'status', 'created_at', 'reason'])
-        .executeTakeFirstOrThrow();
-    });
-    return {
-      success: true,
-      message: `Deposit ${deposit.no} of ${taka(amount)} sent. It waits for the hub's approval.`,
-      data: listed(deposit),
-    };
-  });
+      const deposit = await app.db.transaction().execute(async (trx) => {
+        // One declaration at a time per rider, so two at once cannot both fit the same cash.
+        await trx.selectFrom('riders').select('user_id').where('user_id', '=', rider.id).forUpdate().execute();
+        const cash = await riderCash(trx, rider.id);
+        if (amount > cash.cashInHand) {
+          if (cash.cashInHand > 0)
+            throw new Refusal(409, 'deposit_over_cash', `You can deposit at most ${taka(cash.cashInHand)}: the cash in hand not yet declared.`);
+          if (cash.pendingDeposit > 0)
+            throw new Refusal(
+              409,
+              'cash_declared_already',
+              `You have no cash left to declare: ${taka(cash.pendingDeposit)} already waits for the hub's approval.`,
+            );
+          throw new Refusal(409, 'no_cash', 'You hold no cash to deposit.');
+        }
+        const { rows } = await sql<{ id: number }>`select nextval(pg_get_serial_sequence('deposits', 'id'))::int as id`.execute(trx);
+        const id = rows[0]!.id;
+        return trx
+          .insertInto('deposits')
+          .values({ id, no: `DEP-${1000 + id}`, rider_id: rider.id, amount, method, reference })
+          .returning(['no', 'amount', 'method', 'reference', 'status', 'created_at', 'reason'])
+          .executeTakeFirstOrThrow();
+      });
+      return {
+        success: true,
+        message: `Deposit ${deposit.no} of ${taka(amount)} sent. It waits for the hub's approval.`,
+        data: listed(deposit),
+      };
+    },
+  );
 };

@@ -1,6 +1,8 @@
 import { Type } from '@fastify/type-provider-typebox';
 import { sql, type Kysely, type Transaction } from 'kysely';
 import { RIDER_ROLES, requireRider, signedIn } from '../auth/guard.js';
+import { HandoverSentReply, HandoversReply } from '../contract/handovers.js';
+import { MessageReply } from '../contract/message.js';
 import { addDays } from '../days.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
 import type { DB } from '../db/schema.js';
@@ -122,105 +124,113 @@ async function moveParcels(trx: Transaction<DB>, handoverId: number, from: { id:
 export const handoverRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireRider);
 
-  api.get('/app/rider/handovers', { schema: { summary: "Riders of the hub, and the rider's incoming and outgoing hand-overs" } }, async (request) => {
-    const rider = signedIn(request);
-    const [colleagues, list] = await Promise.all([
-      api.db
-        .selectFrom('riders as r')
-        .innerJoin('users as u', 'u.id', 'r.user_id')
-        .select(['u.id', 'u.name'])
-        .where('r.hub_id', 'in', hubOf(api.db, rider.id))
-        .where('u.id', '<>', rider.id)
-        .where('u.active', '=', true)
-        .where('u.role', 'in', RIDER_ROLES)
-        .orderBy('u.name')
-        .execute(),
-      handoverList(api.db, rider.id),
-    ]);
-    return {
-      success: true,
-      colleagues,
-      incoming: list.filter((h) => h.incoming).map((h) => h.handover),
-      outgoing: list.filter((h) => !h.incoming).map((h) => h.handover),
-    };
-  });
+  api.get(
+    '/app/rider/handovers',
+    { schema: { summary: "Riders of the hub, and the rider's incoming and outgoing hand-overs", response: { 200: HandoversReply } } },
+    async (request) => {
+      const rider = signedIn(request);
+      const [colleagues, list] = await Promise.all([
+        api.db
+          .selectFrom('riders as r')
+          .innerJoin('users as u', 'u.id', 'r.user_id')
+          .select(['u.id', 'u.name'])
+          .where('r.hub_id', 'in', hubOf(api.db, rider.id))
+          .where('u.id', '<>', rider.id)
+          .where('u.active', '=', true)
+          .where('u.role', 'in', RIDER_ROLES)
+          .orderBy('u.name')
+          .execute(),
+        handoverList(api.db, rider.id),
+      ]);
+      return {
+        success: true,
+        colleagues,
+        incoming: list.filter((h) => h.incoming).map((h) => h.handover),
+        outgoing: list.filter((h) => !h.incoming).map((h) => h.handover),
+      };
+    },
+  );
 
-  api.post('/app/rider/handover', { schema: { summary: 'Offer parcels to another rider of the hub', body: OfferBody } }, async (request) => {
-    const rider = signedIn(request);
-    const toId = Number(request.body.to_rider_id.trim());
-    const reason = request.body.reason.trim();
-    const trackingIds = [
-      ...new Set(
-        request.body.tracking_ids
-          .split(',')
-          .map((t) => t.trim())
-          .filter((t) => t !== ''),
-      ),
-    ];
-    if (trackingIds.length === 0) throw new Refusal(422, 'parcels_missing', 'Pick the parcels to hand over');
-    if (trackingIds.length > MAX_PARCELS) throw new Refusal(422, 'too_many_parcels', `Hand over at most ${MAX_PARCELS} parcels at a time`);
-    if (reason === '') throw new Refusal(422, 'reason_missing', 'Write why you hand the parcels over');
-    if (toId === rider.id) throw new Refusal(422, 'same_rider', 'Choose another rider');
+  api.post(
+    '/app/rider/handover',
+    { schema: { summary: 'Offer parcels to another rider of the hub', body: OfferBody, response: { 200: HandoverSentReply } } },
+    async (request) => {
+      const rider = signedIn(request);
+      const toId = Number(request.body.to_rider_id.trim());
+      const reason = request.body.reason.trim();
+      const trackingIds = [
+        ...new Set(
+          request.body.tracking_ids
+            .split(',')
+            .map((t) => t.trim())
+            .filter((t) => t !== ''),
+        ),
+      ];
+      if (trackingIds.length === 0) throw new Refusal(422, 'parcels_missing', 'Pick the parcels to hand over');
+      if (trackingIds.length > MAX_PARCELS) throw new Refusal(422, 'too_many_parcels', `Hand over at most ${MAX_PARCELS} parcels at a time`);
+      if (reason === '') throw new Refusal(422, 'reason_missing', 'Write why you hand the parcels over');
+      if (toId === rider.id) throw new Refusal(422, 'same_rider', 'Choose another rider');
 
-    return api.db.transaction().execute(async (trx) => {
-      const receiver = await trx
-        .selectFrom('riders as r')
-        .innerJoin('users as u', 'u.id', 'r.user_id')
-        .select(['u.id', 'u.name'])
-        .where('u.id', '=', toId)
-        .where('r.hub_id', 'in', hubOf(trx, rider.id))
-        .where('u.active', '=', true)
-        .where('u.role', 'in', RIDER_ROLES)
-        .executeTakeFirst();
-      if (receiver === undefined) throw new Refusal(404, 'rider_not_found', 'Rider not found');
+      return api.db.transaction().execute(async (trx) => {
+        const receiver = await trx
+          .selectFrom('riders as r')
+          .innerJoin('users as u', 'u.id', 'r.user_id')
+          .select(['u.id', 'u.name'])
+          .where('u.id', '=', toId)
+          .where('r.hub_id', 'in', hubOf(trx, rider.id))
+          .where('u.active', '=', true)
+          .where('u.role', 'in', RIDER_ROLES)
+          .executeTakeFirst();
+        if (receiver === undefined) throw new Refusal(404, 'rider_not_found', 'Rider not found');
 
-      const parcels = await trx
-        .selectFrom('parcels')
-        .select(['id', 'tracking_id', 'status', 'rider_id'])
-        .where('tracking_id', 'in', trackingIds)
-        .forUpdate()
-        .execute();
-      const byTracking = new Map(parcels.map((p) => [p.tracking_id, p]));
-      const offered = trackingIds.map((tracking) => {
-        const parcel = byTracking.get(tracking);
-        if (parcel === undefined || parcel.rider_id !== rider.id) throw new Refusal(404, 'parcel_not_found', `Parcel not found: ${tracking}`);
-        if (!HANDABLE.includes(parcel.status)) throw new Refusal(409, 'parcel_not_out', `${tracking} is not out for delivery with you`);
-        return parcel;
+        const parcels = await trx
+          .selectFrom('parcels')
+          .select(['id', 'tracking_id', 'status', 'rider_id'])
+          .where('tracking_id', 'in', trackingIds)
+          .forUpdate()
+          .execute();
+        const byTracking = new Map(parcels.map((p) => [p.tracking_id, p]));
+        const offered = trackingIds.map((tracking) => {
+          const parcel = byTracking.get(tracking);
+          if (parcel === undefined || parcel.rider_id !== rider.id) throw new Refusal(404, 'parcel_not_found', `Parcel not found: ${tracking}`);
+          if (!HANDABLE.includes(parcel.status)) throw new Refusal(409, 'parcel_not_out', `${tracking} is not out for delivery with you`);
+          return parcel;
+        });
+        const busy = await trx
+          .selectFrom('handover_parcels as hp')
+          .innerJoin('handovers as h', 'h.id', 'hp.handover_id')
+          .innerJoin('parcels as p', 'p.id', 'hp.parcel_id')
+          .select('p.tracking_id')
+          .where('h.status', '=', 'pending')
+          .where(
+            'hp.parcel_id',
+            'in',
+            offered.map((p) => p.id),
+          )
+          .executeTakeFirst();
+        if (busy !== undefined) throw new Refusal(409, 'parcel_in_handover', `${busy.tracking_id} is already in a hand-over waiting for an answer`);
+
+        const handover = await trx
+          .insertInto('handovers')
+          .values({ from_rider_id: rider.id, to_rider_id: receiver.id, reason })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        await trx
+          .insertInto('handover_parcels')
+          .values(offered.map((p, position) => ({ handover_id: handover.id, parcel_id: p.id, position })))
+          .execute();
+        await trx
+          .insertInto('notifications')
+          .values({ user_id: receiver.id, title: 'Hand-over request', body: `Pelora: ${rider.name} wants to hand you ${plural(offered.length)}.` })
+          .execute();
+        return { success: true, message: `Hand-over of ${plural(offered.length)} sent to ${receiver.name}`, id: handover.id };
       });
-      const busy = await trx
-        .selectFrom('handover_parcels as hp')
-        .innerJoin('handovers as h', 'h.id', 'hp.handover_id')
-        .innerJoin('parcels as p', 'p.id', 'hp.parcel_id')
-        .select('p.tracking_id')
-        .where('h.status', '=', 'pending')
-        .where(
-          'hp.parcel_id',
-          'in',
-          offered.map((p) => p.id),
-        )
-        .executeTakeFirst();
-      if (busy !== undefined) throw new Refusal(409, 'parcel_in_handover', `${busy.tracking_id} is already in a hand-over waiting for an answer`);
-
-      const handover = await trx
-        .insertInto('handovers')
-        .values({ from_rider_id: rider.id, to_rider_id: receiver.id, reason })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      await trx
-        .insertInto('handover_parcels')
-        .values(offered.map((p, position) => ({ handover_id: handover.id, parcel_id: p.id, position })))
-        .execute();
-      await trx
-        .insertInto('notifications')
-        .values({ user_id: receiver.id, title: 'Hand-over request', body: `Pelora: ${rider.name} wants to hand you ${plural(offered.length)}.` })
-        .execute();
-      return { success: true, message: `Hand-over of ${plural(offered.length)} sent to ${receiver.name}`, id: handover.id };
-    });
-  });
+    },
+  );
 
   api.post(
     '/app/rider/handover/decide',
-    { schema: { summary: 'Accept or decline a hand-over, or cancel one sent (replayable)', body: DecideBody } },
+    { schema: { summary: 'Accept or decline a hand-over, or cancel one sent (replayable)', body: DecideBody, response: { 200: MessageReply } } },
     async (request) => {
       const rider = signedIn(request);
       const id = Number(request.body.id.trim());

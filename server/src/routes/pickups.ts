@@ -1,6 +1,8 @@
 import { Type } from '@fastify/type-provider-typebox';
 import type { Kysely } from 'kysely';
 import { requireRider, signedIn } from '../auth/guard.js';
+import { MessageReply } from '../contract/message.js';
+import { PickupRequestsReply, PickupsDoneReply } from '../contract/pickups.js';
 import { parseLocalDay, startOfLocalDay } from '../days.js';
 import { once } from '../db/repos/idempotency.js';
 import { recordParcelEvent } from '../db/repos/parcel-events.js';
@@ -10,7 +12,7 @@ import { positionFrom, ProofFields, proofFormKinds, replayFields, tappedAt } fro
 import { Refusal } from '../http/refusal.js';
 import { keepPhoto, keepSignature, proofsOf } from '../proofs.js';
 import type { RouteModule } from './module.js';
-import { withTap } from './replay.js';
+import { sendStored, withTap } from './replay.js';
 
 const TrackingQuery = Type.Object({ tracking_id: Type.String({ minLength: 1, maxLength: 64 }) });
 
@@ -58,7 +60,7 @@ function pickupRecords(db: Kysely<DB>) {
 
 type PickupRow = Awaited<ReturnType<ReturnType<typeof pickupRecords>['execute']>>[number];
 
-function record(row: PickupRow) {
+function record<Row extends PickupRow>(row: Row) {
   const { shop_address, merchant_address, shop_mobile, merchant_mobile, delivery_charge, is_exchange, ...rest } = row;
   return {
     ...rest,
@@ -124,7 +126,12 @@ export const pickupRoutes: RouteModule = (api) => {
 
   api.get(
     '/pickupreq',
-    { schema: { summary: 'Parcels the rider is to collect from merchants, and those collected at shops not yet signed for' } },
+    {
+      schema: {
+        summary: 'Parcels the rider is to collect from merchants, and those collected at shops not yet signed for',
+        response: { 200: PickupRequestsReply },
+      },
+    },
     async (request) => {
       const rider = signedIn(request);
       const rows = await pickupRecords(api.db)
@@ -156,7 +163,7 @@ export const pickupRoutes: RouteModule = (api) => {
     },
   );
 
-  api.get('/rpickupdone', { schema: { summary: 'Parcels the rider collected today' } }, async (request) => {
+  api.get('/rpickupdone', { schema: { summary: 'Parcels the rider collected today', response: { 200: PickupsDoneReply } } }, async (request) => {
     const rider = signedIn(request);
     const rows = await pickupRecords(api.db)
       .innerJoin('parcel_events as e', 'e.parcel_id', 'p.id')
@@ -171,17 +178,27 @@ export const pickupRoutes: RouteModule = (api) => {
 
   api.get(
     '/Collect',
-    { schema: { summary: 'The rider collected a parcel from the merchant', querystring: TrackingQuery }, config: { acts: true } },
+    {
+      schema: { summary: 'The rider collected a parcel from the merchant', querystring: TrackingQuery, response: { 200: MessageReply } },
+      config: { acts: true },
+    },
     (request) => settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), collected),
   );
-  api.get('/cancel', { schema: { summary: 'The merchant did not hand a parcel over', querystring: TrackingQuery }, config: { acts: true } }, (request) =>
-    settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), notGiven),
+  api.get(
+    '/cancel',
+    { schema: { summary: 'The merchant did not hand a parcel over', querystring: TrackingQuery, response: { 200: MessageReply } }, config: { acts: true } },
+    (request) => settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), notGiven),
   );
 
   api.post(
     '/app/rider/pickup/sign',
     {
-      schema: { summary: "The merchant's signature for the parcels of one shop (replayable)", consumes: proofFormKinds, body: SignBody },
+      schema: {
+        summary: "The merchant's signature for the parcels of one shop (replayable)",
+        consumes: proofFormKinds,
+        body: SignBody,
+        response: { 200: MessageReply },
+      },
       config: { savedProof: true },
     },
     async (request, reply) => {
@@ -245,7 +262,7 @@ export const pickupRoutes: RouteModule = (api) => {
           return { statusCode: 200, reply: { success: true, message: `Signature saved: ${count} ${parcels} from ${pickup.shop}` } };
         },
       );
-      return reply.code(result.statusCode).send(result.reply);
+      return sendStored(reply, result);
     },
   );
 };

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import { signedIn } from '../auth/guard.js';
-import { storedReply, type UpdateIdentity } from '../db/repos/idempotency.js';
+import { storedReply, type StoredReply, type UpdateIdentity } from '../db/repos/idempotency.js';
 import type { DB } from '../db/schema.js';
 import { countReplay } from '../ops/metrics.js';
 
@@ -34,6 +34,11 @@ export async function parcelOuting(db: Kysely<DB>, trackingId: string): Promise<
   return String(row?.id ?? '');
 }
 
+/** Sends a stored reply as it was first sent, whatever status it had. */
+export function sendStored(reply: FastifyReply, stored: StoredReply): FastifyReply {
+  return reply.code(stored.statusCode).send(stored.reply);
+}
+
 const identities = new WeakMap<FastifyRequest, UpdateIdentity>();
 
 /**
@@ -48,7 +53,7 @@ export function answerReplays(route: string, fieldsOf: (request: FastifyRequest)
     const earlier = await storedReply(request.server.db, identity);
     if (earlier !== undefined) countReplay(route);
     // Returning the reply ends the request here, as Fastify's async hooks expect.
-    return earlier === undefined ? undefined : reply.code(earlier.statusCode).send(earlier.reply);
+    return earlier === undefined ? undefined : sendStored(reply, earlier);
   };
 }
 

@@ -1,6 +1,7 @@
 import { Type } from '@fastify/type-provider-typebox';
 import { sql } from 'kysely';
 import { requireRider, signedIn } from '../auth/guard.js';
+import { ReportReply } from '../contract/report.js';
 import { addDays, localDateTime, parseLocalDay } from '../days.js';
 import { REPORT_STATUSES, type ReportStatus } from '../db/states.js';
 import { Refusal } from '../http/refusal.js';
@@ -32,7 +33,13 @@ export const reportRoutes: RouteModule = (app) => {
 
   app.get(
     '/order-report-status',
-    { schema: { querystring: ReportQuery, summary: 'Parcels that reached a status for the rider between two days (both included)' } },
+    {
+      schema: {
+        querystring: ReportQuery,
+        summary: 'Parcels that reached a status for the rider between two days (both included)',
+        response: { 200: ReportReply },
+      },
+    },
     async (request) => {
       const rider = signedIn(request);
       const { status } = request.query;

@@ -2,6 +2,8 @@ import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import type { ExpressionBuilder, Kysely, Transaction } from 'kysely';
 import { requireRider, signedIn } from '../auth/guard.js';
+import { MessageReply } from '../contract/message.js';
+import { ReturnOrdersReply } from '../contract/returns.js';
 import { codesIssuedInHour, useCountedCode, WRONG_CODES_PER_HOUR } from '../db/repos/code-tries.js';
 import { issueCode } from '../db/repos/codes.js';
 import { once, requestKey } from '../db/repos/idempotency.js';
@@ -13,7 +15,7 @@ import { Refusal, refusalCommitted } from '../http/refusal.js';
 import { keepPhoto, keepSignature, proofsOf } from '../proofs.js';
 import type { UploadedFile } from '../http/uploads.js';
 import type { RouteModule } from './module.js';
-import { answerReplays, identityOf, withTap } from './replay.js';
+import { answerReplays, identityOf, sendStored, withTap } from './replay.js';
 
 const Invoice = Type.String({ minLength: 1, maxLength: 64 });
 const CodeBody = Type.Object({ invoice_id: Invoice });
@@ -70,24 +72,28 @@ function riderAndInvoice(request: FastifyRequest): string {
 export const returnRoutes: RouteModule = (api) => {
   api.addHook('onRequest', requireRider);
 
-  api.get('/return_order', { schema: { summary: 'Returns waiting at the hub to go back to their merchants' } }, async (request) => {
-    const rider = signedIn(request);
-    const data = await api.db
-      .selectFrom('return_orders')
-      .innerJoin('merchants as m', 'm.id', 'return_orders.merchant_id')
-      .select(['return_orders.invoice_id', 'return_orders.status', 'm.business_name', 'm.address', 'm.mobile'])
-      .where('return_orders.status', '=', 'Ready to return')
-      .where(visibleTo(rider.id))
-      .orderBy('return_orders.created_at')
-      .orderBy('return_orders.id')
-      .execute();
-    return { success: true, data };
-  });
+  api.get(
+    '/return_order',
+    { schema: { summary: 'Returns waiting at the hub to go back to their merchants', response: { 200: ReturnOrdersReply } } },
+    async (request) => {
+      const rider = signedIn(request);
+      const data = await api.db
+        .selectFrom('return_orders')
+        .innerJoin('merchants as m', 'm.id', 'return_orders.merchant_id')
+        .select(['return_orders.invoice_id', 'return_orders.status', 'm.business_name', 'm.address', 'm.mobile'])
+        .where('return_orders.status', '=', 'Ready to return')
+        .where(visibleTo(rider.id))
+        .orderBy('return_orders.created_at')
+        .orderBy('return_orders.id')
+        .execute();
+      return { success: true, data };
+    },
+  );
 
   api.post(
     '/rider_return_code',
     {
-      schema: { summary: "Send the merchant the return's 4-digit code by SMS", body: CodeBody },
+      schema: { summary: "Send the merchant the return's 4-digit code by SMS", body: CodeBody, response: { 200: MessageReply } },
       config: { rateLimit: loginLimit(riderAndInvoice, 3) },
     },
     async (request) => {
@@ -131,6 +137,7 @@ export const returnRoutes: RouteModule = (api) => {
         summary: 'The return was handed to the merchant: their code, or a photo and signature (replayable)',
         consumes: proofFormKinds,
         body: ConfirmBody,
+        response: { 200: MessageReply },
       },
       preHandler: answerReplays('rider_return_confirm', async (request) => {
         const { photo, ...fields } = request.body as { photo?: UploadedFile } & Record<string, string | undefined>;
@@ -212,7 +219,7 @@ export const returnRoutes: RouteModule = (api) => {
         const message = byCode ? `Return ${invoice} handed back` : `Return ${invoice} handed back; the merchant will confirm it`;
         return { statusCode: 200, reply: { success: true, message } };
       });
-      return reply.code(result.statusCode).send(result.reply);
+      return sendStored(reply, result);
     },
   );
 };
