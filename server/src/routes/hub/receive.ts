@@ -5,6 +5,7 @@ import { startOfLocalDay } from '../../days.js';
 import type { DB } from '../../db/schema.js';
 import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
+import { manifestRows } from './manifest-rows.js';
 import { expectedAt, receive, SCANS_AT_ONCE, scannedIds, TRACKING_AT_MOST } from './receipts.js';
 import { audit, idOf, IdParams, iso, namedOrNull } from './scope.js';
 import { CheckInReply, ClosedReply, DeskReply, IncomingReply, ReceiptsReply } from '../../contract/hub-receive.js';
@@ -19,25 +20,7 @@ const Scans = Type.Object({
 
 /** An incoming manifest of the staff's hub; another hub's is not found. */
 async function incoming(db: Kysely<DB> | Transaction<DB>, hubId: number, id: number) {
-  const manifest = await db
-    .selectFrom('transfer_manifests as t')
-    .innerJoin('hubs as h', 'h.id', 't.sender_hub_id')
-    .leftJoin('users as r', 'r.id', 't.rider_id')
-    .select([
-      't.id',
-      't.invoice_id',
-      't.status',
-      't.seal_no',
-      't.created_at',
-      't.loaded_at',
-      'h.id as hub_id',
-      'h.name as hub_name',
-      'r.id as rider_id',
-      'r.name as rider_name',
-    ])
-    .where('t.id', '=', id)
-    .where('t.receiver_hub_id', '=', hubId)
-    .executeTakeFirst();
+  const manifest = await manifestRows(db, 't.sender_hub_id').where('t.id', '=', id).where('t.receiver_hub_id', '=', hubId).executeTakeFirst();
   if (manifest === undefined) throw new Refusal(404, 'manifest_not_found', 'Manifest not found');
   return manifest;
 }
@@ -130,22 +113,7 @@ export const hubReceiveRoutes: RouteModule = (api) => {
       const { hub } = staffOf(request);
       const count = (received: boolean | null) =>
         sql<number>`(select count(*)::int from manifest_parcels mp where mp.manifest_id = t.id ${received === null ? sql`` : received ? sql`and mp.received_at is not null` : sql`and mp.received_at is null`})`;
-      const rows = await api.db
-        .selectFrom('transfer_manifests as t')
-        .innerJoin('hubs as h', 'h.id', 't.sender_hub_id')
-        .leftJoin('users as r', 'r.id', 't.rider_id')
-        .select([
-          't.id',
-          't.invoice_id',
-          't.status',
-          't.seal_no',
-          't.created_at',
-          't.loaded_at',
-          'h.id as hub_id',
-          'h.name as hub_name',
-          'r.id as rider_id',
-          'r.name as rider_name',
-        ])
+      const rows = await manifestRows(api.db, 't.sender_hub_id')
         .select([
           count(null).as('parcel_count'),
           count(true).as('received_count'),

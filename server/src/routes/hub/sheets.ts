@@ -3,6 +3,7 @@ import { sql } from 'kysely';
 import { requireStaff, staffOf } from '../../auth/guard.js';
 import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
+import { manifestRows } from './manifest-rows.js';
 import { FilterFields, matchingParcels } from './parcel-filter.js';
 import { hubRider, idOf, IdParams, idsOf, iso, namedOrNull } from './scope.js';
 import { LabelsReply, ManifestSheetReply, ReturnSheetReply, RunSheetReply } from '../../contract/hub-sheets.js';
@@ -95,22 +96,7 @@ export const hubSheetRoutes: RouteModule = (api) => {
     { schema: { response: { 200: ManifestSheetReply }, summary: "A manifest's sheet: its hubs, seal, rider and parcels", params: IdParams } },
     async (request) => {
       const { hub } = staffOf(request);
-      const manifest = await api.db
-        .selectFrom('transfer_manifests as t')
-        .innerJoin('hubs as h', 'h.id', 't.receiver_hub_id')
-        .leftJoin('users as r', 'r.id', 't.rider_id')
-        .select([
-          't.id',
-          't.invoice_id',
-          't.status',
-          't.seal_no',
-          't.created_at',
-          't.loaded_at',
-          'h.id as hub_id',
-          'h.name as hub_name',
-          'r.id as rider_id',
-          'r.name as rider_name',
-        ])
+      const manifest = await manifestRows(api.db, 't.receiver_hub_id')
         .where('t.id', '=', idOf(request.params.id))
         .where('t.sender_hub_id', '=', hub.id)
         .executeTakeFirst();

@@ -4,6 +4,7 @@ import { requireStaff, staffOf } from '../../auth/guard.js';
 import type { DB } from '../../db/schema.js';
 import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
+import { manifestRows } from './manifest-rows.js';
 import { activeHubRider, audit, Id, idOf, idsOf, iso, namedOrNull, nextId } from './scope.js';
 import { NewManifestReply, SendableReply, TransfersReply } from '../../contract/hub-moves.js';
 
@@ -59,22 +60,7 @@ export const hubTransferRoutes: RouteModule = (api) => {
       const [hubs, merchants, manifests] = await Promise.all([
         api.db.selectFrom('hubs').select(['id', 'name']).where('id', '<>', hub.id).orderBy('name').execute(),
         sendable(api.db, hub.id).select(['m.id', 'm.business_name']).distinct().orderBy('m.business_name').execute(),
-        api.db
-          .selectFrom('transfer_manifests as t')
-          .innerJoin('hubs as h', 'h.id', 't.receiver_hub_id')
-          .leftJoin('users as r', 'r.id', 't.rider_id')
-          .select([
-            't.id',
-            't.invoice_id',
-            't.status',
-            't.seal_no',
-            't.created_at',
-            't.loaded_at',
-            'h.id as hub_id',
-            'h.name as hub_name',
-            'r.id as rider_id',
-            'r.name as rider_name',
-          ])
+        manifestRows(api.db, 't.receiver_hub_id')
           .select((eb) => [
             eb
               .selectFrom('manifest_parcels as mp')
