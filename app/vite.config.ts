@@ -45,7 +45,8 @@ export default defineConfig({
         // Not the scanner's wasm: the worker keeps it at its first use (sw.ts).
         globPatterns: ['**/*.{js,css,html,woff2,svg,png}'],
         // The install icons are for the launcher, which fetches them itself: not needed offline.
-        globIgnores: ['icons/icon-512.png', 'icons/icon-maskable-512.png'],
+        // Nor the Bangla font, which only a phone that reads Bangla fetches (the worker keeps it then).
+        globIgnores: ['icons/icon-512.png', 'icons/icon-maskable-512.png', 'assets/noto-sans-bengali-*'],
         // A classic script, as the app registers it.
         rollupFormat: 'iife',
       },

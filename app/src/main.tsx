@@ -7,6 +7,7 @@ import { TdAuthConfig } from './td/td_auth/config';
 import { riderIdentity } from './td/td_auth/identity';
 import { TdLogin } from './td/td_auth/login';
 import { TdSplash } from './td/td_auth/splash';
+import { TdLanguage } from './td/td_core/language';
 import { TdStore } from './td/td_core/store';
 import { TdOutbox } from './td/td_offline/outbox';
 import { Td } from './td/td_core/td';
@@ -32,7 +33,7 @@ async function main(): Promise<void> {
     return;
   }
   // A new version taking over at this start needs the page quiet until it does.
-  await starting;
+  await Promise.all([starting, TdLanguage.start()]);
   TdAuthConfig.set({
     ...riderIdentity,
     home: () => {

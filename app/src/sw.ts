@@ -39,6 +39,9 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { deny
 // first use instead of at install, so the scan page still opens offline afterwards.
 registerRoute(/\/assets\/[^/]+\.wasm$/, new CacheFirst({ cacheName: 'scanner-wasm', plugins: [new ExpirationPlugin({ maxEntries: 1 })] }));
 
+// The Bangla font, fetched only by a phone that reads Bangla: kept at that first fetch.
+registerRoute(/\/assets\/noto-sans-bengali-[^/]+\.woff2$/, new CacheFirst({ cacheName: 'bangla-font', plugins: [new ExpirationPlugin({ maxEntries: 8 })] }));
+
 self.addEventListener('sync', (event) => {
   // A rejection makes the browser try again later, with back-off.
   if (event.tag === OUTBOX_SYNC_TAG) event.waitUntil(tdOutboxSync());

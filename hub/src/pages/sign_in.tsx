@@ -2,6 +2,7 @@ import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
 import { failureText } from '../api';
 import { signIn, signInNote } from '../signed_in';
+import * as m from '../messages';
 import { useStore } from '../ui/store';
 
 /** E-mail and password; the server's refusal is shown under the form as it stands. */
@@ -32,8 +33,8 @@ export function SignInPage(): VNode {
           void submit();
         }}
       >
-        <h1 class="hub-title">Hub console</h1>
-        <p class="td-secondary">Sign in with your hub staff account.</p>
+        <h1 class="hub-title">{m.signIn_title()}</h1>
+        <p class="td-secondary">{m.signIn_lead()}</p>
         {note && (
           <p class="hub-note" role="status">
             {note}

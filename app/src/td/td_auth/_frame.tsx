@@ -6,6 +6,8 @@ import { screens } from '../../platform/screens';
 import { TdBrand } from '../td_core/brand';
 import { TdCard } from '../td_core/card';
 import { TdIcon } from '../td_core/icon';
+import { TdLanguageSwitch } from '../td_core/language_switch';
+import * as m from '../../messages';
 import { TdAuthConfig } from './config';
 import { tdServerDialog } from './server_dialog';
 import './auth.css';
@@ -44,7 +46,7 @@ function useLongPress(action: () => void): Record<string, (e: Event) => void> {
 }
 
 /**
- * The frame of both sign-in screens: the brand above a card. A long press on the brand opens the
+ * The frame of both sign-in screens: the language chips, and the brand above a card. A long press on the brand opens the
  * server address dialog, unless the rider is only renewing a sign-in (`fixedServer`).
  */
 export function TdAuthFrame(props: { children: ComponentChildren; back: boolean; fixedServer?: boolean }): VNode {
@@ -53,13 +55,15 @@ export function TdAuthFrame(props: { children: ComponentChildren; back: boolean;
     <div class="td-auth">
       {props.back && (
         <header class="td-auth-bar">
-          <button type="button" class="td-icon-button td-tap-48" aria-label="Back" onClick={() => screens.pop()}>
+          <button type="button" class="td-icon-button td-tap-48" aria-label={m.common_back()} onClick={() => screens.pop()}>
             <TdIcon svg={arrowBack} />
           </button>
         </header>
       )}
       <main class="td-scroll td-auth-list">
         <div class="td-column td-gap-36">
+          {/* Before signing in, so a rider who reads Bangla can sign in in Bangla. */}
+          <TdLanguageSwitch />
           <div class="td-auth-brand" {...(props.fixedServer === true ? {} : longPress)}>
             <TdBrand tagline={TdAuthConfig.tagline} />
           </div>

@@ -13,6 +13,7 @@ import { TdField } from '../td_core/field';
 import { TdIcon } from '../td_core/icon';
 import { useMounted } from '../td_core/mounted';
 import { TdStore } from '../td_core/store';
+import * as m from '../../messages';
 import { TdAuthFrame } from './_frame';
 import { _signIn, _signInFields, SIGN_IN, type _Again } from './_sign_in';
 import { TdOtpLogin } from './otp_login';
@@ -41,8 +42,8 @@ export function TdLogin(props: { again?: boolean }): VNode {
   async function submit(): Promise<void> {
     if (busy) return;
     const found: Errors = {
-      email: email.includes('@') ? undefined : 'Enter your email',
-      password: password === '' ? 'Enter your password' : undefined,
+      email: email.includes('@') ? undefined : m.login_enterEmail(),
+      password: password === '' ? m.login_enterPassword() : undefined,
     };
     setErrors(found);
     if (found.email || found.password) return;
@@ -54,12 +55,8 @@ export function TdLogin(props: { again?: boolean }): VNode {
   return (
     <TdAuthFrame back={again !== undefined} fixedServer={again !== undefined}>
       <div class="td-column td-gap-4">
-        <h2 class="td-auth-title">{again ? 'Sign in again' : 'Sign in'}</h2>
-        <p class="td-secondary">
-          {again
-            ? `Your sign-in has ended. Sign in as ${name === '' ? 'the same rider' : name} to send the saved updates.`
-            : 'Use the email and password from your account.'}
-        </p>
+        <h2 class="td-auth-title">{again ? m.login_titleAgain() : m.login_title()}</h2>
+        <p class="td-secondary">{again ? m.login_leadAgain({ name: name === '' ? m.login_sameRider() : name }) : m.login_lead()}</p>
       </div>
       <form
         class="td-column td-gap-14"
@@ -69,9 +66,18 @@ export function TdLogin(props: { again?: boolean }): VNode {
           void submit();
         }}
       >
-        <TdField label="Email" type="email" inputMode="email" icon={mail} autoComplete="username" value={email} onInput={setEmail} error={errors.email} />
         <TdField
-          label="Password"
+          label={m.login_email()}
+          type="email"
+          inputMode="email"
+          icon={mail}
+          autoComplete="username"
+          value={email}
+          onInput={setEmail}
+          error={errors.email}
+        />
+        <TdField
+          label={m.login_password()}
           type={hidePassword ? 'password' : 'text'}
           icon={lock}
           autoComplete="current-password"
@@ -83,7 +89,7 @@ export function TdLogin(props: { again?: boolean }): VNode {
             <button
               type="button"
               class="td-icon-button td-tap-48"
-              aria-label={hidePassword ? 'Show password' : 'Hide password'}
+              aria-label={hidePassword ? m.login_showPassword() : m.login_hidePassword()}
               onClick={() => setHidePassword(!hidePassword)}
             >
               <TdIcon svg={hidePassword ? visibility : visibilityOff} size={22} />
@@ -92,10 +98,10 @@ export function TdLogin(props: { again?: boolean }): VNode {
         />
       </form>
       <div class="td-column td-gap-14">
-        <TdButton label="Sign in" onTap={() => void submit()} busy={busy} />
+        <TdButton label={m.login_submit()} onTap={() => void submit()} busy={busy} />
         <button type="button" class="td-text-button td-link-row" onClick={() => void screens.push(<TdOtpLogin again={again} />)}>
           <TdIcon svg={sms} size={20} />
-          <span>Sign in with a code by SMS</span>
+          <span>{m.login_withCode()}</span>
         </button>
       </div>
     </TdAuthFrame>

@@ -9,6 +9,8 @@ import { TdField } from '../td_core/field';
 import { jsonText } from '../td_core/json';
 import { useMounted } from '../td_core/mounted';
 import { Td } from '../td_core/td';
+import * as m from '../../messages';
+import { latinDigits } from '../../messages/format';
 import { TdAuthFrame } from './_frame';
 import { _signIn, _signInFields, SIGN_IN, type _Again } from './_sign_in';
 import './auth.css';
@@ -36,15 +38,18 @@ export function TdOtpLogin(props: { again?: _Again | undefined }): VNode {
     }
   }
 
+  // A Bangla keyboard types Bangla digits: the server reads the number in 0–9.
+  const typedMobile = latinDigits(mobile).trim();
+
   async function send(): Promise<void> {
-    if ((mobile.match(/[0-9]/g) ?? []).length < 10) {
-      Td.toast('Enter your mobile number', { ok: false });
+    if ((typedMobile.match(/[0-9]/g) ?? []).length < 10) {
+      Td.toast(m.otp_enterMobile(), { ok: false });
       return;
     }
     await guarded(async () => {
       try {
-        const reply = await TdApi.post(TdPath.otpLogin, { mobile: mobile.trim() });
-        Td.toast(jsonText(reply.message) ?? 'Code sent');
+        const reply = await TdApi.post(TdPath.otpLogin, { mobile: typedMobile });
+        Td.toast(jsonText(reply.message) ?? m.otp_sent());
         if (mounted.current) setSent(true);
       } catch (error) {
         Td.toast(tdFailureText(error), { ok: false });
@@ -53,24 +58,24 @@ export function TdOtpLogin(props: { again?: _Again | undefined }): VNode {
   }
 
   async function verify(): Promise<void> {
-    const typed = code.trim();
+    const typed = latinDigits(code).trim();
     if (typed.length < 4) {
-      Td.toast('Enter the code from the SMS', { ok: false });
+      Td.toast(m.otp_enterCode(), { ok: false });
       return;
     }
     // Each check spends one of the few tries the server allows.
-    await guarded(() => _signIn(TdApi.post(TdPath.otpVerification, _signInFields({ mobile: mobile.trim(), otp_code: typed }), SIGN_IN), props.again));
+    await guarded(() => _signIn(TdApi.post(TdPath.otpVerification, _signInFields({ mobile: typedMobile, otp_code: typed }), SIGN_IN), props.again));
   }
 
   return (
     <TdAuthFrame back fixedServer={props.again !== undefined}>
       <div class="td-column td-gap-4">
-        <h2 class="td-auth-title">Sign in with a code</h2>
-        <p class="td-secondary">{sent ? `We sent a 6-digit code to ${mobile}.` : "We'll text a one-time code to your registered mobile."}</p>
+        <h2 class="td-auth-title">{m.otp_title()}</h2>
+        <p class="td-secondary">{sent ? m.otp_leadSent({ mobile }) : m.otp_lead()}</p>
       </div>
       <div class="td-column td-gap-14">
         <TdField
-          label="Mobile number"
+          label={m.otp_mobile()}
           type="tel"
           inputMode="tel"
           hint="01XXXXXXXXX"
@@ -82,7 +87,7 @@ export function TdOtpLogin(props: { again?: _Again | undefined }): VNode {
         />
         {sent && (
           <TdField
-            label="Code"
+            label={m.otp_code()}
             inputMode="numeric"
             icon={passwordIcon}
             value={code}
@@ -96,13 +101,13 @@ export function TdOtpLogin(props: { again?: _Again | undefined }): VNode {
       </div>
       <div class="td-column">
         {sent ? (
-          <TdButton label="Verify and sign in" onTap={() => void verify()} busy={busy} />
+          <TdButton label={m.otp_verify()} onTap={() => void verify()} busy={busy} />
         ) : (
-          <TdButton label="Send code" onTap={() => void send()} busy={busy} />
+          <TdButton label={m.otp_send()} onTap={() => void send()} busy={busy} />
         )}
         {sent && (
           <button type="button" class="td-text-button td-centered" disabled={busy} onClick={() => setSent(false)}>
-            Change number or resend
+            {m.otp_change()}
           </button>
         )}
       </div>

@@ -5,6 +5,7 @@ import { pageOrigin } from '../../platform/page_origin';
 import { NoFix } from '../../platform/location';
 import { reports } from '../../platform/report';
 import { isJsonMap, jsonText, parseJson, type JsonMap, type JsonValue } from './json';
+import { TdLanguage } from './language';
 import { TdStore } from './store';
 
 /** The failure the app raises for the rider to read; its text form is the message alone. */
@@ -116,9 +117,9 @@ const MULTIPART_LIMIT: Limit = { limitMs: 60_000, limitCovers: 'head' };
 /** Cached reply texts stay below this many UTF-16 code units. */
 const CACHE_LIMIT = 200_000;
 
-/** The headers every request sends: what it accepts, and the sign-in. */
+/** The headers every request sends: what it accepts, in which language, and the sign-in. */
 export function tdRequestHeaders(): Record<string, string> {
-  return { Accept: 'application/json', Authorization: `Bearer ${TdStore.get('token') ?? 'null'}` };
+  return { Accept: 'application/json', 'Accept-Language': TdLanguage.accepted, Authorization: `Bearer ${TdStore.get('token') ?? 'null'}` };
 }
 
 // The labels that browsers' TextDecoder maps to windows-1252, which differs from Latin-1 in 0x80–0x9F,

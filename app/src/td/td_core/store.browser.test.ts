@@ -59,7 +59,7 @@ const TOKEN = 'tok_Ra7Qw9-secret';
 beforeEach(async () => {
   await TdStore.init();
   await TdStore.clear();
-  await Promise.all([TdStore.set('api_base', undefined), TdStore.set('device', undefined)]);
+  await Promise.all([TdStore.set('api_base', undefined), TdStore.set('device', undefined), TdStore.set('language', undefined)]);
 });
 
 describe('TdStore', () => {
@@ -117,14 +117,16 @@ describe('TdStore', () => {
     expect(TdStore.loggedIn).toBe(loggedIn);
   });
 
-  test.each<[string, string | undefined, string | undefined, [string, string][]]>([
+  test.each<[string, string | undefined, string | undefined, [string, string][], string?]>([
     ['without a server address or a device token leaves an empty store', undefined, undefined, []],
     ['keeps the server address alone', 'http://192.168.1.5:8080/api', undefined, [['api_base', 'http://192.168.1.5:8080/api']]],
     ['keeps the device token', undefined, 'dev-1', [['device', 'dev-1']]],
-  ])('clear %s', async (_case, apiBase, device, left) => {
+    ['keeps the language chosen', undefined, undefined, [['language', 'bn']], 'bn'],
+  ])('clear %s', async (_case, apiBase, device, left, language?: string) => {
     await Promise.all([
       TdStore.set('api_base', apiBase),
       TdStore.set('device', device),
+      TdStore.set('language', language),
       TdStore.set('token', TOKEN),
       TdStore.set('name', 'Rina'),
       TdStore.set('outbox', '[{"path":"deliveredOption"}]'),

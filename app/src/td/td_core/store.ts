@@ -3,9 +3,10 @@ import { protectedStorage } from '../../platform/protected';
 
 // A credential: kept only in protected storage, never in the plain key-value store.
 const TOKEN = 'token';
-// What sign-out keeps: the server chosen, and the phone's device token, by which the server knows
-// a phone that signed in before and counts its sign-in tries apart from strangers'.
-const KEPT = ['api_base', 'device'];
+// What sign-out keeps: the server chosen, the language the phone reads in, and the phone's device
+// token, by which the server knows a phone that signed in before and counts its sign-in tries apart
+// from strangers'.
+const KEPT = ['api_base', 'device', 'language'];
 
 let memory: Map<string, string> | undefined;
 // Counts changes, so a failed write can tell whether a later change has replaced its value meanwhile.
@@ -120,7 +121,7 @@ export const TdStore = {
     await TdStore.reloadMany([revision, ...keys]);
   },
 
-  /** Removes every key but `api_base` and `device`. */
+  /** Removes every key but `api_base`, `device` and `language`. */
   async clear(): Promise<void> {
     const entries = loaded();
     const keeping = KEPT.map((key) => [key, entries.get(key)] as const);

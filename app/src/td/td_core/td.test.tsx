@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { setLanguage } from '../../messages/format';
 import { NoticeHost } from '../../platform/notices';
 import { TdButton } from './button';
 import { TdCard } from './card';
@@ -21,6 +22,20 @@ describe('Td.money', () => {
     [Number.NaN, '৳0'],
   ])('%s gives %s', (amount, text) => {
     expect(Td.money(amount)).toBe(text);
+  });
+
+  test.each([
+    [1234.5, '৳১,২৩৫'],
+    [100000, '৳১,০০,০০০'],
+    [-2.5, '৳-৩'],
+    [undefined, '৳০'],
+  ])('in Bangla %s gives %s', (amount, text) => {
+    setLanguage('bn');
+    try {
+      expect(Td.money(amount)).toBe(text);
+    } finally {
+      setLanguage('en');
+    }
   });
 });
 

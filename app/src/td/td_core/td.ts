@@ -1,4 +1,6 @@
 import { showNotice } from '../../platform/notices';
+import * as m from '../../messages';
+import { text } from '../../messages/format';
 import { colors } from './colors';
 
 export interface TdTheme {
@@ -61,13 +63,13 @@ export const Td = {
 
   toast(message: string, options: { ok?: boolean } = {}): void {
     const ok = options.ok ?? true;
-    showNotice({ title: ok ? 'Done' : 'Problem', message, background: ok ? colors.accent : colors.problem });
+    showNotice({ title: ok ? m.toast_done() : m.toast_problem(), message, background: ok ? colors.accent : colors.problem });
   },
 
-  /** Whole taka, halves away from zero, no separators; nothing counts as 0. */
+  /** Whole taka, halves away from zero; nothing counts as 0. In English no separators; in Bangla its digits and grouping. */
   money(amount: number | null | undefined): string {
     const value = amount ?? 0;
     const whole = Number.isFinite(value) ? Math.sign(value) * Math.round(Math.abs(value)) : 0;
-    return `৳${whole === 0 ? 0 : whole}`;
+    return `৳${text(whole === 0 ? 0 : whole)}`;
   },
 };
