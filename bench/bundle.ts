@@ -1,11 +1,15 @@
 // The gzipped size of the JS and CSS that the first screen (sign-in) loads, against its budget, and of
 // what the rider shell adds once a rider is signed in (its chunk and the chunks it imports); beside
 // them, the hub console's, which is a page of its own and no part of the rider's download.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 60;
+// The English sign-in screen before its texts came from catalogues (measured at f2fae91), and what the
+// catalogues' machinery may add to it.
+const ENGLISH_BEFORE_KB = 37.6;
+const LANGUAGES_GROWTH_KB = 2;
 const dist = join(import.meta.dirname, '..', 'app', 'dist');
 const hubDist = join(import.meta.dirname, '..', 'hub', 'dist');
 
@@ -49,6 +53,21 @@ function measure(title: string, files: readonly string[], dir = dist): number {
 const kb = measure('sign-in screen:', signIn);
 console.log(`sign-in screen page+JS+CSS: ${kb.toFixed(1)} kB gzipped (budget ${BUDGET_KB} kB) ${kb <= BUDGET_KB ? 'within budget' : 'OVER BUDGET'}`);
 if (kb > BUDGET_KB) process.exitCode = 1;
+const grown = kb - ENGLISH_BEFORE_KB;
+console.log(
+  `sign-in screen in English: ${kb.toFixed(1)} kB, ${grown.toFixed(1)} kB over the ${ENGLISH_BEFORE_KB} kB it was before its texts moved to catalogues (at most ${LANGUAGES_GROWTH_KB} kB) ${grown <= LANGUAGES_GROWTH_KB ? 'met' : 'NOT MET'}`,
+);
+if (grown > LANGUAGES_GROWTH_KB) process.exitCode = 1;
+
+// Chosen Bangla, the first screen adds the Bangla catalogue (every screen's texts at once) and the
+// Bangla font's four weights (woff2, already compressed: counted as they are).
+const assets = readdirSync(join(dist, 'assets'));
+const banglaTexts = assets.filter((f) => /^bn-.*\.js$/.test(f)).map((f) => `assets/${f}`);
+const banglaKb = measure('sign-in screen in Bangla adds its catalogue:', banglaTexts);
+const fontKb = assets.filter((f) => /^noto-sans-bengali-.*\.woff2$/.test(f)).reduce((sum, f) => sum + statSync(join(dist, 'assets', f)).size, 0) / 1024;
+console.log(
+  `sign-in screen in Bangla: ${(kb + banglaKb).toFixed(1)} kB gzipped (the catalogue ${banglaKb.toFixed(1)} kB), and the Bangla font ${fontKb.toFixed(1)} kB once (kept for offline starts)`,
+);
 
 const shellChunk = readdirSync(join(dist, 'assets')).find((f) => /^shell-.*\.js$/.test(f));
 if (!shellChunk) {

@@ -13,7 +13,7 @@ import banglaBold from '@fontsource/noto-sans-bengali/files/noto-sans-bengali-be
 export const TYPEFACE = 'Mulish';
 /** Mulish has no Bangla letters: the browser takes them from this face, after it in the font stack. */
 export const BANGLA_TYPEFACE = 'Noto Sans Bengali';
-// The Bengali block, the joiners its conjuncts need, and the dotted circle shown under a lone sign.
+// The Bengali block, the danda marks, the joiners its conjuncts need, and the dotted circle shown under a lone sign.
 const BANGLA_RANGE =
   'U+0951-0952, U+0964-0965, U+0980-09FE, U+1CD0, U+1CD2, U+1CD5-1CD6, U+1CD8, U+1CE1, U+1CEA, U+1CED, U+1CF2, U+1CF5-1CF7, U+200C-200D, U+20B9, U+25CC, U+A8F1';
 
