@@ -4,6 +4,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { summarize } from './parts/summary.js';
 
 const BUDGET_KB = 60;
 // The English sign-in screen before its texts came from catalogues (measured at f2fae91), and what the
@@ -58,6 +59,14 @@ console.log(
   `sign-in screen in English: ${kb.toFixed(1)} kB, ${grown.toFixed(1)} kB over the ${ENGLISH_BEFORE_KB} kB it was before its texts moved to catalogues (at most ${LANGUAGES_GROWTH_KB} kB) ${grown <= LANGUAGES_GROWTH_KB ? 'met' : 'NOT MET'}`,
 );
 if (grown > LANGUAGES_GROWTH_KB) process.exitCode = 1;
+summarize({
+  what: 'sign-in screen in English, kB gzipped',
+  figure: kb.toFixed(1),
+  anchor: `${ENGLISH_BEFORE_KB} before the catalogues`,
+  ratio: `+${grown.toFixed(1)} kB`,
+  goal: `≤ +${LANGUAGES_GROWTH_KB} kB`,
+  met: grown <= LANGUAGES_GROWTH_KB,
+});
 
 // Chosen Bangla, the first screen adds the Bangla catalogue (every screen's texts at once) and the
 // Bangla font's four weights (woff2, already compressed: counted as they are).
@@ -68,6 +77,12 @@ const fontKb = assets.filter((f) => /^noto-sans-bengali-.*\.woff2$/.test(f)).red
 console.log(
   `sign-in screen in Bangla: ${(kb + banglaKb).toFixed(1)} kB gzipped (the catalogue ${banglaKb.toFixed(1)} kB), and the Bangla font ${fontKb.toFixed(1)} kB once (kept for offline starts)`,
 );
+summarize({
+  what: 'sign-in screen in Bangla, kB gzipped',
+  figure: (kb + banglaKb).toFixed(1),
+  anchor: `${kb.toFixed(1)} in English`,
+  ratio: `+${banglaKb.toFixed(1)} kB, font ${fontKb.toFixed(0)} kB once`,
+});
 
 const shellChunk = readdirSync(join(dist, 'assets')).find((f) => /^shell-.*\.js$/.test(f));
 if (!shellChunk) {
