@@ -91,7 +91,8 @@ export async function modulesOf(folder, format) {
   const signatures = [];
   const english = [];
   const bangla = [];
-  for (const key of Object.keys(en).sort()) {
+  // Numbered, not named: a name would ride along in every screen's bundle with its English text.
+  for (const [at, key] of Object.keys(en).sort().entries()) {
     const source = parsed(key, en[key], 'en');
     const translation = parsed(key, bn[key], 'bn');
     const args = argumentsOf(source);
@@ -99,9 +100,9 @@ export async function modulesOf(folder, format) {
     if (unknown.length > 0) throw new Error(`${folder}/bn.json "${key}": ${unknown.join(', ')} not in the English`);
     const params = parameters(args);
     const call = args.size === 0 ? '' : 'p';
-    signatures.push(`  ${key}(${params}): string;`);
-    english.push(`export const ${key} = (${params}): string => bn?.${key}(${call}) ?? ${expression(source, 'en')};`);
-    bangla.push(`  ${key}: (${params}) => ${expression(translation, 'bn')},`);
+    signatures.push(`  /** ${key} */\n  ${at}(${params}): string;`);
+    english.push(`export const ${key} = (${params}): string => bn?.[${at}](${call}) ?? ${expression(source, 'en')};`);
+    bangla.push(`  // ${key}\n  (${params}) => ${expression(translation, 'bn')},`);
   }
   // How each helper's call starts in made code (a message's own text is quoted, so never matches).
   const calls = { plural: 'plural("', select: 'select(p.', text: 'text(p.' };
@@ -118,7 +119,7 @@ export async function modulesOf(folder, format) {
     'export function setBangla(catalogue: Catalogue | undefined): void {\n  bn = catalogue;\n}\n\n',
     `${englishBody}\n`,
   ].join('');
-  const bnModule = `${HEADER}import type { Catalogue } from './index';\n${imports(banglaBody)}\nconst bn: Catalogue = {\n${banglaBody}\n};\n\nexport default bn;\n`;
+  const bnModule = `${HEADER}import type { Catalogue } from './index';\n${imports(banglaBody)}\nconst bn: Catalogue = [\n${banglaBody}\n];\n\nexport default bn;\n`;
   const options = { ...(await prettier.resolveConfig(path.resolve(ROOT, folder, 'index.ts'))), parser: 'typescript' };
   return { 'index.ts': await prettier.format(index, options), 'bn.ts': await prettier.format(bnModule, options) };
 }

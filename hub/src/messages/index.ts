@@ -1,8 +1,10 @@
 // Made by scripts/messages.mjs from this folder's en.json and bn.json: edit those, then run `npm run messages`.
 
 export interface Catalogue {
-  signIn_lead(): string;
-  signIn_title(): string;
+  /** signIn_lead */
+  0(): string;
+  /** signIn_title */
+  1(): string;
 }
 
 let bn: Catalogue | undefined;
@@ -12,5 +14,5 @@ export function setBangla(catalogue: Catalogue | undefined): void {
   bn = catalogue;
 }
 
-export const signIn_lead = (): string => bn?.signIn_lead() ?? 'Sign in with your hub staff account.';
-export const signIn_title = (): string => bn?.signIn_title() ?? 'Hub console';
+export const signIn_lead = (): string => bn?.[0]() ?? 'Sign in with your hub staff account.';
+export const signIn_title = (): string => bn?.[1]() ?? 'Hub console';

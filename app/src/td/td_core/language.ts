@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'preact/hooks';
-import { declareBanglaTypeface } from '../../platform/typeface';
 import { setLanguage, type Language } from '../../messages/format';
 import { setBangla } from '../../messages';
 import { TdStore } from './store';
@@ -11,10 +10,8 @@ let current: Language = 'en';
 
 async function apply(language: Language): Promise<void> {
   // The Bangla texts and font are fetched only by a phone that chose them.
-  if (language === 'bn') {
-    setBangla((await import('../../messages/bn')).default);
-    declareBanglaTypeface();
-  } else setBangla(undefined);
+  if (language === 'bn') (await import('./bangla')).startBangla();
+  else setBangla(undefined);
   setLanguage(language);
   current = language;
   document.documentElement.lang = language;
