@@ -19,13 +19,13 @@ type Status = (typeof STATUSES)[number];
 
 // The statuses go to the server as they are; only the words shown follow the language.
 const STATUS_WORDS: Readonly<Record<Status, () => string>> = {
-  'Successfully Delivered': m.report_delivered,
-  'Partially Delivered': m.report_partial,
-  'Hold Order': m.report_hold,
-  'Reschedule Order': m.report_reschedule,
-  'Cancel Order': m.report_cancel,
-  'Pickup Done': m.report_pickupDone,
-  'PickUp Cancel': m.report_pickupCancel,
+  'Successfully Delivered': () => m.report_delivered(),
+  'Partially Delivered': () => m.report_partial(),
+  'Hold Order': () => m.report_hold(),
+  'Reschedule Order': () => m.report_reschedule(),
+  'Cancel Order': () => m.report_cancel(),
+  'Pickup Done': () => m.report_pickupDone(),
+  'PickUp Cancel': () => m.report_pickupCancel(),
 };
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;

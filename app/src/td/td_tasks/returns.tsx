@@ -20,9 +20,9 @@ import './tasks.css';
 
 // The server names a return's status in English words; a status it adds later shows as sent.
 const STATUS_WORDS: Readonly<Record<string, () => string>> = {
-  'Ready to return': m.returns_statusReady,
-  'Awaiting merchant confirmation': m.returns_statusAwaiting,
-  'Handed back': m.returns_statusHandedBack,
+  'Ready to return': () => m.returns_statusReady(),
+  'Awaiting merchant confirmation': () => m.returns_statusAwaiting(),
+  'Handed back': () => m.returns_statusHandedBack(),
 };
 
 function statusWords(status: string): string {

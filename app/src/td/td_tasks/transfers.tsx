@@ -21,10 +21,10 @@ import './tasks.css';
 
 // The server names a manifest's status in English words; a status it adds later shows as sent.
 const STATUS_WORDS: Readonly<Record<string, () => string>> = {
-  Preparing: m.transfers_statusPreparing,
-  Dispatched: m.transfers_statusDispatched,
-  'In Transit': m.transfers_statusInTransit,
-  Received: m.transfers_statusReceived,
+  Preparing: () => m.transfers_statusPreparing(),
+  Dispatched: () => m.transfers_statusDispatched(),
+  'In Transit': () => m.transfers_statusInTransit(),
+  Received: () => m.transfers_statusReceived(),
 };
 
 function statusWords(status: string): string {
