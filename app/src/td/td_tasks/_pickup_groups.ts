@@ -1,4 +1,5 @@
 import { jsonText } from '../td_core/json';
+import * as m from '../../messages';
 import type { ParcelRecord } from './parcel';
 
 /** The parcels to collect from one merchant's shop, in the list's order. */
@@ -24,7 +25,7 @@ export function pickupCollected(record: ParcelRecord): boolean {
 
 /** The shop's name as shown: `shop`, else `business_name`, else a word that says it is unknown. */
 export function pickupName(record: ParcelRecord): string {
-  return jsonText(record.shop) ?? jsonText(record.business_name) ?? 'Unnamed shop';
+  return jsonText(record.shop) ?? jsonText(record.business_name) ?? m.pickup_unnamedShop();
 }
 
 // Two shops may share a name; one signature must never count for both, so they are told apart

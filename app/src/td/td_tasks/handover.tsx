@@ -11,6 +11,7 @@ import { TdLoader } from '../td_core/loader';
 import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
 import { Td } from '../td_core/td';
+import * as m from '../../messages';
 import { _HandoverRow } from './_handover_row';
 import { maybeRecorded } from './_maybe_recorded';
 import { _act } from './_parts';
@@ -70,7 +71,7 @@ function HandoverForm(props: FormProps): VNode {
           </div>
           <div class="td-column td-gap-4">
             <label for={riderField} class="td-task-small">
-              To rider
+              {m.handover_toRider()}
             </label>
             <select
               id={riderField}
@@ -79,7 +80,7 @@ function HandoverForm(props: FormProps): VNode {
               onChange={(e) => props.chooseRider(Number(e.currentTarget.value))}
             >
               <option value="" disabled>
-                Choose a rider
+                {m.handover_chooseRider()}
               </option>
               {props.colleagues.map((c) => (
                 <option key={c.id} value={String(c.id)}>
@@ -88,9 +89,9 @@ function HandoverForm(props: FormProps): VNode {
               ))}
             </select>
           </div>
-          <TdField label="Why? (bike broke, area swap…)" value={props.reason} onInput={props.setReason} />
-          <TdButton label="Send hand-over" busy={props.busy} onTap={props.send} />
-          <p class="td-caption">The parcels move when the other rider accepts.</p>
+          <TdField label={m.handover_why()} value={props.reason} onInput={props.setReason} />
+          <TdButton label={m.handover_send()} busy={props.busy} onTap={props.send} />
+          <p class="td-caption">{m.handover_movesWhenAccepted()}</p>
         </div>
       }
     />
@@ -119,7 +120,7 @@ export function TdHandoverPage(props: { parcels: readonly ParcelRecord[] }): VNo
 
   async function send(): Promise<void> {
     if (picked.length === 0 || toRider === undefined || reason.trim() === '') {
-      Td.toast('Pick parcels, a rider and write why', { ok: false });
+      Td.toast(m.handover_pickAll(), { ok: false });
       return;
     }
     setBusy(true);
@@ -148,7 +149,7 @@ export function TdHandoverPage(props: { parcels: readonly ParcelRecord[] }): VNo
 
   return (
     <TdScaffold
-      title="Hand-over"
+      title={m.handover_title()}
       body={
         <TdLoader
           key={reloads}
@@ -156,7 +157,7 @@ export function TdHandoverPage(props: { parcels: readonly ParcelRecord[] }): VNo
           view={(reply) => {
             const incoming = maps(reply, 'incoming');
             const outgoing = maps(reply, 'outgoing');
-            if (incoming.length === 0 && outgoing.length === 0 && props.parcels.length === 0) return <TdEmpty text="No hand-overs in the last 2 days." />;
+            if (incoming.length === 0 && outgoing.length === 0 && props.parcels.length === 0) return <TdEmpty text={m.handover_none({ days: 2 })} />;
             const row = (handover: JsonMap, isIncoming: boolean, index: number) => (
               <_HandoverRow
                 key={`${handoverId(handover)}:${index}`}
@@ -168,11 +169,11 @@ export function TdHandoverPage(props: { parcels: readonly ParcelRecord[] }): VNo
             );
             return (
               <div class="td-scroll td-task-cards">
-                {incoming.length > 0 && <h2 class="td-task-heading">Given to you</h2>}
+                {incoming.length > 0 && <h2 class="td-task-heading">{m.handover_givenToYou()}</h2>}
                 {incoming.map((h, i) => row(h, true, i))}
                 {props.parcels.length > 0 && (
                   <>
-                    <h2 class="td-task-heading">Give parcels to another rider</h2>
+                    <h2 class="td-task-heading">{m.handover_give()}</h2>
                     <HandoverForm
                       parcels={props.parcels}
                       colleagues={colleagues(reply)}
@@ -187,7 +188,7 @@ export function TdHandoverPage(props: { parcels: readonly ParcelRecord[] }): VNo
                     />
                   </>
                 )}
-                {outgoing.length > 0 && <h2 class="td-task-heading">Sent by you</h2>}
+                {outgoing.length > 0 && <h2 class="td-task-heading">{m.handover_sentByYou()}</h2>}
                 {outgoing.map((h, i) => row(h, false, i))}
               </div>
             );

@@ -8,11 +8,13 @@ import { TdField } from '../td_core/field';
 import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
 import { Td } from '../td_core/td';
+import { latinDigits } from '../../messages/format';
+import * as m from '../../messages';
 import { TdOutbox } from '../td_offline/outbox';
 import { PICKUP_PROOF } from '../td_proof/proof';
 import { TdProofBox } from '../td_proof/proof_box';
 import { pickupCountProblem } from './_checks';
-import { _act, _parcels } from './_parts';
+import { _act } from './_parts';
 import { useProof } from './_use_proof';
 import { parcelText, type ParcelRecord } from './parcel';
 import './tasks.css';
@@ -28,7 +30,9 @@ export function TdPickupSignPage(props: { parcel: ParcelRecord; booked: number }
   const shop = parcelText(parcel, 'shop');
 
   async function submit(): Promise<void> {
-    const problem = proof.pad.isEmpty() ? 'Ask the merchant to sign' : pickupCountProblem(count);
+    // A count typed in Bangla digits reads the same as one in 0–9.
+    const given = latinDigits(count).trim();
+    const problem = proof.pad.isEmpty() ? m.pickup_askSign() : pickupCountProblem(given);
     if (problem !== undefined) {
       Td.toast(problem, { ok: false });
       return;
@@ -40,12 +44,12 @@ export function TdPickupSignPage(props: { parcel: ParcelRecord; booked: number }
       const shopId = parcelText(parcel, 'shop_id');
       const body = {
         shop_id: shopId === '' ? parcelText(parcel, 'user_id') : shopId,
-        count: count.trim(),
+        count: given,
         signed_by: signer.trim(),
         ...fields,
       };
       // The label names the shop: a refused signature is read in a list of them.
-      return _act(TdOutbox.send(TdPath.pickupSign, body, shop === '' ? 'Pickup signature' : `Pickup signature for ${shop}`, { files }));
+      return _act(TdOutbox.send(TdPath.pickupSign, body, shop === '' ? m.pickup_outboxLabel() : m.pickup_outboxLabelFor({ shop }), { files }));
     });
     if (!mounted.current) return;
     if (ok) screens.pop(true);
@@ -54,7 +58,7 @@ export function TdPickupSignPage(props: { parcel: ParcelRecord; booked: number }
 
   return (
     <TdScaffold
-      title="Pickup signature"
+      title={m.pickup_title()}
       body={
         <div class="td-scroll td-task-list td-column td-gap-16">
           <TdCard
@@ -62,15 +66,15 @@ export function TdPickupSignPage(props: { parcel: ParcelRecord; booked: number }
               <div class="td-column td-gap-12">
                 <div class="td-column td-gap-4">
                   <h2 class="td-task-big">{shop}</h2>
-                  <p class="td-secondary">{`${_parcels(booked)} booked for pickup`}</p>
+                  <p class="td-secondary">{m.pickup_booked({ count: booked })}</p>
                 </div>
-                <TdField label="Parcels the merchant gave you" value={count} onInput={setCount} inputMode="numeric" />
-                <TdField label="Name of the person signing (optional)" value={signer} onInput={setSigner} />
+                <TdField label={m.pickup_given()} value={count} onInput={setCount} inputMode="numeric" />
+                <TdField label={m.pickup_signer()} value={signer} onInput={setSigner} />
                 <TdProofBox proof={proof} />
               </div>
             }
           />
-          <TdButton label="Save signature" busy={busy} onTap={() => void submit()} />
+          <TdButton label={m.pickup_save()} busy={busy} onTap={() => void submit()} />
         </div>
       }
     />

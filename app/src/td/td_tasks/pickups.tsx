@@ -14,9 +14,10 @@ import { isJsonMap, type JsonMap } from '../td_core/json';
 import { TdLoader } from '../td_core/loader';
 import { TdScaffold } from '../td_core/scaffold';
 import { Td } from '../td_core/td';
+import * as m from '../../messages';
 import { taskColors } from './_colors';
 import { pickupUpdates, useOutboxMarks, type OutboxMarks } from './_outbox_marks';
-import { _act, _btn, _call, _confirm, _info, _parcels, _Segment, _tag, _waitingMark } from './_parts';
+import { _act, _btn, _call, _confirm, _info, _Segment, _tag, _waitingMark } from './_parts';
 import { pickupCollected, pickupGroups, pickupSigned, signedShop, type PickupGroup } from './_pickup_groups';
 import { TdPickupSignPage } from './pickup_sign';
 import { parcelCollection, parcelText, type ParcelRecord } from './parcel';
@@ -36,7 +37,7 @@ async function collect(parcel: ParcelRecord, reload: () => Promise<void>): Promi
 
 async function notGiven(parcel: ParcelRecord, reload: () => Promise<void>): Promise<void> {
   const tracking = parcelText(parcel, 'tracking_id');
-  if ((await _confirm(`${tracking} will go back to the hub to reschedule.`)) !== true) return;
+  if ((await _confirm(m.pickups_notGivenAsk({ tracking }))) !== true) return;
   if (await _act(TdApi.getLive(TdPath.cancel, { tracking_id: tracking }))) await reload();
 }
 
@@ -49,11 +50,11 @@ function sign(group: PickupGroup): void {
 function Signature(props: { group: PickupGroup; marks: OutboxMarks }): VNode {
   const { group } = props;
   if (props.marks.waiting(signedShop(group.records[0]))) return <div class="td-task-buttons">{_waitingMark()}</div>;
-  if (group.records.some(pickupSigned)) return <div class="td-task-buttons">{_tag('Signed by the merchant', taskColors.accent)}</div>;
+  if (group.records.some(pickupSigned)) return <div class="td-task-buttons">{_tag(m.pickups_signed(), taskColors.accent)}</div>;
   return (
     <button type="button" class="td-task-outlined" onClick={() => sign(group)}>
       <TdIcon svg={penIcon} size={20} />
-      Merchant signs for the parcels
+      {m.pickups_merchantSigns()}
     </button>
   );
 }
@@ -70,11 +71,11 @@ function ParcelLine(props: { parcel: ParcelRecord; toPick: boolean; reload: () =
       <span class="td-task-small">{details}</span>
       {props.toPick &&
         (pickupCollected(parcel) ? (
-          <div class="td-task-buttons">{_tag('Collected', taskColors.done)}</div>
+          <div class="td-task-buttons">{_tag(m.pickups_collectedTag(), taskColors.done)}</div>
         ) : (
           <div class="td-task-buttons">
-            {_btn('Not given', taskColors.problem, () => void notGiven(parcel, props.reload))}
-            {_btn('Collected', taskColors.accent, () => void collect(parcel, props.reload), { filled: true })}
+            {_btn(m.pickups_notGiven(), taskColors.problem, () => void notGiven(parcel, props.reload))}
+            {_btn(m.pickups_collect(), taskColors.accent, () => void collect(parcel, props.reload), { filled: true })}
           </div>
         ))}
     </div>
@@ -93,11 +94,11 @@ function GroupCard(props: { group: PickupGroup; toPick: boolean; reload: () => P
           <div class="td-task-row">
             <TdIcon svg={storefront} color={orange} />
             <h2 class="td-task-title">{group.name}</h2>
-            {_tag(_parcels(count), taskColors.accent)}
+            {_tag(m.pickups_parcels({ count }), taskColors.accent)}
           </div>
           {_info(locationIcon, parcelText(first, 'address'))}
           {toPick && (
-            <button type="button" class="td-task-link" aria-label={`Call ${group.name} ${mobile}`} onClick={() => void _call(mobile)}>
+            <button type="button" class="td-task-link" aria-label={m.pickups_call({ name: group.name, mobile })} onClick={() => void _call(mobile)}>
               {_info(callIcon, mobile, { color: taskColors.accent })}
             </button>
           )}
@@ -120,17 +121,17 @@ export function TdPickups(props: { showCollected: boolean }): VNode {
   const marks = useOutboxMarks(pickupUpdates);
   return (
     <TdScaffold
-      title="Pickups"
+      title={m.pickups_title()}
       body={
         <div class="td-column td-fill">
-          <_Segment labels={['To pick up', 'Collected']} selected={collected ? 1 : 0} onSelect={(index) => setCollected(index === 1)} />
+          <_Segment labels={[m.pickups_toPickUp(), m.pickups_collectedTab()]} selected={collected ? 1 : 0} onSelect={(index) => setCollected(index === 1)} />
           <TdLoader
             key={String(collected)}
             load={() => TdApi.get(collected ? TdPath.pickupsDone : TdPath.pickups)}
             refresh={marks.accepted}
             view={(reply, reload) => {
               const groups = pickupGroups(records(reply));
-              if (groups.length === 0) return <TdEmpty text={collected ? 'Nothing collected yet' : 'No pickups assigned to you'} />;
+              if (groups.length === 0) return <TdEmpty text={collected ? m.pickups_noneCollected() : m.pickups_none()} />;
               return (
                 <div class="td-scroll td-task-cards">
                   {groups.map((group, index) => (

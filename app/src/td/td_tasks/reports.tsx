@@ -8,10 +8,25 @@ import { TdCard } from '../td_core/card';
 import { isJsonMap, jsonText, type JsonMap, type JsonValue } from '../td_core/json';
 import { TdLoader } from '../td_core/loader';
 import { Td } from '../td_core/td';
+import { text } from '../../messages/format';
+import * as m from '../../messages';
 import { _DateButton } from './_report_dates';
 import { _ymd } from './_parts';
 
 const STATUSES = ['Successfully Delivered', 'Partially Delivered', 'Hold Order', 'Reschedule Order', 'Cancel Order', 'Pickup Done', 'PickUp Cancel'] as const;
+
+type Status = (typeof STATUSES)[number];
+
+// The statuses go to the server as they are; only the words shown follow the language.
+const STATUS_WORDS: Readonly<Record<Status, () => string>> = {
+  'Successfully Delivered': () => m.report_delivered(),
+  'Partially Delivered': () => m.report_partial(),
+  'Hold Order': () => m.report_hold(),
+  'Reschedule Order': () => m.report_reschedule(),
+  'Cancel Order': () => m.report_cancel(),
+  'Pickup Done': () => m.report_pickupDone(),
+  'PickUp Cancel': () => m.report_pickupCancel(),
+};
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
@@ -50,14 +65,14 @@ function view(reply: JsonMap): VNode {
   const collected = collectedOf(reply.Collected, _collection(total));
   return (
     // Focusable, so a keyboard can scroll a long report too.
-    <div class="td-scroll td-page-list td-column td-gap-12" tabIndex={0} role="region" aria-label="Report">
+    <div class="td-scroll td-page-list td-column td-gap-12" tabIndex={0} role="region" aria-label={m.report_region()}>
       <div class="td-two-up">
-        {_kpi('Parcels', jsonText(reply.Qty) ?? '0')}
-        {_kpi('COD total', Td.money(total))}
-        {collected !== undefined && _kpi('Collected', Td.money(collected))}
+        {_kpi(m.report_parcels(), typeof reply.Qty === 'number' ? text(reply.Qty) : (jsonText(reply.Qty) ?? text(0)))}
+        {_kpi(m.report_codTotal(), Td.money(total))}
+        {collected !== undefined && _kpi(m.report_collected(), Td.money(collected))}
       </div>
       {parcels.length === 0 ? (
-        <p class="td-secondary td-centered-text">No parcels in this range</p>
+        <p class="td-secondary td-centered-text">{m.report_none()}</p>
       ) : (
         parcels.map((parcel, i) => {
           const due = _collection(parcel.collection);
@@ -72,8 +87,8 @@ function view(reply: JsonMap): VNode {
                     <span class="td-secondary td-small">{`${jsonText(parcel.customer_name) ?? ''} · ${jsonText(parcel.area) ?? ''}`}</span>
                   </div>
                   <div class="td-column td-end">
-                    <span>{`৳${due}`}</span>
-                    {took !== undefined && <span class="td-secondary td-small">{`৳${took} collected`}</span>}
+                    <span>{Td.money(due)}</span>
+                    {took !== undefined && <span class="td-secondary td-small">{m.report_collectedAmount({ amount: Td.money(took) })}</span>}
                   </div>
                 </div>
               }
@@ -112,27 +127,27 @@ export function TdReports(): VNode {
   }
 
   return (
-    <main class="td-page-frame" aria-label="Reports">
+    <main class="td-page-frame" aria-label={m.report_page()}>
       <header class="td-band">
-        <h1 class="td-band-title">My Report</h1>
+        <h1 class="td-band-title">{m.report_title()}</h1>
       </header>
       <div class="td-report-choices">
         <TdCard
           child={
             <div class="td-column td-gap-12">
-              <select class="td-select" aria-label="Status" value={status} onChange={(e) => setStatus(e.currentTarget.value)}>
+              <select class="td-select" aria-label={m.report_status()} value={status} onChange={(e) => setStatus(e.currentTarget.value)}>
                 {STATUSES.map((s) => (
                   <option key={s} value={s}>
-                    {s}
+                    {STATUS_WORDS[s]()}
                   </option>
                 ))}
               </select>
               <div class="td-row td-gap-8">
-                <_DateButton label="From" value={fromDate} onPick={setFromDate} />
-                <span class="td-secondary">to</span>
-                <_DateButton label="To" value={toDate} onPick={setToDate} />
+                <_DateButton label={m.report_from()} value={fromDate} onPick={setFromDate} />
+                <span class="td-secondary">{m.report_between()}</span>
+                <_DateButton label={m.report_to()} value={toDate} onPick={setToDate} />
               </div>
-              <TdButton label="Show" onTap={() => setReloads((n) => n + 1)} />
+              <TdButton label={m.report_show()} onTap={() => setReloads((n) => n + 1)} />
             </div>
           }
         />

@@ -12,6 +12,8 @@ import { TdIcon } from '../td_core/icon';
 import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
 import { Td } from '../td_core/td';
+import { latinDigits } from '../../messages/format';
+import * as m from '../../messages';
 import { TdOutbox } from '../td_offline/outbox';
 import { RETURN_PROOF } from '../td_proof/proof';
 import { TdProofBox } from '../td_proof/proof_box';
@@ -36,25 +38,27 @@ export function TdReturnHandPage(props: { order: ParcelRecord }): VNode {
   }
 
   async function submit(): Promise<void> {
-    if (!usePhoto && code.trim().length < 4) {
-      Td.toast('Enter the code the merchant received', { ok: false });
+    // A code typed in Bangla digits is the same code the merchant was sent in 0–9.
+    const typed = latinDigits(code).trim();
+    if (!usePhoto && typed.length < 4) {
+      Td.toast(m.return_enterCode(), { ok: false });
       return;
     }
     if (usePhoto && (proof.photo === undefined || proof.pad.isEmpty())) {
-      Td.toast("Take a photo and get the merchant's signature", { ok: false });
+      Td.toast(m.return_photoAndSign(), { ok: false });
       return;
     }
     setBusy(true);
     // Once begun the save goes on whatever the rider does: leaving the page does not stop it.
     const ok = await proof.saving(async () => {
-      let body: Record<string, string> = { invoice_id: invoice, code: code.trim() };
+      let body: Record<string, string> = { invoice_id: invoice, code: typed };
       let files: Record<string, string> = {};
       if (usePhoto) {
         const [fields, photos] = await proof.payload();
         body = { invoice_id: invoice, ...fields };
         files = photos;
       }
-      return _act(TdOutbox.send(TdPath.returnConfirm, body, `Return ${invoice} handed back`, { files }));
+      return _act(TdOutbox.send(TdPath.returnConfirm, body, m.return_outboxLabel({ invoice }), { files }));
     });
     if (!mounted.current) return;
     if (ok) screens.pop(true);
@@ -63,7 +67,7 @@ export function TdReturnHandPage(props: { order: ParcelRecord }): VNode {
 
   return (
     <TdScaffold
-      title={`Return ${invoice}`}
+      title={m.return_title({ invoice })}
       body={
         <div class="td-scroll td-task-list td-column td-gap-16">
           <TdCard
@@ -73,28 +77,28 @@ export function TdReturnHandPage(props: { order: ParcelRecord }): VNode {
                 {_info(locationIcon, parcelText(order, 'address'))}
                 {usePhoto ? (
                   <>
-                    <p class="td-secondary">No code? Take a photo of the parcel at the merchant and get their signature. The merchant will confirm it.</p>
+                    <p class="td-secondary">{m.return_photoLead()}</p>
                     <TdProofBox proof={proof} />
                   </>
                 ) : (
                   <>
-                    <p class="td-secondary">Ask the merchant for the code we SMS to them.</p>
+                    <p class="td-secondary">{m.return_codeLead()}</p>
                     <button type="button" class="td-task-outlined" onClick={() => void sendCode()}>
                       <TdIcon svg={smsIcon} size={20} />
-                      {codeSent ? 'Send the code again' : 'Send code to merchant'}
+                      {codeSent ? m.return_sendAgain() : m.return_sendCode()}
                     </button>
-                    <TdField label="Merchant code" value={code} onInput={setCode} inputMode="numeric" maxLength={4} class="td-task-code" />
+                    <TdField label={m.return_code()} value={code} onInput={setCode} inputMode="numeric" maxLength={4} class="td-task-code" />
                   </>
                 )}
                 <div class="td-task-end-row">
                   <button type="button" class="td-text-button td-task-switch" onClick={() => setUsePhoto((photo) => !photo)}>
-                    {usePhoto ? 'Use the merchant code instead' : 'Merchant has no phone? Use photo + signature'}
+                    {usePhoto ? m.return_useCode() : m.return_usePhoto()}
                   </button>
                 </div>
               </div>
             }
           />
-          <TdButton label="Handed to merchant" busy={busy} onTap={() => void submit()} />
+          <TdButton label={m.return_handed()} busy={busy} onTap={() => void submit()} />
         </div>
       }
     />

@@ -10,12 +10,24 @@ import { TdEmpty } from '../td_core/empty';
 import { isJsonMap, type JsonMap } from '../td_core/json';
 import { TdLoader } from '../td_core/loader';
 import { TdScaffold } from '../td_core/scaffold';
+import * as m from '../../messages';
 import { taskColors } from './_colors';
 import { returnUpdates, useOutboxMarks } from './_outbox_marks';
 import { _btn, _call, _info, _tag, _waitingMark } from './_parts';
 import { parcelText, type ParcelRecord } from './parcel';
 import { TdReturnHandPage } from './return_hand';
 import './tasks.css';
+
+// The server names a return's status in English words; a status it adds later shows as sent.
+const STATUS_WORDS: Readonly<Record<string, () => string>> = {
+  'Ready to return': () => m.returns_statusReady(),
+  'Awaiting merchant confirmation': () => m.returns_statusAwaiting(),
+  'Handed back': () => m.returns_statusHandedBack(),
+};
+
+function statusWords(status: string): string {
+  return STATUS_WORDS[status]?.() ?? status;
+}
 
 function returns(reply: JsonMap): ParcelRecord[] {
   return Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
@@ -32,15 +44,15 @@ function ReturnCard(props: { order: ParcelRecord; onHand: () => void; waiting: b
         <div class="td-column">
           <div class="td-task-row">
             <span class="td-task-strong">{parcelText(order, 'invoice_id')}</span>
-            {_tag(parcelText(order, 'status'), taskColors.amber)}
+            {_tag(statusWords(parcelText(order, 'status')), taskColors.amber)}
           </div>
           <span>{merchant}</span>
           {_info(locationIcon, parcelText(order, 'address'))}
-          <button type="button" class="td-task-link" aria-label={`Call ${merchant} ${mobile}`} onClick={() => void _call(mobile)}>
+          <button type="button" class="td-task-link" aria-label={m.returns_call({ name: merchant, mobile })} onClick={() => void _call(mobile)}>
             {_info(callIcon, mobile, { color: taskColors.accent })}
           </button>
           <div class="td-task-buttons">
-            {props.waiting ? _waitingMark() : _btn('Hand to merchant', taskColors.accent, props.onHand, { filled: true, icon: assignmentDone })}
+            {props.waiting ? _waitingMark() : _btn(m.returns_hand(), taskColors.accent, props.onHand, { filled: true, icon: assignmentDone })}
           </div>
         </div>
       }
@@ -60,14 +72,14 @@ export function TdReturns(): VNode {
 
   return (
     <TdScaffold
-      title="Returns to merchant"
+      title={m.returns_title()}
       body={
         <TdLoader
           refresh={marks.accepted}
           load={() => TdApi.get(TdPath.returns)}
           view={(reply) => {
             const list = returns(reply);
-            if (list.length === 0) return <TdEmpty text="No returns waiting at your hub" />;
+            if (list.length === 0) return <TdEmpty text={m.returns_none()} />;
             return (
               <div class="td-scroll td-task-cards">
                 {list.map((order, index) => (

@@ -12,11 +12,24 @@ import { isJsonMap, jsonText, type JsonMap, type JsonValue } from '../td_core/js
 import { TdLoader } from '../td_core/loader';
 import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
+import * as m from '../../messages';
 import { taskColors } from './_colors';
 import { maybeRecorded } from './_maybe_recorded';
 import { _act, _ask, _btn, _info, _tag } from './_parts';
 import { parcelText, type ParcelRecord } from './parcel';
 import './tasks.css';
+
+// The server names a manifest's status in English words; a status it adds later shows as sent.
+const STATUS_WORDS: Readonly<Record<string, () => string>> = {
+  Preparing: () => m.transfers_statusPreparing(),
+  Dispatched: () => m.transfers_statusDispatched(),
+  'In Transit': () => m.transfers_statusInTransit(),
+  Received: () => m.transfers_statusReceived(),
+};
+
+function statusWords(status: string): string {
+  return STATUS_WORDS[status]?.() ?? status;
+}
 
 function hubName(hub: JsonValue | undefined): string {
   return isJsonMap(hub) ? (jsonText(hub.name) ?? '') : '';
@@ -36,16 +49,16 @@ function ManifestCard(props: { manifest: ParcelRecord; onConfirm: () => void }):
         <div class="td-column">
           <div class="td-task-row">
             <span class="td-task-strong">{parcelText(manifest, 'invoice_id')}</span>
-            {_tag(status, dispatched ? taskColors.amber : taskColors.done)}
+            {_tag(statusWords(status), dispatched ? taskColors.amber : taskColors.done)}
           </div>
           <div class="td-task-row td-task-route">
             <span class="td-task-hub">{hubName(manifest.sender)}</span>
-            <TdIcon svg={arrowForward} size={20} color={taskColors.accent} label="to" />
+            <TdIcon svg={arrowForward} size={20} color={taskColors.accent} label={m.transfers_to()} />
             <span class="td-task-hub td-task-end">{hubName(manifest.receiver)}</span>
           </div>
           {_info(packageIcon, parcelText(manifest, 'type'))}
           {dispatched && (
-            <div class="td-task-buttons">{_btn('Loaded — start trip', taskColors.accent, props.onConfirm, { filled: true, icon: localShipping })}</div>
+            <div class="td-task-buttons">{_btn(m.transfers_load(), taskColors.accent, props.onConfirm, { filled: true, icon: localShipping })}</div>
           )}
         </div>
       }
@@ -71,14 +84,14 @@ export function TdTransfers(): VNode {
 
   return (
     <TdScaffold
-      title="Hub Transfers"
+      title={m.transfers_title()}
       body={
         <TdLoader
           key={reloads}
           load={() => TdApi.get(TdPath.transfers)}
           view={(reply) => {
             const list = manifests(reply);
-            if (list.length === 0) return <TdEmpty text="No manifests assigned to you" />;
+            if (list.length === 0) return <TdEmpty text={m.transfers_none()} />;
             return (
               <div class="td-scroll td-task-cards">
                 {list.map((manifest, index) => (
