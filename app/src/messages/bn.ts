@@ -5,6 +5,126 @@ import { plural, select, text } from './format';
 const bn: Catalogue = [
   // common_back
   () => 'পেছনে',
+  // deliver_amountOverCod
+  (p: { cod: string | number }) => 'পাওয়া টাকা COD ' + text(p.cod) + '-এর চেয়ে বেশি।',
+  // deliver_collect
+  (p: { amount: string | number }) => text(p.amount) + ' নিন',
+  // deliver_delivered
+  () => 'ডেলিভারি হয়েছে',
+  // deliver_discard
+  () => 'বাদ দিন',
+  // deliver_discardText
+  () => 'ছবি আর সই মুছে যাবে।',
+  // deliver_discardTitle
+  () => 'এই ডেলিভারি বাদ দেবেন?',
+  // deliver_enterAmountAndReason
+  () => 'কত টাকা পেয়েছেন আর কেন কম, লিখুন',
+  // deliver_enterCode
+  () => 'কাস্টমারের ৪ অঙ্কের কোড দিন।',
+  // deliver_keep
+  () => 'রাখুন',
+  // deliver_otp
+  (p: { required: string }) => 'কাস্টমারের OTP (' + select(p.required, { yes: () => 'লাগবে', other: () => 'না দিলেও চলবে' }) + ')',
+  // deliver_resend
+  () => 'আবার কোড পাঠান',
+  // deliver_title
+  (p: { id: string | number }) => text(p.id) + ' ডেলিভারি দিন',
+  // delivered_outboxLabel
+  (p: { id: string | number }) => text(p.id) + ' ডেলিভারি হয়েছে',
+  // deliveries_allAreas
+  () => 'সব এলাকা',
+  // deliveries_areas
+  () => 'এলাকা',
+  // deliveries_call
+  (p: { phone: string | number }) => text(p.phone) + ' নম্বরে কল করুন',
+  // deliveries_cardCod
+  (p: { amount: string | number }) => '৳' + text(p.amount),
+  // deliveries_cod
+  (p: { amount: string | number }) => 'COD ' + text(p.amount),
+  // deliveries_deliver
+  () => 'ডেলিভারি দিন',
+  // deliveries_directions
+  (p: { place: string | number }) => text(p.place) + ' যাওয়ার পথ দেখুন',
+  // deliveries_exchange
+  () => 'এক্সচেঞ্জ',
+  // deliveries_failed
+  () => 'হয়নি',
+  // deliveries_handOver
+  () => 'অন্য রাইডারকে হ্যান্ডওভার করুন',
+  // deliveries_message
+  () => 'মেসেজ',
+  // deliveries_messageTo
+  (p: { phone: string | number }) => text(p.phone) + ' নম্বরে মেসেজ পাঠান',
+  // deliveries_nothing
+  () => 'এখানে কিছু নেই',
+  // deliveries_partial
+  () => 'আংশিক',
+  // deliveries_refresh
+  () => 'রিফ্রেশ করুন',
+  // deliveries_smsToCustomer
+  (p: { id: string | number }) =>
+    'আমি Pelora-র রাইডার, আপনার পার্সেল ' + text(p.id) + ' নিয়ে আসছি।\nHello, this is your Pelora rider with parcel ' + text(p.id) + '. I am on my way.',
+  // deliveries_status
+  (p: { status: string }) =>
+    select(p.status, { STOCK: () => 'ডেলিভারিতে', CASH: () => 'ডেলিভারি হয়েছে', HOLD: () => 'হোল্ড', RETURN: () => 'রিটার্ন', other: () => text(p.status) }),
+  // deliveries_tabDelivered
+  () => 'ডেলিভারি হয়েছে',
+  // deliveries_tabHold
+  () => 'হোল্ড',
+  // deliveries_tabOut
+  () => 'ডেলিভারিতে',
+  // deliveries_tabReturn
+  () => 'রিটার্ন',
+  // deliveries_title
+  () => 'ডেলিভারি',
+  // deliveries_type
+  (p: { type: string }) => select(p.type, { Express: () => 'এক্সপ্রেস', other: () => text(p.type) }),
+  // failed_addressNotFound
+  () => 'ঠিকানা পাওয়া যায়নি',
+  // failed_cancelled
+  () => 'কাস্টমার বাতিল করেছেন',
+  // failed_comeLater
+  () => 'কাস্টমার পরে আসতে বলেছেন',
+  // failed_deliverAgainOn
+  () => 'আবার ডেলিভারির দিন',
+  // failed_enterPaid
+  () => 'কাস্টমার কত টাকা দিয়েছেন, লিখুন',
+  // failed_hold
+  () => 'হোল্ড',
+  // failed_notAtHome
+  () => 'কাস্টমার বাসায় নেই',
+  // failed_notReachable
+  () => 'কাস্টমারকে ফোনে পাওয়া যায়নি',
+  // failed_outboxLabel
+  (p: { id: string | number; outcome: string }) =>
+    text(p.id) +
+    ' (' +
+    select(p.outcome, {
+      hold: () => 'হোল্ড',
+      schedule: () => 'অন্য দিন',
+      cancel: () => 'বাতিল',
+      refused_paid: () => 'নেননি, চার্জ দিয়েছেন',
+      other: () => text(p.outcome),
+    }) +
+    ')',
+  // failed_paidAmount
+  () => 'কাস্টমার যত টাকা দিয়েছেন (৳)',
+  // failed_paidNote
+  () => 'পার্সেলটি মার্চেন্টের কাছে ফেরত যাবে। এই ক্যাশ আপনার COD-তে যোগ হবে।',
+  // failed_quickReasons
+  () => 'সাধারণ কারণ',
+  // failed_reason
+  () => 'কারণ',
+  // failed_refusedPaid
+  () => 'নেননি, চার্জ দিয়েছেন',
+  // failed_reschedule
+  () => 'অন্য দিন',
+  // failed_save
+  () => 'সেভ করুন',
+  // failed_title
+  (p: { id: string | number }) => 'ডেলিভারি হয়নি — ' + text(p.id),
+  // failed_whatHappened
+  () => 'কী হয়েছে',
   // handover_accept
   () => 'নেব',
   // handover_cancel
@@ -92,6 +212,50 @@ const bn: Catalogue = [
   () => 'কোড দিয়ে সাইন ইন',
   // otp_verify
   () => 'যাচাই করে সাইন ইন',
+  // parcel_cancel
+  () => 'বাতিল',
+  // parcel_count
+  (p: { count: number }) => plural('bn', p.count, 0, { other: () => text(p.count) + 'টি পার্সেল' }),
+  // parcel_done
+  () => 'হয়ে গেছে',
+  // parcel_enterPickupCount
+  () => 'মার্চেন্ট কয়টি পার্সেল দিয়েছেন, লিখুন',
+  // parcel_maybeRecorded
+  () => 'সার্ভার সময়মতো উত্তর দেয়নি — হয়তো জমা হয়ে গেছে। আবার পাঠানোর আগে তালিকাটা দেখে নিন।',
+  // parcel_notHandedOver
+  () => 'হাতে দেওয়া হয়নি?',
+  // parcel_ok
+  () => 'ঠিক আছে',
+  // parcel_sealHint
+  () => 'ব্যাগ / ভ্যানের গায়ে যে সিল নম্বর দেখছেন, সেটি লিখুন।',
+  // parcel_sealNumber
+  () => 'সিল নম্বর',
+  // parcel_waiting
+  () => 'পাঠানোর অপেক্ষায়',
+  // partial_amount
+  () => 'পাওয়া টাকার পরিমাণ (৳)',
+  // partial_codWas
+  (p: { amount: string | number }) => 'COD ছিল ' + text(p.amount),
+  // partial_save
+  () => 'আংশিক ডেলিভারি সেভ করুন',
+  // partial_title
+  () => 'আংশিক ডেলিভারি',
+  // partial_titleOf
+  (p: { id: string | number }) => 'আংশিক ডেলিভারি ' + text(p.id),
+  // partial_whyLess
+  () => 'কম কেন?',
+  // photo_button
+  (p: { required: string }) => 'ছবি' + select(p.required, { yes: () => ' (লাগবে)', other: () => '' }),
+  // photo_notRead
+  () => 'ছবিটি পড়া যায়নি। আবার তুলুন।',
+  // photo_notSaved
+  () => 'ছবিটি ফোনে সেভ হয়নি। আবার তুলুন।',
+  // photo_retake
+  () => 'ছবি তোলা হয়েছে — আবার তুলুন',
+  // photo_storageFull
+  () => 'ফোনের স্টোরেজ ভরে গেছে। কিছু জায়গা খালি করে আবার ছবি তুলুন।',
+  // photo_taken
+  () => 'তোলা ছবি',
   // pickup_askSign
   () => 'মার্চেন্টকে সই করতে বলুন',
   // pickup_booked
@@ -136,6 +300,14 @@ const bn: Catalogue = [
   () => 'পিকআপ',
   // pickups_toPickUp
   () => 'পিকআপ বাকি',
+  // position_finding
+  () => 'আপনার লোকেশন নেওয়া হচ্ছে…',
+  // position_saved
+  (p: { task: string }) => select(p.task, { pickup: () => 'পিকআপের', return: () => 'রিটার্নের', other: () => 'ডেলিভারির' }) + ' সাথে আপনার লোকেশন সেভ হয়',
+  // proof_askToSign
+  () => 'কাস্টমারকে সই করতে বলুন।',
+  // proof_takePhoto
+  () => 'কাস্টমারের সাথে পার্সেলের একটি ছবি তুলুন।',
   // report_between
   () => 'থেকে',
   // report_cancel
@@ -216,6 +388,31 @@ const bn: Catalogue = [
   () => 'রিটার্নের জন্য তৈরি',
   // returns_title
   () => 'মার্চেন্টকে রিটার্ন',
+  // scan_alreadyYours
+  () => 'আগে থেকেই আপনার',
+  // scan_assign
+  () => 'নিন',
+  // scan_assignedNow
+  () => 'এখন নেওয়া হলো',
+  // scan_heading
+  (p: { heading: string | number; count: string | number }) => text(p.heading) + ' (' + text(p.count) + ')',
+  // scan_lead
+  () => 'হাবে অপেক্ষমাণ পার্সেল ডেলিভারিতে নিতে স্ক্যান করুন। কাস্টমার SMS-এ OTP পাবেন।',
+  // scan_title
+  () => 'স্ক্যান করে নিন',
+  // scan_trackingId
+  () => 'ট্র্যাকিং ID',
+  // scan_typeId
+  () => 'অথবা ট্র্যাকিং ID লিখুন',
+  // signature_clear
+  () => 'মুছুন',
+  // signature_clearLabel
+  () => 'সই মুছে ফেলুন',
+  // signature_label
+  (p: { signer: string; required: string }) =>
+    select(p.signer, { merchant: () => 'মার্চেন্টের', other: () => 'কাস্টমারের' }) + ' সই' + select(p.required, { yes: () => ' (লাগবে)', other: () => '' }),
+  // signature_pad
+  () => 'সইয়ের জায়গা: আঙুল দিয়ে সই করুন',
   // toast_done
   () => 'হয়ে গেছে',
   // toast_problem

@@ -4,6 +4,7 @@ import { createPad, type Pad } from '../../platform/signature';
 import { TdRules } from './rules';
 import { PHOTO_FOLDER, removeQuietly } from './photos';
 import { tdPositionFields, tdRecentPosition } from './position';
+import * as m from '../../messages';
 
 const PHOTO_SHOT = { maxWidth: 1600, quality: 0.7, folder: PHOTO_FOLDER };
 
@@ -16,10 +17,10 @@ export interface ProofNeeds {
   signature: boolean;
 }
 
-/** Who signs and what the proof goes with, as the panel names them: "Customer" and "delivery". */
+/** Who signs and what the proof goes with, which the panel names in the rider's language. */
 export interface ProofWords {
-  signer: string;
-  task: string;
+  signer: 'customer' | 'merchant';
+  task: 'delivery' | 'pickup' | 'return';
 }
 
 export interface ProofKind {
@@ -29,19 +30,19 @@ export interface ProofKind {
 
 /** A delivery's proof: the customer signs, and the task settings say what is required. */
 export const DELIVERY_PROOF: ProofKind = {
-  words: { signer: 'Customer', task: 'delivery' },
+  words: { signer: 'customer', task: 'delivery' },
   needs: () => ({ photo: TdRules.photoRequired, signature: TdRules.signatureRequired }),
 };
 
 /** A pickup's proof: the merchant signs, always; a photo is welcome but never required. */
 export const PICKUP_PROOF: ProofKind = {
-  words: { signer: 'Merchant', task: 'pickup' },
+  words: { signer: 'merchant', task: 'pickup' },
   needs: () => ({ photo: false, signature: true }),
 };
 
 /** A return handed back without the merchant's code: the photo and the merchant's signature are the proof. */
 export const RETURN_PROOF: ProofKind = {
-  words: { signer: 'Merchant', task: 'return' },
+  words: { signer: 'merchant', task: 'return' },
   needs: () => ({ photo: true, signature: true }),
 };
 
@@ -49,9 +50,9 @@ export const RETURN_PROOF: ProofKind = {
 export function photoFailureText(error: unknown): string {
   if (error instanceof FileError) {
     const full = error.cause instanceof DOMException && error.cause.name === 'QuotaExceededError';
-    return full ? "The phone's storage is full. Free some space and take the photo again." : 'The photo could not be saved on the phone. Take it again.';
+    return full ? m.photo_storageFull() : m.photo_notSaved();
   }
-  return 'The photo could not be read. Take it again.';
+  return m.photo_notRead();
 }
 
 /** The photo and the signature of one task, checked against the task settings and turned into what the server takes. */
@@ -102,8 +103,8 @@ export class TdProof {
   /** The message of the first required proof that is missing: the photo first, then the signature. */
   missing(): string | undefined {
     const needs = this.kind.needs();
-    if (needs.photo && this.photo === undefined) return 'Take a photo of the parcel with the customer.';
-    if (needs.signature && this.pad.isEmpty()) return 'Ask the customer to sign.';
+    if (needs.photo && this.photo === undefined) return m.proof_takePhoto();
+    if (needs.signature && this.pad.isEmpty()) return m.proof_askToSign();
     return undefined;
   }
 

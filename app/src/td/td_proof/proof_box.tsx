@@ -10,6 +10,7 @@ import { TdIcon } from '../td_core/icon';
 import { Td } from '../td_core/td';
 import { TdRules } from './rules';
 import { photoFailureText, type TdProof } from './proof';
+import * as m from '../../messages';
 import './proof.css';
 
 /** The photo file shown as a small square, for as long as it is the proof's photo. */
@@ -30,7 +31,7 @@ function Thumbnail(props: { path: string }): VNode | null {
       if (shown !== undefined) camera.release(shown);
     };
   }, [props.path]);
-  return address === undefined ? null : <img class="td-proof-thumb" src={address} alt="The photo taken" />;
+  return address === undefined ? null : <img class="td-proof-thumb" src={address} alt={m.photo_taken()} />;
 }
 
 /**
@@ -63,21 +64,21 @@ export function TdProofBox(props: { proof: TdProof }): VNode {
       <div class="td-proof-photo-row">
         <button type="button" class={`td-proof-photo${photo === undefined ? '' : ' td-proof-photo-taken'}`} onClick={shoot}>
           <TdIcon svg={photo === undefined ? cameraIcon : checkCircle} size={20} />
-          {photo === undefined ? `Photo${needs.photo ? ' (required)' : ''}` : 'Photo taken — retake'}
+          {photo === undefined ? m.photo_button({ required: needs.photo ? 'yes' : 'no' }) : m.photo_retake()}
         </button>
         {photo !== undefined && <Thumbnail path={photo} />}
       </div>
       <div class="td-proof-sign-head">
-        <span>{`${signer} signature${needs.signature ? ' (required)' : ''}`}</span>
-        <button type="button" class="td-proof-clear" aria-label="Clear the signature" onClick={() => proof.pad.clear()}>
-          Clear
+        <span>{m.signature_label({ signer, required: needs.signature ? 'yes' : 'no' })}</span>
+        <button type="button" class="td-proof-clear" aria-label={m.signature_clearLabel()} onClick={() => proof.pad.clear()}>
+          {m.signature_clear()}
         </button>
       </div>
-      <PadCanvas pad={proof.pad} label="Signature pad: sign with a finger" class="td-proof-pad" />
+      <PadCanvas pad={proof.pad} label={m.signature_pad()} class="td-proof-pad" />
       {TdRules.gps && (
         <div class="td-proof-gps">
           <TdIcon svg={locationIcon} size={14} color={colors.secondaryText} />
-          <span>{proof.locating ? 'Getting your position…' : `Your location is saved with the ${task}`}</span>
+          <span>{proof.locating ? m.position_finding() : m.position_saved({ task })}</span>
         </div>
       )}
     </div>

@@ -1,6 +1,7 @@
 // What a page can tell before a save that the server would refuse. Checked on the phone, because a
 // save kept offline that the server later refuses is lost after the customer or merchant has gone.
 import { Td } from '../td_core/td';
+import * as m from '../../messages';
 import { tdAmount } from './amount';
 
 const CODE = /^\d{4}$/;
@@ -20,15 +21,15 @@ export interface DeliveryInput {
 export function deliveryProblem(input: DeliveryInput): string | undefined {
   if (input.partial) {
     const amount = tdAmount(input.amount);
-    if (amount === undefined || input.reason.trim() === '') return 'Enter the amount collected and why it is less';
-    if (input.cod !== undefined && amount > input.cod) return `The amount collected is more than the COD of ${Td.money(input.cod)}.`;
+    if (amount === undefined || input.reason.trim() === '') return m.deliver_enterAmountAndReason();
+    if (input.cod !== undefined && amount > input.cod) return m.deliver_amountOverCod({ cod: Td.money(input.cod) });
   }
-  if (input.otpRequired && !CODE.test(input.otp.trim())) return "Enter the customer's 4-digit code.";
+  if (input.otpRequired && !CODE.test(input.otp.trim())) return m.deliver_enterCode();
   return undefined;
 }
 
 /** Why the count of parcels a merchant gave would be refused, or nothing: a whole number from 1 up. */
 export function pickupCountProblem(count: string): string | undefined {
   const text = count.trim();
-  return COUNT.test(text) && Number(text) >= 1 ? undefined : 'Enter how many parcels the merchant gave you';
+  return COUNT.test(text) && Number(text) >= 1 ? undefined : m.parcel_enterPickupCount();
 }

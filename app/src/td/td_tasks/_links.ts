@@ -1,6 +1,7 @@
 import { links } from '../../platform/links';
 import type { ParcelRecord } from './parcel';
 import { parcelText } from './parcel';
+import * as m from '../../messages';
 
 /** Opens the phone's maps app with directions to the customer's address and area. */
 export function _directions(parcel: ParcelRecord): void {
@@ -14,6 +15,6 @@ export function _directions(parcel: ParcelRecord): void {
 export function _message(parcel: ParcelRecord): void {
   const phone = parcelText(parcel, 'customer_phone');
   if (phone === '') return;
-  const text = `Hello, this is your Pelora rider with parcel ${parcelText(parcel, 'tracking_id')}. I am on my way.`;
+  const text = m.deliveries_smsToCustomer({ id: parcelText(parcel, 'tracking_id') });
   void links.open(`sms:${phone}?body=${encodeURIComponent(text)}`).catch(() => undefined);
 }

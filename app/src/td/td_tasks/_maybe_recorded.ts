@@ -1,7 +1,6 @@
 import { TdError, TdTimeout } from '../td_core/api';
 import type { JsonMap } from '../td_core/json';
-
-export const MAYBE_RECORDED = 'The server did not answer in time — it may have been recorded. Check the list before sending it again.';
+import * as m from '../../messages';
 
 /**
  * An update that got no reply in time may have been recorded: it reports that instead of the
@@ -11,6 +10,6 @@ export function maybeRecorded(update: Promise<JsonMap>, onTimeout: () => void): 
   return update.catch((error: unknown) => {
     if (!(error instanceof TdTimeout)) throw error;
     onTimeout();
-    throw new TdError(MAYBE_RECORDED);
+    throw new TdError(m.parcel_maybeRecorded());
   });
 }

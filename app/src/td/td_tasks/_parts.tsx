@@ -11,7 +11,7 @@ import { tdConfirm } from '../td_core/confirm';
 import { TdIcon } from '../td_core/icon';
 import { jsonText, type JsonMap } from '../td_core/json';
 import { Td } from '../td_core/td';
-import { tdCount } from '../td_core/words';
+import * as m from '../../messages';
 import { taskColors } from './_colors';
 import './tasks.css';
 
@@ -24,7 +24,7 @@ export function _ymd(date: Date): string {
 export async function _act(update: Promise<JsonMap>): Promise<boolean> {
   try {
     const reply = await update;
-    Td.toast(jsonText(reply.message) ?? jsonText(reply.msg) ?? 'Done');
+    Td.toast(jsonText(reply.message) ?? jsonText(reply.msg) ?? m.parcel_done());
     return true;
   } catch (error) {
     Td.toast(tdFailureText(error), { ok: false });
@@ -34,7 +34,7 @@ export async function _act(update: Promise<JsonMap>): Promise<boolean> {
 
 /** The yes/no dialog of a pickup not handed over: true for "Yes", false for "No", nothing when dismissed otherwise. */
 export function _confirm(message: string): Promise<boolean | undefined> {
-  return tdConfirm('Not handed over?', message);
+  return tdConfirm(m.parcel_notHandedOver(), message);
 }
 
 /** Opens the phone's dialer on the number; an empty number opens nothing. */
@@ -52,16 +52,16 @@ function AskDialog(): VNode {
   useLayoutEffect(() => field.current?.focus(), []);
   return (
     <div class="td-dialog-body">
-      <h2 class="td-dialog-title">Seal number</h2>
+      <h2 class="td-dialog-title">{m.parcel_sealNumber()}</h2>
       {/* A line of text, not a placeholder: a placeholder is cut at the field's end on a narrow phone. */}
       <div class="td-column td-gap-12">
         <p id="td-ask-hint" class="td-secondary">
-          Type the seal number you see on the bag / van.
+          {m.parcel_sealHint()}
         </p>
         <input
           ref={field}
           class="td-ask-input"
-          aria-label="Seal number"
+          aria-label={m.parcel_sealNumber()}
           aria-describedby="td-ask-hint"
           value={text}
           onInput={(e) => setText(e.currentTarget.value)}
@@ -69,10 +69,10 @@ function AskDialog(): VNode {
       </div>
       <div class="td-dialog-actions">
         <button type="button" class="td-text-button td-muted td-tap-48" onClick={() => screens.pop()}>
-          Cancel
+          {m.parcel_cancel()}
         </button>
         <button type="button" class="td-filled-button td-tap-48" onClick={() => screens.pop(text.trim())}>
-          OK
+          {m.parcel_ok()}
         </button>
       </div>
     </div>
@@ -81,7 +81,7 @@ function AskDialog(): VNode {
 
 /** The seal-number prompt: the trimmed text on "OK" (possibly empty), nothing on "Cancel" or dismissal. */
 export function _ask(): Promise<string | undefined> {
-  return screens.push<string>(<AskDialog />, 'dialog', 'Seal number');
+  return screens.push<string>(<AskDialog />, 'dialog', m.parcel_sealNumber());
 }
 
 /** A status tag: the text in a pill outlined in its colour. */
@@ -95,12 +95,12 @@ export function _tag(text: string, color: string): VNode {
 
 /** The mark of a parcel, order or shop whose update waits in the outbox, in place of the buttons that would send a second one. */
 export function _waitingMark(): VNode {
-  return _tag('Waiting to send', taskColors.out);
+  return _tag(m.parcel_waiting(), taskColors.out);
 }
 
 /** "1 parcel", "3 parcels". */
 export function _parcels(count: number): string {
-  return tdCount(count, 'parcel');
+  return m.parcel_count({ count });
 }
 
 /** A card button taking an equal share of its row: filled with an icon, or outlined without. */

@@ -18,8 +18,10 @@ import { TdProofBox } from '../td_proof/proof_box';
 import { deliveryProblem } from './_checks';
 import { _act } from './_parts';
 import { useProof } from './_use_proof';
+import { tdAmountText } from './amount';
 import { TdDrafts, type DeliveryDraft } from './drafts';
 import { parcelCollection, parcelText, type ParcelRecord } from './parcel';
+import * as m from '../../messages';
 
 /**
  * The delivery of one parcel, in full or in part, with the customer's code and the proof. Closes with
@@ -73,10 +75,10 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
     const ok = await proof.saving(async () => {
       const [fields, files] = await proof.payload();
       const body: Record<string, string> = partial
-        ? { tracking_id: id, collection: amount.trim(), note: reason.trim(), security_code: otp.trim() }
+        ? { tracking_id: id, collection: tdAmountText(amount), note: reason.trim(), security_code: otp.trim() }
         : { tracking_id: id, code: otp.trim() };
       Object.assign(body, fields);
-      return _act(TdOutbox.send(partial ? TdPath.partialDelivery : TdPath.deliver, body, `${id} delivered`, { files }));
+      return _act(TdOutbox.send(partial ? TdPath.partialDelivery : TdPath.deliver, body, m.delivered_outboxLabel({ id }), { files }));
     });
     if (!mounted.current) return;
     if (ok) {
@@ -88,7 +90,7 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
   }
 
   async function askToLeave(): Promise<void> {
-    const discard = await tdConfirm('Discard this delivery?', 'The photo and signature will be lost.', { no: 'Keep', yes: 'Discard' });
+    const discard = await tdConfirm(m.deliver_discardTitle(), m.deliver_discardText(), { no: m.deliver_keep(), yes: m.deliver_discard() });
     if (discard === true && mounted.current) close();
   }
 
@@ -100,7 +102,7 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
     <TdScaffold
       onBack={leave}
       // A partial delivery opened again from a refused update has no customer to show: its title names the parcel.
-      title={partial ? (parcelText(parcel, 'customer_name') === '' ? `Partial delivery ${id}` : 'Partial delivery') : `Deliver ${id}`}
+      title={partial ? (parcelText(parcel, 'customer_name') === '' ? m.partial_titleOf({ id }) : m.partial_title()) : m.deliver_title({ id })}
       body={
         <div class="td-scroll td-deliver">
           <TdCard
@@ -108,15 +110,16 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
               <div class="td-column">
                 <span class="td-deliver-name">{parcelText(parcel, 'customer_name')}</span>
                 <span class="td-deliver-cod">
-                  {partial ? 'COD was ' : 'Collect '}
-                  {Td.money(parcelCollection(parcel))}
+                  {partial
+                    ? m.partial_codWas({ amount: Td.money(parcelCollection(parcel)) })
+                    : m.deliver_collect({ amount: Td.money(parcelCollection(parcel)) })}
                 </span>
                 <div class="td-column td-gap-10 td-deliver-fields">
-                  {partial && <TdField label="Amount collected (৳)" value={amount} onInput={setAmount} inputMode="numeric" />}
-                  {partial && <TdField label="Why less?" value={reason} onInput={setReason} />}
+                  {partial && <TdField label={m.partial_amount()} value={amount} onInput={setAmount} inputMode="numeric" />}
+                  {partial && <TdField label={m.partial_whyLess()} value={reason} onInput={setReason} />}
                   {/* Codes are digits: a letter would only cost one of the code's few tries an hour. */}
                   <TdField
-                    label={`Customer OTP (${otpRequired ? 'required' : 'optional'})`}
+                    label={m.deliver_otp({ required: otpRequired ? 'yes' : 'no' })}
                     value={otp}
                     onInput={setOtp}
                     inputMode="numeric"
@@ -126,13 +129,13 @@ export function TdDeliverPage(props: { parcel: ParcelRecord; otpRequired: boolea
                 </div>
                 <button type="button" class="td-text-button td-resend" onClick={resend}>
                   <TdIcon svg={smsIcon} size={18} />
-                  Send code again
+                  {m.deliver_resend()}
                 </button>
                 <TdProofBox proof={proof} />
               </div>
             }
           />
-          <TdButton label={partial ? 'Save partial delivery' : 'Delivered'} busy={busy} onTap={() => void submit()} />
+          <TdButton label={partial ? m.partial_save() : m.deliver_delivered()} busy={busy} onTap={() => void submit()} />
         </div>
       }
     />

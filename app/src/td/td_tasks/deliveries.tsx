@@ -21,12 +21,13 @@ import { TdHandoverPage } from './handover';
 import { notDeliveredSheet } from './not_delivered';
 import { parcelCollection, parcelText, type ParcelRecord } from './parcel';
 import { TdRules } from '../td_proof/rules';
+import * as m from '../../messages';
 
 export const DELIVERY_TABS = [
-  { label: 'Out', status: 'STOCK', color: taskColors.out },
-  { label: 'Delivered', status: 'CASH', color: taskColors.done },
-  { label: 'Hold', status: 'HOLD', color: taskColors.amber },
-  { label: 'Return', status: 'RETURN', color: taskColors.amber },
+  { label: m.deliveries_tabOut, status: 'STOCK', color: taskColors.out },
+  { label: m.deliveries_tabDelivered, status: 'CASH', color: taskColors.done },
+  { label: m.deliveries_tabHold, status: 'HOLD', color: taskColors.amber },
+  { label: m.deliveries_tabReturn, status: 'RETURN', color: taskColors.amber },
 ] as const;
 
 /** The list of one tab, of one area or of all: the one read the screen and the home's spare-time reads make. */
@@ -74,13 +75,13 @@ function ParcelList(props: {
     <div class="td-scroll td-deliveries-list">
       <div class="td-totals">
         <span class="td-totals-count">{_parcels(parcels.length)}</span>
-        <span class="td-totals-cod">COD {Td.money(total)}</span>
+        <span class="td-totals-cod">{m.deliveries_cod({ amount: Td.money(total) })}</span>
         {tab === 0 && parcels.length > 0 && (
           <button
             type="button"
             class="td-icon-button td-tap-48"
-            aria-label="Hand over to another rider"
-            title="Hand over to another rider"
+            aria-label={m.deliveries_handOver()}
+            title={m.deliveries_handOver()}
             style={{ color: taskColors.accent }}
             onClick={() => props.handOver(parcels)}
           >
@@ -89,14 +90,14 @@ function ParcelList(props: {
         )}
       </div>
       {(areas.length > 1 || area !== undefined) && (
-        <div ref={chips} class="td-area-chips" role="group" aria-label="Areas">
+        <div ref={chips} class="td-area-chips" role="group" aria-label={m.deliveries_areas()}>
           <button
             type="button"
             class={`td-chip${area === undefined ? ' td-selected' : ''}`}
             aria-pressed={area === undefined}
             onClick={() => props.setArea(undefined)}
           >
-            All areas
+            {m.deliveries_allAreas()}
           </button>
           {areas.map((name) => (
             <button
@@ -112,7 +113,7 @@ function ParcelList(props: {
         </div>
       )}
       {parcels.length === 0 ? (
-        <p class="td-nothing">Nothing here</p>
+        <p class="td-nothing">{m.deliveries_nothing()}</p>
       ) : (
         <div class="td-cards">
           {parcels.slice(0, shown).map((parcel, i) => (
@@ -172,7 +173,7 @@ export function TdDeliveries(props: { initialTab: number; inShell: boolean }): V
   const body = (
     <div class="td-deliveries-body">
       <_Segment
-        labels={DELIVERY_TABS.map((t) => t.label)}
+        labels={DELIVERY_TABS.map((t) => t.label())}
         selected={tab}
         onSelect={(index) => {
           setTab(index);
@@ -190,16 +191,16 @@ export function TdDeliveries(props: { initialTab: number; inShell: boolean }): V
     </div>
   );
 
-  if (!props.inShell) return <TdScaffold title="Deliveries" body={body} />;
+  if (!props.inShell) return <TdScaffold title={m.deliveries_title()} body={body} />;
   return (
     <div class="td-scaffold">
       <header class="td-deliveries-header">
-        <h1 class="td-deliveries-title">Deliveries</h1>
-        <button type="button" class="td-icon-button td-tap-48" aria-label="Refresh" onClick={refresh}>
+        <h1 class="td-deliveries-title">{m.deliveries_title()}</h1>
+        <button type="button" class="td-icon-button td-tap-48" aria-label={m.deliveries_refresh()} onClick={refresh}>
           <TdIcon svg={refreshIcon} />
         </button>
       </header>
-      <main class="td-scaffold-body" aria-label="Deliveries">
+      <main class="td-scaffold-body" aria-label={m.deliveries_title()}>
         {body}
       </main>
     </div>

@@ -11,6 +11,7 @@ import { taskColors } from './_colors';
 import { _directions, _message } from './_links';
 import { _btn, _call, _info, _tag, _waitingMark } from './_parts';
 import { parcelCollection, parcelText, type ParcelRecord } from './parcel';
+import * as m from '../../messages';
 
 export interface CardActions {
   failed(parcel: ParcelRecord): void;
@@ -27,45 +28,41 @@ export function DeliveryCard(props: { parcel: ParcelRecord; tagColor: string; ac
   const note = text('delivery_note');
   const remarks = text('remarks');
   const id = text('tracking_id');
+  const place = `${text('customer_address')}, ${text('area')}`;
   return (
     <TdCard
       child={
         <div class="td-column">
           <div class="td-delivery-head">
             <span class="td-delivery-id">{id}</span>
-            {type !== undefined && type !== 'Regular' && _tag(type, taskColors.amber)}
-            {text('is_exchange') === '1' && _tag('Exchange', taskColors.violet)}
-            {_tag(text('status'), props.tagColor)}
+            {type !== undefined && type !== 'Regular' && _tag(m.deliveries_type({ type }), taskColors.amber)}
+            {text('is_exchange') === '1' && _tag(m.deliveries_exchange(), taskColors.violet)}
+            {_tag(m.deliveries_status({ status: text('status') }), props.tagColor)}
           </div>
           <span class="td-delivery-name">{text('customer_name')}</span>
-          <button
-            type="button"
-            class="td-plain-button"
-            aria-label={`Directions to ${text('customer_address')}, ${text('area')}`}
-            onClick={() => _directions(parcel)}
-          >
-            {_info(locationIcon, `${text('customer_address')}, ${text('area')}`)}
+          <button type="button" class="td-plain-button" aria-label={m.deliveries_directions({ place })} onClick={() => _directions(parcel)}>
+            {_info(locationIcon, place)}
           </button>
           {_info(shopIcon, text('shop'))}
           {note !== '' && _info(infoIcon, note, { color: taskColors.amber })}
           {remarks !== '' && _info(noteIcon, remarks)}
           <div class="td-delivery-foot">
-            <button type="button" class="td-phone" aria-label={`Call ${phone}`} onClick={() => void _call(phone)}>
+            <button type="button" class="td-phone" aria-label={m.deliveries_call({ phone })} onClick={() => void _call(phone)}>
               <TdIcon svg={callIcon} size={20} />
               <span>{phone}</span>
             </button>
-            <button type="button" class="td-phone td-message" aria-label={`Message ${phone}`} onClick={() => _message(parcel)}>
+            <button type="button" class="td-phone td-message" aria-label={m.deliveries_messageTo({ phone })} onClick={() => _message(parcel)}>
               <TdIcon svg={smsIcon} size={20} />
-              <span>Message</span>
+              <span>{m.deliveries_message()}</span>
             </button>
-            <span class="td-delivery-cod">৳{Math.round(parcelCollection(parcel))}</span>
+            <span class="td-delivery-cod">{m.deliveries_cardCod({ amount: Math.round(parcelCollection(parcel)) })}</span>
           </div>
           {props.waiting && <div class="td-delivery-buttons">{_waitingMark()}</div>}
           {actions && !props.waiting && (
             <div class="td-delivery-buttons">
-              {_btn('Failed', taskColors.problem, () => actions.failed(parcel))}
-              {_btn('Partial', taskColors.amber, () => actions.partial(parcel))}
-              {_btn('Deliver', taskColors.accent, () => actions.deliver(parcel), { filled: true })}
+              {_btn(m.deliveries_failed(), taskColors.problem, () => actions.failed(parcel))}
+              {_btn(m.deliveries_partial(), taskColors.amber, () => actions.partial(parcel))}
+              {_btn(m.deliveries_deliver(), taskColors.accent, () => actions.deliver(parcel), { filled: true })}
             </div>
           )}
         </div>

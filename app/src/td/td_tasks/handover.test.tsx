@@ -4,7 +4,6 @@ import { FakeHttp } from '../../platform/http.fake';
 import { installHttp } from '../../platform/http';
 import { screens } from '../../platform/screens';
 import type { JsonMap, JsonValue } from '../td_core/json';
-import { MAYBE_RECORDED } from './_maybe_recorded';
 import { reply, taskEnv } from '../../test/task_env';
 import { notices, settle, showPage, timingOut } from '../../test/page_host';
 import { TdHandoverPage } from './handover';
@@ -140,7 +139,7 @@ describe('hand-overs', () => {
     fireEvent.input(screen.getByRole('textbox', { name: 'Why? (bike broke, area swap…)' }), { target: { value: 'Bike broke' } });
     await click('Send hand-over');
     await settle();
-    expect(notices().at(-1)).toEqual(['Problem', MAYBE_RECORDED]);
+    expect(notices().at(-1)).toEqual(['Problem', 'The server did not answer in time — it may have been recorded. Check the list before sending it again.']);
     expect(http.sent.map((r) => new URL(r.url).pathname)).toEqual([`/${TdPath.handover}`, `/${TdPath.handovers}`]);
     expect(screen.getByRole<HTMLInputElement>('checkbox', { name: /^A1/ }).checked).toBe(true);
   });

@@ -11,6 +11,7 @@ import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
 import { taskColors } from './_colors';
 import { _act, _info } from './_parts';
+import * as m from '../../messages';
 import './tasks.css';
 
 // Time to move the camera off a parcel before the next code counts.
@@ -27,7 +28,7 @@ function Listed(props: { heading: string; ids: readonly string[]; icon: string; 
   if (ids.length === 0) return null;
   return (
     <section class="td-column" aria-label={props.heading}>
-      <h2 class="td-task-heading">{`${props.heading} (${ids.length})`}</h2>
+      <h2 class="td-task-heading">{m.scan_heading({ heading: props.heading, count: ids.length })}</h2>
       {ids.map((id) => (
         <div key={id}>{_info(props.icon, id, { color: props.color })}</div>
       ))}
@@ -81,10 +82,10 @@ export function TdScanAssign(): VNode {
 
   return (
     <TdScaffold
-      title="Scan & Assign"
+      title={m.scan_title()}
       body={
         <div class="td-scroll td-task-list td-column td-gap-16">
-          <p class="td-secondary">Scan a parcel waiting at your hub to take it out for delivery. The customer gets the OTP by SMS.</p>
+          <p class="td-secondary">{m.scan_lead()}</p>
           <ScannerView
             onCode={(text) => void assign(text)}
             onStarted={(handle) => {
@@ -100,8 +101,8 @@ export function TdScanAssign(): VNode {
           >
             <input
               class="td-scan-input"
-              aria-label="Tracking ID"
-              placeholder="Or type tracking ID"
+              aria-label={m.scan_trackingId()}
+              placeholder={m.scan_typeId()}
               autoCapitalize="characters"
               autoComplete="off"
               spellcheck={false}
@@ -109,11 +110,11 @@ export function TdScanAssign(): VNode {
               onInput={(e) => setManual(e.currentTarget.value)}
             />
             <button type="submit" class="td-scan-assign" disabled={busy}>
-              Assign
+              {m.scan_assign()}
             </button>
           </form>
-          <Listed heading="Assigned now" ids={assigned} icon={checkCircle} color={taskColors.done} />
-          <Listed heading="Already yours" ids={alreadyYours} icon={packageIcon} color={taskColors.info} />
+          <Listed heading={m.scan_assignedNow()} ids={assigned} icon={checkCircle} color={taskColors.done} />
+          <Listed heading={m.scan_alreadyYours()} ids={alreadyYours} icon={packageIcon} color={taskColors.info} />
         </div>
       }
     />

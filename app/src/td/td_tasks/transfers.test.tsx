@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { FakeHttp } from '../../platform/http.fake';
 import { screens } from '../../platform/screens';
 import type { JsonValue } from '../td_core/json';
-import { MAYBE_RECORDED } from './_maybe_recorded';
 import { Refusal, taskEnv, type Answer } from '../../test/task_env';
 import { notices, settle, showPage, timingOut } from '../../test/page_host';
 import { TdTransfers } from './transfers';
@@ -81,7 +80,7 @@ describe('hub transfers', () => {
   test('no reply in time: it may have been recorded, and the list loads again', async () => {
     http = timingOut(http, TdPath.transferConfirm, () => true);
     await confirmWith('S-1');
-    expect(notices().at(-1)).toEqual(['Problem', MAYBE_RECORDED]);
+    expect(notices().at(-1)).toEqual(['Problem', 'The server did not answer in time — it may have been recorded. Check the list before sending it again.']);
     expect(sent()).toEqual([`${TdPath.transferConfirm} invoice_id=TRF-1&seal_no=S-1`, TdPath.transfers]);
   });
 });
