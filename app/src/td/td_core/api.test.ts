@@ -59,7 +59,7 @@ describe('the text form of a failure', () => {
     expect(posted).toEqual([
       {
         url: `${location.origin}/api/client_errors`,
-        headers: { Accept: 'application/json', Authorization: 'Bearer the-token' },
+        headers: { Accept: 'application/json', 'Accept-Language': 'en', Authorization: 'Bearer the-token' },
         fields: expect.objectContaining({
           app: 'rider',
           version: expect.stringMatching(/^\d+\.\d+\.\d+/) as unknown,
