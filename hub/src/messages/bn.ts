@@ -25,7 +25,7 @@ const bn: Catalogue = {
   checkIn_missing: (p: { count: string | number }) => 'পাওয়া যায়নি (' + text(p.count) + ')',
   checkIn_missingEmpty: () => 'ম্যানিফেস্টের সব পার্সেল এসে গেছে।',
   checkIn_missingLabel: () => 'পাওয়া যায়নি',
-  checkIn_noRider: () => 'কোনো রাইডার নেই',
+  checkIn_noRider: () => 'নেই',
   checkIn_noSeal: () => 'নেই',
   checkIn_summary: (p: {
     status: string | number;
@@ -38,7 +38,7 @@ const bn: Catalogue = {
     text(p.status) +
     ' · সিল ' +
     text(p.seal) +
-    ' · নিয়ে এসেছেন ' +
+    ' · রাইডার: ' +
     text(p.rider) +
     ' · ' +
     text(p.received) +
