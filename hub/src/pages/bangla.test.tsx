@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/preact';
+import { cleanup, render, waitFor } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setLanguage, type Language } from '../../../app/src/messages/format';
@@ -6,12 +6,14 @@ import { hubApi, HubError } from '../api';
 import { importOutcome } from '../import_outcome';
 import { setBangla } from '../messages';
 import type { CheckIn } from '../receive_types';
+import type { RiderPageData } from '../rider_page_types';
 import type { ParcelLine, RunSheet } from '../sheet_types';
 import { CheckInPanel } from './check_in';
 import { DeskLists } from './desk_lists';
 import { manifestStatus } from './manifest_status';
 import { ParcelImport } from './parcel_import';
 import { holdingText, RiderActions } from './rider_actions';
+import { RiderPage } from './rider';
 import { RunSheetPage } from './run_sheet';
 
 async function choose(language: Language): Promise<void> {
@@ -58,6 +60,37 @@ const checkIn: CheckIn = {
 
 const rider = { id: 5, name: 'Rina', active: true, attendance_enabled: false, parcels_held: 8, cash_in_hand: 0 };
 
+const riderPage: RiderPageData = {
+  success: true,
+  rider: { ...rider, email: 'rina@demo.test', mobile: null, deactivated_at: null },
+  parcels: [],
+  by_status: { STOCK: 8 },
+  attendance: [],
+  history: [
+    {
+      id: 1,
+      kind: 'partial_delivered',
+      to_status: 'CASH',
+      at: '2027-01-03T04:00:00Z',
+      note: null,
+      cash_collected: null,
+      parcel: { id: 1, tracking_id: 'DH-001' },
+    },
+    { id: 2, kind: 'new_kind', to_status: null, at: '2027-01-03T05:00:00Z', note: null, cash_collected: null, parcel: { id: 2, tracking_id: 'DH-002' } },
+  ],
+  sessions: [],
+};
+
+/** The server's replies by the path asked; the rider's cash sheet is refused, as a page shows that too. */
+function replyTo(path: string): Promise<unknown> {
+  if (path.startsWith('/cash-sheet')) return Promise.reject(new HubError('refused', 409, {}));
+  if (path.endsWith('/run-sheet')) return Promise.resolve(runSheet);
+  if (path.startsWith('/incoming')) return Promise.resolve(checkIn);
+  if (path === '/riders') return Promise.resolve({ riders: [] });
+  if (path === '/audit') return Promise.resolve({ audit: [] });
+  return Promise.resolve(riderPage);
+}
+
 const scanLine = (id: number) => ({ id, tracking_id: `DH-10${id}`, customer_name: null, area: null, manifest: null, at: '2027-01-03T04:00:00Z' });
 
 // Each page as a desk sees it, and texts it shows in each language: words, plurals and digits.
@@ -101,6 +134,14 @@ const pages: [string, () => VNode, Record<Language, string[]>][] = [
     { en: ['Reset password', 'Attendance on', 'Deactivate'], bn: ['পাসওয়ার্ড রিসেট করুন', 'হাজিরা চালু', 'বন্ধ করুন'] },
   ],
   [
+    "a rider's page",
+    () => <RiderPage route={{ page: 'riders', id: '5', params: {} }} riderId="5" />,
+    {
+      en: ['Rider: Rina', 'partial delivered → Delivered', 'new kind → ', '8 parcels', 'Attendance, last 14 days', 'No check-ins yet.'],
+      bn: ['রাইডার: Rina', 'আংশিক ডেলিভারি → ', 'new kind → ', '৮টি পার্সেল', 'হাজিরা, গত ১৪ দিন', 'এখনো কোনো হাজিরা নেই।', '৮'],
+    },
+  ],
+  [
     'the parcel import',
     () => <ParcelImport imported={() => undefined} />,
     { en: ['Import parcels from a CSV file', 'Add new merchants'], bn: ['CSV ফাইল থেকে পার্সেল ইমপোর্ট করুন', 'নতুন মার্চেন্ট যোগ করুন'] },
@@ -109,7 +150,7 @@ const pages: [string, () => VNode, Record<Language, string[]>][] = [
 
 describe('the console in English and in Bangla', () => {
   beforeEach(() => {
-    vi.spyOn(hubApi, 'get').mockImplementation((path: string) => Promise.resolve(path.includes('incoming') ? checkIn : runSheet));
+    vi.spyOn(hubApi, 'get').mockImplementation((path: string) => replyTo(path) as never);
   });
   afterEach(async () => {
     cleanup();
@@ -121,9 +162,9 @@ describe('the console in English and in Bangla', () => {
     test.each(['en', 'bn'] as const)('in %s', async (language) => {
       await choose(language);
       const { container } = render(draw());
-      await screen.findAllByText(texts[language][0]!);
-      const shown = container.textContent ?? '';
-      for (const expected of texts[language]) expect(shown).toContain(expected);
+      await waitFor(() => {
+        for (const expected of texts[language]) expect(container.textContent).toContain(expected);
+      });
     });
   });
 
