@@ -1,5 +1,6 @@
 import { HubError } from './api';
 import type { Problem } from './types';
+import * as m from './messages';
 
 export type ImportOutcome =
   { kind: 'imported'; count: number; parcelIds: number[] } | { kind: 'problems'; lines: string[]; more: number } | { kind: 'failed'; message: string };
@@ -20,7 +21,7 @@ export function importOutcome(reply: { imported: number; parcel_ids?: number[] }
   if (problems.length === 0) return { kind: 'failed', message: reply.message };
   const lines = [...problems]
     .sort((a, b) => (a.line ?? 0) - (b.line ?? 0))
-    .map((p) => (p.line === null || p.line <= 0 ? p.message : `Line ${p.line}: ${p.message}`));
+    .map((p) => (p.line === null || p.line <= 0 ? p.message : m.import_line({ line: p.line, message: p.message })));
   const more = typeof reply.body.more_problems === 'number' ? reply.body.more_problems : 0;
   return { kind: 'problems', lines, more };
 }

@@ -4,22 +4,24 @@ import { hubApi } from '../api';
 import type { CheckIn } from '../receive_types';
 import { changedSomething, confirmed } from '../ui/action';
 import { BusyButton } from '../ui/busy_button';
-import { parcelsText, statusText, when } from '../ui/format';
+import { statusText, when } from '../ui/format';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { SheetTable, type SheetColumn } from '../ui/sheet';
 import { DRAWN, Drawn } from './desk_lists';
 import { HubPath } from '../paths';
+import * as m from '../messages';
+import { manifestStatus } from './manifest_status';
 
-const missingColumns: readonly SheetColumn<CheckIn['missing'][number]>[] = [
-  { title: 'Tracking id', cell: (p) => p.tracking_id },
-  { title: 'Customer', cell: (p) => p.customer_name },
-  { title: 'Area', cell: (p) => p.area },
-  { title: 'Status', cell: (p) => statusText(p.status) },
+const missingColumns = (): readonly SheetColumn<CheckIn['missing'][number]>[] => [
+  { title: m.checkIn_colTracking(), cell: (p) => p.tracking_id },
+  { title: m.checkIn_colCustomer(), cell: (p) => p.customer_name },
+  { title: m.checkIn_colArea(), cell: (p) => p.area },
+  { title: m.checkIn_colStatus(), cell: (p) => statusText(p.status) },
 ];
-const extraColumns: readonly SheetColumn<CheckIn['extra'][number]>[] = [
-  { title: 'Tracking id', cell: (p) => p.tracking_id },
-  { title: 'Scanned', cell: (p) => when(p.at) },
+const extraColumns = (): readonly SheetColumn<CheckIn['extra'][number]>[] => [
+  { title: m.checkIn_colTracking(), cell: (p) => p.tracking_id },
+  { title: m.checkIn_colScanned(), cell: (p) => when(p.at) },
 ];
 
 /** The check-in of one incoming manifest: what is still missing from it, and what came that it did not carry. */
@@ -31,16 +33,16 @@ export function CheckInPanel(props: { id: string; scans: number; closed: () => v
   }, [props.scans, reload]);
   return (
     <Shown loaded={loaded} retry={reload}>
-      {({ manifest: m, missing, received_count, extra }) => {
+      {({ manifest, missing, received_count, extra }) => {
         async function close(): Promise<void> {
           const outcome = await confirmed(
             {
-              title: 'Close the check-in',
-              message: `${m.invoice_id} is closed as received with ${parcelsText(missing.length)} missing; they stay expected until they come.`,
-              action: 'Close',
+              title: m.checkIn_closeTitle(),
+              message: m.checkIn_closeQuestion({ invoice: manifest.invoice_id, count: missing.length }),
+              action: m.checkIn_close(),
             },
-            () => hubApi.post(HubPath.incomingClose(m.id)),
-            `${m.invoice_id} received with ${parcelsText(missing.length)} missing.`,
+            () => hubApi.post(HubPath.incomingClose(manifest.id)),
+            m.checkIn_closed({ invoice: manifest.invoice_id, count: missing.length }),
           );
           if (changedSomething(outcome)) {
             reload();
@@ -51,25 +53,31 @@ export function CheckInPanel(props: { id: string; scans: number; closed: () => v
         return (
           <section class="hub-card hub-section" aria-labelledby="check-in-title">
             <h2 id="check-in-title" class="hub-subtitle">
-              {m.invoice_id} from {m.sender_hub.name}
+              {m.checkIn_heading({ invoice: manifest.invoice_id, hub: manifest.sender_hub.name })}
             </h2>
             <p>
-              {m.status} · seal {m.seal_no ?? 'none'} · carried by {m.rider?.name ?? 'no rider'} · {received_count} checked in, {missing.length} missing,{' '}
-              {extra.length} extra
+              {m.checkIn_summary({
+                status: manifestStatus(manifest.status),
+                seal: manifest.seal_no ?? m.checkIn_noSeal(),
+                rider: manifest.rider?.name ?? m.checkIn_noRider(),
+                received: received_count,
+                missing: missing.length,
+                extra: extra.length,
+              })}
             </p>
             <h3 id="missing-title" class="hub-label">
-              Missing ({missing.length})
+              {m.checkIn_missing({ count: missing.length })}
             </h3>
-            <SheetTable label="Missing" columns={missingColumns} rows={drawn} rowKey={(p) => p.id} empty="Every parcel on the manifest is in." />
+            <SheetTable label={m.checkIn_missingLabel()} columns={missingColumns()} rows={drawn} rowKey={(p) => p.id} empty={m.checkIn_missingEmpty()} />
             <Drawn shown={drawn.length} total={missing.length} />
             <h3 id="extra-title" class="hub-label">
-              Extra ({extra.length})
+              {m.checkIn_extra({ count: extra.length })}
             </h3>
-            <SheetTable label="Extra" columns={extraColumns} rows={extra} rowKey={(p) => p.id} empty="No parcel scanned that the manifest did not carry." />
-            {m.status !== 'Received' && (
+            <SheetTable label={m.checkIn_extraLabel()} columns={extraColumns()} rows={extra} rowKey={(p) => p.id} empty={m.checkIn_extraEmpty()} />
+            {manifest.status !== 'Received' && (
               <div class="hub-row">
                 <BusyButton class="hub-button hub-button-quiet" run={close}>
-                  Close with {parcelsText(missing.length)} missing
+                  {m.checkIn_closeWith({ count: missing.length })}
                 </BusyButton>
               </div>
             )}

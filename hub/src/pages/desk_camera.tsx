@@ -2,6 +2,7 @@ import type { VNode } from 'preact';
 import { lazy, Suspense } from 'preact/compat';
 import { useMemo } from 'preact/hooks';
 import { freshCodes } from '../ui/camera_codes';
+import * as m from '../messages';
 
 // The rider app's own scanner (and its code reader) reads at the desk too, loaded only when the camera is turned on.
 const ScannerView = lazy(() => import('../../../app/src/platform/scanner_view').then((m) => ({ default: m.ScannerView })));
@@ -14,7 +15,7 @@ export function DeskCamera(props: { onCode: (code: string) => void }): VNode {
   const fresh = useMemo(() => freshCodes(SAME_PARCEL_MS), []);
   return (
     <div class="hub-desk-camera">
-      <Suspense fallback={<span class="td-spinner" role="progressbar" aria-label="Starting the camera" />}>
+      <Suspense fallback={<span class="td-spinner" role="progressbar" aria-label={m.desk_startingCamera()} />}>
         <ScannerView
           onCode={(code) => {
             if (fresh(code, Date.now())) props.onCode(code);

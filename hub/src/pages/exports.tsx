@@ -6,6 +6,7 @@ import { hubToday } from '../ui/format';
 import { PageHead } from '../ui/page_head';
 import { href } from '../ui/route_hook';
 import { HubPath } from '../paths';
+import * as m from '../messages';
 
 /** The console's lists as CSV files for a spreadsheet: those of a day, and those of every day. */
 export function ExportsPage(props: { route: Route }): VNode {
@@ -13,32 +14,31 @@ export function ExportsPage(props: { route: Route }): VNode {
   const today = hubToday();
   return (
     <>
-      <PageHead title="Exports" />
+      <PageHead title={m.exports_title()} />
       <p class="td-secondary">
-        Files in CSV for a spreadsheet. The parcels are exported from the <a href={href({ page: 'parcels', id: null, params: {} })}>Parcels</a> page, as its
-        filters choose them.
+        {m.exports_leadBefore()} <a href={href({ page: 'parcels', id: null, params: {} })}>{m.exports_parcelsPage()}</a> {m.exports_leadAfter()}
       </p>
       <section class="hub-card hub-section" aria-labelledby="exports-day">
         <h2 id="exports-day" class="hub-subtitle">
-          Of one day
+          {m.exports_ofDay()}
         </h2>
         <div class="hub-row">
           <DayField id="exports-day-field" route={props.route} />
         </div>
         <div class="hub-row">
-          <ExportButton path={HubPath.exports.cashSheet} query={{ day }} file={`cash-sheet-${day}.csv`} label={`Cash sheet of ${day}`} />
-          <ExportButton path={HubPath.exports.deposits} query={{ day }} file={`deposits-${day}.csv`} label={`Deposits of ${day}`} />
-          <ExportButton path={HubPath.exports.audit} query={{ day }} file={`audit-${day}.csv`} label={`Audit of ${day}`} />
+          <ExportButton path={HubPath.exports.cashSheet} query={{ day }} file={`cash-sheet-${day}.csv`} label={m.exports_cashSheetOf({ day })} />
+          <ExportButton path={HubPath.exports.deposits} query={{ day }} file={`deposits-${day}.csv`} label={m.exports_depositsOf({ day })} />
+          <ExportButton path={HubPath.exports.audit} query={{ day }} file={`audit-${day}.csv`} label={m.exports_auditOf({ day })} />
         </div>
       </section>
       <section class="hub-card hub-section" aria-labelledby="exports-all">
         <h2 id="exports-all" class="hub-subtitle">
-          Of every day
+          {m.exports_everyDay()}
         </h2>
         <div class="hub-row">
-          <ExportButton path={HubPath.exports.returns} file={`returns-${today}.csv`} label="Returns" />
-          <ExportButton path={HubPath.exports.manifests} file={`manifests-${today}.csv`} label="Manifests" />
-          <ExportButton path={HubPath.exports.audit} file="audit-all.csv" label="The whole audit" />
+          <ExportButton path={HubPath.exports.returns} file={`returns-${today}.csv`} label={m.exports_returns()} />
+          <ExportButton path={HubPath.exports.manifests} file={`manifests-${today}.csv`} label={m.exports_manifests()} />
+          <ExportButton path={HubPath.exports.audit} file="audit-all.csv" label={m.exports_wholeAudit()} />
         </div>
       </section>
     </>

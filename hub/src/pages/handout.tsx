@@ -8,7 +8,7 @@ import { useActiveRiders } from '../ui/active_riders';
 import { useAreas } from '../ui/areas';
 import { BusyButton } from '../ui/busy_button';
 import { confirmAction } from '../ui/dialogs';
-import { parcelsText, taka } from '../ui/format';
+import { taka } from '../ui/format';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { notify } from '../ui/notices';
@@ -17,6 +17,7 @@ import { RiderSelect } from '../ui/pick';
 import { href } from '../ui/route_hook';
 import { SheetTable, type SheetColumn } from '../ui/sheet';
 import { HubPath } from '../paths';
+import * as m from '../messages';
 
 // Typing in the search box waits this long before asking the server, so each letter is not a request.
 const SEARCH_WAIT_MS = 400;
@@ -40,7 +41,11 @@ function ScanBox(props: { add: (parcel: WaitingParcel) => boolean }): VNode {
       const parcel = parcels[0]!;
       const added = props.add(parcel);
       setSaid({
-        text: added ? `${parcel.tracking_id} added: ${parcel.customer_name}, ${parcel.area}.` : `${parcel.tracking_id} is already on the list.`,
+        text: added
+          ? parcel.area === null
+            ? m.handout_addedNoArea({ tracking: parcel.tracking_id, customer: parcel.customer_name })
+            : m.handout_added({ tracking: parcel.tracking_id, customer: parcel.customer_name, area: parcel.area })
+          : m.handout_already({ tracking: parcel.tracking_id }),
         problem: false,
       });
     } catch (error) {
@@ -59,15 +64,15 @@ function ScanBox(props: { add: (parcel: WaitingParcel) => boolean }): VNode {
       }}
     >
       <h2 id="scan-title" class="hub-subtitle">
-        Scan
+        {m.handout_scan()}
       </h2>
       <div class="hub-row">
         <label class="hub-field">
-          <span class="hub-label">Scan or type a tracking id</span>
+          <span class="hub-label">{m.handout_scanLabel()}</span>
           <input class="hub-input" autoComplete="off" spellcheck={false} value={text} onInput={(e) => setText(e.currentTarget.value)} />
         </label>
         <button type="submit" class="hub-button hub-button-quiet">
-          Add
+          {m.handout_add()}
         </button>
       </div>
       <p class={said?.problem ? 'hub-problem' : 'td-secondary'} role="status">
@@ -93,35 +98,35 @@ function Matching(props: {
   const { loaded, reload } = useLoad(() => hubApi.get<Waiting>(HubPath.handoutParcels, { q, area_id: area }), `${q}\n${area}`);
   const columns: readonly SheetColumn<WaitingParcel>[] = [
     {
-      title: 'Pick',
+      title: m.handout_colPick(),
       cell: (p) => (
         <input
           type="checkbox"
-          aria-label={`Pick ${p.tracking_id}`}
+          aria-label={m.handout_pick({ tracking: p.tracking_id })}
           checked={props.picked.has(p.id)}
           onChange={(e) => props.toggle(p, e.currentTarget.checked)}
         />
       ),
     },
-    { title: 'Tracking id', cell: (p) => p.tracking_id },
-    { title: 'Customer', cell: (p) => p.customer_name },
-    { title: 'Area', cell: (p) => p.area },
-    { title: 'COD', cell: (p) => taka(p.collection), numeric: true },
+    { title: m.handout_colTracking(), cell: (p) => p.tracking_id },
+    { title: m.handout_colCustomer(), cell: (p) => p.customer_name },
+    { title: m.handout_colArea(), cell: (p) => p.area },
+    { title: m.handout_colCod(), cell: (p) => taka(p.collection), numeric: true },
   ];
   return (
     <section class="hub-card hub-section" aria-labelledby="matching-title">
       <h2 id="matching-title" class="hub-subtitle">
-        Waiting at the hub
+        {m.handout_waiting()}
       </h2>
       <form class="hub-filters" role="search" onSubmit={(e) => e.preventDefault()}>
         <label class="hub-field">
-          <span class="hub-label">Search</span>
-          <input class="hub-input" type="search" placeholder="Tracking id, phone or name" value={typed} onInput={(e) => setTyped(e.currentTarget.value)} />
+          <span class="hub-label">{m.handout_search()}</span>
+          <input class="hub-input" type="search" placeholder={m.handout_searchHint()} value={typed} onInput={(e) => setTyped(e.currentTarget.value)} />
         </label>
         <label class="hub-field">
-          <span class="hub-label">Area</span>
+          <span class="hub-label">{m.handout_area()}</span>
           <select class="hub-input" value={area} onChange={(e) => setArea(e.currentTarget.value)}>
-            <option value="">Any</option>
+            <option value="">{m.handout_anyArea()}</option>
             {props.areas.map((a) => (
               <option key={a.id} value={String(a.id)}>
                 {a.name}
@@ -137,22 +142,18 @@ function Matching(props: {
             <>
               <div class="hub-row">
                 <button type="button" class="hub-button hub-button-quiet" disabled={waiting.total === 0 || !all} onClick={() => props.addAll(waiting.parcels)}>
-                  Select all {waiting.total} that match
+                  {m.handout_selectAll({ count: waiting.total })}
                 </button>
-                {!all && <span class="hub-note">More than {waiting.parcels.length} match: narrow the search to select them all.</span>}
+                {!all && <span class="hub-note">{m.handout_tooMany({ count: waiting.parcels.length })}</span>}
               </div>
               <SheetTable
-                label="Waiting at the hub"
+                label={m.handout_waiting()}
                 columns={columns}
                 rows={waiting.parcels.slice(0, DRAWN)}
                 rowKey={(p) => p.id}
-                empty="No parcels waiting match."
+                empty={m.handout_waitingEmpty()}
               />
-              {waiting.total > DRAWN && (
-                <p class="td-secondary">
-                  The first {DRAWN} of {waiting.total} are shown.
-                </p>
-              )}
+              {waiting.total > DRAWN && <p class="td-secondary">{m.handout_firstShown({ shown: DRAWN, total: waiting.total })}</p>}
             </>
           );
         }}
@@ -166,16 +167,14 @@ function Given(props: { handed: Handed }): VNode {
   return (
     <section class="hub-card hub-section" aria-labelledby="given-title">
       <h2 id="given-title" class="hub-subtitle">
-        Given
+        {m.handout_given()}
       </h2>
-      <p class="hub-done">
-        {parcelsText(handed.given)} given to {handed.rider.name}; {handed.texted} customers texted their delivery code.
-      </p>
+      <p class="hub-done">{m.handout_givenLine({ count: handed.given, name: handed.rider.name, texted: handed.texted })}</p>
       <div class="hub-row">
         <a class="hub-button" href={href({ page: 'run-sheet', id: String(handed.rider.id), params: {} })}>
-          Print {handed.rider.name}’s run sheet
+          {m.handout_printRunSheet({ name: handed.rider.name })}
         </a>
-        <a href={labelsLink(handed.parcels.map((p) => p.id))}>Print their labels</a>
+        <a href={labelsLink(handed.parcels.map((p) => p.id))}>{m.handout_printLabels()}</a>
       </div>
     </section>
   );
@@ -216,17 +215,10 @@ export function HandoutPage(props: { route: Route }): VNode {
 
   async function give(): Promise<void> {
     const ids = [...picked.keys()];
-    if (
-      !(await confirmAction(
-        'Give parcels',
-        `${parcelsText(ids.length)} go out for delivery with ${riderName}; each customer gets the delivery code by SMS.`,
-        'Give',
-      ))
-    )
-      return;
+    if (!(await confirmAction(m.handout_giveTitle(), m.handout_giveQuestion({ count: ids.length, name: riderName }), m.handout_give()))) return;
     try {
       const reply = await hubApi.post<Handed>(HubPath.handout, { rider_id: rider, parcel_ids: ids.join(',') });
-      notify(`${parcelsText(reply.given)} given to ${reply.rider.name}.`);
+      notify(m.handout_givenTo({ count: reply.given, name: reply.rider.name }));
       setHanded(reply);
       change(new Map());
     } catch (error) {
@@ -236,45 +228,50 @@ export function HandoutPage(props: { route: Route }): VNode {
 
   const list = [...picked.values()];
   const columns: readonly SheetColumn<WaitingParcel>[] = [
-    { title: 'Tracking id', cell: (p) => p.tracking_id },
-    { title: 'Customer', cell: (p) => p.customer_name },
-    { title: 'Area', cell: (p) => p.area },
-    { title: 'COD', cell: (p) => taka(p.collection), numeric: true },
+    { title: m.handout_colTracking(), cell: (p) => p.tracking_id },
+    { title: m.handout_colCustomer(), cell: (p) => p.customer_name },
+    { title: m.handout_colArea(), cell: (p) => p.area },
+    { title: m.handout_colCod(), cell: (p) => taka(p.collection), numeric: true },
     {
-      title: 'Remove',
+      title: m.handout_remove(),
       cell: (p) => (
-        <button type="button" class="hub-button hub-button-small hub-button-quiet" aria-label={`Remove ${p.tracking_id}`} onClick={() => toggle(p, false)}>
-          Remove
+        <button
+          type="button"
+          class="hub-button hub-button-small hub-button-quiet"
+          aria-label={m.handout_removeOne({ tracking: p.tracking_id })}
+          onClick={() => toggle(p, false)}
+        >
+          {m.handout_remove()}
         </button>
       ),
     },
   ];
   return (
     <>
-      <PageHead title="Hand-out" />
+      <PageHead title={m.handout_title()} />
       {handed && <Given handed={handed} />}
       <div class="hub-row">
         <label class="hub-label" for="handout-rider">
-          Rider
+          {m.handout_rider()}
         </label>
         <RiderSelect id="handout-rider" riders={riders} value={rider} onChange={setRider} />
       </div>
       <ScanBox add={add} />
       <section class="hub-card hub-section" aria-labelledby="picked-title">
         <h2 id="picked-title" class="hub-subtitle">
-          To give ({list.length})
+          {m.handout_toGive({ count: list.length })}
         </h2>
-        <SheetTable label="To give" columns={columns} rows={list} rowKey={(p) => p.id} empty="Scan parcels or pick them below." />
+        <SheetTable label={m.handout_toGiveLabel()} columns={columns} rows={list} rowKey={(p) => p.id} empty={m.handout_toGiveEmpty()} />
         <div class="hub-row">
           <BusyButton class="hub-button" disabled={rider === '' || list.length === 0} run={give}>
-            {rider === '' ? 'Choose a rider to give to' : `Give ${parcelsText(list.length)} to ${riderName}`}
+            {rider === '' ? m.handout_chooseRider() : m.handout_giveTo({ count: list.length, name: riderName })}
           </BusyButton>
           {list.length > 0 && (
             <>
               <button type="button" class="hub-button hub-button-quiet" onClick={() => change(new Map())}>
-                Clear the list
+                {m.handout_clear()}
               </button>
-              <a href={labelsLink(list.map((p) => p.id))}>Print their labels</a>
+              <a href={labelsLink(list.map((p) => p.id))}>{m.handout_printLabels()}</a>
             </>
           )}
         </div>

@@ -10,6 +10,7 @@ import { Place } from '../ui/place';
 import type { MapViewProps } from './map_view';
 import { reports } from '../platform/report';
 import { HubPath } from '../paths';
+import * as m from '../messages';
 
 // Leaflet is most of the console's weight: it loads only when the map is opened.
 let mapView: Promise<FunctionComponent<MapViewProps>> | null = null;
@@ -26,7 +27,7 @@ function LazyMap(props: MapViewProps): VNode {
       (error: unknown) => {
         mapView = null;
         reports.report(error);
-        setView({ problem: 'The map could not load. Reload the page to try again.' });
+        setView({ problem: m.map_loadFailed() });
       },
     );
   }, []);
@@ -47,17 +48,17 @@ export function MapPage(props: { tiles: string | null }): VNode {
   const { loaded, reload } = useLoad(() => hubApi.get<{ riders: RiderPosition[] }>(HubPath.positions), 'positions');
   return (
     <>
-      <PageHead title="Map">
+      <PageHead title={m.map_title()}>
         <button type="button" class="hub-button hub-button-quiet" onClick={reload}>
-          Refresh
+          {m.map_refresh()}
         </button>
       </PageHead>
       <Shown loaded={loaded} retry={reload}>
         {(data) => (
           <div class="hub-map-page">
             <LazyMap riders={data.riders} tiles={props.tiles} />
-            <ul class="hub-card hub-map-list" aria-label="Riders’ last positions">
-              {data.riders.length === 0 && <li class="td-secondary">No rider has reported a position yet.</li>}
+            <ul class="hub-card hub-map-list" aria-label={m.map_list()}>
+              {data.riders.length === 0 && <li class="td-secondary">{m.map_none()}</li>}
               {data.riders.map((r) => (
                 <li key={r.id}>
                   <strong>{r.name}</strong>

@@ -4,6 +4,7 @@ import type { VNode } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { RiderPosition } from '../types';
 import { colors } from '../../../app/src/td/td_core/colors';
+import * as m from '../messages';
 
 export interface MapViewProps {
   riders: readonly RiderPosition[];
@@ -29,7 +30,9 @@ export function MapView(props: MapViewProps): VNode {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!box.current) return;
-    const map = L.map(box.current, { zoomControl: true, attributionControl: props.tiles !== null });
+    // Leaflet's own zoom buttons are titled in English: these are titled in the language chosen.
+    const map = L.map(box.current, { zoomControl: false, attributionControl: props.tiles !== null });
+    L.control.zoom({ zoomInTitle: m.map_zoomIn(), zoomOutTitle: m.map_zoomOut() }).addTo(map);
     if (props.tiles)
       L.tileLayer(props.tiles, { maxZoom: 19, attribution: '<a href="https://www.openstreetmap.org/copyright">© OpenStreetMap contributors</a>' }).addTo(map);
     L.control.scale({ metric: true, imperial: false }).addTo(map);
@@ -47,5 +50,5 @@ export function MapView(props: MapViewProps): VNode {
       map.remove();
     };
   }, [props.riders, props.tiles]);
-  return <div ref={box} class="hub-map" role="region" aria-label="Map of the riders’ last positions" />;
+  return <div ref={box} class="hub-map" role="region" aria-label={m.map_region()} />;
 }

@@ -6,12 +6,12 @@ import { confirmAction } from '../ui/dialogs';
 import { href } from '../ui/route_hook';
 import { LABELS_AT_MOST } from './labels';
 import { HubPath } from '../paths';
+import * as m from '../messages';
 
 /** The labels of the parcels just imported; a print too large for one go is made by filter instead. */
 function ImportedLabels(props: { ids: readonly number[] }): VNode {
-  if (props.ids.length > LABELS_AT_MOST)
-    return <p class="td-secondary">Print their labels from the list below, by area or search: more than {LABELS_AT_MOST} print in parts.</p>;
-  return <a href={href({ page: 'labels', id: null, params: { ids: props.ids.join(',') } })}>Print the labels of the parcels imported</a>;
+  if (props.ids.length > LABELS_AT_MOST) return <p class="td-secondary">{m.import_tooMany({ count: LABELS_AT_MOST })}</p>;
+  return <a href={href({ page: 'labels', id: null, params: { ids: props.ids.join(',') } })}>{m.import_printLabels()}</a>;
 }
 
 /** Upload of a parcels CSV: the count imported, or every problem by its line (then none came in). */
@@ -22,7 +22,7 @@ export function ParcelImport(props: { imported: () => void }): VNode {
   const [outcome, setOutcome] = useState<ImportOutcome | null>(null);
 
   async function upload(chosen: File): Promise<void> {
-    if (!(await confirmAction('Import parcels', `Import the parcels in ${chosen.name}?`, 'Import'))) return;
+    if (!(await confirmAction(m.import_title(), m.import_question({ file: chosen.name }), m.import_import()))) return;
     setBusy(true);
     setOutcome(null);
     try {
@@ -39,24 +39,24 @@ export function ParcelImport(props: { imported: () => void }): VNode {
   return (
     <section class="hub-card hub-section" aria-labelledby="import-title">
       <h2 id="import-title" class="hub-subtitle">
-        Import parcels from a CSV file
+        {m.import_heading()}
       </h2>
       <div class="hub-row">
         <label class="hub-field">
-          <span class="hub-label">CSV file</span>
+          <span class="hub-label">{m.import_file()}</span>
           <input class="hub-input" type="file" accept=".csv,text/csv" onChange={(e) => setFile(e.currentTarget.files?.[0] ?? null)} />
         </label>
         <label class="hub-check">
           <input type="checkbox" checked={newMerchants} onChange={(e) => setNewMerchants(e.currentTarget.checked)} />
-          <span>Add new merchants</span>
+          <span>{m.import_newMerchants()}</span>
         </label>
         <button type="button" class="hub-button" disabled={!file || busy} aria-busy={busy} onClick={() => file && void upload(file)}>
-          {busy ? 'Importing…' : 'Import'}
+          {busy ? m.import_importing() : m.import_import()}
         </button>
       </div>
       {outcome?.kind === 'imported' && (
         <p class="hub-done" role="status">
-          {outcome.count === 1 ? '1 parcel imported.' : `${outcome.count} parcels imported.`}
+          {m.import_imported({ count: outcome.count })}
         </p>
       )}
       {outcome?.kind === 'imported' && outcome.parcelIds.length > 0 && <ImportedLabels ids={outcome.parcelIds} />}
@@ -67,13 +67,13 @@ export function ParcelImport(props: { imported: () => void }): VNode {
       )}
       {outcome?.kind === 'problems' && (
         <div role="alert">
-          <p class="hub-problem">Nothing was imported. Mend these lines and import the file again:</p>
+          <p class="hub-problem">{m.import_nothing()}</p>
           <ul class="hub-problems">
             {outcome.lines.map((line, i) => (
               <li key={i}>{line}</li>
             ))}
           </ul>
-          {outcome.more > 0 && <p class="hub-problem">{outcome.more === 1 ? '…and 1 more problem.' : `…and ${outcome.more} more problems.`}</p>}
+          {outcome.more > 0 && <p class="hub-problem">{m.import_more({ count: outcome.more })}</p>}
         </div>
       )}
     </section>

@@ -19,37 +19,47 @@ import { Figures } from './cash_sheet';
 import { holdingText, RiderActions } from './rider_actions';
 import './rider.css';
 import { HubPath } from '../paths';
+import { text } from '../../../app/src/messages/format';
+import * as m from '../messages';
+
+// As many days of attendance as the server sends.
+const ATTENDANCE_DAYS = 14;
 
 const parcelLink = (p: { id: number; tracking_id: string }) => <a href={href({ page: 'parcels', id: String(p.id), params: {} })}>{p.tracking_id}</a>;
 
 function parcelColumns(riders: ReturnType<typeof useActiveRiders>, changed: () => void): Column<RiderParcel>[] {
   return [
-    { key: 'tracking', title: 'Tracking id', cell: parcelLink, sort: (p) => p.tracking_id },
-    { key: 'status', title: 'Status', cell: (p) => statusText(p.status), sort: (p) => statusText(p.status) },
-    { key: 'customer', title: 'Customer', cell: (p) => `${p.customer_name} · ${p.customer_phone}`, sort: (p) => p.customer_name },
-    { key: 'area', title: 'Area', cell: (p) => p.area, sort: (p) => p.area },
-    { key: 'collection', title: 'Collection', cell: (p) => taka(p.collection), sort: (p) => p.collection, numeric: true },
-    { key: 'actions', title: 'Actions', cell: (p) => <ParcelActions parcel={p} riders={riders} changed={changed} /> },
+    { key: 'tracking', title: m.rider_colTracking(), cell: parcelLink, sort: (p) => p.tracking_id },
+    { key: 'status', title: m.rider_colStatus(), cell: (p) => statusText(p.status), sort: (p) => statusText(p.status) },
+    { key: 'customer', title: m.rider_colCustomer(), cell: (p) => `${p.customer_name} · ${p.customer_phone}`, sort: (p) => p.customer_name },
+    { key: 'area', title: m.rider_colArea(), cell: (p) => p.area, sort: (p) => p.area },
+    { key: 'collection', title: m.rider_colCollection(), cell: (p) => taka(p.collection), sort: (p) => p.collection, numeric: true },
+    { key: 'actions', title: m.rider_colActions(), cell: (p) => <ParcelActions parcel={p} riders={riders} changed={changed} /> },
   ];
 }
 
-const attendanceColumns: readonly Column<AttendanceDay>[] = [
-  { key: 'day', title: 'Day', cell: (a) => a.day, sort: (a) => a.day },
-  { key: 'in', title: 'Checked in', cell: (a) => when(a.check_in_at), sort: (a) => a.check_in_at },
-  { key: 'out', title: 'Checked out', cell: (a) => (a.check_out_at ? when(a.check_out_at) : 'Not yet'), sort: (a) => a.check_out_at },
+const attendanceColumns = (): readonly Column<AttendanceDay>[] => [
+  { key: 'day', title: m.rider_colDay(), cell: (a) => a.day, sort: (a) => a.day },
+  { key: 'in', title: m.rider_colCheckedIn(), cell: (a) => when(a.check_in_at), sort: (a) => a.check_in_at },
+  { key: 'out', title: m.rider_colCheckedOut(), cell: (a) => (a.check_out_at ? when(a.check_out_at) : m.rider_notYet()), sort: (a) => a.check_out_at },
 ];
 
-const historyColumns: readonly Column<RiderEvent>[] = [
-  { key: 'at', title: 'When', cell: (e) => when(e.at), sort: (e) => e.at },
-  { key: 'parcel', title: 'Parcel', cell: (e) => parcelLink(e.parcel), sort: (e) => e.parcel.tracking_id },
-  { key: 'kind', title: 'What', cell: (e) => `${e.kind.replace(/_/g, ' ')} → ${statusText(e.to_status)}`, sort: (e) => e.kind },
-  { key: 'cash', title: 'Cash', cell: (e) => (e.cash_collected ? taka(e.cash_collected) : ''), sort: (e) => e.cash_collected, numeric: true },
-  { key: 'note', title: 'Note', cell: (e) => e.note ?? '' },
+const historyColumns = (): readonly Column<RiderEvent>[] => [
+  { key: 'at', title: m.rider_colWhen(), cell: (e) => when(e.at), sort: (e) => e.at },
+  { key: 'parcel', title: m.rider_colParcel(), cell: (e) => parcelLink(e.parcel), sort: (e) => e.parcel.tracking_id },
+  {
+    key: 'kind',
+    title: m.rider_colWhat(),
+    cell: (e) => m.rider_event({ kind: m.rider_eventKind({ kind: e.kind, words: e.kind.replace(/_/g, ' ') }), status: statusText(e.to_status) }),
+    sort: (e) => e.kind,
+  },
+  { key: 'cash', title: m.rider_colCash(), cell: (e) => (e.cash_collected ? taka(e.cash_collected) : ''), sort: (e) => e.cash_collected, numeric: true },
+  { key: 'note', title: m.rider_colNote(), cell: (e) => e.note ?? '' },
 ];
 
-const sessionColumns: readonly Column<RiderSession>[] = [
-  { key: 'created', title: 'Signed in', cell: (s) => when(s.created_at), sort: (s) => s.created_at },
-  { key: 'expires', title: 'Ends', cell: (s) => when(s.expires_at), sort: (s) => s.expires_at },
+const sessionColumns = (): readonly Column<RiderSession>[] => [
+  { key: 'created', title: m.rider_colSignedIn(), cell: (s) => when(s.created_at), sort: (s) => s.created_at },
+  { key: 'expires', title: m.rider_colEnds(), cell: (s) => when(s.expires_at), sort: (s) => s.expires_at },
 ];
 
 function Section(props: { id: string; title: string; children: ComponentChildren }): VNode {
@@ -67,15 +77,15 @@ function Account(props: { data: RiderPageData; changed: () => void }): VNode {
   const r = props.data.rider;
   const holding = holdingText(r);
   const facts: [string, string][] = [
-    ['E-mail', r.email],
-    ['Mobile', r.mobile ?? ''],
-    ['Account', r.active ? 'Active' : `Deactivated ${when(r.deactivated_at)}`],
-    ['Attendance', r.attendance_enabled ? 'On' : 'Off'],
-    ['Holds', holding ?? 'Nothing'],
+    [m.rider_factEmail(), r.email],
+    [m.rider_factMobile(), r.mobile ?? ''],
+    [m.rider_factAccount(), r.active ? m.rider_active() : m.rider_deactivatedAt({ at: when(r.deactivated_at) })],
+    [m.rider_factAttendance(), r.attendance_enabled ? m.rider_on() : m.rider_off()],
+    [m.rider_factHolds(), holding ?? m.rider_nothing()],
   ];
   return (
     <div class="hub-card hub-section">
-      <dl class="hub-facts" aria-label="Account">
+      <dl class="hub-facts" aria-label={m.rider_factAccount()}>
         {facts.map(([label, value]) => (
           <div key={label} class="hub-fact">
             <dt>{label}</dt>
@@ -92,11 +102,11 @@ function Account(props: { data: RiderPageData; changed: () => void }): VNode {
 function StatusCounts(props: { counts: Record<string, number> }): VNode {
   const entries = Object.entries(props.counts);
   return (
-    <dl class="hub-totals" aria-label="Parcels by status">
+    <dl class="hub-totals" aria-label={m.rider_byStatus()}>
       {entries.map(([status, count]) => (
         <div key={status} class="hub-card hub-total">
           <dt class="td-caption">{statusText(status)}</dt>
-          <dd class="hub-total-value">{count}</dd>
+          <dd class="hub-total-value">{text(count)}</dd>
         </div>
       ))}
     </dl>
@@ -112,10 +122,8 @@ function Cash(props: { riderId: string; day: string; changes: number }): VNode {
     <Shown loaded={loaded} retry={reload}>
       {(sheet) => (
         <>
-          <Figures figures={sheet} day={props.day} label={`Cash of ${props.day}`} />
-          <a href={href({ page: 'cash', id: props.riderId, params: { day: props.day } })}>
-            Cash sheet of {sheet.rider.name}, {props.day}
-          </a>
+          <Figures figures={sheet} day={props.day} label={m.rider_cashOf({ day: props.day })} />
+          <a href={href({ page: 'cash', id: props.riderId, params: { day: props.day } })}>{m.rider_cashSheetOf({ name: sheet.rider.name, day: props.day })}</a>
         </>
       )}
     </Shown>
@@ -141,67 +149,67 @@ export function RiderPage(props: { route: Route; riderId: string }): VNode {
   const name = page.loaded.state === 'ready' ? page.loaded.data.rider.name : null;
   return (
     <>
-      <PageHead title={name === null ? 'Rider' : `Rider: ${name}`}>
-        <a href={href({ page: 'run-sheet', id: riderId, params: {} })}>Run sheet</a>
-        <a href={href({ page: 'handout', id: null, params: { rider_id: riderId } })}>Give parcels</a>
-        <a href={href({ page: 'riders', id: null, params: {} })}>All riders</a>
+      <PageHead title={name === null ? m.rider_title() : m.rider_titleNamed({ name })}>
+        <a href={href({ page: 'run-sheet', id: riderId, params: {} })}>{m.rider_runSheet()}</a>
+        <a href={href({ page: 'handout', id: null, params: { rider_id: riderId } })}>{m.rider_giveParcels()}</a>
+        <a href={href({ page: 'riders', id: null, params: {} })}>{m.rider_allRiders()}</a>
       </PageHead>
       <Shown loaded={page.loaded} retry={page.reload}>
         {(data) => (
           <>
             <Account data={data} changed={changed} />
-            <Section id="rider-parcels" title={`Parcels held now or moved on ${today}`}>
+            <Section id="rider-parcels" title={m.rider_parcelsSection({ day: today })}>
               <StatusCounts counts={data.by_status} />
               <Table
-                label="Parcels"
+                label={m.rider_parcels()}
                 columns={parcelColumns(riders, changed)}
                 rows={data.parcels}
                 rowKey={(p) => p.id}
                 route={route}
                 sortParam="parcel_sort"
-                empty="No parcels with this rider today."
+                empty={m.rider_parcelsEmpty()}
               />
             </Section>
-            <Section id="rider-cash" title={`Cash of ${day}`}>
+            <Section id="rider-cash" title={m.rider_cashOf({ day })}>
               <Cash riderId={riderId} day={day} changes={changes} />
             </Section>
-            <Section id="rider-attendance" title="Attendance, last 14 days">
+            <Section id="rider-attendance" title={m.rider_attendanceSection({ days: ATTENDANCE_DAYS })}>
               <Table
-                label="Attendance"
-                columns={attendanceColumns}
+                label={m.rider_attendance()}
+                columns={attendanceColumns()}
                 rows={data.attendance}
                 rowKey={(a) => a.day}
                 route={route}
                 sortParam="attendance_sort"
-                empty="No check-ins yet."
+                empty={m.rider_attendanceEmpty()}
               />
             </Section>
-            <Section id="rider-history" title="Recent history">
+            <Section id="rider-history" title={m.rider_history()}>
               <Table
-                label="Recent history"
-                columns={historyColumns}
+                label={m.rider_history()}
+                columns={historyColumns()}
                 rows={data.history}
                 rowKey={(e) => e.id}
                 route={route}
                 sortParam="history_sort"
-                empty="Nothing done yet."
+                empty={m.rider_historyEmpty()}
               />
             </Section>
-            <Section id="rider-sessions" title="Signed in on">
+            <Section id="rider-sessions" title={m.rider_sessionsSection()}>
               <Table
-                label="Sessions"
-                columns={sessionColumns}
+                label={m.rider_sessions()}
+                columns={sessionColumns()}
                 rows={data.sessions}
                 rowKey={(s) => s.id}
                 route={route}
                 sortParam="session_sort"
-                empty="Not signed in anywhere."
+                empty={m.rider_sessionsEmpty()}
               />
             </Section>
           </>
         )}
       </Shown>
-      <Section id="rider-audit" title="Audit">
+      <Section id="rider-audit" title={m.rider_audit()}>
         <Shown loaded={audit.loaded} retry={audit.reload}>
           {(a) => <AuditTable audit={a.audit} route={route} />}
         </Shown>

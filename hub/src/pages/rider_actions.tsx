@@ -5,17 +5,18 @@ import type { Rider } from '../types';
 import { carryOut, changedSomething, confirmed, type Outcome } from '../ui/action';
 import { BusyButton } from '../ui/busy_button';
 import { confirmAction, pickAction, showOnce } from '../ui/dialogs';
-import { parcelsText, taka } from '../ui/format';
+import { taka } from '../ui/format';
 import { notify } from '../ui/notices';
 import { HubPath } from '../paths';
+import * as m from '../messages';
 
 type RiderAccount = Pick<Rider, 'id' | 'name' | 'active' | 'attendance_enabled' | 'parcels_held' | 'cash_in_hand'>;
 
 async function resetPassword(rider: RiderAccount): Promise<Outcome> {
-  if (!(await confirmAction('Reset password', `${rider.name} gets a new password and is signed out on every phone.`, 'Reset password'))) return 'cancelled';
+  if (!(await confirmAction(m.rider_resetPassword(), m.rider_resetQuestion({ name: rider.name }), m.rider_resetPassword()))) return 'cancelled';
   try {
     const reply = await hubApi.post<{ password: string }>(HubPath.riderPassword(rider.id));
-    await showOnce('New password', `Give ${rider.name} this password. It is shown only now.`, reply.password);
+    await showOnce(m.rider_newPassword(), m.rider_givePassword({ name: rider.name }), reply.password);
     return 'done';
   } catch (error) {
     notify(failureText(error), 'error');
@@ -25,10 +26,10 @@ async function resetPassword(rider: RiderAccount): Promise<Outcome> {
 
 /** What a rider still holds, in words: "8 parcels and ৳400", or null for nothing. */
 export function holdingText(rider: Pick<Rider, 'parcels_held' | 'cash_in_hand'>): string | null {
-  const parts = [rider.parcels_held > 0 ? parcelsText(rider.parcels_held) : '', rider.cash_in_hand > 0 ? `${taka(rider.cash_in_hand)} in cash` : ''].filter(
-    (p) => p !== '',
-  );
-  return parts.length === 0 ? null : parts.join(' and ');
+  const parcels = rider.parcels_held > 0 ? m.rider_holdsParcels({ count: rider.parcels_held }) : null;
+  const cash = rider.cash_in_hand > 0 ? m.rider_holdsCash({ amount: taka(rider.cash_in_hand) }) : null;
+  if (parcels !== null && cash !== null) return m.rider_holdsBoth({ parcels, cash });
+  return parcels ?? cash;
 }
 
 /**
@@ -44,28 +45,32 @@ async function deactivate(listed: RiderAccount): Promise<Outcome> {
     reports.report(error);
   }
   const holding = holdingText(rider);
-  const signedOut = `${rider.name} is signed out at once and cannot sign in again.`;
-  const cash = rider.cash_in_hand > 0 ? ' Settle the cash with them at the desk.' : '';
-  const parcels = rider.parcels_held > 0 ? ' “Take the parcels back too” brings them back to the hub in the same step.' : '';
-  const message = holding === null ? signedOut : `${rider.name} still holds ${holding}. ${signedOut}${cash}${parcels}`;
+  const message = [
+    holding === null ? '' : m.rider_stillHolds({ name: rider.name, holding }),
+    m.rider_signedOutForGood({ name: rider.name }),
+    rider.cash_in_hand > 0 ? m.rider_settleCash() : '',
+    rider.parcels_held > 0 ? m.rider_takeBackHint() : '',
+  ]
+    .filter((part) => part !== '')
+    .join(' ');
   const actions = [
-    ...(rider.parcels_held > 0 ? [{ value: 'take_back' as const, label: 'Take the parcels back too', danger: true }] : []),
-    { value: 'deactivate' as const, label: 'Deactivate', danger: true },
+    ...(rider.parcels_held > 0 ? [{ value: 'take_back' as const, label: m.rider_takeBack(), danger: true }] : []),
+    { value: 'deactivate' as const, label: m.rider_deactivate(), danger: true },
   ];
-  const picked = await pickAction('Deactivate rider', message, actions);
+  const picked = await pickAction(m.rider_deactivateTitle(), message, actions);
   if (picked === null) return 'cancelled';
   const takeBack = picked === 'take_back';
   return carryOut(
     () => hubApi.post(HubPath.riderDeactivate(rider.id), { take_back: String(takeBack) }),
-    takeBack ? `${rider.name} is deactivated; ${parcelsText(rider.parcels_held)} back at the hub.` : `${rider.name} is deactivated.`,
+    takeBack ? m.rider_deactivatedTakenBack({ name: rider.name, count: rider.parcels_held }) : m.rider_deactivated({ name: rider.name }),
   );
 }
 
 function reactivate(rider: RiderAccount): Promise<Outcome> {
   return confirmed(
-    { title: 'Reactivate rider', message: `${rider.name} can sign in again with their password and be given parcels.`, action: 'Reactivate' },
+    { title: m.rider_reactivateTitle(), message: m.rider_reactivateQuestion({ name: rider.name }), action: m.rider_reactivate() },
     () => hubApi.post(HubPath.riderReactivate(rider.id)),
-    `${rider.name} is active again.`,
+    m.rider_reactivated({ name: rider.name }),
   );
 }
 
@@ -73,12 +78,12 @@ function toggleAttendance(rider: RiderAccount): Promise<Outcome> {
   const on = !rider.attendance_enabled;
   return confirmed(
     {
-      title: on ? 'Attendance on' : 'Attendance off',
-      message: on ? `${rider.name} checks in and out in the app.` : `${rider.name} no longer checks in and out.`,
-      action: on ? 'Turn on' : 'Turn off',
+      title: on ? m.rider_attendanceOn() : m.rider_attendanceOff(),
+      message: on ? m.rider_attendanceOnQuestion({ name: rider.name }) : m.rider_attendanceOffQuestion({ name: rider.name }),
+      action: on ? m.rider_turnOn() : m.rider_turnOff(),
     },
     () => hubApi.post(HubPath.riderAttendance(rider.id), { enabled: String(on) }),
-    `Attendance ${on ? 'on' : 'off'} for ${rider.name}.`,
+    on ? m.rider_attendanceOnFor({ name: rider.name }) : m.rider_attendanceOffFor({ name: rider.name }),
   );
 }
 
@@ -92,7 +97,7 @@ export function RiderActions(props: { rider: RiderAccount; changed: () => void }
     return (
       <span class="hub-actions">
         <BusyButton class="hub-button hub-button-small" run={() => reactivate(r).then(after)}>
-          Reactivate
+          {m.rider_reactivate()}
         </BusyButton>
       </span>
     );
@@ -100,13 +105,13 @@ export function RiderActions(props: { rider: RiderAccount; changed: () => void }
   return (
     <span class="hub-actions">
       <BusyButton class="hub-button hub-button-small hub-button-quiet" run={() => resetPassword(r).then(after)}>
-        Reset password
+        {m.rider_resetPassword()}
       </BusyButton>
       <BusyButton class="hub-button hub-button-small hub-button-quiet" run={() => toggleAttendance(r).then(after)}>
-        {r.attendance_enabled ? 'Attendance off' : 'Attendance on'}
+        {r.attendance_enabled ? m.rider_attendanceOff() : m.rider_attendanceOn()}
       </BusyButton>
       <BusyButton class="hub-button hub-button-small hub-button-danger" run={() => deactivate(r).then(after)}>
-        Deactivate
+        {m.rider_deactivate()}
       </BusyButton>
     </span>
   );

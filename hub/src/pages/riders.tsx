@@ -12,15 +12,21 @@ import { Table, type Column } from '../ui/table';
 import { RiderPage } from './rider';
 import { RiderActions } from './rider_actions';
 import { HubPath } from '../paths';
+import * as m from '../messages';
 
 function columns(changed: () => void): Column<Rider>[] {
   return [
-    { key: 'name', title: 'Name', cell: (r) => <a href={href({ page: 'riders', id: String(r.id), params: {} })}>{r.name}</a>, sort: (r) => r.name },
-    { key: 'email', title: 'E-mail', cell: (r) => r.email, sort: (r) => r.email },
-    { key: 'mobile', title: 'Mobile', cell: (r) => r.mobile, sort: (r) => r.mobile },
-    { key: 'active', title: 'Account', cell: (r) => (r.active ? 'Active' : 'Inactive'), sort: (r) => r.active },
-    { key: 'attendance', title: 'Attendance', cell: (r) => (r.attendance_enabled ? 'On' : 'Off'), sort: (r) => r.attendance_enabled },
-    { key: 'actions', title: 'Actions', cell: (r) => <RiderActions rider={r} changed={changed} /> },
+    { key: 'name', title: m.riders_colName(), cell: (r) => <a href={href({ page: 'riders', id: String(r.id), params: {} })}>{r.name}</a>, sort: (r) => r.name },
+    { key: 'email', title: m.riders_colEmail(), cell: (r) => r.email, sort: (r) => r.email },
+    { key: 'mobile', title: m.riders_colMobile(), cell: (r) => r.mobile, sort: (r) => r.mobile },
+    { key: 'active', title: m.riders_colAccount(), cell: (r) => (r.active ? m.riders_active() : m.riders_inactive()), sort: (r) => r.active },
+    {
+      key: 'attendance',
+      title: m.riders_colAttendance(),
+      cell: (r) => (r.attendance_enabled ? m.riders_on() : m.riders_off()),
+      sort: (r) => r.attendance_enabled,
+    },
+    { key: 'actions', title: m.riders_colActions(), cell: (r) => <RiderActions rider={r} changed={changed} /> },
   ];
 }
 
@@ -31,7 +37,7 @@ function AddRider(props: { changed: () => void }): VNode {
   const [busy, setBusy] = useState(false);
   const [problem, setProblem] = useState('');
   async function add(): Promise<void> {
-    if (!(await confirmAction('Add rider', `Add ${name.trim()} (${email.trim()}) as a rider of this hub?`, 'Add rider'))) return;
+    if (!(await confirmAction(m.riders_add(), m.riders_addQuestion({ name: name.trim(), email: email.trim() }), m.riders_add()))) return;
     setBusy(true);
     setProblem('');
     try {
@@ -40,7 +46,7 @@ function AddRider(props: { changed: () => void }): VNode {
       setEmail('');
       setMobile('');
       props.changed();
-      await showOnce('Rider added', `Give ${name.trim()} this password. It is shown only now.`, reply.password);
+      await showOnce(m.riders_added(), m.riders_givePassword({ name: name.trim() }), reply.password);
     } catch (error) {
       setProblem(failureText(error));
       // Refused (the e-mail or mobile taken meanwhile): the list shows who has it now.
@@ -59,23 +65,23 @@ function AddRider(props: { changed: () => void }): VNode {
       }}
     >
       <h2 id="add-rider-title" class="hub-subtitle">
-        Add a rider
+        {m.riders_addHeading()}
       </h2>
       <div class="hub-row">
         <label class="hub-field">
-          <span class="hub-label">Name</span>
+          <span class="hub-label">{m.riders_colName()}</span>
           <input class="hub-input" required value={name} onInput={(e) => setName(e.currentTarget.value)} />
         </label>
         <label class="hub-field">
-          <span class="hub-label">E-mail</span>
+          <span class="hub-label">{m.riders_colEmail()}</span>
           <input class="hub-input" type="email" required value={email} onInput={(e) => setEmail(e.currentTarget.value)} />
         </label>
         <label class="hub-field">
-          <span class="hub-label">Mobile</span>
+          <span class="hub-label">{m.riders_colMobile()}</span>
           <input class="hub-input" type="tel" required value={mobile} onInput={(e) => setMobile(e.currentTarget.value)} />
         </label>
         <button type="submit" class="hub-button" disabled={busy} aria-busy={busy}>
-          {busy ? 'Adding…' : 'Add rider'}
+          {busy ? m.riders_adding() : m.riders_add()}
         </button>
       </div>
       {problem && (
@@ -95,11 +101,11 @@ function RiderList(props: { route: Route }): VNode {
   const { loaded, reload } = useLoad(() => hubApi.get<{ riders: Rider[] }>(HubPath.riders), 'riders');
   return (
     <>
-      <PageHead title="Riders" />
+      <PageHead title={m.riders_title()} />
       <AddRider changed={reload} />
       <Shown loaded={loaded} retry={reload}>
         {(data) => (
-          <Table label="Riders" columns={columns(reload)} rows={data.riders} rowKey={(r) => r.id} route={props.route} empty="No riders in this hub yet." />
+          <Table label={m.riders_title()} columns={columns(reload)} rows={data.riders} rowKey={(r) => r.id} route={props.route} empty={m.riders_empty()} />
         )}
       </Shown>
     </>

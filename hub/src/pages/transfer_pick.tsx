@@ -11,6 +11,7 @@ import { scanQueue } from '../ui/scan_queue';
 import { SheetTable, type SheetColumn } from '../ui/sheet';
 import { DRAWN, Drawn } from './desk_lists';
 import { HubPath } from '../paths';
+import * as m from '../messages';
 
 // Typing in the search box waits this long before asking the server, so each letter is not a request.
 const SEARCH_WAIT_MS = 400;
@@ -31,8 +32,10 @@ function ScanToSend(props: { add: (parcels: readonly SendableParcel[]) => number
           setSaid({
             text:
               add.current(parcels) > 0
-                ? `${parcel.tracking_id} added: ${parcel.customer_name}, ${parcel.area}.`
-                : `${parcel.tracking_id} is already on the list.`,
+                ? parcel.area === null
+                  ? m.transferPick_addedNoArea({ tracking: parcel.tracking_id, customer: parcel.customer_name })
+                  : m.transferPick_added({ tracking: parcel.tracking_id, customer: parcel.customer_name, area: parcel.area })
+                : m.transferPick_already({ tracking: parcel.tracking_id }),
             problem: false,
           });
         } catch (error) {
@@ -41,7 +44,7 @@ function ScanToSend(props: { add: (parcels: readonly SendableParcel[]) => number
       }, 1),
     [],
   );
-  return <ScanField label="Scan or type a tracking id" said={said} onScans={(ids) => void queue.add(ids)} />;
+  return <ScanField label={m.transferPick_scanLabel()} said={said} onScans={(ids) => void queue.add(ids)} />;
 }
 
 /** The parcels that can be sent, found by a search, an area and a merchant: all that match are added at once. */
@@ -67,11 +70,11 @@ function Matching(props: {
   );
   const columns: readonly SheetColumn<SendableParcel>[] = [
     {
-      title: 'Pick',
+      title: m.transferPick_colPick(),
       cell: (p) => (
         <input
           type="checkbox"
-          aria-label={`Pick ${p.tracking_id}`}
+          aria-label={m.transferPick_pick({ tracking: p.tracking_id })}
           checked={props.picked.has(p.id)}
           onChange={(e) => {
             if (e.currentTarget.checked) props.add([p]);
@@ -80,22 +83,22 @@ function Matching(props: {
         />
       ),
     },
-    { title: 'Tracking id', cell: (p) => p.tracking_id },
-    { title: 'Customer', cell: (p) => p.customer_name },
-    { title: 'Area', cell: (p) => p.area },
-    { title: 'Merchant', cell: (p) => p.merchant },
+    { title: m.transferPick_colTracking(), cell: (p) => p.tracking_id },
+    { title: m.transferPick_colCustomer(), cell: (p) => p.customer_name },
+    { title: m.transferPick_colArea(), cell: (p) => p.area },
+    { title: m.transferPick_colMerchant(), cell: (p) => p.merchant },
   ];
   return (
     <div class="hub-sendable">
-      <form class="hub-filters" role="search" aria-label="Parcels that can be sent" onSubmit={(e) => e.preventDefault()}>
+      <form class="hub-filters" role="search" aria-label={m.transferPick_sendable()} onSubmit={(e) => e.preventDefault()}>
         <label class="hub-field">
-          <span class="hub-label">Search</span>
-          <input class="hub-input" type="search" placeholder="Tracking id, phone or name" value={typed} onInput={(e) => setTyped(e.currentTarget.value)} />
+          <span class="hub-label">{m.transferPick_search()}</span>
+          <input class="hub-input" type="search" placeholder={m.transferPick_searchHint()} value={typed} onInput={(e) => setTyped(e.currentTarget.value)} />
         </label>
         <label class="hub-field">
-          <span class="hub-label">Area</span>
+          <span class="hub-label">{m.transferPick_area()}</span>
           <select class="hub-input" value={area} onChange={(e) => setArea(e.currentTarget.value)}>
-            <option value="">Any</option>
+            <option value="">{m.transferPick_any()}</option>
             {areas.map((a) => (
               <option key={a.id} value={String(a.id)}>
                 {a.name}
@@ -104,12 +107,12 @@ function Matching(props: {
           </select>
         </label>
         <label class="hub-field">
-          <span class="hub-label">Merchant</span>
+          <span class="hub-label">{m.transferPick_merchant()}</span>
           <select class="hub-input" value={merchant} onChange={(e) => setMerchant(e.currentTarget.value)}>
-            <option value="">Any</option>
-            {props.merchants.map((m) => (
-              <option key={m.id} value={String(m.id)}>
-                {m.business_name}
+            <option value="">{m.transferPick_any()}</option>
+            {props.merchants.map((merchant) => (
+              <option key={merchant.id} value={String(merchant.id)}>
+                {merchant.business_name}
               </option>
             ))}
           </select>
@@ -122,10 +125,10 @@ function Matching(props: {
             <>
               <div class="hub-row">
                 <button type="button" class="hub-button hub-button-quiet" disabled={parcels.length === 0} onClick={() => props.add(parcels)}>
-                  Add all {parcels.length} that match
+                  {m.transferPick_addAll({ count: parcels.length })}
                 </button>
               </div>
-              <SheetTable label="Can be sent" columns={columns} rows={drawn} rowKey={(p) => p.id} empty="No parcel that can be sent matches." />
+              <SheetTable label={m.transferPick_canBeSent()} columns={columns} rows={drawn} rowKey={(p) => p.id} empty={m.transferPick_canBeSentEmpty()} />
               <Drawn shown={drawn.length} total={parcels.length} />
             </>
           );
@@ -164,15 +167,20 @@ export function ManifestParcels(props: {
   const list = [...props.picked.values()];
   const drawn = list.slice(0, DRAWN);
   const columns: readonly SheetColumn<SendableParcel>[] = [
-    { title: 'Tracking id', cell: (p) => p.tracking_id },
-    { title: 'Customer', cell: (p) => p.customer_name },
-    { title: 'Area', cell: (p) => p.area },
-    { title: 'Merchant', cell: (p) => p.merchant },
+    { title: m.transferPick_colTracking(), cell: (p) => p.tracking_id },
+    { title: m.transferPick_colCustomer(), cell: (p) => p.customer_name },
+    { title: m.transferPick_colArea(), cell: (p) => p.area },
+    { title: m.transferPick_colMerchant(), cell: (p) => p.merchant },
     {
-      title: 'Remove',
+      title: m.transferPick_remove(),
       cell: (p) => (
-        <button type="button" class="hub-button hub-button-small hub-button-quiet" aria-label={`Remove ${p.tracking_id}`} onClick={() => remove(p)}>
-          Remove
+        <button
+          type="button"
+          class="hub-button hub-button-small hub-button-quiet"
+          aria-label={m.transferPick_removeOne({ tracking: p.tracking_id })}
+          onClick={() => remove(p)}
+        >
+          {m.transferPick_remove()}
         </button>
       ),
     },
@@ -182,14 +190,14 @@ export function ManifestParcels(props: {
       <ScanToSend add={add} />
       <Matching merchants={props.merchants} sent={props.sent} picked={props.picked} add={add} remove={remove} />
       <h3 id="to-send-title" class="hub-subtitle">
-        To send ({list.length})
+        {m.transferPick_toSend({ count: list.length })}
       </h3>
-      <SheetTable label="To send" columns={columns} rows={drawn} rowKey={(p) => p.id} empty="Scan parcels, or find them above." />
+      <SheetTable label={m.transferPick_toSendLabel()} columns={columns} rows={drawn} rowKey={(p) => p.id} empty={m.transferPick_toSendEmpty()} />
       <Drawn shown={drawn.length} total={list.length} />
       {list.length > 0 && (
         <div class="hub-row">
           <button type="button" class="hub-button hub-button-quiet" onClick={() => change(new Map())}>
-            Clear the list
+            {m.transferPick_clear()}
           </button>
         </div>
       )}

@@ -6,7 +6,7 @@ import type { Manifest, Merchant, Named } from '../types';
 import { changedSomething, confirmed } from '../ui/action';
 import { BusyButton } from '../ui/busy_button';
 import { useActiveRiders } from '../ui/active_riders';
-import { parcelsText, when } from '../ui/format';
+import { when } from '../ui/format';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { PageHead } from '../ui/page_head';
@@ -15,6 +15,9 @@ import { href } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 import { ManifestParcels, type Picked } from './transfer_pick';
 import { HubPath } from '../paths';
+import { text } from '../../../app/src/messages/format';
+import * as m from '../messages';
+import { manifestStatus } from './manifest_status';
 
 interface Transfers {
   hubs: Named[];
@@ -22,21 +25,21 @@ interface Transfers {
   manifests: Manifest[];
 }
 
-const columns: readonly Column<Manifest>[] = [
+const columns = (): readonly Column<Manifest>[] => [
   {
     key: 'invoice',
-    title: 'Invoice',
-    cell: (m) => <a href={href({ page: 'manifest-sheet', id: String(m.id), params: {} })}>{m.invoice_id}</a>,
-    sort: (m) => m.invoice_id,
+    title: m.transfers_colInvoice(),
+    cell: (t) => <a href={href({ page: 'manifest-sheet', id: String(t.id), params: {} })}>{t.invoice_id}</a>,
+    sort: (t) => t.invoice_id,
   },
-  { key: 'hub', title: 'To hub', cell: (m) => m.receiver_hub?.name ?? '', sort: (m) => m.receiver_hub?.name },
-  { key: 'seal', title: 'Seal', cell: (m) => m.seal_no, sort: (m) => m.seal_no },
-  { key: 'rider', title: 'Rider', cell: (m) => m.rider?.name ?? '', sort: (m) => m.rider?.name },
-  { key: 'status', title: 'Status', cell: (m) => m.status, sort: (m) => m.status },
-  { key: 'parcels', title: 'Parcels', cell: (m) => m.parcel_count, sort: (m) => m.parcel_count, numeric: true },
-  { key: 'in', title: 'Checked in there', cell: (m) => m.received_count, sort: (m) => m.received_count, numeric: true },
-  { key: 'created', title: 'Made', cell: (m) => when(m.created_at), sort: (m) => m.created_at },
-  { key: 'loaded', title: 'Confirmed', cell: (m) => when(m.loaded_at) || 'Not yet', sort: (m) => m.loaded_at },
+  { key: 'hub', title: m.transfers_colHub(), cell: (t) => t.receiver_hub?.name ?? '', sort: (t) => t.receiver_hub?.name },
+  { key: 'seal', title: m.transfers_colSeal(), cell: (t) => t.seal_no, sort: (t) => t.seal_no },
+  { key: 'rider', title: m.transfers_colRider(), cell: (t) => t.rider?.name ?? '', sort: (t) => t.rider?.name },
+  { key: 'status', title: m.transfers_colStatus(), cell: (t) => manifestStatus(t.status), sort: (t) => t.status },
+  { key: 'parcels', title: m.transfers_colParcels(), cell: (t) => text(t.parcel_count), sort: (t) => t.parcel_count, numeric: true },
+  { key: 'in', title: m.transfers_colCheckedIn(), cell: (t) => text(t.received_count), sort: (t) => t.received_count, numeric: true },
+  { key: 'created', title: m.transfers_colMade(), cell: (t) => when(t.created_at), sort: (t) => t.created_at },
+  { key: 'loaded', title: m.transfers_colConfirmed(), cell: (t) => when(t.loaded_at) || m.transfers_notYet(), sort: (t) => t.loaded_at },
 ];
 
 function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
@@ -52,12 +55,12 @@ function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
   async function make(): Promise<void> {
     const outcome = await confirmed(
       {
-        title: 'Make a manifest',
-        message: `To ${hubName} under seal ${seal.trim()}: ${parcelsText(picked.size)}, carried by ${riderName}.`,
-        action: 'Make manifest',
+        title: m.transfers_makeTitle(),
+        message: m.transfers_makeQuestion({ hub: hubName, seal: seal.trim(), count: picked.size, rider: riderName }),
+        action: m.transfers_make(),
       },
       () => hubApi.post(HubPath.transfers, { receiver_hub_id: hub, seal_no: seal.trim(), parcel_ids: [...picked.keys()].join(','), rider_id: rider }),
-      `Manifest for ${hubName} given to ${riderName}.`,
+      m.transfers_made({ hub: hubName, rider: riderName }),
     );
     if (outcome === 'done') {
       setPicked(new Map());
@@ -71,13 +74,13 @@ function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
   return (
     <section class="hub-card hub-section" aria-labelledby="manifest-title">
       <h2 id="manifest-title" class="hub-subtitle">
-        New manifest
+        {m.transfers_new()}
       </h2>
       <div class="hub-row">
         <label class="hub-field">
-          <span class="hub-label">To hub</span>
+          <span class="hub-label">{m.transfers_toHub()}</span>
           <select class="hub-input" value={hub} onChange={(e) => setHub(e.currentTarget.value)}>
-            <option value="">Choose a hub…</option>
+            <option value="">{m.transfers_chooseHub()}</option>
             {props.data.hubs.map((h) => (
               <option key={h.id} value={String(h.id)}>
                 {h.name}
@@ -86,18 +89,18 @@ function MakeManifest(props: { data: Transfers; made: () => void }): VNode {
           </select>
         </label>
         <label class="hub-field">
-          <span class="hub-label">Seal number</span>
+          <span class="hub-label">{m.transfers_seal()}</span>
           <input class="hub-input" value={seal} maxLength={60} onInput={(e) => setSeal(e.currentTarget.value)} />
         </label>
         <label class="hub-label" for="manifest-rider">
-          Rider
+          {m.transfers_rider()}
         </label>
         <RiderSelect id="manifest-rider" riders={riders} value={rider} onChange={setRider} />
       </div>
       <ManifestParcels merchants={props.data.merchants} sent={sent} picked={picked} onChange={setPicked} />
       <div class="hub-row">
         <BusyButton class="hub-button" disabled={!ready} run={make}>
-          {picked.size === 0 ? 'Make manifest' : `Make manifest of ${parcelsText(picked.size)}`}
+          {picked.size === 0 ? m.transfers_make() : m.transfers_makeOf({ count: picked.size })}
         </BusyButton>
       </div>
     </section>
@@ -108,15 +111,22 @@ export function TransfersPage(props: { route: Route }): VNode {
   const { loaded, reload } = useLoad(() => hubApi.get<Transfers>(HubPath.transfers), 'transfers');
   return (
     <>
-      <PageHead title="Transfers">
-        <a href={href({ page: 'receive', id: null, params: {} })}>Manifests coming here</a>
+      <PageHead title={m.transfers_title()}>
+        <a href={href({ page: 'receive', id: null, params: {} })}>{m.transfers_comingHere()}</a>
       </PageHead>
       <Shown loaded={loaded} retry={reload}>
         {(data) => (
           <>
             <MakeManifest data={data} made={reload} />
-            <h2 class="hub-subtitle">Manifests</h2>
-            <Table label="Manifests" columns={columns} rows={data.manifests} rowKey={(m) => m.id} route={props.route} empty="No manifests yet." />
+            <h2 class="hub-subtitle">{m.transfers_manifests()}</h2>
+            <Table
+              label={m.transfers_manifests()}
+              columns={columns()}
+              rows={data.manifests}
+              rowKey={(t) => t.id}
+              route={props.route}
+              empty={m.transfers_empty()}
+            />
           </>
         )}
       </Shown>
