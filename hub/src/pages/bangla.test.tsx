@@ -150,7 +150,7 @@ const pages: [string, () => VNode, Record<Language, string[]>][] = [
 
 describe('the console in English and in Bangla', () => {
   beforeEach(() => {
-    vi.spyOn(hubApi, 'get').mockImplementation((path: string) => replyTo(path) as never);
+    vi.spyOn(hubApi, 'get').mockImplementation((path: string) => replyTo(path));
   });
   afterEach(async () => {
     cleanup();
