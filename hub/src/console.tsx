@@ -31,21 +31,21 @@ import type { Me } from './types';
 
 // Read at each drawing, so a change of language renames them at once.
 const titles: Record<PageName, () => string> = {
-  today: m.nav_today,
-  parcels: m.nav_parcels,
-  handout: m.nav_handout,
-  cash: m.nav_cash,
-  returns: m.nav_returns,
-  transfers: m.nav_transfers,
-  riders: m.nav_riders,
-  notes: m.nav_notes,
-  map: m.nav_map,
-  labels: m.nav_labels,
-  'run-sheet': m.nav_runSheet,
-  'manifest-sheet': m.nav_manifestSheet,
-  'return-sheet': m.nav_returnSheet,
-  exports: m.nav_exports,
-  receive: m.nav_receive,
+  today: () => m.nav_today(),
+  parcels: () => m.nav_parcels(),
+  handout: () => m.nav_handout(),
+  cash: () => m.nav_cash(),
+  returns: () => m.nav_returns(),
+  transfers: () => m.nav_transfers(),
+  riders: () => m.nav_riders(),
+  notes: () => m.nav_notes(),
+  map: () => m.nav_map(),
+  labels: () => m.nav_labels(),
+  'run-sheet': () => m.nav_runSheet(),
+  'manifest-sheet': () => m.nav_manifestSheet(),
+  'return-sheet': () => m.nav_returnSheet(),
+  exports: () => m.nav_exports(),
+  receive: () => m.nav_receive(),
 };
 
 function Page(props: { route: Route; me: Me }): VNode {

@@ -17,9 +17,9 @@ import { HubPath } from '../paths';
 import * as m from '../messages';
 
 const codeChecks: Record<CodeCheck, () => string> = {
-  right: m.parcel_codeRight,
-  offline: m.parcel_codeOffline,
-  none: m.parcel_codeNone,
+  right: () => m.parcel_codeRight(),
+  offline: () => m.parcel_codeOffline(),
+  none: () => m.parcel_codeNone(),
 };
 
 /** What happened, in the words staff read: the event's kind as the server names it. */
@@ -40,9 +40,7 @@ function Proof(props: { event: ParcelEvent }): VNode {
   const e = props.event;
   return (
     <section class="hub-card hub-section" aria-label={m.parcel_proofOf({ what: kindText(e.kind) })}>
-      <h3 class="hub-subtitle">
-        {m.parcel_proofTitle({ what: kindText(e.kind), at: when(e.at) })}
-      </h3>
+      <h3 class="hub-subtitle">{m.parcel_proofTitle({ what: kindText(e.kind), at: when(e.at) })}</h3>
       <div class="hub-proofs">
         {e.photo_url && <ProofImage url={e.photo_url} alt={m.parcel_photo()} loading={m.parcel_photoLoading()} />}
         {e.signature_url && <ProofImage url={e.signature_url} alt={m.parcel_signature()} loading={m.parcel_signatureLoading()} />}
@@ -79,16 +77,16 @@ function text(value: unknown): string {
 
 // The parcel's own fields worth reading at a desk, in this order; the rest are on the events.
 const facts: [keyof ParcelDetail['parcel'], () => string][] = [
-  ['status', m.parcel_status],
-  ['customer_name', m.parcel_customer],
-  ['customer_phone', m.parcel_phone],
-  ['customer_address', m.parcel_address],
-  ['area', m.parcel_area],
-  ['rider', m.parcel_rider],
-  ['merchant', m.parcel_merchant],
-  ['shop', m.parcel_shop],
-  ['collection', m.parcel_collection],
-  ['delivery_note', m.parcel_deliveryNote],
+  ['status', () => m.parcel_status()],
+  ['customer_name', () => m.parcel_customer()],
+  ['customer_phone', () => m.parcel_phone()],
+  ['customer_address', () => m.parcel_address()],
+  ['area', () => m.parcel_area()],
+  ['rider', () => m.parcel_rider()],
+  ['merchant', () => m.parcel_merchant()],
+  ['shop', () => m.parcel_shop()],
+  ['collection', () => m.parcel_collection()],
+  ['delivery_note', () => m.parcel_deliveryNote()],
 ];
 
 export function ParcelPage(props: { id: string }): VNode {

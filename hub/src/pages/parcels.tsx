@@ -145,8 +145,20 @@ export function ParcelsPage(props: { route: Route }): VNode {
       <Shown loaded={loaded} retry={reload}>
         {(list) => (
           <>
-            <Table label={m.parcels_title()} columns={columns} rows={list.parcels} rowKey={(p) => p.id} route={route} sortedByServer empty={m.parcels_empty()} />
-            <Paging route={route} page={list.page} pageSize={list.page_size} total={list.total}
+            <Table
+              label={m.parcels_title()}
+              columns={columns}
+              rows={list.parcels}
+              rowKey={(p) => p.id}
+              route={route}
+              sortedByServer
+              empty={m.parcels_empty()}
+            />
+            <Paging
+              route={route}
+              page={list.page}
+              pageSize={list.page_size}
+              total={list.total}
               label={m.parcels_pagesLabel()}
               counted={m.parcels_count({ count: list.total })}
             />

@@ -34,7 +34,12 @@ const columns = (past: boolean): readonly Column<TodayRider>[] => [
     cell: (r) => <a href={href({ page: 'riders', id: String(r.id), params: {} })}>{r.active ? r.name : m.today_deactivated({ name: r.name })}</a>,
     sort: (r) => r.name,
   },
-  { key: 'checked_in', title: m.today_checkedIn(), cell: (r) => (r.checked_in ? m.today_checkedInAt({ at: when(r.check_in_at) }) : m.today_notCheckedIn()), sort: (r) => r.checked_in },
+  {
+    key: 'checked_in',
+    title: m.today_checkedIn(),
+    cell: (r) => (r.checked_in ? m.today_checkedInAt({ at: when(r.check_in_at) }) : m.today_notCheckedIn()),
+    sort: (r) => r.checked_in,
+  },
   { key: 'out', title: nowTitles(past).out, cell: (r) => figure(r.out), sort: (r) => r.out, numeric: true },
   { key: 'delivered', title: m.today_delivered(), cell: (r) => figure(r.delivered), sort: (r) => r.delivered, numeric: true },
   { key: 'success', title: m.today_deliveredOfTried(), cell: (r) => successText(r.delivered, r.attempted), sort: successRate, numeric: true },
@@ -127,7 +132,11 @@ export function TodayPage(props: { route: Route }): VNode {
               sortedByServer
               empty={m.today_noRiders()}
             />
-            <Paging route={route} page={figures.page} pageSize={figures.page_size} total={figures.totals.riders}
+            <Paging
+              route={route}
+              page={figures.page}
+              pageSize={figures.page_size}
+              total={figures.totals.riders}
               label={m.today_pagesLabel()}
               counted={m.today_riderCount({ count: figures.totals.riders })}
             />

@@ -28,7 +28,10 @@ export function ParcelActions(props: { parcel: ActedParcel; riders: readonly Rid
     if (riderId === null) return;
     const rider = props.riders.find((r) => r.id === riderId);
     after(
-      await carryOut(() => hubApi.post(HubPath.parcelAssign(p.id), { rider_id: String(riderId) }), rider ? m.ui_givenTo({ id: p.tracking_id, rider: rider.name }) : m.ui_givenToTheRider({ id: p.tracking_id })),
+      await carryOut(
+        () => hubApi.post(HubPath.parcelAssign(p.id), { rider_id: String(riderId) }),
+        rider ? m.ui_givenTo({ id: p.tracking_id, rider: rider.name }) : m.ui_givenToTheRider({ id: p.tracking_id }),
+      ),
     );
   }
   return (
