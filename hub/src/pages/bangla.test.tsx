@@ -92,9 +92,7 @@ beforeEach(() => {
     const path = new URL(url, 'http://hub.test').pathname;
     asked.push({ path, language: new Headers(init.headers).get('accept-language') });
     const body = replies[path];
-    return Promise.resolve(
-      body ? Response.json({ success: true, ...(body as object) }) : Response.json({ success: false, message: 'not here' }, { status: 404 }),
-    );
+    return Promise.resolve(body ? Response.json({ success: true, ...body }) : Response.json({ success: false, message: 'not here' }, { status: 404 }));
   });
 });
 afterEach(() => {
