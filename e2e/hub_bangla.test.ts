@@ -2,7 +2,7 @@
 // labels, each measured for text cut off or drawn over other text, and checked with axe.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
-import { consoleContext, hubCall, noAxeViolations, screens, staffToken } from './hub.js';
+import { consoleContext, hubCall, noAxeViolations, screens, STAFF, staffToken } from './hub.js';
 import { pdfPageSizes, pdfText, printed } from './print_pages.js';
 import { HubPath } from '../hub/src/paths.js';
 
@@ -116,3 +116,38 @@ for (const [name, viewport] of Object.entries(screens)) {
     await context.close();
   });
 }
+
+test('Bangla chosen on the sign-in page holds through signing in and out, and every request asks for it', async ({ browser, server }) => {
+  const context = await consoleContext(browser, server.url);
+  const page = await context.newPage();
+  const asked: (string | null)[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/hub/')) asked.push(request.headers()['accept-language'] ?? null);
+  });
+  await page.goto('/hub/');
+  await page.getByRole('button', { name: 'বাংলা' }).click();
+  await expect(page.getByRole('heading', { name: 'হাব কনসোল' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'bn');
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+  expect(await cutOrOverlapping(page), 'the sign-in page').toEqual([]);
+  await noAxeViolations(page, 'the sign-in page');
+
+  await page.getByLabel('ইমেইল').fill(STAFF);
+  await page.getByLabel('পাসওয়ার্ড').fill('demo1234');
+  await page.getByRole('button', { name: 'সাইন ইন' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'আজ', exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('আজ · হাব কনসোল');
+  await page.getByRole('button', { name: 'সাইন আউট' }).click();
+  await expect(page.getByRole('heading', { name: 'হাব কনসোল' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'হাব কনসোল' })).toBeVisible();
+  expect(asked.length).toBeGreaterThan(2);
+  expect(asked.every((language) => language === 'bn-BD, bn;q=0.9, en;q=0.5')).toBe(true);
+
+  await page.getByRole('button', { name: 'English' }).click();
+  await expect(page.getByRole('heading', { name: 'Hub console' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await context.close();
+});
