@@ -1,5 +1,5 @@
-// The console read in Bangla at a desk and on an upright tablet: Today, Parcels, Cash and printed
-// labels, each measured for text cut off or drawn over other text, and checked with axe.
+// The console read in Bangla at a desk and on an upright tablet: Today, Parcels, a parcel's page,
+// Cash and printed labels, each measured for text cut off or drawn over other text, and checked with axe.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { consoleContext, hubCall, noAxeViolations, screens, STAFF, staffToken } from './hub.js';
@@ -68,7 +68,7 @@ function cutOrOverlapping(page: Page): Promise<string[]> {
 }
 
 for (const [name, viewport] of Object.entries(screens)) {
-  test(`Today, Parcels, Cash and labels in Bangla at ${viewport.width} × ${viewport.height}: nothing cut or overlapping, no axe violations`, async ({
+  test(`Today, Parcels, a parcel, Cash and labels in Bangla at ${viewport.width} × ${viewport.height}: nothing cut or overlapping, no axe violations`, async ({
     browser,
     server,
   }) => {
@@ -88,6 +88,12 @@ for (const [name, viewport] of Object.entries(screens)) {
     await expect(parcels).toContainText('৳');
     expect(await cutOrOverlapping(page), `Parcels at ${name}`).toEqual([]);
     await noAxeViolations(page, `Parcels at ${name}`);
+
+    await parcels.getByRole('row').nth(1).getByRole('link').click();
+    await expect(page.getByRole('table', { name: 'ইতিহাস' }).getByRole('row').nth(1)).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: /^পার্সেল / })).toBeVisible();
+    expect(await cutOrOverlapping(page), `a parcel's page at ${name}`).toEqual([]);
+    await noAxeViolations(page, `a parcel's page at ${name}`);
 
     await page.getByRole('link', { name: 'ক্যাশ', exact: true }).click();
     await expect(page.getByRole('table', { name: 'অপেক্ষমাণ ক্যাশ জমা' })).toBeVisible();
