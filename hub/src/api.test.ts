@@ -21,10 +21,10 @@ afterEach(() => {
 
 test.each<[string, unknown, string, boolean]>([
   ['a refusal', new HubError('This parcel is not at the hub.', 409, {}), 'This parcel is not at the hub.', true],
-  ['no server', new HubError(unreachable, 0, {}), unreachable, true],
-  ['a lost network below the client', new NetworkLost('Failed to fetch'), unreachable, true],
-  ['a fault in the console', new TypeError("Cannot read properties of undefined (reading 'riders')"), unexpected, false],
-  ['a thrown text', 'broken', unexpected, false],
+  ['no server', new HubError(unreachable(), 0, {}), unreachable(), true],
+  ['a lost network below the client', new NetworkLost('Failed to fetch'), unreachable(), true],
+  ['a fault in the console', new TypeError("Cannot read properties of undefined (reading 'riders')"), unexpected(), false],
+  ['a thrown text', 'broken', unexpected(), false],
 ])('%s: staff read plain words, and only a fault is reported', (_case, error, text, expected) => {
   expect(hubExpectedFailure(error)).toBe(expected);
   expect(failureText(error)).toBe(text);

@@ -1,6 +1,8 @@
 import { NetworkLost, send, type HttpReply } from './platform/http';
 import { reports } from './platform/report';
 import { session } from './platform/session';
+import { acceptedLanguages } from './ui/language';
+import * as m from './messages';
 
 /** A refusal or failure, with the text staff read. `status` 0 is no reply at all. */
 export class HubError extends Error {
@@ -14,9 +16,8 @@ export class HubError extends Error {
   }
 }
 
-export const unreachable = "Can't reach the server. Check the connection and try again.";
-export const sessionEnded = 'Your session has ended. Sign in again.';
-export const unexpected = 'Something went wrong. Try again, or reload the page.';
+export const unreachable = (): string => m.console_unreachable();
+export const unexpected = (): string => m.console_unexpected();
 
 /** A refusal or no server: staff read why. Anything else is a fault of the console. */
 export function hubExpectedFailure(error: unknown): boolean {
@@ -26,9 +27,9 @@ export function hubExpectedFailure(error: unknown): boolean {
 /** The text staff read for a failure; a fault is reported, and told in plain words. */
 export function failureText(error: unknown): string {
   if (error instanceof HubError) return error.message;
-  if (error instanceof NetworkLost) return unreachable;
+  if (error instanceof NetworkLost) return unreachable();
   reports.report(error);
-  return unexpected;
+  return unexpected();
 }
 
 type Query = Record<string, string | number | undefined>;
@@ -51,17 +52,18 @@ function urlOf(path: string, query: Query = {}): string {
 
 async function exchange(url: string, body?: URLSearchParams | FormData): Promise<HttpReply> {
   const token = session.token();
-  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+  // The server words its refusals in the language staff read.
+  const headers: Record<string, string> = { 'accept-language': acceptedLanguages(), ...(token ? { authorization: `Bearer ${token}` } : {}) };
   let reply: HttpReply;
   try {
     reply = await send(body ? { url, headers, body } : { url, headers });
   } catch (error) {
-    if (error instanceof NetworkLost) throw new HubError(unreachable, 0, {});
+    if (error instanceof NetworkLost) throw new HubError(unreachable(), 0, {});
     throw error;
   }
   if (reply.status === 401 && token !== null) {
     session.forget();
-    for (const listener of signedOutListeners) listener(sessionEnded);
+    for (const listener of signedOutListeners) listener(m.console_sessionEnded());
   }
   return reply;
 }
@@ -76,7 +78,7 @@ async function json<T>(reply: HttpReply): Promise<T> {
     }
   }
   if (reply.status >= 200 && reply.status < 300 && body.success !== false) return body as T;
-  const message = typeof body.message === 'string' && body.message !== '' ? body.message : `The server answered ${reply.status}.`;
+  const message = typeof body.message === 'string' && body.message !== '' ? body.message : m.console_serverAnswered({ status: String(reply.status) });
   throw new HubError(message, reply.status, body);
 }
 

@@ -24,24 +24,28 @@ import { DialogHost } from './ui/dialogs';
 import { NoticeHost, notify } from './ui/notices';
 import { href, useRoute } from './ui/route_hook';
 import { useStore } from './ui/store';
+import { useLanguage } from './ui/language';
+import { LanguageSwitch } from './ui/language_switch';
+import * as m from './messages';
 import type { Me } from './types';
 
-const titles: Record<PageName, string> = {
-  today: 'Today',
-  parcels: 'Parcels',
-  handout: 'Hand-out',
-  cash: 'Cash',
-  returns: 'Returns',
-  transfers: 'Transfers',
-  riders: 'Riders',
-  notes: 'Notes',
-  map: 'Map',
-  labels: 'Labels',
-  'run-sheet': 'Run sheet',
-  'manifest-sheet': 'Manifest sheet',
-  'return-sheet': 'Return sheet',
-  exports: 'Exports',
-  receive: 'Receive',
+// Read at each drawing, so a change of language renames them at once.
+const titles: Record<PageName, () => string> = {
+  today: () => m.nav_today(),
+  parcels: () => m.nav_parcels(),
+  handout: () => m.nav_handout(),
+  cash: () => m.nav_cash(),
+  returns: () => m.nav_returns(),
+  transfers: () => m.nav_transfers(),
+  riders: () => m.nav_riders(),
+  notes: () => m.nav_notes(),
+  map: () => m.nav_map(),
+  labels: () => m.nav_labels(),
+  'run-sheet': () => m.nav_runSheet(),
+  'manifest-sheet': () => m.nav_manifestSheet(),
+  'return-sheet': () => m.nav_returnSheet(),
+  exports: () => m.nav_exports(),
+  receive: () => m.nav_receive(),
 };
 
 function Page(props: { route: Route; me: Me }): VNode {
@@ -87,12 +91,12 @@ function Navigation(props: { current: PageName; me: Me }): VNode {
         <span class="hub-nav-brand">{props.me.hub.name}</span>
         <span class="td-caption">{props.me.user.name}</span>
       </div>
-      <nav aria-label="Console">
+      <nav aria-label={m.nav_label()}>
         <ul class="hub-nav-list">
           {pages.map((page) => (
             <li key={page}>
               <a class="hub-nav-link" href={href({ page, id: null, params: {} })} aria-current={page === props.current ? 'page' : undefined}>
-                {titles[page]}
+                {titles[page]()}
               </a>
             </li>
           ))}
@@ -105,8 +109,9 @@ function Navigation(props: { current: PageName; me: Me }): VNode {
           signOut().catch((error: unknown) => notify(failureText(error), 'error'));
         }}
       >
-        Sign out
+        {m.console_signOut()}
       </button>
+      <LanguageSwitch />
     </header>
   );
 }
@@ -118,11 +123,11 @@ function Starting(props: { failed: string; retry: () => void }): VNode {
         <div class="hub-failed" role="alert">
           <p>{props.failed}</p>
           <button type="button" class="hub-button" onClick={props.retry}>
-            Try again
+            {m.console_tryAgain()}
           </button>
         </div>
       ) : (
-        <span class="td-spinner" role="progressbar" aria-label="Loading" />
+        <span class="td-spinner" role="progressbar" aria-label={m.console_loading()} />
       )}
     </main>
   );
@@ -132,6 +137,8 @@ function Starting(props: { failed: string; retry: () => void }): VNode {
 export function Console(): VNode {
   const me = useStore(signedIn);
   const route = useRoute();
+  // Every page is drawn again in the language chosen.
+  const language = useLanguage();
   const [starting, setStarting] = useState(true);
   const [failed, setFailed] = useState('');
 
@@ -149,9 +156,8 @@ export function Console(): VNode {
   useEffect(start, []);
 
   useEffect(() => {
-    const title = me ? `${titles[route.page]} · Hub console` : 'Sign in · Hub console';
-    document.title = title;
-  }, [me, route.page]);
+    document.title = me ? m.console_pageTitle({ page: titles[route.page]() }) : m.console_signInTitle();
+  }, [me, route.page, language]);
 
   return (
     <div class="td-root hub-root">
@@ -160,7 +166,7 @@ export function Console(): VNode {
       ) : me ? (
         <div class="hub-frame">
           <Navigation current={route.page} me={me} />
-          <main class="hub-main" aria-label={titles[route.page]}>
+          <main class="hub-main" aria-label={titles[route.page]()}>
             <Page route={route} me={me} />
           </main>
         </div>

@@ -3,6 +3,188 @@ import type { Catalogue } from './index';
 import { plural, select, text } from '../../../app/src/messages/format';
 
 const bn: Catalogue = [
+  // board_area
+  () => 'এলাকা',
+  // board_areasEmpty
+  () => 'এই দিনে কোনো পার্সেল ডেলিভারির চেষ্টা হয়নি।',
+  // board_areasLabel
+  () => 'এলাকা অনুযায়ী ডেলিভারি',
+  // board_areasTitle
+  (p: { day: string | number }) => text(p.day) + '-এ এলাকা অনুযায়ী ডেলিভারি',
+  // board_deliveredOfTried
+  () => 'চেষ্টার মধ্যে ডেলিভারি',
+  // board_failed
+  () => 'ডেলিভারি হয়নি বা আটকে আছে',
+  // board_noReason
+  () => 'কোনো কারণ দেওয়া হয়নি',
+  // board_others
+  (p: { count: string | number }) => 'আরও ' + text(p.count) + 'টি অন্য কারণে।',
+  // board_reason
+  () => 'কারণ',
+  // board_reasonsEmpty
+  () => 'এই দিনে সব চেষ্টাই ডেলিভারি হয়েছে।',
+  // board_reasonsLabel
+  () => 'ডেলিভারি না হওয়ার কারণ',
+  // board_reasonsTitle
+  (p: { day: string | number }) => text(p.day) + '-এ কেন ডেলিভারি হয়নি',
+  // board_success
+  (p: { delivered: string | number; attempted: string | number; percent: string | number }) =>
+    text(p.attempted) + 'টির মধ্যে ' + text(p.delivered) + 'টি (' + text(p.percent) + '%)',
+  // board_tried
+  () => 'চেষ্টা করা পার্সেল',
+  // cashSheet_amount
+  () => 'টাকার পরিমাণ',
+  // cashSheet_approved
+  () => 'অনুমোদিত',
+  // cashSheet_broughtForward
+  () => 'আগের দিনগুলোর বাকি',
+  // cashSheet_cashierSignature
+  () => 'ক্যাশিয়ারের সই',
+  // cashSheet_cod
+  (p: { day: string | number }) => text(p.day) + '-এ ডেলিভারি হওয়া পার্সেলের COD',
+  // cashSheet_codColumn
+  () => 'COD',
+  // cashSheet_codDelivered
+  () => 'ডেলিভারির COD',
+  // cashSheet_collected
+  () => 'আদায়',
+  // cashSheet_collectedOn
+  (p: { day: string | number }) => text(p.day) + '-এ আদায়',
+  // cashSheet_customer
+  () => 'কাস্টমার',
+  // cashSheet_deactivated
+  (p: { name: string | number }) => text(p.name) + ' (বন্ধ করা)',
+  // cashSheet_decided
+  () => 'সিদ্ধান্ত',
+  // cashSheet_decidedBy
+  (p: { at: string | number; who: string | number }) => text(p.at) + ', ' + text(p.who),
+  // cashSheet_delivered
+  () => 'ডেলিভারি হয়েছে',
+  // cashSheet_depositStatus
+  (p: { status: string }) => select(p.status, { pending: () => 'অপেক্ষমাণ', approved: () => 'অনুমোদিত', rejected: () => 'বাতিল', other: () => text(p.status) }),
+  // cashSheet_depositedApproved
+  () => 'জমা, অনুমোদিত',
+  // cashSheet_depositedPending
+  () => 'জমা, অপেক্ষমাণ',
+  // cashSheet_depositsEmpty
+  () => 'এই দিনে কোনো ক্যাশ জমা হয়নি।',
+  // cashSheet_depositsLabel
+  () => 'দিনের ক্যাশ জমা',
+  // cashSheet_depositsRejected
+  () => 'বাতিল হওয়া জমা',
+  // cashSheet_depositsTitle
+  (p: { day: string | number }) => text(p.day) + '-এ করা ক্যাশ জমা',
+  // cashSheet_empty
+  () => 'এই দিনে কোনো রাইডার ক্যাশ আদায়, জমা বা বাকি রাখেননি।',
+  // cashSheet_export
+  () => 'CSV এক্সপোর্ট করুন',
+  // cashSheet_fromEarlier
+  () => 'আগের দিনের',
+  // cashSheet_hubSheet
+  () => 'হাবের শিট',
+  // cashSheet_hubTotals
+  (p: { day: string | number }) => text(p.day) + '-এ হাবের মোট হিসাব',
+  // cashSheet_kind
+  (p: { kind: string }) =>
+    select(p.kind, {
+      delivered: () => 'ডেলিভারি হয়েছে',
+      partial_delivered: () => 'আংশিক ডেলিভারি',
+      refused_paid: () => 'নেয়নি, চার্জ দিয়েছে',
+      other: () => text(p.kind),
+    }),
+  // cashSheet_label
+  () => 'ক্যাশ শিট',
+  // cashSheet_made
+  () => 'জমার সময়',
+  // cashSheet_method
+  (p: { method: string }) =>
+    select(p.method, { cash: () => 'ক্যাশ', bkash: () => 'bKash', nagad: () => 'Nagad', bank: () => 'ব্যাংক', other: () => text(p.method) }),
+  // cashSheet_methodTitle
+  () => 'মাধ্যম',
+  // cashSheet_no
+  () => 'নং',
+  // cashSheet_notYet
+  () => 'এখনো হয়নি',
+  // cashSheet_note
+  () => 'নোট',
+  // cashSheet_owedAtEnd
+  (p: { day: string | number }) => text(p.day) + '-এর শেষে বাকি',
+  // cashSheet_owedNow
+  () => 'এখনো বাকি',
+  // cashSheet_parcelsDelivered
+  () => 'ডেলিভারি হওয়া পার্সেল',
+  // cashSheet_parcelsEmpty
+  () => 'এই দিনে কোনো পার্সেল ডেলিভারি হয়নি, কোনো ক্যাশও আদায় হয়নি।',
+  // cashSheet_parcelsLabel
+  () => 'দিনের পার্সেল',
+  // cashSheet_parcelsTitle
+  (p: { day: string | number }) => text(p.day) + '-এ ডেলিভারি হওয়া পার্সেল আর আদায় করা ক্যাশ',
+  // cashSheet_pending
+  () => 'অপেক্ষমাণ',
+  // cashSheet_print
+  () => 'প্রিন্ট করুন',
+  // cashSheet_rejected
+  () => 'বাতিল',
+  // cashSheet_rejectedFor
+  (p: { reason: string | number }) => 'বাতিল: ' + text(p.reason),
+  // cashSheet_rider
+  () => 'রাইডার',
+  // cashSheet_riderFigures
+  (p: { name: string | number; day: string | number }) => text(p.day) + '-এ ' + text(p.name) + '-এর হিসাব',
+  // cashSheet_riderSignature
+  () => 'রাইডারের সই',
+  // cashSheet_riderTitle
+  (p: { name: string | number; day: string | number }) => text(p.name) + '-এর ক্যাশ শিট, ' + text(p.day),
+  // cashSheet_status
+  () => 'অবস্থা',
+  // cashSheet_stillOwed
+  () => 'বাকি',
+  // cashSheet_title
+  (p: { day: string | number }) => text(p.day) + '-এর ক্যাশ শিট',
+  // cashSheet_trackingId
+  () => 'ট্র্যাকিং ID',
+  // cashSheet_whatHappened
+  () => 'কী হয়েছে',
+  // cashSheet_when
+  () => 'কখন',
+  // cash_amount
+  () => 'টাকার পরিমাণ',
+  // cash_approve
+  () => 'অনুমোদন করুন',
+  // cash_approveMessage
+  (p: { what: string | number }) => text(p.what) + ' ক্যাশ জমা অনুমোদন করবেন?',
+  // cash_approveTitle
+  () => 'ক্যাশ জমা অনুমোদন',
+  // cash_approved
+  (p: { what: string | number }) => text(p.what) + ' ক্যাশ জমা অনুমোদন হয়েছে।',
+  // cash_decision
+  () => 'সিদ্ধান্ত',
+  // cash_made
+  () => 'জমার সময়',
+  // cash_method
+  () => 'মাধ্যম',
+  // cash_no
+  () => 'নং',
+  // cash_pendingEmpty
+  () => 'কোনো ক্যাশ জমা অপেক্ষায় নেই।',
+  // cash_pendingLabel
+  () => 'অপেক্ষমাণ ক্যাশ জমা',
+  // cash_pendingTitle
+  () => 'সিদ্ধান্তের অপেক্ষায় থাকা ক্যাশ জমা, সব দিনের, পুরোনোগুলো আগে',
+  // cash_reject
+  () => 'বাতিল করুন',
+  // cash_rejectTitle
+  () => 'ক্যাশ জমা বাতিল',
+  // cash_rejectWhy
+  (p: { what: string | number }) => text(p.what) + ' ক্যাশ জমা কেন বাতিল করছেন? রাইডার এটা দেখবেন।',
+  // cash_rejected
+  (p: { what: string | number }) => text(p.what) + ' ক্যাশ জমা বাতিল হয়েছে।',
+  // cash_rider
+  () => 'রাইডার',
+  // cash_title
+  () => 'ক্যাশ',
+  // cash_what
+  (p: { amount: string | number; rider: string | number }) => text(p.rider) + '-এর ' + text(p.amount),
   // checkIn_close
   () => 'বন্ধ করুন',
   // checkIn_closeQuestion
@@ -67,6 +249,54 @@ const bn: Catalogue = [
     'টি পাওয়া যায়নি, ' +
     text(p.extra) +
     'টি বাড়তি',
+  // common_parcels
+  (p: { count: number }) => plural('bn', p.count, 0, { other: () => text(p.count) + 'টি পার্সেল' }),
+  // common_status
+  (p: { status: string }) =>
+    select(p.status, {
+      PICKUP: () => 'পিকআপ বাকি',
+      PICKUP_CANCELLED: () => 'পিকআপ বাতিল',
+      AT_HUB: () => 'হাবে আছে',
+      STOCK: () => 'ডেলিভারিতে গেছে',
+      CASH: () => 'ডেলিভারি হয়েছে',
+      HOLD: () => 'আটকে রাখা',
+      RETURN: () => 'রিটার্ন হবে',
+      RETURNED: () => 'রিটার্ন হয়েছে',
+      IN_TRANSIT: () => 'ট্রান্সফারে আছে',
+      other: () => '',
+    }),
+  // console_loading
+  () => 'লোড হচ্ছে',
+  // console_pageTitle
+  (p: { page: string | number }) => text(p.page) + ' · হাব কনসোল',
+  // console_serverAnswered
+  (p: { status: string | number }) => 'সার্ভার ' + text(p.status) + ' উত্তর দিয়েছে।',
+  // console_sessionEnded
+  () => 'আপনার সেশন শেষ হয়ে গেছে। আবার সাইন ইন করুন।',
+  // console_signInTitle
+  () => 'সাইন ইন · হাব কনসোল',
+  // console_signOut
+  () => 'সাইন আউট',
+  // console_tryAgain
+  () => 'আবার চেষ্টা করুন',
+  // console_unexpected
+  () => 'কিছু একটা সমস্যা হয়েছে। আবার চেষ্টা করুন, বা পেজটি রিলোড করুন।',
+  // console_unreachable
+  () => 'সার্ভারে যোগাযোগ হচ্ছে না। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
+  // customer_address
+  () => 'কাস্টমারের ঠিকানা',
+  // customer_mended
+  (p: { id: string | number }) => text(p.id) + '-এর কাস্টমারের তথ্য ঠিক করা হয়েছে।',
+  // customer_nothingChanged
+  () => 'কিছুই বদলায়নি।',
+  // customer_phone
+  () => 'কাস্টমারের ফোন',
+  // customer_save
+  () => 'সেভ করুন',
+  // customer_saving
+  () => 'সেভ হচ্ছে…',
+  // customer_title
+  () => 'কাস্টমারের তথ্য ঠিক করুন',
   // desk_colArea
   () => 'এলাকা',
   // desk_colComing
@@ -237,6 +467,24 @@ const bn: Catalogue = [
   () => 'পার্সেল ইমপোর্ট করুন',
   // import_tooMany
   (p: { count: string | number }) => 'নিচের তালিকা থেকে এলাকা বা খোঁজ দিয়ে লেবেল প্রিন্ট করুন: ' + text(p.count) + 'টির বেশি হলে ভাগে ভাগে প্রিন্ট হয়।',
+  // label_a4
+  () => 'A4 কাগজ, প্রতি পাতায় ৮টি লেবেল',
+  // label_cod
+  (p: { amount: string | number }) => 'COD ' + text(p.amount),
+  // label_count
+  (p: { count: number }) => plural('bn', p.count, 0, { other: () => text(p.count) + 'টি পার্সেলের লেবেল।' }),
+  // label_none
+  () => 'লেবেল দেওয়ার মতো কোনো পার্সেল নেই।',
+  // label_of
+  (p: { id: string | number }) => 'লেবেল ' + text(p.id),
+  // label_printOn
+  () => 'যাতে প্রিন্ট হবে',
+  // label_thermal
+  () => 'থার্মাল লেবেল, ১০০ × ১৫০ মিমি',
+  // label_title
+  () => 'লেবেল',
+  // language_label
+  () => 'ভাষা',
   // manifest_allTransfers
   () => 'সব ট্রান্সফার',
   // manifest_carriedBy
@@ -301,6 +549,189 @@ const bn: Catalogue = [
   () => 'বড় করে দেখুন',
   // map_zoomOut
   () => 'ছোট করে দেখুন',
+  // nav_cash
+  () => 'ক্যাশ',
+  // nav_exports
+  () => 'এক্সপোর্ট',
+  // nav_handout
+  () => 'বিতরণ',
+  // nav_label
+  () => 'কনসোল',
+  // nav_labels
+  () => 'লেবেল',
+  // nav_manifestSheet
+  () => 'ম্যানিফেস্ট শিট',
+  // nav_map
+  () => 'ম্যাপ',
+  // nav_notes
+  () => 'নোট',
+  // nav_parcels
+  () => 'পার্সেল',
+  // nav_receive
+  () => 'গ্রহণ',
+  // nav_returnSheet
+  () => 'রিটার্ন শিট',
+  // nav_returns
+  () => 'রিটার্ন',
+  // nav_riders
+  () => 'রাইডার',
+  // nav_runSheet
+  () => 'রান শিট',
+  // nav_today
+  () => 'আজ',
+  // nav_transfers
+  () => 'ট্রান্সফার',
+  // notes_choose
+  () => 'বেছে নিন…',
+  // notes_everyRider
+  () => 'হাবের সব রাইডার',
+  // notes_everyRiderTo
+  () => 'হাবের সব রাইডার',
+  // notes_message
+  () => 'মেসেজ',
+  // notes_send
+  () => 'পাঠান',
+  // notes_sendMessage
+  (p: { title: string | number; to: string | number }) => '“' + text(p.title) + '” ' + text(p.to) + '-কে পাঠাবেন?',
+  // notes_sendTitle
+  () => 'নোট পাঠান',
+  // notes_sent
+  () => 'নোট পাঠানো হয়েছে।',
+  // notes_sentTo
+  (p: { count: number }) => plural('bn', p.count, 0, { other: () => text(p.count) + 'জন রাইডারকে পাঠানো হয়েছে।' }),
+  // notes_title
+  () => 'নোট',
+  // notes_titleField
+  () => 'শিরোনাম',
+  // notes_to
+  () => 'কাকে',
+  // parcel_address
+  () => 'ঠিকানা',
+  // parcel_all
+  () => 'সব পার্সেল',
+  // parcel_area
+  () => 'এলাকা',
+  // parcel_audit
+  () => 'অডিট',
+  // parcel_by
+  () => 'কে করেছেন',
+  // parcel_cash
+  () => 'ক্যাশ',
+  // parcel_codeCheck
+  () => 'কোড যাচাই',
+  // parcel_codeNone
+  () => 'কোড চাওয়া হয়নি',
+  // parcel_codeOffline
+  () => 'অফলাইনে ফোনেই কোড মেলানো হয়েছে',
+  // parcel_codeRight
+  () => 'কাস্টমারের কোড দেওয়া হয়েছে, ঠিক আছে',
+  // parcel_collection
+  () => 'আদায়',
+  // parcel_customer
+  () => 'কাস্টমার',
+  // parcel_deliveryNote
+  () => 'ডেলিভারি নোট',
+  // parcel_factsLabel
+  () => 'পার্সেল',
+  // parcel_history
+  () => 'ইতিহাস',
+  // parcel_kind
+  (p: { kind: string; spaced: string | number }) =>
+    select(p.kind, {
+      booked: () => 'বুক হয়েছে',
+      picked_up: () => 'পিকআপ হয়েছে',
+      pickup_cancelled: () => 'পিকআপ বাতিল',
+      received: () => 'হাবে এসেছে',
+      assigned: () => 'রাইডারকে দেওয়া হয়েছে',
+      delivered: () => 'ডেলিভারি হয়েছে',
+      partial_delivered: () => 'আংশিক ডেলিভারি',
+      held: () => 'আটকে রাখা',
+      rescheduled: () => 'অন্য দিনে ডেলিভারি',
+      cancelled: () => 'বাতিল',
+      refused_paid: () => 'নেয়নি, চার্জ দিয়েছে',
+      handed_over: () => 'হ্যান্ডওভার',
+      returned: () => 'রিটার্ন হয়েছে',
+      transferred: () => 'ট্রান্সফার হয়েছে',
+      other: () => text(p.spaced),
+    }),
+  // parcel_merchant
+  () => 'মার্চেন্ট',
+  // parcel_noEvents
+  () => 'এখনো কিছু হয়নি।',
+  // parcel_notRecorded
+  () => 'রেকর্ড হয়নি',
+  // parcel_note
+  () => 'নোট',
+  // parcel_phone
+  () => 'ফোন',
+  // parcel_photo
+  () => 'ছবি',
+  // parcel_photoLoading
+  () => 'ছবি লোড হচ্ছে…',
+  // parcel_position
+  () => 'লোকেশন',
+  // parcel_printLabel
+  () => 'লেবেল প্রিন্ট করুন',
+  // parcel_proofOf
+  (p: { what: string | number }) => text(p.what) + '-এর প্রমাণ',
+  // parcel_proofTitle
+  (p: { what: string | number; at: string | number }) => 'প্রমাণ: ' + text(p.what) + ', ' + text(p.at),
+  // parcel_received
+  () => 'সার্ভারে এসেছে',
+  // parcel_rider
+  () => 'রাইডার',
+  // parcel_shop
+  () => 'দোকান',
+  // parcel_signature
+  () => 'সই',
+  // parcel_signatureLoading
+  () => 'সই লোড হচ্ছে…',
+  // parcel_status
+  () => 'অবস্থা',
+  // parcel_tapped
+  () => 'ট্যাপ করা হয়েছে',
+  // parcel_title
+  (p: { id: string | number }) => 'পার্সেল ' + text(p.id),
+  // parcel_what
+  () => 'কী হয়েছে',
+  // parcel_within
+  (p: { metres: string | number }) => ' (' + text(p.metres) + ' মিটারের মধ্যে)',
+  // parcels_actions
+  () => 'কাজ',
+  // parcels_any
+  () => 'সব',
+  // parcels_area
+  () => 'এলাকা',
+  // parcels_collection
+  () => 'আদায়',
+  // parcels_count
+  (p: { count: number }) => plural('bn', p.count, 0, { other: () => text(p.count) + 'টি পার্সেল' }),
+  // parcels_customer
+  () => 'কাস্টমার',
+  // parcels_day
+  () => 'দিন',
+  // parcels_empty
+  () => 'মিলে যায় এমন কোনো পার্সেল নেই।',
+  // parcels_export
+  () => 'CSV এক্সপোর্ট করুন',
+  // parcels_pagesLabel
+  () => 'পার্সেলের পাতা',
+  // parcels_printLabels
+  () => 'এই পার্সেলগুলোর লেবেল প্রিন্ট করুন',
+  // parcels_rider
+  () => 'রাইডার',
+  // parcels_search
+  () => 'খুঁজুন',
+  // parcels_searchHint
+  () => 'ট্র্যাকিং ID, ফোন বা নাম',
+  // parcels_status
+  () => 'অবস্থা',
+  // parcels_title
+  () => 'পার্সেল',
+  // parcels_trackingId
+  () => 'ট্র্যাকিং ID',
+  // parcels_updated
+  () => 'আপডেট',
   // receive_already
   (p: { count: string | number; ids: string | number }) => text(p.count) + 'টি আগেই এসেছে: ' + text(p.ids),
   // receive_anyParcel
@@ -692,10 +1123,80 @@ const bn: Catalogue = [
   () => 'আদায় করতে হবে',
   // runSheet_total
   () => 'মোট আদায় করতে হবে',
+  // signIn_busy
+  () => 'সাইন ইন হচ্ছে…',
+  // signIn_email
+  () => 'ইমেইল',
   // signIn_lead
   () => 'হাবের স্টাফ অ্যাকাউন্ট দিয়ে সাইন ইন করুন।',
+  // signIn_password
+  () => 'পাসওয়ার্ড',
+  // signIn_submit
+  () => 'সাইন ইন',
   // signIn_title
   () => 'হাব কনসোল',
+  // today_cash
+  () => 'হাতে থাকা ক্যাশ, সব দিনের',
+  // today_cashNow
+  () => 'এখন হাতে থাকা ক্যাশ, সব দিনের',
+  // today_cashSheetOf
+  (p: { day: string | number }) => text(p.day) + '-এর ক্যাশ শিট',
+  // today_checkedIn
+  () => 'হাজিরা দিয়েছেন',
+  // today_checkedInAt
+  (p: { at: string | number }) => 'হ্যাঁ, ' + text(p.at),
+  // today_day
+  () => 'দিন',
+  // today_deactivated
+  (p: { name: string | number }) => text(p.name) + ' (বন্ধ করা)',
+  // today_delivered
+  () => 'ডেলিভারি হয়েছে',
+  // today_deliveredOfTried
+  () => 'চেষ্টার মধ্যে ডেলিভারি',
+  // today_failed
+  () => 'ডেলিভারি হয়নি বা আটকে আছে',
+  // today_lastPosition
+  () => 'শেষ লোকেশন',
+  // today_lateUpdates
+  () => 'দেরিতে আসা আপডেট',
+  // today_noPosition
+  () => 'এখনো নেই',
+  // today_noRiders
+  () => 'এই হাবে কোনো রাইডার নেই।',
+  // today_notCheckedIn
+  () => 'না',
+  // today_out
+  () => 'ডেলিভারিতে',
+  // today_outNow
+  () => 'এখন ডেলিভারিতে',
+  // today_owedAtEnd
+  () => 'দিনের শেষে বাকি ছিল',
+  // today_owedNow
+  () => 'এখনো বাকি',
+  // today_pagesLabel
+  () => 'রাইডারদের পাতা',
+  // today_pastNote
+  (p: { day: string | number }) => 'ডেলিভারিতে থাকা পার্সেল, হাতে থাকা ক্যাশ আর অপেক্ষমাণ ক্যাশ জমা এখনকার হিসাব; বাকি সংখ্যাগুলো ' + text(p.day) + '-এর।',
+  // today_pending
+  () => 'অপেক্ষমাণ ক্যাশ জমা, সব দিনের',
+  // today_pendingNow
+  () => 'এখন অপেক্ষমাণ ক্যাশ জমা, সব দিনের',
+  // today_refresh
+  () => 'রিফ্রেশ করুন',
+  // today_rider
+  () => 'রাইডার',
+  // today_riderCount
+  (p: { count: number }) => plural('bn', p.count, 0, { other: () => text(p.count) + 'জন রাইডার' }),
+  // today_riders
+  () => 'রাইডার',
+  // today_ridersLabel
+  () => 'আজকের রাইডার',
+  // today_title
+  () => 'আজ',
+  // today_waiting
+  () => 'হাবে বের হওয়ার অপেক্ষায়',
+  // today_waitingNow
+  () => 'এখন হাবে বের হওয়ার অপেক্ষায়',
   // transferPick_addAll
   (p: { count: string | number }) => 'মিলে যাওয়া সব ' + text(p.count) + 'টি যোগ করুন',
   // transferPick_added
@@ -811,6 +1312,88 @@ const bn: Catalogue = [
   () => 'ট্রান্সফার',
   // transfers_toHub
   () => 'যে হাবে যাবে',
+  // ui_add
+  () => 'যোগ করুন',
+  // ui_auditAction
+  () => 'কাজ',
+  // ui_auditDetail
+  () => 'বিস্তারিত',
+  // ui_auditEmpty
+  () => 'স্টাফ এখনো কিছু বদলাননি।',
+  // ui_auditLabel
+  () => 'অডিট',
+  // ui_auditWhen
+  () => 'কখন',
+  // ui_auditWho
+  () => 'কে',
+  // ui_cancel
+  () => 'বাতিল',
+  // ui_choose
+  () => 'বেছে নিন…',
+  // ui_chooseRider
+  () => 'রাইডার বেছে নিন…',
+  // ui_close
+  () => 'বন্ধ করুন',
+  // ui_codeAgain
+  () => 'আবার কোড পাঠান',
+  // ui_codeAgainMessage
+  (p: { id: string | number }) => text(p.id) + '-এর কাস্টমার SMS-এ নতুন ডেলিভারি কোড পাবেন; আগের কোডটিও কাজ করবে।',
+  // ui_codeAgainTitle
+  () => 'আবার কোড পাঠান',
+  // ui_codeSent
+  (p: { id: string | number }) => text(p.id) + '-এর কাস্টমারকে নতুন কোড পাঠানো হয়েছে।',
+  // ui_day
+  () => 'দিন',
+  // ui_done
+  () => 'হয়ে গেছে',
+  // ui_fileSaved
+  (p: { file: string | number }) => text(p.file) + ' সেভ হয়েছে।',
+  // ui_give
+  () => 'দিন',
+  // ui_giveRider
+  () => 'রাইডার',
+  // ui_giveTitle
+  (p: { id: string | number }) => text(p.id) + ' রাইডারকে দিন',
+  // ui_giveToRider
+  () => 'রাইডারকে দিন',
+  // ui_givenTo
+  (p: { id: string | number; rider: string | number }) => text(p.id) + ' ' + text(p.rider) + '-কে দেওয়া হয়েছে।',
+  // ui_givenToTheRider
+  (p: { id: string | number }) => text(p.id) + ' রাইডারকে দেওয়া হয়েছে।',
+  // ui_loading
+  () => 'লোড হচ্ছে',
+  // ui_markReturn
+  () => 'রিটার্নে দিন',
+  // ui_markReturnMessage
+  (p: { id: string | number }) => text(p.id) + ' মার্চেন্টের কাছে রিটার্ন যাবে।',
+  // ui_markedReturn
+  (p: { id: string | number }) => text(p.id) + ' রিটার্নের জন্য রাখা হয়েছে।',
+  // ui_next
+  () => 'পরের পাতা',
+  // ui_none
+  () => 'কিছু নেই।',
+  // ui_pageOf
+  (p: { page: string | number; pages: string | number; counted: string | number }) => text(p.pages) + ' পাতার ' + text(p.page) + ' নম্বর · ' + text(p.counted),
+  // ui_previous
+  () => 'আগের পাতা',
+  // ui_print
+  () => 'প্রিন্ট করুন',
+  // ui_qrCode
+  (p: { text: string | number }) => text(p.text) + '-এর QR কোড',
+  // ui_sendCode
+  () => 'কোড পাঠান',
+  // ui_signature
+  (p: { who: string | number }) => 'সই: ' + text(p.who),
+  // ui_takeBack
+  () => 'ফেরত নিন',
+  // ui_takeBackMessage
+  (p: { id: string | number }) => text(p.id) + ' হাবে ফেরত যাবে, কোনো রাইডারের কাছে থাকবে না।',
+  // ui_takeBackTitle
+  () => 'হাবে ফেরত নিন',
+  // ui_takenBack
+  (p: { id: string | number }) => text(p.id) + ' হাবে ফেরত এসেছে।',
+  // ui_tryAgain
+  () => 'আবার চেষ্টা করুন',
 ];
 
 export default bn;

@@ -2,46 +2,220 @@
 import { plural, select, text } from '../../../app/src/messages/format';
 
 export interface Catalogue {
-  /** checkIn_close */
+  /** board_area */
   0(): string;
-  /** checkIn_closeQuestion */
-  1(p: { invoice: string | number; count: number }): string;
-  /** checkIn_closeTitle */
+  /** board_areasEmpty */
+  1(): string;
+  /** board_areasLabel */
   2(): string;
-  /** checkIn_closeWith */
-  3(p: { count: number }): string;
-  /** checkIn_closed */
-  4(p: { invoice: string | number; count: number }): string;
-  /** checkIn_colArea */
+  /** board_areasTitle */
+  3(p: { day: string | number }): string;
+  /** board_deliveredOfTried */
+  4(): string;
+  /** board_failed */
   5(): string;
-  /** checkIn_colCustomer */
+  /** board_noReason */
   6(): string;
-  /** checkIn_colScanned */
-  7(): string;
-  /** checkIn_colStatus */
+  /** board_others */
+  7(p: { count: string | number }): string;
+  /** board_reason */
   8(): string;
-  /** checkIn_colTracking */
+  /** board_reasonsEmpty */
   9(): string;
-  /** checkIn_extra */
-  10(p: { count: string | number }): string;
-  /** checkIn_extraEmpty */
-  11(): string;
-  /** checkIn_extraLabel */
-  12(): string;
-  /** checkIn_heading */
-  13(p: { invoice: string | number; hub: string | number }): string;
-  /** checkIn_missing */
-  14(p: { count: string | number }): string;
-  /** checkIn_missingEmpty */
+  /** board_reasonsLabel */
+  10(): string;
+  /** board_reasonsTitle */
+  11(p: { day: string | number }): string;
+  /** board_success */
+  12(p: { delivered: string | number; attempted: string | number; percent: string | number }): string;
+  /** board_tried */
+  13(): string;
+  /** cashSheet_amount */
+  14(): string;
+  /** cashSheet_approved */
   15(): string;
-  /** checkIn_missingLabel */
+  /** cashSheet_broughtForward */
   16(): string;
-  /** checkIn_noRider */
+  /** cashSheet_cashierSignature */
   17(): string;
+  /** cashSheet_cod */
+  18(p: { day: string | number }): string;
+  /** cashSheet_codColumn */
+  19(): string;
+  /** cashSheet_codDelivered */
+  20(): string;
+  /** cashSheet_collected */
+  21(): string;
+  /** cashSheet_collectedOn */
+  22(p: { day: string | number }): string;
+  /** cashSheet_customer */
+  23(): string;
+  /** cashSheet_deactivated */
+  24(p: { name: string | number }): string;
+  /** cashSheet_decided */
+  25(): string;
+  /** cashSheet_decidedBy */
+  26(p: { at: string | number; who: string | number }): string;
+  /** cashSheet_delivered */
+  27(): string;
+  /** cashSheet_depositStatus */
+  28(p: { status: string }): string;
+  /** cashSheet_depositedApproved */
+  29(): string;
+  /** cashSheet_depositedPending */
+  30(): string;
+  /** cashSheet_depositsEmpty */
+  31(): string;
+  /** cashSheet_depositsLabel */
+  32(): string;
+  /** cashSheet_depositsRejected */
+  33(): string;
+  /** cashSheet_depositsTitle */
+  34(p: { day: string | number }): string;
+  /** cashSheet_empty */
+  35(): string;
+  /** cashSheet_export */
+  36(): string;
+  /** cashSheet_fromEarlier */
+  37(): string;
+  /** cashSheet_hubSheet */
+  38(): string;
+  /** cashSheet_hubTotals */
+  39(p: { day: string | number }): string;
+  /** cashSheet_kind */
+  40(p: { kind: string }): string;
+  /** cashSheet_label */
+  41(): string;
+  /** cashSheet_made */
+  42(): string;
+  /** cashSheet_method */
+  43(p: { method: string }): string;
+  /** cashSheet_methodTitle */
+  44(): string;
+  /** cashSheet_no */
+  45(): string;
+  /** cashSheet_notYet */
+  46(): string;
+  /** cashSheet_note */
+  47(): string;
+  /** cashSheet_owedAtEnd */
+  48(p: { day: string | number }): string;
+  /** cashSheet_owedNow */
+  49(): string;
+  /** cashSheet_parcelsDelivered */
+  50(): string;
+  /** cashSheet_parcelsEmpty */
+  51(): string;
+  /** cashSheet_parcelsLabel */
+  52(): string;
+  /** cashSheet_parcelsTitle */
+  53(p: { day: string | number }): string;
+  /** cashSheet_pending */
+  54(): string;
+  /** cashSheet_print */
+  55(): string;
+  /** cashSheet_rejected */
+  56(): string;
+  /** cashSheet_rejectedFor */
+  57(p: { reason: string | number }): string;
+  /** cashSheet_rider */
+  58(): string;
+  /** cashSheet_riderFigures */
+  59(p: { name: string | number; day: string | number }): string;
+  /** cashSheet_riderSignature */
+  60(): string;
+  /** cashSheet_riderTitle */
+  61(p: { name: string | number; day: string | number }): string;
+  /** cashSheet_status */
+  62(): string;
+  /** cashSheet_stillOwed */
+  63(): string;
+  /** cashSheet_title */
+  64(p: { day: string | number }): string;
+  /** cashSheet_trackingId */
+  65(): string;
+  /** cashSheet_whatHappened */
+  66(): string;
+  /** cashSheet_when */
+  67(): string;
+  /** cash_amount */
+  68(): string;
+  /** cash_approve */
+  69(): string;
+  /** cash_approveMessage */
+  70(p: { what: string | number }): string;
+  /** cash_approveTitle */
+  71(): string;
+  /** cash_approved */
+  72(p: { what: string | number }): string;
+  /** cash_decision */
+  73(): string;
+  /** cash_made */
+  74(): string;
+  /** cash_method */
+  75(): string;
+  /** cash_no */
+  76(): string;
+  /** cash_pendingEmpty */
+  77(): string;
+  /** cash_pendingLabel */
+  78(): string;
+  /** cash_pendingTitle */
+  79(): string;
+  /** cash_reject */
+  80(): string;
+  /** cash_rejectTitle */
+  81(): string;
+  /** cash_rejectWhy */
+  82(p: { what: string | number }): string;
+  /** cash_rejected */
+  83(p: { what: string | number }): string;
+  /** cash_rider */
+  84(): string;
+  /** cash_title */
+  85(): string;
+  /** cash_what */
+  86(p: { amount: string | number; rider: string | number }): string;
+  /** checkIn_close */
+  87(): string;
+  /** checkIn_closeQuestion */
+  88(p: { invoice: string | number; count: number }): string;
+  /** checkIn_closeTitle */
+  89(): string;
+  /** checkIn_closeWith */
+  90(p: { count: number }): string;
+  /** checkIn_closed */
+  91(p: { invoice: string | number; count: number }): string;
+  /** checkIn_colArea */
+  92(): string;
+  /** checkIn_colCustomer */
+  93(): string;
+  /** checkIn_colScanned */
+  94(): string;
+  /** checkIn_colStatus */
+  95(): string;
+  /** checkIn_colTracking */
+  96(): string;
+  /** checkIn_extra */
+  97(p: { count: string | number }): string;
+  /** checkIn_extraEmpty */
+  98(): string;
+  /** checkIn_extraLabel */
+  99(): string;
+  /** checkIn_heading */
+  100(p: { invoice: string | number; hub: string | number }): string;
+  /** checkIn_missing */
+  101(p: { count: string | number }): string;
+  /** checkIn_missingEmpty */
+  102(): string;
+  /** checkIn_missingLabel */
+  103(): string;
+  /** checkIn_noRider */
+  104(): string;
   /** checkIn_noSeal */
-  18(): string;
+  105(): string;
   /** checkIn_summary */
-  19(p: {
+  106(p: {
     status: string | number;
     seal: string | number;
     rider: string | number;
@@ -49,710 +223,1082 @@ export interface Catalogue {
     missing: string | number;
     extra: string | number;
   }): string;
-  /** desk_colArea */
-  20(): string;
-  /** desk_colComing */
-  21(): string;
-  /** desk_colCustomer */
-  22(): string;
-  /** desk_colManifest */
-  23(): string;
-  /** desk_colScanned */
-  24(): string;
-  /** desk_colTracking */
-  25(): string;
-  /** desk_expected */
-  26(): string;
-  /** desk_expectedEmpty */
-  27(): string;
-  /** desk_firstShown */
-  28(p: { shown: string | number; total: string | number }): string;
-  /** desk_listHeading */
-  29(p: { title: string | number; count: string | number }): string;
-  /** desk_received */
-  30(): string;
-  /** desk_receivedEmpty */
-  31(): string;
-  /** desk_startingCamera */
-  32(): string;
-  /** desk_unexpected */
-  33(): string;
-  /** desk_unexpectedEmpty */
-  34(): string;
-  /** exports_auditOf */
-  35(p: { day: string | number }): string;
-  /** exports_cashSheetOf */
-  36(p: { day: string | number }): string;
-  /** exports_depositsOf */
-  37(p: { day: string | number }): string;
-  /** exports_everyDay */
-  38(): string;
-  /** exports_leadAfter */
-  39(): string;
-  /** exports_leadBefore */
-  40(): string;
-  /** exports_manifests */
-  41(): string;
-  /** exports_ofDay */
-  42(): string;
-  /** exports_parcelsPage */
-  43(): string;
-  /** exports_returns */
-  44(): string;
-  /** exports_title */
-  45(): string;
-  /** exports_wholeAudit */
-  46(): string;
-  /** handout_add */
-  47(): string;
-  /** handout_added */
-  48(p: { tracking: string | number; customer: string | number; area: string | number }): string;
-  /** handout_addedNoArea */
-  49(p: { tracking: string | number; customer: string | number }): string;
-  /** handout_already */
-  50(p: { tracking: string | number }): string;
-  /** handout_anyArea */
-  51(): string;
-  /** handout_area */
-  52(): string;
-  /** handout_chooseRider */
-  53(): string;
-  /** handout_clear */
-  54(): string;
-  /** handout_colArea */
-  55(): string;
-  /** handout_colCod */
-  56(): string;
-  /** handout_colCustomer */
-  57(): string;
-  /** handout_colPick */
-  58(): string;
-  /** handout_colTracking */
-  59(): string;
-  /** handout_firstShown */
-  60(p: { shown: string | number; total: string | number }): string;
-  /** handout_give */
-  61(): string;
-  /** handout_giveQuestion */
-  62(p: { count: number; name: string | number }): string;
-  /** handout_giveTitle */
-  63(): string;
-  /** handout_giveTo */
-  64(p: { count: number; name: string | number }): string;
-  /** handout_given */
-  65(): string;
-  /** handout_givenLine */
-  66(p: { count: number; name: string | number; texted: string | number }): string;
-  /** handout_givenTo */
-  67(p: { count: number; name: string | number }): string;
-  /** handout_pick */
-  68(p: { tracking: string | number }): string;
-  /** handout_printLabels */
-  69(): string;
-  /** handout_printRunSheet */
-  70(p: { name: string | number }): string;
-  /** handout_remove */
-  71(): string;
-  /** handout_removeOne */
-  72(p: { tracking: string | number }): string;
-  /** handout_rider */
-  73(): string;
-  /** handout_scan */
-  74(): string;
-  /** handout_scanLabel */
-  75(): string;
-  /** handout_search */
-  76(): string;
-  /** handout_searchHint */
-  77(): string;
-  /** handout_selectAll */
-  78(p: { count: string | number }): string;
-  /** handout_title */
-  79(): string;
-  /** handout_toGive */
-  80(p: { count: string | number }): string;
-  /** handout_toGiveEmpty */
-  81(): string;
-  /** handout_toGiveLabel */
-  82(): string;
-  /** handout_tooMany */
-  83(p: { count: string | number }): string;
-  /** handout_waiting */
-  84(): string;
-  /** handout_waitingEmpty */
-  85(): string;
-  /** import_file */
-  86(): string;
-  /** import_heading */
-  87(): string;
-  /** import_import */
-  88(): string;
-  /** import_imported */
-  89(p: { count: number }): string;
-  /** import_importing */
-  90(): string;
-  /** import_line */
-  91(p: { line: string | number; message: string | number }): string;
-  /** import_more */
-  92(p: { count: number }): string;
-  /** import_newMerchants */
-  93(): string;
-  /** import_nothing */
-  94(): string;
-  /** import_printLabels */
-  95(): string;
-  /** import_question */
-  96(p: { file: string | number }): string;
-  /** import_title */
-  97(): string;
-  /** import_tooMany */
-  98(p: { count: string | number }): string;
-  /** manifest_allTransfers */
-  99(): string;
-  /** manifest_carriedBy */
-  100(p: { rider: string | number }): string;
-  /** manifest_codInBag */
-  101(): string;
-  /** manifest_colArea */
-  102(): string;
-  /** manifest_colChecked */
-  103(): string;
-  /** manifest_colCod */
-  104(): string;
-  /** manifest_colCustomer */
-  105(): string;
-  /** manifest_colMerchant */
-  106(): string;
-  /** manifest_colNo */
-  107(): string;
-  /** manifest_colStatus */
-  108(): string;
-  /** manifest_colTracking */
+  /** common_parcels */
+  107(p: { count: number }): string;
+  /** common_status */
+  108(p: { status: string }): string;
+  /** console_loading */
   109(): string;
-  /** manifest_empty */
-  110(): string;
-  /** manifest_fromHub */
-  111(): string;
-  /** manifest_made */
+  /** console_pageTitle */
+  110(p: { page: string | number }): string;
+  /** console_serverAnswered */
+  111(p: { status: string | number }): string;
+  /** console_sessionEnded */
   112(): string;
-  /** manifest_parcelCount */
-  113(p: { count: number }): string;
-  /** manifest_parcels */
+  /** console_signInTitle */
+  113(): string;
+  /** console_signOut */
   114(): string;
-  /** manifest_receivedBy */
-  115(p: { hub: string | number }): string;
-  /** manifest_rider */
+  /** console_tryAgain */
+  115(): string;
+  /** console_unexpected */
   116(): string;
-  /** manifest_seal */
+  /** console_unreachable */
   117(): string;
-  /** manifest_sentBy */
-  118(p: { hub: string | number }): string;
-  /** manifest_table */
-  119(): string;
-  /** manifest_theRider */
+  /** customer_address */
+  118(): string;
+  /** customer_mended */
+  119(p: { id: string | number }): string;
+  /** customer_nothingChanged */
   120(): string;
-  /** manifest_title */
-  121(p: { invoice: string | number }): string;
-  /** manifest_toHub */
+  /** customer_phone */
+  121(): string;
+  /** customer_save */
   122(): string;
-  /** map_list */
+  /** customer_saving */
   123(): string;
-  /** map_loadFailed */
+  /** customer_title */
   124(): string;
-  /** map_none */
+  /** desk_colArea */
   125(): string;
-  /** map_refresh */
+  /** desk_colComing */
   126(): string;
-  /** map_region */
+  /** desk_colCustomer */
   127(): string;
-  /** map_title */
+  /** desk_colManifest */
   128(): string;
-  /** map_zoomIn */
+  /** desk_colScanned */
   129(): string;
-  /** map_zoomOut */
+  /** desk_colTracking */
   130(): string;
-  /** receive_already */
-  131(p: { count: string | number; ids: string | number }): string;
-  /** receive_anyParcel */
+  /** desk_expected */
+  131(): string;
+  /** desk_expectedEmpty */
   132(): string;
-  /** receive_cameraOff */
-  133(): string;
-  /** receive_cameraOn */
-  134(): string;
-  /** receive_checkIn */
+  /** desk_firstShown */
+  133(p: { shown: string | number; total: string | number }): string;
+  /** desk_listHeading */
+  134(p: { title: string | number; count: string | number }): string;
+  /** desk_received */
   135(): string;
-  /** receive_checkInOne */
-  136(p: { invoice: string | number }): string;
-  /** receive_checkingIn */
+  /** desk_receivedEmpty */
+  136(): string;
+  /** desk_startingCamera */
   137(): string;
-  /** receive_colCheckedIn */
+  /** desk_unexpected */
   138(): string;
-  /** receive_colExtra */
+  /** desk_unexpectedEmpty */
   139(): string;
-  /** receive_colFrom */
-  140(): string;
-  /** receive_colInvoice */
-  141(): string;
-  /** receive_colParcels */
-  142(): string;
-  /** receive_colRider */
+  /** exports_auditOf */
+  140(p: { day: string | number }): string;
+  /** exports_cashSheetOf */
+  141(p: { day: string | number }): string;
+  /** exports_depositsOf */
+  142(p: { day: string | number }): string;
+  /** exports_everyDay */
   143(): string;
-  /** receive_colSeal */
+  /** exports_leadAfter */
   144(): string;
-  /** receive_colSent */
+  /** exports_leadBefore */
   145(): string;
-  /** receive_colStatus */
+  /** exports_manifests */
   146(): string;
-  /** receive_incoming */
+  /** exports_ofDay */
   147(): string;
-  /** receive_incomingEmpty */
+  /** exports_parcelsPage */
   148(): string;
-  /** receive_manifestOption */
-  149(p: { invoice: string | number; hub: string | number; count: string | number }): string;
-  /** receive_notTaken */
-  150(p: { what: string | number; reason: string | number }): string;
-  /** receive_received */
-  151(p: { count: string | number }): string;
-  /** receive_said */
-  152(p: { parts: string | number }): string;
-  /** receive_scanIn */
-  153(): string;
-  /** receive_scanLabel */
-  154(): string;
-  /** receive_scans */
-  155(p: { count: string | number }): string;
-  /** receive_title */
+  /** exports_returns */
+  149(): string;
+  /** exports_title */
+  150(): string;
+  /** exports_wholeAudit */
+  151(): string;
+  /** handout_add */
+  152(): string;
+  /** handout_added */
+  153(p: { tracking: string | number; customer: string | number; area: string | number }): string;
+  /** handout_addedNoArea */
+  154(p: { tracking: string | number; customer: string | number }): string;
+  /** handout_already */
+  155(p: { tracking: string | number }): string;
+  /** handout_anyArea */
   156(): string;
-  /** receive_unexpected */
-  157(p: { count: string | number; ids: string | number }): string;
-  /** returnSheet_allReturns */
+  /** handout_area */
+  157(): string;
+  /** handout_chooseRider */
   158(): string;
-  /** returnSheet_colArea */
+  /** handout_clear */
   159(): string;
-  /** returnSheet_colCustomer */
+  /** handout_colArea */
   160(): string;
-  /** returnSheet_colNo */
+  /** handout_colCod */
   161(): string;
-  /** returnSheet_colReceived */
+  /** handout_colCustomer */
   162(): string;
-  /** returnSheet_colTracking */
+  /** handout_colPick */
   163(): string;
-  /** returnSheet_empty */
+  /** handout_colTracking */
   164(): string;
-  /** returnSheet_fromHub */
-  165(): string;
-  /** returnSheet_made */
+  /** handout_firstShown */
+  165(p: { shown: string | number; total: string | number }): string;
+  /** handout_give */
   166(): string;
-  /** returnSheet_merchant */
-  167(): string;
-  /** returnSheet_merchantAddress */
+  /** handout_giveQuestion */
+  167(p: { count: number; name: string | number }): string;
+  /** handout_giveTitle */
   168(): string;
-  /** returnSheet_merchantPhone */
-  169(): string;
-  /** returnSheet_parcelCount */
-  170(p: { count: number }): string;
-  /** returnSheet_parcels */
-  171(): string;
-  /** returnSheet_rider */
-  172(): string;
-  /** returnSheet_signMerchant */
-  173(p: { merchant: string | number }): string;
-  /** returnSheet_signRider */
-  174(p: { rider: string | number }): string;
-  /** returnSheet_table */
-  175(): string;
-  /** returnSheet_theRider */
+  /** handout_giveTo */
+  169(p: { count: number; name: string | number }): string;
+  /** handout_given */
+  170(): string;
+  /** handout_givenLine */
+  171(p: { count: number; name: string | number; texted: string | number }): string;
+  /** handout_givenTo */
+  172(p: { count: number; name: string | number }): string;
+  /** handout_pick */
+  173(p: { tracking: string | number }): string;
+  /** handout_printLabels */
+  174(): string;
+  /** handout_printRunSheet */
+  175(p: { name: string | number }): string;
+  /** handout_remove */
   176(): string;
-  /** returnSheet_title */
-  177(p: { invoice: string | number }): string;
-  /** returns_colHanded */
+  /** handout_removeOne */
+  177(p: { tracking: string | number }): string;
+  /** handout_rider */
   178(): string;
-  /** returns_colInvoice */
+  /** handout_scan */
   179(): string;
-  /** returns_colMade */
+  /** handout_scanLabel */
   180(): string;
-  /** returns_colMerchant */
+  /** handout_search */
   181(): string;
-  /** returns_colParcels */
+  /** handout_searchHint */
   182(): string;
-  /** returns_colRider */
-  183(): string;
-  /** returns_colStatus */
+  /** handout_selectAll */
+  183(p: { count: string | number }): string;
+  /** handout_title */
   184(): string;
-  /** returns_empty */
-  185(): string;
-  /** returns_made */
-  186(p: { merchant: string | number; rider: string | number }): string;
-  /** returns_madeHeading */
+  /** handout_toGive */
+  185(p: { count: string | number }): string;
+  /** handout_toGiveEmpty */
+  186(): string;
+  /** handout_toGiveLabel */
   187(): string;
-  /** returns_make */
-  188(): string;
-  /** returns_makeQuestion */
-  189(p: { merchant: string | number; count: number; rider: string | number }): string;
-  /** returns_makeTitle */
+  /** handout_tooMany */
+  188(p: { count: string | number }): string;
+  /** handout_waiting */
+  189(): string;
+  /** handout_waitingEmpty */
   190(): string;
-  /** returns_marked */
+  /** import_file */
   191(): string;
-  /** returns_ready */
+  /** import_heading */
   192(): string;
-  /** returns_readyEmpty */
+  /** import_import */
   193(): string;
-  /** returns_returnFor */
-  194(p: { merchant: string | number }): string;
-  /** returns_rider */
+  /** import_imported */
+  194(p: { count: number }): string;
+  /** import_importing */
   195(): string;
-  /** returns_statusAwaiting */
-  196(): string;
-  /** returns_statusHanded */
-  197(): string;
-  /** returns_statusReady */
+  /** import_line */
+  196(p: { line: string | number; message: string | number }): string;
+  /** import_more */
+  197(p: { count: number }): string;
+  /** import_newMerchants */
   198(): string;
-  /** returns_table */
+  /** import_nothing */
   199(): string;
-  /** returns_title */
+  /** import_printLabels */
   200(): string;
-  /** rider_active */
-  201(): string;
-  /** rider_allRiders */
+  /** import_question */
+  201(p: { file: string | number }): string;
+  /** import_title */
   202(): string;
-  /** rider_attendance */
-  203(): string;
-  /** rider_attendanceEmpty */
+  /** import_tooMany */
+  203(p: { count: string | number }): string;
+  /** label_a4 */
   204(): string;
-  /** rider_attendanceOff */
-  205(): string;
-  /** rider_attendanceOffFor */
-  206(p: { name: string | number }): string;
-  /** rider_attendanceOffQuestion */
-  207(p: { name: string | number }): string;
-  /** rider_attendanceOn */
-  208(): string;
-  /** rider_attendanceOnFor */
-  209(p: { name: string | number }): string;
-  /** rider_attendanceOnQuestion */
-  210(p: { name: string | number }): string;
-  /** rider_attendanceSection */
-  211(p: { days: string | number }): string;
-  /** rider_audit */
+  /** label_cod */
+  205(p: { amount: string | number }): string;
+  /** label_count */
+  206(p: { count: number }): string;
+  /** label_none */
+  207(): string;
+  /** label_of */
+  208(p: { id: string | number }): string;
+  /** label_printOn */
+  209(): string;
+  /** label_thermal */
+  210(): string;
+  /** label_title */
+  211(): string;
+  /** language_label */
   212(): string;
-  /** rider_byStatus */
+  /** manifest_allTransfers */
   213(): string;
-  /** rider_cashOf */
-  214(p: { day: string | number }): string;
-  /** rider_cashSheetOf */
-  215(p: { name: string | number; day: string | number }): string;
-  /** rider_colActions */
+  /** manifest_carriedBy */
+  214(p: { rider: string | number }): string;
+  /** manifest_codInBag */
+  215(): string;
+  /** manifest_colArea */
   216(): string;
-  /** rider_colArea */
+  /** manifest_colChecked */
   217(): string;
-  /** rider_colCash */
+  /** manifest_colCod */
   218(): string;
-  /** rider_colCheckedIn */
+  /** manifest_colCustomer */
   219(): string;
-  /** rider_colCheckedOut */
+  /** manifest_colMerchant */
   220(): string;
-  /** rider_colCollection */
+  /** manifest_colNo */
   221(): string;
-  /** rider_colCustomer */
+  /** manifest_colStatus */
   222(): string;
-  /** rider_colDay */
+  /** manifest_colTracking */
   223(): string;
-  /** rider_colEnds */
+  /** manifest_empty */
   224(): string;
-  /** rider_colNote */
+  /** manifest_fromHub */
   225(): string;
-  /** rider_colParcel */
+  /** manifest_made */
   226(): string;
-  /** rider_colSignedIn */
-  227(): string;
-  /** rider_colStatus */
+  /** manifest_parcelCount */
+  227(p: { count: number }): string;
+  /** manifest_parcels */
   228(): string;
-  /** rider_colTracking */
-  229(): string;
-  /** rider_colWhat */
+  /** manifest_receivedBy */
+  229(p: { hub: string | number }): string;
+  /** manifest_rider */
   230(): string;
-  /** rider_colWhen */
+  /** manifest_seal */
   231(): string;
-  /** rider_deactivate */
-  232(): string;
-  /** rider_deactivateTitle */
+  /** manifest_sentBy */
+  232(p: { hub: string | number }): string;
+  /** manifest_table */
   233(): string;
-  /** rider_deactivated */
-  234(p: { name: string | number }): string;
-  /** rider_deactivatedAt */
-  235(p: { at: string | number }): string;
-  /** rider_deactivatedTakenBack */
-  236(p: { name: string | number; count: number }): string;
-  /** rider_event */
-  237(p: { kind: string | number; status: string | number }): string;
-  /** rider_eventKind */
-  238(p: { kind: string; words: string | number }): string;
-  /** rider_factAccount */
+  /** manifest_theRider */
+  234(): string;
+  /** manifest_title */
+  235(p: { invoice: string | number }): string;
+  /** manifest_toHub */
+  236(): string;
+  /** map_list */
+  237(): string;
+  /** map_loadFailed */
+  238(): string;
+  /** map_none */
   239(): string;
-  /** rider_factAttendance */
+  /** map_refresh */
   240(): string;
-  /** rider_factEmail */
+  /** map_region */
   241(): string;
-  /** rider_factHolds */
+  /** map_title */
   242(): string;
-  /** rider_factMobile */
+  /** map_zoomIn */
   243(): string;
-  /** rider_giveParcels */
+  /** map_zoomOut */
   244(): string;
-  /** rider_givePassword */
-  245(p: { name: string | number }): string;
-  /** rider_history */
+  /** nav_cash */
+  245(): string;
+  /** nav_exports */
   246(): string;
-  /** rider_historyEmpty */
+  /** nav_handout */
   247(): string;
-  /** rider_holdsBoth */
-  248(p: { parcels: string | number; cash: string | number }): string;
-  /** rider_holdsCash */
-  249(p: { amount: string | number }): string;
-  /** rider_holdsParcels */
-  250(p: { count: number }): string;
-  /** rider_newPassword */
+  /** nav_label */
+  248(): string;
+  /** nav_labels */
+  249(): string;
+  /** nav_manifestSheet */
+  250(): string;
+  /** nav_map */
   251(): string;
-  /** rider_notYet */
+  /** nav_notes */
   252(): string;
-  /** rider_nothing */
+  /** nav_parcels */
   253(): string;
-  /** rider_off */
+  /** nav_receive */
   254(): string;
-  /** rider_on */
+  /** nav_returnSheet */
   255(): string;
-  /** rider_parcels */
+  /** nav_returns */
   256(): string;
-  /** rider_parcelsEmpty */
+  /** nav_riders */
   257(): string;
-  /** rider_parcelsSection */
-  258(p: { day: string | number }): string;
-  /** rider_reactivate */
+  /** nav_runSheet */
+  258(): string;
+  /** nav_today */
   259(): string;
-  /** rider_reactivateQuestion */
-  260(p: { name: string | number }): string;
-  /** rider_reactivateTitle */
+  /** nav_transfers */
+  260(): string;
+  /** notes_choose */
   261(): string;
-  /** rider_reactivated */
-  262(p: { name: string | number }): string;
-  /** rider_resetPassword */
+  /** notes_everyRider */
+  262(): string;
+  /** notes_everyRiderTo */
   263(): string;
-  /** rider_resetQuestion */
-  264(p: { name: string | number }): string;
-  /** rider_runSheet */
+  /** notes_message */
+  264(): string;
+  /** notes_send */
   265(): string;
-  /** rider_sessions */
-  266(): string;
-  /** rider_sessionsEmpty */
+  /** notes_sendMessage */
+  266(p: { title: string | number; to: string | number }): string;
+  /** notes_sendTitle */
   267(): string;
-  /** rider_sessionsSection */
+  /** notes_sent */
   268(): string;
-  /** rider_settleCash */
-  269(): string;
-  /** rider_signedOutForGood */
-  270(p: { name: string | number }): string;
-  /** rider_stillHolds */
-  271(p: { name: string | number; holding: string | number }): string;
-  /** rider_takeBack */
+  /** notes_sentTo */
+  269(p: { count: number }): string;
+  /** notes_title */
+  270(): string;
+  /** notes_titleField */
+  271(): string;
+  /** notes_to */
   272(): string;
-  /** rider_takeBackHint */
+  /** parcel_address */
   273(): string;
-  /** rider_title */
+  /** parcel_all */
   274(): string;
-  /** rider_titleNamed */
-  275(p: { name: string | number }): string;
-  /** rider_turnOff */
+  /** parcel_area */
+  275(): string;
+  /** parcel_audit */
   276(): string;
-  /** rider_turnOn */
+  /** parcel_by */
   277(): string;
-  /** riders_active */
+  /** parcel_cash */
   278(): string;
-  /** riders_add */
+  /** parcel_codeCheck */
   279(): string;
-  /** riders_addHeading */
+  /** parcel_codeNone */
   280(): string;
-  /** riders_addQuestion */
-  281(p: { name: string | number; email: string | number }): string;
-  /** riders_added */
+  /** parcel_codeOffline */
+  281(): string;
+  /** parcel_codeRight */
   282(): string;
-  /** riders_adding */
+  /** parcel_collection */
   283(): string;
-  /** riders_colAccount */
+  /** parcel_customer */
   284(): string;
-  /** riders_colActions */
+  /** parcel_deliveryNote */
   285(): string;
-  /** riders_colAttendance */
+  /** parcel_factsLabel */
   286(): string;
-  /** riders_colEmail */
+  /** parcel_history */
   287(): string;
-  /** riders_colMobile */
-  288(): string;
-  /** riders_colName */
+  /** parcel_kind */
+  288(p: { kind: string; spaced: string | number }): string;
+  /** parcel_merchant */
   289(): string;
-  /** riders_empty */
+  /** parcel_noEvents */
   290(): string;
-  /** riders_givePassword */
-  291(p: { name: string | number }): string;
-  /** riders_inactive */
+  /** parcel_notRecorded */
+  291(): string;
+  /** parcel_note */
   292(): string;
-  /** riders_off */
+  /** parcel_phone */
   293(): string;
-  /** riders_on */
+  /** parcel_photo */
   294(): string;
-  /** riders_title */
+  /** parcel_photoLoading */
   295(): string;
-  /** runSheet_colAddress */
+  /** parcel_position */
   296(): string;
-  /** runSheet_colArea */
+  /** parcel_printLabel */
   297(): string;
-  /** runSheet_colCod */
-  298(): string;
-  /** runSheet_colCustomer */
-  299(): string;
-  /** runSheet_colDone */
+  /** parcel_proofOf */
+  298(p: { what: string | number }): string;
+  /** parcel_proofTitle */
+  299(p: { what: string | number; at: string | number }): string;
+  /** parcel_received */
   300(): string;
-  /** runSheet_colNo */
+  /** parcel_rider */
   301(): string;
-  /** runSheet_colPhone */
+  /** parcel_shop */
   302(): string;
-  /** runSheet_colTracking */
+  /** parcel_signature */
   303(): string;
-  /** runSheet_day */
+  /** parcel_signatureLoading */
   304(): string;
-  /** runSheet_empty */
+  /** parcel_status */
   305(): string;
-  /** runSheet_hub */
+  /** parcel_tapped */
   306(): string;
-  /** runSheet_parcelCount */
-  307(p: { count: number }): string;
-  /** runSheet_parcels */
+  /** parcel_title */
+  307(p: { id: string | number }): string;
+  /** parcel_what */
   308(): string;
-  /** runSheet_rider */
-  309(): string;
-  /** runSheet_riderPage */
+  /** parcel_within */
+  309(p: { metres: string | number }): string;
+  /** parcels_actions */
   310(): string;
-  /** runSheet_signRider */
-  311(p: { name: string | number }): string;
-  /** runSheet_signStaff */
+  /** parcels_any */
+  311(): string;
+  /** parcels_area */
   312(): string;
-  /** runSheet_table */
+  /** parcels_collection */
   313(): string;
-  /** runSheet_title */
-  314(p: { name: string | number }): string;
-  /** runSheet_toCollect */
+  /** parcels_count */
+  314(p: { count: number }): string;
+  /** parcels_customer */
   315(): string;
-  /** runSheet_total */
+  /** parcels_day */
   316(): string;
-  /** signIn_lead */
+  /** parcels_empty */
   317(): string;
-  /** signIn_title */
+  /** parcels_export */
   318(): string;
-  /** transferPick_addAll */
-  319(p: { count: string | number }): string;
-  /** transferPick_added */
-  320(p: { tracking: string | number; customer: string | number; area: string | number }): string;
-  /** transferPick_addedNoArea */
-  321(p: { tracking: string | number; customer: string | number }): string;
-  /** transferPick_already */
-  322(p: { tracking: string | number }): string;
-  /** transferPick_any */
+  /** parcels_pagesLabel */
+  319(): string;
+  /** parcels_printLabels */
+  320(): string;
+  /** parcels_rider */
+  321(): string;
+  /** parcels_search */
+  322(): string;
+  /** parcels_searchHint */
   323(): string;
-  /** transferPick_area */
+  /** parcels_status */
   324(): string;
-  /** transferPick_canBeSent */
+  /** parcels_title */
   325(): string;
-  /** transferPick_canBeSentEmpty */
+  /** parcels_trackingId */
   326(): string;
-  /** transferPick_clear */
+  /** parcels_updated */
   327(): string;
-  /** transferPick_colArea */
-  328(): string;
-  /** transferPick_colCustomer */
+  /** receive_already */
+  328(p: { count: string | number; ids: string | number }): string;
+  /** receive_anyParcel */
   329(): string;
-  /** transferPick_colMerchant */
+  /** receive_cameraOff */
   330(): string;
-  /** transferPick_colPick */
+  /** receive_cameraOn */
   331(): string;
-  /** transferPick_colTracking */
+  /** receive_checkIn */
   332(): string;
-  /** transferPick_merchant */
-  333(): string;
-  /** transferPick_pick */
-  334(p: { tracking: string | number }): string;
-  /** transferPick_remove */
+  /** receive_checkInOne */
+  333(p: { invoice: string | number }): string;
+  /** receive_checkingIn */
+  334(): string;
+  /** receive_colCheckedIn */
   335(): string;
-  /** transferPick_removeOne */
-  336(p: { tracking: string | number }): string;
-  /** transferPick_scanLabel */
+  /** receive_colExtra */
+  336(): string;
+  /** receive_colFrom */
   337(): string;
-  /** transferPick_search */
+  /** receive_colInvoice */
   338(): string;
-  /** transferPick_searchHint */
+  /** receive_colParcels */
   339(): string;
-  /** transferPick_sendable */
+  /** receive_colRider */
   340(): string;
-  /** transferPick_toSend */
-  341(p: { count: string | number }): string;
-  /** transferPick_toSendEmpty */
+  /** receive_colSeal */
+  341(): string;
+  /** receive_colSent */
   342(): string;
-  /** transferPick_toSendLabel */
+  /** receive_colStatus */
   343(): string;
-  /** transfers_chooseHub */
+  /** receive_incoming */
   344(): string;
-  /** transfers_colCheckedIn */
+  /** receive_incomingEmpty */
   345(): string;
-  /** transfers_colConfirmed */
-  346(): string;
-  /** transfers_colHub */
-  347(): string;
-  /** transfers_colInvoice */
-  348(): string;
-  /** transfers_colMade */
-  349(): string;
-  /** transfers_colParcels */
+  /** receive_manifestOption */
+  346(p: { invoice: string | number; hub: string | number; count: string | number }): string;
+  /** receive_notTaken */
+  347(p: { what: string | number; reason: string | number }): string;
+  /** receive_received */
+  348(p: { count: string | number }): string;
+  /** receive_said */
+  349(p: { parts: string | number }): string;
+  /** receive_scanIn */
   350(): string;
-  /** transfers_colRider */
+  /** receive_scanLabel */
   351(): string;
-  /** transfers_colSeal */
-  352(): string;
-  /** transfers_colStatus */
+  /** receive_scans */
+  352(p: { count: string | number }): string;
+  /** receive_title */
   353(): string;
-  /** transfers_comingHere */
-  354(): string;
-  /** transfers_empty */
+  /** receive_unexpected */
+  354(p: { count: string | number; ids: string | number }): string;
+  /** returnSheet_allReturns */
   355(): string;
-  /** transfers_made */
-  356(p: { hub: string | number; rider: string | number }): string;
-  /** transfers_make */
+  /** returnSheet_colArea */
+  356(): string;
+  /** returnSheet_colCustomer */
   357(): string;
-  /** transfers_makeOf */
-  358(p: { count: number }): string;
-  /** transfers_makeQuestion */
-  359(p: { hub: string | number; seal: string | number; count: number; rider: string | number }): string;
-  /** transfers_makeTitle */
+  /** returnSheet_colNo */
+  358(): string;
+  /** returnSheet_colReceived */
+  359(): string;
+  /** returnSheet_colTracking */
   360(): string;
-  /** transfers_manifests */
+  /** returnSheet_empty */
   361(): string;
-  /** transfers_new */
+  /** returnSheet_fromHub */
   362(): string;
-  /** transfers_notYet */
+  /** returnSheet_made */
   363(): string;
-  /** transfers_rider */
+  /** returnSheet_merchant */
   364(): string;
-  /** transfers_seal */
+  /** returnSheet_merchantAddress */
   365(): string;
-  /** transfers_statusDispatched */
+  /** returnSheet_merchantPhone */
   366(): string;
-  /** transfers_statusInTransit */
-  367(): string;
-  /** transfers_statusPreparing */
+  /** returnSheet_parcelCount */
+  367(p: { count: number }): string;
+  /** returnSheet_parcels */
   368(): string;
-  /** transfers_statusReceived */
+  /** returnSheet_rider */
   369(): string;
+  /** returnSheet_signMerchant */
+  370(p: { merchant: string | number }): string;
+  /** returnSheet_signRider */
+  371(p: { rider: string | number }): string;
+  /** returnSheet_table */
+  372(): string;
+  /** returnSheet_theRider */
+  373(): string;
+  /** returnSheet_title */
+  374(p: { invoice: string | number }): string;
+  /** returns_colHanded */
+  375(): string;
+  /** returns_colInvoice */
+  376(): string;
+  /** returns_colMade */
+  377(): string;
+  /** returns_colMerchant */
+  378(): string;
+  /** returns_colParcels */
+  379(): string;
+  /** returns_colRider */
+  380(): string;
+  /** returns_colStatus */
+  381(): string;
+  /** returns_empty */
+  382(): string;
+  /** returns_made */
+  383(p: { merchant: string | number; rider: string | number }): string;
+  /** returns_madeHeading */
+  384(): string;
+  /** returns_make */
+  385(): string;
+  /** returns_makeQuestion */
+  386(p: { merchant: string | number; count: number; rider: string | number }): string;
+  /** returns_makeTitle */
+  387(): string;
+  /** returns_marked */
+  388(): string;
+  /** returns_ready */
+  389(): string;
+  /** returns_readyEmpty */
+  390(): string;
+  /** returns_returnFor */
+  391(p: { merchant: string | number }): string;
+  /** returns_rider */
+  392(): string;
+  /** returns_statusAwaiting */
+  393(): string;
+  /** returns_statusHanded */
+  394(): string;
+  /** returns_statusReady */
+  395(): string;
+  /** returns_table */
+  396(): string;
+  /** returns_title */
+  397(): string;
+  /** rider_active */
+  398(): string;
+  /** rider_allRiders */
+  399(): string;
+  /** rider_attendance */
+  400(): string;
+  /** rider_attendanceEmpty */
+  401(): string;
+  /** rider_attendanceOff */
+  402(): string;
+  /** rider_attendanceOffFor */
+  403(p: { name: string | number }): string;
+  /** rider_attendanceOffQuestion */
+  404(p: { name: string | number }): string;
+  /** rider_attendanceOn */
+  405(): string;
+  /** rider_attendanceOnFor */
+  406(p: { name: string | number }): string;
+  /** rider_attendanceOnQuestion */
+  407(p: { name: string | number }): string;
+  /** rider_attendanceSection */
+  408(p: { days: string | number }): string;
+  /** rider_audit */
+  409(): string;
+  /** rider_byStatus */
+  410(): string;
+  /** rider_cashOf */
+  411(p: { day: string | number }): string;
+  /** rider_cashSheetOf */
+  412(p: { name: string | number; day: string | number }): string;
+  /** rider_colActions */
+  413(): string;
+  /** rider_colArea */
+  414(): string;
+  /** rider_colCash */
+  415(): string;
+  /** rider_colCheckedIn */
+  416(): string;
+  /** rider_colCheckedOut */
+  417(): string;
+  /** rider_colCollection */
+  418(): string;
+  /** rider_colCustomer */
+  419(): string;
+  /** rider_colDay */
+  420(): string;
+  /** rider_colEnds */
+  421(): string;
+  /** rider_colNote */
+  422(): string;
+  /** rider_colParcel */
+  423(): string;
+  /** rider_colSignedIn */
+  424(): string;
+  /** rider_colStatus */
+  425(): string;
+  /** rider_colTracking */
+  426(): string;
+  /** rider_colWhat */
+  427(): string;
+  /** rider_colWhen */
+  428(): string;
+  /** rider_deactivate */
+  429(): string;
+  /** rider_deactivateTitle */
+  430(): string;
+  /** rider_deactivated */
+  431(p: { name: string | number }): string;
+  /** rider_deactivatedAt */
+  432(p: { at: string | number }): string;
+  /** rider_deactivatedTakenBack */
+  433(p: { name: string | number; count: number }): string;
+  /** rider_event */
+  434(p: { kind: string | number; status: string | number }): string;
+  /** rider_eventKind */
+  435(p: { kind: string; words: string | number }): string;
+  /** rider_factAccount */
+  436(): string;
+  /** rider_factAttendance */
+  437(): string;
+  /** rider_factEmail */
+  438(): string;
+  /** rider_factHolds */
+  439(): string;
+  /** rider_factMobile */
+  440(): string;
+  /** rider_giveParcels */
+  441(): string;
+  /** rider_givePassword */
+  442(p: { name: string | number }): string;
+  /** rider_history */
+  443(): string;
+  /** rider_historyEmpty */
+  444(): string;
+  /** rider_holdsBoth */
+  445(p: { parcels: string | number; cash: string | number }): string;
+  /** rider_holdsCash */
+  446(p: { amount: string | number }): string;
+  /** rider_holdsParcels */
+  447(p: { count: number }): string;
+  /** rider_newPassword */
+  448(): string;
+  /** rider_notYet */
+  449(): string;
+  /** rider_nothing */
+  450(): string;
+  /** rider_off */
+  451(): string;
+  /** rider_on */
+  452(): string;
+  /** rider_parcels */
+  453(): string;
+  /** rider_parcelsEmpty */
+  454(): string;
+  /** rider_parcelsSection */
+  455(p: { day: string | number }): string;
+  /** rider_reactivate */
+  456(): string;
+  /** rider_reactivateQuestion */
+  457(p: { name: string | number }): string;
+  /** rider_reactivateTitle */
+  458(): string;
+  /** rider_reactivated */
+  459(p: { name: string | number }): string;
+  /** rider_resetPassword */
+  460(): string;
+  /** rider_resetQuestion */
+  461(p: { name: string | number }): string;
+  /** rider_runSheet */
+  462(): string;
+  /** rider_sessions */
+  463(): string;
+  /** rider_sessionsEmpty */
+  464(): string;
+  /** rider_sessionsSection */
+  465(): string;
+  /** rider_settleCash */
+  466(): string;
+  /** rider_signedOutForGood */
+  467(p: { name: string | number }): string;
+  /** rider_stillHolds */
+  468(p: { name: string | number; holding: string | number }): string;
+  /** rider_takeBack */
+  469(): string;
+  /** rider_takeBackHint */
+  470(): string;
+  /** rider_title */
+  471(): string;
+  /** rider_titleNamed */
+  472(p: { name: string | number }): string;
+  /** rider_turnOff */
+  473(): string;
+  /** rider_turnOn */
+  474(): string;
+  /** riders_active */
+  475(): string;
+  /** riders_add */
+  476(): string;
+  /** riders_addHeading */
+  477(): string;
+  /** riders_addQuestion */
+  478(p: { name: string | number; email: string | number }): string;
+  /** riders_added */
+  479(): string;
+  /** riders_adding */
+  480(): string;
+  /** riders_colAccount */
+  481(): string;
+  /** riders_colActions */
+  482(): string;
+  /** riders_colAttendance */
+  483(): string;
+  /** riders_colEmail */
+  484(): string;
+  /** riders_colMobile */
+  485(): string;
+  /** riders_colName */
+  486(): string;
+  /** riders_empty */
+  487(): string;
+  /** riders_givePassword */
+  488(p: { name: string | number }): string;
+  /** riders_inactive */
+  489(): string;
+  /** riders_off */
+  490(): string;
+  /** riders_on */
+  491(): string;
+  /** riders_title */
+  492(): string;
+  /** runSheet_colAddress */
+  493(): string;
+  /** runSheet_colArea */
+  494(): string;
+  /** runSheet_colCod */
+  495(): string;
+  /** runSheet_colCustomer */
+  496(): string;
+  /** runSheet_colDone */
+  497(): string;
+  /** runSheet_colNo */
+  498(): string;
+  /** runSheet_colPhone */
+  499(): string;
+  /** runSheet_colTracking */
+  500(): string;
+  /** runSheet_day */
+  501(): string;
+  /** runSheet_empty */
+  502(): string;
+  /** runSheet_hub */
+  503(): string;
+  /** runSheet_parcelCount */
+  504(p: { count: number }): string;
+  /** runSheet_parcels */
+  505(): string;
+  /** runSheet_rider */
+  506(): string;
+  /** runSheet_riderPage */
+  507(): string;
+  /** runSheet_signRider */
+  508(p: { name: string | number }): string;
+  /** runSheet_signStaff */
+  509(): string;
+  /** runSheet_table */
+  510(): string;
+  /** runSheet_title */
+  511(p: { name: string | number }): string;
+  /** runSheet_toCollect */
+  512(): string;
+  /** runSheet_total */
+  513(): string;
+  /** signIn_busy */
+  514(): string;
+  /** signIn_email */
+  515(): string;
+  /** signIn_lead */
+  516(): string;
+  /** signIn_password */
+  517(): string;
+  /** signIn_submit */
+  518(): string;
+  /** signIn_title */
+  519(): string;
+  /** today_cash */
+  520(): string;
+  /** today_cashNow */
+  521(): string;
+  /** today_cashSheetOf */
+  522(p: { day: string | number }): string;
+  /** today_checkedIn */
+  523(): string;
+  /** today_checkedInAt */
+  524(p: { at: string | number }): string;
+  /** today_day */
+  525(): string;
+  /** today_deactivated */
+  526(p: { name: string | number }): string;
+  /** today_delivered */
+  527(): string;
+  /** today_deliveredOfTried */
+  528(): string;
+  /** today_failed */
+  529(): string;
+  /** today_lastPosition */
+  530(): string;
+  /** today_lateUpdates */
+  531(): string;
+  /** today_noPosition */
+  532(): string;
+  /** today_noRiders */
+  533(): string;
+  /** today_notCheckedIn */
+  534(): string;
+  /** today_out */
+  535(): string;
+  /** today_outNow */
+  536(): string;
+  /** today_owedAtEnd */
+  537(): string;
+  /** today_owedNow */
+  538(): string;
+  /** today_pagesLabel */
+  539(): string;
+  /** today_pastNote */
+  540(p: { day: string | number }): string;
+  /** today_pending */
+  541(): string;
+  /** today_pendingNow */
+  542(): string;
+  /** today_refresh */
+  543(): string;
+  /** today_rider */
+  544(): string;
+  /** today_riderCount */
+  545(p: { count: number }): string;
+  /** today_riders */
+  546(): string;
+  /** today_ridersLabel */
+  547(): string;
+  /** today_title */
+  548(): string;
+  /** today_waiting */
+  549(): string;
+  /** today_waitingNow */
+  550(): string;
+  /** transferPick_addAll */
+  551(p: { count: string | number }): string;
+  /** transferPick_added */
+  552(p: { tracking: string | number; customer: string | number; area: string | number }): string;
+  /** transferPick_addedNoArea */
+  553(p: { tracking: string | number; customer: string | number }): string;
+  /** transferPick_already */
+  554(p: { tracking: string | number }): string;
+  /** transferPick_any */
+  555(): string;
+  /** transferPick_area */
+  556(): string;
+  /** transferPick_canBeSent */
+  557(): string;
+  /** transferPick_canBeSentEmpty */
+  558(): string;
+  /** transferPick_clear */
+  559(): string;
+  /** transferPick_colArea */
+  560(): string;
+  /** transferPick_colCustomer */
+  561(): string;
+  /** transferPick_colMerchant */
+  562(): string;
+  /** transferPick_colPick */
+  563(): string;
+  /** transferPick_colTracking */
+  564(): string;
+  /** transferPick_merchant */
+  565(): string;
+  /** transferPick_pick */
+  566(p: { tracking: string | number }): string;
+  /** transferPick_remove */
+  567(): string;
+  /** transferPick_removeOne */
+  568(p: { tracking: string | number }): string;
+  /** transferPick_scanLabel */
+  569(): string;
+  /** transferPick_search */
+  570(): string;
+  /** transferPick_searchHint */
+  571(): string;
+  /** transferPick_sendable */
+  572(): string;
+  /** transferPick_toSend */
+  573(p: { count: string | number }): string;
+  /** transferPick_toSendEmpty */
+  574(): string;
+  /** transferPick_toSendLabel */
+  575(): string;
+  /** transfers_chooseHub */
+  576(): string;
+  /** transfers_colCheckedIn */
+  577(): string;
+  /** transfers_colConfirmed */
+  578(): string;
+  /** transfers_colHub */
+  579(): string;
+  /** transfers_colInvoice */
+  580(): string;
+  /** transfers_colMade */
+  581(): string;
+  /** transfers_colParcels */
+  582(): string;
+  /** transfers_colRider */
+  583(): string;
+  /** transfers_colSeal */
+  584(): string;
+  /** transfers_colStatus */
+  585(): string;
+  /** transfers_comingHere */
+  586(): string;
+  /** transfers_empty */
+  587(): string;
+  /** transfers_made */
+  588(p: { hub: string | number; rider: string | number }): string;
+  /** transfers_make */
+  589(): string;
+  /** transfers_makeOf */
+  590(p: { count: number }): string;
+  /** transfers_makeQuestion */
+  591(p: { hub: string | number; seal: string | number; count: number; rider: string | number }): string;
+  /** transfers_makeTitle */
+  592(): string;
+  /** transfers_manifests */
+  593(): string;
+  /** transfers_new */
+  594(): string;
+  /** transfers_notYet */
+  595(): string;
+  /** transfers_rider */
+  596(): string;
+  /** transfers_seal */
+  597(): string;
+  /** transfers_statusDispatched */
+  598(): string;
+  /** transfers_statusInTransit */
+  599(): string;
+  /** transfers_statusPreparing */
+  600(): string;
+  /** transfers_statusReceived */
+  601(): string;
   /** transfers_title */
-  370(): string;
+  602(): string;
   /** transfers_toHub */
-  371(): string;
+  603(): string;
+  /** ui_add */
+  604(): string;
+  /** ui_auditAction */
+  605(): string;
+  /** ui_auditDetail */
+  606(): string;
+  /** ui_auditEmpty */
+  607(): string;
+  /** ui_auditLabel */
+  608(): string;
+  /** ui_auditWhen */
+  609(): string;
+  /** ui_auditWho */
+  610(): string;
+  /** ui_cancel */
+  611(): string;
+  /** ui_choose */
+  612(): string;
+  /** ui_chooseRider */
+  613(): string;
+  /** ui_close */
+  614(): string;
+  /** ui_codeAgain */
+  615(): string;
+  /** ui_codeAgainMessage */
+  616(p: { id: string | number }): string;
+  /** ui_codeAgainTitle */
+  617(): string;
+  /** ui_codeSent */
+  618(p: { id: string | number }): string;
+  /** ui_day */
+  619(): string;
+  /** ui_done */
+  620(): string;
+  /** ui_fileSaved */
+  621(p: { file: string | number }): string;
+  /** ui_give */
+  622(): string;
+  /** ui_giveRider */
+  623(): string;
+  /** ui_giveTitle */
+  624(p: { id: string | number }): string;
+  /** ui_giveToRider */
+  625(): string;
+  /** ui_givenTo */
+  626(p: { id: string | number; rider: string | number }): string;
+  /** ui_givenToTheRider */
+  627(p: { id: string | number }): string;
+  /** ui_loading */
+  628(): string;
+  /** ui_markReturn */
+  629(): string;
+  /** ui_markReturnMessage */
+  630(p: { id: string | number }): string;
+  /** ui_markedReturn */
+  631(p: { id: string | number }): string;
+  /** ui_next */
+  632(): string;
+  /** ui_none */
+  633(): string;
+  /** ui_pageOf */
+  634(p: { page: string | number; pages: string | number; counted: string | number }): string;
+  /** ui_previous */
+  635(): string;
+  /** ui_print */
+  636(): string;
+  /** ui_qrCode */
+  637(p: { text: string | number }): string;
+  /** ui_sendCode */
+  638(): string;
+  /** ui_signature */
+  639(p: { who: string | number }): string;
+  /** ui_takeBack */
+  640(): string;
+  /** ui_takeBackMessage */
+  641(p: { id: string | number }): string;
+  /** ui_takeBackTitle */
+  642(): string;
+  /** ui_takenBack */
+  643(p: { id: string | number }): string;
+  /** ui_tryAgain */
+  644(): string;
 }
 
 let bn: Catalogue | undefined;
@@ -762,36 +1308,134 @@ export function setBangla(catalogue: Catalogue | undefined): void {
   bn = catalogue;
 }
 
-export const checkIn_close = (): string => bn?.[0]() ?? 'Close';
+export const board_area = (): string => bn?.[0]() ?? 'Area';
+export const board_areasEmpty = (): string => bn?.[1]() ?? 'No parcel was tried at a door on this day.';
+export const board_areasLabel = (): string => bn?.[2]() ?? 'Deliveries by area';
+export const board_areasTitle = (p: { day: string | number }): string => bn?.[3](p) ?? 'Deliveries by area on ' + text(p.day);
+export const board_deliveredOfTried = (): string => bn?.[4]() ?? 'Delivered of tried';
+export const board_failed = (): string => bn?.[5]() ?? 'Failed or held';
+export const board_noReason = (): string => bn?.[6]() ?? 'No reason given';
+export const board_others = (p: { count: string | number }): string => bn?.[7](p) ?? 'And ' + text(p.count) + ' more for other reasons.';
+export const board_reason = (): string => bn?.[8]() ?? 'Reason';
+export const board_reasonsEmpty = (): string => bn?.[9]() ?? 'No delivery failed on this day.';
+export const board_reasonsLabel = (): string => bn?.[10]() ?? 'Failure reasons';
+export const board_reasonsTitle = (p: { day: string | number }): string => bn?.[11](p) ?? 'Why deliveries failed on ' + text(p.day);
+export const board_success = (p: { delivered: string | number; attempted: string | number; percent: string | number }): string =>
+  bn?.[12](p) ?? text(p.delivered) + ' of ' + text(p.attempted) + ' (' + text(p.percent) + '%)';
+export const board_tried = (): string => bn?.[13]() ?? 'Parcels tried';
+export const cashSheet_amount = (): string => bn?.[14]() ?? 'Amount';
+export const cashSheet_approved = (): string => bn?.[15]() ?? 'Approved';
+export const cashSheet_broughtForward = (): string => bn?.[16]() ?? 'Owed from earlier days';
+export const cashSheet_cashierSignature = (): string => bn?.[17]() ?? 'Cashier’s signature';
+export const cashSheet_cod = (p: { day: string | number }): string => bn?.[18](p) ?? 'COD of parcels delivered on ' + text(p.day);
+export const cashSheet_codColumn = (): string => bn?.[19]() ?? 'COD';
+export const cashSheet_codDelivered = (): string => bn?.[20]() ?? 'COD delivered';
+export const cashSheet_collected = (): string => bn?.[21]() ?? 'Collected';
+export const cashSheet_collectedOn = (p: { day: string | number }): string => bn?.[22](p) ?? 'Collected on ' + text(p.day);
+export const cashSheet_customer = (): string => bn?.[23]() ?? 'Customer';
+export const cashSheet_deactivated = (p: { name: string | number }): string => bn?.[24](p) ?? text(p.name) + ' (deactivated)';
+export const cashSheet_decided = (): string => bn?.[25]() ?? 'Decided';
+export const cashSheet_decidedBy = (p: { at: string | number; who: string | number }): string => bn?.[26](p) ?? text(p.at) + ' by ' + text(p.who);
+export const cashSheet_delivered = (): string => bn?.[27]() ?? 'Delivered';
+export const cashSheet_depositStatus = (p: { status: string }): string => bn?.[28](p) ?? select(p.status, { other: () => text(p.status) });
+export const cashSheet_depositedApproved = (): string => bn?.[29]() ?? 'Deposited, approved';
+export const cashSheet_depositedPending = (): string => bn?.[30]() ?? 'Deposited, pending';
+export const cashSheet_depositsEmpty = (): string => bn?.[31]() ?? 'No deposit made on this day.';
+export const cashSheet_depositsLabel = (): string => bn?.[32]() ?? 'Deposits of the day';
+export const cashSheet_depositsRejected = (): string => bn?.[33]() ?? 'Deposits rejected';
+export const cashSheet_depositsTitle = (p: { day: string | number }): string => bn?.[34](p) ?? 'Deposits made on ' + text(p.day);
+export const cashSheet_empty = (): string => bn?.[35]() ?? 'No rider collected, deposited or owed cash on this day.';
+export const cashSheet_export = (): string => bn?.[36]() ?? 'Export CSV';
+export const cashSheet_fromEarlier = (): string => bn?.[37]() ?? 'From earlier days';
+export const cashSheet_hubSheet = (): string => bn?.[38]() ?? 'The hub’s sheet';
+export const cashSheet_hubTotals = (p: { day: string | number }): string => bn?.[39](p) ?? "The hub's totals of " + text(p.day);
+export const cashSheet_kind = (p: { kind: string }): string =>
+  bn?.[40](p) ??
+  select(p.kind, {
+    delivered: () => 'Delivered',
+    partial_delivered: () => 'Partly delivered',
+    refused_paid: () => 'Refused, charge paid',
+    other: () => text(p.kind),
+  });
+export const cashSheet_label = (): string => bn?.[41]() ?? 'Cash sheet';
+export const cashSheet_made = (): string => bn?.[42]() ?? 'Made';
+export const cashSheet_method = (p: { method: string }): string => bn?.[43](p) ?? select(p.method, { other: () => text(p.method) });
+export const cashSheet_methodTitle = (): string => bn?.[44]() ?? 'Method';
+export const cashSheet_no = (): string => bn?.[45]() ?? 'No.';
+export const cashSheet_notYet = (): string => bn?.[46]() ?? 'Not yet';
+export const cashSheet_note = (): string => bn?.[47]() ?? 'Note';
+export const cashSheet_owedAtEnd = (p: { day: string | number }): string => bn?.[48](p) ?? 'Still owed at the end of ' + text(p.day);
+export const cashSheet_owedNow = (): string => bn?.[49]() ?? 'Still owed now';
+export const cashSheet_parcelsDelivered = (): string => bn?.[50]() ?? 'Parcels delivered';
+export const cashSheet_parcelsEmpty = (): string => bn?.[51]() ?? 'No parcel delivered and no cash taken in on this day.';
+export const cashSheet_parcelsLabel = (): string => bn?.[52]() ?? 'Parcels of the day';
+export const cashSheet_parcelsTitle = (p: { day: string | number }): string => bn?.[53](p) ?? 'Parcels delivered and cash taken in on ' + text(p.day);
+export const cashSheet_pending = (): string => bn?.[54]() ?? 'Pending';
+export const cashSheet_print = (): string => bn?.[55]() ?? 'Print';
+export const cashSheet_rejected = (): string => bn?.[56]() ?? 'Rejected';
+export const cashSheet_rejectedFor = (p: { reason: string | number }): string => bn?.[57](p) ?? 'rejected: ' + text(p.reason);
+export const cashSheet_rider = (): string => bn?.[58]() ?? 'Rider';
+export const cashSheet_riderFigures = (p: { name: string | number; day: string | number }): string =>
+  bn?.[59](p) ?? text(p.name) + "'s figures of " + text(p.day);
+export const cashSheet_riderSignature = (): string => bn?.[60]() ?? 'Rider’s signature';
+export const cashSheet_riderTitle = (p: { name: string | number; day: string | number }): string =>
+  bn?.[61](p) ?? 'Cash sheet of ' + text(p.name) + ', ' + text(p.day);
+export const cashSheet_status = (): string => bn?.[62]() ?? 'Status';
+export const cashSheet_stillOwed = (): string => bn?.[63]() ?? 'Still owed';
+export const cashSheet_title = (p: { day: string | number }): string => bn?.[64](p) ?? 'Cash sheet of ' + text(p.day);
+export const cashSheet_trackingId = (): string => bn?.[65]() ?? 'Tracking id';
+export const cashSheet_whatHappened = (): string => bn?.[66]() ?? 'What happened';
+export const cashSheet_when = (): string => bn?.[67]() ?? 'When';
+export const cash_amount = (): string => bn?.[68]() ?? 'Amount';
+export const cash_approve = (): string => bn?.[69]() ?? 'Approve';
+export const cash_approveMessage = (p: { what: string | number }): string => bn?.[70](p) ?? 'Approve the deposit of ' + text(p.what) + '?';
+export const cash_approveTitle = (): string => bn?.[71]() ?? 'Approve deposit';
+export const cash_approved = (p: { what: string | number }): string => bn?.[72](p) ?? 'Deposit of ' + text(p.what) + ' approved.';
+export const cash_decision = (): string => bn?.[73]() ?? 'Decision';
+export const cash_made = (): string => bn?.[74]() ?? 'Made';
+export const cash_method = (): string => bn?.[75]() ?? 'Method';
+export const cash_no = (): string => bn?.[76]() ?? 'No.';
+export const cash_pendingEmpty = (): string => bn?.[77]() ?? 'No deposits are waiting.';
+export const cash_pendingLabel = (): string => bn?.[78]() ?? 'Pending deposits';
+export const cash_pendingTitle = (): string => bn?.[79]() ?? 'Deposits waiting for a decision, of every day, oldest first';
+export const cash_reject = (): string => bn?.[80]() ?? 'Reject';
+export const cash_rejectTitle = (): string => bn?.[81]() ?? 'Reject deposit';
+export const cash_rejectWhy = (p: { what: string | number }): string =>
+  bn?.[82](p) ?? 'Why is the deposit of ' + text(p.what) + ' rejected? The rider reads this.';
+export const cash_rejected = (p: { what: string | number }): string => bn?.[83](p) ?? 'Deposit of ' + text(p.what) + ' rejected.';
+export const cash_rider = (): string => bn?.[84]() ?? 'Rider';
+export const cash_title = (): string => bn?.[85]() ?? 'Cash';
+export const cash_what = (p: { amount: string | number; rider: string | number }): string => bn?.[86](p) ?? text(p.amount) + ' from ' + text(p.rider);
+export const checkIn_close = (): string => bn?.[87]() ?? 'Close';
 export const checkIn_closeQuestion = (p: { invoice: string | number; count: number }): string =>
-  bn?.[1](p) ??
+  bn?.[88](p) ??
   text(p.invoice) +
     ' is closed as received with ' +
     plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) +
     ' missing; they stay expected until they come.';
-export const checkIn_closeTitle = (): string => bn?.[2]() ?? 'Close the check-in';
+export const checkIn_closeTitle = (): string => bn?.[89]() ?? 'Close the check-in';
 export const checkIn_closeWith = (p: { count: number }): string =>
-  bn?.[3](p) ?? 'Close with ' + plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) + ' missing';
+  bn?.[90](p) ?? 'Close with ' + plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) + ' missing';
 export const checkIn_closed = (p: { invoice: string | number; count: number }): string =>
-  bn?.[4](p) ??
+  bn?.[91](p) ??
   text(p.invoice) +
     ' received with ' +
     plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) +
     ' missing.';
-export const checkIn_colArea = (): string => bn?.[5]() ?? 'Area';
-export const checkIn_colCustomer = (): string => bn?.[6]() ?? 'Customer';
-export const checkIn_colScanned = (): string => bn?.[7]() ?? 'Scanned';
-export const checkIn_colStatus = (): string => bn?.[8]() ?? 'Status';
-export const checkIn_colTracking = (): string => bn?.[9]() ?? 'Tracking id';
-export const checkIn_extra = (p: { count: string | number }): string => bn?.[10](p) ?? 'Extra (' + text(p.count) + ')';
-export const checkIn_extraEmpty = (): string => bn?.[11]() ?? 'No parcel scanned that the manifest did not carry.';
-export const checkIn_extraLabel = (): string => bn?.[12]() ?? 'Extra';
-export const checkIn_heading = (p: { invoice: string | number; hub: string | number }): string => bn?.[13](p) ?? text(p.invoice) + ' from ' + text(p.hub);
-export const checkIn_missing = (p: { count: string | number }): string => bn?.[14](p) ?? 'Missing (' + text(p.count) + ')';
-export const checkIn_missingEmpty = (): string => bn?.[15]() ?? 'Every parcel on the manifest is in.';
-export const checkIn_missingLabel = (): string => bn?.[16]() ?? 'Missing';
-export const checkIn_noRider = (): string => bn?.[17]() ?? 'no rider';
-export const checkIn_noSeal = (): string => bn?.[18]() ?? 'none';
+export const checkIn_colArea = (): string => bn?.[92]() ?? 'Area';
+export const checkIn_colCustomer = (): string => bn?.[93]() ?? 'Customer';
+export const checkIn_colScanned = (): string => bn?.[94]() ?? 'Scanned';
+export const checkIn_colStatus = (): string => bn?.[95]() ?? 'Status';
+export const checkIn_colTracking = (): string => bn?.[96]() ?? 'Tracking id';
+export const checkIn_extra = (p: { count: string | number }): string => bn?.[97](p) ?? 'Extra (' + text(p.count) + ')';
+export const checkIn_extraEmpty = (): string => bn?.[98]() ?? 'No parcel scanned that the manifest did not carry.';
+export const checkIn_extraLabel = (): string => bn?.[99]() ?? 'Extra';
+export const checkIn_heading = (p: { invoice: string | number; hub: string | number }): string => bn?.[100](p) ?? text(p.invoice) + ' from ' + text(p.hub);
+export const checkIn_missing = (p: { count: string | number }): string => bn?.[101](p) ?? 'Missing (' + text(p.count) + ')';
+export const checkIn_missingEmpty = (): string => bn?.[102]() ?? 'Every parcel on the manifest is in.';
+export const checkIn_missingLabel = (): string => bn?.[103]() ?? 'Missing';
+export const checkIn_noRider = (): string => bn?.[104]() ?? 'no rider';
+export const checkIn_noSeal = (): string => bn?.[105]() ?? 'none';
 export const checkIn_summary = (p: {
   status: string | number;
   seal: string | number;
@@ -800,7 +1444,7 @@ export const checkIn_summary = (p: {
   missing: string | number;
   extra: string | number;
 }): string =>
-  bn?.[19](p) ??
+  bn?.[106](p) ??
   text(p.status) +
     ' · seal ' +
     text(p.seal) +
@@ -813,64 +1457,96 @@ export const checkIn_summary = (p: {
     ' missing, ' +
     text(p.extra) +
     ' extra';
-export const desk_colArea = (): string => bn?.[20]() ?? 'Area';
-export const desk_colComing = (): string => bn?.[21]() ?? 'Coming';
-export const desk_colCustomer = (): string => bn?.[22]() ?? 'Customer';
-export const desk_colManifest = (): string => bn?.[23]() ?? 'Manifest';
-export const desk_colScanned = (): string => bn?.[24]() ?? 'Scanned';
-export const desk_colTracking = (): string => bn?.[25]() ?? 'Tracking id';
-export const desk_expected = (): string => bn?.[26]() ?? 'Expected';
-export const desk_expectedEmpty = (): string => bn?.[27]() ?? 'The hub is not waiting for any parcel.';
+export const common_parcels = (p: { count: number }): string =>
+  bn?.[107](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
+export const common_status = (p: { status: string }): string =>
+  bn?.[108](p) ??
+  select(p.status, {
+    PICKUP: () => 'To pick up',
+    PICKUP_CANCELLED: () => 'Pickup cancelled',
+    AT_HUB: () => 'At hub',
+    STOCK: () => 'Out for delivery',
+    CASH: () => 'Delivered',
+    HOLD: () => 'On hold',
+    RETURN: () => 'To return',
+    RETURNED: () => 'Returned',
+    IN_TRANSIT: () => 'In transit',
+    other: () => '',
+  });
+export const console_loading = (): string => bn?.[109]() ?? 'Loading';
+export const console_pageTitle = (p: { page: string | number }): string => bn?.[110](p) ?? text(p.page) + ' · Hub console';
+export const console_serverAnswered = (p: { status: string | number }): string => bn?.[111](p) ?? 'The server answered ' + text(p.status) + '.';
+export const console_sessionEnded = (): string => bn?.[112]() ?? 'Your session has ended. Sign in again.';
+export const console_signInTitle = (): string => bn?.[113]() ?? 'Sign in · Hub console';
+export const console_signOut = (): string => bn?.[114]() ?? 'Sign out';
+export const console_tryAgain = (): string => bn?.[115]() ?? 'Try again';
+export const console_unexpected = (): string => bn?.[116]() ?? 'Something went wrong. Try again, or reload the page.';
+export const console_unreachable = (): string => bn?.[117]() ?? "Can't reach the server. Check the connection and try again.";
+export const customer_address = (): string => bn?.[118]() ?? 'Customer’s address';
+export const customer_mended = (p: { id: string | number }): string => bn?.[119](p) ?? 'The customer of ' + text(p.id) + ' is mended.';
+export const customer_nothingChanged = (): string => bn?.[120]() ?? 'Nothing changed.';
+export const customer_phone = (): string => bn?.[121]() ?? 'Customer’s phone';
+export const customer_save = (): string => bn?.[122]() ?? 'Save';
+export const customer_saving = (): string => bn?.[123]() ?? 'Saving…';
+export const customer_title = (): string => bn?.[124]() ?? 'Mend the customer';
+export const desk_colArea = (): string => bn?.[125]() ?? 'Area';
+export const desk_colComing = (): string => bn?.[126]() ?? 'Coming';
+export const desk_colCustomer = (): string => bn?.[127]() ?? 'Customer';
+export const desk_colManifest = (): string => bn?.[128]() ?? 'Manifest';
+export const desk_colScanned = (): string => bn?.[129]() ?? 'Scanned';
+export const desk_colTracking = (): string => bn?.[130]() ?? 'Tracking id';
+export const desk_expected = (): string => bn?.[131]() ?? 'Expected';
+export const desk_expectedEmpty = (): string => bn?.[132]() ?? 'The hub is not waiting for any parcel.';
 export const desk_firstShown = (p: { shown: string | number; total: string | number }): string =>
-  bn?.[28](p) ?? 'The first ' + text(p.shown) + ' of ' + text(p.total) + ' are shown.';
-export const desk_listHeading = (p: { title: string | number; count: string | number }): string => bn?.[29](p) ?? text(p.title) + ' (' + text(p.count) + ')';
-export const desk_received = (): string => bn?.[30]() ?? 'Received today';
-export const desk_receivedEmpty = (): string => bn?.[31]() ?? 'Nothing received today yet.';
-export const desk_startingCamera = (): string => bn?.[32]() ?? 'Starting the camera';
-export const desk_unexpected = (): string => bn?.[33]() ?? 'Not expected today';
-export const desk_unexpectedEmpty = (): string => bn?.[34]() ?? 'Nothing unexpected scanned today.';
-export const exports_auditOf = (p: { day: string | number }): string => bn?.[35](p) ?? 'Audit of ' + text(p.day);
-export const exports_cashSheetOf = (p: { day: string | number }): string => bn?.[36](p) ?? 'Cash sheet of ' + text(p.day);
-export const exports_depositsOf = (p: { day: string | number }): string => bn?.[37](p) ?? 'Deposits of ' + text(p.day);
-export const exports_everyDay = (): string => bn?.[38]() ?? 'Of every day';
-export const exports_leadAfter = (): string => bn?.[39]() ?? 'page, as its filters choose them.';
-export const exports_leadBefore = (): string => bn?.[40]() ?? 'Files in CSV for a spreadsheet. The parcels are exported from the';
-export const exports_manifests = (): string => bn?.[41]() ?? 'Manifests';
-export const exports_ofDay = (): string => bn?.[42]() ?? 'Of one day';
-export const exports_parcelsPage = (): string => bn?.[43]() ?? 'Parcels';
-export const exports_returns = (): string => bn?.[44]() ?? 'Returns';
-export const exports_title = (): string => bn?.[45]() ?? 'Exports';
-export const exports_wholeAudit = (): string => bn?.[46]() ?? 'The whole audit';
-export const handout_add = (): string => bn?.[47]() ?? 'Add';
+  bn?.[133](p) ?? 'The first ' + text(p.shown) + ' of ' + text(p.total) + ' are shown.';
+export const desk_listHeading = (p: { title: string | number; count: string | number }): string => bn?.[134](p) ?? text(p.title) + ' (' + text(p.count) + ')';
+export const desk_received = (): string => bn?.[135]() ?? 'Received today';
+export const desk_receivedEmpty = (): string => bn?.[136]() ?? 'Nothing received today yet.';
+export const desk_startingCamera = (): string => bn?.[137]() ?? 'Starting the camera';
+export const desk_unexpected = (): string => bn?.[138]() ?? 'Not expected today';
+export const desk_unexpectedEmpty = (): string => bn?.[139]() ?? 'Nothing unexpected scanned today.';
+export const exports_auditOf = (p: { day: string | number }): string => bn?.[140](p) ?? 'Audit of ' + text(p.day);
+export const exports_cashSheetOf = (p: { day: string | number }): string => bn?.[141](p) ?? 'Cash sheet of ' + text(p.day);
+export const exports_depositsOf = (p: { day: string | number }): string => bn?.[142](p) ?? 'Deposits of ' + text(p.day);
+export const exports_everyDay = (): string => bn?.[143]() ?? 'Of every day';
+export const exports_leadAfter = (): string => bn?.[144]() ?? 'page, as its filters choose them.';
+export const exports_leadBefore = (): string => bn?.[145]() ?? 'Files in CSV for a spreadsheet. The parcels are exported from the';
+export const exports_manifests = (): string => bn?.[146]() ?? 'Manifests';
+export const exports_ofDay = (): string => bn?.[147]() ?? 'Of one day';
+export const exports_parcelsPage = (): string => bn?.[148]() ?? 'Parcels';
+export const exports_returns = (): string => bn?.[149]() ?? 'Returns';
+export const exports_title = (): string => bn?.[150]() ?? 'Exports';
+export const exports_wholeAudit = (): string => bn?.[151]() ?? 'The whole audit';
+export const handout_add = (): string => bn?.[152]() ?? 'Add';
 export const handout_added = (p: { tracking: string | number; customer: string | number; area: string | number }): string =>
-  bn?.[48](p) ?? text(p.tracking) + ' added: ' + text(p.customer) + ', ' + text(p.area) + '.';
+  bn?.[153](p) ?? text(p.tracking) + ' added: ' + text(p.customer) + ', ' + text(p.area) + '.';
 export const handout_addedNoArea = (p: { tracking: string | number; customer: string | number }): string =>
-  bn?.[49](p) ?? text(p.tracking) + ' added: ' + text(p.customer) + '.';
-export const handout_already = (p: { tracking: string | number }): string => bn?.[50](p) ?? text(p.tracking) + ' is already on the list.';
-export const handout_anyArea = (): string => bn?.[51]() ?? 'Any';
-export const handout_area = (): string => bn?.[52]() ?? 'Area';
-export const handout_chooseRider = (): string => bn?.[53]() ?? 'Choose a rider to give to';
-export const handout_clear = (): string => bn?.[54]() ?? 'Clear the list';
-export const handout_colArea = (): string => bn?.[55]() ?? 'Area';
-export const handout_colCod = (): string => bn?.[56]() ?? 'COD';
-export const handout_colCustomer = (): string => bn?.[57]() ?? 'Customer';
-export const handout_colPick = (): string => bn?.[58]() ?? 'Pick';
-export const handout_colTracking = (): string => bn?.[59]() ?? 'Tracking id';
+  bn?.[154](p) ?? text(p.tracking) + ' added: ' + text(p.customer) + '.';
+export const handout_already = (p: { tracking: string | number }): string => bn?.[155](p) ?? text(p.tracking) + ' is already on the list.';
+export const handout_anyArea = (): string => bn?.[156]() ?? 'Any';
+export const handout_area = (): string => bn?.[157]() ?? 'Area';
+export const handout_chooseRider = (): string => bn?.[158]() ?? 'Choose a rider to give to';
+export const handout_clear = (): string => bn?.[159]() ?? 'Clear the list';
+export const handout_colArea = (): string => bn?.[160]() ?? 'Area';
+export const handout_colCod = (): string => bn?.[161]() ?? 'COD';
+export const handout_colCustomer = (): string => bn?.[162]() ?? 'Customer';
+export const handout_colPick = (): string => bn?.[163]() ?? 'Pick';
+export const handout_colTracking = (): string => bn?.[164]() ?? 'Tracking id';
 export const handout_firstShown = (p: { shown: string | number; total: string | number }): string =>
-  bn?.[60](p) ?? 'The first ' + text(p.shown) + ' of ' + text(p.total) + ' are shown.';
-export const handout_give = (): string => bn?.[61]() ?? 'Give';
+  bn?.[165](p) ?? 'The first ' + text(p.shown) + ' of ' + text(p.total) + ' are shown.';
+export const handout_give = (): string => bn?.[166]() ?? 'Give';
 export const handout_giveQuestion = (p: { count: number; name: string | number }): string =>
-  bn?.[62](p) ??
+  bn?.[167](p) ??
   plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) +
     ' go out for delivery with ' +
     text(p.name) +
     '; each customer gets the delivery code by SMS.';
-export const handout_giveTitle = (): string => bn?.[63]() ?? 'Give parcels';
+export const handout_giveTitle = (): string => bn?.[168]() ?? 'Give parcels';
 export const handout_giveTo = (p: { count: number; name: string | number }): string =>
-  bn?.[64](p) ?? 'Give ' + plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) + ' to ' + text(p.name);
-export const handout_given = (): string => bn?.[65]() ?? 'Given';
+  bn?.[169](p) ?? 'Give ' + plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) + ' to ' + text(p.name);
+export const handout_given = (): string => bn?.[170]() ?? 'Given';
 export const handout_givenLine = (p: { count: number; name: string | number; texted: string | number }): string =>
-  bn?.[66](p) ??
+  bn?.[171](p) ??
   plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) +
     ' given to ' +
     text(p.name) +
@@ -878,141 +1554,236 @@ export const handout_givenLine = (p: { count: number; name: string | number; tex
     text(p.texted) +
     ' customers texted their delivery code.';
 export const handout_givenTo = (p: { count: number; name: string | number }): string =>
-  bn?.[67](p) ??
+  bn?.[172](p) ??
   plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) + ' given to ' + text(p.name) + '.';
-export const handout_pick = (p: { tracking: string | number }): string => bn?.[68](p) ?? 'Pick ' + text(p.tracking);
-export const handout_printLabels = (): string => bn?.[69]() ?? 'Print their labels';
-export const handout_printRunSheet = (p: { name: string | number }): string => bn?.[70](p) ?? 'Print ' + text(p.name) + '’s run sheet';
-export const handout_remove = (): string => bn?.[71]() ?? 'Remove';
-export const handout_removeOne = (p: { tracking: string | number }): string => bn?.[72](p) ?? 'Remove ' + text(p.tracking);
-export const handout_rider = (): string => bn?.[73]() ?? 'Rider';
-export const handout_scan = (): string => bn?.[74]() ?? 'Scan';
-export const handout_scanLabel = (): string => bn?.[75]() ?? 'Scan or type a tracking id';
-export const handout_search = (): string => bn?.[76]() ?? 'Search';
-export const handout_searchHint = (): string => bn?.[77]() ?? 'Tracking id, phone or name';
-export const handout_selectAll = (p: { count: string | number }): string => bn?.[78](p) ?? 'Select all ' + text(p.count) + ' that match';
-export const handout_title = (): string => bn?.[79]() ?? 'Hand-out';
-export const handout_toGive = (p: { count: string | number }): string => bn?.[80](p) ?? 'To give (' + text(p.count) + ')';
-export const handout_toGiveEmpty = (): string => bn?.[81]() ?? 'Scan parcels or pick them below.';
-export const handout_toGiveLabel = (): string => bn?.[82]() ?? 'To give';
+export const handout_pick = (p: { tracking: string | number }): string => bn?.[173](p) ?? 'Pick ' + text(p.tracking);
+export const handout_printLabels = (): string => bn?.[174]() ?? 'Print their labels';
+export const handout_printRunSheet = (p: { name: string | number }): string => bn?.[175](p) ?? 'Print ' + text(p.name) + '’s run sheet';
+export const handout_remove = (): string => bn?.[176]() ?? 'Remove';
+export const handout_removeOne = (p: { tracking: string | number }): string => bn?.[177](p) ?? 'Remove ' + text(p.tracking);
+export const handout_rider = (): string => bn?.[178]() ?? 'Rider';
+export const handout_scan = (): string => bn?.[179]() ?? 'Scan';
+export const handout_scanLabel = (): string => bn?.[180]() ?? 'Scan or type a tracking id';
+export const handout_search = (): string => bn?.[181]() ?? 'Search';
+export const handout_searchHint = (): string => bn?.[182]() ?? 'Tracking id, phone or name';
+export const handout_selectAll = (p: { count: string | number }): string => bn?.[183](p) ?? 'Select all ' + text(p.count) + ' that match';
+export const handout_title = (): string => bn?.[184]() ?? 'Hand-out';
+export const handout_toGive = (p: { count: string | number }): string => bn?.[185](p) ?? 'To give (' + text(p.count) + ')';
+export const handout_toGiveEmpty = (): string => bn?.[186]() ?? 'Scan parcels or pick them below.';
+export const handout_toGiveLabel = (): string => bn?.[187]() ?? 'To give';
 export const handout_tooMany = (p: { count: string | number }): string =>
-  bn?.[83](p) ?? 'More than ' + text(p.count) + ' match: narrow the search to select them all.';
-export const handout_waiting = (): string => bn?.[84]() ?? 'Waiting at the hub';
-export const handout_waitingEmpty = (): string => bn?.[85]() ?? 'No parcels waiting match.';
-export const import_file = (): string => bn?.[86]() ?? 'CSV file';
-export const import_heading = (): string => bn?.[87]() ?? 'Import parcels from a CSV file';
-export const import_import = (): string => bn?.[88]() ?? 'Import';
+  bn?.[188](p) ?? 'More than ' + text(p.count) + ' match: narrow the search to select them all.';
+export const handout_waiting = (): string => bn?.[189]() ?? 'Waiting at the hub';
+export const handout_waitingEmpty = (): string => bn?.[190]() ?? 'No parcels waiting match.';
+export const import_file = (): string => bn?.[191]() ?? 'CSV file';
+export const import_heading = (): string => bn?.[192]() ?? 'Import parcels from a CSV file';
+export const import_import = (): string => bn?.[193]() ?? 'Import';
 export const import_imported = (p: { count: number }): string =>
-  bn?.[89](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel imported.', other: () => text(p.count) + ' parcels imported.' });
-export const import_importing = (): string => bn?.[90]() ?? 'Importing…';
-export const import_line = (p: { line: string | number; message: string | number }): string => bn?.[91](p) ?? 'Line ' + text(p.line) + ': ' + text(p.message);
+  bn?.[194](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel imported.', other: () => text(p.count) + ' parcels imported.' });
+export const import_importing = (): string => bn?.[195]() ?? 'Importing…';
+export const import_line = (p: { line: string | number; message: string | number }): string => bn?.[196](p) ?? 'Line ' + text(p.line) + ': ' + text(p.message);
 export const import_more = (p: { count: number }): string =>
-  bn?.[92](p) ?? plural('en', p.count, 0, { one: () => '…and ' + text(p.count) + ' more problem.', other: () => '…and ' + text(p.count) + ' more problems.' });
-export const import_newMerchants = (): string => bn?.[93]() ?? 'Add new merchants';
-export const import_nothing = (): string => bn?.[94]() ?? 'Nothing was imported. Mend these lines and import the file again:';
-export const import_printLabels = (): string => bn?.[95]() ?? 'Print the labels of the parcels imported';
-export const import_question = (p: { file: string | number }): string => bn?.[96](p) ?? 'Import the parcels in ' + text(p.file) + '?';
-export const import_title = (): string => bn?.[97]() ?? 'Import parcels';
+  bn?.[197](p) ?? plural('en', p.count, 0, { one: () => '…and ' + text(p.count) + ' more problem.', other: () => '…and ' + text(p.count) + ' more problems.' });
+export const import_newMerchants = (): string => bn?.[198]() ?? 'Add new merchants';
+export const import_nothing = (): string => bn?.[199]() ?? 'Nothing was imported. Mend these lines and import the file again:';
+export const import_printLabels = (): string => bn?.[200]() ?? 'Print the labels of the parcels imported';
+export const import_question = (p: { file: string | number }): string => bn?.[201](p) ?? 'Import the parcels in ' + text(p.file) + '?';
+export const import_title = (): string => bn?.[202]() ?? 'Import parcels';
 export const import_tooMany = (p: { count: string | number }): string =>
-  bn?.[98](p) ?? 'Print their labels from the list below, by area or search: more than ' + text(p.count) + ' print in parts.';
-export const manifest_allTransfers = (): string => bn?.[99]() ?? 'All transfers';
-export const manifest_carriedBy = (p: { rider: string | number }): string => bn?.[100](p) ?? 'Carried by ' + text(p.rider);
-export const manifest_codInBag = (): string => bn?.[101]() ?? 'COD in the bag';
-export const manifest_colArea = (): string => bn?.[102]() ?? 'Area';
-export const manifest_colChecked = (): string => bn?.[103]() ?? 'Checked';
-export const manifest_colCod = (): string => bn?.[104]() ?? 'COD';
-export const manifest_colCustomer = (): string => bn?.[105]() ?? 'Customer';
-export const manifest_colMerchant = (): string => bn?.[106]() ?? 'Merchant';
-export const manifest_colNo = (): string => bn?.[107]() ?? 'No.';
-export const manifest_colStatus = (): string => bn?.[108]() ?? 'Status';
-export const manifest_colTracking = (): string => bn?.[109]() ?? 'Tracking id';
-export const manifest_empty = (): string => bn?.[110]() ?? 'No parcels on this manifest.';
-export const manifest_fromHub = (): string => bn?.[111]() ?? 'From hub';
-export const manifest_made = (): string => bn?.[112]() ?? 'Made';
+  bn?.[203](p) ?? 'Print their labels from the list below, by area or search: more than ' + text(p.count) + ' print in parts.';
+export const label_a4 = (): string => bn?.[204]() ?? 'A4 sheet, 8 labels a page';
+export const label_cod = (p: { amount: string | number }): string => bn?.[205](p) ?? 'COD ' + text(p.amount);
+export const label_count = (p: { count: number }): string =>
+  bn?.[206](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) + ' to label.';
+export const label_none = (): string => bn?.[207]() ?? 'No parcels to label.';
+export const label_of = (p: { id: string | number }): string => bn?.[208](p) ?? 'Label ' + text(p.id);
+export const label_printOn = (): string => bn?.[209]() ?? 'Print on';
+export const label_thermal = (): string => bn?.[210]() ?? 'Thermal label, 100 × 150 mm';
+export const label_title = (): string => bn?.[211]() ?? 'Labels';
+export const language_label = (): string => bn?.[212]() ?? 'Language';
+export const manifest_allTransfers = (): string => bn?.[213]() ?? 'All transfers';
+export const manifest_carriedBy = (p: { rider: string | number }): string => bn?.[214](p) ?? 'Carried by ' + text(p.rider);
+export const manifest_codInBag = (): string => bn?.[215]() ?? 'COD in the bag';
+export const manifest_colArea = (): string => bn?.[216]() ?? 'Area';
+export const manifest_colChecked = (): string => bn?.[217]() ?? 'Checked';
+export const manifest_colCod = (): string => bn?.[218]() ?? 'COD';
+export const manifest_colCustomer = (): string => bn?.[219]() ?? 'Customer';
+export const manifest_colMerchant = (): string => bn?.[220]() ?? 'Merchant';
+export const manifest_colNo = (): string => bn?.[221]() ?? 'No.';
+export const manifest_colStatus = (): string => bn?.[222]() ?? 'Status';
+export const manifest_colTracking = (): string => bn?.[223]() ?? 'Tracking id';
+export const manifest_empty = (): string => bn?.[224]() ?? 'No parcels on this manifest.';
+export const manifest_fromHub = (): string => bn?.[225]() ?? 'From hub';
+export const manifest_made = (): string => bn?.[226]() ?? 'Made';
 export const manifest_parcelCount = (p: { count: number }): string =>
-  bn?.[113](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
-export const manifest_parcels = (): string => bn?.[114]() ?? 'Parcels';
-export const manifest_receivedBy = (p: { hub: string | number }): string => bn?.[115](p) ?? 'Received by ' + text(p.hub);
-export const manifest_rider = (): string => bn?.[116]() ?? 'Rider';
-export const manifest_seal = (): string => bn?.[117]() ?? 'Seal number';
-export const manifest_sentBy = (p: { hub: string | number }): string => bn?.[118](p) ?? 'Sent by ' + text(p.hub);
-export const manifest_table = (): string => bn?.[119]() ?? 'Manifest';
-export const manifest_theRider = (): string => bn?.[120]() ?? 'the rider';
-export const manifest_title = (p: { invoice: string | number }): string => bn?.[121](p) ?? 'Manifest ' + text(p.invoice);
-export const manifest_toHub = (): string => bn?.[122]() ?? 'To hub';
-export const map_list = (): string => bn?.[123]() ?? 'Riders’ last positions';
-export const map_loadFailed = (): string => bn?.[124]() ?? 'The map could not load. Reload the page to try again.';
-export const map_none = (): string => bn?.[125]() ?? 'No rider has reported a position yet.';
-export const map_refresh = (): string => bn?.[126]() ?? 'Refresh';
-export const map_region = (): string => bn?.[127]() ?? 'Map of the riders’ last positions';
-export const map_title = (): string => bn?.[128]() ?? 'Map';
-export const map_zoomIn = (): string => bn?.[129]() ?? 'Zoom in';
-export const map_zoomOut = (): string => bn?.[130]() ?? 'Zoom out';
-export const receive_already = (p: { count: string | number; ids: string | number }): string => bn?.[131](p) ?? text(p.count) + ' already in: ' + text(p.ids);
-export const receive_anyParcel = (): string => bn?.[132]() ?? 'Any parcel that arrives';
-export const receive_cameraOff = (): string => bn?.[133]() ?? 'Turn the camera off';
-export const receive_cameraOn = (): string => bn?.[134]() ?? 'Scan with the camera';
-export const receive_checkIn = (): string => bn?.[135]() ?? 'Check in';
-export const receive_checkInOne = (p: { invoice: string | number }): string => bn?.[136](p) ?? 'Check in ' + text(p.invoice);
-export const receive_checkingIn = (): string => bn?.[137]() ?? 'Checking in';
-export const receive_colCheckedIn = (): string => bn?.[138]() ?? 'Checked in';
-export const receive_colExtra = (): string => bn?.[139]() ?? 'Extra';
-export const receive_colFrom = (): string => bn?.[140]() ?? 'From hub';
-export const receive_colInvoice = (): string => bn?.[141]() ?? 'Invoice';
-export const receive_colParcels = (): string => bn?.[142]() ?? 'Parcels';
-export const receive_colRider = (): string => bn?.[143]() ?? 'Rider';
-export const receive_colSeal = (): string => bn?.[144]() ?? 'Seal';
-export const receive_colSent = (): string => bn?.[145]() ?? 'Sent';
-export const receive_colStatus = (): string => bn?.[146]() ?? 'Status';
-export const receive_incoming = (): string => bn?.[147]() ?? 'Incoming manifests';
-export const receive_incomingEmpty = (): string => bn?.[148]() ?? 'No manifest is coming to this hub.';
+  bn?.[227](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
+export const manifest_parcels = (): string => bn?.[228]() ?? 'Parcels';
+export const manifest_receivedBy = (p: { hub: string | number }): string => bn?.[229](p) ?? 'Received by ' + text(p.hub);
+export const manifest_rider = (): string => bn?.[230]() ?? 'Rider';
+export const manifest_seal = (): string => bn?.[231]() ?? 'Seal number';
+export const manifest_sentBy = (p: { hub: string | number }): string => bn?.[232](p) ?? 'Sent by ' + text(p.hub);
+export const manifest_table = (): string => bn?.[233]() ?? 'Manifest';
+export const manifest_theRider = (): string => bn?.[234]() ?? 'the rider';
+export const manifest_title = (p: { invoice: string | number }): string => bn?.[235](p) ?? 'Manifest ' + text(p.invoice);
+export const manifest_toHub = (): string => bn?.[236]() ?? 'To hub';
+export const map_list = (): string => bn?.[237]() ?? 'Riders’ last positions';
+export const map_loadFailed = (): string => bn?.[238]() ?? 'The map could not load. Reload the page to try again.';
+export const map_none = (): string => bn?.[239]() ?? 'No rider has reported a position yet.';
+export const map_refresh = (): string => bn?.[240]() ?? 'Refresh';
+export const map_region = (): string => bn?.[241]() ?? 'Map of the riders’ last positions';
+export const map_title = (): string => bn?.[242]() ?? 'Map';
+export const map_zoomIn = (): string => bn?.[243]() ?? 'Zoom in';
+export const map_zoomOut = (): string => bn?.[244]() ?? 'Zoom out';
+export const nav_cash = (): string => bn?.[245]() ?? 'Cash';
+export const nav_exports = (): string => bn?.[246]() ?? 'Exports';
+export const nav_handout = (): string => bn?.[247]() ?? 'Hand-out';
+export const nav_label = (): string => bn?.[248]() ?? 'Console';
+export const nav_labels = (): string => bn?.[249]() ?? 'Labels';
+export const nav_manifestSheet = (): string => bn?.[250]() ?? 'Manifest sheet';
+export const nav_map = (): string => bn?.[251]() ?? 'Map';
+export const nav_notes = (): string => bn?.[252]() ?? 'Notes';
+export const nav_parcels = (): string => bn?.[253]() ?? 'Parcels';
+export const nav_receive = (): string => bn?.[254]() ?? 'Receive';
+export const nav_returnSheet = (): string => bn?.[255]() ?? 'Return sheet';
+export const nav_returns = (): string => bn?.[256]() ?? 'Returns';
+export const nav_riders = (): string => bn?.[257]() ?? 'Riders';
+export const nav_runSheet = (): string => bn?.[258]() ?? 'Run sheet';
+export const nav_today = (): string => bn?.[259]() ?? 'Today';
+export const nav_transfers = (): string => bn?.[260]() ?? 'Transfers';
+export const notes_choose = (): string => bn?.[261]() ?? 'Choose…';
+export const notes_everyRider = (): string => bn?.[262]() ?? 'Every rider of the hub';
+export const notes_everyRiderTo = (): string => bn?.[263]() ?? 'every rider of the hub';
+export const notes_message = (): string => bn?.[264]() ?? 'Message';
+export const notes_send = (): string => bn?.[265]() ?? 'Send';
+export const notes_sendMessage = (p: { title: string | number; to: string | number }): string =>
+  bn?.[266](p) ?? 'Send “' + text(p.title) + '” to ' + text(p.to) + '?';
+export const notes_sendTitle = (): string => bn?.[267]() ?? 'Send note';
+export const notes_sent = (): string => bn?.[268]() ?? 'Note sent.';
+export const notes_sentTo = (p: { count: number }): string =>
+  bn?.[269](p) ?? plural('en', p.count, 0, { one: () => 'Sent to ' + text(p.count) + ' rider.', other: () => 'Sent to ' + text(p.count) + ' riders.' });
+export const notes_title = (): string => bn?.[270]() ?? 'Notes';
+export const notes_titleField = (): string => bn?.[271]() ?? 'Title';
+export const notes_to = (): string => bn?.[272]() ?? 'To';
+export const parcel_address = (): string => bn?.[273]() ?? 'Address';
+export const parcel_all = (): string => bn?.[274]() ?? 'All parcels';
+export const parcel_area = (): string => bn?.[275]() ?? 'Area';
+export const parcel_audit = (): string => bn?.[276]() ?? 'Audit';
+export const parcel_by = (): string => bn?.[277]() ?? 'By';
+export const parcel_cash = (): string => bn?.[278]() ?? 'Cash';
+export const parcel_codeCheck = (): string => bn?.[279]() ?? 'Code check';
+export const parcel_codeNone = (): string => bn?.[280]() ?? 'No code asked';
+export const parcel_codeOffline = (): string => bn?.[281]() ?? 'Code checked on the phone offline';
+export const parcel_codeRight = (): string => bn?.[282]() ?? 'Customer’s code entered and right';
+export const parcel_collection = (): string => bn?.[283]() ?? 'Collection';
+export const parcel_customer = (): string => bn?.[284]() ?? 'Customer';
+export const parcel_deliveryNote = (): string => bn?.[285]() ?? 'Delivery note';
+export const parcel_factsLabel = (): string => bn?.[286]() ?? 'Parcel';
+export const parcel_history = (): string => bn?.[287]() ?? 'History';
+export const parcel_kind = (p: { kind: string; spaced: string | number }): string => bn?.[288](p) ?? select(p.kind, { other: () => text(p.spaced) });
+export const parcel_merchant = (): string => bn?.[289]() ?? 'Merchant';
+export const parcel_noEvents = (): string => bn?.[290]() ?? 'No events yet.';
+export const parcel_notRecorded = (): string => bn?.[291]() ?? 'Not recorded';
+export const parcel_note = (): string => bn?.[292]() ?? 'Note';
+export const parcel_phone = (): string => bn?.[293]() ?? 'Phone';
+export const parcel_photo = (): string => bn?.[294]() ?? 'Photo';
+export const parcel_photoLoading = (): string => bn?.[295]() ?? 'Loading photo…';
+export const parcel_position = (): string => bn?.[296]() ?? 'Position';
+export const parcel_printLabel = (): string => bn?.[297]() ?? 'Print label';
+export const parcel_proofOf = (p: { what: string | number }): string => bn?.[298](p) ?? 'Proof of ' + text(p.what);
+export const parcel_proofTitle = (p: { what: string | number; at: string | number }): string => bn?.[299](p) ?? 'Proof: ' + text(p.what) + ', ' + text(p.at);
+export const parcel_received = (): string => bn?.[300]() ?? 'Received';
+export const parcel_rider = (): string => bn?.[301]() ?? 'Rider';
+export const parcel_shop = (): string => bn?.[302]() ?? 'Shop';
+export const parcel_signature = (): string => bn?.[303]() ?? 'Signature';
+export const parcel_signatureLoading = (): string => bn?.[304]() ?? 'Loading signature…';
+export const parcel_status = (): string => bn?.[305]() ?? 'Status';
+export const parcel_tapped = (): string => bn?.[306]() ?? 'Tapped';
+export const parcel_title = (p: { id: string | number }): string => bn?.[307](p) ?? 'Parcel ' + text(p.id);
+export const parcel_what = (): string => bn?.[308]() ?? 'What';
+export const parcel_within = (p: { metres: string | number }): string => bn?.[309](p) ?? ' (within ' + text(p.metres) + ' m)';
+export const parcels_actions = (): string => bn?.[310]() ?? 'Actions';
+export const parcels_any = (): string => bn?.[311]() ?? 'Any';
+export const parcels_area = (): string => bn?.[312]() ?? 'Area';
+export const parcels_collection = (): string => bn?.[313]() ?? 'Collection';
+export const parcels_count = (p: { count: number }): string => bn?.[314](p) ?? plural('en', p.count, 0, { other: () => text(p.count) + ' parcels' });
+export const parcels_customer = (): string => bn?.[315]() ?? 'Customer';
+export const parcels_day = (): string => bn?.[316]() ?? 'Day';
+export const parcels_empty = (): string => bn?.[317]() ?? 'No parcels match.';
+export const parcels_export = (): string => bn?.[318]() ?? 'Export CSV';
+export const parcels_pagesLabel = (): string => bn?.[319]() ?? 'Pages of parcels';
+export const parcels_printLabels = (): string => bn?.[320]() ?? 'Print labels of these parcels';
+export const parcels_rider = (): string => bn?.[321]() ?? 'Rider';
+export const parcels_search = (): string => bn?.[322]() ?? 'Search';
+export const parcels_searchHint = (): string => bn?.[323]() ?? 'Tracking id, phone or name';
+export const parcels_status = (): string => bn?.[324]() ?? 'Status';
+export const parcels_title = (): string => bn?.[325]() ?? 'Parcels';
+export const parcels_trackingId = (): string => bn?.[326]() ?? 'Tracking id';
+export const parcels_updated = (): string => bn?.[327]() ?? 'Updated';
+export const receive_already = (p: { count: string | number; ids: string | number }): string => bn?.[328](p) ?? text(p.count) + ' already in: ' + text(p.ids);
+export const receive_anyParcel = (): string => bn?.[329]() ?? 'Any parcel that arrives';
+export const receive_cameraOff = (): string => bn?.[330]() ?? 'Turn the camera off';
+export const receive_cameraOn = (): string => bn?.[331]() ?? 'Scan with the camera';
+export const receive_checkIn = (): string => bn?.[332]() ?? 'Check in';
+export const receive_checkInOne = (p: { invoice: string | number }): string => bn?.[333](p) ?? 'Check in ' + text(p.invoice);
+export const receive_checkingIn = (): string => bn?.[334]() ?? 'Checking in';
+export const receive_colCheckedIn = (): string => bn?.[335]() ?? 'Checked in';
+export const receive_colExtra = (): string => bn?.[336]() ?? 'Extra';
+export const receive_colFrom = (): string => bn?.[337]() ?? 'From hub';
+export const receive_colInvoice = (): string => bn?.[338]() ?? 'Invoice';
+export const receive_colParcels = (): string => bn?.[339]() ?? 'Parcels';
+export const receive_colRider = (): string => bn?.[340]() ?? 'Rider';
+export const receive_colSeal = (): string => bn?.[341]() ?? 'Seal';
+export const receive_colSent = (): string => bn?.[342]() ?? 'Sent';
+export const receive_colStatus = (): string => bn?.[343]() ?? 'Status';
+export const receive_incoming = (): string => bn?.[344]() ?? 'Incoming manifests';
+export const receive_incomingEmpty = (): string => bn?.[345]() ?? 'No manifest is coming to this hub.';
 export const receive_manifestOption = (p: { invoice: string | number; hub: string | number; count: string | number }): string =>
-  bn?.[149](p) ?? text(p.invoice) + ' from ' + text(p.hub) + ' (' + text(p.count) + ')';
+  bn?.[346](p) ?? text(p.invoice) + ' from ' + text(p.hub) + ' (' + text(p.count) + ')';
 export const receive_notTaken = (p: { what: string | number; reason: string | number }): string =>
-  bn?.[150](p) ?? text(p.what) + ' not taken in: ' + text(p.reason);
-export const receive_received = (p: { count: string | number }): string => bn?.[151](p) ?? text(p.count) + ' received';
-export const receive_said = (p: { parts: string | number }): string => bn?.[152](p) ?? text(p.parts) + '.';
-export const receive_scanIn = (): string => bn?.[153]() ?? 'Scan parcels in';
-export const receive_scanLabel = (): string => bn?.[154]() ?? 'Scan or type tracking ids';
-export const receive_scans = (p: { count: string | number }): string => bn?.[155](p) ?? text(p.count) + ' scans';
-export const receive_title = (): string => bn?.[156]() ?? 'Receive';
+  bn?.[347](p) ?? text(p.what) + ' not taken in: ' + text(p.reason);
+export const receive_received = (p: { count: string | number }): string => bn?.[348](p) ?? text(p.count) + ' received';
+export const receive_said = (p: { parts: string | number }): string => bn?.[349](p) ?? text(p.parts) + '.';
+export const receive_scanIn = (): string => bn?.[350]() ?? 'Scan parcels in';
+export const receive_scanLabel = (): string => bn?.[351]() ?? 'Scan or type tracking ids';
+export const receive_scans = (p: { count: string | number }): string => bn?.[352](p) ?? text(p.count) + ' scans';
+export const receive_title = (): string => bn?.[353]() ?? 'Receive';
 export const receive_unexpected = (p: { count: string | number; ids: string | number }): string =>
-  bn?.[157](p) ?? text(p.count) + ' not expected: ' + text(p.ids);
-export const returnSheet_allReturns = (): string => bn?.[158]() ?? 'All returns';
-export const returnSheet_colArea = (): string => bn?.[159]() ?? 'Area';
-export const returnSheet_colCustomer = (): string => bn?.[160]() ?? 'Customer';
-export const returnSheet_colNo = (): string => bn?.[161]() ?? 'No.';
-export const returnSheet_colReceived = (): string => bn?.[162]() ?? 'Received';
-export const returnSheet_colTracking = (): string => bn?.[163]() ?? 'Tracking id';
-export const returnSheet_empty = (): string => bn?.[164]() ?? 'No parcels on this return.';
-export const returnSheet_fromHub = (): string => bn?.[165]() ?? 'From hub';
-export const returnSheet_made = (): string => bn?.[166]() ?? 'Made';
-export const returnSheet_merchant = (): string => bn?.[167]() ?? 'Merchant';
-export const returnSheet_merchantAddress = (): string => bn?.[168]() ?? 'Merchant’s address';
-export const returnSheet_merchantPhone = (): string => bn?.[169]() ?? 'Merchant’s phone';
+  bn?.[354](p) ?? text(p.count) + ' not expected: ' + text(p.ids);
+export const returnSheet_allReturns = (): string => bn?.[355]() ?? 'All returns';
+export const returnSheet_colArea = (): string => bn?.[356]() ?? 'Area';
+export const returnSheet_colCustomer = (): string => bn?.[357]() ?? 'Customer';
+export const returnSheet_colNo = (): string => bn?.[358]() ?? 'No.';
+export const returnSheet_colReceived = (): string => bn?.[359]() ?? 'Received';
+export const returnSheet_colTracking = (): string => bn?.[360]() ?? 'Tracking id';
+export const returnSheet_empty = (): string => bn?.[361]() ?? 'No parcels on this return.';
+export const returnSheet_fromHub = (): string => bn?.[362]() ?? 'From hub';
+export const returnSheet_made = (): string => bn?.[363]() ?? 'Made';
+export const returnSheet_merchant = (): string => bn?.[364]() ?? 'Merchant';
+export const returnSheet_merchantAddress = (): string => bn?.[365]() ?? 'Merchant’s address';
+export const returnSheet_merchantPhone = (): string => bn?.[366]() ?? 'Merchant’s phone';
 export const returnSheet_parcelCount = (p: { count: number }): string =>
-  bn?.[170](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
-export const returnSheet_parcels = (): string => bn?.[171]() ?? 'Parcels';
-export const returnSheet_rider = (): string => bn?.[172]() ?? 'Rider';
-export const returnSheet_signMerchant = (p: { merchant: string | number }): string => bn?.[173](p) ?? text(p.merchant) + ': received the parcels above';
-export const returnSheet_signRider = (p: { rider: string | number }): string => bn?.[174](p) ?? 'Returned by ' + text(p.rider);
-export const returnSheet_table = (): string => bn?.[175]() ?? 'Return';
-export const returnSheet_theRider = (): string => bn?.[176]() ?? 'the rider';
-export const returnSheet_title = (p: { invoice: string | number }): string => bn?.[177](p) ?? 'Return ' + text(p.invoice);
-export const returns_colHanded = (): string => bn?.[178]() ?? 'Handed back';
-export const returns_colInvoice = (): string => bn?.[179]() ?? 'Invoice';
-export const returns_colMade = (): string => bn?.[180]() ?? 'Made';
-export const returns_colMerchant = (): string => bn?.[181]() ?? 'Merchant';
-export const returns_colParcels = (): string => bn?.[182]() ?? 'Parcels';
-export const returns_colRider = (): string => bn?.[183]() ?? 'Rider';
-export const returns_colStatus = (): string => bn?.[184]() ?? 'Status';
-export const returns_empty = (): string => bn?.[185]() ?? 'No returns yet.';
+  bn?.[367](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
+export const returnSheet_parcels = (): string => bn?.[368]() ?? 'Parcels';
+export const returnSheet_rider = (): string => bn?.[369]() ?? 'Rider';
+export const returnSheet_signMerchant = (p: { merchant: string | number }): string => bn?.[370](p) ?? text(p.merchant) + ': received the parcels above';
+export const returnSheet_signRider = (p: { rider: string | number }): string => bn?.[371](p) ?? 'Returned by ' + text(p.rider);
+export const returnSheet_table = (): string => bn?.[372]() ?? 'Return';
+export const returnSheet_theRider = (): string => bn?.[373]() ?? 'the rider';
+export const returnSheet_title = (p: { invoice: string | number }): string => bn?.[374](p) ?? 'Return ' + text(p.invoice);
+export const returns_colHanded = (): string => bn?.[375]() ?? 'Handed back';
+export const returns_colInvoice = (): string => bn?.[376]() ?? 'Invoice';
+export const returns_colMade = (): string => bn?.[377]() ?? 'Made';
+export const returns_colMerchant = (): string => bn?.[378]() ?? 'Merchant';
+export const returns_colParcels = (): string => bn?.[379]() ?? 'Parcels';
+export const returns_colRider = (): string => bn?.[380]() ?? 'Rider';
+export const returns_colStatus = (): string => bn?.[381]() ?? 'Status';
+export const returns_empty = (): string => bn?.[382]() ?? 'No returns yet.';
 export const returns_made = (p: { merchant: string | number; rider: string | number }): string =>
-  bn?.[186](p) ?? 'Return for ' + text(p.merchant) + ' given to ' + text(p.rider) + '.';
-export const returns_madeHeading = (): string => bn?.[187]() ?? 'Returns made';
-export const returns_make = (): string => bn?.[188]() ?? 'Make return';
+  bn?.[383](p) ?? 'Return for ' + text(p.merchant) + ' given to ' + text(p.rider) + '.';
+export const returns_madeHeading = (): string => bn?.[384]() ?? 'Returns made';
+export const returns_make = (): string => bn?.[385]() ?? 'Make return';
 export const returns_makeQuestion = (p: { merchant: string | number; count: number; rider: string | number }): string =>
-  bn?.[189](p) ??
+  bn?.[386](p) ??
   'Back to ' +
     text(p.merchant) +
     ': ' +
@@ -1020,62 +1791,62 @@ export const returns_makeQuestion = (p: { merchant: string | number; count: numb
     ', carried by ' +
     text(p.rider) +
     '.';
-export const returns_makeTitle = (): string => bn?.[190]() ?? 'Make a return';
-export const returns_marked = (): string => bn?.[191]() ?? 'Parcels marked for return';
-export const returns_ready = (): string => bn?.[192]() ?? 'Ready to go back';
-export const returns_readyEmpty = (): string => bn?.[193]() ?? 'No parcels are marked for return.';
-export const returns_returnFor = (p: { merchant: string | number }): string => bn?.[194](p) ?? 'Return for ' + text(p.merchant);
-export const returns_rider = (): string => bn?.[195]() ?? 'Rider';
-export const returns_statusAwaiting = (): string => bn?.[196]() ?? 'Awaiting merchant confirmation';
-export const returns_statusHanded = (): string => bn?.[197]() ?? 'Handed back';
-export const returns_statusReady = (): string => bn?.[198]() ?? 'Ready to return';
-export const returns_table = (): string => bn?.[199]() ?? 'Returns';
-export const returns_title = (): string => bn?.[200]() ?? 'Returns';
-export const rider_active = (): string => bn?.[201]() ?? 'Active';
-export const rider_allRiders = (): string => bn?.[202]() ?? 'All riders';
-export const rider_attendance = (): string => bn?.[203]() ?? 'Attendance';
-export const rider_attendanceEmpty = (): string => bn?.[204]() ?? 'No check-ins yet.';
-export const rider_attendanceOff = (): string => bn?.[205]() ?? 'Attendance off';
-export const rider_attendanceOffFor = (p: { name: string | number }): string => bn?.[206](p) ?? 'Attendance off for ' + text(p.name) + '.';
-export const rider_attendanceOffQuestion = (p: { name: string | number }): string => bn?.[207](p) ?? text(p.name) + ' no longer checks in and out.';
-export const rider_attendanceOn = (): string => bn?.[208]() ?? 'Attendance on';
-export const rider_attendanceOnFor = (p: { name: string | number }): string => bn?.[209](p) ?? 'Attendance on for ' + text(p.name) + '.';
-export const rider_attendanceOnQuestion = (p: { name: string | number }): string => bn?.[210](p) ?? text(p.name) + ' checks in and out in the app.';
-export const rider_attendanceSection = (p: { days: string | number }): string => bn?.[211](p) ?? 'Attendance, last ' + text(p.days) + ' days';
-export const rider_audit = (): string => bn?.[212]() ?? 'Audit';
-export const rider_byStatus = (): string => bn?.[213]() ?? 'Parcels by status';
-export const rider_cashOf = (p: { day: string | number }): string => bn?.[214](p) ?? 'Cash of ' + text(p.day);
+export const returns_makeTitle = (): string => bn?.[387]() ?? 'Make a return';
+export const returns_marked = (): string => bn?.[388]() ?? 'Parcels marked for return';
+export const returns_ready = (): string => bn?.[389]() ?? 'Ready to go back';
+export const returns_readyEmpty = (): string => bn?.[390]() ?? 'No parcels are marked for return.';
+export const returns_returnFor = (p: { merchant: string | number }): string => bn?.[391](p) ?? 'Return for ' + text(p.merchant);
+export const returns_rider = (): string => bn?.[392]() ?? 'Rider';
+export const returns_statusAwaiting = (): string => bn?.[393]() ?? 'Awaiting merchant confirmation';
+export const returns_statusHanded = (): string => bn?.[394]() ?? 'Handed back';
+export const returns_statusReady = (): string => bn?.[395]() ?? 'Ready to return';
+export const returns_table = (): string => bn?.[396]() ?? 'Returns';
+export const returns_title = (): string => bn?.[397]() ?? 'Returns';
+export const rider_active = (): string => bn?.[398]() ?? 'Active';
+export const rider_allRiders = (): string => bn?.[399]() ?? 'All riders';
+export const rider_attendance = (): string => bn?.[400]() ?? 'Attendance';
+export const rider_attendanceEmpty = (): string => bn?.[401]() ?? 'No check-ins yet.';
+export const rider_attendanceOff = (): string => bn?.[402]() ?? 'Attendance off';
+export const rider_attendanceOffFor = (p: { name: string | number }): string => bn?.[403](p) ?? 'Attendance off for ' + text(p.name) + '.';
+export const rider_attendanceOffQuestion = (p: { name: string | number }): string => bn?.[404](p) ?? text(p.name) + ' no longer checks in and out.';
+export const rider_attendanceOn = (): string => bn?.[405]() ?? 'Attendance on';
+export const rider_attendanceOnFor = (p: { name: string | number }): string => bn?.[406](p) ?? 'Attendance on for ' + text(p.name) + '.';
+export const rider_attendanceOnQuestion = (p: { name: string | number }): string => bn?.[407](p) ?? text(p.name) + ' checks in and out in the app.';
+export const rider_attendanceSection = (p: { days: string | number }): string => bn?.[408](p) ?? 'Attendance, last ' + text(p.days) + ' days';
+export const rider_audit = (): string => bn?.[409]() ?? 'Audit';
+export const rider_byStatus = (): string => bn?.[410]() ?? 'Parcels by status';
+export const rider_cashOf = (p: { day: string | number }): string => bn?.[411](p) ?? 'Cash of ' + text(p.day);
 export const rider_cashSheetOf = (p: { name: string | number; day: string | number }): string =>
-  bn?.[215](p) ?? 'Cash sheet of ' + text(p.name) + ', ' + text(p.day);
-export const rider_colActions = (): string => bn?.[216]() ?? 'Actions';
-export const rider_colArea = (): string => bn?.[217]() ?? 'Area';
-export const rider_colCash = (): string => bn?.[218]() ?? 'Cash';
-export const rider_colCheckedIn = (): string => bn?.[219]() ?? 'Checked in';
-export const rider_colCheckedOut = (): string => bn?.[220]() ?? 'Checked out';
-export const rider_colCollection = (): string => bn?.[221]() ?? 'Collection';
-export const rider_colCustomer = (): string => bn?.[222]() ?? 'Customer';
-export const rider_colDay = (): string => bn?.[223]() ?? 'Day';
-export const rider_colEnds = (): string => bn?.[224]() ?? 'Ends';
-export const rider_colNote = (): string => bn?.[225]() ?? 'Note';
-export const rider_colParcel = (): string => bn?.[226]() ?? 'Parcel';
-export const rider_colSignedIn = (): string => bn?.[227]() ?? 'Signed in';
-export const rider_colStatus = (): string => bn?.[228]() ?? 'Status';
-export const rider_colTracking = (): string => bn?.[229]() ?? 'Tracking id';
-export const rider_colWhat = (): string => bn?.[230]() ?? 'What';
-export const rider_colWhen = (): string => bn?.[231]() ?? 'When';
-export const rider_deactivate = (): string => bn?.[232]() ?? 'Deactivate';
-export const rider_deactivateTitle = (): string => bn?.[233]() ?? 'Deactivate rider';
-export const rider_deactivated = (p: { name: string | number }): string => bn?.[234](p) ?? text(p.name) + ' is deactivated.';
-export const rider_deactivatedAt = (p: { at: string | number }): string => bn?.[235](p) ?? 'Deactivated ' + text(p.at);
+  bn?.[412](p) ?? 'Cash sheet of ' + text(p.name) + ', ' + text(p.day);
+export const rider_colActions = (): string => bn?.[413]() ?? 'Actions';
+export const rider_colArea = (): string => bn?.[414]() ?? 'Area';
+export const rider_colCash = (): string => bn?.[415]() ?? 'Cash';
+export const rider_colCheckedIn = (): string => bn?.[416]() ?? 'Checked in';
+export const rider_colCheckedOut = (): string => bn?.[417]() ?? 'Checked out';
+export const rider_colCollection = (): string => bn?.[418]() ?? 'Collection';
+export const rider_colCustomer = (): string => bn?.[419]() ?? 'Customer';
+export const rider_colDay = (): string => bn?.[420]() ?? 'Day';
+export const rider_colEnds = (): string => bn?.[421]() ?? 'Ends';
+export const rider_colNote = (): string => bn?.[422]() ?? 'Note';
+export const rider_colParcel = (): string => bn?.[423]() ?? 'Parcel';
+export const rider_colSignedIn = (): string => bn?.[424]() ?? 'Signed in';
+export const rider_colStatus = (): string => bn?.[425]() ?? 'Status';
+export const rider_colTracking = (): string => bn?.[426]() ?? 'Tracking id';
+export const rider_colWhat = (): string => bn?.[427]() ?? 'What';
+export const rider_colWhen = (): string => bn?.[428]() ?? 'When';
+export const rider_deactivate = (): string => bn?.[429]() ?? 'Deactivate';
+export const rider_deactivateTitle = (): string => bn?.[430]() ?? 'Deactivate rider';
+export const rider_deactivated = (p: { name: string | number }): string => bn?.[431](p) ?? text(p.name) + ' is deactivated.';
+export const rider_deactivatedAt = (p: { at: string | number }): string => bn?.[432](p) ?? 'Deactivated ' + text(p.at);
 export const rider_deactivatedTakenBack = (p: { name: string | number; count: number }): string =>
-  bn?.[236](p) ??
+  bn?.[433](p) ??
   text(p.name) +
     ' is deactivated; ' +
     plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) +
     ' back at the hub.';
-export const rider_event = (p: { kind: string | number; status: string | number }): string => bn?.[237](p) ?? text(p.kind) + ' → ' + text(p.status);
+export const rider_event = (p: { kind: string | number; status: string | number }): string => bn?.[434](p) ?? text(p.kind) + ' → ' + text(p.status);
 export const rider_eventKind = (p: { kind: string; words: string | number }): string =>
-  bn?.[238](p) ??
+  bn?.[435](p) ??
   select(p.kind, {
     booked: () => 'booked',
     picked_up: () => 'picked up',
@@ -1093,139 +1864,175 @@ export const rider_eventKind = (p: { kind: string; words: string | number }): st
     transferred: () => 'transferred',
     other: () => text(p.words),
   });
-export const rider_factAccount = (): string => bn?.[239]() ?? 'Account';
-export const rider_factAttendance = (): string => bn?.[240]() ?? 'Attendance';
-export const rider_factEmail = (): string => bn?.[241]() ?? 'E-mail';
-export const rider_factHolds = (): string => bn?.[242]() ?? 'Holds';
-export const rider_factMobile = (): string => bn?.[243]() ?? 'Mobile';
-export const rider_giveParcels = (): string => bn?.[244]() ?? 'Give parcels';
-export const rider_givePassword = (p: { name: string | number }): string => bn?.[245](p) ?? 'Give ' + text(p.name) + ' this password. It is shown only now.';
-export const rider_history = (): string => bn?.[246]() ?? 'Recent history';
-export const rider_historyEmpty = (): string => bn?.[247]() ?? 'Nothing done yet.';
-export const rider_holdsBoth = (p: { parcels: string | number; cash: string | number }): string => bn?.[248](p) ?? text(p.parcels) + ' and ' + text(p.cash);
-export const rider_holdsCash = (p: { amount: string | number }): string => bn?.[249](p) ?? text(p.amount) + ' in cash';
+export const rider_factAccount = (): string => bn?.[436]() ?? 'Account';
+export const rider_factAttendance = (): string => bn?.[437]() ?? 'Attendance';
+export const rider_factEmail = (): string => bn?.[438]() ?? 'E-mail';
+export const rider_factHolds = (): string => bn?.[439]() ?? 'Holds';
+export const rider_factMobile = (): string => bn?.[440]() ?? 'Mobile';
+export const rider_giveParcels = (): string => bn?.[441]() ?? 'Give parcels';
+export const rider_givePassword = (p: { name: string | number }): string => bn?.[442](p) ?? 'Give ' + text(p.name) + ' this password. It is shown only now.';
+export const rider_history = (): string => bn?.[443]() ?? 'Recent history';
+export const rider_historyEmpty = (): string => bn?.[444]() ?? 'Nothing done yet.';
+export const rider_holdsBoth = (p: { parcels: string | number; cash: string | number }): string => bn?.[445](p) ?? text(p.parcels) + ' and ' + text(p.cash);
+export const rider_holdsCash = (p: { amount: string | number }): string => bn?.[446](p) ?? text(p.amount) + ' in cash';
 export const rider_holdsParcels = (p: { count: number }): string =>
-  bn?.[250](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
-export const rider_newPassword = (): string => bn?.[251]() ?? 'New password';
-export const rider_notYet = (): string => bn?.[252]() ?? 'Not yet';
-export const rider_nothing = (): string => bn?.[253]() ?? 'Nothing';
-export const rider_off = (): string => bn?.[254]() ?? 'Off';
-export const rider_on = (): string => bn?.[255]() ?? 'On';
-export const rider_parcels = (): string => bn?.[256]() ?? 'Parcels';
-export const rider_parcelsEmpty = (): string => bn?.[257]() ?? 'No parcels with this rider today.';
-export const rider_parcelsSection = (p: { day: string | number }): string => bn?.[258](p) ?? 'Parcels held now or moved on ' + text(p.day);
-export const rider_reactivate = (): string => bn?.[259]() ?? 'Reactivate';
+  bn?.[447](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
+export const rider_newPassword = (): string => bn?.[448]() ?? 'New password';
+export const rider_notYet = (): string => bn?.[449]() ?? 'Not yet';
+export const rider_nothing = (): string => bn?.[450]() ?? 'Nothing';
+export const rider_off = (): string => bn?.[451]() ?? 'Off';
+export const rider_on = (): string => bn?.[452]() ?? 'On';
+export const rider_parcels = (): string => bn?.[453]() ?? 'Parcels';
+export const rider_parcelsEmpty = (): string => bn?.[454]() ?? 'No parcels with this rider today.';
+export const rider_parcelsSection = (p: { day: string | number }): string => bn?.[455](p) ?? 'Parcels held now or moved on ' + text(p.day);
+export const rider_reactivate = (): string => bn?.[456]() ?? 'Reactivate';
 export const rider_reactivateQuestion = (p: { name: string | number }): string =>
-  bn?.[260](p) ?? text(p.name) + ' can sign in again with their password and be given parcels.';
-export const rider_reactivateTitle = (): string => bn?.[261]() ?? 'Reactivate rider';
-export const rider_reactivated = (p: { name: string | number }): string => bn?.[262](p) ?? text(p.name) + ' is active again.';
-export const rider_resetPassword = (): string => bn?.[263]() ?? 'Reset password';
+  bn?.[457](p) ?? text(p.name) + ' can sign in again with their password and be given parcels.';
+export const rider_reactivateTitle = (): string => bn?.[458]() ?? 'Reactivate rider';
+export const rider_reactivated = (p: { name: string | number }): string => bn?.[459](p) ?? text(p.name) + ' is active again.';
+export const rider_resetPassword = (): string => bn?.[460]() ?? 'Reset password';
 export const rider_resetQuestion = (p: { name: string | number }): string =>
-  bn?.[264](p) ?? text(p.name) + ' gets a new password and is signed out on every phone.';
-export const rider_runSheet = (): string => bn?.[265]() ?? 'Run sheet';
-export const rider_sessions = (): string => bn?.[266]() ?? 'Sessions';
-export const rider_sessionsEmpty = (): string => bn?.[267]() ?? 'Not signed in anywhere.';
-export const rider_sessionsSection = (): string => bn?.[268]() ?? 'Signed in on';
-export const rider_settleCash = (): string => bn?.[269]() ?? 'Settle the cash with them at the desk.';
+  bn?.[461](p) ?? text(p.name) + ' gets a new password and is signed out on every phone.';
+export const rider_runSheet = (): string => bn?.[462]() ?? 'Run sheet';
+export const rider_sessions = (): string => bn?.[463]() ?? 'Sessions';
+export const rider_sessionsEmpty = (): string => bn?.[464]() ?? 'Not signed in anywhere.';
+export const rider_sessionsSection = (): string => bn?.[465]() ?? 'Signed in on';
+export const rider_settleCash = (): string => bn?.[466]() ?? 'Settle the cash with them at the desk.';
 export const rider_signedOutForGood = (p: { name: string | number }): string =>
-  bn?.[270](p) ?? text(p.name) + ' is signed out at once and cannot sign in again.';
+  bn?.[467](p) ?? text(p.name) + ' is signed out at once and cannot sign in again.';
 export const rider_stillHolds = (p: { name: string | number; holding: string | number }): string =>
-  bn?.[271](p) ?? text(p.name) + ' still holds ' + text(p.holding) + '.';
-export const rider_takeBack = (): string => bn?.[272]() ?? 'Take the parcels back too';
-export const rider_takeBackHint = (): string => bn?.[273]() ?? '“Take the parcels back too” brings them back to the hub in the same step.';
-export const rider_title = (): string => bn?.[274]() ?? 'Rider';
-export const rider_titleNamed = (p: { name: string | number }): string => bn?.[275](p) ?? 'Rider: ' + text(p.name);
-export const rider_turnOff = (): string => bn?.[276]() ?? 'Turn off';
-export const rider_turnOn = (): string => bn?.[277]() ?? 'Turn on';
-export const riders_active = (): string => bn?.[278]() ?? 'Active';
-export const riders_add = (): string => bn?.[279]() ?? 'Add rider';
-export const riders_addHeading = (): string => bn?.[280]() ?? 'Add a rider';
+  bn?.[468](p) ?? text(p.name) + ' still holds ' + text(p.holding) + '.';
+export const rider_takeBack = (): string => bn?.[469]() ?? 'Take the parcels back too';
+export const rider_takeBackHint = (): string => bn?.[470]() ?? '“Take the parcels back too” brings them back to the hub in the same step.';
+export const rider_title = (): string => bn?.[471]() ?? 'Rider';
+export const rider_titleNamed = (p: { name: string | number }): string => bn?.[472](p) ?? 'Rider: ' + text(p.name);
+export const rider_turnOff = (): string => bn?.[473]() ?? 'Turn off';
+export const rider_turnOn = (): string => bn?.[474]() ?? 'Turn on';
+export const riders_active = (): string => bn?.[475]() ?? 'Active';
+export const riders_add = (): string => bn?.[476]() ?? 'Add rider';
+export const riders_addHeading = (): string => bn?.[477]() ?? 'Add a rider';
 export const riders_addQuestion = (p: { name: string | number; email: string | number }): string =>
-  bn?.[281](p) ?? 'Add ' + text(p.name) + ' (' + text(p.email) + ') as a rider of this hub?';
-export const riders_added = (): string => bn?.[282]() ?? 'Rider added';
-export const riders_adding = (): string => bn?.[283]() ?? 'Adding…';
-export const riders_colAccount = (): string => bn?.[284]() ?? 'Account';
-export const riders_colActions = (): string => bn?.[285]() ?? 'Actions';
-export const riders_colAttendance = (): string => bn?.[286]() ?? 'Attendance';
-export const riders_colEmail = (): string => bn?.[287]() ?? 'E-mail';
-export const riders_colMobile = (): string => bn?.[288]() ?? 'Mobile';
-export const riders_colName = (): string => bn?.[289]() ?? 'Name';
-export const riders_empty = (): string => bn?.[290]() ?? 'No riders in this hub yet.';
-export const riders_givePassword = (p: { name: string | number }): string => bn?.[291](p) ?? 'Give ' + text(p.name) + ' this password. It is shown only now.';
-export const riders_inactive = (): string => bn?.[292]() ?? 'Inactive';
-export const riders_off = (): string => bn?.[293]() ?? 'Off';
-export const riders_on = (): string => bn?.[294]() ?? 'On';
-export const riders_title = (): string => bn?.[295]() ?? 'Riders';
-export const runSheet_colAddress = (): string => bn?.[296]() ?? 'Address';
-export const runSheet_colArea = (): string => bn?.[297]() ?? 'Area';
-export const runSheet_colCod = (): string => bn?.[298]() ?? 'COD';
-export const runSheet_colCustomer = (): string => bn?.[299]() ?? 'Customer';
-export const runSheet_colDone = (): string => bn?.[300]() ?? 'Done';
-export const runSheet_colNo = (): string => bn?.[301]() ?? 'No.';
-export const runSheet_colPhone = (): string => bn?.[302]() ?? 'Phone';
-export const runSheet_colTracking = (): string => bn?.[303]() ?? 'Tracking id';
-export const runSheet_day = (): string => bn?.[304]() ?? 'Day';
-export const runSheet_empty = (): string => bn?.[305]() ?? 'No parcels are out with this rider.';
-export const runSheet_hub = (): string => bn?.[306]() ?? 'Hub';
+  bn?.[478](p) ?? 'Add ' + text(p.name) + ' (' + text(p.email) + ') as a rider of this hub?';
+export const riders_added = (): string => bn?.[479]() ?? 'Rider added';
+export const riders_adding = (): string => bn?.[480]() ?? 'Adding…';
+export const riders_colAccount = (): string => bn?.[481]() ?? 'Account';
+export const riders_colActions = (): string => bn?.[482]() ?? 'Actions';
+export const riders_colAttendance = (): string => bn?.[483]() ?? 'Attendance';
+export const riders_colEmail = (): string => bn?.[484]() ?? 'E-mail';
+export const riders_colMobile = (): string => bn?.[485]() ?? 'Mobile';
+export const riders_colName = (): string => bn?.[486]() ?? 'Name';
+export const riders_empty = (): string => bn?.[487]() ?? 'No riders in this hub yet.';
+export const riders_givePassword = (p: { name: string | number }): string => bn?.[488](p) ?? 'Give ' + text(p.name) + ' this password. It is shown only now.';
+export const riders_inactive = (): string => bn?.[489]() ?? 'Inactive';
+export const riders_off = (): string => bn?.[490]() ?? 'Off';
+export const riders_on = (): string => bn?.[491]() ?? 'On';
+export const riders_title = (): string => bn?.[492]() ?? 'Riders';
+export const runSheet_colAddress = (): string => bn?.[493]() ?? 'Address';
+export const runSheet_colArea = (): string => bn?.[494]() ?? 'Area';
+export const runSheet_colCod = (): string => bn?.[495]() ?? 'COD';
+export const runSheet_colCustomer = (): string => bn?.[496]() ?? 'Customer';
+export const runSheet_colDone = (): string => bn?.[497]() ?? 'Done';
+export const runSheet_colNo = (): string => bn?.[498]() ?? 'No.';
+export const runSheet_colPhone = (): string => bn?.[499]() ?? 'Phone';
+export const runSheet_colTracking = (): string => bn?.[500]() ?? 'Tracking id';
+export const runSheet_day = (): string => bn?.[501]() ?? 'Day';
+export const runSheet_empty = (): string => bn?.[502]() ?? 'No parcels are out with this rider.';
+export const runSheet_hub = (): string => bn?.[503]() ?? 'Hub';
 export const runSheet_parcelCount = (p: { count: number }): string =>
-  bn?.[307](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
-export const runSheet_parcels = (): string => bn?.[308]() ?? 'Parcels';
-export const runSheet_rider = (): string => bn?.[309]() ?? 'Rider';
-export const runSheet_riderPage = (): string => bn?.[310]() ?? 'The rider’s page';
-export const runSheet_signRider = (p: { name: string | number }): string => bn?.[311](p) ?? text(p.name) + ', rider';
-export const runSheet_signStaff = (): string => bn?.[312]() ?? 'Hub staff';
-export const runSheet_table = (): string => bn?.[313]() ?? 'Run sheet';
-export const runSheet_title = (p: { name: string | number }): string => bn?.[314](p) ?? 'Run sheet: ' + text(p.name);
-export const runSheet_toCollect = (): string => bn?.[315]() ?? 'To collect';
-export const runSheet_total = (): string => bn?.[316]() ?? 'Total to collect';
-export const signIn_lead = (): string => bn?.[317]() ?? 'Sign in with your hub staff account.';
-export const signIn_title = (): string => bn?.[318]() ?? 'Hub console';
-export const transferPick_addAll = (p: { count: string | number }): string => bn?.[319](p) ?? 'Add all ' + text(p.count) + ' that match';
+  bn?.[504](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
+export const runSheet_parcels = (): string => bn?.[505]() ?? 'Parcels';
+export const runSheet_rider = (): string => bn?.[506]() ?? 'Rider';
+export const runSheet_riderPage = (): string => bn?.[507]() ?? 'The rider’s page';
+export const runSheet_signRider = (p: { name: string | number }): string => bn?.[508](p) ?? text(p.name) + ', rider';
+export const runSheet_signStaff = (): string => bn?.[509]() ?? 'Hub staff';
+export const runSheet_table = (): string => bn?.[510]() ?? 'Run sheet';
+export const runSheet_title = (p: { name: string | number }): string => bn?.[511](p) ?? 'Run sheet: ' + text(p.name);
+export const runSheet_toCollect = (): string => bn?.[512]() ?? 'To collect';
+export const runSheet_total = (): string => bn?.[513]() ?? 'Total to collect';
+export const signIn_busy = (): string => bn?.[514]() ?? 'Signing in…';
+export const signIn_email = (): string => bn?.[515]() ?? 'E-mail';
+export const signIn_lead = (): string => bn?.[516]() ?? 'Sign in with your hub staff account.';
+export const signIn_password = (): string => bn?.[517]() ?? 'Password';
+export const signIn_submit = (): string => bn?.[518]() ?? 'Sign in';
+export const signIn_title = (): string => bn?.[519]() ?? 'Hub console';
+export const today_cash = (): string => bn?.[520]() ?? 'Cash in hand, all days';
+export const today_cashNow = (): string => bn?.[521]() ?? 'Cash in hand now, all days';
+export const today_cashSheetOf = (p: { day: string | number }): string => bn?.[522](p) ?? 'Cash sheet of ' + text(p.day);
+export const today_checkedIn = (): string => bn?.[523]() ?? 'Checked in';
+export const today_checkedInAt = (p: { at: string | number }): string => bn?.[524](p) ?? 'Yes, ' + text(p.at);
+export const today_day = (): string => bn?.[525]() ?? 'Day';
+export const today_deactivated = (p: { name: string | number }): string => bn?.[526](p) ?? text(p.name) + ' (deactivated)';
+export const today_delivered = (): string => bn?.[527]() ?? 'Delivered';
+export const today_deliveredOfTried = (): string => bn?.[528]() ?? 'Delivered of tried';
+export const today_failed = (): string => bn?.[529]() ?? 'Failed or held';
+export const today_lastPosition = (): string => bn?.[530]() ?? 'Last position';
+export const today_lateUpdates = (): string => bn?.[531]() ?? 'Late updates';
+export const today_noPosition = (): string => bn?.[532]() ?? 'None yet';
+export const today_noRiders = (): string => bn?.[533]() ?? 'No riders in this hub.';
+export const today_notCheckedIn = (): string => bn?.[534]() ?? 'No';
+export const today_out = (): string => bn?.[535]() ?? 'Out';
+export const today_outNow = (): string => bn?.[536]() ?? 'Out now';
+export const today_owedAtEnd = (): string => bn?.[537]() ?? 'Still owed at the day’s end';
+export const today_owedNow = (): string => bn?.[538]() ?? 'Still owed now';
+export const today_pagesLabel = (): string => bn?.[539]() ?? 'Pages of riders';
+export const today_pastNote = (p: { day: string | number }): string =>
+  bn?.[540](p) ?? 'Parcels out, cash in hand and pending deposits are as they stand now; the other figures are those of ' + text(p.day) + '.';
+export const today_pending = (): string => bn?.[541]() ?? 'Pending deposits, all days';
+export const today_pendingNow = (): string => bn?.[542]() ?? 'Pending deposits now, all days';
+export const today_refresh = (): string => bn?.[543]() ?? 'Refresh';
+export const today_rider = (): string => bn?.[544]() ?? 'Rider';
+export const today_riderCount = (p: { count: number }): string => bn?.[545](p) ?? plural('en', p.count, 0, { other: () => text(p.count) + ' riders' });
+export const today_riders = (): string => bn?.[546]() ?? 'Riders';
+export const today_ridersLabel = (): string => bn?.[547]() ?? 'Riders today';
+export const today_title = (): string => bn?.[548]() ?? 'Today';
+export const today_waiting = (): string => bn?.[549]() ?? 'Waiting at the hub to go out';
+export const today_waitingNow = (): string => bn?.[550]() ?? 'Waiting at the hub to go out now';
+export const transferPick_addAll = (p: { count: string | number }): string => bn?.[551](p) ?? 'Add all ' + text(p.count) + ' that match';
 export const transferPick_added = (p: { tracking: string | number; customer: string | number; area: string | number }): string =>
-  bn?.[320](p) ?? text(p.tracking) + ' added: ' + text(p.customer) + ', ' + text(p.area) + '.';
+  bn?.[552](p) ?? text(p.tracking) + ' added: ' + text(p.customer) + ', ' + text(p.area) + '.';
 export const transferPick_addedNoArea = (p: { tracking: string | number; customer: string | number }): string =>
-  bn?.[321](p) ?? text(p.tracking) + ' added: ' + text(p.customer) + '.';
-export const transferPick_already = (p: { tracking: string | number }): string => bn?.[322](p) ?? text(p.tracking) + ' is already on the list.';
-export const transferPick_any = (): string => bn?.[323]() ?? 'Any';
-export const transferPick_area = (): string => bn?.[324]() ?? 'Area';
-export const transferPick_canBeSent = (): string => bn?.[325]() ?? 'Can be sent';
-export const transferPick_canBeSentEmpty = (): string => bn?.[326]() ?? 'No parcel that can be sent matches.';
-export const transferPick_clear = (): string => bn?.[327]() ?? 'Clear the list';
-export const transferPick_colArea = (): string => bn?.[328]() ?? 'Area';
-export const transferPick_colCustomer = (): string => bn?.[329]() ?? 'Customer';
-export const transferPick_colMerchant = (): string => bn?.[330]() ?? 'Merchant';
-export const transferPick_colPick = (): string => bn?.[331]() ?? 'Pick';
-export const transferPick_colTracking = (): string => bn?.[332]() ?? 'Tracking id';
-export const transferPick_merchant = (): string => bn?.[333]() ?? 'Merchant';
-export const transferPick_pick = (p: { tracking: string | number }): string => bn?.[334](p) ?? 'Pick ' + text(p.tracking);
-export const transferPick_remove = (): string => bn?.[335]() ?? 'Remove';
-export const transferPick_removeOne = (p: { tracking: string | number }): string => bn?.[336](p) ?? 'Remove ' + text(p.tracking);
-export const transferPick_scanLabel = (): string => bn?.[337]() ?? 'Scan or type a tracking id';
-export const transferPick_search = (): string => bn?.[338]() ?? 'Search';
-export const transferPick_searchHint = (): string => bn?.[339]() ?? 'Tracking id, phone or name';
-export const transferPick_sendable = (): string => bn?.[340]() ?? 'Parcels that can be sent';
-export const transferPick_toSend = (p: { count: string | number }): string => bn?.[341](p) ?? 'To send (' + text(p.count) + ')';
-export const transferPick_toSendEmpty = (): string => bn?.[342]() ?? 'Scan parcels, or find them above.';
-export const transferPick_toSendLabel = (): string => bn?.[343]() ?? 'To send';
-export const transfers_chooseHub = (): string => bn?.[344]() ?? 'Choose a hub…';
-export const transfers_colCheckedIn = (): string => bn?.[345]() ?? 'Checked in there';
-export const transfers_colConfirmed = (): string => bn?.[346]() ?? 'Confirmed';
-export const transfers_colHub = (): string => bn?.[347]() ?? 'To hub';
-export const transfers_colInvoice = (): string => bn?.[348]() ?? 'Invoice';
-export const transfers_colMade = (): string => bn?.[349]() ?? 'Made';
-export const transfers_colParcels = (): string => bn?.[350]() ?? 'Parcels';
-export const transfers_colRider = (): string => bn?.[351]() ?? 'Rider';
-export const transfers_colSeal = (): string => bn?.[352]() ?? 'Seal';
-export const transfers_colStatus = (): string => bn?.[353]() ?? 'Status';
-export const transfers_comingHere = (): string => bn?.[354]() ?? 'Manifests coming here';
-export const transfers_empty = (): string => bn?.[355]() ?? 'No manifests yet.';
+  bn?.[553](p) ?? text(p.tracking) + ' added: ' + text(p.customer) + '.';
+export const transferPick_already = (p: { tracking: string | number }): string => bn?.[554](p) ?? text(p.tracking) + ' is already on the list.';
+export const transferPick_any = (): string => bn?.[555]() ?? 'Any';
+export const transferPick_area = (): string => bn?.[556]() ?? 'Area';
+export const transferPick_canBeSent = (): string => bn?.[557]() ?? 'Can be sent';
+export const transferPick_canBeSentEmpty = (): string => bn?.[558]() ?? 'No parcel that can be sent matches.';
+export const transferPick_clear = (): string => bn?.[559]() ?? 'Clear the list';
+export const transferPick_colArea = (): string => bn?.[560]() ?? 'Area';
+export const transferPick_colCustomer = (): string => bn?.[561]() ?? 'Customer';
+export const transferPick_colMerchant = (): string => bn?.[562]() ?? 'Merchant';
+export const transferPick_colPick = (): string => bn?.[563]() ?? 'Pick';
+export const transferPick_colTracking = (): string => bn?.[564]() ?? 'Tracking id';
+export const transferPick_merchant = (): string => bn?.[565]() ?? 'Merchant';
+export const transferPick_pick = (p: { tracking: string | number }): string => bn?.[566](p) ?? 'Pick ' + text(p.tracking);
+export const transferPick_remove = (): string => bn?.[567]() ?? 'Remove';
+export const transferPick_removeOne = (p: { tracking: string | number }): string => bn?.[568](p) ?? 'Remove ' + text(p.tracking);
+export const transferPick_scanLabel = (): string => bn?.[569]() ?? 'Scan or type a tracking id';
+export const transferPick_search = (): string => bn?.[570]() ?? 'Search';
+export const transferPick_searchHint = (): string => bn?.[571]() ?? 'Tracking id, phone or name';
+export const transferPick_sendable = (): string => bn?.[572]() ?? 'Parcels that can be sent';
+export const transferPick_toSend = (p: { count: string | number }): string => bn?.[573](p) ?? 'To send (' + text(p.count) + ')';
+export const transferPick_toSendEmpty = (): string => bn?.[574]() ?? 'Scan parcels, or find them above.';
+export const transferPick_toSendLabel = (): string => bn?.[575]() ?? 'To send';
+export const transfers_chooseHub = (): string => bn?.[576]() ?? 'Choose a hub…';
+export const transfers_colCheckedIn = (): string => bn?.[577]() ?? 'Checked in there';
+export const transfers_colConfirmed = (): string => bn?.[578]() ?? 'Confirmed';
+export const transfers_colHub = (): string => bn?.[579]() ?? 'To hub';
+export const transfers_colInvoice = (): string => bn?.[580]() ?? 'Invoice';
+export const transfers_colMade = (): string => bn?.[581]() ?? 'Made';
+export const transfers_colParcels = (): string => bn?.[582]() ?? 'Parcels';
+export const transfers_colRider = (): string => bn?.[583]() ?? 'Rider';
+export const transfers_colSeal = (): string => bn?.[584]() ?? 'Seal';
+export const transfers_colStatus = (): string => bn?.[585]() ?? 'Status';
+export const transfers_comingHere = (): string => bn?.[586]() ?? 'Manifests coming here';
+export const transfers_empty = (): string => bn?.[587]() ?? 'No manifests yet.';
 export const transfers_made = (p: { hub: string | number; rider: string | number }): string =>
-  bn?.[356](p) ?? 'Manifest for ' + text(p.hub) + ' given to ' + text(p.rider) + '.';
-export const transfers_make = (): string => bn?.[357]() ?? 'Make manifest';
+  bn?.[588](p) ?? 'Manifest for ' + text(p.hub) + ' given to ' + text(p.rider) + '.';
+export const transfers_make = (): string => bn?.[589]() ?? 'Make manifest';
 export const transfers_makeOf = (p: { count: number }): string =>
-  bn?.[358](p) ?? 'Make manifest of ' + plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
+  bn?.[590](p) ?? 'Make manifest of ' + plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
 export const transfers_makeQuestion = (p: { hub: string | number; seal: string | number; count: number; rider: string | number }): string =>
-  bn?.[359](p) ??
+  bn?.[591](p) ??
   'To ' +
     text(p.hub) +
     ' under seal ' +
@@ -1235,15 +2042,58 @@ export const transfers_makeQuestion = (p: { hub: string | number; seal: string |
     ', carried by ' +
     text(p.rider) +
     '.';
-export const transfers_makeTitle = (): string => bn?.[360]() ?? 'Make a manifest';
-export const transfers_manifests = (): string => bn?.[361]() ?? 'Manifests';
-export const transfers_new = (): string => bn?.[362]() ?? 'New manifest';
-export const transfers_notYet = (): string => bn?.[363]() ?? 'Not yet';
-export const transfers_rider = (): string => bn?.[364]() ?? 'Rider';
-export const transfers_seal = (): string => bn?.[365]() ?? 'Seal number';
-export const transfers_statusDispatched = (): string => bn?.[366]() ?? 'Dispatched';
-export const transfers_statusInTransit = (): string => bn?.[367]() ?? 'In Transit';
-export const transfers_statusPreparing = (): string => bn?.[368]() ?? 'Preparing';
-export const transfers_statusReceived = (): string => bn?.[369]() ?? 'Received';
-export const transfers_title = (): string => bn?.[370]() ?? 'Transfers';
-export const transfers_toHub = (): string => bn?.[371]() ?? 'To hub';
+export const transfers_makeTitle = (): string => bn?.[592]() ?? 'Make a manifest';
+export const transfers_manifests = (): string => bn?.[593]() ?? 'Manifests';
+export const transfers_new = (): string => bn?.[594]() ?? 'New manifest';
+export const transfers_notYet = (): string => bn?.[595]() ?? 'Not yet';
+export const transfers_rider = (): string => bn?.[596]() ?? 'Rider';
+export const transfers_seal = (): string => bn?.[597]() ?? 'Seal number';
+export const transfers_statusDispatched = (): string => bn?.[598]() ?? 'Dispatched';
+export const transfers_statusInTransit = (): string => bn?.[599]() ?? 'In Transit';
+export const transfers_statusPreparing = (): string => bn?.[600]() ?? 'Preparing';
+export const transfers_statusReceived = (): string => bn?.[601]() ?? 'Received';
+export const transfers_title = (): string => bn?.[602]() ?? 'Transfers';
+export const transfers_toHub = (): string => bn?.[603]() ?? 'To hub';
+export const ui_add = (): string => bn?.[604]() ?? 'Add';
+export const ui_auditAction = (): string => bn?.[605]() ?? 'Action';
+export const ui_auditDetail = (): string => bn?.[606]() ?? 'Detail';
+export const ui_auditEmpty = (): string => bn?.[607]() ?? 'No changes by staff yet.';
+export const ui_auditLabel = (): string => bn?.[608]() ?? 'Audit';
+export const ui_auditWhen = (): string => bn?.[609]() ?? 'When';
+export const ui_auditWho = (): string => bn?.[610]() ?? 'Who';
+export const ui_cancel = (): string => bn?.[611]() ?? 'Cancel';
+export const ui_choose = (): string => bn?.[612]() ?? 'Choose…';
+export const ui_chooseRider = (): string => bn?.[613]() ?? 'Choose a rider…';
+export const ui_close = (): string => bn?.[614]() ?? 'Close';
+export const ui_codeAgain = (): string => bn?.[615]() ?? 'Send code again';
+export const ui_codeAgainMessage = (p: { id: string | number }): string =>
+  bn?.[616](p) ?? 'The customer of ' + text(p.id) + ' gets a new delivery code by SMS; the earlier one still works.';
+export const ui_codeAgainTitle = (): string => bn?.[617]() ?? 'Send the code again';
+export const ui_codeSent = (p: { id: string | number }): string => bn?.[618](p) ?? 'A new code was sent to the customer of ' + text(p.id) + '.';
+export const ui_day = (): string => bn?.[619]() ?? 'Day';
+export const ui_done = (): string => bn?.[620]() ?? 'Done';
+export const ui_fileSaved = (p: { file: string | number }): string => bn?.[621](p) ?? text(p.file) + ' saved.';
+export const ui_give = (): string => bn?.[622]() ?? 'Give';
+export const ui_giveRider = (): string => bn?.[623]() ?? 'Rider';
+export const ui_giveTitle = (p: { id: string | number }): string => bn?.[624](p) ?? 'Give ' + text(p.id) + ' to a rider';
+export const ui_giveToRider = (): string => bn?.[625]() ?? 'Give to rider';
+export const ui_givenTo = (p: { id: string | number; rider: string | number }): string => bn?.[626](p) ?? text(p.id) + ' given to ' + text(p.rider) + '.';
+export const ui_givenToTheRider = (p: { id: string | number }): string => bn?.[627](p) ?? text(p.id) + ' given to the rider.';
+export const ui_loading = (): string => bn?.[628]() ?? 'Loading';
+export const ui_markReturn = (): string => bn?.[629]() ?? 'Mark for return';
+export const ui_markReturnMessage = (p: { id: string | number }): string => bn?.[630](p) ?? text(p.id) + ' is to go back to its merchant.';
+export const ui_markedReturn = (p: { id: string | number }): string => bn?.[631](p) ?? text(p.id) + ' is marked for return.';
+export const ui_next = (): string => bn?.[632]() ?? 'Next';
+export const ui_none = (): string => bn?.[633]() ?? 'None.';
+export const ui_pageOf = (p: { page: string | number; pages: string | number; counted: string | number }): string =>
+  bn?.[634](p) ?? 'Page ' + text(p.page) + ' of ' + text(p.pages) + ' · ' + text(p.counted);
+export const ui_previous = (): string => bn?.[635]() ?? 'Previous';
+export const ui_print = (): string => bn?.[636]() ?? 'Print';
+export const ui_qrCode = (p: { text: string | number }): string => bn?.[637](p) ?? 'QR code of ' + text(p.text);
+export const ui_sendCode = (): string => bn?.[638]() ?? 'Send code';
+export const ui_signature = (p: { who: string | number }): string => bn?.[639](p) ?? 'Signature: ' + text(p.who);
+export const ui_takeBack = (): string => bn?.[640]() ?? 'Take back';
+export const ui_takeBackMessage = (p: { id: string | number }): string => bn?.[641](p) ?? text(p.id) + ' goes back to the hub, with no rider.';
+export const ui_takeBackTitle = (): string => bn?.[642]() ?? 'Take back to the hub';
+export const ui_takenBack = (p: { id: string | number }): string => bn?.[643](p) ?? text(p.id) + ' is back at the hub.';
+export const ui_tryAgain = (): string => bn?.[644]() ?? 'Try again';

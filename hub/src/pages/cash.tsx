@@ -14,46 +14,47 @@ import { href } from '../ui/route_hook';
 import { REFRESH_MS, useRefresh } from '../ui/refresh';
 import { Table, type Column } from '../ui/table';
 import { REJECT_REASON_MAX } from '../../../server/src/contract/reject-reason';
-import { HubCashSheet, RiderCashSheet } from './cash_sheet';
+import { HubCashSheet, methodText, RiderCashSheet } from './cash_sheet';
 import { HubPath } from '../paths';
+import * as m from '../messages';
 
 function depositColumns(changed: () => void): Column<Deposit>[] {
   const decide = async (d: Deposit, approve: boolean): Promise<void> => {
-    const what = `${taka(d.amount)} from ${d.rider.name}`;
+    const what = m.cash_what({ amount: taka(d.amount), rider: d.rider.name });
     let outcome: Outcome;
     if (approve) {
       outcome = await confirmed(
-        { title: 'Approve deposit', message: `Approve the deposit of ${what}?`, action: 'Approve' },
+        { title: m.cash_approveTitle(), message: m.cash_approveMessage({ what }), action: m.cash_approve() },
         () => hubApi.post(HubPath.depositApprove(d.id)),
-        `Deposit of ${what} approved.`,
+        m.cash_approved({ what }),
       );
     } else {
-      const reason = await askText('Reject deposit', `Why is the deposit of ${what} rejected? The rider reads this.`, 'Reject', REJECT_REASON_MAX);
-      outcome = reason === null ? 'cancelled' : await carryOut(() => hubApi.post(HubPath.depositReject(d.id), { reason }), `Deposit of ${what} rejected.`);
+      const reason = await askText(m.cash_rejectTitle(), m.cash_rejectWhy({ what }), m.cash_reject(), REJECT_REASON_MAX);
+      outcome = reason === null ? 'cancelled' : await carryOut(() => hubApi.post(HubPath.depositReject(d.id), { reason }), m.cash_rejected({ what }));
     }
     if (changedSomething(outcome)) changed();
   };
   return [
-    { key: 'no', title: 'No.', cell: (d) => d.no, sort: (d) => d.no },
+    { key: 'no', title: m.cash_no(), cell: (d) => d.no, sort: (d) => d.no },
     {
       key: 'rider',
-      title: 'Rider',
+      title: m.cash_rider(),
       cell: (d) => <a href={href({ page: 'riders', id: String(d.rider.id), params: {} })}>{d.rider.name}</a>,
       sort: (d) => d.rider.name,
     },
-    { key: 'amount', title: 'Amount', cell: (d) => taka(d.amount), sort: (d) => d.amount, numeric: true },
-    { key: 'method', title: 'Method', cell: (d) => `${d.method}${d.reference ? ` · ${d.reference}` : ''}`, sort: (d) => d.method },
-    { key: 'created', title: 'Made', cell: (d) => when(d.created_at), sort: (d) => d.created_at },
+    { key: 'amount', title: m.cash_amount(), cell: (d) => taka(d.amount), sort: (d) => d.amount, numeric: true },
+    { key: 'method', title: m.cash_method(), cell: (d) => `${methodText(d.method)}${d.reference ? ` · ${d.reference}` : ''}`, sort: (d) => d.method },
+    { key: 'created', title: m.cash_made(), cell: (d) => when(d.created_at), sort: (d) => d.created_at },
     {
       key: 'decide',
-      title: 'Decision',
+      title: m.cash_decision(),
       cell: (d) => (
         <span class="hub-actions">
           <BusyButton class="hub-button hub-button-small" run={() => decide(d, true)}>
-            Approve
+            {m.cash_approve()}
           </BusyButton>
           <BusyButton class="hub-button hub-button-small hub-button-danger" run={() => decide(d, false)}>
-            Reject
+            {m.cash_reject()}
           </BusyButton>
         </span>
       ),
@@ -78,21 +79,21 @@ function CashOverview(props: { route: Route }): VNode {
   };
   return (
     <>
-      <PageHead title="Cash" />
+      <PageHead title={m.cash_title()} />
       <section class="hub-not-printed" aria-labelledby="pending-title">
         <h2 id="pending-title" class="hub-subtitle">
-          Deposits waiting for a decision, of every day, oldest first
+          {m.cash_pendingTitle()}
         </h2>
         <Shown loaded={deposits.loaded} retry={deposits.reload}>
           {(d) => (
             <Table
-              label="Pending deposits"
+              label={m.cash_pendingLabel()}
               columns={depositColumns(changed)}
               rows={d.deposits}
               rowKey={(x) => x.id}
               route={route}
               sortParam="deposit_sort"
-              empty="No deposits are waiting."
+              empty={m.cash_pendingEmpty()}
             />
           )}
         </Shown>

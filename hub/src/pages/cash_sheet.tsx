@@ -6,7 +6,7 @@ import type { CashSheet, DayCash, RiderSheet, SheetDeposit, SheetLine, SheetRide
 import { printPage } from '../platform/print';
 import { DayField, routeDay } from '../ui/day_field';
 import { ExportButton } from '../ui/export_button';
-import { hubToday, taka, when } from '../ui/format';
+import { dayText, figure, hubToday, taka, when } from '../ui/format';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { REFRESH_MS, useRefresh } from '../ui/refresh';
@@ -14,17 +14,19 @@ import { href } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 import './cash_sheet.css';
 import { HubPath } from '../paths';
+import * as m from '../messages';
 
 /** The sheet's money in the order it adds up: owed at the start, in, out, owed at the end. */
 function figureTitles(day: string): [keyof DayCash, string][] {
-  const end = day === hubToday() ? 'Still owed now' : `Still owed at the end of ${day}`;
+  const shown = dayText(day);
+  const end = day === hubToday() ? m.cashSheet_owedNow() : m.cashSheet_owedAtEnd({ day: shown });
   return [
-    ['brought_forward', 'Owed from earlier days'],
-    ['cod', `COD of parcels delivered on ${day}`],
-    ['collected', `Collected on ${day}`],
-    ['pending', 'Deposited, pending'],
-    ['approved', 'Deposited, approved'],
-    ['rejected', 'Deposits rejected'],
+    ['brought_forward', m.cashSheet_broughtForward()],
+    ['cod', m.cashSheet_cod({ day: shown })],
+    ['collected', m.cashSheet_collectedOn({ day: shown })],
+    ['pending', m.cashSheet_depositedPending()],
+    ['approved', m.cashSheet_depositedApproved()],
+    ['rejected', m.cashSheet_depositsRejected()],
     ['still_owed', end],
   ];
 }
@@ -34,8 +36,8 @@ export function Figures(props: { figures: DayCash; day: string; label: string })
   return (
     <dl class="hub-totals" aria-label={props.label}>
       <div class="hub-card hub-total">
-        <dt class="td-caption">Parcels delivered</dt>
-        <dd class="hub-total-value">{props.figures.delivered}</dd>
+        <dt class="td-caption">{m.cashSheet_parcelsDelivered()}</dt>
+        <dd class="hub-total-value">{figure(props.figures.delivered)}</dd>
       </div>
       {figureTitles(props.day).map(([key, title]) => (
         <div key={key} class="hub-card hub-total">
@@ -50,8 +52,8 @@ export function Figures(props: { figures: DayCash; day: string; label: string })
 function Signatures(): VNode {
   return (
     <div class="hub-sheet-signatures" aria-hidden="true">
-      <span>Rider’s signature</span>
-      <span>Cashier’s signature</span>
+      <span>{m.cashSheet_riderSignature()}</span>
+      <span>{m.cashSheet_cashierSignature()}</span>
     </div>
   );
 }
@@ -62,9 +64,9 @@ function SheetTools(props: { route: Route; exportPath: string; file: string; day
     <>
       <DayField id="sheet-day" route={props.route} />
       <button type="button" class="hub-button hub-button-quiet" onClick={printPage}>
-        Print
+        {m.cashSheet_print()}
       </button>
-      <ExportButton path={props.exportPath} query={{ day: props.day }} file={props.file} label="Export CSV" />
+      <ExportButton path={props.exportPath} query={{ day: props.day }} file={props.file} label={m.cashSheet_export()} />
     </>
   );
 }
@@ -74,18 +76,18 @@ function riderColumns(day: string): Column<SheetRider>[] {
   return [
     {
       key: 'name',
-      title: 'Rider',
-      cell: (r) => <a href={href({ page: 'riders', id: String(r.id), params: { day } })}>{r.active ? r.name : `${r.name} (deactivated)`}</a>,
+      title: m.cashSheet_rider(),
+      cell: (r) => <a href={href({ page: 'riders', id: String(r.id), params: { day } })}>{r.active ? r.name : m.cashSheet_deactivated({ name: r.name })}</a>,
       sort: (r) => r.name,
     },
-    money('brought_forward', 'From earlier days'),
-    { key: 'delivered', title: 'Delivered', cell: (r) => r.delivered, sort: (r) => r.delivered, numeric: true },
-    money('cod', 'COD delivered'),
-    money('collected', 'Collected'),
-    money('pending', 'Pending'),
-    money('approved', 'Approved'),
-    money('rejected', 'Rejected'),
-    money('still_owed', 'Still owed'),
+    money('brought_forward', m.cashSheet_fromEarlier()),
+    { key: 'delivered', title: m.cashSheet_delivered(), cell: (r) => figure(r.delivered), sort: (r) => r.delivered, numeric: true },
+    money('cod', m.cashSheet_codDelivered()),
+    money('collected', m.cashSheet_collected()),
+    money('pending', m.cashSheet_pending()),
+    money('approved', m.cashSheet_approved()),
+    money('rejected', m.cashSheet_rejected()),
+    money('still_owed', m.cashSheet_stillOwed()),
   ];
 }
 
@@ -101,7 +103,7 @@ export function HubCashSheet(props: { route: Route; decisions: number }): VNode 
     <section class="hub-sheet" aria-labelledby="sheet-title">
       <div class="hub-page-head">
         <h2 id="sheet-title" class="hub-subtitle">
-          Cash sheet of {day}
+          {m.cashSheet_title({ day: dayText(day) })}
         </h2>
         <div class="hub-page-tools hub-sheet-tools">
           <SheetTools route={props.route} exportPath={HubPath.exports.cashSheet} file={`cash-sheet-${day}.csv`} day={day} />
@@ -110,15 +112,15 @@ export function HubCashSheet(props: { route: Route; decisions: number }): VNode 
       <Shown loaded={loaded} retry={reload}>
         {(sheet) => (
           <>
-            <Figures figures={sheet.totals} day={day} label={`The hub's totals of ${day}`} />
+            <Figures figures={sheet.totals} day={day} label={m.cashSheet_hubTotals({ day: dayText(day) })} />
             <Table
-              label="Cash sheet"
+              label={m.cashSheet_label()}
               columns={riderColumns(day)}
               rows={sheet.riders}
               rowKey={(r) => r.id}
               route={props.route}
               sortParam="sheet_sort"
-              empty="No rider collected, deposited or owed cash on this day."
+              empty={m.cashSheet_empty()}
             />
           </>
         )}
@@ -127,33 +129,42 @@ export function HubCashSheet(props: { route: Route; decisions: number }): VNode 
   );
 }
 
-const kindNames: Record<string, string> = { delivered: 'Delivered', partial_delivered: 'Partly delivered', refused_paid: 'Refused, charge paid' };
+/** How a deposit was made, as the server names it: each its own word in Bangla, the name as it came in English. */
+export function methodText(method: string): string {
+  return m.cashSheet_method({ method });
+}
 
-const lineColumns: readonly Column<SheetLine>[] = [
+const lineColumns = (): readonly Column<SheetLine>[] => [
   {
     key: 'tracking',
-    title: 'Tracking id',
+    title: m.cashSheet_trackingId(),
     cell: (p) => <a href={href({ page: 'parcels', id: String(p.id), params: {} })}>{p.tracking_id}</a>,
     sort: (p) => p.tracking_id,
   },
-  { key: 'customer', title: 'Customer', cell: (p) => p.customer_name, sort: (p) => p.customer_name },
-  { key: 'kind', title: 'What happened', cell: (p) => kindNames[p.kind] ?? p.kind, sort: (p) => p.kind },
-  { key: 'cod', title: 'COD', cell: (p) => taka(p.cod), sort: (p) => p.cod, numeric: true },
-  { key: 'cash', title: 'Collected', cell: (p) => taka(p.cash_collected), sort: (p) => p.cash_collected, numeric: true },
-  { key: 'note', title: 'Note', cell: (p) => p.note, sort: (p) => p.note },
-  { key: 'at', title: 'When', cell: (p) => when(p.at), sort: (p) => p.at },
+  { key: 'customer', title: m.cashSheet_customer(), cell: (p) => p.customer_name, sort: (p) => p.customer_name },
+  { key: 'kind', title: m.cashSheet_whatHappened(), cell: (p) => m.cashSheet_kind({ kind: p.kind }), sort: (p) => p.kind },
+  { key: 'cod', title: m.cashSheet_codColumn(), cell: (p) => taka(p.cod), sort: (p) => p.cod, numeric: true },
+  { key: 'cash', title: m.cashSheet_collected(), cell: (p) => taka(p.cash_collected), sort: (p) => p.cash_collected, numeric: true },
+  { key: 'note', title: m.cashSheet_note(), cell: (p) => p.note, sort: (p) => p.note },
+  { key: 'at', title: m.cashSheet_when(), cell: (p) => when(p.at), sort: (p) => p.at },
 ];
 
-const depositColumns: readonly Column<SheetDeposit>[] = [
-  { key: 'no', title: 'No.', cell: (d) => d.no, sort: (d) => d.no },
-  { key: 'amount', title: 'Amount', cell: (d) => taka(d.amount), sort: (d) => d.amount, numeric: true },
-  { key: 'method', title: 'Method', cell: (d) => `${d.method}${d.reference ? ` · ${d.reference}` : ''}`, sort: (d) => d.method },
-  { key: 'status', title: 'Status', cell: (d) => (d.status === 'rejected' && d.reason ? `rejected: ${d.reason}` : d.status), sort: (d) => d.status },
-  { key: 'made', title: 'Made', cell: (d) => when(d.created_at), sort: (d) => d.created_at },
+const depositColumns = (): readonly Column<SheetDeposit>[] => [
+  { key: 'no', title: m.cashSheet_no(), cell: (d) => d.no, sort: (d) => d.no },
+  { key: 'amount', title: m.cashSheet_amount(), cell: (d) => taka(d.amount), sort: (d) => d.amount, numeric: true },
+  { key: 'method', title: m.cashSheet_methodTitle(), cell: (d) => `${methodText(d.method)}${d.reference ? ` · ${d.reference}` : ''}`, sort: (d) => d.method },
+  {
+    key: 'status',
+    title: m.cashSheet_status(),
+    cell: (d) => (d.status === 'rejected' && d.reason ? m.cashSheet_rejectedFor({ reason: d.reason }) : m.cashSheet_depositStatus({ status: d.status })),
+    sort: (d) => d.status,
+  },
+  { key: 'made', title: m.cashSheet_made(), cell: (d) => when(d.created_at), sort: (d) => d.created_at },
   {
     key: 'decided',
-    title: 'Decided',
-    cell: (d) => (d.decided_at ? `${when(d.decided_at)}${d.decided_by ? ` by ${d.decided_by}` : ''}` : 'Not yet'),
+    title: m.cashSheet_decided(),
+    cell: (d) =>
+      d.decided_at ? (d.decided_by ? m.cashSheet_decidedBy({ at: when(d.decided_at), who: d.decided_by }) : when(d.decided_at)) : m.cashSheet_notYet(),
     sort: (d) => d.decided_at,
   },
 ];
@@ -169,36 +180,36 @@ export function RiderCashSheet(props: { route: Route; riderId: string }): VNode 
         <section class="hub-sheet" aria-labelledby="rider-sheet-title">
           <div class="hub-page-head">
             <h1 id="rider-sheet-title" class="hub-title">
-              Cash sheet of {sheet.rider.name}, {day}
+              {m.cashSheet_riderTitle({ name: sheet.rider.name, day: dayText(day) })}
             </h1>
             <div class="hub-page-tools hub-sheet-tools">
-              <a href={href({ page: 'cash', id: null, params: { day } })}>The hub’s sheet</a>
+              <a href={href({ page: 'cash', id: null, params: { day } })}>{m.cashSheet_hubSheet()}</a>
               <DayField id="rider-sheet-day" route={props.route} />
               <button type="button" class="hub-button hub-button-quiet" onClick={printPage}>
-                Print
+                {m.cashSheet_print()}
               </button>
             </div>
           </div>
-          <Figures figures={sheet} day={day} label={`${sheet.rider.name}'s figures of ${day}`} />
-          <h2 class="hub-subtitle">Parcels delivered and cash taken in on {day}</h2>
+          <Figures figures={sheet} day={day} label={m.cashSheet_riderFigures({ name: sheet.rider.name, day: dayText(day) })} />
+          <h2 class="hub-subtitle">{m.cashSheet_parcelsTitle({ day: dayText(day) })}</h2>
           <Table
-            label="Parcels of the day"
-            columns={lineColumns}
+            label={m.cashSheet_parcelsLabel()}
+            columns={lineColumns()}
             rows={sheet.parcels}
             rowKey={(p) => `${p.id}:${p.at}`}
             route={props.route}
             sortParam="parcel_sort"
-            empty="No parcel delivered and no cash taken in on this day."
+            empty={m.cashSheet_parcelsEmpty()}
           />
-          <h2 class="hub-subtitle">Deposits made on {day}</h2>
+          <h2 class="hub-subtitle">{m.cashSheet_depositsTitle({ day: dayText(day) })}</h2>
           <Table
-            label="Deposits of the day"
-            columns={depositColumns}
+            label={m.cashSheet_depositsLabel()}
+            columns={depositColumns()}
             rows={sheet.deposits}
             rowKey={(d) => d.id}
             route={props.route}
             sortParam="deposit_sort"
-            empty="No deposit made on this day."
+            empty={m.cashSheet_depositsEmpty()}
           />
           <Signatures />
         </section>

@@ -2,13 +2,14 @@ import type { VNode } from 'preact';
 import { hubApi } from '../api';
 import { withParams, type Route } from '../route';
 import type { Labels, ParcelLine } from '../sheet_types';
-import { parcelsText, taka } from '../ui/format';
+import { taka } from '../ui/format';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
 import { QrCode } from '../ui/qr';
 import { replaceRoute } from '../ui/route_hook';
 import { SheetTools } from '../ui/sheet';
 import { HubPath } from '../paths';
+import * as m from '../messages';
 
 /** The most labels the server prints at once. */
 export const LABELS_AT_MOST = 2000;
@@ -16,7 +17,7 @@ export const LABELS_AT_MOST = 2000;
 /** The address params that choose the parcels: ids, or the parcels list's filter. */
 export const labelParams = ['ids', 'q', 'status', 'area_id', 'rider_id', 'day'] as const;
 
-const formats = { thermal: 'Thermal label, 100 × 150 mm', a4: 'A4 sheet, 8 labels a page' } as const;
+const formats = { thermal: () => m.label_thermal(), a4: () => m.label_a4() } as const;
 type Format = keyof typeof formats;
 
 const formatOf = (text: string | undefined): Format => (text === 'a4' ? 'a4' : 'thermal');
@@ -24,12 +25,12 @@ const formatOf = (text: string | undefined): Format => (text === 'a4' ? 'a4' : '
 function Label(props: { parcel: ParcelLine; hub: string }): VNode {
   const p = props.parcel;
   return (
-    <article class="hub-print-label" aria-label={`Label ${p.tracking_id}`}>
+    <article class="hub-print-label" aria-label={m.label_of({ id: p.tracking_id })}>
       <div class="hub-print-label-top">
         <QrCode class="hub-label-qr" text={p.tracking_id} />
         <div>
           <p class="hub-label-line hub-label-tracking">{p.tracking_id}</p>
-          <p class="hub-label-line hub-label-cod">COD {taka(p.collection)}</p>
+          <p class="hub-label-line hub-label-cod">{m.label_cod({ amount: taka(p.collection) })}</p>
         </div>
       </div>
       <p class="hub-label-line">
@@ -57,14 +58,14 @@ export function LabelsPage(props: { route: Route }): VNode {
   return (
     <>
       <div class="hub-page-head hub-no-print">
-        <h1 class="hub-title">Labels</h1>
+        <h1 class="hub-title">{m.label_title()}</h1>
         <SheetTools>
           <label class="hub-field">
-            <span class="hub-label">Print on</span>
+            <span class="hub-label">{m.label_printOn()}</span>
             <select class="hub-input" value={format} onChange={(e) => replaceRoute(withParams(route, { format: e.currentTarget.value === 'a4' ? 'a4' : '' }))}>
               {Object.entries(formats).map(([value, text]) => (
                 <option key={value} value={value}>
-                  {text}
+                  {text()}
                 </option>
               ))}
             </select>
@@ -75,7 +76,7 @@ export function LabelsPage(props: { route: Route }): VNode {
         {(data) => (
           <>
             <p class="td-secondary hub-no-print" role="status">
-              {data.labels.length === 0 ? 'No parcels to label.' : `${parcelsText(data.labels.length)} to label.`}
+              {data.labels.length === 0 ? m.label_none() : m.label_count({ count: data.labels.length })}
             </p>
             <div class={`hub-labels hub-labels-${format}`}>
               {data.labels.map((p) => (

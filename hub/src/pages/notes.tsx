@@ -5,6 +5,7 @@ import { confirmed } from '../ui/action';
 import { useActiveRiders } from '../ui/active_riders';
 import { PageHead } from '../ui/page_head';
 import { HubPath } from '../paths';
+import * as m from '../messages';
 
 const EVERY_RIDER = 'all';
 
@@ -17,18 +18,18 @@ export function NotesPage(): VNode {
   const [busy, setBusy] = useState(false);
   const [sentCount, setSentCount] = useState<number | null>(null);
   const ready = to !== '' && title.trim() !== '' && body.trim() !== '';
-  const toName = to === EVERY_RIDER ? 'every rider of the hub' : (riders.find((r) => String(r.id) === to)?.name ?? '');
+  const toName = to === EVERY_RIDER ? m.notes_everyRiderTo() : (riders.find((r) => String(r.id) === to)?.name ?? '');
 
   async function send(): Promise<void> {
     setBusy(true);
     let sent = 0;
     const outcome = await confirmed(
-      { title: 'Send note', message: `Send “${title.trim()}” to ${toName}?`, action: 'Send' },
+      { title: m.notes_sendTitle(), message: m.notes_sendMessage({ title: title.trim(), to: toName }), action: m.notes_send() },
       async () => {
         const fields = { title: title.trim(), body: body.trim(), ...(to === EVERY_RIDER ? { all: 'true' } : { rider_id: to }) };
         sent = (await hubApi.post<{ sent: number }>(HubPath.notes, fields)).sent;
       },
-      'Note sent.',
+      m.notes_sent(),
     );
     setBusy(false);
     if (outcome === 'done') {
@@ -40,7 +41,7 @@ export function NotesPage(): VNode {
   }
   return (
     <>
-      <PageHead title="Notes" />
+      <PageHead title={m.notes_title()} />
       <form
         class="hub-card hub-section td-column td-gap-12"
         onSubmit={(e) => {
@@ -49,10 +50,10 @@ export function NotesPage(): VNode {
         }}
       >
         <label class="hub-field">
-          <span class="hub-label">To</span>
+          <span class="hub-label">{m.notes_to()}</span>
           <select class="hub-input" value={to} onChange={(e) => setTo(e.currentTarget.value)}>
-            <option value="">Choose…</option>
-            <option value={EVERY_RIDER}>Every rider of the hub</option>
+            <option value="">{m.notes_choose()}</option>
+            <option value={EVERY_RIDER}>{m.notes_everyRider()}</option>
             {riders.map((r) => (
               <option key={r.id} value={String(r.id)}>
                 {r.name}
@@ -61,19 +62,19 @@ export function NotesPage(): VNode {
           </select>
         </label>
         <label class="hub-field">
-          <span class="hub-label">Title</span>
+          <span class="hub-label">{m.notes_titleField()}</span>
           <input class="hub-input" value={title} maxLength={120} onInput={(e) => setTitle(e.currentTarget.value)} />
         </label>
         <label class="hub-field">
-          <span class="hub-label">Message</span>
+          <span class="hub-label">{m.notes_message()}</span>
           <textarea class="hub-input" rows={5} maxLength={1000} value={body} onInput={(e) => setBody(e.currentTarget.value)} />
         </label>
         <button type="submit" class="hub-button" disabled={!ready || busy}>
-          Send
+          {m.notes_send()}
         </button>
         {sentCount !== null && (
           <p class="hub-done" role="status">
-            {sentCount === 1 ? 'Sent to 1 rider.' : `Sent to ${sentCount} riders.`}
+            {m.notes_sentTo({ count: sentCount })}
           </p>
         )}
       </form>

@@ -14,47 +14,51 @@ import { href, useRoute } from '../ui/route_hook';
 import { Table, type Column } from '../ui/table';
 import { CustomerMend, settled } from './parcel_customer';
 import { HubPath } from '../paths';
+import * as m from '../messages';
 
-const codeChecks: Record<CodeCheck, string> = {
-  right: 'Customer’s code entered and right',
-  offline: 'Code checked on the phone offline',
-  none: 'No code asked',
+const codeChecks: Record<CodeCheck, () => string> = {
+  right: () => m.parcel_codeRight(),
+  offline: () => m.parcel_codeOffline(),
+  none: () => m.parcel_codeNone(),
 };
 
-const columns: readonly Column<ParcelEvent>[] = [
-  { key: 'kind', title: 'What', cell: (e) => `${e.kind.replace(/_/g, ' ')}${e.to_status ? ` → ${statusText(e.to_status)}` : ''}`, sort: (e) => e.kind },
-  { key: 'at', title: 'Tapped', cell: (e) => when(e.at), sort: (e) => e.at },
-  { key: 'received', title: 'Received', cell: (e) => when(e.received_at), sort: (e) => e.received_at },
-  { key: 'who', title: 'By', cell: (e) => e.actor?.name ?? e.rider?.name ?? '', sort: (e) => e.actor?.name ?? e.rider?.name },
-  { key: 'note', title: 'Note', cell: (e) => e.note ?? '' },
-  { key: 'cash', title: 'Cash', cell: (e) => taka(e.cash_collected), sort: (e) => e.cash_collected, numeric: true },
+/** What happened, in the words staff read: the event's kind as the server names it. */
+function kindText(kind: string): string {
+  return m.parcel_kind({ kind, spaced: kind.replace(/_/g, ' ') });
+}
+
+const columns = (): readonly Column<ParcelEvent>[] => [
+  { key: 'kind', title: m.parcel_what(), cell: (e) => `${kindText(e.kind)}${e.to_status ? ` → ${statusText(e.to_status)}` : ''}`, sort: (e) => e.kind },
+  { key: 'at', title: m.parcel_tapped(), cell: (e) => when(e.at), sort: (e) => e.at },
+  { key: 'received', title: m.parcel_received(), cell: (e) => when(e.received_at), sort: (e) => e.received_at },
+  { key: 'who', title: m.parcel_by(), cell: (e) => e.actor?.name ?? e.rider?.name ?? '', sort: (e) => e.actor?.name ?? e.rider?.name },
+  { key: 'note', title: m.parcel_note(), cell: (e) => e.note ?? '' },
+  { key: 'cash', title: m.parcel_cash(), cell: (e) => taka(e.cash_collected), sort: (e) => e.cash_collected, numeric: true },
 ];
 
 function Proof(props: { event: ParcelEvent }): VNode {
   const e = props.event;
   return (
-    <section class="hub-card hub-section" aria-label={`Proof of ${e.kind.replace(/_/g, ' ')}`}>
-      <h3 class="hub-subtitle">
-        Proof: {e.kind.replace(/_/g, ' ')}, {when(e.at)}
-      </h3>
+    <section class="hub-card hub-section" aria-label={m.parcel_proofOf({ what: kindText(e.kind) })}>
+      <h3 class="hub-subtitle">{m.parcel_proofTitle({ what: kindText(e.kind), at: when(e.at) })}</h3>
       <div class="hub-proofs">
-        {e.photo_url && <ProofImage url={e.photo_url} alt="Photo" />}
-        {e.signature_url && <ProofImage url={e.signature_url} alt="Signature" />}
+        {e.photo_url && <ProofImage url={e.photo_url} alt={m.parcel_photo()} loading={m.parcel_photoLoading()} />}
+        {e.signature_url && <ProofImage url={e.signature_url} alt={m.parcel_signature()} loading={m.parcel_signatureLoading()} />}
       </div>
       <dl class="hub-facts">
-        <dt>Position</dt>
+        <dt>{m.parcel_position()}</dt>
         <dd>
           {e.lat !== null && e.lng !== null ? (
             <>
               <Place lat={e.lat} lng={e.lng} />
-              {e.accuracy !== null && ` (within ${Math.round(e.accuracy)} m)`}
+              {e.accuracy !== null && m.parcel_within({ metres: Math.round(e.accuracy) })}
             </>
           ) : (
-            'Not recorded'
+            m.parcel_notRecorded()
           )}
         </dd>
-        <dt>Code check</dt>
-        <dd>{codeChecks[e.code_check]}</dd>
+        <dt>{m.parcel_codeCheck()}</dt>
+        <dd>{codeChecks[e.code_check]()}</dd>
       </dl>
     </section>
   );
@@ -72,17 +76,17 @@ function text(value: unknown): string {
 }
 
 // The parcel's own fields worth reading at a desk, in this order; the rest are on the events.
-const facts: [keyof ParcelDetail['parcel'], string][] = [
-  ['status', 'Status'],
-  ['customer_name', 'Customer'],
-  ['customer_phone', 'Phone'],
-  ['customer_address', 'Address'],
-  ['area', 'Area'],
-  ['rider', 'Rider'],
-  ['merchant', 'Merchant'],
-  ['shop', 'Shop'],
-  ['collection', 'Collection'],
-  ['delivery_note', 'Delivery note'],
+const facts: [keyof ParcelDetail['parcel'], () => string][] = [
+  ['status', () => m.parcel_status()],
+  ['customer_name', () => m.parcel_customer()],
+  ['customer_phone', () => m.parcel_phone()],
+  ['customer_address', () => m.parcel_address()],
+  ['area', () => m.parcel_area()],
+  ['rider', () => m.parcel_rider()],
+  ['merchant', () => m.parcel_merchant()],
+  ['shop', () => m.parcel_shop()],
+  ['collection', () => m.parcel_collection()],
+  ['delivery_note', () => m.parcel_deliveryNote()],
 ];
 
 export function ParcelPage(props: { id: string }): VNode {
@@ -96,16 +100,16 @@ export function ParcelPage(props: { id: string }): VNode {
         const proofs = detail.events.filter((e) => e.photo_url || e.signature_url || e.lat !== null || e.code_check !== 'none');
         return (
           <>
-            <PageHead title={`Parcel ${p.tracking_id}`}>
-              <a href={href({ page: 'labels', id: null, params: { ids: String(p.id) } })}>Print label</a>
-              <a href={href({ page: 'parcels', id: null, params: {} })}>All parcels</a>
+            <PageHead title={m.parcel_title({ id: p.tracking_id })}>
+              <a href={href({ page: 'labels', id: null, params: { ids: String(p.id) } })}>{m.parcel_printLabel()}</a>
+              <a href={href({ page: 'parcels', id: null, params: {} })}>{m.parcel_all()}</a>
             </PageHead>
-            <dl class="hub-facts hub-card hub-section" aria-label="Parcel">
+            <dl class="hub-facts hub-card hub-section" aria-label={m.parcel_factsLabel()}>
               {facts.map(([key, label]) => {
                 const value = key === 'status' ? statusText(p.status) : key === 'collection' ? taka(p.collection) : text(p[key]);
                 return value === '' ? null : (
                   <div key={key} class="hub-fact">
-                    <dt>{label}</dt>
+                    <dt>{label()}</dt>
                     <dd>{value}</dd>
                   </div>
                 );
@@ -120,12 +124,12 @@ export function ParcelPage(props: { id: string }): VNode {
                 changed={reload}
               />
             )}
-            <h2 class="hub-subtitle">History</h2>
-            <Table label="History" columns={columns} rows={detail.events} rowKey={(e) => e.id} route={route} empty="No events yet." />
+            <h2 class="hub-subtitle">{m.parcel_history()}</h2>
+            <Table label={m.parcel_history()} columns={columns()} rows={detail.events} rowKey={(e) => e.id} route={route} empty={m.parcel_noEvents()} />
             {proofs.map((e) => (
               <Proof key={e.id} event={e} />
             ))}
-            <h2 class="hub-subtitle">Audit</h2>
+            <h2 class="hub-subtitle">{m.parcel_audit()}</h2>
             <AuditTable audit={detail.audit} route={route} />
           </>
         );

@@ -4,6 +4,7 @@ import { failureText, hubApi } from '../api';
 import { notify } from '../ui/notices';
 import './parcel_customer.css';
 import { HubPath } from '../paths';
+import * as m from '../messages';
 
 // As the server takes them.
 const LONGEST_PHONE = 30;
@@ -30,7 +31,7 @@ export function CustomerMend(props: {
     setProblem('');
     try {
       const reply = await hubApi.post<{ changed: string[] }>(HubPath.parcelCustomer(p.id), { customer_phone: phone, customer_address: address });
-      notify(reply.changed.length === 0 ? 'Nothing changed.' : `The customer of ${p.tracking_id} is mended.`);
+      notify(reply.changed.length === 0 ? m.customer_nothingChanged() : m.customer_mended({ id: p.tracking_id }));
       props.changed();
     } catch (error) {
       setProblem(failureText(error));
@@ -48,11 +49,11 @@ export function CustomerMend(props: {
       }}
     >
       <h2 id="mend-title" class="hub-subtitle">
-        Mend the customer
+        {m.customer_title()}
       </h2>
       <div class="hub-row">
         <label class="hub-field">
-          <span class="hub-label">Customer’s phone</span>
+          <span class="hub-label">{m.customer_phone()}</span>
           <input
             class="hub-input"
             type="tel"
@@ -65,11 +66,11 @@ export function CustomerMend(props: {
           />
         </label>
         <label class="hub-field hub-mend-address">
-          <span class="hub-label">Customer’s address</span>
+          <span class="hub-label">{m.customer_address()}</span>
           <input class="hub-input" required maxLength={LONGEST_ADDRESS} value={address} onInput={(e) => setAddress(e.currentTarget.value)} />
         </label>
         <button type="submit" class="hub-button" disabled={busy} aria-busy={busy}>
-          {busy ? 'Saving…' : 'Save'}
+          {busy ? m.customer_saving() : m.customer_save()}
         </button>
       </div>
       {problem && (

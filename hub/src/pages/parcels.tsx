@@ -4,7 +4,7 @@ import { hubApi } from '../api';
 import { withParams, type Route } from '../route';
 import type { Named, ParcelPage, ParcelRow, Rider } from '../types';
 import { ParcelActions } from '../ui/parcel_actions';
-import { hubToday, statusNames, statusText, taka, when } from '../ui/format';
+import { hubToday, statuses, statusText, taka, when } from '../ui/format';
 import { ExportButton } from '../ui/export_button';
 import { useLoad } from '../ui/load';
 import { Shown } from '../ui/loaded';
@@ -18,6 +18,7 @@ import { ParcelImport } from './parcel_import';
 import { labelParams } from './labels';
 import { reports } from '../platform/report';
 import { HubPath } from '../paths';
+import * as m from '../messages';
 
 // Typing in the search box waits this long before asking the server, so each letter is not a request.
 const SEARCH_WAIT_MS = 400;
@@ -57,24 +58,24 @@ function Filters(props: { route: Route; choices: Choices }): VNode {
   return (
     <form class="hub-filters" role="search" onSubmit={(e) => e.preventDefault()}>
       <label class="hub-field">
-        <span class="hub-label">Search</span>
-        <input class="hub-input" type="search" placeholder="Tracking id, phone or name" value={q} onInput={(e) => setQ(e.currentTarget.value)} />
+        <span class="hub-label">{m.parcels_search()}</span>
+        <input class="hub-input" type="search" placeholder={m.parcels_searchHint()} value={q} onInput={(e) => setQ(e.currentTarget.value)} />
       </label>
       <label class="hub-field">
-        <span class="hub-label">Status</span>
+        <span class="hub-label">{m.parcels_status()}</span>
         <select class="hub-input" value={route.params.status ?? ''} onChange={(e) => set('status', e.currentTarget.value)}>
-          <option value="">Any</option>
-          {Object.entries(statusNames).map(([status, name]) => (
+          <option value="">{m.parcels_any()}</option>
+          {statuses.map((status) => (
             <option key={status} value={status}>
-              {name}
+              {statusText(status)}
             </option>
           ))}
         </select>
       </label>
       <label class="hub-field">
-        <span class="hub-label">Area</span>
+        <span class="hub-label">{m.parcels_area()}</span>
         <select class="hub-input" value={route.params.area_id ?? ''} onChange={(e) => set('area_id', e.currentTarget.value)}>
-          <option value="">Any</option>
+          <option value="">{m.parcels_any()}</option>
           {props.choices.areas.map((a) => (
             <option key={a.id} value={String(a.id)}>
               {a.name}
@@ -83,9 +84,9 @@ function Filters(props: { route: Route; choices: Choices }): VNode {
         </select>
       </label>
       <label class="hub-field">
-        <span class="hub-label">Rider</span>
+        <span class="hub-label">{m.parcels_rider()}</span>
         <select class="hub-input" value={route.params.rider_id ?? ''} onChange={(e) => set('rider_id', e.currentTarget.value)}>
-          <option value="">Any</option>
+          <option value="">{m.parcels_any()}</option>
           {props.choices.riders.map((r) => (
             <option key={r.id} value={String(r.id)}>
               {r.name}
@@ -94,7 +95,7 @@ function Filters(props: { route: Route; choices: Choices }): VNode {
         </select>
       </label>
       <label class="hub-field">
-        <span class="hub-label">Day</span>
+        <span class="hub-label">{m.parcels_day()}</span>
         <input class="hub-input" type="date" value={route.params.day ?? ''} onChange={(e) => set('day', e.currentTarget.value)} />
       </label>
     </form>
@@ -119,33 +120,48 @@ export function ParcelsPage(props: { route: Route }): VNode {
   const columns: Column<ParcelRow>[] = [
     {
       key: 'tracking',
-      title: 'Tracking id',
+      title: m.parcels_trackingId(),
       cell: (p) => <a href={href({ page: 'parcels', id: String(p.id), params: {} })}>{p.tracking_id}</a>,
       sort: (p) => p.tracking_id,
     },
-    { key: 'status', title: 'Status', cell: (p) => statusText(p.status), sort: (p) => statusText(p.status) },
-    { key: 'customer', title: 'Customer', cell: (p) => `${p.customer_name} · ${p.customer_phone}`, sort: (p) => p.customer_name },
-    { key: 'area', title: 'Area', cell: (p) => p.area ?? '', sort: (p) => p.area },
-    { key: 'rider', title: 'Rider', cell: (p) => p.rider?.name ?? '', sort: (p) => p.rider?.name },
-    { key: 'collection', title: 'Collection', cell: (p) => taka(p.collection), sort: (p) => p.collection, numeric: true },
-    { key: 'updated', title: 'Updated', cell: (p) => when(p.updated_at), sort: (p) => p.updated_at },
-    { key: 'actions', title: 'Actions', cell: (p) => <ParcelActions parcel={p} riders={choices.riders} changed={reload} /> },
+    { key: 'status', title: m.parcels_status(), cell: (p) => statusText(p.status), sort: (p) => statusText(p.status) },
+    { key: 'customer', title: m.parcels_customer(), cell: (p) => `${p.customer_name} · ${p.customer_phone}`, sort: (p) => p.customer_name },
+    { key: 'area', title: m.parcels_area(), cell: (p) => p.area ?? '', sort: (p) => p.area },
+    { key: 'rider', title: m.parcels_rider(), cell: (p) => p.rider?.name ?? '', sort: (p) => p.rider?.name },
+    { key: 'collection', title: m.parcels_collection(), cell: (p) => taka(p.collection), sort: (p) => p.collection, numeric: true },
+    { key: 'updated', title: m.parcels_updated(), cell: (p) => when(p.updated_at), sort: (p) => p.updated_at },
+    { key: 'actions', title: m.parcels_actions(), cell: (p) => <ParcelActions parcel={p} riders={choices.riders} changed={reload} /> },
   ];
   return (
     <>
-      <PageHead title="Parcels">
+      <PageHead title={m.parcels_title()}>
         <a href={href({ page: 'labels', id: null, params: Object.fromEntries(labelParams.map((name) => [name, route.params[name] ?? ''])) })}>
-          Print labels of these parcels
+          {m.parcels_printLabels()}
         </a>
-        <ExportButton path={HubPath.exports.parcels} query={filter} file={`parcels-${hubToday()}.csv`} label="Export CSV" />
+        <ExportButton path={HubPath.exports.parcels} query={filter} file={`parcels-${hubToday()}.csv`} label={m.parcels_export()} />
       </PageHead>
       <ParcelImport imported={reload} />
       <Filters route={route} choices={choices} />
       <Shown loaded={loaded} retry={reload}>
         {(list) => (
           <>
-            <Table label="Parcels" columns={columns} rows={list.parcels} rowKey={(p) => p.id} route={route} sortedByServer empty="No parcels match." />
-            <Paging route={route} page={list.page} pageSize={list.page_size} total={list.total} things="parcels" />
+            <Table
+              label={m.parcels_title()}
+              columns={columns}
+              rows={list.parcels}
+              rowKey={(p) => p.id}
+              route={route}
+              sortedByServer
+              empty={m.parcels_empty()}
+            />
+            <Paging
+              route={route}
+              page={list.page}
+              pageSize={list.page_size}
+              total={list.total}
+              label={m.parcels_pagesLabel()}
+              counted={m.parcels_count({ count: list.total })}
+            />
           </>
         )}
       </Shown>

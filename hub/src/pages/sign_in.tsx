@@ -4,6 +4,7 @@ import { failureText } from '../api';
 import { signIn, signInNote } from '../signed_in';
 import * as m from '../messages';
 import { useStore } from '../ui/store';
+import { LanguageSwitch } from '../ui/language_switch';
 
 /** E-mail and password; the server's refusal is shown under the form as it stands. */
 export function SignInPage(): VNode {
@@ -33,6 +34,7 @@ export function SignInPage(): VNode {
           void submit();
         }}
       >
+        <LanguageSwitch />
         <h1 class="hub-title">{m.signIn_title()}</h1>
         <p class="td-secondary">{m.signIn_lead()}</p>
         {note && (
@@ -41,11 +43,11 @@ export function SignInPage(): VNode {
           </p>
         )}
         <label class="hub-label" for="hub-email">
-          E-mail
+          {m.signIn_email()}
         </label>
         <input id="hub-email" class="hub-input" type="email" autoComplete="username" required value={email} onInput={(e) => setEmail(e.currentTarget.value)} />
         <label class="hub-label" for="hub-password">
-          Password
+          {m.signIn_password()}
         </label>
         <input
           id="hub-password"
@@ -62,7 +64,7 @@ export function SignInPage(): VNode {
           </p>
         )}
         <button type="submit" class="hub-button hub-button-wide" disabled={busy}>
-          {busy ? 'Signing in…' : 'Sign in'}
+          {busy ? m.signIn_busy() : m.signIn_submit()}
         </button>
       </form>
     </main>

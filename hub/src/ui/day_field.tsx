@@ -2,6 +2,7 @@ import type { VNode } from 'preact';
 import { withParams, type Route } from '../route';
 import { hubToday } from './format';
 import { replaceRoute } from './route_hook';
+import * as m from '../messages';
 
 /** The day a page shows, kept in the address as `day` (today when none). */
 export function routeDay(route: Route): string {
@@ -13,7 +14,7 @@ export function DayField(props: { id: string; route: Route }): VNode {
   return (
     <>
       <label class="hub-label" for={props.id}>
-        Day
+        {m.ui_day()}
       </label>
       <input
         id={props.id}

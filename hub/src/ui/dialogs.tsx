@@ -2,6 +2,7 @@ import type { ComponentChildren, VNode } from 'preact';
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { address } from '../platform/address';
 import { store, useStore } from './store';
+import * as m from '../messages';
 
 type Render = (done: (value: unknown) => void) => VNode;
 
@@ -75,7 +76,7 @@ function Frame(props: { title: string; children: ComponentChildren; actions: Com
 function Cancel(props: { onClick: () => void }): VNode {
   return (
     <button type="button" class="hub-button hub-button-quiet" onClick={props.onClick}>
-      Cancel
+      {m.ui_cancel()}
     </button>
   );
 }
@@ -171,7 +172,7 @@ export async function showOnce(title: string, message: string, secret: string): 
       title={title}
       actions={
         <button type="button" class="hub-button" onClick={() => done(true)}>
-          Done
+          {m.ui_done()}
         </button>
       }
     >
@@ -219,7 +220,7 @@ function Choose(props: {
           {props.label}
         </label>
         <select id={id} class="hub-input" value={picked} onChange={(e) => setPicked(e.currentTarget.value)}>
-          <option value="">Choose…</option>
+          <option value="">{m.ui_choose()}</option>
           {props.choices.map((c) => (
             <option key={c.id} value={String(c.id)}>
               {c.name}

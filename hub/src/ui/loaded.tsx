@@ -1,5 +1,6 @@
 import type { ComponentChildren, VNode } from 'preact';
 import type { Loaded } from './load';
+import * as m from '../messages';
 
 /** The page's figures once read; while reading a spinner, after a failure the reason and a retry. */
 export function Shown<T>(props: { loaded: Loaded<T>; retry: () => void; children: (data: T) => ComponentChildren }): VNode {
@@ -7,7 +8,7 @@ export function Shown<T>(props: { loaded: Loaded<T>; retry: () => void; children
   if (loaded.state === 'loading') {
     return (
       <div class="td-loader-center">
-        <span class="td-spinner" role="progressbar" aria-label="Loading" />
+        <span class="td-spinner" role="progressbar" aria-label={m.ui_loading()} />
       </div>
     );
   }
@@ -16,7 +17,7 @@ export function Shown<T>(props: { loaded: Loaded<T>; retry: () => void; children
       <div class="hub-failed" role="alert">
         <p>{loaded.message}</p>
         <button type="button" class="hub-button" onClick={props.retry}>
-          Try again
+          {m.ui_tryAgain()}
         </button>
       </div>
     );

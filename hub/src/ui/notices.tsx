@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import { store, useStore } from './store';
+import * as m from '../messages';
 
 interface Notice {
   id: number;
@@ -29,7 +30,7 @@ export function NoticeHost(): VNode {
       {notices.map((n) => (
         <div key={n.id} class={`hub-notice hub-notice-${n.kind}`} role={n.kind === 'error' ? 'alert' : 'status'}>
           <span class="td-grow">{n.text}</span>
-          <button type="button" class="hub-link-button" aria-label="Close" onClick={() => dismiss(n.id)}>
+          <button type="button" class="hub-link-button" aria-label={m.ui_close()} onClick={() => dismiss(n.id)}>
             ✕
           </button>
         </div>

@@ -5,6 +5,7 @@ import { carryOut, changedSomething, confirmed, type Outcome } from './action';
 import { BusyButton } from './busy_button';
 import { choose } from './dialogs';
 import { HubPath } from '../paths';
+import * as m from '../messages';
 
 /** What a parcel's actions need to know of it. */
 export interface ActedParcel {
@@ -23,18 +24,21 @@ export function ParcelActions(props: { parcel: ActedParcel; riders: readonly Rid
     if (changedSomething(outcome)) props.changed();
   };
   async function assign(): Promise<void> {
-    const riderId = await choose(`Give ${p.tracking_id} to a rider`, 'Rider', 'Give', props.riders);
+    const riderId = await choose(m.ui_giveTitle({ id: p.tracking_id }), m.ui_giveRider(), m.ui_give(), props.riders);
     if (riderId === null) return;
     const rider = props.riders.find((r) => r.id === riderId);
     after(
-      await carryOut(() => hubApi.post(HubPath.parcelAssign(p.id), { rider_id: String(riderId) }), `${p.tracking_id} given to ${rider?.name ?? 'the rider'}.`),
+      await carryOut(
+        () => hubApi.post(HubPath.parcelAssign(p.id), { rider_id: String(riderId) }),
+        rider ? m.ui_givenTo({ id: p.tracking_id, rider: rider.name }) : m.ui_givenToTheRider({ id: p.tracking_id }),
+      ),
     );
   }
   return (
     <span class="hub-actions">
       {p.status === 'AT_HUB' && (
         <BusyButton class="hub-button hub-button-small" run={assign}>
-          Give to rider
+          {m.ui_giveToRider()}
         </BusyButton>
       )}
       {(p.status === 'STOCK' || p.status === 'HOLD') && (
@@ -42,13 +46,13 @@ export function ParcelActions(props: { parcel: ActedParcel; riders: readonly Rid
           class="hub-button hub-button-small hub-button-quiet"
           run={() =>
             confirmed(
-              { title: 'Take back to the hub', message: `${p.tracking_id} goes back to the hub, with no rider.`, action: 'Take back' },
+              { title: m.ui_takeBackTitle(), message: m.ui_takeBackMessage({ id: p.tracking_id }), action: m.ui_takeBack() },
               () => hubApi.post(HubPath.parcelTakeBack(p.id)),
-              `${p.tracking_id} is back at the hub.`,
+              m.ui_takenBack({ id: p.tracking_id }),
             ).then(after)
           }
         >
-          Take back
+          {m.ui_takeBack()}
         </BusyButton>
       )}
       {(p.status === 'AT_HUB' || p.status === 'HOLD') && (
@@ -56,13 +60,13 @@ export function ParcelActions(props: { parcel: ActedParcel; riders: readonly Rid
           class="hub-button hub-button-small hub-button-quiet"
           run={() =>
             confirmed(
-              { title: 'Mark for return', message: `${p.tracking_id} is to go back to its merchant.`, action: 'Mark for return' },
+              { title: m.ui_markReturn(), message: m.ui_markReturnMessage({ id: p.tracking_id }), action: m.ui_markReturn() },
               () => hubApi.post(HubPath.parcelMarkReturn(p.id)),
-              `${p.tracking_id} is marked for return.`,
+              m.ui_markedReturn({ id: p.tracking_id }),
             ).then(after)
           }
         >
-          Mark for return
+          {m.ui_markReturn()}
         </BusyButton>
       )}
       {p.status === 'STOCK' && (
@@ -71,16 +75,16 @@ export function ParcelActions(props: { parcel: ActedParcel; riders: readonly Rid
           run={() =>
             confirmed(
               {
-                title: 'Send the code again',
-                message: `The customer of ${p.tracking_id} gets a new delivery code by SMS; the earlier one still works.`,
-                action: 'Send code',
+                title: m.ui_codeAgainTitle(),
+                message: m.ui_codeAgainMessage({ id: p.tracking_id }),
+                action: m.ui_sendCode(),
               },
               () => hubApi.post(HubPath.parcelCodeAgain(p.id)),
-              `A new code was sent to the customer of ${p.tracking_id}.`,
+              m.ui_codeSent({ id: p.tracking_id }),
             ).then(after)
           }
         >
-          Send code again
+          {m.ui_codeAgain()}
         </BusyButton>
       )}
     </span>

@@ -1,4 +1,5 @@
 import type { VNode } from 'preact';
+import * as m from '../messages';
 
 /** A list of checkboxes, one per item, for picking several (the parcels of a return). */
 export function PickList<T extends { id: number }>(props: {
@@ -17,7 +18,7 @@ export function PickList<T extends { id: number }>(props: {
   return (
     <fieldset class="hub-pick">
       <legend class="hub-label">{props.label}</legend>
-      {props.items.length === 0 && <span class="td-secondary">None.</span>}
+      {props.items.length === 0 && <span class="td-secondary">{m.ui_none()}</span>}
       {props.items.map((item) => (
         <label key={item.id} class="hub-check">
           <input type="checkbox" checked={props.picked.has(item.id)} onChange={(e) => toggle(item.id, e.currentTarget.checked)} />
@@ -32,7 +33,7 @@ export function PickList<T extends { id: number }>(props: {
 export function RiderSelect(props: { id: string; riders: readonly { id: number; name: string }[]; value: string; onChange: (value: string) => void }): VNode {
   return (
     <select id={props.id} class="hub-input" value={props.value} onChange={(e) => props.onChange(e.currentTarget.value)}>
-      <option value="">Choose a rider…</option>
+      <option value="">{m.ui_chooseRider()}</option>
       {props.riders.map((r) => (
         <option key={r.id} value={String(r.id)}>
           {r.name}

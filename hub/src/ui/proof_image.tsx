@@ -10,7 +10,7 @@ function proofPath(url: string): string {
 }
 
 /** A proof photo or signature, fetched with the staff token (an <img> cannot send one). */
-export function ProofImage(props: { url: string; alt: string }): VNode {
+export function ProofImage(props: { url: string; alt: string; loading: string }): VNode {
   const [shown, setShown] = useState<{ src: string } | { problem: string } | null>(null);
   useEffect(() => {
     let src: string | null = null;
@@ -30,7 +30,7 @@ export function ProofImage(props: { url: string; alt: string }): VNode {
       if (src) objectUrls.release(src);
     };
   }, [props.url]);
-  if (shown === null) return <span class="td-caption">Loading {props.alt.toLowerCase()}…</span>;
+  if (shown === null) return <span class="td-caption">{props.loading}</span>;
   if ('problem' in shown) {
     return (
       <span class="hub-problem" role="alert">

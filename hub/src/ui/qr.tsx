@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import QRCode from 'qrcode';
+import * as m from '../messages';
 
 // Four modules of white around the code, as scanners expect.
 const QUIET = 4;
@@ -19,7 +20,13 @@ export function QrCode(props: { text: string; class?: string }): VNode {
   const { size, path } = qrPath(props.text);
   const side = size + 2 * QUIET;
   return (
-    <svg class={props.class} viewBox={`${-QUIET} ${-QUIET} ${side} ${side}`} role="img" aria-label={`QR code of ${props.text}`} shape-rendering="crispEdges">
+    <svg
+      class={props.class}
+      viewBox={`${-QUIET} ${-QUIET} ${side} ${side}`}
+      role="img"
+      aria-label={m.ui_qrCode({ text: props.text })}
+      shape-rendering="crispEdges"
+    >
       <rect x={-QUIET} y={-QUIET} width={side} height={side} fill="#fff" />
       <path d={path} fill="#000" />
     </svg>

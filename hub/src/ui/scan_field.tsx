@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { useState } from 'preact/hooks';
 import { scannedIds } from './scan_queue';
+import * as m from '../messages';
 
 export interface Said {
   text: string;
@@ -46,7 +47,7 @@ export function ScanField(props: { label: string; onScans: (ids: string[]) => vo
         />
       </label>
       <button type="submit" class="hub-button hub-button-quiet">
-        Add
+        {m.ui_add()}
       </button>
       <p class={`hub-scan-said ${props.said?.problem ? 'hub-problem' : 'td-secondary'}`} role="status">
         {props.said?.text ?? ''}

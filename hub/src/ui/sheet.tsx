@@ -1,5 +1,6 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { printPage } from '../platform/print';
+import * as m from '../messages';
 
 /** The controls above a sheet, left off the paper: Print, and the ways back. */
 export function SheetTools(props: { children?: ComponentChildren }): VNode {
@@ -7,7 +8,7 @@ export function SheetTools(props: { children?: ComponentChildren }): VNode {
     <div class="hub-page-tools hub-no-print">
       {props.children}
       <button type="button" class="hub-button" onClick={printPage}>
-        Print
+        {m.ui_print()}
       </button>
     </div>
   );
@@ -93,7 +94,7 @@ export function Signatures(props: { who: readonly string[] }): VNode {
     <div class="hub-signatures">
       {props.who.map((w) => (
         <p key={w} class="hub-signature">
-          Signature: {w}
+          {m.ui_signature({ who: w })}
         </p>
       ))}
     </div>
