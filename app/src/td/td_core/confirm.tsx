@@ -26,6 +26,10 @@ function ConfirmDialog(props: { title: string; message: string; answers: Confirm
 }
 
 /** The yes/no dialog: true for "Yes" (or `answers.yes`), false for "No", nothing when dismissed otherwise. */
-export function tdConfirm(title: string, message: string, answers: ConfirmAnswers = { no: m.confirm_no(), yes: m.confirm_yes() }): Promise<boolean | undefined> {
+export function tdConfirm(
+  title: string,
+  message: string,
+  answers: ConfirmAnswers = { no: m.confirm_no(), yes: m.confirm_yes() },
+): Promise<boolean | undefined> {
   return screens.push<boolean>(<ConfirmDialog title={title} message={message} answers={answers} />, 'dialog', title);
 }
