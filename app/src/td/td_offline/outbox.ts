@@ -58,11 +58,15 @@ function oldest(): OldestUpdate | undefined {
   return { entry, waitedMs, said, canSetAside: said !== undefined && waitedMs >= SET_ASIDE_AFTER_MS };
 }
 
+/** The server's words without their closing full stop (English's, or Bangla's "।"), to be set inside a sentence. */
+function withoutStop(said: string): string {
+  return said.replace(/[.।]+$/, '');
+}
+
 /** The reply of an update kept for later, saying truly why: a lost network, or the server's own words. */
 function queuedReply(verdict: OutboxVerdict): JsonMap {
   if (verdict.kind !== 'kept' || verdict.hold !== 'server') return { message: m.outbox_queued(), queued: true };
-  const said = (verdict.said ?? '').replace(/\.+$/, '');
-  return { message: m.outbox_heldByServer({ said }), queued: true };
+  return { message: m.outbox_heldByServer({ said: withoutStop(verdict.said ?? '') }), queued: true };
 }
 
 /** Notes why the saved updates wait, and tells the listeners when that changed; answers whether it did. */
@@ -264,7 +268,7 @@ export const TdOutbox = {
       await _current();
       const first = oldest();
       if (!first?.canSetAside) return;
-      await _refuse(first.entry, m.outbox_keptFailing({ said: String(first.said).replace(/\.+$/, '') }));
+      await _refuse(first.entry, m.outbox_keptFailing({ said: withoutStop(String(first.said)) }));
       lastAnswer = undefined;
     });
     _notify();
