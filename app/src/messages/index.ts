@@ -81,6 +81,17 @@ export interface Catalogue {
   session_waiting(p: { count: number }): string;
   session_wrongApp(p: { app: string | number }): string;
   splash_tagline(): string;
+  storage_fileNotFound(p: { path: string | number }): string;
+  storage_folderNotFound(p: { path: string | number }): string;
+  storage_folderNotMade(p: { path: string | number }): string;
+  storage_full(p: { path: string | number }): string;
+  storage_notAFile(p: { path: string | number }): string;
+  storage_notAFolder(p: { path: string | number }): string;
+  storage_notDeleted(p: { path: string | number }): string;
+  storage_notListed(p: { path: string | number }): string;
+  storage_notOpened(p: { path: string | number }): string;
+  storage_notRead(p: { path: string | number }): string;
+  storage_notWritten(p: { path: string | number }): string;
   storage_unavailable(): string;
   toast_done(): string;
   toast_problem(): string;
@@ -188,6 +199,17 @@ export const session_waiting = (p: { count: number }): string =>
     ' still waiting to be sent. Connect to the internet before signing out.';
 export const session_wrongApp = (p: { app: string | number }): string => bn?.session_wrongApp(p) ?? "This account can't use the " + text(p.app) + ' app.';
 export const splash_tagline = (): string => bn?.splash_tagline() ?? 'Pickups, deliveries and cash';
+export const storage_fileNotFound = (p: { path: string | number }): string => bn?.storage_fileNotFound(p) ?? 'File not found: ' + text(p.path);
+export const storage_folderNotFound = (p: { path: string | number }): string => bn?.storage_folderNotFound(p) ?? 'Folder not found: ' + text(p.path);
+export const storage_folderNotMade = (p: { path: string | number }): string => bn?.storage_folderNotMade(p) ?? 'Could not make the folder ' + text(p.path);
+export const storage_full = (p: { path: string | number }): string => bn?.storage_full(p) ?? 'Storage is full: could not write ' + text(p.path);
+export const storage_notAFile = (p: { path: string | number }): string => bn?.storage_notAFile(p) ?? 'Not a file: ' + text(p.path);
+export const storage_notAFolder = (p: { path: string | number }): string => bn?.storage_notAFolder(p) ?? 'Not a folder: ' + text(p.path);
+export const storage_notDeleted = (p: { path: string | number }): string => bn?.storage_notDeleted(p) ?? 'Could not delete ' + text(p.path);
+export const storage_notListed = (p: { path: string | number }): string => bn?.storage_notListed(p) ?? 'Could not list ' + text(p.path);
+export const storage_notOpened = (p: { path: string | number }): string => bn?.storage_notOpened(p) ?? 'Could not open ' + text(p.path);
+export const storage_notRead = (p: { path: string | number }): string => bn?.storage_notRead(p) ?? 'Could not read ' + text(p.path);
+export const storage_notWritten = (p: { path: string | number }): string => bn?.storage_notWritten(p) ?? 'Could not write ' + text(p.path);
 export const storage_unavailable = (): string =>
   bn?.storage_unavailable() ?? "Pelora Rider can't open the phone's storage. Free some space or allow site storage, then reopen the app.";
 export const toast_done = (): string => bn?.toast_done() ?? 'Done';
