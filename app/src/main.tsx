@@ -17,27 +17,7 @@ import { whenIdle } from './platform/spare_time';
 import { reports } from './platform/report';
 import { startFaultReports } from './td/td_core/fault_reports';
 import { declareTypeface } from './platform/typeface';
-import * as m from './messages';
-
-/**
- * The notice of a store that cannot open. The language chosen is kept in that store, so the notice is
- * given in English and, once its Bangla can be fetched, in Bangla under it.
- */
-async function sayStorageUnavailable(host: HTMLElement): Promise<void> {
-  const line = (text: string, language: string): HTMLParagraphElement => {
-    const paragraph = document.createElement('p');
-    paragraph.lang = language;
-    paragraph.textContent = text;
-    return paragraph;
-  };
-  host.replaceChildren(line(m.storage_unavailable(), 'en'));
-  try {
-    host.append(line((await import('./messages/bn')).default.storage_unavailable(), 'bn'));
-  } catch (error) {
-    reports.report(error);
-  }
-}
-
+import { tdSayStorageUnavailable } from './td/td_core/storage_notice';
 async function main(): Promise<void> {
   startFaultReports();
   declareTypeface();
@@ -49,7 +29,7 @@ async function main(): Promise<void> {
   } catch (error) {
     // Without the store nothing can work (no sign-in, no outbox): say so instead of a blank page.
     reports.report(error);
-    await sayStorageUnavailable(host);
+    await tdSayStorageUnavailable(host);
     return;
   }
   // A new version taking over at this start needs the page quiet until it does.
