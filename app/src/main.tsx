@@ -17,7 +17,7 @@ import { whenIdle } from './platform/spare_time';
 import { reports } from './platform/report';
 import { startFaultReports } from './td/td_core/fault_reports';
 import { declareTypeface } from './platform/typeface';
-
+import { tdSayStorageUnavailable } from './td/td_core/storage_notice';
 async function main(): Promise<void> {
   startFaultReports();
   declareTypeface();
@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   } catch (error) {
     // Without the store nothing can work (no sign-in, no outbox): say so instead of a blank page.
     reports.report(error);
-    host.textContent = "Pelora Rider can't open the phone's storage. Free some space or allow site storage, then reopen the app.";
+    await tdSayStorageUnavailable(host);
     return;
   }
   // A new version taking over at this start needs the page quiet until it does.

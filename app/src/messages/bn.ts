@@ -3,8 +3,28 @@ import type { Catalogue } from './index';
 import { plural, select, text } from './format';
 
 const bn: Catalogue = [
+  // again_signedIn
+  () => 'আবার সাইন ইন হয়েছে',
+  // api_noNetwork
+  () => 'ইন্টারনেট সংযোগ নেই। নেটওয়ার্ক দেখে আবার চেষ্টা করুন।',
+  // api_requestFailed
+  (p: { status: string | number }) => 'অনুরোধটি সফল হয়নি (' + text(p.status) + ')',
+  // api_storageFull
+  () => 'ফোনের স্টোরেজ ভরে গেছে। কিছু জায়গা খালি করে আবার চেষ্টা করুন।',
+  // api_unexpected
+  () => 'কিছু একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।',
+  // api_unreadable
+  () => 'সার্ভারের পাঠানো উত্তর পড়া যায়নি।',
   // common_back
   () => 'পেছনে',
+  // common_refreshing
+  () => 'নতুন করে আনা হচ্ছে',
+  // common_working
+  () => 'কাজ চলছে',
+  // confirm_no
+  () => 'না',
+  // confirm_yes
+  () => 'হ্যাঁ',
   // deliver_amountOverCod
   (p: { cod: string | number }) => 'পাওয়া টাকা COD ' + text(p.cod) + '-এর চেয়ে বেশি।',
   // deliver_collect
@@ -164,6 +184,10 @@ const bn: Catalogue = [
   () => 'কেন? (বাইক নষ্ট, এলাকা বদল…)',
   // language_label
   () => 'ভাষা',
+  // loader_loading
+  () => 'লোড হচ্ছে',
+  // loader_tryAgain
+  () => 'আবার চেষ্টা করুন',
   // login_email
   () => 'ইমেইল',
   // login_enterEmail
@@ -190,6 +214,10 @@ const bn: Catalogue = [
   () => 'আবার সাইন ইন করুন',
   // login_withCode
   () => 'SMS-এ কোড দিয়ে সাইন ইন',
+  // offline_asOf
+  (p: { time: string | number }) => 'অফলাইন — ' + text(p.time) + '-এর তথ্য',
+  // offline_unknownAge
+  () => 'অফলাইন',
   // otp_change
   () => 'নম্বর বদলান বা আবার পাঠান',
   // otp_code
@@ -212,6 +240,28 @@ const bn: Catalogue = [
   () => 'কোড দিয়ে সাইন ইন',
   // otp_verify
   () => 'যাচাই করে সাইন ইন',
+  // outbox_aSavedUpdate
+  () => 'একটি জমে থাকা আপডেট',
+  // outbox_closing
+  () => 'সাইন আউট হচ্ছে: আপডেটটি পাঠানো হয়নি। আবার সাইন ইন করে আরেকবার সেভ করুন।',
+  // outbox_heldByServer
+  (p: { said: string | number }) => 'সার্ভার এখন নিতে পারেনি: ' + text(p.said) + '। ফোনে রাখা হয়েছে; পরে আবার পাঠানো হবে।',
+  // outbox_keptFailing
+  (p: { said: string | number }) => 'সার্ভারে বারবার সমস্যা হয়েছে: ' + text(p.said) + '।',
+  // outbox_notAccepted
+  (p: { label: string | number; reason: string | number }) => text(p.label) + ' সার্ভার নেয়নি: ' + text(p.reason),
+  // outbox_queued
+  () => 'নেটওয়ার্ক নেই — ফোনে রাখা হয়েছে। নেটওয়ার্ক এলে নিজে থেকেই পাঠানো হবে।',
+  // outbox_queuedSignIn
+  () => 'ফোনে রাখা হয়েছে। আবার সাইন ইন করলেই পাঠানো হবে।',
+  // outbox_sent
+  (p: { count: number }) => plural('bn', p.count, 0, { other: () => text(p.count) + 'টি জমে থাকা আপডেট' }) + ' পাঠানো হয়েছে।',
+  // outbox_signInEnded
+  () => 'আপনার সাইন ইনের মেয়াদ শেষ। আবার সাইন ইন না করা পর্যন্ত জমে থাকা আপডেট ফোনেই থাকবে।',
+  // outbox_storageFull
+  () => 'ফোনের স্টোরেজ ভরে গেছে — আপডেটটি রাখা যায়নি। কিছু জায়গা খালি করে আবার চেষ্টা করুন।',
+  // outbox_unreadable
+  () => 'জমে থাকা আপডেটটি পড়া যায়নি।',
   // parcel_cancel
   () => 'বাতিল',
   // parcel_count
@@ -244,6 +294,24 @@ const bn: Catalogue = [
   (p: { id: string | number }) => 'আংশিক ডেলিভারি ' + text(p.id),
   // partial_whyLess
   () => 'কম কেন?',
+  // password_changed
+  () => 'পাসওয়ার্ড বদলানো হয়েছে',
+  // password_current
+  () => 'এখনকার পাসওয়ার্ড',
+  // password_mismatch
+  () => 'নতুন পাসওয়ার্ড দুটো মিলছে না',
+  // password_new
+  () => 'নতুন পাসওয়ার্ড',
+  // password_notChanged
+  () => 'পাসওয়ার্ড বদলানো হয়নি',
+  // password_repeat
+  () => 'নতুন পাসওয়ার্ড আবার দিন',
+  // password_save
+  () => 'সেভ করুন',
+  // password_title
+  () => 'পাসওয়ার্ড বদলান',
+  // password_tooShort
+  (p: { min: string | number }) => 'নতুন পাসওয়ার্ডে অন্তত ' + text(p.min) + 'টি অক্ষর লাগবে',
   // photo_button
   (p: { required: string }) => 'ছবি' + select(p.required, { yes: () => ' (লাগবে)', other: () => '' }),
   // photo_notRead
@@ -404,6 +472,42 @@ const bn: Catalogue = [
   () => 'ট্র্যাকিং ID',
   // scan_typeId
   () => 'অথবা ট্র্যাকিং ID লিখুন',
+  // scanner_failed
+  () => 'ক্যামেরা চালু করা যায়নি',
+  // scanner_picture
+  () => 'ক্যামেরার ছবি',
+  // scanner_retry
+  () => 'আবার চেষ্টা করুন',
+  // server_address
+  () => 'সার্ভারের ঠিকানা',
+  // server_badScheme
+  () => 'https:// দিয়ে শুরু করুন (লোকাল টেস্ট সার্ভার হলে http://)',
+  // server_builtIn
+  (p: { address: string | number }) => 'অ্যাপের নিজের: ' + text(p.address),
+  // server_connected
+  (p: { address: string | number }) => text(p.address) + ' সার্ভারে যুক্ত হয়েছে',
+  // server_reset
+  () => 'রিসেট',
+  // server_save
+  () => 'যাচাই করে সেভ করুন',
+  // server_title
+  () => 'সার্ভারের ঠিকানা',
+  // server_unreachable
+  (p: { reason: string | number }) => 'ওই সার্ভারে যোগাযোগ করা যাচ্ছে না: ' + text(p.reason),
+  // server_usingBuiltIn
+  () => 'অ্যাপের নিজের ঠিকানা ব্যবহার হচ্ছে',
+  // session_anotherRider
+  () => 'অন্য একজন রাইডার',
+  // session_failed
+  () => 'সাইন ইন হয়নি',
+  // session_otherRider
+  (p: { name: string | number }) => text(p.name) + '-এর জমে থাকা আপডেট এখনো পাঠানো বাকি: সেই রাইডার হিসেবে সাইন ইন করুন।',
+  // session_refused
+  (p: { count: number }) => plural('bn', p.count, 0, { other: () => text(p.count) + 'টি আপডেট সার্ভার নেয়নি: সাইন আউটের আগে সেগুলো পড়ে নিন।' }),
+  // session_waiting
+  (p: { count: number }) => plural('bn', p.count, 0, { other: () => text(p.count) + 'টি আপডেট' }) + ' এখনো পাঠানো বাকি। সাইন আউটের আগে ইন্টারনেটে যুক্ত হন।',
+  // session_wrongApp
+  (p: { app: string | number }) => 'এই অ্যাকাউন্ট দিয়ে ' + text(p.app) + ' অ্যাপ চালানো যাবে না।',
   // signature_clear
   () => 'মুছুন',
   // signature_clearLabel
@@ -413,6 +517,32 @@ const bn: Catalogue = [
     select(p.signer, { merchant: () => 'মার্চেন্টের', other: () => 'কাস্টমারের' }) + ' সই' + select(p.required, { yes: () => ' (লাগবে)', other: () => '' }),
   // signature_pad
   () => 'সইয়ের জায়গা: আঙুল দিয়ে সই করুন',
+  // splash_tagline
+  () => 'পিকআপ, ডেলিভারি আর ক্যাশ',
+  // storage_fileNotFound
+  (p: { path: string | number }) => 'ফাইলটি পাওয়া যায়নি: ' + text(p.path),
+  // storage_folderNotFound
+  (p: { path: string | number }) => 'ফোল্ডারটি পাওয়া যায়নি: ' + text(p.path),
+  // storage_folderNotMade
+  (p: { path: string | number }) => text(p.path) + ' ফোল্ডারটি বানানো যায়নি',
+  // storage_full
+  (p: { path: string | number }) => 'স্টোরেজ ভরে গেছে: ' + text(p.path) + ' লেখা যায়নি',
+  // storage_notAFile
+  (p: { path: string | number }) => 'এটি ফাইল নয়: ' + text(p.path),
+  // storage_notAFolder
+  (p: { path: string | number }) => 'এটি ফোল্ডার নয়: ' + text(p.path),
+  // storage_notDeleted
+  (p: { path: string | number }) => text(p.path) + ' মোছা যায়নি',
+  // storage_notListed
+  (p: { path: string | number }) => text(p.path) + '-এর ভেতরের তালিকা পাওয়া যায়নি',
+  // storage_notOpened
+  (p: { path: string | number }) => text(p.path) + ' খোলা যায়নি',
+  // storage_notRead
+  (p: { path: string | number }) => text(p.path) + ' পড়া যায়নি',
+  // storage_notWritten
+  (p: { path: string | number }) => text(p.path) + ' লেখা যায়নি',
+  // storage_unavailable
+  () => 'Pelora Rider ফোনের স্টোরেজ খুলতে পারছে না। কিছু জায়গা খালি করুন বা সাইটকে স্টোরেজ ব্যবহারের অনুমতি দিন, তারপর অ্যাপটি আবার খুলুন।',
   // toast_done
   () => 'হয়ে গেছে',
   // toast_problem

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { browserFiles, FileError, type Files } from './files';
 import { MemoryFiles } from './files.fake';
+import { setBangla } from '../messages';
+import { setLanguage } from '../messages/format';
 
 const text = async (file: Blob): Promise<string> => file.text();
 
@@ -65,5 +67,27 @@ describe.each<[string, () => Files]>([
     expect(failure).toBeInstanceOf(FileError);
     expect((failure as FileError).message).toBe(message);
     expect(await files.list('/outbox')).toEqual([]);
+  });
+});
+
+describe('the documents directory in Bangla', () => {
+  beforeEach(async () => {
+    await wipe();
+    setBangla((await import('../messages/bn')).default);
+    setLanguage('bn');
+  });
+  afterEach(async () => {
+    setBangla(undefined);
+    setLanguage('en');
+    await wipe();
+  });
+
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['a file missing', () => browserFiles.read('/outbox/gone.jpg'), 'ফাইলটি পাওয়া যায়নি: /outbox/gone.jpg'],
+    ['a folder missing', () => browserFiles.write('/nowhere/new.jpg', new Blob(['x'])), 'ফোল্ডারটি পাওয়া যায়নি: /nowhere'],
+    ['a folder where a file goes', () => browserFiles.write('/outbox', new Blob(['x'])), 'এটি ফাইল নয়: /outbox'],
+  ])('%s is said in Bangla, the path as it is', async (_case, operation, message) => {
+    await browserFiles.makeDirectory('/outbox');
+    await expect(operation()).rejects.toMatchObject({ name: 'FileError', message });
   });
 });

@@ -1,3 +1,5 @@
+import * as m from '../messages';
+
 /** The app's private documents directory. Paths are texts from its root, such as `/outbox/1718000000123456_photo.jpg`. */
 export interface Files {
   /** Makes the directory and any missing parents; an existing one is left as it is. */
@@ -41,12 +43,15 @@ function isMissing(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 }
 
-/** Storage errors become a FileError naming the path; anything else (a bad name, a bug) passes unchanged. */
+/**
+ * Storage errors become a FileError naming the path, `missing` or `otherwise` being its text; anything
+ * else (a bad name, a bug) passes unchanged.
+ */
 function failure(error: unknown, path: string, missing: string, otherwise: string): unknown {
   if (!(error instanceof DOMException)) return error;
-  if (isMissing(error)) return new FileError(`${missing}: ${path}`, path, { cause: error });
-  if (error.name === 'QuotaExceededError') return new FileError(`Storage is full: could not write ${path}`, path, { cause: error });
-  return new FileError(`${otherwise} ${path}`, path, { cause: error });
+  if (isMissing(error)) return new FileError(missing, path, { cause: error });
+  if (error.name === 'QuotaExceededError') return new FileError(m.storage_full({ path }), path, { cause: error });
+  return new FileError(otherwise, path, { cause: error });
 }
 
 async function directory(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
@@ -63,7 +68,7 @@ async function read(path: string): Promise<File> {
     // read of it (by a request being sent) would fail as if the network had.
     return new File([await file.arrayBuffer()], file.name, { type: file.type, lastModified: file.lastModified });
   } catch (error) {
-    throw failure(error, path, 'File not found', 'Could not read');
+    throw failure(error, path, m.storage_fileNotFound({ path }), m.storage_notRead({ path }));
   }
 }
 
@@ -73,7 +78,8 @@ async function write(path: string, data: Blob): Promise<void> {
   try {
     parent = await directory(names, false);
   } catch (error) {
-    throw failure(error, `/${names.join('/')}`, 'Folder not found', 'Could not open');
+    const folder = `/${names.join('/')}`;
+    throw failure(error, folder, m.storage_folderNotFound({ path: folder }), m.storage_notOpened({ path: folder }));
   }
   try {
     const out = await (await parent.getFileHandle(name, { create: true })).createWritable();
@@ -86,7 +92,7 @@ async function write(path: string, data: Blob): Promise<void> {
       throw error;
     }
   } catch (error) {
-    throw failure(error, path, 'Not a file', 'Could not write');
+    throw failure(error, path, m.storage_notAFile({ path }), m.storage_notWritten({ path }));
   }
 }
 
@@ -98,7 +104,7 @@ export const browserFiles = {
     try {
       await directory(segments(path), true);
     } catch (error) {
-      throw failure(error, path, 'Not a folder', 'Could not make the folder');
+      throw failure(error, path, m.storage_notAFolder({ path }), m.storage_folderNotMade({ path }));
     }
   },
   copy: async (from, to) => write(to, await read(from)),
@@ -109,7 +115,7 @@ export const browserFiles = {
     try {
       await (await directory(names, false)).removeEntry(name);
     } catch (error) {
-      throw failure(error, path, 'File not found', 'Could not delete');
+      throw failure(error, path, m.storage_fileNotFound({ path }), m.storage_notDeleted({ path }));
     }
   },
   async list(path) {
@@ -118,7 +124,7 @@ export const browserFiles = {
       for await (const name of ((await directory(segments(path), false)) as unknown as Listable).keys()) names.push(name);
       return names.sort();
     } catch (error) {
-      throw failure(error, path, 'Folder not found', 'Could not list');
+      throw failure(error, path, m.storage_folderNotFound({ path }), m.storage_notListed({ path }));
     }
   },
 } satisfies Files;

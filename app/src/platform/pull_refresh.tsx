@@ -1,5 +1,6 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { useRef, useState } from 'preact/hooks';
+import * as m from '../messages';
 
 const TRIGGER_PX = 72;
 
@@ -45,7 +46,7 @@ export function PullToRefresh(props: { onRefresh: () => Promise<void>; children:
     >
       {(pull > 0 || refreshing) && (
         <div class="td-pull-indicator" style={{ opacity: refreshing ? 1 : pull / TRIGGER_PX }}>
-          <span class="td-spinner td-spinner-pull" role="progressbar" aria-label="Refreshing" />
+          <span class="td-spinner td-spinner-pull" role="progressbar" aria-label={m.common_refreshing()} />
         </div>
       )}
       {props.children}

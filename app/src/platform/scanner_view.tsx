@@ -2,6 +2,7 @@ import type { VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { scanner, type ScannerHandle } from './scanner';
 import './scanner.css';
+import * as m from '../messages';
 
 /**
  * The rear camera's picture with the scan window over it. Every code read goes to `onCode`; the handle
@@ -44,10 +45,10 @@ export function ScannerView(props: { onCode: (text: string) => void; onStarted: 
 
   return (
     <div class="td-scanner">
-      <video ref={video} class="td-scanner-video" muted playsInline aria-label="Camera picture" />
+      <video ref={video} class="td-scanner-video" muted playsInline aria-label={m.scanner_picture()} />
       {failed ? (
         <div class="td-scanner-failed" role="alert">
-          <p>Could not start the camera</p>
+          <p>{m.scanner_failed()}</p>
           <button
             type="button"
             class="td-scanner-retry"
@@ -56,7 +57,7 @@ export function ScannerView(props: { onCode: (text: string) => void; onStarted: 
               setAttempt((n) => n + 1);
             }}
           >
-            Retry
+            {m.scanner_retry()}
           </button>
         </div>
       ) : (

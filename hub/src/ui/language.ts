@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { declareBanglaTypeface } from '../../../app/src/platform/typeface';
+import { declareBanglaTypeface } from '../../../app/src/platform/typeface_bangla';
 import { language, setLanguage, type Language } from '../../../app/src/messages/format';
 import { setBangla } from '../messages';
 import { languageChoice } from '../platform/language_choice';

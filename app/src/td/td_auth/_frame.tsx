@@ -65,7 +65,7 @@ export function TdAuthFrame(props: { children: ComponentChildren; back: boolean;
           {/* Before signing in, so a rider who reads Bangla can sign in in Bangla. */}
           <TdLanguageSwitch />
           <div class="td-auth-brand" {...(props.fixedServer === true ? {} : longPress)}>
-            <TdBrand tagline={TdAuthConfig.tagline} />
+            <TdBrand tagline={TdAuthConfig.tagline()} />
           </div>
           <TdCard inset={20} child={<div class="td-column td-gap-22">{props.children}</div>} />
         </div>

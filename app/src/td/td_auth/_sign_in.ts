@@ -6,6 +6,7 @@ import { Td } from '../td_core/td';
 import { TdOutbox } from '../td_offline/outbox';
 import { TdAuthConfig } from './config';
 import { tdSaveSession } from './session';
+import * as m from '../../messages';
 
 /** How both sign-in requests are sent: the role is read as the reply wrote it ("13.0" is no 13). */
 export const SIGN_IN = { numberSources: true };
@@ -42,7 +43,7 @@ export async function _signIn(request: Promise<JsonMap>, again?: _Again): Promis
     if (again) {
       again.close();
       TdOutbox.signedInAgain();
-      Td.toast('Signed in again');
+      Td.toast(m.again_signedIn());
     } else {
       screens.replaceAll(TdAuthConfig.home());
     }

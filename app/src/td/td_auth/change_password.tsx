@@ -11,6 +11,9 @@ import { useMounted } from '../td_core/mounted';
 import { TdScaffold } from '../td_core/scaffold';
 import { TdStore } from '../td_core/store';
 import { Td } from '../td_core/td';
+import * as m from '../../messages';
+
+const MIN_LENGTH = 6;
 
 /** The signed-in rider's password change; the stored sign-in stays as it is. */
 export function TdChangePassword(): VNode {
@@ -23,12 +26,12 @@ export function TdChangePassword(): VNode {
 
   async function save(): Promise<void> {
     if (busy) return;
-    if (next.length < 6) {
-      Td.toast('New password needs at least 6 characters', { ok: false });
+    if (next.length < MIN_LENGTH) {
+      Td.toast(m.password_tooShort({ min: MIN_LENGTH }), { ok: false });
       return;
     }
     if (next !== repeat) {
-      Td.toast("The new passwords don't match", { ok: false });
+      Td.toast(m.password_mismatch(), { ok: false });
       return;
     }
     setBusy(true);
@@ -37,10 +40,10 @@ export function TdChangePassword(): VNode {
       if (reply.success === true) {
         // Only this page: the rider may have gone back while the change was on its way.
         screen.close();
-        Td.toast('Password changed');
+        Td.toast(m.password_changed());
         return;
       }
-      Td.toast(jsonText(reply.message) ?? "The password wasn't changed", { ok: false });
+      Td.toast(jsonText(reply.message) ?? m.password_notChanged(), { ok: false });
     } catch (error) {
       Td.toast(tdFailureText(error), { ok: false });
     } finally {
@@ -50,7 +53,7 @@ export function TdChangePassword(): VNode {
 
   return (
     <TdScaffold
-      title="Change Password"
+      title={m.password_title()}
       body={
         <div class="td-scroll td-page-list">
           <TdCard
@@ -67,11 +70,11 @@ export function TdChangePassword(): VNode {
               >
                 <input type="text" name="username" autoComplete="username" value={TdStore.get('email') ?? ''} hidden readOnly />
                 <div class="td-column td-gap-14">
-                  <TdField label="Current password" type="password" autoComplete="current-password" value={current} onInput={setCurrent} />
-                  <TdField label="New password" type="password" autoComplete="new-password" value={next} onInput={setNext} />
-                  <TdField label="Repeat new password" type="password" autoComplete="new-password" value={repeat} onInput={setRepeat} />
+                  <TdField label={m.password_current()} type="password" autoComplete="current-password" value={current} onInput={setCurrent} />
+                  <TdField label={m.password_new()} type="password" autoComplete="new-password" value={next} onInput={setNext} />
+                  <TdField label={m.password_repeat()} type="password" autoComplete="new-password" value={repeat} onInput={setRepeat} />
                 </div>
-                <TdButton label="Save" onTap={() => void save()} busy={busy} />
+                <TdButton label={m.password_save()} onTap={() => void save()} busy={busy} />
               </form>
             }
           />

@@ -10,8 +10,8 @@ describe('TdAuthConfig', () => {
 
   test('is set once; a second set fails and the first values stay', () => {
     const home = (): preact.JSX.Element => <p>home</p>;
-    TdAuthConfig.set({ appName: 'Pelora Rider', tagline: 'Pickups, deliveries and cash', roles: [13, 14], home });
-    expect(() => TdAuthConfig.set({ appName: 'Other', tagline: '', roles: [], home })).toThrow();
+    TdAuthConfig.set({ appName: 'Pelora Rider', tagline: () => 'Pickups, deliveries and cash', roles: [13, 14], home });
+    expect(() => TdAuthConfig.set({ appName: 'Other', tagline: () => '', roles: [], home })).toThrow();
     expect([TdAuthConfig.appName, TdAuthConfig.roles, TdAuthConfig.home]).toEqual(['Pelora Rider', [13, 14], home]);
   });
 });

@@ -2,7 +2,8 @@ import type { VNode } from 'preact';
 
 interface AuthSettings {
   appName: string;
-  tagline: string;
+  /** Read at each draw, so it follows the language chosen. */
+  tagline: () => string;
   roles: readonly number[];
   home: () => VNode;
   /** The password sign-in screen, where sign-out ends. */
@@ -27,7 +28,7 @@ export const TdAuthConfig = {
   get appName(): string {
     return read('appName');
   },
-  get tagline(): string {
+  get tagline(): () => string {
     return read('tagline');
   },
   get roles(): readonly number[] {

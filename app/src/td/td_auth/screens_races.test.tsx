@@ -47,7 +47,7 @@ beforeEach(async () => {
   installProtectedStorage(new MemoryProtectedStorage());
   await TdStore.init();
   TdAuthConfig.reset();
-  TdAuthConfig.set({ appName: 'Pelora Rider', tagline: 'Pickups', roles: [13, 14], home: () => <h2>home</h2>, signIn: () => <h2>sign in</h2> });
+  TdAuthConfig.set({ appName: 'Pelora Rider', tagline: () => 'Pickups', roles: [13, 14], home: () => <h2>home</h2>, signIn: () => <h2>sign in</h2> });
   toast = vi.spyOn(Td, 'toast').mockImplementation(() => undefined);
   render(<ScreenHost />);
   await act(() => screens.replaceAll(<h2>start</h2>));

@@ -2,11 +2,12 @@ import type { VNode } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { screens, useScreen } from '../../platform/screens';
 import { TdPath } from '../td_core/paths';
-import { NO_NETWORK, TdApi, TdError, builtInApiBase, tdFailureText } from '../td_core/api';
+import { TdApi, TdError, builtInApiBase, tdFailureText } from '../td_core/api';
 import { TdField } from '../td_core/field';
 import { useMounted } from '../td_core/mounted';
 import { TdStore } from '../td_core/store';
 import { Td } from '../td_core/td';
+import * as m from '../../messages';
 
 /** The normalised address, or undefined when the scheme is not http(s). */
 export function normaliseApiBase(typed: string): string | undefined {
@@ -22,7 +23,7 @@ export function normaliseApiBase(typed: string): string | undefined {
 async function testAndSave(typed: string, open: () => boolean): Promise<boolean> {
   const address = normaliseApiBase(typed);
   if (address === undefined) {
-    Td.toast('Start with https:// (or http:// for a local test server)', { ok: false });
+    Td.toast(m.server_badScheme(), { ok: false });
     return false;
   }
   const before = TdStore.get('api_base');
@@ -31,16 +32,16 @@ async function testAndSave(typed: string, open: () => boolean): Promise<boolean>
   try {
     const reply = await TdApi.get(TdPath.zoneList);
     // A copy from the cache proves nothing about this address (the cache is shared by all hosts).
-    if (reply._offline === true) throw new TdError(NO_NETWORK);
+    if (reply._offline === true) throw new TdError(m.api_noNetwork());
     if (open()) {
-      Td.toast(`Connected to ${address}`);
+      Td.toast(m.server_connected({ address }));
       return true;
     }
   } catch (error) {
     failure = error;
   }
   if (TdStore.get('api_base') === address) await TdStore.set('api_base', before);
-  if (failure !== undefined && open()) Td.toast(`Can't reach that server: ${tdFailureText(failure)}`, { ok: false });
+  if (failure !== undefined && open()) Td.toast(m.server_unreachable({ reason: tdFailureText(failure) }), { ok: false });
   return false;
 }
 
@@ -65,15 +66,15 @@ function ServerDialog(): VNode {
   async function reset(): Promise<void> {
     await TdStore.set('api_base', undefined);
     screen.close();
-    Td.toast('Using the built-in address');
+    Td.toast(m.server_usingBuiltIn());
   }
 
   return (
     <div class="td-dialog-body">
-      <h2 class="td-dialog-title">Server address</h2>
+      <h2 class="td-dialog-title">{m.server_title()}</h2>
       <div class="td-column td-gap-8">
         <TdField
-          label="Server address"
+          label={m.server_address()}
           type="url"
           inputMode="url"
           hint="https://rider.example.com/api"
@@ -81,14 +82,14 @@ function ServerDialog(): VNode {
           onInput={setAddress}
           onDone={() => void save()}
         />
-        <p class="td-caption">Built-in: {builtInApiBase()}</p>
+        <p class="td-caption">{m.server_builtIn({ address: builtInApiBase() })}</p>
       </div>
       <div class="td-dialog-actions">
         <button type="button" class="td-text-button td-muted" onClick={() => void reset()}>
-          Reset
+          {m.server_reset()}
         </button>
         <button type="button" class="td-filled-button" disabled={busy} onClick={() => void save()}>
-          {'Test & save'}
+          {m.server_save()}
         </button>
       </div>
     </div>

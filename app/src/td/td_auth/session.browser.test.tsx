@@ -18,7 +18,7 @@ beforeEach(async () => {
   installProtectedStorage(new MemoryProtectedStorage());
   await TdStore.init();
   TdAuthConfig.reset();
-  TdAuthConfig.set({ appName: 'Pelora Rider', tagline: 'Pickups', roles: [13, 14], home: () => <p>home</p> });
+  TdAuthConfig.set({ appName: 'Pelora Rider', tagline: () => 'Pickups', roles: [13, 14], home: () => <p>home</p> });
 });
 
 afterEach(() => installHttp(browserHttp));

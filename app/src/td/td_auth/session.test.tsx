@@ -41,7 +41,7 @@ beforeEach(async () => {
   TdAuthConfig.reset();
   TdAuthConfig.set({
     appName: 'Pelora Rider',
-    tagline: 'Pickups, deliveries and cash',
+    tagline: () => 'Pickups, deliveries and cash',
     roles: [13, 14],
     home: () => <p>home</p>,
     signIn: () => <p>sign in</p>,
@@ -113,7 +113,7 @@ describe('the signing-in hook', () => {
     TdAuthConfig.reset();
     TdAuthConfig.set({
       appName: 'Pelora Rider',
-      tagline: '',
+      tagline: () => '',
       roles: [13, 14],
       home: () => <p>home</p>,
       signingIn: () => calls.seen.push(TdStore.get('token')),

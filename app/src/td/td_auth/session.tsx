@@ -4,11 +4,11 @@ import { TdApi, tdFailureText } from '../td_core/api';
 import { isJsonMap, jsonText, jsonTextOrNull, numberSource, type JsonMap, type JsonValue } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { Td } from '../td_core/td';
-import { tdCount } from '../td_core/words';
 import { TdOutbox } from '../td_offline/outbox';
 import { TdTracker } from '../td_proof/tracker';
 import { TdAuthConfig } from './config';
 import { reports } from '../../platform/report';
+import * as m from '../../messages';
 
 function optionalText(value: JsonValue | undefined): string {
   return jsonText(value) ?? '';
@@ -33,7 +33,7 @@ function objectOrEmpty(reply: JsonMap, key: string): JsonMap {
 
 /** The notice of a sign-out refused because updates would be lost. */
 export function tdWaitingText(count: number): string {
-  return `${tdCount(count, 'update')} ${count === 1 ? 'is' : 'are'} still waiting to be sent. Connect to the internet before signing out.`;
+  return m.session_waiting({ count });
 }
 
 /**
@@ -43,17 +43,17 @@ export function tdWaitingText(count: number): string {
  */
 export async function tdSaveSession(reply: JsonMap, options: { again?: boolean } = {}): Promise<string | undefined> {
   if (reply.success !== true) {
-    return jsonText(reply.message) ?? 'Sign-in failed';
+    return jsonText(reply.message) ?? m.session_failed();
   }
   const user = objectOrEmpty(reply, 'user');
   if (!TdAuthConfig.roles.includes(roleOf(user))) {
-    return `This account can't use the ${TdAuthConfig.appName} app.`;
+    return m.session_wrongApp({ app: TdAuthConfig.appName });
   }
   const token = reply.token;
   if (!isJsonMap(token)) throw new TypeError('The sign-in reply\'s "token" is not an object');
   if (options.again === true && jsonTextOrNull(user.id) !== TdStore.get('id')) {
     const name = TdStore.get('name') ?? '';
-    return `Saved updates of ${name === '' ? 'another rider' : name} wait to be sent: sign in as that rider.`;
+    return m.session_otherRider({ name: name === '' ? m.session_anotherRider() : name });
   }
   const storingToken = TdStore.set('token', jsonTextOrNull(token.token));
   if (options.again !== true) TdAuthConfig.signingIn();
@@ -73,7 +73,7 @@ export async function tdSaveSession(reply: JsonMap, options: { again?: boolean }
 
 /** The notice of a sign-out refused because refused updates have not been read. */
 export function tdRefusedText(count: number): string {
-  return count === 1 ? '1 update was not accepted: read it before signing out.' : `${count} updates were not accepted: read them before signing out.`;
+  return m.session_refused({ count });
 }
 
 /**

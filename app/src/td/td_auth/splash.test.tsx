@@ -12,7 +12,7 @@ import { TdAuthConfig } from './config';
 import { riderIdentity } from './identity';
 import { TdSplash } from './splash';
 
-const SPLASH = `TovraDask${riderIdentity.tagline}`;
+const SPLASH = `TovraDask${riderIdentity.tagline()}`;
 let clock: ManualClock;
 let secret: MemoryProtectedStorage;
 

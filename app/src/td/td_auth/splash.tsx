@@ -20,7 +20,7 @@ export function TdSplash(): VNode {
   }, []);
   return (
     <div class="td-splash">
-      <TdBrand tagline={TdAuthConfig.tagline} />
+      <TdBrand tagline={TdAuthConfig.tagline()} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { browserKv, installKv } from '../../platform/kv';
 import { MemoryKv } from '../../platform/kv.fake';
 import { echoOf, loopback } from '../../test/loopback';
 import { NO_NETWORK, TdApi, TdError, failureStatus, tdApiBase, tdCachedAt } from './api';
+import { TdLanguage } from './language';
 import { TdStore } from './store';
 import { TdPath } from './paths';
 
@@ -278,6 +279,26 @@ describe('requests', () => {
     for (const reply of replies) {
       const { headers } = echoOf(reply);
       expect([headers.accept, headers.authorization]).toEqual(['application/json', authorization]);
+    }
+  });
+
+  test.each([
+    ['en', 'en'],
+    ['bn', 'bn-BD, bn;q=0.9, en;q=0.5'],
+  ] as const)("with %s chosen, every kind of request asks for the server's words in it", async (chosen, accepted) => {
+    await TdLanguage.choose(chosen);
+    try {
+      await browserFiles.makeDirectory('/test');
+      await browserFiles.write('/test/a.txt', new Blob(['a']));
+      const replies = await Promise.all([
+        TdApi.get('echo'),
+        TdApi.post('echo'),
+        TdApi.postFiles('echo', {}, { file: '/test/a.txt' }),
+        TdApi.raw((api) => api.post('echo')),
+      ]);
+      expect(replies.map((reply) => echoOf(reply).headers['accept-language'])).toEqual([accepted, accepted, accepted, accepted]);
+    } finally {
+      await TdLanguage.choose('en');
     }
   });
 

@@ -9,6 +9,8 @@ import { browserProtectedStorage, installProtectedStorage } from '../../platform
 import { MemoryProtectedStorage } from '../../platform/protected.fake';
 import { NoFix } from '../../platform/location';
 import { browserReports, errorReports, installReports } from '../../platform/report';
+import { setBangla } from '../../messages';
+import { setLanguage } from '../../messages/format';
 import { startFaultReports } from './fault_reports';
 import { NO_NETWORK, ReplyFormatError, TdApi, TdError, tdExpectedFailure, tdFailureText, TdTimeout, UNEXPECTED } from './api';
 import { TdStore } from './store';
@@ -142,4 +144,32 @@ test('an update without a reply in time is its own kind of lost network', async 
   await expect(TdApi.raw((api) => api.post(TdPath.deliver))).rejects.toBeInstanceOf(NetworkLost);
   online = false;
   await expect(TdApi.post(TdPath.deposit)).rejects.not.toBeInstanceOf(TdTimeout);
+});
+
+describe('in Bangla', () => {
+  beforeEach(async () => {
+    setBangla((await import('../../messages/bn')).default);
+    setLanguage('bn');
+  });
+  afterEach(() => {
+    setBangla(undefined);
+    setLanguage('en');
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a lost network', new NetworkLost('Failed to fetch'), 'ইন্টারনেট সংযোগ নেই। নেটওয়ার্ক দেখে আবার চেষ্টা করুন।'],
+    ['a reply that is not JSON', new ReplyFormatError(502, new SyntaxError('Unexpected token <')), 'সার্ভারের পাঠানো উত্তর পড়া যায়নি।'],
+    ['a full storage', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'ফোনের স্টোরেজ ভরে গেছে। কিছু জায়গা খালি করে আবার চেষ্টা করুন।'],
+    ['a fault in the code', new TypeError('x is undefined'), 'কিছু একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।'],
+    // The server's own words arrive in the language asked for: shown as they are.
+    ['a refusal', new TdError('কোডটি ভুল', 422), 'কোডটি ভুল'],
+  ])('the failure text of %s', (_case, error, text) => {
+    expect(tdFailureText(error)).toBe(text);
+  });
+
+  test('a refusal without words names its status in the digits the server sent', async () => {
+    const http = new FakeHttp(() => Promise.resolve({ status: 409, contentType: 'application/json', body: new TextEncoder().encode('{}').buffer }));
+    installHttp(http);
+    await expect(TdApi.post(TdPath.deposit)).rejects.toMatchObject({ message: 'অনুরোধটি সফল হয়নি (409)', status: 409 });
+  });
 });

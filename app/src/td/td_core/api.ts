@@ -7,6 +7,7 @@ import { reports } from '../../platform/report';
 import { isJsonMap, jsonText, parseJson, type JsonMap, type JsonValue } from './json';
 import { TdLanguage } from './language';
 import { TdStore } from './store';
+import * as m from '../../messages';
 
 /** The failure the app raises for the rider to read; its text form is the message alone. */
 export class TdError extends Error {
@@ -32,7 +33,7 @@ export class TdTimeout extends TdError {
   override readonly name = 'TdTimeout';
 
   constructor() {
-    super(NO_NETWORK);
+    super(m.api_noNetwork());
   }
 }
 
@@ -56,10 +57,9 @@ export function failureStatus(error: unknown): number | undefined {
   return error instanceof TdError || error instanceof ReplyFormatError ? error.status : undefined;
 }
 
-export const NO_NETWORK = 'No internet connection. Check your network and try again.';
-
-export const UNEXPECTED = 'Something went wrong. Try again.';
-const STORAGE_FULL = "The phone's storage is full. Free some space and try again.";
+// The English texts, as the tests of other screens compare their notices with them.
+export const NO_NETWORK = m.api_noNetwork();
+export const UNEXPECTED = m.api_unexpected();
 
 /**
  * The failures the rider is told about as they are: a refusal or the app's own words, no network,
@@ -76,11 +76,11 @@ export function tdExpectedFailure(error: unknown): boolean {
 export function tdFailureText(error: unknown): string {
   reports.report(error);
   if (error instanceof TdError || error instanceof FileError) return error.message;
-  if (error instanceof NetworkLost) return NO_NETWORK;
+  if (error instanceof NetworkLost) return m.api_noNetwork();
   // A reply body that is not JSON; or, a fault, a stored copy of one that is not.
-  if (error instanceof SyntaxError) return 'The server sent a reply that could not be read.';
-  if (error instanceof DOMException && error.name === 'QuotaExceededError') return STORAGE_FULL;
-  return UNEXPECTED;
+  if (error instanceof SyntaxError) return m.api_unreadable();
+  if (error instanceof DOMException && error.name === 'QuotaExceededError') return m.api_storageFull();
+  return m.api_unexpected();
 }
 
 /** This origin's API: one server serves the app and its API. */
@@ -190,7 +190,7 @@ function decode(reply: HttpReply, options: TdUpdateOptions = {}): { value: JsonM
   }
   if (reply.status >= 400) {
     const message = isJsonMap(value) ? jsonText(value.message) : undefined;
-    throw new TdError(message ?? `Request failed (${reply.status})`, reply.status);
+    throw new TdError(message ?? m.api_requestFailed({ status: String(reply.status) }), reply.status);
   }
   return { value: asMap(value), text };
 }
@@ -223,7 +223,7 @@ export function tdCachedAt(reply: JsonMap): Date | undefined {
 
 function cached(key: string): JsonMap {
   const text = TdStore.get(key);
-  if (text === undefined) throw new TdError(NO_NETWORK);
+  if (text === undefined) throw new TdError(m.api_noNetwork());
   const value = parseJson(text);
   const reply: JsonMap = isJsonMap(value) ? { ...value, _offline: true } : { data: value, _offline: true };
   const at = Number(TdStore.get(storedAtKey(key)));
@@ -275,7 +275,7 @@ async function get(path: string, query?: Record<string, string>): Promise<JsonMa
 /** The failure of an update that got no reply: the no-connection message, or the network's own failure in raw mode. */
 function lostUpdate(error: NetworkLost, raw: boolean): Error {
   if (raw) return error;
-  return error instanceof TimedOut ? new TdTimeout() : new TdError(NO_NETWORK);
+  return error instanceof TimedOut ? new TdTimeout() : new TdError(m.api_noNetwork());
 }
 
 function client(raw: boolean): TdApiClient {

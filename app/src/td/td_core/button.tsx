@@ -1,4 +1,5 @@
 import type { VNode } from 'preact';
+import * as m from '../../messages';
 
 /**
  * The wide main button; while busy it shows a spinner and ignores taps, so a save is never sent twice.
@@ -19,7 +20,7 @@ export function TdButton(props: { label: string; onTap?: (() => void) | undefine
         if (!disabled) props.onTap?.();
       }}
     >
-      {busy ? <span class="td-spinner td-spinner-white" role="progressbar" aria-label="Working" /> : props.label}
+      {busy ? <span class="td-spinner td-spinner-white" role="progressbar" aria-label={m.common_working()} /> : props.label}
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import { screens } from '../../platform/screens';
+import * as m from '../../messages';
 
 /** The words of the two answers: the one that keeps things as they are, and the one that goes ahead. */
 export interface ConfirmAnswers {
@@ -25,6 +26,10 @@ function ConfirmDialog(props: { title: string; message: string; answers: Confirm
 }
 
 /** The yes/no dialog: true for "Yes" (or `answers.yes`), false for "No", nothing when dismissed otherwise. */
-export function tdConfirm(title: string, message: string, answers: ConfirmAnswers = { no: 'No', yes: 'Yes' }): Promise<boolean | undefined> {
+export function tdConfirm(
+  title: string,
+  message: string,
+  answers: ConfirmAnswers = { no: m.confirm_no(), yes: m.confirm_yes() },
+): Promise<boolean | undefined> {
   return screens.push<boolean>(<ConfirmDialog title={title} message={message} answers={answers} />, 'dialog', title);
 }

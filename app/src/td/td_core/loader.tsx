@@ -5,6 +5,7 @@ import { tdFailureText } from './api';
 import { useReloadOnReturn } from './foreground';
 import { isJsonMap, type JsonMap, type JsonValue } from './json';
 import { TdOfflineLine, tdOfflineOf } from './offline';
+import * as m from '../../messages';
 
 type Result<T> = { readonly state: 'running' } | { readonly state: 'data'; readonly data: T } | { readonly state: 'failed'; readonly error: unknown };
 
@@ -89,7 +90,7 @@ export function TdLoader<T>(props: TdLoaderProps<T>): VNode {
   if (result.state === 'running') {
     return (
       <div class="td-loader-center" data-reads aria-busy="true">
-        <span class="td-spinner" role="progressbar" aria-label="Loading" />
+        <span class="td-spinner" role="progressbar" aria-label={m.loader_loading()} />
       </div>
     );
   }
@@ -98,7 +99,7 @@ export function TdLoader<T>(props: TdLoaderProps<T>): VNode {
       <div class="td-loader-center td-loader-failed" data-reads aria-busy={busy ? 'true' : 'false'}>
         <p class="td-loader-error">{tdFailureText(result.error)}</p>
         <button type="button" class="td-text-button" onClick={() => void reload()}>
-          Try again
+          {m.loader_tryAgain()}
         </button>
       </div>
     );

@@ -3,6 +3,7 @@ import { clock } from '../../platform/clock';
 import { tdCachedAt } from './api';
 import type { JsonMap } from './json';
 import { tdMoment } from './words';
+import * as m from '../../messages';
 
 /** What a screen shows came from the cache: stored at `at`, or at a time unknown. */
 export interface TdOffline {
@@ -31,8 +32,8 @@ export function tdOfflineOf(replies: readonly JsonMap[]): TdOffline | undefined 
  */
 function offlineText(offline: TdOffline, now: Date): string {
   const { at } = offline;
-  if (at === undefined) return 'Offline';
-  return `Offline — as of ${tdMoment(at, now)}`;
+  if (at === undefined) return m.offline_unknownAge();
+  return m.offline_asOf({ time: tdMoment(at, now) });
 }
 
 /** One quiet line under a screen's header while what it shows came from the cache; nothing for a live read. */

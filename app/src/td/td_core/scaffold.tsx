@@ -2,6 +2,7 @@ import type { ComponentChildren, VNode } from 'preact';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import { screens, useScreen } from '../../platform/screens';
 import { TdIcon } from './icon';
+import * as m from '../../messages';
 
 /**
  * A page with a title bar; a page opened on top of another gets the back arrow that closes it, or
@@ -13,7 +14,7 @@ export function TdScaffold(props: { title: string; body: ComponentChildren; acti
     <div class="td-scaffold">
       <header class="td-appbar">
         {canPop && (
-          <button type="button" class="td-icon-button td-tap-48" aria-label="Back" onClick={() => (props.onBack ?? (() => screens.pop()))()}>
+          <button type="button" class="td-icon-button td-tap-48" aria-label={m.common_back()} onClick={() => (props.onBack ?? (() => screens.pop()))()}>
             <TdIcon svg={arrowBack} />
           </button>
         )}

@@ -6,10 +6,10 @@ import { _change, _copiesOf, _current, _dropFirst, _items, _texts, type OutboxEn
 import { _refuse } from './_outbox_refused';
 import { _verdictOf, _verdictOnFailure, type OutboxVerdict } from './_outbox_verdict';
 import { _withZone } from './_time';
+import * as m from '../../messages';
 
 // One window of the app, or its service worker, flushes at a time.
 const FLUSH_LOCK = 'pelora-outbox-flush';
-const DAMAGED = 'The saved update could not be read.';
 
 /** What a flush tells its caller as it goes; the page shows it, the service worker has no one to show it to. */
 export interface _FlushEvents {
@@ -35,7 +35,7 @@ export async function _sendOnce(path: string, body: Record<string, string>, path
 function attempt(entry: OutboxEntry): Promise<OutboxVerdict> {
   const body = _texts(entry.body);
   const paths = entry.files === undefined ? {} : _texts(entry.files);
-  if (!body || !paths) return Promise.resolve(_verdictOnFailure(new TdError(DAMAGED)));
+  if (!body || !paths) return Promise.resolve(_verdictOnFailure(new TdError(m.outbox_unreadable())));
   return _sendOnce(jsonTextOrNull(entry.path), body, paths, typeof entry.at === 'string' ? entry.at : undefined);
 }
 

@@ -1,10 +1,9 @@
 import { Td } from '../td_core/td';
 import { _notify } from './_outbox_listeners';
+import * as m from '../../messages';
 
 // Whether the server has said this page's sign-in ended: the saved updates wait, unsent, for a new
 // sign-in of the same rider.
-const ENDED = 'Your sign-in has ended. The saved updates wait on the phone until you sign in again.';
-
 let ended = false;
 
 export function _signInEnded(): boolean {
@@ -14,7 +13,7 @@ export function _signInEnded(): boolean {
 export function _endSignIn(): void {
   if (ended) return;
   ended = true;
-  Td.toast(ENDED, { ok: false });
+  Td.toast(m.outbox_signInEnded(), { ok: false });
   _notify();
 }
 

@@ -1,6 +1,7 @@
 import { NetworkLost, type HttpReply } from '../../platform/http';
 import { tdFailureText, tdReplyText } from '../td_core/api';
 import { isJsonMap, parseJson, type JsonMap, type JsonValue } from '../td_core/json';
+import * as m from '../../messages';
 
 /** Why the first saved update still waits: no network, or a server that asked to come back later. */
 export type OutboxHold = 'network' | 'server';
@@ -40,7 +41,7 @@ export function _verdictOf(reply: HttpReply): OutboxVerdict {
   const own = serversOwn(reply);
   const { status } = reply;
   if (status === 408 || status === 429 || (status >= 500 && status <= 599)) {
-    return { kind: 'kept', hold: 'server', said: own?.message ?? `Request failed (${status})` };
+    return { kind: 'kept', hold: 'server', said: own?.message ?? m.api_requestFailed({ status: String(status) }) };
   }
   if (!own) return { kind: 'kept', hold: 'network' };
   if (status <= 299) return { kind: 'accepted', reply: own.value };

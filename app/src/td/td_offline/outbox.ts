@@ -6,7 +6,7 @@ import { TdError } from '../td_core/api';
 import { jsonTextOrNull, type JsonMap } from '../td_core/json';
 import { TdStore } from '../td_core/store';
 import { Td } from '../td_core/td';
-import { tdCount } from '../td_core/words';
+import * as m from '../../messages';
 import { _copyIn, _removeAll, _removeOrphans } from './_outbox_copies';
 import { _betweenFlushes, _flushLocked, _sendOnce, type _FlushEvents } from './_outbox_flush';
 import { _listen, _notify, _unlisten } from './_outbox_listeners';
@@ -25,10 +25,6 @@ export type { OutboxHold } from './_outbox_verdict';
 const TICK_MS = 30_000;
 // How long the server must have kept failing on the oldest update before the rider may set it aside.
 const SET_ASIDE_AFTER_MS = 24 * 60 * 60 * 1000;
-const QUEUED: JsonMap = { message: 'No network — saved on the phone. It will be sent automatically.', queued: true };
-const QUEUED_ENDED: JsonMap = { message: 'Saved on the phone. It will be sent once you sign in again.', queued: true };
-const STORAGE_FULL = "The phone's storage is full — the update was not saved. Free some space and try again.";
-const CLOSING = 'Signing out: the update was not sent. Sign in again and save it once more.';
 
 let flushing = false;
 // Set while a sign-out checks that nothing waits and wipes the store: nothing may be sent or saved then.
@@ -62,11 +58,15 @@ function oldest(): OldestUpdate | undefined {
   return { entry, waitedMs, said, canSetAside: said !== undefined && waitedMs >= SET_ASIDE_AFTER_MS };
 }
 
+/** The server's words without their closing full stop (English's, or Bangla's "।"), to be set inside a sentence. */
+function withoutStop(said: string): string {
+  return said.replace(/[.।]+$/, '');
+}
+
 /** The reply of an update kept for later, saying truly why: a lost network, or the server's own words. */
 function queuedReply(verdict: OutboxVerdict): JsonMap {
-  if (verdict.kind !== 'kept' || verdict.hold !== 'server') return { ...QUEUED };
-  const said = (verdict.said ?? '').replace(/\.+$/, '');
-  return { message: `The server did not take it now: ${said}. Saved on the phone; it will be sent again.`, queued: true };
+  if (verdict.kind !== 'kept' || verdict.hold !== 'server') return { message: m.outbox_queued(), queued: true };
+  return { message: m.outbox_heldByServer({ said: withoutStop(verdict.said ?? '') }), queued: true };
 }
 
 /** Notes why the saved updates wait, and tells the listeners when that changed; answers whether it did. */
@@ -97,7 +97,7 @@ async function keep(path: string, body: Record<string, string>, label: string, s
   } catch (error) {
     if (entry) await forget(entry);
     await _removeAll(made);
-    throw isQuota(error) ? new TdError(STORAGE_FULL) : error;
+    throw isQuota(error) ? new TdError(m.outbox_storageFull()) : error;
   }
 }
 
@@ -132,7 +132,7 @@ const pageEvents: _FlushEvents = {
     syncInBackground();
   },
   refused(entry, reason) {
-    Td.toast(`${typeof entry.label === 'string' ? entry.label : 'A saved update'} was not accepted: ${reason}`, { ok: false });
+    Td.toast(m.outbox_notAccepted({ label: typeof entry.label === 'string' ? entry.label : m.outbox_aSavedUpdate(), reason }), { ok: false });
   },
 };
 
@@ -161,7 +161,7 @@ function flush(): Promise<number> {
 
 /** Tells the rider that saved updates went, whichever sender (this page or the worker) sent them. */
 function toastSent(sent: number): void {
-  Td.toast(`${tdCount(sent, 'saved update')} sent.`);
+  Td.toast(m.outbox_sent({ count: sent }));
 }
 
 function start(): void {
@@ -193,7 +193,7 @@ export const TdOutbox = {
    * and answers the queued reply. A refusal and any other failure reach the caller, and nothing is saved.
    */
   async send(path: string, body: Record<string, string>, label: string, options: { files?: Record<string, string> } = {}): Promise<JsonMap> {
-    if (closing) throw new TdError(CLOSING);
+    if (closing) throw new TdError(m.outbox_closing());
     const sources = options.files ?? {};
     const at = _localTime(clock.micros());
     inFlight += 1;
@@ -209,7 +209,7 @@ export const TdOutbox = {
       await keep(path, body, label, sources, at);
       if (verdict.kind === 'signInEnded') _endSignIn();
       start();
-      return verdict.kind === 'signInEnded' ? { ...QUEUED_ENDED } : queuedReply(verdict);
+      return verdict.kind === 'signInEnded' ? { message: m.outbox_queuedSignIn(), queued: true } : queuedReply(verdict);
     } finally {
       inFlight -= 1;
     }
@@ -268,7 +268,7 @@ export const TdOutbox = {
       await _current();
       const first = oldest();
       if (!first?.canSetAside) return;
-      await _refuse(first.entry, `The server kept failing on it: ${String(first.said).replace(/\.+$/, '')}.`);
+      await _refuse(first.entry, m.outbox_keptFailing({ said: withoutStop(String(first.said)) }));
       lastAnswer = undefined;
     });
     _notify();

@@ -1,6 +1,5 @@
 import { locks } from '../../platform/locks';
 import { TdStore } from '../td_core/store';
-import { tdCount } from '../td_core/words';
 import { _flushLocked } from './_outbox_flush';
 import { _items } from './_outbox_list';
 import type { OutboxVerdict } from './_outbox_verdict';
@@ -42,5 +41,5 @@ export async function tdOutboxSync(): Promise<void> {
   const sent = (await _flushLocked({ accepted: () => undefined, refused: () => undefined, stopped: (verdict) => (stop = verdict) }, true)) ?? 0;
   if (sent > 0) locks.tell(SENT_TOPIC, sent);
   if (stop?.kind === 'signInEnded') locks.tell(SIGN_IN_ENDED_TOPIC);
-  if (stop?.kind === 'kept') throw new OutboxLeft(`${tdCount(_items().length, 'saved update')} still waiting`);
+  if (stop?.kind === 'kept') throw new OutboxLeft(`Saved updates still waiting: ${_items().length}`);
 }
