@@ -11,10 +11,10 @@ import { TdIcon } from '../td_core/icon';
 import * as m from '../../messages';
 
 const ITEMS = [
-  { label: m.tabs_home, icon: home, selectedIcon: homeFilled },
-  { label: m.tabs_deliveries, icon: rider, selectedIcon: riderFilled },
-  { label: m.tabs_reports, icon: barChart, selectedIcon: barChartFilled },
-  { label: m.tabs_profile, icon: person, selectedIcon: personFilled },
+  { label: () => m.tabs_home(), icon: home, selectedIcon: homeFilled },
+  { label: () => m.tabs_deliveries(), icon: rider, selectedIcon: riderFilled },
+  { label: () => m.tabs_reports(), icon: barChart, selectedIcon: barChartFilled },
+  { label: () => m.tabs_profile(), icon: person, selectedIcon: personFilled },
 ] as const;
 
 /** The shell's bottom bar; tapping an item, also the one shown, calls `onPage` with its index. */

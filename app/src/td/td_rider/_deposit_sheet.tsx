@@ -13,10 +13,10 @@ import * as m from '../../messages';
 import { latinDigits } from '../../messages/format';
 
 const METHODS = [
-  ['cash', m.deposit_cashAtHub],
-  ['bkash', m.deposit_bkash],
-  ['nagad', m.deposit_nagad],
-  ['bank', m.deposit_bank],
+  ['cash', () => m.deposit_cashAtHub()],
+  ['bkash', () => m.deposit_bkash()],
+  ['nagad', () => m.deposit_nagad()],
+  ['bank', () => m.deposit_bank()],
 ] as const;
 
 type Method = (typeof METHODS)[number][0];
