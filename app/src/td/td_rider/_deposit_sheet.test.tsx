@@ -114,6 +114,17 @@ describe('in Bangla', () => {
     setLanguage('en');
   });
 
+  test('the cash in hand is offered in Bangla digits and sent as that amount', async () => {
+    await act(() => void depositSheet(1250.9, () => undefined));
+    expect(screen.getByLabelText<HTMLInputElement>('টাকার পরিমাণ (৳)').value).toBe('১২৫০');
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'ক্যাশ জমা পাঠান' }));
+    });
+    await settle();
+    const body = deposits()[0]?.body;
+    expect(body instanceof URLSearchParams ? [body.get('amount'), body.get('method')] : body).toEqual(['1250', 'cash']);
+  });
+
   test.each([
     ['Bangla digits', '১০০০', '1000'],
     ['both digit sets', '১2৫0', '1250'],

@@ -10,7 +10,7 @@ import { jsonText } from '../td_core/json';
 import { useMounted } from '../td_core/mounted';
 import { Td } from '../td_core/td';
 import * as m from '../../messages';
-import { latinDigits } from '../../messages/format';
+import { latinDigits, locale } from '../../messages/format';
 
 const METHODS = [
   ['cash', () => m.deposit_cashAtHub()],
@@ -23,10 +23,15 @@ type Method = (typeof METHODS)[number][0];
 
 const SHEET = 'deposit';
 
+/** A whole amount as the rider would type it: the language's digits, no separators. */
+function typed(amount: number): string {
+  return new Intl.NumberFormat(locale(), { useGrouping: false, maximumFractionDigits: 0, roundingMode: 'trunc' }).format(amount);
+}
+
 function DepositSheet(props: { amount: number; onSent: () => void }): VNode {
   const mounted = useMounted();
   const { close } = useScreen();
-  const [amount, setAmount] = useKeptText(SHEET, 'amount', props.amount >= 1 ? String(Math.trunc(props.amount)) : '');
+  const [amount, setAmount] = useKeptText(SHEET, 'amount', props.amount >= 1 ? typed(props.amount) : '');
   const [reference, setReference] = useKeptText(SHEET, 'reference', '');
   const [chosen, setMethod] = useKeptText(SHEET, 'method', 'cash');
   const method: Method = METHODS.find(([code]) => code === chosen)?.[0] ?? 'cash';
