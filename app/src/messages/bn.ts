@@ -15,6 +15,34 @@ const bn: Catalogue = [
   () => 'কিছু একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।',
   // api_unreadable
   () => 'সার্ভারের পাঠানো উত্তর পড়া যায়নি।',
+  // attendance_checkIn
+  () => 'হাজিরা দিন',
+  // attendance_checkOut
+  () => 'ছুটি নিন',
+  // attendance_checkedOut
+  () => 'কাজ শেষ',
+  // attendance_checking
+  (p: { action: string }) => select(p.action, { in: () => 'হাজিরা দেওয়া হচ্ছে', other: () => 'ছুটি নেওয়া হচ্ছে' }),
+  // attendance_confirmBody
+  () => 'আজ আর হাজিরা দিতে পারবেন না।',
+  // attendance_confirmTitle
+  () => 'আজকের মতো ছুটি নেবেন?',
+  // attendance_done
+  () => 'হয়ে গেছে',
+  // attendance_in
+  (p: { checkIn: string | number }) => 'হাজিরা ' + text(p.checkIn),
+  // attendance_inOut
+  (p: { checkIn: string | number; checkOut: string | number }) => 'হাজিরা ' + text(p.checkIn) + ' · কাজ শেষ ' + text(p.checkOut),
+  // attendance_notCheckedIn
+  () => 'এখনও হাজিরা দেননি',
+  // attendance_title
+  () => 'হাজিরা',
+  // attendance_turnOnLocation
+  (p: { action: string }) => select(p.action, { in: () => 'হাজিরা দিতে লোকেশন চালু করুন।', other: () => 'ছুটি নিতে লোকেশন চালু করুন।' }),
+  // bell_label
+  () => 'নোটিফিকেশন',
+  // bell_unread
+  (p: { badge: string | number }) => 'নোটিফিকেশন, ' + text(p.badge) + 'টি পড়া হয়নি',
   // common_back
   () => 'পেছনে',
   // common_refreshing
@@ -99,6 +127,50 @@ const bn: Catalogue = [
   () => 'ডেলিভারি',
   // deliveries_type
   (p: { type: string }) => select(p.type, { Express: () => 'এক্সপ্রেস', other: () => text(p.type) }),
+  // deposit_amount
+  () => 'টাকার পরিমাণ (৳)',
+  // deposit_bank
+  () => 'ব্যাংক',
+  // deposit_bkash
+  () => 'বিকাশ',
+  // deposit_cashAtHub
+  () => 'হাবে ক্যাশ',
+  // deposit_method
+  () => 'মাধ্যম',
+  // deposit_nagad
+  () => 'নগদ',
+  // deposit_send
+  () => 'ক্যাশ জমা পাঠান',
+  // deposit_sent
+  () => 'ক্যাশ জমা পাঠানো হয়েছে।',
+  // deposit_timedOut
+  () => 'সার্ভার সময়মতো উত্তর দেয়নি — ক্যাশ জমাটি হয়তো লেখা হয়ে গেছে। আবার পাঠানোর আগে সাম্প্রতিক ক্যাশ জমা দেখে নিন।',
+  // deposit_title
+  () => 'হাবে ক্যাশ জমা দিন',
+  // deposit_transactionId
+  () => 'ট্রানজেকশন ID',
+  // drawer_changePassword
+  () => 'পাসওয়ার্ড বদলান',
+  // drawer_deliveries
+  () => 'ডেলিভারি',
+  // drawer_home
+  () => 'হোম',
+  // drawer_label
+  () => 'মেনু',
+  // drawer_logout
+  () => 'সাইন আউট',
+  // drawer_pickups
+  () => 'পিকআপ',
+  // drawer_reports
+  () => 'রিপোর্ট',
+  // drawer_returns
+  () => 'রিটার্ন',
+  // drawer_rider
+  () => 'রাইডার',
+  // drawer_transfers
+  () => 'হাব ট্রান্সফার',
+  // drawer_wallet
+  () => 'ক্যাশ ও জমা',
   // failed_addressNotFound
   () => 'ঠিকানা পাওয়া যায়নি',
   // failed_cancelled
@@ -182,6 +254,90 @@ const bn: Catalogue = [
   () => 'কোন রাইডারকে',
   // handover_why
   () => 'কেন? (বাইক নষ্ট, এলাকা বদল…)',
+  // home_cashDepositShortcut
+  () => 'ক্যাশ\nজমা',
+  // home_cashInHand
+  () => 'হাতে থাকা ক্যাশ',
+  // home_collectedToday
+  () => 'আজ নেওয়া',
+  // home_deliveredCash
+  () => 'সফল (ক্যাশ)',
+  // home_delivery
+  () => 'ডেলিভারি',
+  // home_depositHint
+  () => 'হাবে ক্যাশ জমা দিতে ট্যাপ করুন  →',
+  // home_earnings
+  (p: { amount: string | number }) => 'আয় ' + text(p.amount),
+  // home_goodAfternoon
+  () => 'শুভ দুপুর',
+  // home_goodEvening
+  () => 'শুভ সন্ধ্যা',
+  // home_goodMorning
+  () => 'শুভ সকাল',
+  // home_handoverBanner
+  (p: { count: number }) => plural('bn', p.count, 0, { other: () => text(p.count) + 'টি হ্যান্ডওভার আপনার গ্রহণের অপেক্ষায়' }),
+  // home_holdFailed
+  () => 'হোল্ড / হয়নি',
+  // home_hubTransferShortcut
+  () => 'হাব\nট্রান্সফার',
+  // home_label
+  () => 'হোম',
+  // home_loading
+  () => 'লোড হচ্ছে',
+  // home_menu
+  () => 'মেনু',
+  // home_more
+  () => 'আরও',
+  // home_myReportShortcut
+  () => 'আমার\nরিপোর্ট',
+  // home_noNetwork
+  () => 'এখনও নেটওয়ার্ক নেই — পরে পাঠানো হবে।',
+  // home_oldestWaited
+  (p: { waited: string | number }) => 'সবচেয়ে পুরোনোটি ' + text(p.waited) + ' ধরে অপেক্ষায় আছে।',
+  // home_outForDelivery
+  () => 'ডেলিভারিতে',
+  // home_outboxNetwork
+  (p: { count: number }) =>
+    plural('bn', p.count, 0, { other: () => text(p.count) + 'টি আপডেট অফলাইনে জমে আছে — নেটওয়ার্ক ফিরলে পাঠানো হবে। এখনই পাঠাতে ট্যাপ করুন।' }),
+  // home_outboxServer
+  (p: { count: number }) =>
+    plural('bn', p.count, 0, { other: () => text(p.count) + 'টি আপডেট ফোনে জমে আছে — সার্ভার এখন নেয়নি; আবার পাঠানো হবে। এখনই পাঠাতে ট্যাপ করুন।' }),
+  // home_outboxSignIn
+  (p: { count: number }) => plural('bn', p.count, 0, { other: () => text(p.count) + 'টি আপডেট ফোনে জমে আছে — পরের বার সাইন ইন করলে পাঠানো হবে।' }),
+  // home_pickup
+  () => 'পিকআপ',
+  // home_refusedBanner
+  (p: { count: number }) => plural('bn', p.count, 0, { other: () => 'জমে থাকা ' + text(p.count) + 'টি আপডেট সার্ভার নেয়নি' }),
+  // home_returnsToMerchant
+  () => 'মার্চেন্ট রিটার্ন',
+  // home_rider
+  () => 'রাইডার',
+  // home_scanAssign
+  () => 'স্ক্যান ও অ্যাসাইন',
+  // home_scanAssignShortcut
+  () => 'স্ক্যান ও\nঅ্যাসাইন',
+  // home_serverAnswer
+  (p: { said: string | number }) => 'সার্ভারের শেষ উত্তর: ' + text(p.said),
+  // home_serverHeld
+  () => 'সার্ভার এখন নেয়নি — পরে আবার পাঠানো হবে।',
+  // home_setAside
+  () => '"সার্ভার নেয়নি" তালিকায় সরান',
+  // home_signInAgain
+  () => 'আবার সাইন ইন করুন',
+  // home_toPickUp
+  () => 'নিতে বাকি',
+  // home_todayDelivered
+  (p: { count: string | number }) => 'আজ ' + text(p.count) + 'টি ডেলিভারি',
+  // home_waitedDays
+  (p: { days: string | number; hours: string | number }) => text(p.days) + ' দিন ' + text(p.hours) + ' ঘণ্টা',
+  // home_waitedHours
+  (p: { hours: string | number }) => text(p.hours) + ' ঘণ্টা',
+  // home_waitedMinutes
+  (p: { minutes: string | number }) => text(p.minutes) + ' মিনিট',
+  // inbox_empty
+  () => 'এখনও কোনো নোটিফিকেশন নেই।',
+  // inbox_title
+  () => 'নোটিফিকেশন',
   // language_label
   () => 'ভাষা',
   // loader_loading
@@ -372,10 +528,40 @@ const bn: Catalogue = [
   () => 'আপনার লোকেশন নেওয়া হচ্ছে…',
   // position_saved
   (p: { task: string }) => select(p.task, { pickup: () => 'পিকআপের', return: () => 'রিটার্নের', other: () => 'ডেলিভারির' }) + ' সাথে আপনার লোকেশন সেভ হয়',
+  // profile_cashInHand
+  () => 'হাতে থাকা ক্যাশ',
+  // profile_email
+  () => 'ইমেইল',
+  // profile_hub
+  () => 'হাব',
+  // profile_hubAddress
+  () => 'হাবের ঠিকানা',
+  // profile_language
+  () => 'ভাষা',
+  // profile_phone
+  () => 'ফোন',
+  // profile_role
+  (p: { role: string; shown: string | number }) => select(p.role, { rider: () => 'রাইডার', other: () => text(p.shown) }),
+  // profile_title
+  () => 'প্রোফাইল',
+  // profile_unpaidEarnings
+  () => 'পাওনা আয়',
   // proof_askToSign
   () => 'কাস্টমারকে সই করতে বলুন।',
   // proof_takePhoto
   () => 'কাস্টমারের সাথে পার্সেলের একটি ছবি তুলুন।',
+  // refused_anUpdate
+  () => 'একটি জমে থাকা আপডেট',
+  // refused_dismiss
+  () => 'সরিয়ে দিন',
+  // refused_empty
+  () => 'আর কিছু দেখার নেই।',
+  // refused_openAgain
+  () => 'আবার খুলুন',
+  // refused_signAgain
+  () => 'আগের সইটি আর ফেরানো যাবে না: কাস্টমারকে আবার সই করতে বলুন।',
+  // refused_title
+  () => 'সার্ভার নেয়নি',
   // report_between
   () => 'থেকে',
   // report_cancel
@@ -508,6 +694,10 @@ const bn: Catalogue = [
   (p: { count: number }) => plural('bn', p.count, 0, { other: () => text(p.count) + 'টি আপডেট' }) + ' এখনো পাঠানো বাকি। সাইন আউটের আগে ইন্টারনেটে যুক্ত হন।',
   // session_wrongApp
   (p: { app: string | number }) => 'এই অ্যাকাউন্ট দিয়ে ' + text(p.app) + ' অ্যাপ চালানো যাবে না।',
+  // shell_loading
+  () => 'লোড হচ্ছে',
+  // shell_menu
+  () => 'মেনু',
   // signature_clear
   () => 'মুছুন',
   // signature_clearLabel
@@ -543,6 +733,16 @@ const bn: Catalogue = [
   (p: { path: string | number }) => text(p.path) + ' লেখা যায়নি',
   // storage_unavailable
   () => 'Pelora Rider ফোনের স্টোরেজ খুলতে পারছে না। কিছু জায়গা খালি করুন বা সাইটকে স্টোরেজ ব্যবহারের অনুমতি দিন, তারপর অ্যাপটি আবার খুলুন।',
+  // tabs_deliveries
+  () => 'ডেলিভারি',
+  // tabs_home
+  () => 'হোম',
+  // tabs_label
+  () => 'পেজ',
+  // tabs_profile
+  () => 'প্রোফাইল',
+  // tabs_reports
+  () => 'রিপোর্ট',
   // toast_done
   () => 'হয়ে গেছে',
   // toast_problem
@@ -563,6 +763,24 @@ const bn: Catalogue = [
   () => 'হাব ট্রান্সফার',
   // transfers_to
   () => 'থেকে',
+  // wallet_cashInHand
+  () => 'হাতে থাকা ক্যাশ',
+  // wallet_deposit
+  () => 'হাবে ক্যাশ জমা দিন',
+  // wallet_method
+  (p: { method: string; shown: string | number }) =>
+    select(p.method, { cash: () => 'ক্যাশ', bkash: () => 'বিকাশ', nagad: () => 'নগদ', bank: () => 'ব্যাংক', other: () => text(p.shown) }),
+  // wallet_none
+  () => 'এখনও কোনো ক্যাশ জমা নেই',
+  // wallet_recent
+  () => 'সাম্প্রতিক ক্যাশ জমা',
+  // wallet_status
+  (p: { status: string; shown: string | number }) =>
+    select(p.status, { approved: () => 'অনুমোদিত', rejected: () => 'বাতিল হয়েছে', pending: () => 'অপেক্ষমাণ', other: () => text(p.shown) }),
+  // wallet_title
+  () => 'ক্যাশ ও জমা',
+  // wallet_waiting
+  (p: { amount: string | number }) => text(p.amount) + ' হাবের অনুমোদনের অপেক্ষায়',
 ];
 
 export default bn;

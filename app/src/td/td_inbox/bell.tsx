@@ -8,10 +8,12 @@ import { useMounted } from '../td_core/mounted';
 import { tdOpenInbox } from './inbox';
 import './inbox.css';
 import { reports } from '../../platform/report';
+import * as m from '../../messages';
+import { text } from '../../messages/format';
 
 export function _badge(unread: number): string | undefined {
   if (unread < 1) return undefined;
-  return unread > 99 ? '99+' : String(unread);
+  return unread > 99 ? `${text(99)}+` : text(unread);
 }
 
 /**
@@ -42,7 +44,7 @@ export function TdBell(props: { reloads: number }): VNode {
     <button
       type="button"
       class="td-icon-button td-tap-48 td-bell"
-      aria-label={badge ? `Notifications, ${badge} unread` : 'Notifications'}
+      aria-label={badge ? m.bell_unread({ badge }) : m.bell_label()}
       onClick={() => void tdOpenInbox().then(load)}
     >
       <TdIcon svg={bell} size={28} />

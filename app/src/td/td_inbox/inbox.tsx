@@ -8,7 +8,10 @@ import { isJsonMap, jsonText, type JsonMap } from '../td_core/json';
 import { TdLoader } from '../td_core/loader';
 import { TdScaffold } from '../td_core/scaffold';
 import './inbox.css';
+import { parseISO } from 'date-fns';
 import { reports } from '../../platform/report';
+import * as m from '../../messages';
+import { language, locale } from '../../messages/format';
 
 // The newest notification the open inbox shows, when what it shows came live from the server: only
 // then has the rider seen them, and closing it marks them seen up to that one, not one that came
@@ -17,6 +20,16 @@ let newestShown: string | undefined;
 
 function notificationsOf(reply: JsonMap): JsonMap[] {
   return (Array.isArray(reply.data) ? reply.data : []).filter(isJsonMap);
+}
+
+// The same parts as the English "2024-05-01 16:20", read as the server wrote it.
+const BANGLA_AT: Intl.DateTimeFormatOptions = { year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
+
+/** When a notification came, as the server wrote it to the minute; in Bangla with its digits. */
+export function _notificationAt(at: string): string {
+  // Only what the English shows counts: a zone after it would move the time.
+  const date = parseISO(at.slice(0, 16));
+  return language() === 'bn' && !Number.isNaN(date.getTime()) ? new Intl.DateTimeFormat(locale(), BANGLA_AT).format(date) : at.slice(0, 16);
 }
 
 function Notification(props: { item: JsonMap }): VNode {
@@ -29,7 +42,7 @@ function Notification(props: { item: JsonMap }): VNode {
         <div class="td-column td-gap-4">
           <div class="td-row td-gap-8">
             <strong class="td-grow">{jsonText(item.title) ?? ''}</strong>
-            <span class="td-secondary td-caption">{at.slice(0, 16)}</span>
+            <span class="td-secondary td-caption">{_notificationAt(at)}</span>
           </div>
           <p class="td-inbox-body">{(jsonText(item.body) ?? '').replace('Pelora: ', '')}</p>
         </div>
@@ -50,7 +63,7 @@ export function TdInbox(): VNode {
 
   return (
     <TdScaffold
-      title="Notifications"
+      title={m.inbox_title()}
       body={
         <TdLoader
           load={load}
@@ -59,7 +72,7 @@ export function TdInbox(): VNode {
             return (
               <div class="td-scroll td-page-list td-column td-gap-12">
                 {items.length === 0 ? (
-                  <p class="td-secondary td-centered-text">No notifications yet.</p>
+                  <p class="td-secondary td-centered-text">{m.inbox_empty()}</p>
                 ) : (
                   items.map((item, i) => <Notification key={jsonText(item.id) ?? i} item={item} />)
                 )}

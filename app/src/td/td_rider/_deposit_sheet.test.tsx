@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { setBangla } from '../../messages';
+import { setLanguage } from '../../messages/format';
 import { FakeHttp } from '../../platform/http.fake';
 import { installHttp, type HttpReply } from '../../platform/http';
 import { installKv } from '../../platform/kv';
@@ -100,4 +102,46 @@ test('closed unsaved, the sheet opens again with the amount, method and referenc
 
   await openSheet();
   expect([field('Amount (৳)').value, screen.getByRole('radio', { name: 'Cash at hub' }).getAttribute('aria-checked')]).toEqual(['1250', 'true']);
+});
+
+describe('in Bangla', () => {
+  beforeEach(async () => {
+    setBangla((await import('../../messages/bn')).default);
+    setLanguage('bn');
+  });
+  afterEach(() => {
+    setBangla(undefined);
+    setLanguage('en');
+  });
+
+  test('the cash in hand is offered in Bangla digits and sent as that amount', async () => {
+    await act(() => void depositSheet(1250.9, () => undefined));
+    expect(screen.getByLabelText<HTMLInputElement>('টাকার পরিমাণ (৳)').value).toBe('১২৫০');
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'ক্যাশ জমা পাঠান' }));
+    });
+    await settle();
+    const body = deposits()[0]?.body;
+    expect(body instanceof URLSearchParams ? [body.get('amount'), body.get('method')] : body).toEqual(['1250', 'cash']);
+  });
+
+  test.each([
+    ['Bangla digits', '১০০০', '1000'],
+    ['both digit sets', '১2৫0', '1250'],
+    ['Latin digits', ' 750 ', '750'],
+  ])('an amount typed in %s is sent as the same amount', async (_case, typed, sent) => {
+    await act(() => void depositSheet(1250, () => undefined));
+    expect(screen.getByRole('heading', { name: 'হাবে ক্যাশ জমা দিন' })).toBeTruthy();
+    fireEvent.input(screen.getByLabelText<HTMLInputElement>('টাকার পরিমাণ (৳)'), { target: { value: typed } });
+    await act(() => {
+      fireEvent.click(screen.getByRole('radio', { name: 'বিকাশ' }));
+    });
+    fireEvent.input(screen.getByLabelText<HTMLInputElement>('ট্রানজেকশন ID'), { target: { value: 'TX৯' } });
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'ক্যাশ জমা পাঠান' }));
+    });
+    await settle();
+    const body = deposits()[0]?.body;
+    expect(body instanceof URLSearchParams ? [body.get('amount'), body.get('method'), body.get('reference')] : body).toEqual([sent, 'bkash', 'TX৯']);
+  });
 });

@@ -9,24 +9,29 @@ import { forgetKeptText, useKeptText } from '../td_core/kept_text';
 import { jsonText } from '../td_core/json';
 import { useMounted } from '../td_core/mounted';
 import { Td } from '../td_core/td';
+import * as m from '../../messages';
+import { latinDigits, locale } from '../../messages/format';
 
 const METHODS = [
-  ['cash', 'Cash at hub'],
-  ['bkash', 'Bkash'],
-  ['nagad', 'Nagad'],
-  ['bank', 'Bank'],
+  ['cash', () => m.deposit_cashAtHub()],
+  ['bkash', () => m.deposit_bkash()],
+  ['nagad', () => m.deposit_nagad()],
+  ['bank', () => m.deposit_bank()],
 ] as const;
 
 type Method = (typeof METHODS)[number][0];
 
 const SHEET = 'deposit';
 
-export const _TIMED_OUT = 'The server did not answer in time — the deposit may have been recorded. Check Recent deposits before sending it again.';
+/** A whole amount as the rider would type it: the language's digits, no separators. */
+function typed(amount: number): string {
+  return new Intl.NumberFormat(locale(), { useGrouping: false, maximumFractionDigits: 0, roundingMode: 'trunc' }).format(amount);
+}
 
 function DepositSheet(props: { amount: number; onSent: () => void }): VNode {
   const mounted = useMounted();
   const { close } = useScreen();
-  const [amount, setAmount] = useKeptText(SHEET, 'amount', props.amount >= 1 ? String(Math.trunc(props.amount)) : '');
+  const [amount, setAmount] = useKeptText(SHEET, 'amount', props.amount >= 1 ? typed(props.amount) : '');
   const [reference, setReference] = useKeptText(SHEET, 'reference', '');
   const [chosen, setMethod] = useKeptText(SHEET, 'method', 'cash');
   const method: Method = METHODS.find(([code]) => code === chosen)?.[0] ?? 'cash';
@@ -40,17 +45,17 @@ function DepositSheet(props: { amount: number; onSent: () => void }): VNode {
     sending.current = true;
     setBusy(true);
     try {
-      const reply = await TdApi.post(TdPath.deposit, { amount: amount.trim(), method, reference: reference.trim() });
+      const reply = await TdApi.post(TdPath.deposit, { amount: latinDigits(amount).trim(), method, reference: reference.trim() });
       forgetKeptText(SHEET);
       close();
-      Td.toast(jsonText(reply.message) ?? 'Deposit sent.');
+      Td.toast(jsonText(reply.message) ?? m.deposit_sent());
       props.onSent();
     } catch (error) {
       if (error instanceof TdTimeout) {
         // It may have been recorded: a second send could declare the same cash twice.
         forgetKeptText(SHEET);
         close();
-        Td.toast(_TIMED_OUT, { ok: false });
+        Td.toast(m.deposit_timedOut(), { ok: false });
         props.onSent();
         return;
       }
@@ -62,9 +67,9 @@ function DepositSheet(props: { amount: number; onSent: () => void }): VNode {
 
   return (
     <div class="td-sheet-body">
-      <h2 class="td-dialog-title">Deposit to hub</h2>
-      <TdField label="Amount (৳)" value={amount} onInput={setAmount} inputMode="numeric" />
-      <div class="td-flex-wrap td-gap-8" role="radiogroup" aria-label="Method">
+      <h2 class="td-dialog-title">{m.deposit_title()}</h2>
+      <TdField label={m.deposit_amount()} value={amount} onInput={setAmount} inputMode="numeric" />
+      <div class="td-flex-wrap td-gap-8" role="radiogroup" aria-label={m.deposit_method()}>
         {METHODS.map(([code, label]) => (
           <button
             key={code}
@@ -74,17 +79,17 @@ function DepositSheet(props: { amount: number; onSent: () => void }): VNode {
             class={`td-chip${code === method ? ' td-selected' : ''}`}
             onClick={() => setMethod(code)}
           >
-            {label}
+            {label()}
           </button>
         ))}
       </div>
-      {method !== 'cash' && <TdField label="Transaction ID" value={reference} onInput={setReference} />}
-      <TdButton label="Send deposit" busy={busy} onTap={() => void send()} />
+      {method !== 'cash' && <TdField label={m.deposit_transactionId()} value={reference} onInput={setReference} />}
+      <TdButton label={m.deposit_send()} busy={busy} onTap={() => void send()} />
     </div>
   );
 }
 
 /** Opens the deposit sheet over the wallet; ends when it closes. `onSent` runs after a deposit was (or may have been) recorded. */
 export async function depositSheet(amount: number, onSent: () => void): Promise<void> {
-  await screens.push(<DepositSheet amount={amount} onSent={onSent} />, 'sheet', 'Deposit to hub');
+  await screens.push(<DepositSheet amount={amount} onSent={onSent} />, 'sheet', m.deposit_title());
 }

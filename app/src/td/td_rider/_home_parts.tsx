@@ -7,9 +7,9 @@ import { TdButton } from '../td_core/button';
 import { TdCard } from '../td_core/card';
 import { TdIcon } from '../td_core/icon';
 import { Td } from '../td_core/td';
-import { tdCount } from '../td_core/words';
 import type { JsonMap } from '../td_core/json';
 import { jsonText } from '../td_core/json';
+import * as m from '../../messages';
 
 /** A section heading of the dashboard. */
 export function _Head(props: { heading: string }): VNode {
@@ -72,12 +72,8 @@ function Banner(props: { class: string; icon: string; onTap: () => void; childre
 export type OutboxWait = 'network' | 'server' | 'signIn';
 
 export function _outboxText(count: number, wait: OutboxWait): string {
-  const saved = tdCount(count, 'update');
-  const one = count === 1;
-  if (wait === 'signIn') return `${saved} saved on the phone — ${one ? 'it' : 'they'} will be sent after your next sign-in.`;
-  if (wait === 'server')
-    return `${saved} saved on the phone — the server did not take ${one ? 'it' : 'them'} now; ${one ? 'it' : 'they'} will be sent again. Tap to try now.`;
-  return `${saved} saved offline — ${one ? 'it sends' : 'they send'} when the network is back. Tap to try now.`;
+  if (wait === 'signIn') return m.home_outboxSignIn({ count });
+  return wait === 'server' ? m.home_outboxServer({ count }) : m.home_outboxNetwork({ count });
 }
 
 export function _OutboxBanner(props: { count: number; wait: OutboxWait; onTap: () => void }): VNode {
@@ -91,10 +87,10 @@ export function _OutboxBanner(props: { count: number; wait: OutboxWait; onTap: (
 /** A wait as the rider reads it: "25 min", "3 h", "1 d 4 h". */
 export function _waitedText(ms: number): string {
   const minutes = Math.floor(ms / 60_000);
-  if (minutes < 60) return `${minutes} min`;
+  if (minutes < 60) return m.home_waitedMinutes({ minutes });
   const hours = Math.floor(minutes / 60);
-  if (hours < 24) return `${hours} h`;
-  return `${Math.floor(hours / 24)} d ${hours % 24} h`;
+  if (hours < 24) return m.home_waitedHours({ hours });
+  return m.home_waitedDays({ days: Math.floor(hours / 24), hours: hours % 24 });
 }
 
 /**
@@ -102,11 +98,11 @@ export function _waitedText(ms: number): string {
  * it; once the server has failed on it for a day, the way to set it aside so the ones behind it go.
  */
 export function _OldestUpdate(props: { waitedMs: number; said: string | undefined; onSetAside?: () => void }): VNode {
-  const answer = props.said === undefined ? '' : ` The server's last answer: ${props.said}`;
+  const answer = props.said === undefined ? '' : ` ${m.home_serverAnswer({ said: props.said })}`;
   return (
     <div class="td-oldest-update td-column td-gap-8">
-      <span class="td-secondary td-small">{`The oldest has waited ${_waitedText(props.waitedMs)}.${answer}`}</span>
-      {props.onSetAside && <TdButton label="Move it to Not accepted" onTap={props.onSetAside} />}
+      <span class="td-secondary td-small">{`${m.home_oldestWaited({ waited: _waitedText(props.waitedMs) })}${answer}`}</span>
+      {props.onSetAside && <TdButton label={m.home_setAside()} onTap={props.onSetAside} />}
     </div>
   );
 }
@@ -114,7 +110,7 @@ export function _OldestUpdate(props: { waitedMs: number; said: string | undefine
 export function _RefusedBanner(props: { count: number; onTap: () => void }): VNode {
   return (
     <Banner class="td-banner-refused" icon={errorIcon} onTap={props.onTap} chevron>
-      {`${tdCount(props.count, 'saved update')} ${props.count === 1 ? 'was' : 'were'} not accepted`}
+      {m.home_refusedBanner({ count: props.count })}
     </Banner>
   );
 }
@@ -122,7 +118,7 @@ export function _RefusedBanner(props: { count: number; onTap: () => void }): VNo
 export function _HandoverBanner(props: { count: number; onTap: () => void }): VNode {
   return (
     <Banner class="td-banner-handover" icon={swap} onTap={props.onTap} chevron>
-      {`${tdCount(props.count, 'hand-over')} waiting for you to accept`}
+      {m.home_handoverBanner({ count: props.count })}
     </Banner>
   );
 }
@@ -132,19 +128,20 @@ export function _CashCard(props: { wallet: JsonMap; loading: boolean; onTap: () 
   const { wallet } = props;
   const amount = typeof wallet.cash_in_hand === 'number' ? wallet.cash_in_hand : 0;
   const earnings = typeof wallet.earnings === 'number' ? wallet.earnings : 0;
+  const delivered = wallet.today_delivered;
   return (
     <button type="button" class="td-cash-card td-column td-gap-8" onClick={props.onTap}>
-      <span>Cash in hand</span>
+      <span>{m.home_cashInHand()}</span>
       {props.loading ? (
-        <span class="td-spinner td-spinner-white" role="progressbar" aria-label="Loading" />
+        <span class="td-spinner td-spinner-white" role="progressbar" aria-label={m.home_loading()} />
       ) : (
         <strong class="td-cash-amount">{Td.money(amount)}</strong>
       )}
       <span class="td-row td-gap-8">
-        {_pill(`Today ${jsonText(wallet.today_delivered) ?? '0'} delivered`)}
-        {_pill(`Earnings ${Td.money(earnings)}`)}
+        {_pill(m.home_todayDelivered({ count: typeof delivered === 'number' ? delivered : (jsonText(delivered) ?? 0) }))}
+        {_pill(m.home_earnings({ amount: Td.money(earnings) }))}
       </span>
-      <span class="td-cash-hint">{'Tap to deposit at the hub  →'}</span>
+      <span class="td-cash-hint">{m.home_depositHint()}</span>
     </button>
   );
 }

@@ -17,6 +17,7 @@ import { TdPickups } from '../td_tasks/pickups';
 import { TdReturns } from '../td_tasks/returns';
 import { TdTransfers } from '../td_tasks/transfers';
 import { TdWallet } from './wallet';
+import * as m from '../../messages';
 
 function push(screen: VNode, then?: () => void): () => void {
   return () => void screens.push(screen).then(then);
@@ -30,24 +31,24 @@ export function TdDrawer(props: { onPage: (index: number) => void; onWalletClose
   const { close } = useScreen();
   const go = (index: number) => () => props.onPage(index);
   const entries: readonly [string, string, () => void][] = [
-    ['Home', home, go(0)],
-    ['Pickups', shop, push(<TdPickups showCollected={false} />)],
-    ['Deliveries', rider, go(1)],
-    ['Returns', returnBox, push(<TdReturns />)],
-    ['Hub Transfers', transfer, push(<TdTransfers />)],
-    ['Cash & Deposits', wallet, push(<TdWallet />, props.onWalletClosed)],
-    ['Reports', barChart, go(2)],
-    ['Change Password', lock, push(<TdChangePassword />)],
-    ['Logout', logoutIcon, () => void tdLogout()],
+    [m.drawer_home(), home, go(0)],
+    [m.drawer_pickups(), shop, push(<TdPickups showCollected={false} />)],
+    [m.drawer_deliveries(), rider, go(1)],
+    [m.drawer_returns(), returnBox, push(<TdReturns />)],
+    [m.drawer_transfers(), transfer, push(<TdTransfers />)],
+    [m.drawer_wallet(), wallet, push(<TdWallet />, props.onWalletClosed)],
+    [m.drawer_reports(), barChart, go(2)],
+    [m.drawer_changePassword(), lock, push(<TdChangePassword />)],
+    [m.drawer_logout(), logoutIcon, () => void tdLogout()],
   ];
   const name = TdStore.get('name');
   return (
-    <nav class="td-scroll td-drawer-list" aria-label="Menu">
+    <nav class="td-scroll td-drawer-list" aria-label={m.drawer_label()}>
       <div class="td-drawer-head td-column td-gap-8">
         <span class="td-badge-circle">
           <TdIcon svg={rider} size={34} />
         </span>
-        <p class="td-drawer-name">{name ?? 'Rider'}</p>
+        <p class="td-drawer-name">{name ?? m.drawer_rider()}</p>
         <p class="td-secondary td-drawer-email">{TdStore.get('email') ?? ''}</p>
       </div>
       {entries.map(([label, icon, action]) => (

@@ -41,6 +41,8 @@ import { readNextInSpareTime } from './next_reads';
 import { TdRefusedList } from './refused';
 import { TdWallet } from './wallet';
 import { reports } from '../../platform/report';
+import * as m from '../../messages';
+import { text } from '../../messages/format';
 
 /** What the shell keeps of its home page: the reload that `go(0)` runs. */
 export interface TdHomeHandle {
@@ -48,8 +50,8 @@ export interface TdHomeHandle {
 }
 
 export function _greeting(hour: number): string {
-  if (hour < 12) return 'Good morning';
-  return hour < 17 ? 'Good afternoon' : 'Good evening';
+  if (hour < 12) return m.home_goodMorning();
+  return hour < 17 ? m.home_goodAfternoon() : m.home_goodEvening();
 }
 
 function waitingFor(handovers: JsonMap): number {
@@ -153,9 +155,7 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
       return 0;
     });
     if (sent > 0 || TdOutbox.items.length === 0 || TdOutbox.signInEnded) return;
-    Td.toast(TdOutbox.held === 'server' ? 'The server did not take them now — they will be sent again later.' : 'Still no network — they will be sent later.', {
-      ok: false,
-    });
+    Td.toast(TdOutbox.held === 'server' ? m.home_serverHeld() : m.home_noNetwork(), { ok: false });
   }
 
   useEffect(() => {
@@ -180,15 +180,19 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
   const waiting = TdOutbox.items.length;
   const refused = TdOutbox.refused.length;
   const oldest = TdOutbox.signInEnded ? undefined : TdOutbox.oldest;
-  const value = (key: string): string => jsonText(dash[key]) ?? '0';
+  // A figure in the language's digits; a text the server sent instead stays as it came.
+  const value = (key: string): string => {
+    const figure = dash[key];
+    return typeof figure === 'number' ? text(figure) : (jsonText(figure) ?? text(0));
+  };
   const name = TdStore.get('name');
   return (
-    <main class="td-page-frame" aria-label="Home">
+    <main class="td-page-frame" aria-label={m.home_label()}>
       <PullToRefresh onRefresh={reload} busy={reading}>
         <div class="td-scroll td-home">
           {TdOutbox.signInEnded && (
             <div class="td-sign-in-again">
-              <TdButton label="Sign in again" onTap={() => void tdSignInAgain()} />
+              <TdButton label={m.home_signInAgain()} onTap={() => void tdSignInAgain()} />
             </div>
           )}
           {waiting > 0 && <_OutboxBanner count={waiting} wait={TdOutbox.signInEnded ? 'signIn' : TdOutbox.held} onTap={() => void tryNow()} />}
@@ -199,15 +203,15 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
           {waitingHandovers > 0 && <_HandoverBanner count={waitingHandovers} onTap={() => void open(<TdHandoverPage parcels={[]} />)} />}
           <header class="td-home-header td-column td-gap-16">
             <div class="td-row td-gap-4">
-              <button type="button" class="td-icon-button td-tap-48" aria-label="Menu" onClick={props.onMenu}>
+              <button type="button" class="td-icon-button td-tap-48" aria-label={m.home_menu()} onClick={props.onMenu}>
                 <TdIcon svg={menu} size={26} />
               </button>
               <div class="td-column td-grow td-clip">
                 <span class="td-secondary td-small">{_greeting(clock.now().getHours())}</span>
-                <strong class="td-home-name td-ellipsis">{name ?? 'Rider'}</strong>
+                <strong class="td-home-name td-ellipsis">{name ?? m.home_rider()}</strong>
               </div>
               <TdBell reloads={reloads} />
-              <button type="button" class="td-icon-button td-tap-48 td-accent" aria-label="Scan & Assign" onClick={() => void open(<TdScanAssign />)}>
+              <button type="button" class="td-icon-button td-tap-48 td-accent" aria-label={m.home_scanAssign()} onClick={() => void open(<TdScanAssign />)}>
                 <TdIcon svg={qr} size={26} />
               </button>
             </div>
@@ -216,27 +220,27 @@ export function TdRiderHome(props: { onMenu: () => void; onPage: (index: number)
           <TdOfflineLine offline={offline} />
           <div class="td-column td-home-body">
             {attendance.attendanceCard()}
-            <_Head heading="Delivery" />
+            <_Head heading={m.home_delivery()} />
             <div class="td-tile-grid">
-              {stat(lorry, colors.blue, value('delivery_req'), 'Out for delivery', () => void open(<TdDeliveries initialTab={0} inShell={false} />))}
-              {stat(banknotes, colors.green, value('delivery_done'), 'Delivered (cash)', () => void open(<TdDeliveries initialTab={1} inShell={false} />))}
-              {stat(pause, colors.yellow, value('hold_resheduled'), 'Hold / failed', () => void open(<TdDeliveries initialTab={2} inShell={false} />))}
-              {stat(returnBox, colors.problem, value('return_req'), 'Returns to merchant', () => void open(<TdReturns />))}
+              {stat(lorry, colors.blue, value('delivery_req'), m.home_outForDelivery(), () => void open(<TdDeliveries initialTab={0} inShell={false} />))}
+              {stat(banknotes, colors.green, value('delivery_done'), m.home_deliveredCash(), () => void open(<TdDeliveries initialTab={1} inShell={false} />))}
+              {stat(pause, colors.yellow, value('hold_resheduled'), m.home_holdFailed(), () => void open(<TdDeliveries initialTab={2} inShell={false} />))}
+              {stat(returnBox, colors.problem, value('return_req'), m.home_returnsToMerchant(), () => void open(<TdReturns />))}
             </div>
-            <_Head heading="Pickup" />
+            <_Head heading={m.home_pickup()} />
             <div class="td-tile-grid">
-              {stat(shop, colors.orange, value('pickup_req'), 'To pick up', () => void open(<TdPickups showCollected={false} />))}
-              {stat(boxes, colors.purple, value('pickup_done'), 'Collected today', () => void open(<TdPickups showCollected />))}
+              {stat(shop, colors.orange, value('pickup_req'), m.home_toPickUp(), () => void open(<TdPickups showCollected={false} />))}
+              {stat(boxes, colors.purple, value('pickup_done'), m.home_collectedToday(), () => void open(<TdPickups showCollected />))}
             </div>
-            <_Head heading="More" />
+            <_Head heading={m.home_more()} />
             <TdCard
               inset={8}
               child={
                 <div class="td-row">
-                  {_action(qr, colors.scanTile, 'Scan &\nAssign', () => void open(<TdScanAssign />))}
-                  {_action(transfer, colors.transferTile, 'Hub\nTransfer', () => void open(<TdTransfers />))}
-                  {_action(walletIcon, colors.depositTile, 'Cash\nDeposit', () => void open(<TdWallet />))}
-                  {_action(receipt, colors.reportTile, 'My\nReport', () => props.onPage(2))}
+                  {_action(qr, colors.scanTile, m.home_scanAssignShortcut(), () => void open(<TdScanAssign />))}
+                  {_action(transfer, colors.transferTile, m.home_hubTransferShortcut(), () => void open(<TdTransfers />))}
+                  {_action(walletIcon, colors.depositTile, m.home_cashDepositShortcut(), () => void open(<TdWallet />))}
+                  {_action(receipt, colors.reportTile, m.home_myReportShortcut(), () => props.onPage(2))}
                 </div>
               }
             />

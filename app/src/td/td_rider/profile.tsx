@@ -1,16 +1,18 @@
-import type { VNode } from 'preact';
+import type { ComponentChildren, VNode } from 'preact';
 import rider from '@material-symbols/svg-400/outlined/two_wheeler.svg?raw';
 import { TdPath } from '../td_core/paths';
 import { TdApi } from '../td_core/api';
 import { TdCard } from '../td_core/card';
 import { colors } from '../td_core/colors';
 import { TdIcon } from '../td_core/icon';
+import { TdLanguageSwitch } from '../td_core/language_switch';
 import { jsonText, type JsonMap } from '../td_core/json';
 import { TdLoader } from '../td_core/loader';
 import { Td } from '../td_core/td';
 import { _capitalised, _number, _object } from './_text';
+import * as m from '../../messages';
 
-function row(label: string, value: string): VNode {
+function row(label: string, value: ComponentChildren): VNode {
   return (
     <div class="td-row td-profile-row">
       <span class="td-secondary td-profile-label">{label}</span>
@@ -45,7 +47,9 @@ function view([info, walletReply]: readonly [JsonMap, JsonMap]): VNode {
             </span>
             <div class="td-column td-gap-4">
               <strong class="td-profile-name">{text(user, 'name')}</strong>
-              <span class="td-secondary">{_capitalised(user.role ?? 'rider')}</span>
+              <span class="td-secondary">
+                {m.profile_role({ role: (jsonText(user.role) ?? 'rider').toLowerCase(), shown: _capitalised(user.role ?? 'rider') })}
+              </span>
             </div>
           </div>
         }
@@ -53,18 +57,19 @@ function view([info, walletReply]: readonly [JsonMap, JsonMap]): VNode {
       <TdCard
         child={
           <div class="td-column td-divided">
-            {row('Phone', text(user, 'mobile'))}
-            {row('Email', text(user, 'email'))}
-            {row('Hub', text(hub, 'area'))}
-            {row('Hub address', text(user, 'address'))}
+            {row(m.profile_phone(), text(user, 'mobile'))}
+            {row(m.profile_email(), text(user, 'email'))}
+            {row(m.profile_hub(), text(hub, 'area'))}
+            {row(m.profile_hubAddress(), text(user, 'address'))}
+            {row(m.profile_language(), <TdLanguageSwitch />)}
           </div>
         }
       />
       <TdCard
         child={
           <div class="td-row">
-            {_kv('Unpaid earnings', Td.money(_number(wallet.earnings)), colors.green)}
-            {_kv('Cash in hand', Td.money(_number(wallet.cash_in_hand)), colors.yellow)}
+            {_kv(m.profile_unpaidEarnings(), Td.money(_number(wallet.earnings)), colors.green)}
+            {_kv(m.profile_cashInHand(), Td.money(_number(wallet.cash_in_hand)), colors.yellow)}
           </div>
         }
       />
@@ -75,9 +80,9 @@ function view([info, walletReply]: readonly [JsonMap, JsonMap]): VNode {
 /** Who the rider is, their hub, and what they are owed and hold. It only reads. */
 export function TdRiderProfile(): VNode {
   return (
-    <main class="td-page-frame" aria-label="Profile">
+    <main class="td-page-frame" aria-label={m.profile_title()}>
       <header class="td-band">
-        <h1 class="td-band-title">Profile</h1>
+        <h1 class="td-band-title">{m.profile_title()}</h1>
       </header>
       <TdLoader load={() => Promise.all([TdApi.get(TdPath.userInfo), TdApi.get(TdPath.wallet)] as const)} view={view} />
     </main>

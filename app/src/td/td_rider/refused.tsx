@@ -15,8 +15,7 @@ import { PHOTO_FOLDER } from '../td_proof/photos';
 import { TdDeliverPage } from '../td_tasks/deliver_page';
 import type { DeliveryDraft } from '../td_tasks/drafts';
 import { TdRules } from '../td_proof/rules';
-
-const SIGN_AGAIN = 'The signature cannot be brought back: ask the customer to sign again.';
+import * as m from '../../messages';
 
 function field(item: RefusedUpdate, key: string): string {
   const { body } = item.entry;
@@ -58,14 +57,14 @@ async function openAgain(item: RefusedUpdate): Promise<void> {
     strokes: [],
     photo: await photoOf(item),
   };
-  if (field(item, 'signature') !== '') Td.toast(SIGN_AGAIN);
+  if (field(item, 'signature') !== '') Td.toast(m.refused_signAgain());
   const saved = await screens.push<boolean>(<TdDeliverPage parcel={draft.parcel} otpRequired={draft.otpRequired} partial={partial} draft={draft} />);
   if (saved === true) await TdOutbox.dismiss(item);
 }
 
 function Row(props: { item: RefusedUpdate }): VNode {
   const { item } = props;
-  const label = typeof item.entry.label === 'string' ? item.entry.label : 'A saved update';
+  const label = typeof item.entry.label === 'string' ? item.entry.label : m.refused_anUpdate();
   return (
     <TdCard
       child={
@@ -73,8 +72,8 @@ function Row(props: { item: RefusedUpdate }): VNode {
           <strong>{label}</strong>
           <span class="td-secondary">{item.reason}</span>
           <div class="td-row td-gap-8">
-            {isDelivery(item) && <TdButton label="Open again" onTap={() => void openAgain(item)} />}
-            <TdButton label="Dismiss" onTap={() => void TdOutbox.dismiss(item)} />
+            {isDelivery(item) && <TdButton label={m.refused_openAgain()} onTap={() => void openAgain(item)} />}
+            <TdButton label={m.refused_dismiss()} onTap={() => void TdOutbox.dismiss(item)} />
           </div>
         </div>
       }
@@ -89,10 +88,10 @@ export function TdRefusedList(): VNode {
   const refused = TdOutbox.refused;
   return (
     <TdScaffold
-      title="Not accepted"
+      title={m.refused_title()}
       body={
         <div class="td-scroll td-column td-gap-12 td-refused">
-          {refused.length === 0 && <p class="td-caption">Nothing left to read.</p>}
+          {refused.length === 0 && <p class="td-caption">{m.refused_empty()}</p>}
           {refused.map((item) => (
             <Row key={JSON.stringify(item.entry)} item={item} />
           ))}

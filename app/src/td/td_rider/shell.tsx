@@ -15,6 +15,11 @@ import { _BottomBar } from './_bottom_bar';
 import { TdDrawer } from './drawer';
 import { TdRiderHome, type TdHomeHandle } from './home';
 import { TdRiderProfile } from './profile';
+import * as m from '../../messages';
+
+// The page of the shell on screen. A new language draws every screen afresh, the new shell before the
+// old one goes: it opens on the page the rider chose the language from. After a sign-out none is left.
+let onScreen: { page: number } | undefined;
 
 /**
  * The frame of the signed-in rider: four pages behind a bottom bar, the drawer, and the tracker
@@ -23,9 +28,11 @@ import { TdRiderProfile } from './profile';
  * `go` (keyed by `generation`), so both read from the server again.
  */
 export function TdRiderShell(): VNode {
-  const [page, setPage] = useState(0);
+  const [page, setPage] = useState(() => onScreen?.page ?? 0);
   const [generation, setGeneration] = useState(0);
-  const [shown, setShown] = useState<readonly boolean[]>([true, false, false, false]);
+  const [shown, setShown] = useState<readonly boolean[]>(() => [true, false, false, false].map((was, i) => was || i === page));
+  const mine = useRef({ page });
+  mine.current.page = page;
   const home = useRef<TdHomeHandle>(undefined);
   const { isTop } = useScreen();
   // A new version of the app takes over only while the rider idles on Home with nothing under way.
@@ -40,10 +47,12 @@ export function TdRiderShell(): VNode {
   }
 
   function openMenu(): void {
-    void screens.push(<TdDrawer onPage={go} onWalletClosed={() => void home.current?.reload()} />, 'drawer', 'Menu');
+    void screens.push(<TdDrawer onPage={go} onWalletClosed={() => void home.current?.reload()} />, 'drawer', m.shell_menu());
   }
 
   useEffect(() => {
+    const record = mine.current;
+    onScreen = record;
     TdTracker.start();
     if (TdOutbox.items.length > 0) TdOutbox.start();
     // Saved updates must survive storage pressure on the phone.
@@ -52,6 +61,7 @@ export function TdRiderShell(): VNode {
     const wakeups = watchWakeups(() => TdTracker.start());
     const stopUpdates = applyUpdateWhenIdle(() => idleOnHome.current && !TdOutbox.flushing && TdOutbox.unsent() === 0);
     return () => {
+      if (onScreen === record) onScreen = undefined;
       stopUpdates();
       wakeups.cancel();
       TdTracker.stop();

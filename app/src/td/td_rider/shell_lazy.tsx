@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { TdRiderShell as Shell } from './shell';
+import * as m from '../../messages';
 
 type ShellCode = typeof Shell;
 
@@ -32,7 +33,7 @@ export function TdRiderShell(): VNode {
   if (!shell) {
     return (
       <div class="td-loader-center">
-        <span class="td-spinner" role="progressbar" aria-label="Loading" />
+        <span class="td-spinner" role="progressbar" aria-label={m.shell_loading()} />
       </div>
     );
   }
