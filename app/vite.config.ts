@@ -6,11 +6,13 @@ import { apiTarget } from '../scripts/api_target.mjs';
 import { packageVersion } from '../scripts/package_version.mjs';
 import { precompress } from '../scripts/precompress.mjs';
 import { firstPaint } from './build/first_paint.js';
+import { splitMessages } from './build/split_messages.js';
 
 export default defineConfig({
   root: import.meta.dirname,
   plugins: [
     preact(),
+    splitMessages(),
     firstPaint(),
     VitePWA({
       // Registered by the app itself (platform/app_worker), which decides when a waiting update

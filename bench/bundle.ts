@@ -71,7 +71,7 @@ summarize({
 // Chosen Bangla, the first screen adds the Bangla catalogue (every screen's texts at once) and the
 // Bangla font's four weights (woff2, already compressed: counted as they are).
 const assets = readdirSync(join(dist, 'assets'));
-const banglaTexts = assets.filter((f) => /^bangla-.*\.js$/.test(f)).map((f) => `assets/${f}`);
+const banglaTexts = assets.filter((f) => /^(bangla|bn)-.*\.js$/.test(f)).map((f) => `assets/${f}`);
 const banglaKb = measure('sign-in screen in Bangla adds its texts and typeface addresses:', banglaTexts);
 const fontKb = assets.filter((f) => /^noto-sans-bengali-.*\.woff2$/.test(f)).reduce((sum, f) => sum + statSync(join(dist, 'assets', f)).size, 0) / 1024;
 console.log(

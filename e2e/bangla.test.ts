@@ -3,7 +3,7 @@
 // the wallet and the report. On each screen every text is whole (measured), axe finds nothing beyond
 // the fixed colour pairs, and a refusal from the server arrives in Bangla.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { BANGLA_LETTERS, bangla, banglaLike } from './bangla.js';
+import { BANGLA_LETTERS, bangla, banglaLike, banglaMessage } from './bangla.js';
 import { fingerTap } from './finger.js';
 import { expect, openPhone, phoneSizes, test } from './fixtures.js';
 import { customerCode, readAsRider, type OwnServer } from './own_server.js';
@@ -63,7 +63,7 @@ async function takePhoto(page: Page): Promise<void> {
     return btoa(text);
   });
   const chooser = page.waitForEvent('filechooser');
-  await fingerTap(page.getByRole('button', { name: new RegExp(`^${bangla('Photo')}`) }));
+  await fingerTap(page.getByRole('button', { name: banglaMessage('photo_button', { required: 'yes' }) }));
   await (await chooser).setFiles({ name: 'IMG_1.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') });
   await expect(page.getByRole('button', { name: bangla('Photo taken — retake') })).toBeVisible();
 }
@@ -99,11 +99,11 @@ for (const [name, size] of Object.entries(phoneSizes)) {
     await openDeliveries(page);
     await whole(page, 'deliveries');
     await fingerTap(card(page, delivered.tracking_id).getByRole('button', { name: bangla('Deliver') }));
-    const code = page.getByLabel(bangla('Customer OTP (required)'));
+    const code = page.getByLabel(banglaMessage('deliver_otp', { required: 'yes' }));
     const right = customerCode(own, delivered.tracking_id);
     await code.fill(right === '0000' ? '1111' : '0000');
     await takePhoto(page);
-    await signPad(page);
+    await signPad(page, bangla('Signature pad: sign with a finger'));
     await whole(page, 'delivery');
     await fingerTap(page.getByRole('button', { name: bangla('Delivered'), exact: true }));
     const refusal = page.locator('.td-notice-message').last();

@@ -34,6 +34,30 @@ export function banglaLike(english: RegExp): RegExp {
   return new RegExp(`^${pattern(parse(bn[keys[0]!]!))}$`);
 }
 
+function worded(tokens: Token[], values: Record<string, string | number>, count?: number): string {
+  return tokens
+    .map((token) => {
+      if (token.type === 'content') return token.value;
+      if (token.type === 'octothorpe') return banglaDigits(count ?? 0);
+      const value = values[token.arg] ?? '';
+      if (token.type === 'select' || token.type === 'plural' || token.type === 'selectordinal') {
+        const rule = typeof value === 'number' ? new Intl.PluralRules('bn').select(value) : String(value);
+        const chosen =
+          token.cases.find((one) => one.key === `=${value}`) ?? token.cases.find((one) => one.key === rule) ?? token.cases.find((one) => one.key === 'other');
+        return worded(chosen?.tokens ?? [], values, typeof value === 'number' ? value : count);
+      }
+      return typeof value === 'number' ? banglaDigits(value) : value;
+    })
+    .join('');
+}
+
+/** The app's message `key` in Bangla, with `values`. */
+export function banglaMessage(key: string, values: Record<string, string | number> = {}): string {
+  const text = catalogue('app/src', 'bn')[key];
+  if (text === undefined) throw new Error(`the app has no message ${key}`);
+  return worded(parse(text), values);
+}
+
 function lookup(folder: string): (english: string) => string {
   const en = catalogue(folder, 'en');
   const bn = catalogue(folder, 'bn');

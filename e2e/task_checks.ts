@@ -48,9 +48,9 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(small).toEqual([]);
 }
 
-/** Signs the pad with a short stroke, as a finger would. */
-export async function signPad(page: Page): Promise<void> {
-  const box = await page.getByRole('img', { name: /^Signature pad/ }).boundingBox();
+/** Signs the pad (named `name`, in the language shown) with a short stroke, as a finger would. */
+export async function signPad(page: Page, name: string | RegExp = /^Signature pad/): Promise<void> {
+  const box = await page.getByRole('img', { name }).boundingBox();
   if (box === null) throw new Error('no signature pad on screen');
   await page.mouse.move(box.x + 30, box.y + 40);
   await page.mouse.down();

@@ -19,6 +19,7 @@ export function textFaults(page: Page): Promise<TextFault[]> {
     const layers = Array.from(document.querySelectorAll<HTMLElement>('.td-stack > .td-layer:not([hidden])'));
     const roots = [layers.at(-1), ...Array.from(document.querySelectorAll<HTMLElement>('.td-notice'))].filter((e): e is HTMLElement => e !== undefined);
     const hides = (value: string): boolean => value === 'hidden' || value === 'clip';
+    const scrolls = (value: string): boolean => value === 'auto' || value === 'scroll';
     const lines: { rect: DOMRect; owner: Element; text: string }[] = [];
 
     for (const root of roots) {
@@ -42,24 +43,27 @@ export function textFaults(page: Page): Promise<TextFault[]> {
           const cut = (fault: string): void => {
             if (!faults.some((known) => known.text === what && known.fault === fault)) faults.push({ text: what, fault });
           };
-          if (rect.left < -1 || rect.right > width + 1) cut('runs off the screen');
           // A box that hides what overflows it cuts what lies outside it; one that scrolls does not.
           let whole = true;
-          for (let box: HTMLElement | null = owner; box !== null && box !== document.body; box = box.parentElement) {
+          // Per direction, up to the first box that scrolls that way: what lies past a scrolling
+          // box's edge is reached by scrolling, and the boxes around it clip only the box itself.
+          let across = true;
+          let down = true;
+          for (let box: HTMLElement | null = owner; box !== null && box !== document.body && (across || down); box = box.parentElement) {
             const boxStyle = getComputedStyle(box);
-            const across = hides(boxStyle.overflowX);
-            const down = hides(boxStyle.overflowY);
-            if (!across && !down) continue;
             const edge = box.getBoundingClientRect();
-            if (
-              (across && (rect.left < edge.left - 1 || rect.right > edge.right + 1)) ||
-              (down && (rect.top < edge.top - 1 || rect.bottom > edge.bottom + 1))
-            ) {
+            const outAcross = across && hides(boxStyle.overflowX) && (rect.left < edge.left - 1 || rect.right > edge.right + 1);
+            const outDown = down && hides(boxStyle.overflowY) && (rect.top < edge.top - 1 || rect.bottom > edge.bottom + 1);
+            if (outAcross || outDown) {
               cut(`is cut by ${box.tagName.toLowerCase()}.${Array.from(box.classList).join('.')}`);
               whole = false;
               break;
             }
+            if (scrolls(boxStyle.overflowX)) across = false;
+            if (scrolls(boxStyle.overflowY)) down = false;
           }
+          // Off the phone's edge, unless in a row that scrolls sideways.
+          if (whole && across && (rect.left < -1 || rect.right > width + 1)) cut('runs off the screen');
           // A line cut away is not drawn, so it lies over nothing.
           if (whole) lines.push({ rect, owner, text: what });
         }

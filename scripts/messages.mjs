@@ -81,47 +81,75 @@ function parsed(key, text, language) {
   }
 }
 
-/** The two modules a folder's catalogues make, as texts. */
-export async function modulesOf(folder, format) {
+/** A folder's messages, checked, in the order they are numbered, each with its code in both languages. */
+function messagesOf(folder) {
   const [en, bn] = LANGUAGES.map((language) => readCatalogue(path.resolve(ROOT, folder, `${language}.json`)));
   const missing = Object.keys(en).filter((key) => !(key in bn));
   const extra = Object.keys(bn).filter((key) => !(key in en));
   if (missing.length > 0 || extra.length > 0)
     throw new Error(`${folder}: bn.json lacks ${missing.join(', ') || 'nothing'}; has no English for ${extra.join(', ') || 'nothing'}`);
+  // Numbered, not named: a name would ride along in every screen's bundle with its English text.
+  return Object.keys(en)
+    .sort()
+    .map((key, at) => {
+      const source = parsed(key, en[key], 'en');
+      const translation = parsed(key, bn[key], 'bn');
+      const args = argumentsOf(source);
+      const unknown = [...argumentsOf(translation).keys()].filter((name) => !args.has(name));
+      if (unknown.length > 0) throw new Error(`${folder}/bn.json "${key}": ${unknown.join(', ')} not in the English`);
+      return { key, at, args, english: expression(source, 'en'), bangla: expression(translation, 'bn') };
+    });
+}
+
+// How each helper's call starts in made code (a message's own text is quoted, so never matches).
+const CALLS = { plural: 'plural("', select: 'select(p.', text: 'text(p.' };
+const imports = (body, format) => {
+  const used = Object.keys(CALLS).filter((name) => body.includes(CALLS[name]));
+  return used.length > 0 ? `import { ${used.join(', ')} } from '${format}';\n` : '';
+};
+
+/** The two modules a folder's catalogues make, as texts. */
+export async function modulesOf(folder, format) {
   const signatures = [];
   const english = [];
   const bangla = [];
-  // Numbered, not named: a name would ride along in every screen's bundle with its English text.
-  for (const [at, key] of Object.keys(en).sort().entries()) {
-    const source = parsed(key, en[key], 'en');
-    const translation = parsed(key, bn[key], 'bn');
-    const args = argumentsOf(source);
-    const unknown = [...argumentsOf(translation).keys()].filter((name) => !args.has(name));
-    if (unknown.length > 0) throw new Error(`${folder}/bn.json "${key}": ${unknown.join(', ')} not in the English`);
+  for (const { key, at, args, english: inEnglish, bangla: inBangla } of messagesOf(folder)) {
     const params = parameters(args);
     const call = args.size === 0 ? '' : 'p';
     signatures.push(`  /** ${key} */\n  ${at}(${params}): string;`);
-    english.push(`export const ${key} = (${params}): string => bn?.[${at}](${call}) ?? ${expression(source, 'en')};`);
-    bangla.push(`  // ${key}\n  (${params}) => ${expression(translation, 'bn')},`);
+    english.push(`export const ${key} = (${params}): string => bn?.[${at}](${call}) ?? ${inEnglish};`);
+    bangla.push(`  // ${key}\n  (${params}) => ${inBangla},`);
   }
-  // How each helper's call starts in made code (a message's own text is quoted, so never matches).
-  const calls = { plural: 'plural("', select: 'select(p.', text: 'text(p.' };
-  const runtime = (used) => Object.keys(calls).filter((name) => used.includes(calls[name]));
   const englishBody = english.join('\n');
   const banglaBody = bangla.join('\n');
-  const imports = (body) => (runtime(body).length > 0 ? `import { ${runtime(body).join(', ')} } from '${format}';\n` : '');
   const index = [
     HEADER,
-    imports(englishBody),
+    imports(englishBody, format),
     `\nexport interface Catalogue {\n${signatures.join('\n')}\n}\n\n`,
     'let bn: Catalogue | undefined;\n\n',
     '/** Answers in Bangla from `catalogue`, or in English without one. */\n',
     'export function setBangla(catalogue: Catalogue | undefined): void {\n  bn = catalogue;\n}\n\n',
     `${englishBody}\n`,
   ].join('');
-  const bnModule = `${HEADER}import type { Catalogue } from './index';\n${imports(banglaBody)}\nconst bn: Catalogue = [\n${banglaBody}\n];\n\nexport default bn;\n`;
+  const bnModule = `${HEADER}import type { Catalogue } from './index';\n${imports(banglaBody, format)}\nconst bn: Catalogue = [\n${banglaBody}\n];\n\nexport default bn;\n`;
   const options = { ...(await prettier.resolveConfig(path.resolve(ROOT, folder, 'index.ts'))), parser: 'typescript' };
   return { 'index.ts': await prettier.format(index, options), 'bn.ts': await prettier.format(bnModule, options) };
+}
+
+/**
+ * The same English as plain modules, one per message, for a build: a module lands in the chunk of
+ * the screens that use it, where one module of every message would put them all in the first screen's.
+ * `id(name)` is the id a module is imported by; `state` holds the Bangla catalogue while it is chosen.
+ */
+export function splitModulesOf(folder, format, id) {
+  const messages = messagesOf(folder);
+  const modules = new Map([[id('state'), 'export let bn;\nexport function setBangla(catalogue) {\n  bn = catalogue;\n}\n']]);
+  for (const { key, at, args, english } of messages) {
+    const body = `export const ${key} = (${args.size === 0 ? '' : 'p'}) => bn?.[${at}](${args.size === 0 ? '' : 'p'}) ?? ${english};\n`;
+    modules.set(id(key), `import { bn } from '${id('state')}';\n${imports(body, format)}${body}`);
+  }
+  const index = [`export { setBangla } from '${id('state')}';`, ...messages.map(({ key }) => `export { ${key} } from '${id(key)}';`)].join('\n');
+  return { index, modules };
 }
 
 async function main() {
