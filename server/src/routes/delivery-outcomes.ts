@@ -22,7 +22,9 @@ import type { ApiScope, RouteModule } from './module.js';
 import { answerReplays, identityOf, parcelOuting, sendStored, withTap } from './replay.js';
 import { countedTries, type Opening } from './rider-limits.js';
 import { lastChangeAt, ownParcel, ridersParcel } from './rider-parcel.js';
-import { taka } from './taka.js';
+import { taka, wholeTaka } from './taka.js';
+import { say } from '../messages/say.js';
+import { readerLanguage, type Language } from '../http/language.js';
 
 const TrackingId = Type.String({ minLength: 1, maxLength: 64 });
 const Text = (maxLength: number) => Type.Optional(Type.String({ maxLength }));
@@ -54,7 +56,6 @@ const outcomeEvents: Record<Outcome, { kind: EventKind; to: ParcelStatus }> = {
   refused_paid: { kind: 'refused_paid', to: 'RETURN' },
 };
 
-const notOut = 'This parcel is not out for delivery.';
 const done = (message: string): StoredReply => ({ statusCode: 200, reply: { success: true, message } });
 
 interface Handing {
@@ -131,17 +132,17 @@ function foundParcel(row: Nullable<ParcelAtDoor>): ParcelAtDoor | undefined {
 }
 
 /** The refusal for a customer's code that does not let the delivery through, or null. `update` names the update, so a resend is one try. */
-async function codeRefusal(trx: Transaction<DB>, key: CodeKey, parcelId: number, code: string, update: string, now: Date): Promise<StoredReply | null> {
-  if (code === '') return refusalCommitted(422, 'code_missing', "Enter the customer's code.");
+async function codeRefusal(language: Language, trx: Transaction<DB>, key: CodeKey, parcelId: number, code: string, update: string, now: Date): Promise<StoredReply | null> {
+  if (code === '') return refusalCommitted(language, 422, 'code_missing', say('code_missing'));
   const check = await useDeliveryCode(trx, key, parcelId, code, update, now);
   if (check === 'ok') return null;
-  if (check === 'wrong') return refusalCommitted(422, 'code_wrong', 'Wrong code. Check it with the customer and try again.');
+  if (check === 'wrong') return refusalCommitted(language, 422, 'code_wrong', say('code_wrong'));
   // 429: the phone keeps a saved delivery and sends it again later rather than dropping its proof.
   if (check === 'too_many')
-    return refusalCommitted(429, 'code_tries_this_hour', `This parcel had ${WRONG_CODES_PER_HOUR} wrong codes in the last hour. Try again later.`);
+    return refusalCommitted(language, 429, 'code_tries_this_hour', say('code_tries_this_hour', { count: WRONG_CODES_PER_HOUR }));
   // A refusal the outbox sets aside: no later try can pass before the parcel goes out again.
-  if (check === 'too_many_in_all') return refusalCommitted(422, 'code_tries_used_up', 'Too many wrong codes for this parcel. Call the hub.');
-  return refusalCommitted(422, 'code_expired', 'This code no longer works. Tap "Send code again" for a new one.');
+  if (check === 'too_many_in_all') return refusalCommitted(language, 422, 'code_tries_used_up', say('code_tries_used_up'));
+  return refusalCommitted(language, 422, 'code_expired', say('code_expired'));
 }
 
 /** A full or partial delivery with its proof, once per update however often it is sent. */
@@ -163,16 +164,16 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
   };
   return onceAfter(api.db, update, atDoor, async (trx, found) => {
     const parcel = ownParcel(found, rider.id);
-    if (parcel.status === 'CASH') throw new Refusal(409, 'parcel_delivered_already', 'This parcel was already delivered.');
-    if (parcel.status !== 'STOCK') throw new Refusal(409, 'parcel_not_out', notOut);
+    if (parcel.status === 'CASH') throw new Refusal(409, 'parcel_delivered_already', say('parcel_delivered_already'));
+    if (parcel.status !== 'STOCK') throw new Refusal(409, 'parcel_not_out', say('parcel_not_out'));
     const at = tappedAt(request, received, parcel.last_change_at);
     // A rider's row always names a hub: without one, the server's defaults.
     const settings = settingsOf(parcel.commission_per_delivery === null ? undefined : parcel, api.config.taskDefaults);
-    if (settings.photo_required && photo === null) throw new Refusal(422, 'photo_missing', 'Take a photo of the parcel with the customer.');
-    if (settings.signature_required && signature === null) throw new Refusal(422, 'signature_missing', 'Ask the customer to sign.');
+    if (settings.photo_required && photo === null) throw new Refusal(422, 'photo_missing', say('photo_missing'));
+    if (settings.signature_required && signature === null) throw new Refusal(422, 'signature_missing', say('signature_missing'));
     const cash = handing.cash(parcel.collection);
     if (settings.otp_required) {
-      const refused = await codeRefusal(trx, api.codeKey, parcel.id, handing.code, `${route}|${requestKey(update.fields)}`, received);
+      const refused = await codeRefusal(readerLanguage(request), trx, api.codeKey, parcel.id, handing.code, `${route}|${requestKey(update.fields)}`, received);
       if (refused !== null) return refused;
     }
     const photoId = photo === null ? null : await keepPhoto(trx, proofsOf(request, api.proofs), photo, rider.id);
@@ -217,19 +218,19 @@ async function notDelivered(api: ApiScope, request: FastifyRequest, body: Option
   const outcome = body.type;
   // The phone sends a day with every outcome; only a reschedule uses it, but none may be nonsense.
   const day = body.date === undefined || body.date.trim() === '' ? null : dayFrom(body.date);
-  if (outcome === 'schedule' && day === null) throw new Refusal(422, 'day_missing', 'Choose the day to deliver again.');
+  if (outcome === 'schedule' && day === null) throw new Refusal(422, 'day_missing', say('day_missing'));
   const paid = body.collection?.trim() ?? '';
-  const cash = outcome === 'refused_paid' && paid !== '' ? amountFrom(paid, 'the amount the customer paid') : 0;
-  if (outcome === 'refused_paid' && cash <= 0) throw new Refusal(422, 'amount_missing', 'Enter the amount the customer paid');
+  const cash = outcome === 'refused_paid' && paid !== '' ? amountFrom(paid, 'paid') : 0;
+  if (outcome === 'refused_paid' && cash <= 0) throw new Refusal(422, 'amount_missing', say('amount_missing'));
 
   return once(api.db, identityOf(request), async (trx) => {
     const stopped = await opening(trx);
     if (stopped !== null) return stopped;
     const parcel = await ridersParcel(trx, rider.id, body.tracking_id);
-    if (parcel.status !== 'STOCK') throw new Refusal(409, 'parcel_not_out', notOut);
+    if (parcel.status !== 'STOCK') throw new Refusal(409, 'parcel_not_out', say('parcel_not_out'));
     const at = tappedAt(request, received, await lastChangeAt(trx, parcel.id));
     // Judged by the day of the tap, so a reschedule that waited offline overnight still counts.
-    if (outcome === 'schedule' && day !== null && day < localDay(at)) throw new Refusal(422, 'day_passed', 'That day has passed. Choose a later day.');
+    if (outcome === 'schedule' && day !== null && day < localDay(at)) throw new Refusal(422, 'day_passed', say('day_passed'));
     const { kind, to } = outcomeEvents[outcome];
     const event = await recordParcelEvent(trx, {
       parcelId: parcel.id,
@@ -308,9 +309,9 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
       config: { savedProof: true },
     },
     async (request, reply) => {
-      const amount = amountFrom(request.body.collection, 'the amount collected');
+      const amount = amountFrom(request.body.collection, 'collected');
       const note = request.body.note.trim();
-      if (note === '') throw new Refusal(422, 'reason_missing', 'Say why less was collected.');
+      if (note === '') throw new Refusal(422, 'reason_missing', say('reason_missing'));
       const opening = perParcel.opening(request, reply);
       const result = await handOver(
         api,
@@ -322,7 +323,7 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
           code: request.body.security_code?.trim() ?? '',
           note,
           cash: (collection) => {
-            if (amount > collection) throw new Refusal(422, 'amount_over_cod', `The amount collected is more than the COD of ${taka(collection)}.`);
+            if (amount > collection) throw new Refusal(422, 'amount_over_cod', say('amount_over_cod', { cod: wholeTaka(collection) }));
             return amount;
           },
           message: (tracking, cash) => `${tracking} partly delivered.${collectedText(cash)}`,

@@ -10,8 +10,9 @@ import { DEPOSIT_METHODS } from '../db/states.js';
 import { Refusal } from '../http/refusal.js';
 import { amountFrom } from './delivery-input.js';
 import { hubOf } from './rider-hub.js';
-import { taka } from './taka.js';
+import { taka, wholeTaka } from './taka.js';
 import type { RouteModule } from './module.js';
+import { say } from '../messages/say.js';
 
 const DepositBody = Type.Object({
   amount: Type.String({ maxLength: 20 }),
@@ -80,17 +81,17 @@ export const depositRoutes: RouteModule = (app) => {
     async (request) => {
       const rider = signedIn(request);
       const typed = request.body.amount.trim();
-      if (typed === '') throw new Refusal(422, 'amount_missing', 'Enter the amount.');
-      if (typed.startsWith('-')) throw new Refusal(422, 'amount_not_positive', 'The amount must be more than ৳0.');
-      const amount = amountFrom(typed, 'the amount');
-      if (amount === 0) throw new Refusal(422, 'amount_not_positive', 'The amount must be more than ৳0.');
-      if (!Number.isInteger(amount)) throw new Refusal(422, 'amount_not_whole', 'Enter the amount in whole taka.');
+      if (typed === '') throw new Refusal(422, 'amount_missing', say('amount_missing.deposit'));
+      if (typed.startsWith('-')) throw new Refusal(422, 'amount_not_positive', say('amount_not_positive'));
+      const amount = amountFrom(typed, 'deposit');
+      if (amount === 0) throw new Refusal(422, 'amount_not_positive', say('amount_not_positive'));
+      if (!Number.isInteger(amount)) throw new Refusal(422, 'amount_not_whole', say('amount_not_whole'));
       const method = request.body.method.trim().toLowerCase();
-      if (!isMethod(method)) throw new Refusal(422, 'method_missing', 'Choose how you paid: cash at the hub, bKash, Nagad or bank.');
+      if (!isMethod(method)) throw new Refusal(422, 'method_missing', say('method_missing'));
       // The phone sends the transaction ID field with every method, even while it is hidden for cash.
       const reference = method === 'cash' ? '' : (request.body.reference ?? '').trim();
       if (method !== 'cash' && reference === '')
-        throw new Refusal(422, 'transaction_id_missing', `Enter the transaction ID of the ${METHOD_NAMES[method]} payment.`);
+        throw new Refusal(422, 'transaction_id_missing', say('transaction_id_missing', { method: METHOD_NAMES[method] }));
       await hubOf(app.db, rider.id);
 
       const deposit = await app.db.transaction().execute(async (trx) => {
@@ -99,14 +100,14 @@ export const depositRoutes: RouteModule = (app) => {
         const cash = await riderCash(trx, rider.id);
         if (amount > cash.cashInHand) {
           if (cash.cashInHand > 0)
-            throw new Refusal(409, 'deposit_over_cash', `You can deposit at most ${taka(cash.cashInHand)}: the cash in hand not yet declared.`);
+            throw new Refusal(409, 'deposit_over_cash', say('deposit_over_cash', { cash: wholeTaka(cash.cashInHand) }));
           if (cash.pendingDeposit > 0)
             throw new Refusal(
               409,
               'cash_declared_already',
-              `You have no cash left to declare: ${taka(cash.pendingDeposit)} already waits for the hub's approval.`,
+              say('cash_declared_already', { pending: wholeTaka(cash.pendingDeposit) }),
             );
-          throw new Refusal(409, 'no_cash', 'You hold no cash to deposit.');
+          throw new Refusal(409, 'no_cash', say('no_cash'));
         }
         const { rows } = await sql<{ id: number }>`select nextval(pg_get_serial_sequence('deposits', 'id'))::int as id`.execute(trx);
         const id = rows[0]!.id;

@@ -10,6 +10,7 @@ import { signedInReply } from './session.js';
 import type { RouteModule } from './module.js';
 import { MessageReply } from '../contract/message.js';
 import { SignedInReply } from '../contract/session.js';
+import { say } from '../messages/say.js';
 
 const CodeRequestBody = Type.Object({ mobile: Type.String({ maxLength: 40 }) });
 const CodeCheckBody = Type.Object({
@@ -22,7 +23,6 @@ const CodeCheckBody = Type.Object({
 export const CODES_PER_HOUR = 5;
 
 const sentMessage = 'If this number belongs to a rider, a 6-digit code is on its way by SMS.';
-const wrongCode = 'That code is wrong or has expired. Check the SMS or ask for a new code.';
 
 /**
  * The stand-in subject for a number no rider has: below zero, where no account id lies, and one
@@ -79,7 +79,7 @@ export const otpRoutes: RouteModule = (app) => {
 
   const mobileField = (typed: string) => {
     const mobile = normalMobile(typed);
-    if (mobile === null) throw new Refusal(422, 'mobile_missing', 'Enter your mobile number.');
+    if (mobile === null) throw new Refusal(422, 'mobile_missing', say('mobile_missing'));
     return mobile;
   };
 
@@ -116,12 +116,12 @@ export const otpRoutes: RouteModule = (app) => {
     async (request) => {
       const mobile = mobileField(request.body.mobile);
       const code = request.body.otp_code.trim();
-      if (!/^\d{4,8}$/.test(code)) throw new Refusal(422, 'code_missing', 'Enter the 6-digit code from the SMS.');
+      if (!/^\d{4,8}$/.test(code)) throw new Refusal(422, 'code_missing', say('code_missing.sign_in'));
       const rider = await riderByMobile(mobile);
       // An unknown number is checked as a rider's is, against an account no one has: the same
       // transaction and statements, so the answer takes as long whether the number is a rider's.
       const check = await app.db.transaction().execute((trx) => useCode(trx, app.codeKey, 'sign_in', rider?.id ?? noAccount(mobile), code));
-      if (rider === undefined || check !== 'ok') throw new Refusal(401, 'code_wrong', wrongCode);
+      if (rider === undefined || check !== 'ok') throw new Refusal(401, 'code_wrong', say('code_wrong.sign_in'));
       return signedInReply(app.db, rider, app.config.tokenTtlDays, request.body.device);
     },
   );

@@ -13,6 +13,7 @@ import { Refusal } from '../http/refusal.js';
 import { keepPhoto, keepSignature, proofsOf } from '../proofs.js';
 import type { RouteModule } from './module.js';
 import { sendStored, withTap } from './replay.js';
+import { say } from '../messages/say.js';
 
 const TrackingQuery = Type.Object({ tracking_id: Type.String({ minLength: 1, maxLength: 64 }) });
 
@@ -23,8 +24,6 @@ const SignBody = Type.Object({
   ...ProofFields,
 });
 
-const parcelNotFound = 'Parcel not found';
-const pickupNotFound = 'No pickup at this shop is waiting for you';
 
 /** The parcels of pickups as the app lists them: customer, merchant and shop in one record. */
 function pickupRecords(db: Kysely<DB>) {
@@ -91,7 +90,7 @@ const notGiven: Outcome = {
 async function settle(db: Kysely<DB>, riderId: number, tracking: string, outcome: Outcome): Promise<{ success: true; message: string }> {
   return db.transaction().execute(async (trx) => {
     const parcel = await trx.selectFrom('parcels').select(['id', 'status', 'rider_id']).where('tracking_id', '=', tracking).forUpdate().executeTakeFirst();
-    if (parcel === undefined) throw new Refusal(404, 'parcel_not_found', parcelNotFound);
+    if (parcel === undefined) throw new Refusal(404, 'parcel_not_found', say('parcel_not_found'));
     if (parcel.status === 'PICKUP' && parcel.rider_id === riderId) {
       await recordParcelEvent(trx, {
         parcelId: parcel.id,
@@ -113,10 +112,10 @@ async function settle(db: Kysely<DB>, riderId: number, tracking: string, outcome
       .orderBy('at', 'desc')
       .orderBy('id', 'desc')
       .executeTakeFirst();
-    if (parcel.rider_id !== riderId && last?.rider_id !== riderId) throw new Refusal(404, 'parcel_not_found', parcelNotFound);
+    if (parcel.rider_id !== riderId && last?.rider_id !== riderId) throw new Refusal(404, 'parcel_not_found', say('parcel_not_found'));
     // The same tap sent twice: the parcel is already where the rider wanted it.
     if (last?.kind === outcome.kind) return { success: true, message: outcome.done(tracking) };
-    throw new Refusal(409, 'pickup_not_waiting', last?.kind === 'picked_up' ? `${tracking} was already collected` : `${tracking} is not waiting for pickup`);
+    throw new Refusal(409, 'pickup_not_waiting', say(last?.kind === 'picked_up' ? 'pickup_not_waiting.collected' : 'pickup_not_waiting', { tracking }));
   });
 }
 
@@ -208,9 +207,9 @@ export const pickupRoutes: RouteModule = (api) => {
       const shopId = Number(fields.shop_id.trim());
       const countText = fields.count.trim();
       // An empty count is the merchant giving what was booked: refusing it later would cost the signature.
-      if (countText !== '' && !/^\d{1,4}$/.test(countText)) throw new Refusal(422, 'count_missing', 'Enter how many parcels the merchant gave you');
+      if (countText !== '' && !/^\d{1,4}$/.test(countText)) throw new Refusal(422, 'count_missing', say('count_missing'));
       const signature = fields.signature?.trim() ?? '';
-      if (signature === '') throw new Refusal(422, 'signature_missing', 'Ask the merchant to sign');
+      if (signature === '') throw new Refusal(422, 'signature_missing', say('signature_missing.merchant'));
       const position = positionFrom(fields);
       const signedBy = fields.signed_by?.trim() ?? '';
 
@@ -236,8 +235,8 @@ export const pickupRoutes: RouteModule = (api) => {
               .where('rider_id', '=', rider.id)
               .where('status', '=', 'signed')
               .executeTakeFirst();
-            if (signed !== undefined) throw new Refusal(409, 'pickup_signed_already', 'The merchant has already signed for this pickup');
-            throw new Refusal(404, 'pickup_not_found', pickupNotFound);
+            if (signed !== undefined) throw new Refusal(409, 'pickup_signed_already', say('pickup_signed_already'));
+            throw new Refusal(404, 'pickup_not_found', say('pickup_not_found'));
           }
           const at = tappedAt(request, received, parseLocalDay(pickup.day));
           const signatureId = await keepSignature(trx, proofsOf(request, api.proofs), signature, rider.id);

@@ -10,8 +10,9 @@ import { Refusal } from '../http/refusal.js';
 import type { ApiScope, RouteModule } from './module.js';
 import { hubOf } from './rider-hub.js';
 import { riderLimit } from './rider-limits.js';
-import { parcelNotFound, ridersParcel } from './rider-parcel.js';
+import { ridersParcel } from './rider-parcel.js';
 import { taka } from './taka.js';
+import { say } from '../messages/say.js';
 
 const TrackingQuery = Type.Object({ tracking_id: Type.String({ minLength: 1, maxLength: 64 }) });
 const UpdateReply = Type.Object({ success: Type.Boolean(), message: Type.String() });
@@ -64,19 +65,19 @@ export async function sendCodeAgain<P extends { id: number; tracking_id: string;
 ): Promise<void> {
   const issued = await api.db.transaction().execute(async (trx) => {
     const parcel = await find(trx);
-    if (parcel.status !== 'STOCK') throw new Refusal(409, 'parcel_not_out', 'This parcel is not out for delivery.');
+    if (parcel.status !== 'STOCK') throw new Refusal(409, 'parcel_not_out', say('parcel_not_out'));
     if (!(await mayResend(trx, parcel.id)))
       throw new Refusal(
         429,
         'code_resent_too_often',
-        `The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.`,
+        say('code_resent_too_often', { count: RESENDS_PER_HOUR }),
       );
     const code = await issueCode(trx, api.codeKey, 'delivery', parcel.id, { resend: true });
     await within?.(trx, parcel);
     return { ...parcel, code };
   });
   if (!(await texted(api, issued.customer_phone, codeAgainText(issued.tracking_id, issued.code))))
-    throw new Refusal(502, 'sms_not_sent', 'The SMS could not be sent. Try again in a moment.');
+    throw new Refusal(502, 'sms_not_sent', say('sms_not_sent'));
 }
 
 /** Taking a waiting parcel out for delivery, and the customer's delivery code. */
@@ -111,10 +112,10 @@ export const selfAssignRoutes: RouteModule = (api) => {
           .forUpdate('p')
           .executeTakeFirst();
         // Another hub's parcel, or one another rider holds, is not the rider's to see.
-        if (parcel === undefined || (parcel.rider_id !== null && parcel.rider_id !== rider.id)) throw new Refusal(404, 'parcel_not_found', parcelNotFound);
+        if (parcel === undefined || (parcel.rider_id !== null && parcel.rider_id !== rider.id)) throw new Refusal(404, 'parcel_not_found', say('parcel_not_found'));
         // Scanned again after it went out: nothing to do, and no second code to confuse the customer.
         if (parcel.status === 'STOCK') return null;
-        if (parcel.status !== 'AT_HUB') throw new Refusal(409, 'parcel_not_at_hub', 'This parcel is not waiting at the hub.');
+        if (parcel.status !== 'AT_HUB') throw new Refusal(409, 'parcel_not_at_hub', say('parcel_not_at_hub'));
         const event = await recordParcelEvent(trx, {
           parcelId: parcel.id,
           kind: 'assigned',
