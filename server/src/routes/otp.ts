@@ -11,6 +11,7 @@ import type { RouteModule } from './module.js';
 import { MessageReply } from '../contract/message.js';
 import { SignedInReply } from '../contract/session.js';
 import { say } from '../messages/say.js';
+import { smsWords } from '../sms.js';
 
 const CodeRequestBody = Type.Object({ mobile: Type.String({ maxLength: 40 }) });
 const CodeCheckBody = Type.Object({
@@ -100,7 +101,7 @@ export const otpRoutes: RouteModule = (app) => {
       // differently from an unknown one.
       if (to !== null && code !== null) {
         app.sms
-          .send(to, `Pelora Rider: your sign-in code is ${code}. It expires in ${CODE_TTL_MINUTES.sign_in} minutes. Never share it.`)
+          .send(to, smsWords(say('sms.sign_in_code', { code, minutes: CODE_TTL_MINUTES.sign_in }), app.config.smsLanguage))
           .catch((err: unknown) => request.log.error({ err }, 'sign-in code SMS failed'));
       }
       return { success: true, message: sentMessage };

@@ -18,6 +18,7 @@ import type { RouteModule } from './module.js';
 import { answerReplays, identityOf, sendStored, withTap } from './replay.js';
 import { say } from '../messages/say.js';
 import { readerLanguage } from '../http/language.js';
+import { smsWords } from '../sms.js';
 
 const Invoice = Type.String({ minLength: 1, maxLength: 64 });
 const CodeBody = Type.Object({ invoice_id: Invoice });
@@ -119,10 +120,7 @@ export const returnRoutes: RouteModule = (api) => {
         };
       });
       try {
-        await api.sms.send(
-          mobile,
-          `Pelora: ${rider.name} is bringing back your return ${invoice} (${plural(count)}). Your code is ${code}. Give it to the rider only when you have the parcels.`,
-        );
+        await api.sms.send(mobile, smsWords(say('sms.return_code', { rider: rider.name, invoice, count, code }), api.config.smsLanguage));
       } catch (err) {
         request.log.warn({ err }, 'merchant return code not sent');
         throw new Refusal(502, 'code_not_sent', say('code_not_sent'));

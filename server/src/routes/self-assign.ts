@@ -11,8 +11,9 @@ import type { ApiScope, RouteModule } from './module.js';
 import { hubOf } from './rider-hub.js';
 import { riderLimit } from './rider-limits.js';
 import { ridersParcel } from './rider-parcel.js';
-import { taka } from './taka.js';
-import { say } from '../messages/say.js';
+import { wholeTaka } from './taka.js';
+import { smsWords } from '../sms.js';
+import { say, type Text } from '../messages/say.js';
 
 const TrackingQuery = Type.Object({ tracking_id: Type.String({ minLength: 1, maxLength: 64 }) });
 const UpdateReply = Type.Object({ success: Type.Boolean(), message: Type.String() });
@@ -27,20 +28,21 @@ interface CodeText {
   collection: number;
 }
 
-export function outForDeliveryText(p: CodeText, rider: Pick<User, 'name' | 'mobile'>): string {
-  const cod = p.collection > 0 ? ` Please keep ${taka(p.collection)} ready.` : '';
-  const phone = rider.mobile === null ? '' : ` (${rider.mobile})`;
-  return `Pelora: your parcel ${p.tracking} from ${p.shop} is on its way with ${rider.name}${phone}.${cod} Your delivery code is ${p.code}; tell it to the rider only when you have the parcel.`;
-}
-
-function codeAgainText(tracking: string, code: string): string {
-  return `Pelora: your new delivery code for parcel ${tracking} is ${code}; tell it to the rider only when you have the parcel. An earlier code still works too.`;
+export function outForDeliveryText(p: CodeText, rider: Pick<User, 'name' | 'mobile'>): Text {
+  return say('sms.out_for_delivery', {
+    tracking: p.tracking,
+    shop: p.shop,
+    rider: rider.name,
+    phone: rider.mobile ?? 'none',
+    cod: Math.max(0, wholeTaka(p.collection)),
+    code: p.code,
+  });
 }
 
 /** Sends a customer's text; a gateway failure is logged and reported, the code stays issued. */
-export async function texted(api: ApiScope, to: string, text: string): Promise<boolean> {
+export async function texted(api: ApiScope, to: string, text: Text): Promise<boolean> {
   try {
-    await api.sms.send(to, text);
+    await api.sms.send(to, smsWords(text, api.config.smsLanguage));
     return true;
   } catch (err) {
     api.log.warn({ err }, 'customer SMS not sent');
@@ -76,7 +78,7 @@ export async function sendCodeAgain<P extends { id: number; tracking_id: string;
     await within?.(trx, parcel);
     return { ...parcel, code };
   });
-  if (!(await texted(api, issued.customer_phone, codeAgainText(issued.tracking_id, issued.code))))
+  if (!(await texted(api, issued.customer_phone, say('sms.code_again', { tracking: issued.tracking_id, code: issued.code }))))
     throw new Refusal(502, 'sms_not_sent', say('sms_not_sent'));
 }
 

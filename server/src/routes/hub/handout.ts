@@ -8,7 +8,7 @@ import type { RouteModule } from '../module.js';
 import { outForDeliveryText, texted } from '../self-assign.js';
 import { activeHubRider, audit, Id, idOf, idsOf, lockedHubParcels } from './scope.js';
 import { HandedReply, WaitingReply } from '../../contract/hub-sheets.js';
-import { say } from '../../messages/say.js';
+import { say, type Text } from '../../messages/say.js';
 
 // More than a rider carries in a day, by far: a hand-out above it is a slip of the filter.
 const HANDOUT_AT_MOST = 2_000;
@@ -95,7 +95,7 @@ export const hubHandoutRoutes: RouteModule = (api) => {
           .where('p.id', 'in', ids)
           .execute();
         const byId = new Map(shops.map((s) => [s.id, s]));
-        const out: { phone: string; text: string }[] = [];
+        const out: { phone: string; text: Text }[] = [];
         for (const parcel of parcels) {
           const event = await recordParcelEvent(trx, {
             parcelId: parcel.id,
