@@ -26,7 +26,6 @@ const ConfirmBody = Type.Object({ invoice_id: Invoice, code: Type.Optional(Type.
 
 /** New codes a return may be sent in an hour, whoever asks and from wherever. */
 export const RETURN_CODES_PER_HOUR = 3;
-const plural = (n: number) => `${n} ${n === 1 ? 'parcel' : 'parcels'}`;
 
 /** Return orders at the rider's hub that the rider may take back: their own, and those no rider has yet. */
 function visibleTo(riderId: number) {

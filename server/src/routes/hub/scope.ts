@@ -63,7 +63,7 @@ export async function auditOf(db: Kysely<DB>, hubId: number, subject?: string, s
   }));
 }
 
-const notFound = (what: 'rider' | 'parcel') => new Refusal(404, 'not_found', say(`not_found.${what}`));
+const notFound = (key: 'not_found.rider' | 'not_found.parcel') => new Refusal(404, 'not_found', say(key));
 
 /** A rider of the staff's hub, locked when `lock`; another hub's rider is not found. */
 export async function hubRider(db: Kysely<DB>, hubId: number, riderId: number, lock = false) {
@@ -75,7 +75,7 @@ export async function hubRider(db: Kysely<DB>, hubId: number, riderId: number, l
     .where('r.hub_id', '=', hubId);
   if (lock) query = query.forUpdate();
   const rider = await query.executeTakeFirst();
-  if (rider === undefined) throw notFound('rider');
+  if (rider === undefined) throw notFound('not_found.rider');
   return rider;
 }
 
@@ -96,7 +96,7 @@ export async function lockedHubParcels(trx: Transaction<DB>, hubId: number, ids:
     .orderBy('tracking_id')
     .forUpdate()
     .execute();
-  if (parcels.length !== ids.length) throw notFound('parcel');
+  if (parcels.length !== ids.length) throw notFound('not_found.parcel');
   return parcels;
 }
 
@@ -114,7 +114,7 @@ export async function hubParcel(db: Kysely<DB>, hubId: number, parcelId: number)
     .where('id', '=', parcelId)
     .where('hub_id', '=', hubId)
     .executeTakeFirst();
-  if (parcel === undefined) throw notFound('parcel');
+  if (parcel === undefined) throw notFound('not_found.parcel');
   return parcel;
 }
 
