@@ -14,7 +14,6 @@ export const SignInBody = Type.Object({
   device: Type.Optional(Type.String({ maxLength: 100 })),
 });
 
-
 /** A password sign-in as tried: from `address`, for the account of `email` (trimmed, lower case). */
 export interface SignInAttempt {
   address: string;

@@ -34,13 +34,7 @@ export function refuseNul(app: FastifyInstance): void {
     for (const input of [request.query, request.params, request.body]) {
       const field = nulAt(input);
       if (field !== null) {
-        done(
-          new Refusal(
-            422,
-            'character_not_allowed',
-            field === '' ? say('character_not_allowed') : say('character_not_allowed.field', { field }),
-          ),
-        );
+        done(new Refusal(422, 'character_not_allowed', field === '' ? say('character_not_allowed') : say('character_not_allowed.field', { field })));
         return;
       }
     }

@@ -163,8 +163,7 @@ export async function acceptUploads(app: FastifyInstance, dataDir: string): Prom
   });
   app.addHook('preValidation', async (request) => {
     if (!request.isMultipart()) return;
-    if (!(routeSchema(request).consumes ?? []).includes(MULTIPART))
-      throw new Refusal(415, 'media_type_not_accepted', say('media_type_not_accepted'));
+    if (!(routeSchema(request).consumes ?? []).includes(MULTIPART)) throw new Refusal(415, 'media_type_not_accepted', say('media_type_not_accepted'));
     request.body = await readParts(request, dir);
   });
   // Before the reply goes out, so the next request never sees this one's leftovers.

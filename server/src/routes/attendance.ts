@@ -65,7 +65,11 @@ export const attendanceRoutes: RouteModule = (app) => {
           .executeTakeFirst();
         if (inserted === undefined) {
           const earlier = await today(rider.id, day);
-          throw new Refusal(409, 'checked_in_already', earlier === undefined ? say('checked_in_already') : say('checked_in_already.at', clockValues(earlier.check_in_at)));
+          throw new Refusal(
+            409,
+            'checked_in_already',
+            earlier === undefined ? say('checked_in_already') : say('checked_in_already.at', clockValues(earlier.check_in_at)),
+          );
         }
         return { success: true, message: `Checked in at ${hhmm(now)}.`, ...record(inserted) };
       }

@@ -132,14 +132,21 @@ function foundParcel(row: Nullable<ParcelAtDoor>): ParcelAtDoor | undefined {
 }
 
 /** The refusal for a customer's code that does not let the delivery through, or null. `update` names the update, so a resend is one try. */
-async function codeRefusal(language: Language, trx: Transaction<DB>, key: CodeKey, parcelId: number, code: string, update: string, now: Date): Promise<StoredReply | null> {
+async function codeRefusal(
+  language: Language,
+  trx: Transaction<DB>,
+  key: CodeKey,
+  parcelId: number,
+  code: string,
+  update: string,
+  now: Date,
+): Promise<StoredReply | null> {
   if (code === '') return refusalCommitted(language, 422, 'code_missing', say('code_missing'));
   const check = await useDeliveryCode(trx, key, parcelId, code, update, now);
   if (check === 'ok') return null;
   if (check === 'wrong') return refusalCommitted(language, 422, 'code_wrong', say('code_wrong'));
   // 429: the phone keeps a saved delivery and sends it again later rather than dropping its proof.
-  if (check === 'too_many')
-    return refusalCommitted(language, 429, 'code_tries_this_hour', say('code_tries_this_hour', { count: WRONG_CODES_PER_HOUR }));
+  if (check === 'too_many') return refusalCommitted(language, 429, 'code_tries_this_hour', say('code_tries_this_hour', { count: WRONG_CODES_PER_HOUR }));
   // A refusal the outbox sets aside: no later try can pass before the parcel goes out again.
   if (check === 'too_many_in_all') return refusalCommitted(language, 422, 'code_tries_used_up', say('code_tries_used_up'));
   return refusalCommitted(language, 422, 'code_expired', say('code_expired'));

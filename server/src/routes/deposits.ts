@@ -99,14 +99,9 @@ export const depositRoutes: RouteModule = (app) => {
         await trx.selectFrom('riders').select('user_id').where('user_id', '=', rider.id).forUpdate().execute();
         const cash = await riderCash(trx, rider.id);
         if (amount > cash.cashInHand) {
-          if (cash.cashInHand > 0)
-            throw new Refusal(409, 'deposit_over_cash', say('deposit_over_cash', { cash: wholeTaka(cash.cashInHand) }));
+          if (cash.cashInHand > 0) throw new Refusal(409, 'deposit_over_cash', say('deposit_over_cash', { cash: wholeTaka(cash.cashInHand) }));
           if (cash.pendingDeposit > 0)
-            throw new Refusal(
-              409,
-              'cash_declared_already',
-              say('cash_declared_already', { pending: wholeTaka(cash.pendingDeposit) }),
-            );
+            throw new Refusal(409, 'cash_declared_already', say('cash_declared_already', { pending: wholeTaka(cash.pendingDeposit) }));
           throw new Refusal(409, 'no_cash', say('no_cash'));
         }
         const { rows } = await sql<{ id: number }>`select nextval(pg_get_serial_sequence('deposits', 'id'))::int as id`.execute(trx);

@@ -10,6 +10,7 @@ import type { HANDOVER_STATUSES, ParcelStatus } from '../db/states.js';
 import { Refusal } from '../http/refusal.js';
 import type { RouteModule } from './module.js';
 import { say } from '../messages/say.js';
+import { noticeRow } from '../messages/notice.js';
 
 type HandoverStatus = (typeof HANDOVER_STATUSES)[number];
 
@@ -219,7 +220,10 @@ export const handoverRoutes: RouteModule = (api) => {
           .execute();
         await trx
           .insertInto('notifications')
-          .values({ user_id: receiver.id, title: 'Hand-over request', body: `Pelora: ${rider.name} wants to hand you ${plural(offered.length)}.` })
+          .values({
+            user_id: receiver.id,
+            ...noticeRow(say('notice.handover_request.title'), say('notice.handover_request.body', { rider: rider.name, count: offered.length })),
+          })
           .execute();
         return { success: true, message: `Hand-over of ${plural(offered.length)} sent to ${receiver.name}`, id: handover.id };
       });

@@ -3,6 +3,8 @@ import { sql, type Kysely } from 'kysely';
 import { requireRider, signedIn } from '../auth/guard.js';
 import { localDateTime } from '../days.js';
 import type { DB } from '../db/schema.js';
+import { readerLanguage } from '../http/language.js';
+import { noticeIn } from '../messages/notice.js';
 import type { RouteModule } from './module.js';
 import { NotificationsReply, SeenReply } from '../contract/notifications.js';
 
@@ -31,11 +33,12 @@ export const notificationRoutes: RouteModule = (app) => {
     { schema: { summary: "The rider's notifications, newest first, and how many are unread", response: { 200: NotificationsReply } } },
     async (request) => {
       const rider = signedIn(request);
+      const language = readerLanguage(request);
       const [unread, rows] = await Promise.all([
         unreadOf(app.db, rider.id),
         app.db
           .selectFrom('notifications')
-          .select(['id', 'title', 'body', 'created_at', 'read_at'])
+          .select(['id', 'title', 'body', 'texts', 'created_at', 'read_at'])
           .where('user_id', '=', rider.id)
           .orderBy('created_at', 'desc')
           .orderBy('id', 'desc')
@@ -45,7 +48,7 @@ export const notificationRoutes: RouteModule = (app) => {
       return {
         success: true,
         unread: Number(unread.n),
-        data: rows.map((n) => ({ id: n.id, title: n.title, body: n.body, at: localDateTime(n.created_at), read: n.read_at !== null })),
+        data: rows.map((n) => ({ id: n.id, ...noticeIn(n, language), at: localDateTime(n.created_at), read: n.read_at !== null })),
       };
     },
   );

@@ -24,7 +24,6 @@ const SignBody = Type.Object({
   ...ProofFields,
 });
 
-
 /** The parcels of pickups as the app lists them: customer, merchant and shop in one record. */
 function pickupRecords(db: Kysely<DB>) {
   return db

@@ -94,7 +94,7 @@ const cases: Case[] = [
     bn: 'রাইডার পাওয়া যায়নি',
   },
   {
-    name: "a console filter that names no area, its word in Bangla",
+    name: 'a console filter that names no area, its word in Bangla',
     caller: 'staff',
     method: 'GET',
     url: '/api/hub/handout/parcels?area_id=mirpur',

@@ -44,7 +44,8 @@ export const reportRoutes: RouteModule = (app) => {
     async (request) => {
       const rider = signedIn(request);
       const { status } = request.query;
-      if (!isReportStatus(status)) throw new Refusal(422, 'status_not_valid', say('status_not_valid.report', { statuses: Object.keys(REPORT_STATUSES).join(', ') }));
+      if (!isReportStatus(status))
+        throw new Refusal(422, 'status_not_valid', say('status_not_valid.report', { statuses: Object.keys(REPORT_STATUSES).join(', ') }));
       const from = dayOf('fromdate', request.query.fromdate);
       const to = dayOf('todate', request.query.todate);
       if (from > to) throw new Refusal(422, 'dates_reversed', say('dates_reversed'));

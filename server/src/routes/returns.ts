@@ -48,8 +48,7 @@ async function openReturn(trx: Transaction<DB>, riderId: number, invoice: string
     .executeTakeFirst();
   if (order === undefined) throw new Refusal(404, 'return_not_found', say('return_not_found'));
   if (order.status === 'Handed back') throw new Refusal(409, 'return_handed_already', say('return_handed_already', { invoice }));
-  if (order.status === 'Awaiting merchant confirmation')
-    throw new Refusal(409, 'return_awaits_merchant', say('return_awaits_merchant', { invoice }));
+  if (order.status === 'Awaiting merchant confirmation') throw new Refusal(409, 'return_awaits_merchant', say('return_awaits_merchant', { invoice }));
   return order;
 }
 
@@ -105,11 +104,7 @@ export const returnRoutes: RouteModule = (api) => {
         if (order.mobile.trim() === '') throw new Refusal(409, 'merchant_no_phone', say('merchant_no_phone'));
         // Each new code is one more to guess, from any address.
         if ((await codesIssuedInHour(trx, 'merchant_return', order.id, new Date())) >= RETURN_CODES_PER_HOUR) {
-          throw new Refusal(
-            429,
-            'code_resent_too_often',
-            say('code_resent_too_often.merchant', { count: RETURN_CODES_PER_HOUR }),
-          );
+          throw new Refusal(429, 'code_resent_too_often', say('code_resent_too_often.merchant', { count: RETURN_CODES_PER_HOUR }));
         }
         return {
           code: await issueCode(trx, api.codeKey, 'merchant_return', order.id),

@@ -3,7 +3,6 @@ import type { DB } from '../db/schema.js';
 import { Refusal } from '../http/refusal.js';
 import { say } from '../messages/say.js';
 
-
 /**
  * The rider's own parcel by tracking ID, locked until the transaction ends. Someone else's
  * parcel is refused exactly like a missing one, so tracking IDs cannot be probed.

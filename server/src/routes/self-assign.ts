@@ -68,12 +68,7 @@ export async function sendCodeAgain<P extends { id: number; tracking_id: string;
   const issued = await api.db.transaction().execute(async (trx) => {
     const parcel = await find(trx);
     if (parcel.status !== 'STOCK') throw new Refusal(409, 'parcel_not_out', say('parcel_not_out'));
-    if (!(await mayResend(trx, parcel.id)))
-      throw new Refusal(
-        429,
-        'code_resent_too_often',
-        say('code_resent_too_often', { count: RESENDS_PER_HOUR }),
-      );
+    if (!(await mayResend(trx, parcel.id))) throw new Refusal(429, 'code_resent_too_often', say('code_resent_too_often', { count: RESENDS_PER_HOUR }));
     const code = await issueCode(trx, api.codeKey, 'delivery', parcel.id, { resend: true });
     await within?.(trx, parcel);
     return { ...parcel, code };
@@ -114,7 +109,8 @@ export const selfAssignRoutes: RouteModule = (api) => {
           .forUpdate('p')
           .executeTakeFirst();
         // Another hub's parcel, or one another rider holds, is not the rider's to see.
-        if (parcel === undefined || (parcel.rider_id !== null && parcel.rider_id !== rider.id)) throw new Refusal(404, 'parcel_not_found', say('parcel_not_found'));
+        if (parcel === undefined || (parcel.rider_id !== null && parcel.rider_id !== rider.id))
+          throw new Refusal(404, 'parcel_not_found', say('parcel_not_found'));
         // Scanned again after it went out: nothing to do, and no second code to confuse the customer.
         if (parcel.status === 'STOCK') return null;
         if (parcel.status !== 'AT_HUB') throw new Refusal(409, 'parcel_not_at_hub', say('parcel_not_at_hub'));

@@ -32,7 +32,8 @@ async function decide(api: ApiScope, staff: Staff, depositId: number, decision: 
       .forUpdate('d')
       .executeTakeFirst();
     if (deposit === undefined) throw new Refusal(404, 'deposit_not_found', say('deposit_not_found'));
-    if (deposit.status !== 'pending') throw new Refusal(409, 'deposit_decided_already', say('deposit_decided_already', { deposit: deposit.no, status: deposit.status }));
+    if (deposit.status !== 'pending')
+      throw new Refusal(409, 'deposit_decided_already', say('deposit_decided_already', { deposit: deposit.no, status: deposit.status }));
     await trx
       .updateTable('deposits')
       .set({ status: decision.status, decided_at: new Date(), decided_by: staff.user.id, reason: decision.reason })

@@ -86,8 +86,7 @@ export const hubHandoutRoutes: RouteModule = (api) => {
       const texts = await api.db.transaction().execute(async (trx) => {
         const parcels = await lockedHubParcels(trx, staff.hub.id, ids);
         const waiting = parcels.find((p) => p.status !== 'AT_HUB' || p.manifest_id !== null);
-        if (waiting !== undefined)
-          throw new Refusal(409, 'parcel_not_at_hub', say('parcel_not_at_hub.none_given', { tracking: waiting.tracking_id }));
+        if (waiting !== undefined) throw new Refusal(409, 'parcel_not_at_hub', say('parcel_not_at_hub.none_given', { tracking: waiting.tracking_id }));
         const shops = await trx
           .selectFrom('parcels as p')
           .innerJoin('shops as s', 's.id', 'p.shop_id')

@@ -158,8 +158,7 @@ export const hubParcelRoutes: RouteModule = (api) => {
             }),
         });
       } catch (err) {
-        if ((err as { code?: unknown } | null)?.code === '23505')
-          throw new Refusal(409, 'tracking_id_taken', say('tracking_id_taken'));
+        if ((err as { code?: unknown } | null)?.code === '23505') throw new Refusal(409, 'tracking_id_taken', say('tracking_id_taken'));
         throw err;
       }
       if (!outcome.imported)
@@ -211,8 +210,7 @@ export const hubParcelRoutes: RouteModule = (api) => {
           .where('p.id', '=', id)
           .executeTakeFirstOrThrow();
         // Packed in a bag for another hub, as the hand-out also refuses: the move is rolled back.
-        if (parcel.manifest_id !== null)
-          throw new Refusal(409, 'parcel_on_manifest', say('parcel_on_manifest', { tracking: parcel.tracking_id }));
+        if (parcel.manifest_id !== null) throw new Refusal(409, 'parcel_on_manifest', say('parcel_on_manifest', { tracking: parcel.tracking_id }));
         return { ...parcel, code: await issueCode(trx, api.codeKey, 'delivery', id) };
       });
       if (extra !== undefined)

@@ -111,11 +111,7 @@ export const hubRiderRoutes: RouteModule = (api) => {
             .where((eb) => eb.or([eb('email', '=', email), eb('mobile', '=', mobile)]))
             .executeTakeFirst();
           if (taken !== undefined)
-            throw new Refusal(
-              409,
-              'account_exists',
-              taken.email === email ? say('account_exists.email', { email }) : say('account_exists.mobile', { mobile }),
-            );
+            throw new Refusal(409, 'account_exists', taken.email === email ? say('account_exists.email', { email }) : say('account_exists.mobile', { mobile }));
           const user = await trx
             .insertInto('users')
             .values({ name, email, mobile, role: 13, password_hash: passwordHash })

@@ -52,8 +52,7 @@ export const hubSheetRoutes: RouteModule = (api) => {
         .orderBy(sql`p.tracking_id collate natural_order`)
         .limit(LABELS_AT_MOST + 1)
         .execute();
-      if (rows.length > LABELS_AT_MOST)
-        throw new Refusal(422, 'too_many_labels', say('too_many_labels', { count: LABELS_AT_MOST }));
+      if (rows.length > LABELS_AT_MOST) throw new Refusal(422, 'too_many_labels', say('too_many_labels', { count: LABELS_AT_MOST }));
       return { success: true, hub: { id: hub.id, name: hub.name }, labels: rows.map((p) => ({ ...p, collection: Number(p.collection) })) };
     },
   );
