@@ -80,7 +80,7 @@ export const hubHandoutRoutes: RouteModule = (api) => {
     },
     async (request) => {
       const staff = staffOf(request);
-      const ids = idsOf(request.body.parcel_ids, 'parcels to give');
+      const ids = idsOf(request.body.parcel_ids, 'give');
       if (ids.length > HANDOUT_AT_MOST) throw new Refusal(422, 'too_many_parcels', say('too_many_parcels.give', { count: HANDOUT_AT_MOST }));
       const rider = await activeHubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
       const texts = await api.db.transaction().execute(async (trx) => {

@@ -41,7 +41,7 @@ function sortOf(text: string | undefined): { by: keyof typeof SORTS; descending:
 
 const isStatus = (text: string): text is ParcelStatus => (PARCEL_STATUSES as readonly string[]).includes(text);
 const likePart = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-const optionalId = (text: string | undefined, what: string): number | null => {
+const optionalId = (text: string | undefined, what: 'area' | 'rider'): number | null => {
   const t = text?.trim() ?? '';
   if (t === '') return null;
   if (!/^\d{1,9}$/.test(t)) throw new Refusal(422, 'filter_not_id', say('filter_not_id', { what }));

@@ -90,7 +90,7 @@ export const hubReturnRoutes: RouteModule = (api) => {
     async (request) => {
       const staff = staffOf(request);
       const merchantId = idOf(request.body.merchant_id);
-      const ids = idsOf(request.body.parcel_ids, 'parcels to return');
+      const ids = idsOf(request.body.parcel_ids, 'return');
       const rider = await activeHubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
       return api.db.transaction().execute(async (trx) => {
         const merchant = await trx.selectFrom('merchants').select(['id', 'business_name']).where('id', '=', merchantId).executeTakeFirst();

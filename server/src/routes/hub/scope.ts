@@ -18,7 +18,7 @@ export const IdParams = Type.Object({ id: Id });
 export const idOf = (text: string): number => Number(text.trim());
 
 /** Ids sent as "1,2,3": each a number, at least one, none twice. */
-export function idsOf(text: string, what: string): number[] {
+export function idsOf(text: string, what: 'label' | 'give' | 'send' | 'return'): number[] {
   const parts = text
     .split(',')
     .map((p) => p.trim())

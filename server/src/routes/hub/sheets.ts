@@ -46,7 +46,7 @@ export const hubSheetRoutes: RouteModule = (api) => {
       const { hub } = staffOf(request);
       const idText = request.query.ids?.trim() ?? '';
       let query = matchingParcels(api.db, hub.id, request.query).query.innerJoin('merchants as m', 'm.id', 'p.merchant_id');
-      if (idText !== '') query = query.where('p.id', 'in', idsOf(idText, 'parcels to label'));
+      if (idText !== '') query = query.where('p.id', 'in', idsOf(idText, 'label'));
       const rows = await query
         .select(PARCEL_LINE)
         .orderBy(sql`p.tracking_id collate natural_order`)

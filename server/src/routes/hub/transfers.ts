@@ -26,7 +26,7 @@ const SendableQuery = Type.Object({
 
 const likePart = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
-function filterId(text: string | undefined, what: string): number | null {
+function filterId(text: string | undefined, what: 'area' | 'merchant'): number | null {
   const value = text?.trim() ?? '';
   if (value === '') return null;
   if (!/^\d{1,9}$/.test(value)) throw new Refusal(422, 'filter_not_id', say('filter_not_id', { what }));
@@ -148,7 +148,7 @@ export const hubTransferRoutes: RouteModule = (api) => {
       const staff = staffOf(request);
       const receiverId = idOf(request.body.receiver_hub_id);
       const seal = request.body.seal_no.trim();
-      const ids = idsOf(request.body.parcel_ids, 'parcels to send');
+      const ids = idsOf(request.body.parcel_ids, 'send');
       if (seal === '') throw new Refusal(422, 'seal_missing', say('seal_missing.hub'));
       if (receiverId === staff.hub.id) throw new Refusal(422, 'same_hub', say('same_hub'));
       if (ids.length > MANIFEST_AT_MOST) throw new Refusal(422, 'too_many_parcels', say('too_many_parcels.manifest', { count: MANIFEST_AT_MOST }));
