@@ -6,7 +6,8 @@ import { requiredPosition } from './position.js';
 import { riderHub } from './rider-hub.js';
 import type { RouteModule } from './module.js';
 import { AttendanceReply, ClockReply } from '../contract/attendance.js';
-import { say } from '../messages/say.js';
+import { say, worded } from '../messages/say.js';
+import { readerLanguage } from '../http/language.js';
 
 const ClockBody = Type.Object({
   action: Type.String({ maxLength: 10 }),
@@ -71,7 +72,7 @@ export const attendanceRoutes: RouteModule = (app) => {
             earlier === undefined ? say('checked_in_already') : say('checked_in_already.at', clockValues(earlier.check_in_at)),
           );
         }
-        return { success: true, message: `Checked in at ${hhmm(now)}.`, ...record(inserted) };
+        return { success: true, message: worded(say('done.checked_in', clockValues(now)), readerLanguage(request)), ...record(inserted) };
       }
 
       const updated = await app.db
@@ -87,7 +88,7 @@ export const attendanceRoutes: RouteModule = (app) => {
         if (earlier?.check_out_at == null) throw new Refusal(409, 'not_checked_in', say('not_checked_in'));
         throw new Refusal(409, 'checked_out_already', say('checked_out_already', clockValues(earlier.check_out_at)));
       }
-      return { success: true, message: `Checked out at ${hhmm(now)}.`, ...record(updated) };
+      return { success: true, message: worded(say('done.checked_out', clockValues(now)), readerLanguage(request)), ...record(updated) };
     },
   );
 };

@@ -22,8 +22,8 @@ import type { ApiScope, RouteModule } from './module.js';
 import { answerReplays, identityOf, parcelOuting, sendStored, withTap } from './replay.js';
 import { countedTries, type Opening } from './rider-limits.js';
 import { lastChangeAt, ownParcel, ridersParcel } from './rider-parcel.js';
-import { taka, wholeTaka } from './taka.js';
-import { say } from '../messages/say.js';
+import { wholeTaka } from './taka.js';
+import { say, worded, type MessageKey, type Text } from '../messages/say.js';
 import { readerLanguage, type Language } from '../http/language.js';
 
 const TrackingId = Type.String({ minLength: 1, maxLength: 64 });
@@ -56,7 +56,7 @@ const outcomeEvents: Record<Outcome, { kind: EventKind; to: ParcelStatus }> = {
   refused_paid: { kind: 'refused_paid', to: 'RETURN' },
 };
 
-const done = (message: string): StoredReply => ({ statusCode: 200, reply: { success: true, message } });
+const done = (text: Text, language: Language): StoredReply => ({ statusCode: 200, reply: { success: true, message: worded(text, language) } });
 
 interface Handing {
   kind: 'delivered' | 'partial_delivered';
@@ -64,7 +64,8 @@ interface Handing {
   note: string;
   /** The cash taken in, given the parcel's COD; may refuse. */
   cash(collection: number): number;
-  message(tracking: string, cash: number): string;
+  /** What the reply says: the parcel and the cash taken in. */
+  done: MessageKey;
 }
 
 type ProofBody = Static<typeof DeliverBody> | Static<typeof PartialBody>;
@@ -203,19 +204,18 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
       signatureId,
     });
     if (event === null) throw new Error(`parcel ${parcel.id} changed while locked`);
-    return done(handing.message(parcel.tracking_id, cash));
+    return done(say(handing.done, { tracking: parcel.tracking_id, cash: collectedTaka(cash) }), readerLanguage(request));
   });
 }
 
-function collectedText(cash: number): string {
-  return cash > 0 ? ` ${taka(cash)} collected.` : '';
-}
+// The cash a reply says was collected, in whole taka; none is not said.
+const collectedTaka = (cash: number): number => (cash > 0 ? wholeTaka(cash) : 0);
 
-const outcomeMessages: Record<Outcome, (tracking: string, day: string | null, cash: number) => string> = {
-  hold: (tracking) => `${tracking} is on hold.`,
-  schedule: (tracking, day) => `${tracking} will be delivered again on ${day ?? ''}.`,
-  cancel: (tracking) => `${tracking} is cancelled and goes back to the merchant.`,
-  refused_paid: (tracking, _day, cash) => `${tracking} goes back to the merchant.${collectedText(cash)}`,
+const outcomeMessages: Record<Outcome, MessageKey> = {
+  hold: 'done.held',
+  schedule: 'done.rescheduled',
+  cancel: 'done.cancelled',
+  refused_paid: 'done.refused_paid',
 };
 
 /** A failed delivery: on hold, to deliver again on a day, or back to the merchant. */
@@ -252,7 +252,7 @@ async function notDelivered(api: ApiScope, request: FastifyRequest, body: Option
       ...(outcome === 'schedule' ? { rescheduleDate: day } : {}),
     });
     if (event === null) throw new Error(`parcel ${parcel.id} changed while locked`);
-    return done(outcomeMessages[outcome](parcel.tracking_id, day, cash));
+    return done(say(outcomeMessages[outcome], { tracking: parcel.tracking_id, day: day ?? '', cash: collectedTaka(cash) }), readerLanguage(request));
   });
 }
 
@@ -294,7 +294,7 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
           code: request.body.code?.trim() ?? '',
           note: '',
           cash: (collection) => collection,
-          message: (tracking, cash) => `${tracking} delivered.${collectedText(cash)}`,
+          done: 'done.delivered',
         },
         opening,
       );
@@ -333,7 +333,7 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
             if (amount > collection) throw new Refusal(422, 'amount_over_cod', say('amount_over_cod', { cod: wholeTaka(collection) }));
             return amount;
           },
-          message: (tracking, cash) => `${tracking} partly delivered.${collectedText(cash)}`,
+          done: 'done.partly_delivered',
         },
         opening,
       );

@@ -10,9 +10,10 @@ import { DEPOSIT_METHODS } from '../db/states.js';
 import { Refusal } from '../http/refusal.js';
 import { amountFrom } from './delivery-input.js';
 import { hubOf } from './rider-hub.js';
-import { taka, wholeTaka } from './taka.js';
+import { wholeTaka } from './taka.js';
 import type { RouteModule } from './module.js';
-import { say } from '../messages/say.js';
+import { say, worded } from '../messages/say.js';
+import { readerLanguage } from '../http/language.js';
 
 const DepositBody = Type.Object({
   amount: Type.String({ maxLength: 20 }),
@@ -114,7 +115,7 @@ export const depositRoutes: RouteModule = (app) => {
       });
       return {
         success: true,
-        message: `Deposit ${deposit.no} of ${taka(amount)} sent. It waits for the hub's approval.`,
+        message: worded(say('done.deposit_sent', { deposit: deposit.no, amount: wholeTaka(amount) }), readerLanguage(request)),
         data: listed(deposit),
       };
     },

@@ -9,8 +9,9 @@ import type { DB } from '../db/schema.js';
 import type { HANDOVER_STATUSES, ParcelStatus } from '../db/states.js';
 import { Refusal } from '../http/refusal.js';
 import type { RouteModule } from './module.js';
-import { say } from '../messages/say.js';
+import { say, worded, type Text } from '../messages/say.js';
 import { noticeRow } from '../messages/notice.js';
+import { readerLanguage } from '../http/language.js';
 
 type HandoverStatus = (typeof HANDOVER_STATUSES)[number];
 
@@ -30,7 +31,6 @@ const DecideBody = Type.Object({
 /** Parcels a rider still has to deliver; only these can change hands. */
 const HANDABLE: readonly ParcelStatus[] = ['STOCK', 'HOLD'];
 const MAX_PARCELS = 200;
-const plural = (n: number) => `${n} ${n === 1 ? 'parcel' : 'parcels'}`;
 
 /** The rider's hub, as a subquery. */
 const hubOf = (db: Kysely<DB> | Transaction<DB>, riderId: number) => db.selectFrom('riders').select('hub_id').where('user_id', '=', riderId);
@@ -85,10 +85,10 @@ async function handoverList(db: Kysely<DB>, riderId: number) {
 }
 
 /** The reply to a decision; built from the hand-over alone, so a decision sent again gets the same words. */
-function decided(status: Exclude<HandoverStatus, 'pending'>, count: number, from: string, to: string): string {
-  if (status === 'accepted') return `You took over ${plural(count)} from ${from}`;
-  if (status === 'rejected') return `You declined the hand-over from ${from}`;
-  return `Hand-over to ${to} cancelled`;
+function decided(status: Exclude<HandoverStatus, 'pending'>, count: number, from: string, to: string): Text {
+  if (status === 'accepted') return say('done.handover_accepted', { count, rider: from });
+  if (status === 'rejected') return say('done.handover_declined', { rider: from });
+  return say('done.handover_cancelled', { rider: to });
 }
 
 /** Moves the offered parcels to the receiving rider; all or none, so an accepted hand-over means every parcel moved. */
@@ -225,7 +225,11 @@ export const handoverRoutes: RouteModule = (api) => {
             ...noticeRow(say('notice.handover_request.title'), say('notice.handover_request.body', { rider: rider.name, count: offered.length })),
           })
           .execute();
-        return { success: true, message: `Hand-over of ${plural(offered.length)} sent to ${receiver.name}`, id: handover.id };
+        return {
+          success: true,
+          message: worded(say('done.handover_sent', { count: offered.length, rider: receiver.name }), readerLanguage(request)),
+          id: handover.id,
+        };
       });
     },
   );
@@ -259,7 +263,7 @@ export const handoverRoutes: RouteModule = (api) => {
         const receiving = handover.to_rider_id === rider.id;
         if (!receiving && accept) throw new Refusal(403, 'handover_not_yours', say('handover_not_yours', { rider: handover.to_name }));
         const target: Exclude<HandoverStatus, 'pending'> = !receiving ? 'cancelled' : accept ? 'accepted' : 'rejected';
-        const reply = { success: true, message: decided(target, handover.count ?? 0, handover.from_name, handover.to_name) };
+        const reply = { success: true, message: worded(decided(target, handover.count ?? 0, handover.from_name, handover.to_name), readerLanguage(request)) };
         if (handover.status === target) return reply;
         if (handover.status !== 'pending') throw new Refusal(409, 'handover_decided_already', say('handover_decided_already', { status: handover.status }));
 

@@ -7,6 +7,7 @@ import { readerLanguage } from '../http/language.js';
 import { noticeIn } from '../messages/notice.js';
 import type { RouteModule } from './module.js';
 import { NotificationsReply, SeenReply } from '../contract/notifications.js';
+import { say, worded } from '../messages/say.js';
 
 // The inbox shows the latest; the unread count covers all.
 const LISTED_NOTIFICATIONS = 100;
@@ -78,7 +79,7 @@ export const notificationRoutes: RouteModule = (app) => {
         marking = marking.where(sql<boolean>`(created_at, id) <= (${shown})`);
       }
       await marking.execute();
-      return { success: true, message: 'Notifications marked as read', unread: Number((await unreadOf(app.db, rider.id)).n) };
+      return { success: true, message: worded(say('done.notifications_read'), readerLanguage(request)), unread: Number((await unreadOf(app.db, rider.id)).n) };
     },
   );
 };

@@ -10,8 +10,9 @@ import { signedInReply } from './session.js';
 import type { RouteModule } from './module.js';
 import { MessageReply } from '../contract/message.js';
 import { SignedInReply } from '../contract/session.js';
-import { say } from '../messages/say.js';
+import { say, worded } from '../messages/say.js';
 import { smsWords } from '../sms.js';
+import { readerLanguage } from '../http/language.js';
 
 const CodeRequestBody = Type.Object({ mobile: Type.String({ maxLength: 40 }) });
 const CodeCheckBody = Type.Object({
@@ -22,8 +23,6 @@ const CodeCheckBody = Type.Object({
 
 /** Codes one account may be sent in an hour, whatever addresses ask: it bounds texts to a phone and guesses at a code. */
 export const CODES_PER_HOUR = 5;
-
-const sentMessage = 'If this number belongs to a rider, a 6-digit code is on its way by SMS.';
 
 /**
  * The stand-in subject for a number no rider has: below zero, where no account id lies, and one
@@ -104,7 +103,7 @@ export const otpRoutes: RouteModule = (app) => {
           .send(to, smsWords(say('sms.sign_in_code', { code, minutes: CODE_TTL_MINUTES.sign_in }), app.config.smsLanguage))
           .catch((err: unknown) => request.log.error({ err }, 'sign-in code SMS failed'));
       }
-      return { success: true, message: sentMessage };
+      return { success: true, message: worded(say('done.sign_in_code_sent'), readerLanguage(request)) };
     },
   );
 
@@ -123,7 +122,7 @@ export const otpRoutes: RouteModule = (app) => {
       // transaction and statements, so the answer takes as long whether the number is a rider's.
       const check = await app.db.transaction().execute((trx) => useCode(trx, app.codeKey, 'sign_in', rider?.id ?? noAccount(mobile), code));
       if (rider === undefined || check !== 'ok') throw new Refusal(401, 'code_wrong', say('code_wrong.sign_in'));
-      return signedInReply(app.db, rider, app.config.tokenTtlDays, request.body.device);
+      return signedInReply(app.db, rider, app.config.tokenTtlDays, request.body.device, readerLanguage(request));
     },
   );
 };

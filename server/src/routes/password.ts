@@ -6,7 +6,8 @@ import { loginLimit } from '../http/limits.js';
 import { Refusal } from '../http/refusal.js';
 import type { RouteModule } from './module.js';
 import { MessageReply } from '../contract/message.js';
-import { say } from '../messages/say.js';
+import { say, worded } from '../messages/say.js';
+import { readerLanguage } from '../http/language.js';
 
 /** The shortest password the server takes, as the app's own check. */
 export const MIN_PASSWORD_LENGTH = 6;
@@ -40,7 +41,7 @@ export const passwordRoutes: RouteModule = (app) => {
         // Whoever knew the old password may hold a sign-in made with it; only this phone's stays.
         if (token !== null) await revokeOtherTokens(trx, rider.id, token);
       });
-      return { success: true, message: 'Password changed' };
+      return { success: true, message: worded(say('done.password_changed'), readerLanguage(request)) };
     },
   );
 };

@@ -13,7 +13,9 @@ import { Refusal } from '../http/refusal.js';
 import { keepPhoto, keepSignature, proofsOf } from '../proofs.js';
 import type { RouteModule } from './module.js';
 import { sendStored, withTap } from './replay.js';
-import { say } from '../messages/say.js';
+import { say, worded, type MessageKey } from '../messages/say.js';
+import { readerLanguage } from '../http/language.js';
+import type { Language } from '../http/language.js';
 
 const TrackingQuery = Type.Object({ tracking_id: Type.String({ minLength: 1, maxLength: 64 }) });
 
@@ -73,20 +75,20 @@ function record<Row extends PickupRow>(row: Row) {
 interface Outcome {
   kind: Extract<EventKind, 'picked_up' | 'pickup_cancelled'>;
   to: 'AT_HUB' | 'PICKUP_CANCELLED';
-  done: (tracking: string) => string;
+  done: MessageKey;
   note: string;
 }
 
-const collected: Outcome = { kind: 'picked_up', to: 'AT_HUB', done: (t) => `${t} collected`, note: '' };
+const collected: Outcome = { kind: 'picked_up', to: 'AT_HUB', done: 'done.pickup_collected', note: '' };
 const notGiven: Outcome = {
   kind: 'pickup_cancelled',
   to: 'PICKUP_CANCELLED',
-  done: (t) => `${t} goes back to the hub to reschedule`,
+  done: 'done.pickup_not_given',
   note: 'Not given by the merchant',
 };
 
 /** Records what became of one parcel at the shop; the same outcome sent again is answered alike. */
-async function settle(db: Kysely<DB>, riderId: number, tracking: string, outcome: Outcome): Promise<{ success: true; message: string }> {
+async function settle(db: Kysely<DB>, riderId: number, tracking: string, outcome: Outcome, language: Language): Promise<{ success: true; message: string }> {
   return db.transaction().execute(async (trx) => {
     const parcel = await trx.selectFrom('parcels').select(['id', 'status', 'rider_id']).where('tracking_id', '=', tracking).forUpdate().executeTakeFirst();
     if (parcel === undefined) throw new Refusal(404, 'parcel_not_found', say('parcel_not_found'));
@@ -101,7 +103,7 @@ async function settle(db: Kysely<DB>, riderId: number, tracking: string, outcome
         actorId: riderId,
         note: outcome.note,
       });
-      return { success: true, message: outcome.done(tracking) };
+      return { success: true, message: worded(say(outcome.done, { tracking }), language) };
     }
     // A collected parcel is with nobody until the hub takes it in: its last event says whose it was.
     const last = await trx
@@ -113,7 +115,7 @@ async function settle(db: Kysely<DB>, riderId: number, tracking: string, outcome
       .executeTakeFirst();
     if (parcel.rider_id !== riderId && last?.rider_id !== riderId) throw new Refusal(404, 'parcel_not_found', say('parcel_not_found'));
     // The same tap sent twice: the parcel is already where the rider wanted it.
-    if (last?.kind === outcome.kind) return { success: true, message: outcome.done(tracking) };
+    if (last?.kind === outcome.kind) return { success: true, message: worded(say(outcome.done, { tracking }), language) };
     throw new Refusal(409, 'pickup_not_waiting', say(last?.kind === 'picked_up' ? 'pickup_not_waiting.collected' : 'pickup_not_waiting', { tracking }));
   });
 }
@@ -180,12 +182,12 @@ export const pickupRoutes: RouteModule = (api) => {
       schema: { summary: 'The rider collected a parcel from the merchant', querystring: TrackingQuery, response: { 200: MessageReply } },
       config: { acts: true },
     },
-    (request) => settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), collected),
+    (request) => settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), collected, readerLanguage(request)),
   );
   api.get(
     '/cancel',
     { schema: { summary: 'The merchant did not hand a parcel over', querystring: TrackingQuery, response: { 200: MessageReply } }, config: { acts: true } },
-    (request) => settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), notGiven),
+    (request) => settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), notGiven, readerLanguage(request)),
   );
 
   api.post(
@@ -256,8 +258,10 @@ export const pickupRoutes: RouteModule = (api) => {
             })
             .where('id', '=', pickup.id)
             .execute();
-          const parcels = count === 1 ? 'parcel' : 'parcels';
-          return { statusCode: 200, reply: { success: true, message: `Signature saved: ${count} ${parcels} from ${pickup.shop}` } };
+          return {
+            statusCode: 200,
+            reply: { success: true, message: worded(say('done.pickup_signed', { count, shop: pickup.shop }), readerLanguage(request)) },
+          };
         },
       );
       return sendStored(reply, result);

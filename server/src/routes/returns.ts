@@ -16,7 +16,7 @@ import { keepPhoto, keepSignature, proofsOf } from '../proofs.js';
 import type { UploadedFile } from '../http/uploads.js';
 import type { RouteModule } from './module.js';
 import { answerReplays, identityOf, sendStored, withTap } from './replay.js';
-import { say } from '../messages/say.js';
+import { say, worded } from '../messages/say.js';
 import { readerLanguage } from '../http/language.js';
 import { smsWords } from '../sms.js';
 
@@ -119,7 +119,7 @@ export const returnRoutes: RouteModule = (api) => {
         request.log.warn({ err }, 'merchant return code not sent');
         throw new Refusal(502, 'code_not_sent', say('code_not_sent'));
       }
-      return { success: true, message: `Code sent to ${merchant}` };
+      return { success: true, message: worded(say('done.merchant_code_sent', { merchant }), readerLanguage(request)) };
     },
   );
 
@@ -209,7 +209,7 @@ export const returnRoutes: RouteModule = (api) => {
           })
           .where('id', '=', order.id)
           .execute();
-        const message = byCode ? `Return ${invoice} handed back` : `Return ${invoice} handed back; the merchant will confirm it`;
+        const message = worded(say(byCode ? 'done.return_handed_back' : 'done.return_handed_back.to_confirm', { invoice }), readerLanguage(request));
         return { statusCode: 200, reply: { success: true, message } };
       });
       return sendStored(reply, result);

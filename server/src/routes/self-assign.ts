@@ -13,7 +13,8 @@ import { riderLimit } from './rider-limits.js';
 import { ridersParcel } from './rider-parcel.js';
 import { wholeTaka } from './taka.js';
 import { smsWords } from '../sms.js';
-import { say, type Text } from '../messages/say.js';
+import { say, type Text, worded } from '../messages/say.js';
+import { readerLanguage } from '../http/language.js';
 
 const TrackingQuery = Type.Object({ tracking_id: Type.String({ minLength: 1, maxLength: 64 }) });
 const UpdateReply = Type.Object({ success: Type.Boolean(), message: Type.String() });
@@ -49,8 +50,6 @@ export async function texted(api: ApiScope, to: string, text: Text): Promise<boo
     return false;
   }
 }
-
-export const codeAgainSent = 'A new code was sent to the customer by SMS.';
 
 /** The limit on sending one parcel's code again, per minute and per person asking (a rider or the hub's staff). */
 export const codeAgainLimit = (parcel: (request: FastifyRequest) => unknown) => riderLimit(3, parcel);
@@ -127,7 +126,8 @@ export const selfAssignRoutes: RouteModule = (api) => {
         if (event === null) throw new Error(`parcel ${parcel.id} changed while locked`);
         return { ...parcel, code: await issueCode(trx, api.codeKey, 'delivery', parcel.id, { now }) };
       });
-      if (taken === null) return { success: true, message: `${tracking} is already out for delivery with you.`, already_yours: true };
+      if (taken === null)
+        return { success: true, message: worded(say('done.already_out_with_you', { tracking }), readerLanguage(request)), already_yours: true };
       const sent = await texted(
         api,
         taken.customer_phone,
@@ -136,9 +136,7 @@ export const selfAssignRoutes: RouteModule = (api) => {
       return {
         success: true,
         already_yours: false,
-        message: sent
-          ? `${tracking} is out for delivery with you. The customer got the code by SMS.`
-          : `${tracking} is out for delivery with you, but the SMS could not be sent. Use "Send code again" when you deliver.`,
+        message: worded(say(sent ? 'done.out_with_you' : 'done.out_with_you.not_texted', { tracking }), readerLanguage(request)),
       };
     },
   );
@@ -152,7 +150,7 @@ export const selfAssignRoutes: RouteModule = (api) => {
     async (request) => {
       const rider = signedIn(request);
       await sendCodeAgain(api, (trx) => ridersParcel(trx, rider.id, request.query.tracking_id));
-      return { success: true, message: codeAgainSent };
+      return { success: true, message: worded(say('done.code_sent_again'), readerLanguage(request)) };
     },
   );
 };

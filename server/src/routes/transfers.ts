@@ -6,7 +6,8 @@ import { Refusal } from '../http/refusal.js';
 import type { RouteModule } from './module.js';
 import { MessageReply } from '../contract/message.js';
 import { TransferListReply } from '../contract/transfers.js';
-import { say } from '../messages/say.js';
+import { say, worded } from '../messages/say.js';
+import { readerLanguage } from '../http/language.js';
 
 const ConfirmBody = Type.Object({
   invoice_id: Type.String({ minLength: 1, maxLength: 64 }),
@@ -67,7 +68,7 @@ export const transferRoutes: RouteModule = (api) => {
         if (manifest.seal_no !== null && !sameSeal(manifest.seal_no, seal)) {
           throw new Refusal(422, 'seal_wrong', say('seal_wrong'));
         }
-        const started = { success: true, message: `${invoice} loaded — trip started` };
+        const started = { success: true, message: worded(say('done.trip_started', { invoice }), readerLanguage(request)) };
         // A second tap on the same load: it is already on its way.
         if (manifest.status === 'In Transit') return started;
         if (manifest.status === 'Preparing') throw new Refusal(409, 'manifest_not_dispatched', say('manifest_not_dispatched', { invoice }));

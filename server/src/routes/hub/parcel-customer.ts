@@ -4,10 +4,11 @@ import type { ParcelStatus } from '../../db/states.js';
 import { Refusal } from '../../http/refusal.js';
 import { normalMobile } from '../../mobile.js';
 import type { RouteModule } from '../module.js';
-import { codeAgainLimit, codeAgainSent, sendCodeAgain } from '../self-assign.js';
+import { codeAgainLimit, sendCodeAgain } from '../self-assign.js';
 import { audit, idOf, IdParams } from './scope.js';
 import { CodeAgainReply, CustomerReply } from '../../contract/hub-parcels.js';
-import { say } from '../../messages/say.js';
+import { say, worded } from '../../messages/say.js';
+import { readerLanguage } from '../../http/language.js';
 
 // As long as the import takes a cell.
 const LONGEST_ADDRESS = 500;
@@ -57,7 +58,7 @@ export const hubParcelCustomerRoutes: RouteModule = (api) => {
             subjectId: parcel.id,
           }),
       );
-      return { success: true, message: codeAgainSent };
+      return { success: true, message: worded(say('done.code_sent_again'), readerLanguage(request)) };
     },
   );
 
