@@ -56,6 +56,7 @@ const outcomeEvents: Record<Outcome, { kind: EventKind; to: ParcelStatus }> = {
   refused_paid: { kind: 'refused_paid', to: 'RETURN' },
 };
 
+// Worded in the language of the try that applied the update: a resend of it gets these same words.
 const done = (text: Text, language: Language): StoredReply => ({ statusCode: 200, reply: { success: true, message: worded(text, language) } });
 
 interface Handing {
