@@ -15,7 +15,7 @@ import { matchingParcels, FilterFields } from './parcel-filter.js';
 import { parcelPage } from './parcel-page.js';
 import { activeHubRider, audit, hubParcel, Id, idOf, IdParams, namedOrNull, type Staff } from './scope.js';
 import { AreasReply, ImportProblemsReply, ImportReply, MovedReply, ParcelPageReply, ParcelsReply } from '../../contract/hub-parcels.js';
-import { say, type Text } from '../../messages/say.js';
+import { say, worded, type Text } from '../../messages/say.js';
 import { readerLanguage } from '../../http/language.js';
 
 const PAGE_SIZE = 50;
@@ -145,9 +145,9 @@ export const hubParcelRoutes: RouteModule = (api) => {
         // Read from disk as it is checked: a file of many bad lines takes no more memory than a good one.
         outcome = await importParcelFile(api.db, fs.createReadStream(request.body.file.path), staff.hub, {
           newAreas: false,
-          areaHint: 'check it, or ask for the area to be added',
+          unknownArea: 'import.area_unknown.console',
           newMerchants: request.body.new_merchants === 'true',
-          merchantHint: 'check it, or put yes in its new_merchant column, or tick "Add new merchants"',
+          unknownMerchant: 'import.merchant_unknown.console',
           maxCollection: api.config.importMaxCollection,
           onImported: (trx, count) =>
             audit(trx, staff, {
@@ -161,10 +161,11 @@ export const hubParcelRoutes: RouteModule = (api) => {
         if ((err as { code?: unknown } | null)?.code === '23505') throw new Refusal(409, 'tracking_id_taken', say('tracking_id_taken'));
         throw err;
       }
+      const language = readerLanguage(request);
       if (!outcome.imported)
         return reply.code(422).send({
-          ...new Refusal(422, 'import_problems', say('import_problems')).replyIn(readerLanguage(request)),
-          problems: outcome.problems,
+          ...new Refusal(422, 'import_problems', say('import_problems')).replyIn(language),
+          problems: outcome.problems.map((p) => ({ line: p.line, message: worded(p.message, language) })),
           more_problems: outcome.more,
         });
       // The new parcels' ids, in the file's order: the console prints their labels.
