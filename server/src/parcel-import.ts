@@ -91,7 +91,8 @@ function rowOf(record: CsvRecord, columns: readonly Column[], maxCollection: num
     problems.push(say('import.tracking_id_not_valid', { tracking }));
   }
   const phone = normalMobile(text('customer_phone'));
-  if (text('customer_phone') !== '' && phone === null) problems.push(say('import.phone_not_valid', { column: 'customer_phone', phone: text('customer_phone') }));
+  if (text('customer_phone') !== '' && phone === null)
+    problems.push(say('import.phone_not_valid', { column: 'customer_phone', phone: text('customer_phone') }));
   const merchantMobile = text('merchant_mobile') === '' ? '' : normalMobile(text('merchant_mobile'));
   if (merchantMobile === null) problems.push(say('import.phone_not_valid', { column: 'merchant_mobile', phone: text('merchant_mobile') }));
   const amount = (c: Column) => {
@@ -226,8 +227,7 @@ class FileCheck {
   async end(): Promise<void> {
     await this.flush();
     if (this.columns === null && !this.stopped) this.problems.add([{ line: null, message: say('import.file_empty') }]);
-    else if (this.columns !== null && this.records === 0 && !this.problems.any)
-      this.problems.add([{ line: null, message: say('import.no_parcels') }]);
+    else if (this.columns !== null && this.records === 0 && !this.problems.any) this.problems.add([{ line: null, message: say('import.no_parcels') }]);
   }
 
   /** A problem that ends the reading, told after the lines before it. */

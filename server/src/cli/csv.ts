@@ -108,8 +108,7 @@ export class CsvReader {
           this.value += ch;
         }
       } else if (ch === '"') {
-        if (this.value !== '' || this.wasQuoted)
-          throw new CsvSyntaxError(this.line, say('import.quote_inside'));
+        if (this.value !== '' || this.wasQuoted) throw new CsvSyntaxError(this.line, say('import.quote_inside'));
         this.quoted = true;
         this.wasQuoted = true;
       } else if (ch === this.delimiter) {
