@@ -14,6 +14,7 @@ import { serveAppFiles } from './http/app-files.js';
 import { offerAuthority } from './http/authority.js';
 import { answerConditionally, COMPRESS_FROM, ENCODINGS } from './http/conditional.js';
 import { installErrorHandling } from './http/errors.js';
+import { varyByLanguage } from './http/language.js';
 import { checkReplies, plainJson, type ReplyMismatch } from './http/reply-check.js';
 import { allowCrossOrigin } from './http/cors.js';
 import { secureHeaders, tileOrigins } from './http/security.js';
@@ -83,6 +84,7 @@ export async function buildApp(config: Config, db: Kysely<DB>, parts: AppParts =
   app.decorateRequest('user', null);
 
   installErrorHandling(app);
+  varyByLanguage(app);
   app.setSerializerCompiler(plainJson);
   if (parts.onReplyMismatch !== undefined) checkReplies(app, parts.onReplyMismatch);
   if (config.demo) printRequestLines(app);

@@ -51,6 +51,8 @@ export interface Config {
   codeSecret: string | null;
   /** Print SMS texts on the console when there is no gateway (a trial without one). */
   smsToConsole: boolean;
+  /** The words of SMS texts: Bangla with the English below it, or English only. */
+  smsLanguage: SmsLanguage;
   taskDefaults: TaskDefaults;
   /** The most one imported parcel may collect on delivery, whole taka: a larger amount is a problem of the file. */
   importMaxCollection: number;
@@ -191,6 +193,16 @@ function objectStore(env: Env): ObjectStoreSetting | null {
   };
 }
 
+export const SMS_LANGUAGES = ['bn+en', 'en'] as const;
+export type SmsLanguage = (typeof SMS_LANGUAGES)[number];
+
+function smsLanguage(env: Env): SmsLanguage {
+  const value = text(env, 'SMS_LANGUAGE') ?? 'bn+en';
+  const known = SMS_LANGUAGES.find((language) => language === value);
+  if (known === undefined) throw new ConfigError(`SMS_LANGUAGE must be ${SMS_LANGUAGES.join(' or ')}, not "${value}".`);
+  return known;
+}
+
 function tls(env: Env): TlsSetting {
   const certFile = text(env, 'TLS_CERT');
   const keyFile = text(env, 'TLS_KEY');
@@ -226,6 +238,7 @@ export function loadConfig(env: Env = process.env): Config {
     smsGatewayUrl: address(env, 'SMS_GATEWAY_URL', ['https:', 'http:']),
     codeSecret: secret(env, 'CODE_SECRET'),
     smsToConsole: flag(env, 'SMS_TO_CONSOLE', false),
+    smsLanguage: smsLanguage(env),
     timeZone: zoneName(env, 'TIME_ZONE'),
     taskDefaults: {
       otpRequired: flag(env, 'OTP_REQUIRED', false),

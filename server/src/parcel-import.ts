@@ -5,7 +5,8 @@ import { fileText, NotTextError } from './cli/file-text.js';
 import { Refusal } from './http/refusal.js';
 import { normalMobile } from './mobile.js';
 import { amountFrom } from './routes/delivery-input.js';
-import { taka } from './routes/taka.js';
+import { wholeTaka } from './routes/taka.js';
+import { say, type Text } from './messages/say.js';
 
 const REQUIRED = ['tracking_id', 'merchant', 'customer_name', 'customer_phone', 'customer_address', 'area', 'collection'] as const;
 const OPTIONAL = [
@@ -66,50 +67,51 @@ const NO = new Set(['', '0', 'no', 'false', 'n']);
 /** The header's columns, in file order, or its problems: a column unknown, repeated or missing. */
 function columnsOf(header: CsvRecord): { columns: Column[] } | { problems: ImportProblem[] } {
   const names = header.values.map((v) => v.trim().toLowerCase());
-  const problems: string[] = [];
+  const problems: Text[] = [];
   for (const name of names) {
-    if (!(COLUMNS as readonly string[]).includes(name)) problems.push(`unknown column "${name}"`);
+    if (!(COLUMNS as readonly string[]).includes(name)) problems.push(say('import.unknown_column', { column: name }));
   }
-  for (const name of new Set(names)) if (names.indexOf(name) !== names.lastIndexOf(name)) problems.push(`column "${name}" appears twice`);
-  for (const name of REQUIRED) if (!names.includes(name)) problems.push(`column "${name}" is missing`);
+  for (const name of new Set(names)) if (names.indexOf(name) !== names.lastIndexOf(name)) problems.push(say('import.column_twice', { column: name }));
+  for (const name of REQUIRED) if (!names.includes(name)) problems.push(say('import.column_missing', { column: name }));
   if (problems.length > 0) return { problems: problems.map((message) => ({ line: header.line, message })) };
   return { columns: names as Column[] };
 }
 
 /** One record as a parcel, or the problems of its values. */
-function rowOf(record: CsvRecord, columns: readonly Column[], maxCollection: number): ParcelRow | string[] {
-  if (record.values.length !== columns.length) return [`has ${record.values.length} values where the header has ${columns.length}`];
+function rowOf(record: CsvRecord, columns: readonly Column[], maxCollection: number): ParcelRow | Text[] {
+  if (record.values.length !== columns.length) return [say('import.value_count', { values: record.values.length, columns: columns.length })];
   const cell = new Map<Column, string>(columns.map((c, i) => [c, record.values[i]!.trim()]));
   const text = (c: Column) => cell.get(c) ?? '';
-  const problems: string[] = [];
-  for (const c of COLUMNS) if (text(c).length > LONGEST_TEXT) problems.push(`${c} is longer than ${LONGEST_TEXT} characters`);
-  for (const c of REQUIRED) if (text(c) === '') problems.push(`${c} is empty`);
+  const problems: Text[] = [];
+  for (const c of COLUMNS) if (text(c).length > LONGEST_TEXT) problems.push(say('import.too_long', { column: c, count: LONGEST_TEXT }));
+  for (const c of REQUIRED) if (text(c) === '') problems.push(say('import.empty', { column: c }));
 
   const tracking = text('tracking_id');
   if (tracking !== '' && !/^[A-Za-z0-9][A-Za-z0-9_-]{2,39}$/.test(tracking)) {
-    problems.push(`tracking_id "${tracking}" must be 3 to 40 letters, digits, "-" or "_"`);
+    problems.push(say('import.tracking_id_not_valid', { tracking }));
   }
   const phone = normalMobile(text('customer_phone'));
-  if (text('customer_phone') !== '' && phone === null) problems.push(`customer_phone "${text('customer_phone')}" is not a phone number`);
+  if (text('customer_phone') !== '' && phone === null)
+    problems.push(say('import.phone_not_valid', { column: 'customer_phone', phone: text('customer_phone') }));
   const merchantMobile = text('merchant_mobile') === '' ? '' : normalMobile(text('merchant_mobile'));
-  if (merchantMobile === null) problems.push(`merchant_mobile "${text('merchant_mobile')}" is not a phone number`);
+  if (merchantMobile === null) problems.push(say('import.phone_not_valid', { column: 'merchant_mobile', phone: text('merchant_mobile') }));
   const amount = (c: Column) => {
     if (text(c) === '') return 0;
     try {
       return amountFrom(plainAmount(text(c)), c);
     } catch (err) {
       if (!(err instanceof Refusal)) throw err;
-      problems.push(`${c} "${text(c)}" is not an amount of taka (such as 1250 or 250.50)`);
+      problems.push(say('import.amount_not_valid', { column: c, amount: text(c) }));
       return 0;
     }
   };
   const collection = amount('collection');
   // A slip of the keyboard (a phone number in the amount) would send a rider out to collect it.
-  if (collection > maxCollection) problems.push(`collection ${taka(collection)} is above ${taka(maxCollection)}, the most one parcel may collect`);
+  if (collection > maxCollection) problems.push(say('import.collection_too_high', { collection: wholeTaka(collection), most: wholeTaka(maxCollection) }));
   const deliveryCharge = amount('delivery_charge');
   const flag = (c: Column) => {
     const word = text(c).toLowerCase();
-    if (!YES.has(word) && !NO.has(word)) problems.push(`${c} "${text(c)}" must be 1 or 0 (yes or no)`);
+    if (!YES.has(word) && !NO.has(word)) problems.push(say('import.flag_not_valid', { column: c, value: text(c) }));
     return YES.has(word);
   };
   const exchange = flag('is_exchange');
@@ -141,7 +143,7 @@ function rowOf(record: CsvRecord, columns: readonly Column[], maxCollection: num
 /** What is wrong with a parcels file, on its line; a null line is the whole file. */
 export interface ImportProblem {
   line: number | null;
-  message: string;
+  message: Text;
 }
 
 function chunks<T>(items: readonly T[], size: number): T[][] {
@@ -188,7 +190,7 @@ class Problems {
 class FileCheck {
   private columns: Column[] | null = null;
   private readonly lineOf = new Map<string, number>();
-  private window: { line: number; row: ParcelRow | string[] }[] = [];
+  private window: { line: number; row: ParcelRow | Text[] }[] = [];
   private records = 0;
   readonly rows: ParcelRow[] = [];
   readonly problems = new Problems();
@@ -224,9 +226,8 @@ class FileCheck {
   /** Ends the file: the last window, and what an empty file is told. */
   async end(): Promise<void> {
     await this.flush();
-    if (this.columns === null && !this.stopped) this.problems.add([{ line: null, message: 'The file is empty.' }]);
-    else if (this.columns !== null && this.records === 0 && !this.problems.any)
-      this.problems.add([{ line: null, message: 'The file has a header but no parcels.' }]);
+    if (this.columns === null && !this.stopped) this.problems.add([{ line: null, message: say('import.file_empty') }]);
+    else if (this.columns !== null && this.records === 0 && !this.problems.any) this.problems.add([{ line: null, message: say('import.no_parcels') }]);
   }
 
   /** A problem that ends the reading, told after the lines before it. */
@@ -254,23 +255,23 @@ class FileCheck {
         .execute();
       for (const f of found) taken.add(f.tracking_id);
     }
-    const known = [...this.areas.values()].map((a) => a.name).join(', ') || 'none yet';
+    const known = { count: this.areas.size, areas: [...this.areas.values()].map((a) => a.name).join(', ') };
     for (const { line, row } of window) {
       if (Array.isArray(row)) {
         this.problems.add(row.map((message) => ({ line, message })));
         continue;
       }
-      const problems: string[] = [];
+      const problems: Text[] = [];
       const earlier = this.lineOf.get(row.tracking_id);
-      if (earlier !== undefined) problems.push(`tracking_id ${row.tracking_id} is also on line ${earlier}`);
+      if (earlier !== undefined) problems.push(say('import.tracking_id_repeated', { tracking: row.tracking_id, line: earlier }));
       else this.lineOf.set(row.tracking_id, line);
-      if (taken.has(row.tracking_id)) problems.push(`tracking_id ${row.tracking_id} is already in the system`);
+      if (taken.has(row.tracking_id)) problems.push(say('import.tracking_id_taken', { tracking: row.tracking_id }));
       // A misspelt area would otherwise become a new one that no rider works.
       if (!this.options.newAreas && !this.areas.has(key(row.area)))
-        problems.push(`area "${row.area}" is not an area of ${this.hub.name} (its areas: ${known}); ${this.options.areaHint}`);
+        problems.push(say(this.options.unknownArea, { area: row.area, hub: this.hub.name, ...known }));
       // A misspelt merchant would otherwise become a new merchant whose parcels no one pays for.
       if (!this.options.newMerchants && !row.new_merchant && !this.merchants.has(key(row.merchant)))
-        problems.push(`merchant "${row.merchant}" is not a merchant yet; ${this.options.merchantHint}`);
+        problems.push(say(this.options.unknownMerchant, { merchant: row.merchant }));
       this.problems.add(problems.map((message) => ({ line, message })));
       if (!this.problems.any) this.rows.push(row);
     }
@@ -360,12 +361,12 @@ export interface ImportHub {
 export interface ImportOptions {
   /** Add the areas the hub lacks instead of refusing them. */
   newAreas: boolean;
-  /** What to do about an unknown area, told after it: "check it". */
-  areaHint: string;
+  /** The problem of an unknown area, with what to do about it ("check it", and how to add it). */
+  unknownArea: 'import.area_unknown.cli' | 'import.area_unknown.console';
   /** Add every merchant not stored yet; without it only lines whose new_merchant says so add one. */
   newMerchants: boolean;
-  /** What to do about an unknown merchant, told after it. */
-  merchantHint: string;
+  /** The problem of an unknown merchant, with what to do about it. */
+  unknownMerchant: 'import.merchant_unknown.cli' | 'import.merchant_unknown.console';
   /** The most one parcel may collect on delivery (`IMPORT_MAX_COLLECTION`). */
   maxCollection: number;
   /** Runs in the import's transaction once the parcels are stored (the console's audit row). */
@@ -395,8 +396,8 @@ export async function importParcelFile(db: Kysely<DB>, file: AsyncIterable<Uint8
     }
     if (!check.stopped) await check.take(reader.end());
   } catch (err) {
-    if (err instanceof CsvSyntaxError) await check.stop({ line: err.line, message: err.message.replace(/^line \d+: /, '') });
-    else if (err instanceof NotTextError) await check.stop({ line: null, message: err.message });
+    if (err instanceof CsvSyntaxError) await check.stop({ line: err.line, message: err.text });
+    else if (err instanceof NotTextError) await check.stop({ line: null, message: err.text });
     else throw err;
   }
   await check.end();

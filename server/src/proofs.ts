@@ -7,6 +7,7 @@ import type { DB, ProofFilesTable } from './db/schema.js';
 import { Refusal } from './http/refusal.js';
 import type { UploadedFile } from './http/uploads.js';
 import type { ProofStore } from './proof-store/store.js';
+import { say } from './messages/say.js';
 
 const MAX_SIGNATURE_BYTES = 1024 * 1024;
 
@@ -112,7 +113,7 @@ function proofKey(ext: string): string {
  */
 export async function keepPhoto(trx: Transaction<DB>, store: ProofStore, upload: UploadedFile, userId: number): Promise<number> {
   const type = sniffImage(readHead(upload.path));
-  if (type === null || upload.bytes === 0) throw new Refusal(422, 'photo_not_valid', 'The photo is not a picture. Take it again.');
+  if (type === null || upload.bytes === 0) throw new Refusal(422, 'photo_not_valid', say('photo_not_valid'));
   const key = proofKey(type.ext);
   await store.putFile(key, upload, type.mime);
   return recordProof(trx, { kind: 'photo', path: key, mime: type.mime, bytes: upload.bytes, userId });
@@ -126,7 +127,7 @@ export async function keepSignature(trx: Transaction<DB>, store: ProofStore, dat
   const match = /^data:image\/png;base64,([A-Za-z0-9+/]+={0,2})$/.exec(dataUrl.trim());
   const bytes = match?.[1] === undefined ? null : Buffer.from(match[1], 'base64');
   if (bytes === null || bytes.length > MAX_SIGNATURE_BYTES || sniffImage(bytes)?.ext !== 'png') {
-    throw new Refusal(422, 'signature_not_valid', 'The signature could not be read. Ask for it again.');
+    throw new Refusal(422, 'signature_not_valid', say('signature_not_valid'));
   }
   const key = proofKey('png');
   await store.putBytes(key, bytes, 'image/png');

@@ -1,8 +1,17 @@
-import { ConfigError } from './config.js';
+import { ConfigError, type SmsLanguage } from './config.js';
+import { worded, type Text } from './messages/say.js';
 
 /** Sends one text message; rejects when the message could not be handed on. */
 export interface SmsGateway {
   send(to: string, text: string): Promise<void>;
+}
+
+/**
+ * The words of a text message: Bangla with the English below it, or English only. The code,
+ * tracking ID and phone in it stay as they are in either language.
+ */
+export function smsWords(text: Text, language: SmsLanguage): string {
+  return language === 'en' ? worded(text, 'en') : `${worded(text, 'bn')}\n${worded(text, 'en')}`;
 }
 
 export class SmsError extends Error {

@@ -1,9 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 import type { User } from '../db/schema.js';
 import { parseZonedTime } from '../http/attempted-at.js';
-import { messages, Refusal } from '../http/refusal.js';
+import { Refusal } from '../http/refusal.js';
 import { lateProofUser } from './late-proof.js';
 import { sessionUser } from './session-user.js';
+import { say } from '../messages/say.js';
 
 export const RIDER_ROLES: readonly number[] = [13, 14];
 /** A hub's staff: the console's accounts, refused by the rider routes. */
@@ -34,7 +35,7 @@ export function bearerToken(request: FastifyRequest): string | null {
 export async function requireUser(request: FastifyRequest): Promise<void> {
   const token = bearerToken(request);
   const user = token === null ? undefined : await sessionUser(request.server.db, token, request.server.config.tokenTtlDays);
-  if (user === undefined) throw new Refusal(401, 'session_ended', messages.sessionEnded);
+  if (user === undefined) throw new Refusal(401, 'session_ended', say('session_ended'));
   request.user = user;
 }
 
@@ -56,7 +57,7 @@ export async function requireRider(request: FastifyRequest): Promise<void> {
     if (late === undefined) throw err;
     request.user = late;
   }
-  if (!RIDER_ROLES.includes(signedIn(request).role)) throw new Refusal(403, 'not_rider', messages.notRider);
+  if (!RIDER_ROLES.includes(signedIn(request).role)) throw new Refusal(403, 'not_rider', say('not_rider'));
 }
 
 export interface StaffHub {
@@ -79,7 +80,7 @@ export async function requireStaff(request: FastifyRequest): Promise<void> {
           .select(['h.id', 'h.name'])
           .where('s.user_id', '=', user.id)
           .executeTakeFirst();
-  if (hub === undefined) throw new Refusal(403, 'not_staff', messages.notStaff);
+  if (hub === undefined) throw new Refusal(403, 'not_staff', say('not_staff'));
   staffHubs.set(request, hub);
 }
 

@@ -5,6 +5,7 @@ import { Refusal } from '../http/refusal.js';
 import { countSignInTry } from '../http/sign-in-limits.js';
 import { knownDevice } from './devices.js';
 import { checkPassword } from './passwords.js';
+import { say } from '../messages/say.js';
 
 /** A password sign-in, with the device token of the browser or phone when it has one. */
 export const SignInBody = Type.Object({
@@ -12,9 +13,6 @@ export const SignInBody = Type.Object({
   password: Type.String({ minLength: 1, maxLength: 1024 }),
   device: Type.Optional(Type.String({ maxLength: 100 })),
 });
-
-export const wrongLogin = 'Wrong email or password.';
-export const inactiveLogin = 'This account is no longer active. Call your hub.';
 
 /** A password sign-in as tried: from `address`, for the account of `email` (trimmed, lower case). */
 export interface SignInAttempt {
@@ -42,8 +40,8 @@ export async function checkPasswordSignIn<U extends { id: number; password_hash:
     device !== null && user !== undefined ? { device, userId: user.id } : { address: attempt.address, account: attempt.email },
   );
   const ok = await checkPassword(user?.password_hash ?? null, attempt.password);
-  if (user === undefined || !ok) throw new Refusal(401, 'login_wrong', wrongLogin);
+  if (user === undefined || !ok) throw new Refusal(401, 'login_wrong', say('login_wrong'));
   await counted.right();
-  if (!user.active) throw new Refusal(403, 'account_inactive', inactiveLogin);
+  if (!user.active) throw new Refusal(403, 'account_inactive', say('account_inactive'));
   return user;
 }

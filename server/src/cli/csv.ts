@@ -1,3 +1,5 @@
+import { say, worded, type Text } from '../messages/say.js';
+
 export interface CsvRecord {
   /** The line of the file on which the record starts, counting from 1. */
   line: number;
@@ -8,9 +10,10 @@ export class CsvSyntaxError extends Error {
   override name = 'CsvSyntaxError';
   constructor(
     readonly line: number,
-    message: string,
+    /** What is wrong on the line, for a reader of any language. */
+    readonly text: Text,
   ) {
-    super(`line ${line}: ${message}`);
+    super(`line ${line}: ${worded(text, 'en')}`);
   }
 }
 
@@ -70,7 +73,7 @@ export class CsvReader {
       this.delimiter = delimiterOf(this.pending);
     }
     const records = this.read(true);
-    if (this.quoted) throw new CsvSyntaxError(this.start, 'a quoted value is not closed');
+    if (this.quoted) throw new CsvSyntaxError(this.start, say('import.quote_not_closed'));
     this.endRecord(records);
     return records;
   }
@@ -105,8 +108,7 @@ export class CsvReader {
           this.value += ch;
         }
       } else if (ch === '"') {
-        if (this.value !== '' || this.wasQuoted)
-          throw new CsvSyntaxError(this.line, 'a quote inside a value; put the whole value in quotes and double the quote');
+        if (this.value !== '' || this.wasQuoted) throw new CsvSyntaxError(this.line, say('import.quote_inside'));
         this.quoted = true;
         this.wasQuoted = true;
       } else if (ch === this.delimiter) {
@@ -117,7 +119,7 @@ export class CsvReader {
         this.line++;
         this.start = this.line;
       } else {
-        if (this.wasQuoted) throw new CsvSyntaxError(this.line, 'text after a quoted value');
+        if (this.wasQuoted) throw new CsvSyntaxError(this.line, say('import.text_after_quote'));
         this.value += ch;
       }
     }

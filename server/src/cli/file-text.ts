@@ -1,8 +1,13 @@
 import { TextDecoder } from 'node:util';
+import { say, worded } from '../messages/say.js';
 
 /** The file is not text in one of the encodings spreadsheets save CSV in. */
 export class NotTextError extends Error {
   override name = 'NotTextError';
+  readonly text = say('import.not_text');
+  constructor() {
+    super(worded(say('import.not_text'), 'en'));
+  }
 }
 
 // Enough of the start to tell the encoding: a byte-order mark, or the zero bytes of UTF-16.
@@ -33,7 +38,7 @@ export async function* fileText(bytes: AsyncIterable<Uint8Array>): AsyncGenerato
     try {
       return decoder!.decode(chunk, { stream });
     } catch {
-      throw new NotTextError('The file is not text: save it as CSV (UTF-8 or UTF-16).');
+      throw new NotTextError();
     }
   };
   for await (const chunk of bytes) {

@@ -3,6 +3,7 @@ import type { DB } from '../db/schema.js';
 import { importParcelFile } from '../parcel-import.js';
 import { hubNamed } from './hubs.js';
 import { CliError } from './options.js';
+import { worded } from '../messages/say.js';
 
 export { PARCEL_COLUMNS } from '../parcel-import.js';
 
@@ -20,8 +21,8 @@ export async function importParcels(db: Kysely<DB>, file: AsyncIterable<Uint8Arr
     hub = await hubNamed(db, hubName);
     outcome = await importParcelFile(db, file, hub, {
       ...flags,
-      areaHint: 'check it, or run with --new-areas to add it',
-      merchantHint: 'check it, or put yes in its new_merchant column, or run with --new-merchants to add it',
+      unknownArea: 'import.area_unknown.cli',
+      unknownMerchant: 'import.merchant_unknown.cli',
     });
   } catch (err) {
     if (err instanceof CliError) throw new CliError(`${err.message}\nNothing was imported.`);
@@ -31,7 +32,7 @@ export async function importParcels(db: Kysely<DB>, file: AsyncIterable<Uint8Arr
     throw err;
   }
   if (!outcome.imported) {
-    const lines = outcome.problems.map((p) => (p.line === null ? p.message : `line ${p.line}: ${p.message}`));
+    const lines = outcome.problems.map((p) => (p.line === null ? worded(p.message, 'en') : `line ${p.line}: ${worded(p.message, 'en')}`));
     if (outcome.more > 0) lines.push(`…and ${outcome.more} more problem${outcome.more === 1 ? '' : 's'}.`);
     throw new CliError(`${lines.join('\n')}\nNothing was imported.`);
   }

@@ -9,6 +9,7 @@ import * as m0007 from './migrations/0007_sign_in_devices.js';
 import * as m0008 from './migrations/0008_mended_phones.js';
 import * as m0009 from './migrations/0009_hub_receipts.js';
 import * as m0010 from './migrations/0010_change_stamps.js';
+import * as m0011 from './migrations/0011_notification_texts.js';
 import type { DB } from './schema.js';
 
 // Listed here rather than read from the folder, so the built server finds them too.
@@ -23,6 +24,7 @@ const migrations: Record<string, Migration> = {
   '0008_mended_phones': m0008,
   '0009_hub_receipts': m0009,
   '0010_change_stamps': m0010,
+  '0011_notification_texts': m0011,
 };
 
 const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };

@@ -282,6 +282,8 @@ export interface NotificationsTable {
   user_id: number;
   title: string;
   body: string;
+  /** The texts title and body were worded from (`{"title", "body"}`, each a key and its values), for readers of another language; none for a hub's note. */
+  texts: ColumnType<unknown, string | null | undefined, string | null>;
   created_at: CreatedAt;
   read_at: Maybe<Date>;
 }

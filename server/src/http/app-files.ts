@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { messages, Refusal } from './refusal.js';
+import { Refusal } from './refusal.js';
+import { say } from '../messages/say.js';
+import { readerLanguage } from './language.js';
 
 const notBuilt = 'The rider app is not built yet. Run `npm run build`, then start the server again.\n';
 const hubNotBuilt = 'The hub console is not built yet. Run `npm run build`, then start the server again.\n';
@@ -69,6 +71,6 @@ export async function serveAppFiles(app: FastifyInstance, appDir: string, hubDir
         return reply.sendFile('index.html');
       }
     }
-    return reply.code(404).send(new Refusal(404, 'not_found', messages.notFound).reply);
+    return reply.code(404).send(new Refusal(404, 'not_found', say('not_found')).replyIn(readerLanguage(request)));
   });
 }

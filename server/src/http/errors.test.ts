@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startTestApp, type TestApp } from '../test/harness.js';
 import { installErrorHandling, validationMessage } from './errors.js';
 import { Refusal } from './refusal.js';
+import { say, worded } from '../messages/say.js';
 
 describe('malformed input never gets a 500', () => {
   let t: TestApp;
@@ -41,7 +42,7 @@ describe('the error handler', () => {
     throw new Error('connection string postgres://secret@db');
   });
   app.get('/refused', () => {
-    throw new Refusal(409, 'parcel_delivered_already', 'This parcel was already delivered.');
+    throw new Refusal(409, 'parcel_delivered_already', say('parcel_delivered_already'));
   });
 
   afterAll(async () => {
@@ -66,6 +67,6 @@ describe('the error handler', () => {
     [[{ keyword: 'type', instancePath: '/amount', params: { type: 'number' } }], 'Check amount: it is not valid.'],
     [[], 'Some details are missing or not valid.'],
   ])('validation issues %j read as %s', (issues, message) => {
-    expect(validationMessage(issues)).toBe(message);
+    expect(worded(validationMessage(issues), 'en')).toBe(message);
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { FORM } from './api-description.js';
 import { Refusal } from './refusal.js';
+import { say } from '../messages/say.js';
 
 export type FormFields = Record<string, string | string[]>;
 
@@ -58,9 +59,9 @@ export function parseForm(body: Buffer): FormFields {
     if (pair.length === 0) continue;
     const split = pair.indexOf(EQUALS);
     const name = decoded(split < 0 ? pair : pair.subarray(0, split));
-    if (name === null) throw new Refusal(422, 'field_name_not_valid', 'The request holds a field name that is not valid text.');
+    if (name === null) throw new Refusal(422, 'field_name_not_valid', say('field_name_not_valid'));
     const value = split < 0 ? '' : decoded(pair.subarray(split + 1));
-    if (value === null) throw new Refusal(422, 'field_not_valid', `Check ${name}: it is not valid text.`);
+    if (value === null) throw new Refusal(422, 'field_not_valid', say('field_not_valid', { field: name }));
     const earlier = fields[name];
     fields[name] = earlier === undefined ? value : [...(Array.isArray(earlier) ? earlier : [earlier]), value];
   }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Refusal } from './refusal.js';
+import { say } from '../messages/say.js';
 
 /**
  * Where a decoded input (query, form, multipart or JSON body) holds a NUL character, as a dotted
@@ -33,13 +34,7 @@ export function refuseNul(app: FastifyInstance): void {
     for (const input of [request.query, request.params, request.body]) {
       const field = nulAt(input);
       if (field !== null) {
-        done(
-          new Refusal(
-            422,
-            'character_not_allowed',
-            field === '' ? 'The request holds a character that is not allowed.' : `Check ${field}: it holds a character that is not allowed.`,
-          ),
-        );
+        done(new Refusal(422, 'character_not_allowed', field === '' ? say('character_not_allowed') : say('character_not_allowed.field', { field })));
         return;
       }
     }

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { RateLimitOptions } from '@fastify/rate-limit';
-import { messages, Refusal } from './refusal.js';
+import { Refusal } from './refusal.js';
+import { say } from '../messages/say.js';
 
 /**
  * A per-route limit of `max` tries a minute for one address and one account (e-mail, mobile),
@@ -15,6 +16,6 @@ export function loginLimit(account: (request: FastifyRequest) => unknown, max = 
       const who = account(request);
       return `${request.ip}|${typeof who === 'string' ? who.trim().toLowerCase() : ''}`;
     },
-    errorResponseBuilder: () => new Refusal(429, 'too_many', messages.tooMany),
+    errorResponseBuilder: () => new Refusal(429, 'too_many', say('too_many')),
   };
 }

@@ -5,6 +5,7 @@ import { believedTap } from './attempted-at.js';
 import { noteTap } from '../ops/metrics.js';
 import { Refusal } from './refusal.js';
 import { FileField, type UploadedFile } from './uploads.js';
+import { say } from '../messages/say.js';
 
 const number = Type.Optional(Type.String({ maxLength: 40 }));
 
@@ -26,11 +27,10 @@ export const proofFormKinds = ['application/x-www-form-urlencoded', 'multipart/f
 
 // Decimal text as the phone writes a double: "23.8069", "90.0", "-0.5", "1e-7".
 const decimal = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-const badPosition = 'The position could not be read. Try again.';
 
 function read(text: string, min: number, max: number): number {
   const n = decimal.test(text) ? Number(text) : NaN;
-  if (!Number.isFinite(n) || n < min || n > max) throw new Refusal(422, 'bad_position', badPosition);
+  if (!Number.isFinite(n) || n < min || n > max) throw new Refusal(422, 'bad_position', say('bad_position'));
   return n;
 }
 
@@ -43,7 +43,7 @@ const given = (text: string | undefined): text is string => text !== undefined &
 export function positionFrom(fields: { lat?: string | undefined; lng?: string | undefined; accuracy?: string | undefined }): Position | null {
   const { lat, lng, accuracy } = fields;
   if (!given(lat) && !given(lng) && !given(accuracy)) return null;
-  if (!given(lat) || !given(lng)) throw new Refusal(422, 'bad_position', badPosition);
+  if (!given(lat) || !given(lng)) throw new Refusal(422, 'bad_position', say('bad_position'));
   return {
     lat: read(lat.trim(), -90, 90),
     lng: read(lng.trim(), -180, 180),
@@ -65,7 +65,6 @@ export function replayFields(fields: Readonly<Record<string, string | undefined>
 
 // A deactivated rider's update gets past the guard only for a tap before the deactivation
 // (`lateProofUser`): dated when received, it would be an act after it.
-const lateBeforeOuting = 'This update was saved before its parcels were last given to you, and your account is no longer active. Call your hub.';
 
 /**
  * When the rider tapped, for the event of an outbox update: `X-Attempted-At` when believable, else
@@ -78,6 +77,6 @@ export function tappedAt(request: FastifyRequest, received: Date, earliest: Date
     noteTap(request, tap, received);
     return tap;
   }
-  if (request.user?.active === false) throw new Refusal(409, 'late_before_outing', lateBeforeOuting);
+  if (request.user?.active === false) throw new Refusal(409, 'late_before_outing', say('late_before_outing'));
   return received;
 }

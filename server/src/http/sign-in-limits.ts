@@ -1,7 +1,8 @@
 import type { Kysely } from 'kysely';
 import type { DB } from '../db/schema.js';
 import { countHit, forgiveHit } from './rate-limit-store.js';
-import { messages, Refusal } from './refusal.js';
+import { Refusal } from './refusal.js';
+import { say, type Text } from '../messages/say.js';
 
 /**
  * Failed password sign-ins allowed in a window. A stranger to the account is counted for its
@@ -18,7 +19,7 @@ export const SIGN_IN_LIMITS = {
   perDevice: { max: 30, windowMs: 60 * 60_000 },
 } as const;
 
-const wideRefusal = 'Too many sign-in tries. Wait a while and try again.';
+const wideRefusal = say('too_many.sign_in');
 
 /** Who tries to sign in: a device known to the account (its token's hash), or a stranger. */
 export type SignInCaller = { device: string; userId: number } | { address: string; account: string };
@@ -26,7 +27,7 @@ export type SignInCaller = { device: string; userId: number } | { address: strin
 interface Count {
   key: string;
   limit: { max: number; windowMs: number };
-  refusal: string;
+  refusal: Text;
 }
 
 function countsOf(caller: SignInCaller): Count[] {
@@ -34,12 +35,12 @@ function countsOf(caller: SignInCaller): Count[] {
   if ('device' in caller) {
     const device = `${caller.device}|${caller.userId}`;
     return [
-      { key: `sign-in device minute|${device}`, limit: l.perDeviceMinute, refusal: messages.tooMany },
+      { key: `sign-in device minute|${device}`, limit: l.perDeviceMinute, refusal: say('too_many') },
       { key: `sign-in device|${device}`, limit: l.perDevice, refusal: wideRefusal },
     ];
   }
   return [
-    { key: `sign-in address account|${caller.address}|${caller.account}`, limit: l.perAddressAndAccount, refusal: messages.tooMany },
+    { key: `sign-in address account|${caller.address}|${caller.account}`, limit: l.perAddressAndAccount, refusal: say('too_many') },
     { key: `sign-in address|${caller.address}`, limit: l.perAddress, refusal: wideRefusal },
     { key: `sign-in account|${caller.account}`, limit: l.perAccount, refusal: wideRefusal },
   ];

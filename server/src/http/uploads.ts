@@ -6,6 +6,7 @@ import multipart, { type MultipartFile } from '@fastify/multipart';
 import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Refusal } from './refusal.js';
+import { say } from '../messages/say.js';
 
 /** A file part of a multipart post, already on disk in the incoming folder. */
 export interface UploadedFile {
@@ -130,16 +131,16 @@ async function readParts(request: FastifyRequest, dir: string): Promise<Record<s
         const value: unknown = part.value;
         const bytes = typeof value === 'string' ? Buffer.byteLength(value) : 0;
         if (part.valueTruncated || bytes > limits.fieldBytes(part.fieldname))
-          throw new Refusal(413, 'field_too_long', `The field ${part.fieldname} is too long.`);
+          throw new Refusal(413, 'field_too_long', say('field_too_long', { field: part.fieldname }));
         add(part.fieldname, part.value);
       } else {
-        if (!takesFile(request, part.fieldname)) throw new Refusal(422, 'file_not_expected', 'This request takes no such file.');
-        if (body[part.fieldname] !== undefined) throw new Refusal(413, 'too_many_files', 'Too many files in one request.');
+        if (!takesFile(request, part.fieldname)) throw new Refusal(422, 'file_not_expected', say('file_not_expected'));
+        if (body[part.fieldname] !== undefined) throw new Refusal(413, 'too_many_files', say('too_many_files'));
         add(part.fieldname, await saveFile(request, part, dir));
       }
     }
   } catch (err) {
-    if (isBrokenBody(err)) throw new Refusal(400, 'upload_cut_off', 'The upload was cut off or could not be read. Try again.');
+    if (isBrokenBody(err)) throw new Refusal(400, 'upload_cut_off', say('upload_cut_off.unreadable'));
     throw err;
   }
   return body;
@@ -162,8 +163,7 @@ export async function acceptUploads(app: FastifyInstance, dataDir: string): Prom
   });
   app.addHook('preValidation', async (request) => {
     if (!request.isMultipart()) return;
-    if (!(routeSchema(request).consumes ?? []).includes(MULTIPART))
-      throw new Refusal(415, 'media_type_not_accepted', 'This kind of request is not accepted here.');
+    if (!(routeSchema(request).consumes ?? []).includes(MULTIPART)) throw new Refusal(415, 'media_type_not_accepted', say('media_type_not_accepted'));
     request.body = await readParts(request, dir);
   });
   // Before the reply goes out, so the next request never sees this one's leftovers.

@@ -4,6 +4,8 @@ import client from 'prom-client';
 import type { PoolUse } from '../db/database.js';
 import { LATE_MS } from '../routes/hub/today.js';
 import { Refusal } from '../http/refusal.js';
+import { say } from '../messages/say.js';
+import { readerLanguage } from '../http/language.js';
 
 // One registry for the process, as Prometheus scrapes a process: several apps in one process
 // (the tests) add to the same counts.
@@ -108,7 +110,7 @@ export function offerMetrics(app: FastifyInstance, token: string): void {
       return reply
         .code(401)
         .header('www-authenticate', 'Bearer')
-        .send(new Refusal(401, 'metrics_token_wrong', 'Sign in with the metrics token.').reply);
+        .send(new Refusal(401, 'metrics_token_wrong', say('metrics_token_wrong')).replyIn(readerLanguage(request)));
     }
     return reply
       .header('cache-control', 'no-store')

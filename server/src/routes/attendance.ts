@@ -6,6 +6,8 @@ import { requiredPosition } from './position.js';
 import { riderHub } from './rider-hub.js';
 import type { RouteModule } from './module.js';
 import { AttendanceReply, ClockReply } from '../contract/attendance.js';
+import { say, worded } from '../messages/say.js';
+import { readerLanguage } from '../http/language.js';
 
 const ClockBody = Type.Object({
   action: Type.String({ maxLength: 10 }),
@@ -14,6 +16,7 @@ const ClockBody = Type.Object({
 });
 
 const hhmm = (at: Date) => localTime(at).slice(0, 5);
+const clockValues = (at: Date) => ({ hour: Number(hhmm(at).slice(0, 2)), minute: Number(hhmm(at).slice(3, 5)) });
 
 /** Checking in and out once a day, with the phone's position, for riders whose hub keeps attendance. */
 export const attendanceRoutes: RouteModule = (app) => {
@@ -45,10 +48,10 @@ export const attendanceRoutes: RouteModule = (app) => {
     async (request) => {
       const rider = signedIn(request);
       const action = request.body.action.trim();
-      if (action !== 'in' && action !== 'out') throw new Refusal(422, 'check_kind_missing', 'Choose whether to check in or out.');
+      if (action !== 'in' && action !== 'out') throw new Refusal(422, 'check_kind_missing', say('check_kind_missing'));
       const position = requiredPosition(request.body);
       if ((await riderHub(app.db, rider.id))?.attendanceEnabled !== true) {
-        throw new Refusal(403, 'attendance_not_kept', 'Attendance is not kept for your account.');
+        throw new Refusal(403, 'attendance_not_kept', say('attendance_not_kept'));
       }
       const now = new Date();
       const day = localDay(now);
@@ -63,9 +66,13 @@ export const attendanceRoutes: RouteModule = (app) => {
           .executeTakeFirst();
         if (inserted === undefined) {
           const earlier = await today(rider.id, day);
-          throw new Refusal(409, 'checked_in_already', `You already checked in today${earlier === undefined ? '' : ` at ${hhmm(earlier.check_in_at)}`}.`);
+          throw new Refusal(
+            409,
+            'checked_in_already',
+            earlier === undefined ? say('checked_in_already') : say('checked_in_already.at', clockValues(earlier.check_in_at)),
+          );
         }
-        return { success: true, message: `Checked in at ${hhmm(now)}.`, ...record(inserted) };
+        return { success: true, message: worded(say('done.checked_in', clockValues(now)), readerLanguage(request)), ...record(inserted) };
       }
 
       const updated = await app.db
@@ -78,10 +85,10 @@ export const attendanceRoutes: RouteModule = (app) => {
         .executeTakeFirst();
       if (updated === undefined) {
         const earlier = await today(rider.id, day);
-        if (earlier?.check_out_at == null) throw new Refusal(409, 'not_checked_in', 'Check in first.');
-        throw new Refusal(409, 'checked_out_already', `You already checked out today at ${hhmm(earlier.check_out_at)}.`);
+        if (earlier?.check_out_at == null) throw new Refusal(409, 'not_checked_in', say('not_checked_in'));
+        throw new Refusal(409, 'checked_out_already', say('checked_out_already', clockValues(earlier.check_out_at)));
       }
-      return { success: true, message: `Checked out at ${hhmm(now)}.`, ...record(updated) };
+      return { success: true, message: worded(say('done.checked_out', clockValues(now)), readerLanguage(request)), ...record(updated) };
     },
   );
 };

@@ -2,9 +2,10 @@ import { Type } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { bearerToken } from '../auth/guard.js';
 import { sessionUser } from '../auth/session-user.js';
-import { messages, Refusal } from '../http/refusal.js';
+import { Refusal } from '../http/refusal.js';
 import type { RouteModule } from './module.js';
 import { ClientErrorReply } from '../contract/client-errors.js';
+import { say } from '../messages/say.js';
 
 // A phone cut short trims its report to these; the limits only turn away what no app sends.
 export const CLIENT_ERROR_LIMITS = { message: 1_000, stack: 8_000, version: 64 } as const;
@@ -49,7 +50,7 @@ export const clientErrorRoutes: RouteModule = (api) => {
           // Counted once the report is read: what the schema turns away costs the log nothing.
           hook: 'preHandler',
           keyGenerator: (request) => request.ip,
-          errorResponseBuilder: () => new Refusal(429, 'too_many', messages.tooMany),
+          errorResponseBuilder: () => new Refusal(429, 'too_many', say('too_many')),
         },
       },
       preHandler: reporter,

@@ -22,7 +22,9 @@ import type { ApiScope, RouteModule } from './module.js';
 import { answerReplays, identityOf, parcelOuting, sendStored, withTap } from './replay.js';
 import { countedTries, type Opening } from './rider-limits.js';
 import { lastChangeAt, ownParcel, ridersParcel } from './rider-parcel.js';
-import { taka } from './taka.js';
+import { wholeTaka } from './taka.js';
+import { say, worded, type MessageKey, type Text } from '../messages/say.js';
+import { readerLanguage, type Language } from '../http/language.js';
 
 const TrackingId = Type.String({ minLength: 1, maxLength: 64 });
 const Text = (maxLength: number) => Type.Optional(Type.String({ maxLength }));
@@ -54,8 +56,8 @@ const outcomeEvents: Record<Outcome, { kind: EventKind; to: ParcelStatus }> = {
   refused_paid: { kind: 'refused_paid', to: 'RETURN' },
 };
 
-const notOut = 'This parcel is not out for delivery.';
-const done = (message: string): StoredReply => ({ statusCode: 200, reply: { success: true, message } });
+// Worded in the language of the try that applied the update: a resend of it gets these same words.
+const done = (text: Text, language: Language): StoredReply => ({ statusCode: 200, reply: { success: true, message: worded(text, language) } });
 
 interface Handing {
   kind: 'delivered' | 'partial_delivered';
@@ -63,7 +65,8 @@ interface Handing {
   note: string;
   /** The cash taken in, given the parcel's COD; may refuse. */
   cash(collection: number): number;
-  message(tracking: string, cash: number): string;
+  /** What the reply says: the parcel and the cash taken in. */
+  done: MessageKey;
 }
 
 type ProofBody = Static<typeof DeliverBody> | Static<typeof PartialBody>;
@@ -131,17 +134,24 @@ function foundParcel(row: Nullable<ParcelAtDoor>): ParcelAtDoor | undefined {
 }
 
 /** The refusal for a customer's code that does not let the delivery through, or null. `update` names the update, so a resend is one try. */
-async function codeRefusal(trx: Transaction<DB>, key: CodeKey, parcelId: number, code: string, update: string, now: Date): Promise<StoredReply | null> {
-  if (code === '') return refusalCommitted(422, 'code_missing', "Enter the customer's code.");
+async function codeRefusal(
+  language: Language,
+  trx: Transaction<DB>,
+  key: CodeKey,
+  parcelId: number,
+  code: string,
+  update: string,
+  now: Date,
+): Promise<StoredReply | null> {
+  if (code === '') return refusalCommitted(language, 422, 'code_missing', say('code_missing'));
   const check = await useDeliveryCode(trx, key, parcelId, code, update, now);
   if (check === 'ok') return null;
-  if (check === 'wrong') return refusalCommitted(422, 'code_wrong', 'Wrong code. Check it with the customer and try again.');
+  if (check === 'wrong') return refusalCommitted(language, 422, 'code_wrong', say('code_wrong'));
   // 429: the phone keeps a saved delivery and sends it again later rather than dropping its proof.
-  if (check === 'too_many')
-    return refusalCommitted(429, 'code_tries_this_hour', `This parcel had ${WRONG_CODES_PER_HOUR} wrong codes in the last hour. Try again later.`);
+  if (check === 'too_many') return refusalCommitted(language, 429, 'code_tries_this_hour', say('code_tries_this_hour', { count: WRONG_CODES_PER_HOUR }));
   // A refusal the outbox sets aside: no later try can pass before the parcel goes out again.
-  if (check === 'too_many_in_all') return refusalCommitted(422, 'code_tries_used_up', 'Too many wrong codes for this parcel. Call the hub.');
-  return refusalCommitted(422, 'code_expired', 'This code no longer works. Tap "Send code again" for a new one.');
+  if (check === 'too_many_in_all') return refusalCommitted(language, 422, 'code_tries_used_up', say('code_tries_used_up'));
+  return refusalCommitted(language, 422, 'code_expired', say('code_expired'));
 }
 
 /** A full or partial delivery with its proof, once per update however often it is sent. */
@@ -163,16 +173,16 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
   };
   return onceAfter(api.db, update, atDoor, async (trx, found) => {
     const parcel = ownParcel(found, rider.id);
-    if (parcel.status === 'CASH') throw new Refusal(409, 'parcel_delivered_already', 'This parcel was already delivered.');
-    if (parcel.status !== 'STOCK') throw new Refusal(409, 'parcel_not_out', notOut);
+    if (parcel.status === 'CASH') throw new Refusal(409, 'parcel_delivered_already', say('parcel_delivered_already'));
+    if (parcel.status !== 'STOCK') throw new Refusal(409, 'parcel_not_out', say('parcel_not_out'));
     const at = tappedAt(request, received, parcel.last_change_at);
     // A rider's row always names a hub: without one, the server's defaults.
     const settings = settingsOf(parcel.commission_per_delivery === null ? undefined : parcel, api.config.taskDefaults);
-    if (settings.photo_required && photo === null) throw new Refusal(422, 'photo_missing', 'Take a photo of the parcel with the customer.');
-    if (settings.signature_required && signature === null) throw new Refusal(422, 'signature_missing', 'Ask the customer to sign.');
+    if (settings.photo_required && photo === null) throw new Refusal(422, 'photo_missing', say('photo_missing'));
+    if (settings.signature_required && signature === null) throw new Refusal(422, 'signature_missing', say('signature_missing'));
     const cash = handing.cash(parcel.collection);
     if (settings.otp_required) {
-      const refused = await codeRefusal(trx, api.codeKey, parcel.id, handing.code, `${route}|${requestKey(update.fields)}`, received);
+      const refused = await codeRefusal(readerLanguage(request), trx, api.codeKey, parcel.id, handing.code, `${route}|${requestKey(update.fields)}`, received);
       if (refused !== null) return refused;
     }
     const photoId = photo === null ? null : await keepPhoto(trx, proofsOf(request, api.proofs), photo, rider.id);
@@ -195,19 +205,18 @@ async function handOver(api: ApiScope, request: FastifyRequest, body: ProofBody,
       signatureId,
     });
     if (event === null) throw new Error(`parcel ${parcel.id} changed while locked`);
-    return done(handing.message(parcel.tracking_id, cash));
+    return done(say(handing.done, { tracking: parcel.tracking_id, cash: collectedTaka(cash) }), readerLanguage(request));
   });
 }
 
-function collectedText(cash: number): string {
-  return cash > 0 ? ` ${taka(cash)} collected.` : '';
-}
+// The cash a reply says was collected, in whole taka; none is not said.
+const collectedTaka = (cash: number): number => (cash > 0 ? wholeTaka(cash) : 0);
 
-const outcomeMessages: Record<Outcome, (tracking: string, day: string | null, cash: number) => string> = {
-  hold: (tracking) => `${tracking} is on hold.`,
-  schedule: (tracking, day) => `${tracking} will be delivered again on ${day ?? ''}.`,
-  cancel: (tracking) => `${tracking} is cancelled and goes back to the merchant.`,
-  refused_paid: (tracking, _day, cash) => `${tracking} goes back to the merchant.${collectedText(cash)}`,
+const outcomeMessages: Record<Outcome, MessageKey> = {
+  hold: 'done.held',
+  schedule: 'done.rescheduled',
+  cancel: 'done.cancelled',
+  refused_paid: 'done.refused_paid',
 };
 
 /** A failed delivery: on hold, to deliver again on a day, or back to the merchant. */
@@ -217,19 +226,19 @@ async function notDelivered(api: ApiScope, request: FastifyRequest, body: Option
   const outcome = body.type;
   // The phone sends a day with every outcome; only a reschedule uses it, but none may be nonsense.
   const day = body.date === undefined || body.date.trim() === '' ? null : dayFrom(body.date);
-  if (outcome === 'schedule' && day === null) throw new Refusal(422, 'day_missing', 'Choose the day to deliver again.');
+  if (outcome === 'schedule' && day === null) throw new Refusal(422, 'day_missing', say('day_missing'));
   const paid = body.collection?.trim() ?? '';
-  const cash = outcome === 'refused_paid' && paid !== '' ? amountFrom(paid, 'the amount the customer paid') : 0;
-  if (outcome === 'refused_paid' && cash <= 0) throw new Refusal(422, 'amount_missing', 'Enter the amount the customer paid');
+  const cash = outcome === 'refused_paid' && paid !== '' ? amountFrom(paid, 'paid') : 0;
+  if (outcome === 'refused_paid' && cash <= 0) throw new Refusal(422, 'amount_missing', say('amount_missing'));
 
   return once(api.db, identityOf(request), async (trx) => {
     const stopped = await opening(trx);
     if (stopped !== null) return stopped;
     const parcel = await ridersParcel(trx, rider.id, body.tracking_id);
-    if (parcel.status !== 'STOCK') throw new Refusal(409, 'parcel_not_out', notOut);
+    if (parcel.status !== 'STOCK') throw new Refusal(409, 'parcel_not_out', say('parcel_not_out'));
     const at = tappedAt(request, received, await lastChangeAt(trx, parcel.id));
     // Judged by the day of the tap, so a reschedule that waited offline overnight still counts.
-    if (outcome === 'schedule' && day !== null && day < localDay(at)) throw new Refusal(422, 'day_passed', 'That day has passed. Choose a later day.');
+    if (outcome === 'schedule' && day !== null && day < localDay(at)) throw new Refusal(422, 'day_passed', say('day_passed'));
     const { kind, to } = outcomeEvents[outcome];
     const event = await recordParcelEvent(trx, {
       parcelId: parcel.id,
@@ -244,7 +253,7 @@ async function notDelivered(api: ApiScope, request: FastifyRequest, body: Option
       ...(outcome === 'schedule' ? { rescheduleDate: day } : {}),
     });
     if (event === null) throw new Error(`parcel ${parcel.id} changed while locked`);
-    return done(outcomeMessages[outcome](parcel.tracking_id, day, cash));
+    return done(say(outcomeMessages[outcome], { tracking: parcel.tracking_id, day: day ?? '', cash: collectedTaka(cash) }), readerLanguage(request));
   });
 }
 
@@ -286,7 +295,7 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
           code: request.body.code?.trim() ?? '',
           note: '',
           cash: (collection) => collection,
-          message: (tracking, cash) => `${tracking} delivered.${collectedText(cash)}`,
+          done: 'done.delivered',
         },
         opening,
       );
@@ -308,9 +317,9 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
       config: { savedProof: true },
     },
     async (request, reply) => {
-      const amount = amountFrom(request.body.collection, 'the amount collected');
+      const amount = amountFrom(request.body.collection, 'collected');
       const note = request.body.note.trim();
-      if (note === '') throw new Refusal(422, 'reason_missing', 'Say why less was collected.');
+      if (note === '') throw new Refusal(422, 'reason_missing', say('reason_missing'));
       const opening = perParcel.opening(request, reply);
       const result = await handOver(
         api,
@@ -322,10 +331,10 @@ export const deliveryOutcomeRoutes: RouteModule = (api) => {
           code: request.body.security_code?.trim() ?? '',
           note,
           cash: (collection) => {
-            if (amount > collection) throw new Refusal(422, 'amount_over_cod', `The amount collected is more than the COD of ${taka(collection)}.`);
+            if (amount > collection) throw new Refusal(422, 'amount_over_cod', say('amount_over_cod', { cod: wholeTaka(collection) }));
             return amount;
           },
-          message: (tracking, cash) => `${tracking} partly delivered.${collectedText(cash)}`,
+          done: 'done.partly_delivered',
         },
         opening,
       );

@@ -10,8 +10,10 @@ import { DEPOSIT_METHODS } from '../db/states.js';
 import { Refusal } from '../http/refusal.js';
 import { amountFrom } from './delivery-input.js';
 import { hubOf } from './rider-hub.js';
-import { taka } from './taka.js';
+import { wholeTaka } from './taka.js';
 import type { RouteModule } from './module.js';
+import { say, worded } from '../messages/say.js';
+import { readerLanguage } from '../http/language.js';
 
 const DepositBody = Type.Object({
   amount: Type.String({ maxLength: 20 }),
@@ -80,17 +82,17 @@ export const depositRoutes: RouteModule = (app) => {
     async (request) => {
       const rider = signedIn(request);
       const typed = request.body.amount.trim();
-      if (typed === '') throw new Refusal(422, 'amount_missing', 'Enter the amount.');
-      if (typed.startsWith('-')) throw new Refusal(422, 'amount_not_positive', 'The amount must be more than ৳0.');
-      const amount = amountFrom(typed, 'the amount');
-      if (amount === 0) throw new Refusal(422, 'amount_not_positive', 'The amount must be more than ৳0.');
-      if (!Number.isInteger(amount)) throw new Refusal(422, 'amount_not_whole', 'Enter the amount in whole taka.');
+      if (typed === '') throw new Refusal(422, 'amount_missing', say('amount_missing.deposit'));
+      if (typed.startsWith('-')) throw new Refusal(422, 'amount_not_positive', say('amount_not_positive'));
+      const amount = amountFrom(typed, 'deposit');
+      if (amount === 0) throw new Refusal(422, 'amount_not_positive', say('amount_not_positive'));
+      if (!Number.isInteger(amount)) throw new Refusal(422, 'amount_not_whole', say('amount_not_whole'));
       const method = request.body.method.trim().toLowerCase();
-      if (!isMethod(method)) throw new Refusal(422, 'method_missing', 'Choose how you paid: cash at the hub, bKash, Nagad or bank.');
+      if (!isMethod(method)) throw new Refusal(422, 'method_missing', say('method_missing'));
       // The phone sends the transaction ID field with every method, even while it is hidden for cash.
       const reference = method === 'cash' ? '' : (request.body.reference ?? '').trim();
       if (method !== 'cash' && reference === '')
-        throw new Refusal(422, 'transaction_id_missing', `Enter the transaction ID of the ${METHOD_NAMES[method]} payment.`);
+        throw new Refusal(422, 'transaction_id_missing', say('transaction_id_missing', { method: METHOD_NAMES[method] }));
       await hubOf(app.db, rider.id);
 
       const deposit = await app.db.transaction().execute(async (trx) => {
@@ -98,15 +100,10 @@ export const depositRoutes: RouteModule = (app) => {
         await trx.selectFrom('riders').select('user_id').where('user_id', '=', rider.id).forUpdate().execute();
         const cash = await riderCash(trx, rider.id);
         if (amount > cash.cashInHand) {
-          if (cash.cashInHand > 0)
-            throw new Refusal(409, 'deposit_over_cash', `You can deposit at most ${taka(cash.cashInHand)}: the cash in hand not yet declared.`);
+          if (cash.cashInHand > 0) throw new Refusal(409, 'deposit_over_cash', say('deposit_over_cash', { cash: wholeTaka(cash.cashInHand) }));
           if (cash.pendingDeposit > 0)
-            throw new Refusal(
-              409,
-              'cash_declared_already',
-              `You have no cash left to declare: ${taka(cash.pendingDeposit)} already waits for the hub's approval.`,
-            );
-          throw new Refusal(409, 'no_cash', 'You hold no cash to deposit.');
+            throw new Refusal(409, 'cash_declared_already', say('cash_declared_already', { pending: wholeTaka(cash.pendingDeposit) }));
+          throw new Refusal(409, 'no_cash', say('no_cash'));
         }
         const { rows } = await sql<{ id: number }>`select nextval(pg_get_serial_sequence('deposits', 'id'))::int as id`.execute(trx);
         const id = rows[0]!.id;
@@ -118,7 +115,7 @@ export const depositRoutes: RouteModule = (app) => {
       });
       return {
         success: true,
-        message: `Deposit ${deposit.no} of ${taka(amount)} sent. It waits for the hub's approval.`,
+        message: worded(say('done.deposit_sent', { deposit: deposit.no, amount: wholeTaka(amount) }), readerLanguage(request)),
         data: listed(deposit),
       };
     },

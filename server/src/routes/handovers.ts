@@ -9,6 +9,9 @@ import type { DB } from '../db/schema.js';
 import type { HANDOVER_STATUSES, ParcelStatus } from '../db/states.js';
 import { Refusal } from '../http/refusal.js';
 import type { RouteModule } from './module.js';
+import { say, worded, type Text } from '../messages/say.js';
+import { noticeRow } from '../messages/notice.js';
+import { readerLanguage } from '../http/language.js';
 
 type HandoverStatus = (typeof HANDOVER_STATUSES)[number];
 
@@ -28,8 +31,6 @@ const DecideBody = Type.Object({
 /** Parcels a rider still has to deliver; only these can change hands. */
 const HANDABLE: readonly ParcelStatus[] = ['STOCK', 'HOLD'];
 const MAX_PARCELS = 200;
-const handoverNotFound = 'Hand-over not found';
-const plural = (n: number) => `${n} ${n === 1 ? 'parcel' : 'parcels'}`;
 
 /** The rider's hub, as a subquery. */
 const hubOf = (db: Kysely<DB> | Transaction<DB>, riderId: number) => db.selectFrom('riders').select('hub_id').where('user_id', '=', riderId);
@@ -84,13 +85,11 @@ async function handoverList(db: Kysely<DB>, riderId: number) {
 }
 
 /** The reply to a decision; built from the hand-over alone, so a decision sent again gets the same words. */
-function decided(status: Exclude<HandoverStatus, 'pending'>, count: number, from: string, to: string): string {
-  if (status === 'accepted') return `You took over ${plural(count)} from ${from}`;
-  if (status === 'rejected') return `You declined the hand-over from ${from}`;
-  return `Hand-over to ${to} cancelled`;
+function decided(status: Exclude<HandoverStatus, 'pending'>, count: number, from: string, to: string): Text {
+  if (status === 'accepted') return say('done.handover_accepted', { count, rider: from });
+  if (status === 'rejected') return say('done.handover_declined', { rider: from });
+  return say('done.handover_cancelled', { rider: to });
 }
-
-const pastTense: Record<Exclude<HandoverStatus, 'pending'>, string> = { accepted: 'accepted', rejected: 'declined', cancelled: 'cancelled' };
 
 /** Moves the offered parcels to the receiving rider; all or none, so an accepted hand-over means every parcel moved. */
 async function moveParcels(trx: Transaction<DB>, handoverId: number, from: { id: number; name: string }, to: number): Promise<void> {
@@ -104,7 +103,7 @@ async function moveParcels(trx: Transaction<DB>, handoverId: number, from: { id:
     .execute();
   const gone = parcels.find((p) => p.rider_id !== from.id || !HANDABLE.includes(p.status));
   if (gone !== undefined) {
-    throw new Refusal(409, 'parcel_moved', `${gone.tracking_id} is no longer with ${from.name}. Decline, and ask for a new hand-over.`);
+    throw new Refusal(409, 'parcel_moved', say('parcel_moved', { tracking: gone.tracking_id, rider: from.name }));
   }
   for (const parcel of parcels) {
     await recordParcelEvent(trx, {
@@ -166,10 +165,10 @@ export const handoverRoutes: RouteModule = (api) => {
             .filter((t) => t !== ''),
         ),
       ];
-      if (trackingIds.length === 0) throw new Refusal(422, 'parcels_missing', 'Pick the parcels to hand over');
-      if (trackingIds.length > MAX_PARCELS) throw new Refusal(422, 'too_many_parcels', `Hand over at most ${MAX_PARCELS} parcels at a time`);
-      if (reason === '') throw new Refusal(422, 'reason_missing', 'Write why you hand the parcels over');
-      if (toId === rider.id) throw new Refusal(422, 'same_rider', 'Choose another rider');
+      if (trackingIds.length === 0) throw new Refusal(422, 'parcels_missing', say('parcels_missing'));
+      if (trackingIds.length > MAX_PARCELS) throw new Refusal(422, 'too_many_parcels', say('too_many_parcels.handover', { count: MAX_PARCELS }));
+      if (reason === '') throw new Refusal(422, 'reason_missing', say('reason_missing.handover'));
+      if (toId === rider.id) throw new Refusal(422, 'same_rider', say('same_rider'));
 
       return api.db.transaction().execute(async (trx) => {
         const receiver = await trx
@@ -181,7 +180,7 @@ export const handoverRoutes: RouteModule = (api) => {
           .where('u.active', '=', true)
           .where('u.role', 'in', RIDER_ROLES)
           .executeTakeFirst();
-        if (receiver === undefined) throw new Refusal(404, 'rider_not_found', 'Rider not found');
+        if (receiver === undefined) throw new Refusal(404, 'rider_not_found', say('rider_not_found'));
 
         const parcels = await trx
           .selectFrom('parcels')
@@ -192,8 +191,8 @@ export const handoverRoutes: RouteModule = (api) => {
         const byTracking = new Map(parcels.map((p) => [p.tracking_id, p]));
         const offered = trackingIds.map((tracking) => {
           const parcel = byTracking.get(tracking);
-          if (parcel === undefined || parcel.rider_id !== rider.id) throw new Refusal(404, 'parcel_not_found', `Parcel not found: ${tracking}`);
-          if (!HANDABLE.includes(parcel.status)) throw new Refusal(409, 'parcel_not_out', `${tracking} is not out for delivery with you`);
+          if (parcel === undefined || parcel.rider_id !== rider.id) throw new Refusal(404, 'parcel_not_found', say('parcel_not_found.tracking', { tracking }));
+          if (!HANDABLE.includes(parcel.status)) throw new Refusal(409, 'parcel_not_out', say('parcel_not_out.with_you', { tracking }));
           return parcel;
         });
         const busy = await trx
@@ -208,7 +207,7 @@ export const handoverRoutes: RouteModule = (api) => {
             offered.map((p) => p.id),
           )
           .executeTakeFirst();
-        if (busy !== undefined) throw new Refusal(409, 'parcel_in_handover', `${busy.tracking_id} is already in a hand-over waiting for an answer`);
+        if (busy !== undefined) throw new Refusal(409, 'parcel_in_handover', say('parcel_in_handover', { tracking: busy.tracking_id }));
 
         const handover = await trx
           .insertInto('handovers')
@@ -221,9 +220,16 @@ export const handoverRoutes: RouteModule = (api) => {
           .execute();
         await trx
           .insertInto('notifications')
-          .values({ user_id: receiver.id, title: 'Hand-over request', body: `Pelora: ${rider.name} wants to hand you ${plural(offered.length)}.` })
+          .values({
+            user_id: receiver.id,
+            ...noticeRow(say('notice.handover_request.title'), say('notice.handover_request.body', { rider: rider.name, count: offered.length })),
+          })
           .execute();
-        return { success: true, message: `Hand-over of ${plural(offered.length)} sent to ${receiver.name}`, id: handover.id };
+        return {
+          success: true,
+          message: worded(say('done.handover_sent', { count: offered.length, rider: receiver.name }), readerLanguage(request)),
+          id: handover.id,
+        };
       });
     },
   );
@@ -253,13 +259,13 @@ export const handoverRoutes: RouteModule = (api) => {
           .where((eb) => eb.or([eb('h.from_rider_id', '=', rider.id), eb('h.to_rider_id', '=', rider.id)]))
           .forUpdate('h')
           .executeTakeFirst();
-        if (handover === undefined) throw new Refusal(404, 'handover_not_found', handoverNotFound);
+        if (handover === undefined) throw new Refusal(404, 'handover_not_found', say('handover_not_found'));
         const receiving = handover.to_rider_id === rider.id;
-        if (!receiving && accept) throw new Refusal(403, 'handover_not_yours', `Only ${handover.to_name} can accept this hand-over`);
+        if (!receiving && accept) throw new Refusal(403, 'handover_not_yours', say('handover_not_yours', { rider: handover.to_name }));
         const target: Exclude<HandoverStatus, 'pending'> = !receiving ? 'cancelled' : accept ? 'accepted' : 'rejected';
-        const reply = { success: true, message: decided(target, handover.count ?? 0, handover.from_name, handover.to_name) };
+        const reply = { success: true, message: worded(decided(target, handover.count ?? 0, handover.from_name, handover.to_name), readerLanguage(request)) };
         if (handover.status === target) return reply;
-        if (handover.status !== 'pending') throw new Refusal(409, 'handover_decided_already', `This hand-over was already ${pastTense[handover.status]}`);
+        if (handover.status !== 'pending') throw new Refusal(409, 'handover_decided_already', say('handover_decided_already', { status: handover.status }));
 
         if (target === 'accepted') await moveParcels(trx, handover.id, { id: handover.from_rider_id, name: handover.from_name }, rider.id);
         await trx.updateTable('handovers').set({ status: target, decided_at: new Date() }).where('id', '=', handover.id).execute();

@@ -3,8 +3,11 @@ import { sql, type Kysely } from 'kysely';
 import { requireRider, signedIn } from '../auth/guard.js';
 import { localDateTime } from '../days.js';
 import type { DB } from '../db/schema.js';
+import { readerLanguage } from '../http/language.js';
+import { noticeIn } from '../messages/notice.js';
 import type { RouteModule } from './module.js';
 import { NotificationsReply, SeenReply } from '../contract/notifications.js';
+import { say, worded } from '../messages/say.js';
 
 // The inbox shows the latest; the unread count covers all.
 const LISTED_NOTIFICATIONS = 100;
@@ -31,11 +34,12 @@ export const notificationRoutes: RouteModule = (app) => {
     { schema: { summary: "The rider's notifications, newest first, and how many are unread", response: { 200: NotificationsReply } } },
     async (request) => {
       const rider = signedIn(request);
+      const language = readerLanguage(request);
       const [unread, rows] = await Promise.all([
         unreadOf(app.db, rider.id),
         app.db
           .selectFrom('notifications')
-          .select(['id', 'title', 'body', 'created_at', 'read_at'])
+          .select(['id', 'title', 'body', 'texts', 'created_at', 'read_at'])
           .where('user_id', '=', rider.id)
           .orderBy('created_at', 'desc')
           .orderBy('id', 'desc')
@@ -45,7 +49,7 @@ export const notificationRoutes: RouteModule = (app) => {
       return {
         success: true,
         unread: Number(unread.n),
-        data: rows.map((n) => ({ id: n.id, title: n.title, body: n.body, at: localDateTime(n.created_at), read: n.read_at !== null })),
+        data: rows.map((n) => ({ id: n.id, ...noticeIn(n, language), at: localDateTime(n.created_at), read: n.read_at !== null })),
       };
     },
   );
@@ -75,7 +79,7 @@ export const notificationRoutes: RouteModule = (app) => {
         marking = marking.where(sql<boolean>`(created_at, id) <= (${shown})`);
       }
       await marking.execute();
-      return { success: true, message: 'Notifications marked as read', unread: Number((await unreadOf(app.db, rider.id)).n) };
+      return { success: true, message: worded(say('done.notifications_read'), readerLanguage(request)), unread: Number((await unreadOf(app.db, rider.id)).n) };
     },
   );
 };

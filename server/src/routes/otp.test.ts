@@ -47,7 +47,7 @@ describe.each(databaseKinds)('sign-in with a code by SMS on %s', (kind) => {
     } else {
       expect(sent).toHaveLength(1);
       expect(sent[0]?.to).toBe(texted);
-      expect(sent[0]?.text).toMatch(/^Pelora Rider: your sign-in code is \d{6}\. It expires in 10 minutes\./);
+      expect(sent[0]?.text).toMatch(/^Pelora Rider: [^\n]*\nPelora Rider: your sign-in code is \d{6}\. It expires in 10 minutes\./);
     }
   });
 

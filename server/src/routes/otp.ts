@@ -10,6 +10,9 @@ import { signedInReply } from './session.js';
 import type { RouteModule } from './module.js';
 import { MessageReply } from '../contract/message.js';
 import { SignedInReply } from '../contract/session.js';
+import { say, worded } from '../messages/say.js';
+import { smsWords } from '../sms.js';
+import { readerLanguage } from '../http/language.js';
 
 const CodeRequestBody = Type.Object({ mobile: Type.String({ maxLength: 40 }) });
 const CodeCheckBody = Type.Object({
@@ -20,9 +23,6 @@ const CodeCheckBody = Type.Object({
 
 /** Codes one account may be sent in an hour, whatever addresses ask: it bounds texts to a phone and guesses at a code. */
 export const CODES_PER_HOUR = 5;
-
-const sentMessage = 'If this number belongs to a rider, a 6-digit code is on its way by SMS.';
-const wrongCode = 'That code is wrong or has expired. Check the SMS or ask for a new code.';
 
 /**
  * The stand-in subject for a number no rider has: below zero, where no account id lies, and one
@@ -79,7 +79,7 @@ export const otpRoutes: RouteModule = (app) => {
 
   const mobileField = (typed: string) => {
     const mobile = normalMobile(typed);
-    if (mobile === null) throw new Refusal(422, 'mobile_missing', 'Enter your mobile number.');
+    if (mobile === null) throw new Refusal(422, 'mobile_missing', say('mobile_missing'));
     return mobile;
   };
 
@@ -100,10 +100,10 @@ export const otpRoutes: RouteModule = (app) => {
       // differently from an unknown one.
       if (to !== null && code !== null) {
         app.sms
-          .send(to, `Pelora Rider: your sign-in code is ${code}. It expires in ${CODE_TTL_MINUTES.sign_in} minutes. Never share it.`)
+          .send(to, smsWords(say('sms.sign_in_code', { code, minutes: CODE_TTL_MINUTES.sign_in }), app.config.smsLanguage))
           .catch((err: unknown) => request.log.error({ err }, 'sign-in code SMS failed'));
       }
-      return { success: true, message: sentMessage };
+      return { success: true, message: worded(say('done.sign_in_code_sent'), readerLanguage(request)) };
     },
   );
 
@@ -116,13 +116,13 @@ export const otpRoutes: RouteModule = (app) => {
     async (request) => {
       const mobile = mobileField(request.body.mobile);
       const code = request.body.otp_code.trim();
-      if (!/^\d{4,8}$/.test(code)) throw new Refusal(422, 'code_missing', 'Enter the 6-digit code from the SMS.');
+      if (!/^\d{4,8}$/.test(code)) throw new Refusal(422, 'code_missing', say('code_missing.sign_in'));
       const rider = await riderByMobile(mobile);
       // An unknown number is checked as a rider's is, against an account no one has: the same
       // transaction and statements, so the answer takes as long whether the number is a rider's.
       const check = await app.db.transaction().execute((trx) => useCode(trx, app.codeKey, 'sign_in', rider?.id ?? noAccount(mobile), code));
-      if (rider === undefined || check !== 'ok') throw new Refusal(401, 'code_wrong', wrongCode);
-      return signedInReply(app.db, rider, app.config.tokenTtlDays, request.body.device);
+      if (rider === undefined || check !== 'ok') throw new Refusal(401, 'code_wrong', say('code_wrong.sign_in'));
+      return signedInReply(app.db, rider, app.config.tokenTtlDays, request.body.device, readerLanguage(request));
     },
   );
 };

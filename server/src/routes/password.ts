@@ -6,6 +6,8 @@ import { loginLimit } from '../http/limits.js';
 import { Refusal } from '../http/refusal.js';
 import type { RouteModule } from './module.js';
 import { MessageReply } from '../contract/message.js';
+import { say, worded } from '../messages/say.js';
+import { readerLanguage } from '../http/language.js';
 
 /** The shortest password the server takes, as the app's own check. */
 export const MIN_PASSWORD_LENGTH = 6;
@@ -30,8 +32,8 @@ export const passwordRoutes: RouteModule = (app) => {
       const rider = signedIn(request);
       const { current_password: current, new_password: next } = request.body;
       // Counted in characters, as the phone counts them, not UTF-16 units.
-      if ([...next].length < MIN_PASSWORD_LENGTH) throw new Refusal(422, 'password_too_short', `New password needs at least ${MIN_PASSWORD_LENGTH} characters`);
-      if (!(await checkPassword(rider.password_hash, current))) throw new Refusal(400, 'password_wrong', 'The current password is not right.');
+      if ([...next].length < MIN_PASSWORD_LENGTH) throw new Refusal(422, 'password_too_short', say('password_too_short', { count: MIN_PASSWORD_LENGTH }));
+      if (!(await checkPassword(rider.password_hash, current))) throw new Refusal(400, 'password_wrong', say('password_wrong'));
       const hash = await hashPassword(next);
       const token = bearerToken(request);
       await app.db.transaction().execute(async (trx) => {
@@ -39,7 +41,7 @@ export const passwordRoutes: RouteModule = (app) => {
         // Whoever knew the old password may hold a sign-in made with it; only this phone's stays.
         if (token !== null) await revokeOtherTokens(trx, rider.id, token);
       });
-      return { success: true, message: 'Password changed' };
+      return { success: true, message: worded(say('done.password_changed'), readerLanguage(request)) };
     },
   );
 };

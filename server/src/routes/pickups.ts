@@ -13,6 +13,9 @@ import { Refusal } from '../http/refusal.js';
 import { keepPhoto, keepSignature, proofsOf } from '../proofs.js';
 import type { RouteModule } from './module.js';
 import { sendStored, withTap } from './replay.js';
+import { say, worded, type MessageKey } from '../messages/say.js';
+import { readerLanguage } from '../http/language.js';
+import type { Language } from '../http/language.js';
 
 const TrackingQuery = Type.Object({ tracking_id: Type.String({ minLength: 1, maxLength: 64 }) });
 
@@ -22,9 +25,6 @@ const SignBody = Type.Object({
   signed_by: Type.Optional(Type.String({ maxLength: 200 })),
   ...ProofFields,
 });
-
-const parcelNotFound = 'Parcel not found';
-const pickupNotFound = 'No pickup at this shop is waiting for you';
 
 /** The parcels of pickups as the app lists them: customer, merchant and shop in one record. */
 function pickupRecords(db: Kysely<DB>) {
@@ -75,23 +75,23 @@ function record<Row extends PickupRow>(row: Row) {
 interface Outcome {
   kind: Extract<EventKind, 'picked_up' | 'pickup_cancelled'>;
   to: 'AT_HUB' | 'PICKUP_CANCELLED';
-  done: (tracking: string) => string;
+  done: MessageKey;
   note: string;
 }
 
-const collected: Outcome = { kind: 'picked_up', to: 'AT_HUB', done: (t) => `${t} collected`, note: '' };
+const collected: Outcome = { kind: 'picked_up', to: 'AT_HUB', done: 'done.pickup_collected', note: '' };
 const notGiven: Outcome = {
   kind: 'pickup_cancelled',
   to: 'PICKUP_CANCELLED',
-  done: (t) => `${t} goes back to the hub to reschedule`,
+  done: 'done.pickup_not_given',
   note: 'Not given by the merchant',
 };
 
 /** Records what became of one parcel at the shop; the same outcome sent again is answered alike. */
-async function settle(db: Kysely<DB>, riderId: number, tracking: string, outcome: Outcome): Promise<{ success: true; message: string }> {
+async function settle(db: Kysely<DB>, riderId: number, tracking: string, outcome: Outcome, language: Language): Promise<{ success: true; message: string }> {
   return db.transaction().execute(async (trx) => {
     const parcel = await trx.selectFrom('parcels').select(['id', 'status', 'rider_id']).where('tracking_id', '=', tracking).forUpdate().executeTakeFirst();
-    if (parcel === undefined) throw new Refusal(404, 'parcel_not_found', parcelNotFound);
+    if (parcel === undefined) throw new Refusal(404, 'parcel_not_found', say('parcel_not_found'));
     if (parcel.status === 'PICKUP' && parcel.rider_id === riderId) {
       await recordParcelEvent(trx, {
         parcelId: parcel.id,
@@ -103,7 +103,7 @@ async function settle(db: Kysely<DB>, riderId: number, tracking: string, outcome
         actorId: riderId,
         note: outcome.note,
       });
-      return { success: true, message: outcome.done(tracking) };
+      return { success: true, message: worded(say(outcome.done, { tracking }), language) };
     }
     // A collected parcel is with nobody until the hub takes it in: its last event says whose it was.
     const last = await trx
@@ -113,10 +113,10 @@ async function settle(db: Kysely<DB>, riderId: number, tracking: string, outcome
       .orderBy('at', 'desc')
       .orderBy('id', 'desc')
       .executeTakeFirst();
-    if (parcel.rider_id !== riderId && last?.rider_id !== riderId) throw new Refusal(404, 'parcel_not_found', parcelNotFound);
+    if (parcel.rider_id !== riderId && last?.rider_id !== riderId) throw new Refusal(404, 'parcel_not_found', say('parcel_not_found'));
     // The same tap sent twice: the parcel is already where the rider wanted it.
-    if (last?.kind === outcome.kind) return { success: true, message: outcome.done(tracking) };
-    throw new Refusal(409, 'pickup_not_waiting', last?.kind === 'picked_up' ? `${tracking} was already collected` : `${tracking} is not waiting for pickup`);
+    if (last?.kind === outcome.kind) return { success: true, message: worded(say(outcome.done, { tracking }), language) };
+    throw new Refusal(409, 'pickup_not_waiting', say(last?.kind === 'picked_up' ? 'pickup_not_waiting.collected' : 'pickup_not_waiting', { tracking }));
   });
 }
 
@@ -182,12 +182,12 @@ export const pickupRoutes: RouteModule = (api) => {
       schema: { summary: 'The rider collected a parcel from the merchant', querystring: TrackingQuery, response: { 200: MessageReply } },
       config: { acts: true },
     },
-    (request) => settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), collected),
+    (request) => settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), collected, readerLanguage(request)),
   );
   api.get(
     '/cancel',
     { schema: { summary: 'The merchant did not hand a parcel over', querystring: TrackingQuery, response: { 200: MessageReply } }, config: { acts: true } },
-    (request) => settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), notGiven),
+    (request) => settle(api.db, signedIn(request).id, request.query.tracking_id.trim(), notGiven, readerLanguage(request)),
   );
 
   api.post(
@@ -208,9 +208,9 @@ export const pickupRoutes: RouteModule = (api) => {
       const shopId = Number(fields.shop_id.trim());
       const countText = fields.count.trim();
       // An empty count is the merchant giving what was booked: refusing it later would cost the signature.
-      if (countText !== '' && !/^\d{1,4}$/.test(countText)) throw new Refusal(422, 'count_missing', 'Enter how many parcels the merchant gave you');
+      if (countText !== '' && !/^\d{1,4}$/.test(countText)) throw new Refusal(422, 'count_missing', say('count_missing'));
       const signature = fields.signature?.trim() ?? '';
-      if (signature === '') throw new Refusal(422, 'signature_missing', 'Ask the merchant to sign');
+      if (signature === '') throw new Refusal(422, 'signature_missing', say('signature_missing.merchant'));
       const position = positionFrom(fields);
       const signedBy = fields.signed_by?.trim() ?? '';
 
@@ -236,8 +236,8 @@ export const pickupRoutes: RouteModule = (api) => {
               .where('rider_id', '=', rider.id)
               .where('status', '=', 'signed')
               .executeTakeFirst();
-            if (signed !== undefined) throw new Refusal(409, 'pickup_signed_already', 'The merchant has already signed for this pickup');
-            throw new Refusal(404, 'pickup_not_found', pickupNotFound);
+            if (signed !== undefined) throw new Refusal(409, 'pickup_signed_already', say('pickup_signed_already'));
+            throw new Refusal(404, 'pickup_not_found', say('pickup_not_found'));
           }
           const at = tappedAt(request, received, parseLocalDay(pickup.day));
           const signatureId = await keepSignature(trx, proofsOf(request, api.proofs), signature, rider.id);
@@ -258,8 +258,10 @@ export const pickupRoutes: RouteModule = (api) => {
             })
             .where('id', '=', pickup.id)
             .execute();
-          const parcels = count === 1 ? 'parcel' : 'parcels';
-          return { statusCode: 200, reply: { success: true, message: `Signature saved: ${count} ${parcels} from ${pickup.shop}` } };
+          return {
+            statusCode: 200,
+            reply: { success: true, message: worded(say('done.pickup_signed', { count, shop: pickup.shop }), readerLanguage(request)) },
+          };
         },
       );
       return sendStored(reply, result);

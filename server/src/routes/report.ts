@@ -6,6 +6,7 @@ import { addDays, localDateTime, parseLocalDay } from '../days.js';
 import { REPORT_STATUSES, type ReportStatus } from '../db/states.js';
 import { Refusal } from '../http/refusal.js';
 import type { RouteModule } from './module.js';
+import { say } from '../messages/say.js';
 
 const ReportQuery = Type.Object({
   status: Type.String({ maxLength: 40 }),
@@ -23,7 +24,7 @@ const isReportStatus = (text: string): text is ReportStatus => Object.hasOwn(REP
 
 function dayOf(name: string, text: string): Date {
   const day = parseLocalDay(text.trim());
-  if (day === null) throw new Refusal(422, 'field_not_valid', `Check ${name}: use a date such as 2024-05-01.`);
+  if (day === null) throw new Refusal(422, 'field_not_valid', say('field_not_valid.date', { field: name }));
   return day;
 }
 
@@ -43,10 +44,11 @@ export const reportRoutes: RouteModule = (app) => {
     async (request) => {
       const rider = signedIn(request);
       const { status } = request.query;
-      if (!isReportStatus(status)) throw new Refusal(422, 'status_not_valid', `Choose one of the report statuses: ${Object.keys(REPORT_STATUSES).join(', ')}.`);
+      if (!isReportStatus(status))
+        throw new Refusal(422, 'status_not_valid', say('status_not_valid.report', { statuses: Object.keys(REPORT_STATUSES).join(', ') }));
       const from = dayOf('fromdate', request.query.fromdate);
       const to = dayOf('todate', request.query.todate);
-      if (from > to) throw new Refusal(422, 'dates_reversed', 'The first date is after the last one.');
+      if (from > to) throw new Refusal(422, 'dates_reversed', say('dates_reversed'));
 
       // One row per parcel, at its latest matching event: a parcel held twice counts once. What its
       // matching events took in stands beside its COD: a partial delivery collects less than is due.

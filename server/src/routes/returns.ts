@@ -16,15 +16,16 @@ import { keepPhoto, keepSignature, proofsOf } from '../proofs.js';
 import type { UploadedFile } from '../http/uploads.js';
 import type { RouteModule } from './module.js';
 import { answerReplays, identityOf, sendStored, withTap } from './replay.js';
+import { say, worded } from '../messages/say.js';
+import { readerLanguage } from '../http/language.js';
+import { smsWords } from '../sms.js';
 
 const Invoice = Type.String({ minLength: 1, maxLength: 64 });
 const CodeBody = Type.Object({ invoice_id: Invoice });
 const ConfirmBody = Type.Object({ invoice_id: Invoice, code: Type.Optional(Type.String({ maxLength: 20 })), ...ProofFields });
 
-const returnNotFound = 'Return not found';
 /** New codes a return may be sent in an hour, whoever asks and from wherever. */
 export const RETURN_CODES_PER_HOUR = 3;
-const plural = (n: number) => `${n} ${n === 1 ? 'parcel' : 'parcels'}`;
 
 /** Return orders at the rider's hub that the rider may take back: their own, and those no rider has yet. */
 function visibleTo(riderId: number) {
@@ -45,10 +46,9 @@ async function openReturn(trx: Transaction<DB>, riderId: number, invoice: string
     .where(visibleTo(riderId))
     .forUpdate('return_orders')
     .executeTakeFirst();
-  if (order === undefined) throw new Refusal(404, 'return_not_found', returnNotFound);
-  if (order.status === 'Handed back') throw new Refusal(409, 'return_handed_already', `Return ${invoice} was already handed back`);
-  if (order.status === 'Awaiting merchant confirmation')
-    throw new Refusal(409, 'return_awaits_merchant', `Return ${invoice} is waiting for the merchant's confirmation`);
+  if (order === undefined) throw new Refusal(404, 'return_not_found', say('return_not_found'));
+  if (order.status === 'Handed back') throw new Refusal(409, 'return_handed_already', say('return_handed_already', { invoice }));
+  if (order.status === 'Awaiting merchant confirmation') throw new Refusal(409, 'return_awaits_merchant', say('return_awaits_merchant', { invoice }));
   return order;
 }
 
@@ -101,14 +101,10 @@ export const returnRoutes: RouteModule = (api) => {
       const invoice = request.body.invoice_id.trim();
       const { code, mobile, merchant, count } = await api.db.transaction().execute(async (trx) => {
         const order = await openReturn(trx, rider.id, invoice);
-        if (order.mobile.trim() === '') throw new Refusal(409, 'merchant_no_phone', 'This merchant has no phone number. Use photo + signature.');
+        if (order.mobile.trim() === '') throw new Refusal(409, 'merchant_no_phone', say('merchant_no_phone'));
         // Each new code is one more to guess, from any address.
         if ((await codesIssuedInHour(trx, 'merchant_return', order.id, new Date())) >= RETURN_CODES_PER_HOUR) {
-          throw new Refusal(
-            429,
-            'code_resent_too_often',
-            `The code was sent ${RETURN_CODES_PER_HOUR} times in the last hour. Ask the merchant to check the messages they got.`,
-          );
+          throw new Refusal(429, 'code_resent_too_often', say('code_resent_too_often.merchant', { count: RETURN_CODES_PER_HOUR }));
         }
         return {
           code: await issueCode(trx, api.codeKey, 'merchant_return', order.id),
@@ -118,15 +114,12 @@ export const returnRoutes: RouteModule = (api) => {
         };
       });
       try {
-        await api.sms.send(
-          mobile,
-          `Pelora: ${rider.name} is bringing back your return ${invoice} (${plural(count)}). Your code is ${code}. Give it to the rider only when you have the parcels.`,
-        );
+        await api.sms.send(mobile, smsWords(say('sms.return_code', { rider: rider.name, invoice, count, code }), api.config.smsLanguage));
       } catch (err) {
         request.log.warn({ err }, 'merchant return code not sent');
-        throw new Refusal(502, 'code_not_sent', 'The code could not be sent to the merchant. Try again.');
+        throw new Refusal(502, 'code_not_sent', say('code_not_sent'));
       }
-      return { success: true, message: `Code sent to ${merchant}` };
+      return { success: true, message: worded(say('done.merchant_code_sent', { merchant }), readerLanguage(request)) };
     },
   );
 
@@ -154,8 +147,8 @@ export const returnRoutes: RouteModule = (api) => {
       const code = fields.code?.trim() ?? '';
       const signature = fields.signature?.trim() ?? '';
       const byCode = code !== '';
-      if (byCode && !/^\d{4}$/.test(code)) throw new Refusal(422, 'code_missing', 'Enter the code the merchant received');
-      if (!byCode && (photo === undefined || signature === '')) throw new Refusal(422, 'proof_missing', "Take a photo and get the merchant's signature");
+      if (byCode && !/^\d{4}$/.test(code)) throw new Refusal(422, 'code_missing', say('code_missing.merchant'));
+      if (!byCode && (photo === undefined || signature === '')) throw new Refusal(422, 'proof_missing', say('proof_missing'));
       const position = positionFrom(fields);
 
       const update = identityOf(request);
@@ -173,12 +166,12 @@ export const returnRoutes: RouteModule = (api) => {
             `rider_return_confirm|${requestKey(update.fields)}`,
             received,
           );
-          if (check === 'wrong') return refusalCommitted(422, 'code_wrong', 'Wrong code. Ask the merchant for the code we sent them.');
+          if (check === 'wrong') return refusalCommitted(readerLanguage(request), 422, 'code_wrong', say('code_wrong.merchant'));
           // 429: the phone keeps a saved hand-back and sends it again later rather than dropping it.
           if (check === 'too_many' || check === 'too_many_in_all') {
-            return refusalCommitted(429, 'code_tries_this_hour', `This return had ${WRONG_CODES_PER_HOUR} wrong codes in the last hour. Try again later.`);
+            return refusalCommitted(readerLanguage(request), 429, 'code_tries_this_hour', say('code_tries_this_hour.return', { count: WRONG_CODES_PER_HOUR }));
           }
-          if (check === 'none') return refusalCommitted(422, 'code_expired', 'No code is waiting for this return. Send the code to the merchant again.');
+          if (check === 'none') return refusalCommitted(readerLanguage(request), 422, 'code_expired', say('code_expired.return'));
         } else if (photo !== undefined) {
           proof = {
             signatureId: await keepSignature(trx, proofsOf(request, api.proofs), signature, rider.id),
@@ -216,7 +209,7 @@ export const returnRoutes: RouteModule = (api) => {
           })
           .where('id', '=', order.id)
           .execute();
-        const message = byCode ? `Return ${invoice} handed back` : `Return ${invoice} handed back; the merchant will confirm it`;
+        const message = worded(say(byCode ? 'done.return_handed_back' : 'done.return_handed_back.to_confirm', { invoice }), readerLanguage(request));
         return { statusCode: 200, reply: { success: true, message } };
       });
       return sendStored(reply, result);

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { DB } from '../db/schema.js';
 import { Refusal } from '../http/refusal.js';
+import { say } from '../messages/say.js';
 
 export interface RiderHub {
   hubId: number;
@@ -21,7 +22,7 @@ export async function riderHub(db: Kysely<DB>, riderId: number): Promise<RiderHu
 
 /** The refusal of hub work to an account no hub has taken on yet. */
 export function notAtHub(): Refusal {
-  return new Refusal(403, 'no_hub', 'Your account is not set up at a hub yet. Ask your hub manager.');
+  return new Refusal(403, 'no_hub', say('no_hub'));
 }
 
 /** As `riderHub`, for work that needs a hub: refuses (403) an account without one. */

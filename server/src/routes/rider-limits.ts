@@ -6,7 +6,9 @@ import type { StoredReply } from '../db/repos/idempotency.js';
 import type { DB } from '../db/schema.js';
 import { answerFailure } from '../http/errors.js';
 import { countRouteHit } from '../http/rate-limit-store.js';
-import { messages, Refusal, refusalCommitted } from '../http/refusal.js';
+import { Refusal, refusalCommitted } from '../http/refusal.js';
+import { say } from '../messages/say.js';
+import { readerLanguage } from '../http/language.js';
 
 const LIMIT_WINDOW_MS = 60_000;
 
@@ -25,7 +27,7 @@ export function riderLimit(max: number, parcel?: (request: FastifyRequest) => un
       const named = parcel?.(request);
       return `${signedIn(request).id}|${typeof named === 'string' ? named.trim() : ''}`;
     },
-    errorResponseBuilder: () => new Refusal(429, 'too_many', messages.tooMany),
+    errorResponseBuilder: () => new Refusal(429, 'too_many', say('too_many')),
   };
 }
 
@@ -58,14 +60,14 @@ export function countedTries(max: number, parcel: (request: FastifyRequest) => u
     opening:
       (request: FastifyRequest, reply: FastifyReply): Opening =>
       async (trx) =>
-        (await past(request, reply, trx)) ? refusalCommitted(429, 'too_many', messages.tooMany) : null,
+        (await past(request, reply, trx)) ? refusalCommitted(readerLanguage(request), 429, 'too_many', say('too_many')) : null,
     /** Answers a failed update; a try the pre-handler took is counted first, on its own. */
     errorHandler: (error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
       const answer = (err: Error) => void answerFailure(err as FastifyError, request, reply);
       if (!taking.has(request)) return answer(error);
       taking.delete(request);
       past(request, reply, request.server.db).then(
-        (over) => answer(over ? new Refusal(429, 'too_many', messages.tooMany) : error),
+        (over) => answer(over ? new Refusal(429, 'too_many', say('too_many')) : error),
         (fault: unknown) => answer(fault instanceof Error ? fault : error),
       );
     },

@@ -1,8 +1,7 @@
 import type { Transaction } from 'kysely';
 import type { DB } from '../db/schema.js';
 import { Refusal } from '../http/refusal.js';
-
-export const parcelNotFound = 'Parcel not found';
+import { say } from '../messages/say.js';
 
 /**
  * The rider's own parcel by tracking ID, locked until the transaction ends. Someone else's
@@ -20,7 +19,7 @@ export async function ridersParcel(trx: Transaction<DB>, riderId: number, tracki
 
 /** The parcel when it is the rider's; someone else's is refused (404) exactly like a missing one. */
 export function ownParcel<P extends { rider_id: number | null }>(parcel: P | undefined, riderId: number): P {
-  if (parcel === undefined || parcel.rider_id !== riderId) throw new Refusal(404, 'parcel_not_found', parcelNotFound);
+  if (parcel === undefined || parcel.rider_id !== riderId) throw new Refusal(404, 'parcel_not_found', say('parcel_not_found'));
   return parcel;
 }
 

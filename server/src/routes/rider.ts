@@ -8,6 +8,8 @@ import { hubOf, notAtHub, riderHub } from './rider-hub.js';
 import type { RouteModule } from './module.js';
 import { MessageReply } from '../contract/message.js';
 import { DashReply, UserInfoReply } from '../contract/rider.js';
+import { say, worded } from '../messages/say.js';
+import { readerLanguage } from '../http/language.js';
 
 const LocationBody = Type.Object({
   lat: Type.String({ maxLength: 40 }),
@@ -51,7 +53,7 @@ export const riderRoutes: RouteModule = (app) => {
       const position = requiredPosition(request.body);
       const [report] = await reportPosition(app.db, { riderId: rider.id, lat: position.lat, lng: position.lng, accuracy: position.accuracy ?? null });
       if (report === undefined) throw notAtHub();
-      return { success: true, message: 'Location saved' };
+      return { success: true, message: worded(say('done.location_saved'), readerLanguage(request)) };
     },
   );
 

@@ -10,8 +10,11 @@ import { Refusal } from '../http/refusal.js';
 import type { ApiScope, RouteModule } from './module.js';
 import { hubOf } from './rider-hub.js';
 import { riderLimit } from './rider-limits.js';
-import { parcelNotFound, ridersParcel } from './rider-parcel.js';
-import { taka } from './taka.js';
+import { ridersParcel } from './rider-parcel.js';
+import { wholeTaka } from './taka.js';
+import { smsWords } from '../sms.js';
+import { say, type Text, worded } from '../messages/say.js';
+import { readerLanguage } from '../http/language.js';
 
 const TrackingQuery = Type.Object({ tracking_id: Type.String({ minLength: 1, maxLength: 64 }) });
 const UpdateReply = Type.Object({ success: Type.Boolean(), message: Type.String() });
@@ -26,28 +29,27 @@ interface CodeText {
   collection: number;
 }
 
-export function outForDeliveryText(p: CodeText, rider: Pick<User, 'name' | 'mobile'>): string {
-  const cod = p.collection > 0 ? ` Please keep ${taka(p.collection)} ready.` : '';
-  const phone = rider.mobile === null ? '' : ` (${rider.mobile})`;
-  return `Pelora: your parcel ${p.tracking} from ${p.shop} is on its way with ${rider.name}${phone}.${cod} Your delivery code is ${p.code}; tell it to the rider only when you have the parcel.`;
-}
-
-function codeAgainText(tracking: string, code: string): string {
-  return `Pelora: your new delivery code for parcel ${tracking} is ${code}; tell it to the rider only when you have the parcel. An earlier code still works too.`;
+export function outForDeliveryText(p: CodeText, rider: Pick<User, 'name' | 'mobile'>): Text {
+  return say('sms.out_for_delivery', {
+    tracking: p.tracking,
+    shop: p.shop,
+    rider: rider.name,
+    phone: rider.mobile ?? 'none',
+    cod: Math.max(0, wholeTaka(p.collection)),
+    code: p.code,
+  });
 }
 
 /** Sends a customer's text; a gateway failure is logged and reported, the code stays issued. */
-export async function texted(api: ApiScope, to: string, text: string): Promise<boolean> {
+export async function texted(api: ApiScope, to: string, text: Text): Promise<boolean> {
   try {
-    await api.sms.send(to, text);
+    await api.sms.send(to, smsWords(text, api.config.smsLanguage));
     return true;
   } catch (err) {
     api.log.warn({ err }, 'customer SMS not sent');
     return false;
   }
 }
-
-export const codeAgainSent = 'A new code was sent to the customer by SMS.';
 
 /** The limit on sending one parcel's code again, per minute and per person asking (a rider or the hub's staff). */
 export const codeAgainLimit = (parcel: (request: FastifyRequest) => unknown) => riderLimit(3, parcel);
@@ -64,19 +66,14 @@ export async function sendCodeAgain<P extends { id: number; tracking_id: string;
 ): Promise<void> {
   const issued = await api.db.transaction().execute(async (trx) => {
     const parcel = await find(trx);
-    if (parcel.status !== 'STOCK') throw new Refusal(409, 'parcel_not_out', 'This parcel is not out for delivery.');
-    if (!(await mayResend(trx, parcel.id)))
-      throw new Refusal(
-        429,
-        'code_resent_too_often',
-        `The code was sent ${RESENDS_PER_HOUR} times in the last hour. Ask the customer to check the messages they got.`,
-      );
+    if (parcel.status !== 'STOCK') throw new Refusal(409, 'parcel_not_out', say('parcel_not_out'));
+    if (!(await mayResend(trx, parcel.id))) throw new Refusal(429, 'code_resent_too_often', say('code_resent_too_often', { count: RESENDS_PER_HOUR }));
     const code = await issueCode(trx, api.codeKey, 'delivery', parcel.id, { resend: true });
     await within?.(trx, parcel);
     return { ...parcel, code };
   });
-  if (!(await texted(api, issued.customer_phone, codeAgainText(issued.tracking_id, issued.code))))
-    throw new Refusal(502, 'sms_not_sent', 'The SMS could not be sent. Try again in a moment.');
+  if (!(await texted(api, issued.customer_phone, say('sms.code_again', { tracking: issued.tracking_id, code: issued.code }))))
+    throw new Refusal(502, 'sms_not_sent', say('sms_not_sent'));
 }
 
 /** Taking a waiting parcel out for delivery, and the customer's delivery code. */
@@ -111,10 +108,11 @@ export const selfAssignRoutes: RouteModule = (api) => {
           .forUpdate('p')
           .executeTakeFirst();
         // Another hub's parcel, or one another rider holds, is not the rider's to see.
-        if (parcel === undefined || (parcel.rider_id !== null && parcel.rider_id !== rider.id)) throw new Refusal(404, 'parcel_not_found', parcelNotFound);
+        if (parcel === undefined || (parcel.rider_id !== null && parcel.rider_id !== rider.id))
+          throw new Refusal(404, 'parcel_not_found', say('parcel_not_found'));
         // Scanned again after it went out: nothing to do, and no second code to confuse the customer.
         if (parcel.status === 'STOCK') return null;
-        if (parcel.status !== 'AT_HUB') throw new Refusal(409, 'parcel_not_at_hub', 'This parcel is not waiting at the hub.');
+        if (parcel.status !== 'AT_HUB') throw new Refusal(409, 'parcel_not_at_hub', say('parcel_not_at_hub'));
         const event = await recordParcelEvent(trx, {
           parcelId: parcel.id,
           kind: 'assigned',
@@ -128,7 +126,8 @@ export const selfAssignRoutes: RouteModule = (api) => {
         if (event === null) throw new Error(`parcel ${parcel.id} changed while locked`);
         return { ...parcel, code: await issueCode(trx, api.codeKey, 'delivery', parcel.id, { now }) };
       });
-      if (taken === null) return { success: true, message: `${tracking} is already out for delivery with you.`, already_yours: true };
+      if (taken === null)
+        return { success: true, message: worded(say('done.already_out_with_you', { tracking }), readerLanguage(request)), already_yours: true };
       const sent = await texted(
         api,
         taken.customer_phone,
@@ -137,9 +136,7 @@ export const selfAssignRoutes: RouteModule = (api) => {
       return {
         success: true,
         already_yours: false,
-        message: sent
-          ? `${tracking} is out for delivery with you. The customer got the code by SMS.`
-          : `${tracking} is out for delivery with you, but the SMS could not be sent. Use "Send code again" when you deliver.`,
+        message: worded(say(sent ? 'done.out_with_you' : 'done.out_with_you.not_texted', { tracking }), readerLanguage(request)),
       };
     },
   );
@@ -153,7 +150,7 @@ export const selfAssignRoutes: RouteModule = (api) => {
     async (request) => {
       const rider = signedIn(request);
       await sendCodeAgain(api, (trx) => ridersParcel(trx, rider.id, request.query.tracking_id));
-      return { success: true, message: codeAgainSent };
+      return { success: true, message: worded(say('done.code_sent_again'), readerLanguage(request)) };
     },
   );
 };

@@ -7,6 +7,9 @@ import type { DB, User } from '../db/schema.js';
 import type { RouteModule } from './module.js';
 import { MessageReply } from '../contract/message.js';
 import { SignedInReply } from '../contract/session.js';
+import { say, worded } from '../messages/say.js';
+import { readerLanguage } from '../http/language.js';
+import type { Language } from '../http/language.js';
 
 /**
  * The reply of every way of signing in: a new token, the user as the app stores it, and the
@@ -17,11 +20,12 @@ export async function signedInReply(
   user: Pick<User, 'id' | 'name' | 'email' | 'mobile' | 'role'>,
   ttlDays: number,
   device: string | undefined,
+  language: Language,
 ) {
   const token = await issueToken(db, user.id, ttlDays);
   return {
     success: true,
-    message: 'Signed in',
+    message: worded(say('done.signed_in'), language),
     user: { id: user.id, name: user.name, email: user.email, mobile: user.mobile ?? '', role: user.role },
     token: { token },
     device: await rememberDevice(db, device, user.id),
@@ -50,7 +54,7 @@ export const sessionRoutes: RouteModule = (app) => {
         .executeTakeFirst();
       const { device, password } = request.body;
       const signedIn = await checkPasswordSignIn(app.db, { address: request.ip, email, password, device }, user);
-      return signedInReply(app.db, signedIn, app.config.tokenTtlDays, device);
+      return signedInReply(app.db, signedIn, app.config.tokenTtlDays, device, readerLanguage(request));
     },
   );
 
@@ -58,6 +62,6 @@ export const sessionRoutes: RouteModule = (app) => {
     const token = bearerToken(request);
     // Nothing to end is not a failure: the phone signs out locally whatever we answer.
     if (token !== null) await revokeToken(app.db, token);
-    return { success: true, message: 'Signed out' };
+    return { success: true, message: worded(say('done.signed_out'), readerLanguage(request)) };
   });
 };

@@ -1,4 +1,9 @@
-/** An amount as riders read it: the taka sign and whole taka, halves away from zero. */
+/** An amount in whole taka, halves away from zero. */
+export function wholeTaka(amount: number): number {
+  return Math.sign(amount) * Math.round(Math.abs(amount));
+}
+
+/** An amount as riders read it: the taka sign and whole taka. */
 export function taka(amount: number): string {
-  return `৳${Math.sign(amount) * Math.round(Math.abs(amount))}`;
+  return `৳${wholeTaka(amount)}`;
 }

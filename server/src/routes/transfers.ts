@@ -6,6 +6,8 @@ import { Refusal } from '../http/refusal.js';
 import type { RouteModule } from './module.js';
 import { MessageReply } from '../contract/message.js';
 import { TransferListReply } from '../contract/transfers.js';
+import { say, worded } from '../messages/say.js';
+import { readerLanguage } from '../http/language.js';
 
 const ConfirmBody = Type.Object({
   invoice_id: Type.String({ minLength: 1, maxLength: 64 }),
@@ -51,7 +53,7 @@ export const transferRoutes: RouteModule = (api) => {
       const rider = signedIn(request);
       const invoice = request.body.invoice_id.trim();
       const seal = request.body.seal_no.trim();
-      if (seal === '') throw new Refusal(422, 'seal_missing', 'Type the seal number you see on the bag / van.');
+      if (seal === '') throw new Refusal(422, 'seal_missing', say('seal_missing'));
 
       return api.db.transaction().execute(async (trx) => {
         const manifest = await trx
@@ -61,16 +63,16 @@ export const transferRoutes: RouteModule = (api) => {
           .where('rider_id', '=', rider.id)
           .forUpdate()
           .executeTakeFirst();
-        if (manifest === undefined) throw new Refusal(404, 'manifest_not_found', 'Manifest not found');
+        if (manifest === undefined) throw new Refusal(404, 'manifest_not_found', say('manifest_not_found'));
         // The hub may have noted the seal when it closed the bag; the one on the bag must be that one.
         if (manifest.seal_no !== null && !sameSeal(manifest.seal_no, seal)) {
-          throw new Refusal(422, 'seal_wrong', 'This seal number does not match the manifest. Check the seal on the bag / van.');
+          throw new Refusal(422, 'seal_wrong', say('seal_wrong'));
         }
-        const started = { success: true, message: `${invoice} loaded — trip started` };
+        const started = { success: true, message: worded(say('done.trip_started', { invoice }), readerLanguage(request)) };
         // A second tap on the same load: it is already on its way.
         if (manifest.status === 'In Transit') return started;
-        if (manifest.status === 'Preparing') throw new Refusal(409, 'manifest_not_dispatched', `${invoice} is not dispatched yet`);
-        if (manifest.status === 'Received') throw new Refusal(409, 'received_already', `${invoice} was already received`);
+        if (manifest.status === 'Preparing') throw new Refusal(409, 'manifest_not_dispatched', say('manifest_not_dispatched', { invoice }));
+        if (manifest.status === 'Received') throw new Refusal(409, 'received_already', say('received_already', { invoice }));
 
         const now = new Date();
         // Parcels still counted at the hub leave it now; ones the hub already sent on their way stay as they are.

@@ -4,6 +4,10 @@ import { issueCode, type CodeKey } from '../db/repos/codes.js';
 import { recordParcelEvent, type Position } from '../db/repos/parcel-events.js';
 import type { DB } from '../db/schema.js';
 import type { EventKind, ParcelStatus } from '../db/states.js';
+import { noticeRow } from '../messages/notice.js';
+import { say } from '../messages/say.js';
+
+const outForDelivery = (count: number) => noticeRow(say('notice.out_for_delivery.title'), say('notice.out_for_delivery.body', { count }));
 
 /** The demo riders' user ids, made by the account seed. */
 export interface DemoUsers {
@@ -694,17 +698,28 @@ export async function seedDemoDay(trx: Transaction<DB>, key: CodeKey, users: Dem
   await trx
     .insertInto('notifications')
     .values([
-      { user_id: rider1, title: 'Parcels out for delivery', body: 'Pelora: 6 parcels are out for delivery with you today.', created_at: at(265) },
-      { user_id: rider1, title: 'Hand-over request', body: 'Pelora: Karim Hossain wants to hand you 2 parcels.', created_at: at(40) },
-      { user_id: rider1, title: 'Deposit approved', body: 'Pelora: Your deposit DEP-1001 of ৳3000 was approved.', created_at: at(DAY + 60), read_at: at(DAY) },
+      { user_id: rider1, ...outForDelivery(6), created_at: at(265) },
       {
         user_id: rider1,
-        title: 'Deposit rejected',
-        body: 'Pelora: Deposit DEP-1002 was rejected: the transaction ID did not match.',
+        ...noticeRow(say('notice.handover_request.title'), say('notice.handover_request.body', { rider: 'Karim Hossain', count: 2 })),
+        created_at: at(40),
+      },
+      {
+        user_id: rider1,
+        ...noticeRow(say('notice.deposit_approved.title'), say('notice.deposit_approved.body', { deposit: 'DEP-1001', amount: 3000 })),
+        created_at: at(DAY + 60),
+        read_at: at(DAY),
+      },
+      {
+        user_id: rider1,
+        ...noticeRow(
+          say('notice.deposit_rejected.title'),
+          say('notice.deposit_rejected.body', { deposit: 'DEP-1002', reason: 'the transaction ID did not match' }),
+        ),
         created_at: at(DAY + 50),
         read_at: at(DAY),
       },
-      { user_id: rider2, title: 'Parcels out for delivery', body: 'Pelora: 4 parcels are out for delivery with you today.', created_at: at(265) },
+      { user_id: rider2, ...outForDelivery(4), created_at: at(265) },
     ])
     .execute();
 

@@ -10,6 +10,7 @@ import { taka } from '../taka.js';
 import { hubRiderMoney, moneyOf } from './figures.js';
 import { audit, hubRider, Id, idOf, IdParams, iso, namedOrNull, type Staff } from './scope.js';
 import { CashReply, DecidedReply, DepositsReply, RiderCashReply } from '../../contract/hub-cash.js';
+import { say } from '../../messages/say.js';
 
 const DepositsQuery = Type.Object({ status: Type.Optional(Type.String({ maxLength: 20 })) });
 // The rule is 1 to REJECT_REASON_MAX characters once trimmed (the reject route); this bounds only
@@ -30,8 +31,9 @@ async function decide(api: ApiScope, staff: Staff, depositId: number, decision: 
       .where('r.hub_id', '=', staff.hub.id)
       .forUpdate('d')
       .executeTakeFirst();
-    if (deposit === undefined) throw new Refusal(404, 'deposit_not_found', 'Deposit not found');
-    if (deposit.status !== 'pending') throw new Refusal(409, 'deposit_decided_already', `Deposit ${deposit.no} was already ${deposit.status}.`);
+    if (deposit === undefined) throw new Refusal(404, 'deposit_not_found', say('deposit_not_found'));
+    if (deposit.status !== 'pending')
+      throw new Refusal(409, 'deposit_decided_already', say('deposit_decided_already', { deposit: deposit.no, status: deposit.status }));
     await trx
       .updateTable('deposits')
       .set({ status: decision.status, decided_at: new Date(), decided_by: staff.user.id, reason: decision.reason })
@@ -60,7 +62,7 @@ export const hubCashRoutes: RouteModule = (api) => {
       const { hub } = staffOf(request);
       const status = request.query.status?.trim() ?? '';
       if (status !== '' && !(DEPOSIT_STATUSES as readonly string[]).includes(status))
-        throw new Refusal(422, 'status_not_valid', 'The status is pending, approved or rejected.');
+        throw new Refusal(422, 'status_not_valid', say('status_not_valid.deposit'));
       let query = api.db
         .selectFrom('deposits as d')
         .innerJoin('riders as r', 'r.user_id', 'd.rider_id')
@@ -113,7 +115,7 @@ export const hubCashRoutes: RouteModule = (api) => {
     (request) => {
       const reason = request.body.reason.trim();
       if (reason === '' || [...reason].length > REJECT_REASON_MAX)
-        throw new Refusal(422, 'reason_not_valid', `Say why, in 1 to ${REJECT_REASON_MAX} characters.`);
+        throw new Refusal(422, 'reason_not_valid', say('reason_not_valid', { count: REJECT_REASON_MAX }));
       return decide(api, staffOf(request), idOf(request.params.id), { status: 'rejected', reason });
     },
   );

@@ -2,6 +2,7 @@ import { sql, type Kysely } from 'kysely';
 import { addDays, localDay, parseLocalDay } from '../../days.js';
 import type { DB } from '../../db/schema.js';
 import { Refusal } from '../../http/refusal.js';
+import { say } from '../../messages/say.js';
 
 // Sums of numeric(12,2) are exact in the database; rounding to paisa drops float noise first.
 const paisa = (n: number | string | null) => Math.round(Number(n ?? 0) * 100) / 100;
@@ -37,7 +38,7 @@ export interface RiderDayCash extends DayCash {
 export function dayOf(text: string | undefined): { day: string; start: Date; end: Date } {
   const day = text?.trim() || localDay();
   const start = parseLocalDay(day);
-  if (start === null) throw new Refusal(422, 'day_not_valid', 'The day must be written yyyy-mm-dd.');
+  if (start === null) throw new Refusal(422, 'day_not_valid', say('day_not_valid'));
   return { day, start, end: addDays(start, 1) };
 }
 

@@ -4,6 +4,8 @@ import { sql } from 'kysely';
 import { requireStaff, staffOf } from '../../auth/guard.js';
 import { localDateTime, localDay } from '../../days.js';
 import { csvFile, type CsvCell } from '../../http/csv-writer.js';
+import { readerLanguage } from '../../http/language.js';
+import { say, worded, type MessageKey } from '../../messages/say.js';
 import type { ApiScope, RouteModule } from '../module.js';
 import { dayDeposits } from './cash-sheet.js';
 import { dayCash, dayOf, totalOf, type DayCash } from './day-cash.js';
@@ -22,7 +24,7 @@ async function sendCsv(
   api: ApiScope,
   reply: FastifyReply,
   staff: Staff,
-  file: { name: string; what: string; header: readonly string[]; rows: readonly (readonly CsvCell[])[] },
+  file: { name: string; what: string; header: readonly MessageKey[]; rows: readonly (readonly CsvCell[])[] },
 ) {
   await api.db.transaction().execute((trx) =>
     audit(trx, staff, {
@@ -32,7 +34,10 @@ async function sendCsv(
       subjectId: staff.user.id,
     }),
   );
-  return reply.type('text/csv; charset=utf-8').header('content-disposition', `attachment; filename="${file.name}"`).send(csvFile(file.header, file.rows));
+  // The columns keep their order in every language; only their names are the reader's.
+  const language = readerLanguage(reply.request);
+  const header = file.header.map((key) => worded(say(key), language));
+  return reply.type('text/csv; charset=utf-8').header('content-disposition', `attachment; filename="${file.name}"`).send(csvFile(header, file.rows));
 }
 
 const sheetFigures = (r: DayCash): CsvCell[] => [r.brought_forward, r.delivered, r.cod, r.collected, r.pending, r.approved, r.rejected, r.still_owed];
@@ -69,17 +74,17 @@ export const hubExportRoutes: RouteModule = (api) => {
         name: `parcels-${localDay()}.csv`,
         what: 'parcels',
         header: [
-          'tracking_id',
-          'status',
-          'customer_name',
-          'customer_phone',
-          'customer_address',
-          'area',
-          'merchant',
-          'rider',
-          'collection',
-          'delivery_charge',
-          'last_changed',
+          'csv.tracking_id',
+          'csv.status',
+          'csv.customer_name',
+          'csv.customer_phone',
+          'csv.customer_address',
+          'csv.area',
+          'csv.merchant',
+          'csv.rider',
+          'csv.collection',
+          'csv.delivery_charge',
+          'csv.last_changed',
         ],
         rows: rows.map((p) => [
           p.tracking_id,
@@ -108,7 +113,7 @@ export const hubExportRoutes: RouteModule = (api) => {
       return sendCsv(api, reply, staff, {
         name: `deposits-${range.day}.csv`,
         what: `the deposits of ${range.day}`,
-        header: ['no', 'rider', 'amount', 'method', 'reference', 'status', 'made', 'decided', 'decided_by', 'reason'],
+        header: ['csv.no', 'csv.rider', 'csv.amount', 'csv.method', 'csv.reference', 'csv.status', 'csv.made', 'csv.decided', 'csv.decided_by', 'csv.reason'],
         rows: deposits.map((d) => [
           d.no,
           d.rider.name,
@@ -135,8 +140,22 @@ export const hubExportRoutes: RouteModule = (api) => {
       return sendCsv(api, reply, staff, {
         name: `cash-sheet-${range.day}.csv`,
         what: `the cash sheet of ${range.day}`,
-        header: ['day', 'rider', 'brought_forward', 'delivered', 'cod', 'collected', 'deposited_pending', 'deposited_approved', 'rejected', 'still_owed'],
-        rows: [...riders.map((r) => [range.day, r.name, ...sheetFigures(r)]), [range.day, 'All riders', ...sheetFigures(totalOf(riders))]],
+        header: [
+          'csv.day',
+          'csv.rider',
+          'csv.brought_forward',
+          'csv.delivered',
+          'csv.cod',
+          'csv.collected',
+          'csv.deposited_pending',
+          'csv.deposited_approved',
+          'csv.rejected',
+          'csv.still_owed',
+        ],
+        rows: [
+          ...riders.map((r) => [range.day, r.name, ...sheetFigures(r)]),
+          [range.day, worded(say('csv.all_riders'), readerLanguage(request)), ...sheetFigures(totalOf(riders))],
+        ],
       });
     },
   );
@@ -167,7 +186,17 @@ export const hubExportRoutes: RouteModule = (api) => {
     return sendCsv(api, reply, staff, {
       name: `returns-${localDay()}.csv`,
       what: 'the returns',
-      header: ['invoice', 'merchant', 'rider', 'status', 'made', 'handed_back', 'tracking_id', 'customer_name', 'parcel_status'],
+      header: [
+        'csv.invoice',
+        'csv.merchant',
+        'csv.rider',
+        'csv.status',
+        'csv.made',
+        'csv.handed_back',
+        'csv.tracking_id',
+        'csv.customer_name',
+        'csv.parcel_status',
+      ],
       rows: rows.map((o) => [
         o.invoice_id,
         o.business_name,
@@ -209,7 +238,7 @@ export const hubExportRoutes: RouteModule = (api) => {
     return sendCsv(api, reply, staff, {
       name: `manifests-${localDay()}.csv`,
       what: 'the manifests',
-      header: ['invoice', 'to_hub', 'seal_no', 'rider', 'status', 'made', 'confirmed', 'tracking_id', 'parcel_status'],
+      header: ['csv.invoice', 'csv.to_hub', 'csv.seal_no', 'csv.rider', 'csv.status', 'csv.made', 'csv.confirmed', 'csv.tracking_id', 'csv.parcel_status'],
       rows: rows.map((t) => [t.invoice_id, t.hub, t.seal_no, t.rider, t.status, at(t.created_at), at(t.loaded_at), t.tracking_id, t.parcel_status]),
     });
   });
@@ -230,7 +259,7 @@ export const hubExportRoutes: RouteModule = (api) => {
       return sendCsv(api, reply, staff, {
         name: `audit-${range?.day ?? 'all'}.csv`,
         what: range === null ? 'the whole audit' : `the audit of ${range.day}`,
-        header: ['at', 'actor', 'action', 'subject', 'subject_id', 'detail'],
+        header: ['csv.at', 'csv.actor', 'csv.action', 'csv.subject', 'csv.subject_id', 'csv.detail'],
         rows: rows.map((a) => [at(a.at), a.actor, a.action, a.subject, a.subject_id, a.detail]),
       });
     },

@@ -113,7 +113,9 @@ describe.each(databaseKinds)('the hand-out of many parcels at once on %s', (kind
     const texts = t.sms.slice(sms);
     const phones = await db().selectFrom('parcels').select(['tracking_id', 'customer_phone']).where('id', 'in', ids).orderBy('tracking_id').execute();
     expect(texts.map((s) => s.to)).toEqual(phones.map((p) => p.customer_phone));
-    texts.forEach((s, i) => expect(s.text).toMatch(new RegExp(`^Pelora: your parcel ${tracking[i]} .* with Karim Hossain .*Your delivery code is \\d{4};`)));
+    texts.forEach((s, i) =>
+      expect(s.text).toMatch(new RegExp(`^Pelora: [^\\n]*\\nPelora: your parcel ${tracking[i]} .* with Karim Hossain .*Your delivery code is \\d{4};`)),
+    );
     // Given once: a second hand-out of the same parcels is refused.
     expect((await post('/api/hub/handout', { rider_id: String(rider2), parcel_ids: String(ids[0]) })).statusCode).toBe(409);
   });

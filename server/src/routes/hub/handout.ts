@@ -8,6 +8,7 @@ import type { RouteModule } from '../module.js';
 import { outForDeliveryText, texted } from '../self-assign.js';
 import { activeHubRider, audit, Id, idOf, idsOf, lockedHubParcels } from './scope.js';
 import { HandedReply, WaitingReply } from '../../contract/hub-sheets.js';
+import { say, type Text } from '../../messages/say.js';
 
 // More than a rider carries in a day, by far: a hand-out above it is a slip of the filter.
 const HANDOUT_AT_MOST = 2_000;
@@ -52,7 +53,7 @@ export const hubHandoutRoutes: RouteModule = (api) => {
           eb.or([eb('p.tracking_id', 'ilike', likePart(text)), eb('p.customer_phone', 'like', likePart(text)), eb('p.customer_name', 'ilike', likePart(text))]),
         );
       if (area !== '') {
-        if (!/^\d{1,9}$/.test(area)) throw new Refusal(422, 'filter_not_id', 'The area filter is not an id.');
+        if (!/^\d{1,9}$/.test(area)) throw new Refusal(422, 'filter_not_id', say('filter_not_id', { what: 'area' }));
         query = query.where('p.area_id', '=', Number(area));
       }
       const [rows, count] = await Promise.all([
@@ -63,7 +64,7 @@ export const hubHandoutRoutes: RouteModule = (api) => {
           .execute(),
         query.select(sql<number>`count(*)`.as('n')).executeTakeFirstOrThrow(),
       ]);
-      if (scanned !== '' && rows.length === 0) throw new Refusal(404, 'parcel_not_at_hub', `${scanned} is not waiting at the hub to go out.`);
+      if (scanned !== '' && rows.length === 0) throw new Refusal(404, 'parcel_not_at_hub', say('parcel_not_at_hub.to_give', { tracking: scanned }));
       return { success: true, parcels: rows.map((p) => ({ ...p, collection: Number(p.collection) })), total: Number(count.n) };
     },
   );
@@ -79,14 +80,13 @@ export const hubHandoutRoutes: RouteModule = (api) => {
     },
     async (request) => {
       const staff = staffOf(request);
-      const ids = idsOf(request.body.parcel_ids, 'parcels to give');
-      if (ids.length > HANDOUT_AT_MOST) throw new Refusal(422, 'too_many_parcels', `Give at most ${HANDOUT_AT_MOST} parcels at a time.`);
+      const ids = idsOf(request.body.parcel_ids, 'give');
+      if (ids.length > HANDOUT_AT_MOST) throw new Refusal(422, 'too_many_parcels', say('too_many_parcels.give', { count: HANDOUT_AT_MOST }));
       const rider = await activeHubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
       const texts = await api.db.transaction().execute(async (trx) => {
         const parcels = await lockedHubParcels(trx, staff.hub.id, ids);
         const waiting = parcels.find((p) => p.status !== 'AT_HUB' || p.manifest_id !== null);
-        if (waiting !== undefined)
-          throw new Refusal(409, 'parcel_not_at_hub', `${waiting.tracking_id} is not waiting at the hub to go out. Nothing was given.`);
+        if (waiting !== undefined) throw new Refusal(409, 'parcel_not_at_hub', say('parcel_not_at_hub.none_given', { tracking: waiting.tracking_id }));
         const shops = await trx
           .selectFrom('parcels as p')
           .innerJoin('shops as s', 's.id', 'p.shop_id')
@@ -94,7 +94,7 @@ export const hubHandoutRoutes: RouteModule = (api) => {
           .where('p.id', 'in', ids)
           .execute();
         const byId = new Map(shops.map((s) => [s.id, s]));
-        const out: { phone: string; text: string }[] = [];
+        const out: { phone: string; text: Text }[] = [];
         for (const parcel of parcels) {
           const event = await recordParcelEvent(trx, {
             parcelId: parcel.id,
@@ -105,7 +105,7 @@ export const hubHandoutRoutes: RouteModule = (api) => {
             holder: rider.id,
             actorId: staff.user.id,
           });
-          if (event === null) throw new Refusal(409, 'parcel_not_at_hub', `${parcel.tracking_id} is not waiting at the hub to go out. Nothing was given.`);
+          if (event === null) throw new Refusal(409, 'parcel_not_at_hub', say('parcel_not_at_hub.none_given', { tracking: parcel.tracking_id }));
           await audit(trx, staff, {
             action: 'parcel.assign',
             detail: `${parcel.tracking_id} assigned to ${rider.name}.`,

@@ -5,6 +5,7 @@ import type { RouteModule } from '../module.js';
 import { auditOf, audit, hubRider, Id, idOf } from './scope.js';
 import { lastPositions } from './figures.js';
 import { AuditReply, PositionsReply, SentReply } from '../../contract/hub-riders.js';
+import { say } from '../../messages/say.js';
 
 const AuditQuery = Type.Object({
   subject: Type.Optional(
@@ -54,9 +55,9 @@ export const hubNoteRoutes: RouteModule = (api) => {
       const staff = staffOf(request);
       const title = request.body.title.trim();
       const body = request.body.body.trim();
-      if (title === '' || body === '') throw new Refusal(422, 'notice_missing', 'Write a title and a message.');
+      if (title === '' || body === '') throw new Refusal(422, 'notice_missing', say('notice_missing'));
       const toAll = request.body.all === 'true';
-      if (toAll === (request.body.rider_id !== undefined)) throw new Refusal(422, 'rider_choice_not_valid', 'Choose one rider, or all riders.');
+      if (toAll === (request.body.rider_id !== undefined)) throw new Refusal(422, 'rider_choice_not_valid', say('rider_choice_not_valid'));
       const sent = await api.db.transaction().execute(async (trx) => {
         const riders = toAll
           ? await trx
@@ -67,7 +68,7 @@ export const hubNoteRoutes: RouteModule = (api) => {
               .where('u.active', '=', true)
               .execute()
           : [await hubRider(trx, staff.hub.id, idOf(request.body.rider_id ?? ''))];
-        if (riders.length === 0) throw new Refusal(409, 'no_active_riders', 'The hub has no active riders.');
+        if (riders.length === 0) throw new Refusal(409, 'no_active_riders', say('no_active_riders'));
         const notes = await trx
           .insertInto('notifications')
           .values(riders.map((r) => ({ user_id: r.id, title, body })))

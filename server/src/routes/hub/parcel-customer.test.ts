@@ -38,10 +38,10 @@ describe.each(databaseKinds)("the hub's care of a parcel's customer on %s", (kin
     expect([byHub.statusCode, byHub.json()]).toEqual([200, { success: true, message: 'A new code was sent to the customer by SMS.' }]);
     const hubText = t.sms.at(-1)!;
     // The same words, with another code in them.
-    const wording = (text: string) => text.replace(/ is \d{4};/, ' is ####;');
+    const wording = (text: string) => text.replace(/ \d{4};/g, ' ####;');
     expect(hubText.to).toBe('01911000111');
     expect(wording(hubText.text)).toBe(wording(riderText.text));
-    expect(hubText.text).toMatch(new RegExp(`^Pelora: your new delivery code for parcel ${parcel.tracking} is \\d{4};`));
+    expect(hubText.text).toMatch(new RegExp(`^Pelora: [^\\n]*\\nPelora: your new delivery code for parcel ${parcel.tracking} is \\d{4};`));
 
     const statuses: number[] = [];
     for (let i = 3; i <= RESENDS_PER_HOUR; i++) statuses.push((await post(`/hub/parcels/${parcel.id}/code-again`)).statusCode);

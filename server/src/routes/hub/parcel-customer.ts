@@ -4,9 +4,11 @@ import type { ParcelStatus } from '../../db/states.js';
 import { Refusal } from '../../http/refusal.js';
 import { normalMobile } from '../../mobile.js';
 import type { RouteModule } from '../module.js';
-import { codeAgainLimit, codeAgainSent, sendCodeAgain } from '../self-assign.js';
+import { codeAgainLimit, sendCodeAgain } from '../self-assign.js';
 import { audit, idOf, IdParams } from './scope.js';
 import { CodeAgainReply, CustomerReply } from '../../contract/hub-parcels.js';
+import { say, worded } from '../../messages/say.js';
+import { readerLanguage } from '../../http/language.js';
 
 // As long as the import takes a cell.
 const LONGEST_ADDRESS = 500;
@@ -45,7 +47,7 @@ export const hubParcelCustomerRoutes: RouteModule = (api) => {
             .where('hub_id', '=', staff.hub.id)
             .forUpdate()
             .executeTakeFirst();
-          if (parcel === undefined) throw new Refusal(404, 'parcel_not_found', 'Parcel not found');
+          if (parcel === undefined) throw new Refusal(404, 'parcel_not_found', say('parcel_not_found'));
           return parcel;
         },
         (trx, parcel) =>
@@ -56,7 +58,7 @@ export const hubParcelCustomerRoutes: RouteModule = (api) => {
             subjectId: parcel.id,
           }),
       );
-      return { success: true, message: codeAgainSent };
+      return { success: true, message: worded(say('done.code_sent_again'), readerLanguage(request)) };
     },
   );
 
@@ -75,8 +77,8 @@ export const hubParcelCustomerRoutes: RouteModule = (api) => {
       const id = idOf(request.params.id);
       const phone = normalMobile(request.body.customer_phone);
       const address = request.body.customer_address.trim().replace(/\s+/g, ' ');
-      if (phone === null) throw new Refusal(422, 'mobile_not_valid', 'Enter a mobile number of Bangladesh, such as 01711222333.');
-      if (address === '') throw new Refusal(422, 'address_missing', "Enter the customer's address.");
+      if (phone === null) throw new Refusal(422, 'mobile_not_valid', say('mobile_not_valid'));
+      if (address === '') throw new Refusal(422, 'address_missing', say('address_missing'));
       const changed = await api.db.transaction().execute(async (trx) => {
         const parcel = await trx
           .selectFrom('parcels')
@@ -85,8 +87,8 @@ export const hubParcelCustomerRoutes: RouteModule = (api) => {
           .where('hub_id', '=', staff.hub.id)
           .forUpdate()
           .executeTakeFirst();
-        if (parcel === undefined) throw new Refusal(404, 'parcel_not_found', 'Parcel not found');
-        if (SETTLED.includes(parcel.status)) throw new Refusal(409, 'delivery_over', "This parcel's delivery is over: its customer can no longer be changed.");
+        if (parcel === undefined) throw new Refusal(404, 'parcel_not_found', say('parcel_not_found'));
+        if (SETTLED.includes(parcel.status)) throw new Refusal(409, 'delivery_over', say('delivery_over'));
         const changes = [
           ...(phone === parcel.customer_phone ? [] : [{ field: 'customer_phone', text: `phone ${parcel.customer_phone} → ${phone}` }]),
           ...(address === parcel.customer_address ? [] : [{ field: 'customer_address', text: `address "${parcel.customer_address}" → "${address}"` }]),

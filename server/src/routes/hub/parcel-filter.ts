@@ -4,6 +4,7 @@ import type { DB } from '../../db/schema.js';
 import { PARCEL_STATUSES, type ParcelStatus } from '../../db/states.js';
 import { addDays, parseLocalDay } from '../../days.js';
 import { Refusal } from '../../http/refusal.js';
+import { say } from '../../messages/say.js';
 
 /** The parcel list's filters and order, as the console's address keeps them. */
 export const FilterFields = {
@@ -34,16 +35,16 @@ function sortOf(text: string | undefined): { by: keyof typeof SORTS; descending:
   if (t === '') return { by: 'updated', descending: true };
   const descending = t.startsWith('-');
   const by = descending ? t.slice(1) : t;
-  if (!Object.hasOwn(SORTS, by)) throw new Refusal(422, 'sort_not_valid', `The list cannot be sorted by "${by}".`);
+  if (!Object.hasOwn(SORTS, by)) throw new Refusal(422, 'sort_not_valid', say('sort_not_valid', { by }));
   return { by: by as keyof typeof SORTS, descending };
 }
 
 const isStatus = (text: string): text is ParcelStatus => (PARCEL_STATUSES as readonly string[]).includes(text);
 const likePart = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-const optionalId = (text: string | undefined, what: string): number | null => {
+const optionalId = (text: string | undefined, what: 'area' | 'rider'): number | null => {
   const t = text?.trim() ?? '';
   if (t === '') return null;
-  if (!/^\d{1,9}$/.test(t)) throw new Refusal(422, 'filter_not_id', `The ${what} filter is not an id.`);
+  if (!/^\d{1,9}$/.test(t)) throw new Refusal(422, 'filter_not_id', say('filter_not_id', { what }));
   return Number(t);
 };
 
@@ -69,7 +70,7 @@ export function matchingParcels(db: Kysely<DB>, hubId: number, filter: ParcelFil
   }
   const wanted = filter.status?.trim() ?? '';
   if (wanted !== '') {
-    if (!isStatus(wanted)) throw new Refusal(422, 'status_not_valid', `No parcel status is called "${wanted}".`);
+    if (!isStatus(wanted)) throw new Refusal(422, 'status_not_valid', say('status_not_valid', { status: wanted }));
     query = query.where('p.status', '=', wanted);
   }
   if (areaId !== null) query = query.where('p.area_id', '=', areaId);
@@ -77,7 +78,7 @@ export function matchingParcels(db: Kysely<DB>, hubId: number, filter: ParcelFil
   const dayText = filter.day?.trim() ?? '';
   if (dayText !== '') {
     const start = parseLocalDay(dayText);
-    if (start === null) throw new Refusal(422, 'day_not_valid', 'The day must be written yyyy-mm-dd.');
+    if (start === null) throw new Refusal(422, 'day_not_valid', say('day_not_valid'));
     query = query.where('p.updated_at', '>=', start).where('p.updated_at', '<', addDays(start, 1));
   }
   // Across every match, not a page of it; rows without a rider go last either way.

@@ -3,6 +3,7 @@ import { DELIVERY_KINDS } from '../../db/repos/rider-day.js';
 import type { DB } from '../../db/schema.js';
 import { Refusal } from '../../http/refusal.js';
 import { auditOf, namedOrNull } from './scope.js';
+import { say } from '../../messages/say.js';
 
 const proofUrl = (id: number | null) => (id === null ? null : `/api/hub/proofs/${id}`);
 
@@ -40,7 +41,7 @@ export async function parcelPage(db: Kysely<DB>, hubId: number, parcelId: number
     .where('p.id', '=', parcelId)
     .where('p.hub_id', '=', hubId)
     .executeTakeFirst();
-  if (parcel === undefined) throw new Refusal(404, 'parcel_not_found', 'Parcel not found');
+  if (parcel === undefined) throw new Refusal(404, 'parcel_not_found', say('parcel_not_found'));
 
   const events = await db
     .selectFrom('parcel_events as e')

@@ -59,7 +59,7 @@ describe.each(databaseKinds)("the hub's parcels on %s", (kind) => {
     const customer = await db().selectFrom('parcels').select('customer_phone').where('id', '=', waiting).executeTakeFirstOrThrow();
     expect(t.sms.at(-1)).toEqual({
       to: customer.customer_phone,
-      text: expect.stringMatching(/^Pelora: your parcel PLR240302 .* with Rahim Uddin .*Your delivery code is \d{4};/) as string,
+      text: expect.stringMatching(/^Pelora: [^\n]*\nPelora: your parcel PLR240302 .* with Rahim Uddin .*Your delivery code is \d{4};/) as string,
     });
     // The rider sees it among their parcels out for delivery.
     const riderToken = await t.signIn('rider1@demo.test');

@@ -15,6 +15,8 @@ import { matchingParcels, FilterFields } from './parcel-filter.js';
 import { parcelPage } from './parcel-page.js';
 import { activeHubRider, audit, hubParcel, Id, idOf, IdParams, namedOrNull, type Staff } from './scope.js';
 import { AreasReply, ImportProblemsReply, ImportReply, MovedReply, ParcelPageReply, ParcelsReply } from '../../contract/hub-parcels.js';
+import { say, worded, type Text } from '../../messages/say.js';
+import { readerLanguage } from '../../http/language.js';
 
 const PAGE_SIZE = 50;
 
@@ -25,7 +27,7 @@ interface Move {
   kind: EventKind;
   from: readonly ParcelStatus[];
   to: ParcelStatus;
-  refusal: string;
+  refusal: Text;
   note?: string;
 }
 
@@ -143,9 +145,9 @@ export const hubParcelRoutes: RouteModule = (api) => {
         // Read from disk as it is checked: a file of many bad lines takes no more memory than a good one.
         outcome = await importParcelFile(api.db, fs.createReadStream(request.body.file.path), staff.hub, {
           newAreas: false,
-          areaHint: 'check it, or ask for the area to be added',
+          unknownArea: 'import.area_unknown.console',
           newMerchants: request.body.new_merchants === 'true',
-          merchantHint: 'check it, or put yes in its new_merchant column, or tick "Add new merchants"',
+          unknownMerchant: 'import.merchant_unknown.console',
           maxCollection: api.config.importMaxCollection,
           onImported: (trx, count) =>
             audit(trx, staff, {
@@ -156,14 +158,14 @@ export const hubParcelRoutes: RouteModule = (api) => {
             }),
         });
       } catch (err) {
-        if ((err as { code?: unknown } | null)?.code === '23505')
-          throw new Refusal(409, 'tracking_id_taken', 'A tracking ID of the file was added meanwhile by someone else. Nothing was imported: try again.');
+        if ((err as { code?: unknown } | null)?.code === '23505') throw new Refusal(409, 'tracking_id_taken', say('tracking_id_taken'));
         throw err;
       }
+      const language = readerLanguage(request);
       if (!outcome.imported)
         return reply.code(422).send({
-          ...new Refusal(422, 'import_problems', 'Nothing was imported: the file has problems.').reply,
-          problems: outcome.problems,
+          ...new Refusal(422, 'import_problems', say('import_problems')).replyIn(language),
+          problems: outcome.problems.map((p) => ({ line: p.line, message: worded(p.message, language) })),
           more_problems: outcome.more,
         });
       // The new parcels' ids, in the file's order: the console prints their labels.
@@ -198,7 +200,7 @@ export const hubParcelRoutes: RouteModule = (api) => {
         kind: 'assigned',
         from: ['AT_HUB'],
         to: 'STOCK',
-        refusal: 'Only a parcel waiting at the hub can be assigned.',
+        refusal: say('parcel_status_wrong.assign'),
       };
       // As when the rider scans it out: the customer gets the delivery code, texted after the commit.
       const { reply, extra } = await moveParcel(api, staff, idOf(request.params.id), move, rider, async (trx, id) => {
@@ -209,8 +211,7 @@ export const hubParcelRoutes: RouteModule = (api) => {
           .where('p.id', '=', id)
           .executeTakeFirstOrThrow();
         // Packed in a bag for another hub, as the hand-out also refuses: the move is rolled back.
-        if (parcel.manifest_id !== null)
-          throw new Refusal(409, 'parcel_on_manifest', `${parcel.tracking_id} is packed on a manifest to another hub. Nothing was given.`);
+        if (parcel.manifest_id !== null) throw new Refusal(409, 'parcel_on_manifest', say('parcel_on_manifest', { tracking: parcel.tracking_id }));
         return { ...parcel, code: await issueCode(trx, api.codeKey, 'delivery', id) };
       });
       if (extra !== undefined)
@@ -232,7 +233,7 @@ export const hubParcelRoutes: RouteModule = (api) => {
         kind: 'received',
         from: ['STOCK', 'HOLD'],
         to: 'AT_HUB',
-        refusal: 'Only a parcel out for delivery or on hold can be taken back.',
+        refusal: say('parcel_status_wrong.take_back'),
       };
       return (await moveParcel(api, staffOf(request), idOf(request.params.id), move, null)).reply;
     },
@@ -247,7 +248,7 @@ export const hubParcelRoutes: RouteModule = (api) => {
         kind: 'cancelled',
         from: ['AT_HUB', 'HOLD'],
         to: 'RETURN',
-        refusal: 'Only a parcel at the hub or on hold can be marked for return.',
+        refusal: say('parcel_status_wrong.return'),
         note: 'Marked for return by the hub',
       };
       return (await moveParcel(api, staffOf(request), idOf(request.params.id), move, null)).reply;

@@ -2,6 +2,7 @@ import { requireStaff, staffOf } from '../../auth/guard.js';
 import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
 import { idOf, IdParams } from './scope.js';
+import { say } from '../../messages/say.js';
 
 /** Photos and signatures of the hub's parcels, pickups and returns, looked up by id only. */
 export const hubProofRoutes: RouteModule = (api) => {
@@ -43,7 +44,7 @@ export const hubProofRoutes: RouteModule = (api) => {
       )
       .executeTakeFirst();
     const file = proof === undefined ? null : await api.proofs.read(proof.path);
-    if (proof === undefined || file === null) throw new Refusal(404, 'proof_not_found', 'Proof not found');
+    if (proof === undefined || file === null) throw new Refusal(404, 'proof_not_found', say('proof_not_found'));
     return reply
       .header('content-type', proof.mime_type)
       .header('content-length', file.bytes)

@@ -3,6 +3,7 @@ import { moveParcels } from '../../db/repos/parcel-events.js';
 import type { DB } from '../../db/schema.js';
 import { Refusal } from '../../http/refusal.js';
 import { audit, type Staff } from './scope.js';
+import { say } from '../../messages/say.js';
 
 // A USB scanner's burst or a pasted column of ids; a bag of a few thousand goes in a few bursts.
 export const SCANS_AT_ONCE = 5_000;
@@ -13,10 +14,10 @@ export function scannedIds(text: string): string[] {
   const seen = new Map<string, string>();
   for (const part of text.split(/[\s,;]+/)) if (part !== '' && !seen.has(part.toLowerCase())) seen.set(part.toLowerCase(), part);
   const ids = [...seen.values()];
-  if (ids.length === 0) throw new Refusal(422, 'tracking_id_missing', 'Scan or type a tracking id.');
-  if (ids.length > SCANS_AT_ONCE) throw new Refusal(422, 'too_many_scans', `Send at most ${SCANS_AT_ONCE} scans at a time.`);
+  if (ids.length === 0) throw new Refusal(422, 'tracking_id_missing', say('tracking_id_missing'));
+  if (ids.length > SCANS_AT_ONCE) throw new Refusal(422, 'too_many_scans', say('too_many_scans', { count: SCANS_AT_ONCE }));
   const long = ids.find((id) => id.length > TRACKING_AT_MOST);
-  if (long !== undefined) throw new Refusal(422, 'tracking_id_not_valid', `${long.slice(0, 20)}… is not a tracking id.`);
+  if (long !== undefined) throw new Refusal(422, 'tracking_id_not_valid', say('tracking_id_not_valid', { start: long.slice(0, 20) }));
   return ids;
 }
 

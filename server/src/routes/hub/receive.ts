@@ -9,6 +9,7 @@ import { manifestRows } from './manifest-rows.js';
 import { expectedAt, receive, SCANS_AT_ONCE, scannedIds, TRACKING_AT_MOST } from './receipts.js';
 import { audit, idOf, IdParams, iso, namedOrNull } from './scope.js';
 import { CheckInReply, ClosedReply, DeskReply, IncomingReply, ReceiptsReply } from '../../contract/hub-receive.js';
+import { say } from '../../messages/say.js';
 
 // The lists the receive page draws; the counts are whole.
 const LISTED = 500;
@@ -21,7 +22,7 @@ const Scans = Type.Object({
 /** An incoming manifest of the staff's hub; another hub's is not found. */
 async function incoming(db: Kysely<DB> | Transaction<DB>, hubId: number, id: number) {
   const manifest = await manifestRows(db, 't.sender_hub_id').where('t.id', '=', id).where('t.receiver_hub_id', '=', hubId).executeTakeFirst();
-  if (manifest === undefined) throw new Refusal(404, 'manifest_not_found', 'Manifest not found');
+  if (manifest === undefined) throw new Refusal(404, 'manifest_not_found', say('manifest_not_found'));
   return manifest;
 }
 
@@ -214,7 +215,7 @@ export const hubReceiveRoutes: RouteModule = (api) => {
       const staff = staffOf(request);
       return api.db.transaction().execute(async (trx) => {
         const manifest = await incoming(trx, staff.hub.id, idOf(request.params.id));
-        if (manifest.status === 'Received') throw new Refusal(409, 'received_already', `${manifest.invoice_id} was already received.`);
+        if (manifest.status === 'Received') throw new Refusal(409, 'received_already', say('received_already.hub', { invoice: manifest.invoice_id }));
         const { rows } = await sql<{
           n: number;
         }>`select count(*)::int as n from manifest_parcels where manifest_id = ${manifest.id} and received_at is null`.execute(trx);

@@ -5,6 +5,7 @@ import { Refusal } from '../../http/refusal.js';
 import type { RouteModule } from '../module.js';
 import { activeHubRider, audit, Id, idOf, idsOf, iso, lockedHubParcels, namedOrNull, nextId } from './scope.js';
 import { NewReturnReply, ReturnsReply } from '../../contract/hub-moves.js';
+import { say } from '../../messages/say.js';
 
 const NewReturn = Type.Object({ merchant_id: Id, parcel_ids: Type.String({ maxLength: 10_000 }), rider_id: Id });
 
@@ -89,15 +90,15 @@ export const hubReturnRoutes: RouteModule = (api) => {
     async (request) => {
       const staff = staffOf(request);
       const merchantId = idOf(request.body.merchant_id);
-      const ids = idsOf(request.body.parcel_ids, 'parcels to return');
+      const ids = idsOf(request.body.parcel_ids, 'return');
       const rider = await activeHubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
       return api.db.transaction().execute(async (trx) => {
         const merchant = await trx.selectFrom('merchants').select(['id', 'business_name']).where('id', '=', merchantId).executeTakeFirst();
-        if (merchant === undefined) throw new Refusal(404, 'merchant_not_found', 'Merchant not found');
+        if (merchant === undefined) throw new Refusal(404, 'merchant_not_found', say('merchant_not_found'));
         const parcels = await lockedHubParcels(trx, staff.hub.id, ids);
         const wrong = parcels.find((p) => p.status !== 'RETURN' || p.return_order_id !== null || p.merchant_id !== merchant.id);
         if (wrong !== undefined)
-          throw new Refusal(409, 'parcel_not_returnable', `${wrong.tracking_id} is not a parcel of ${merchant.business_name} ready to return.`);
+          throw new Refusal(409, 'parcel_not_returnable', say('parcel_not_returnable', { tracking: wrong.tracking_id, merchant: merchant.business_name }));
         const id = await nextId(trx, 'return_orders');
         const order = await trx
           .insertInto('return_orders')

@@ -12,6 +12,7 @@ import { audit, hubRider, idOf, IdParams, type Staff } from './scope.js';
 import type { DB } from '../../db/schema.js';
 import { AttendanceReply, DeactivatedReply, NewRiderReply, PasswordReply, RidersReply } from '../../contract/hub-riders.js';
 import { Done } from '../../contract/hub-common.js';
+import { say } from '../../messages/say.js';
 
 const NewRider = Type.Object({
   name: Type.String({ maxLength: 100 }),
@@ -97,9 +98,9 @@ export const hubRiderRoutes: RouteModule = (api) => {
       const name = request.body.name.trim();
       const email = request.body.email.trim().toLowerCase();
       const mobile = normalMobile(request.body.mobile);
-      if (name === '') throw new Refusal(422, 'name_missing', "Enter the rider's name.");
-      if (!/^[^\s@]+@[^\s@]+$/.test(email)) throw new Refusal(422, 'email_missing', 'Enter an e-mail address.');
-      if (mobile === null) throw new Refusal(422, 'mobile_not_valid', 'Enter a mobile number of Bangladesh, such as 01711222333.');
+      if (name === '') throw new Refusal(422, 'name_missing', say('name_missing'));
+      if (!/^[^\s@]+@[^\s@]+$/.test(email)) throw new Refusal(422, 'email_missing', say('email_missing'));
+      if (mobile === null) throw new Refusal(422, 'mobile_not_valid', say('mobile_not_valid'));
       const password = newPassword();
       const passwordHash = await hashPassword(password);
       try {
@@ -110,11 +111,7 @@ export const hubRiderRoutes: RouteModule = (api) => {
             .where((eb) => eb.or([eb('email', '=', email), eb('mobile', '=', mobile)]))
             .executeTakeFirst();
           if (taken !== undefined)
-            throw new Refusal(
-              409,
-              'account_exists',
-              taken.email === email ? `An account with the e-mail ${email} exists already.` : `An account with the mobile ${mobile} exists already.`,
-            );
+            throw new Refusal(409, 'account_exists', taken.email === email ? say('account_exists.email', { email }) : say('account_exists.mobile', { mobile }));
           const user = await trx
             .insertInto('users')
             .values({ name, email, mobile, role: 13, password_hash: passwordHash })
@@ -126,7 +123,7 @@ export const hubRiderRoutes: RouteModule = (api) => {
         });
       } catch (err) {
         // Another account took the e-mail or mobile between the check and the insert.
-        if (isUniqueViolation(err)) throw new Refusal(409, 'account_exists', 'An account with this e-mail or mobile exists already.');
+        if (isUniqueViolation(err)) throw new Refusal(409, 'account_exists', say('account_exists'));
         throw err;
       }
     },
@@ -189,7 +186,7 @@ export const hubRiderRoutes: RouteModule = (api) => {
       const takeBack = request.body.take_back === 'true';
       const taken = await api.db.transaction().execute(async (trx) => {
         const rider = await hubRider(trx, staff.hub.id, idOf(request.params.id), true);
-        if (!rider.active) throw new Refusal(409, 'rider_deactivated_already', `${rider.name} is deactivated already.`);
+        if (!rider.active) throw new Refusal(409, 'rider_deactivated_already', say('rider_deactivated_already', { rider: rider.name }));
         // One moment for both: the rider guard lets through only saved updates tapped before it,
         // sent with a token this deactivation ended (`lateProofUser`).
         const now = new Date();
@@ -226,7 +223,7 @@ export const hubRiderRoutes: RouteModule = (api) => {
       const staff = staffOf(request);
       await api.db.transaction().execute(async (trx) => {
         const rider = await hubRider(trx, staff.hub.id, idOf(request.params.id), true);
-        if (rider.active) throw new Refusal(409, 'rider_active_already', `${rider.name} is active already.`);
+        if (rider.active) throw new Refusal(409, 'rider_active_already', say('rider_active_already', { rider: rider.name }));
         await trx.updateTable('users').set({ active: true, deactivated_at: null }).where('id', '=', rider.id).execute();
         await audit(trx, staff, { action: 'rider.reactivate', detail: `${rider.name} reactivated.`, subject: 'rider', subjectId: rider.id });
       });

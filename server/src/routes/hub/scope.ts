@@ -3,6 +3,7 @@ import { sql, type Kysely, type Transaction } from 'kysely';
 import type { StaffHub } from '../../auth/guard.js';
 import type { DB, HubAuditTable, User } from '../../db/schema.js';
 import { Refusal } from '../../http/refusal.js';
+import { say } from '../../messages/say.js';
 
 /** Who acts from the console: the staff member and their hub (`staffOf`). */
 export interface Staff {
@@ -17,12 +18,12 @@ export const IdParams = Type.Object({ id: Id });
 export const idOf = (text: string): number => Number(text.trim());
 
 /** Ids sent as "1,2,3": each a number, at least one, none twice. */
-export function idsOf(text: string, what: string): number[] {
+export function idsOf(text: string, what: 'label' | 'give' | 'send' | 'return'): number[] {
   const parts = text
     .split(',')
     .map((p) => p.trim())
     .filter((p) => p !== '');
-  if (parts.length === 0 || parts.some((p) => !/^\d{1,9}$/.test(p))) throw new Refusal(422, 'choice_missing', `Choose the ${what}.`);
+  if (parts.length === 0 || parts.some((p) => !/^\d{1,9}$/.test(p))) throw new Refusal(422, 'choice_missing', say('choice_missing', { what }));
   return [...new Set(parts.map(Number))];
 }
 
@@ -62,7 +63,7 @@ export async function auditOf(db: Kysely<DB>, hubId: number, subject?: string, s
   }));
 }
 
-const notFound = (what: string) => new Refusal(404, 'not_found', `${what} not found`);
+const notFound = (key: 'not_found.rider' | 'not_found.parcel') => new Refusal(404, 'not_found', say(key));
 
 /** A rider of the staff's hub, locked when `lock`; another hub's rider is not found. */
 export async function hubRider(db: Kysely<DB>, hubId: number, riderId: number, lock = false) {
@@ -74,14 +75,14 @@ export async function hubRider(db: Kysely<DB>, hubId: number, riderId: number, l
     .where('r.hub_id', '=', hubId);
   if (lock) query = query.forUpdate();
   const rider = await query.executeTakeFirst();
-  if (rider === undefined) throw notFound('Rider');
+  if (rider === undefined) throw notFound('not_found.rider');
   return rider;
 }
 
 /** A rider of the staff's hub who may be given work: a deactivated one is refused. */
 export async function activeHubRider(db: Kysely<DB>, hubId: number, riderId: number) {
   const rider = await hubRider(db, hubId, riderId);
-  if (!rider.active) throw new Refusal(409, 'rider_deactivated', `${rider.name} is deactivated.`);
+  if (!rider.active) throw new Refusal(409, 'rider_deactivated', say('rider_deactivated', { rider: rider.name }));
   return rider;
 }
 
@@ -95,7 +96,7 @@ export async function lockedHubParcels(trx: Transaction<DB>, hubId: number, ids:
     .orderBy('tracking_id')
     .forUpdate()
     .execute();
-  if (parcels.length !== ids.length) throw notFound('Parcel');
+  if (parcels.length !== ids.length) throw notFound('not_found.parcel');
   return parcels;
 }
 
@@ -113,7 +114,7 @@ export async function hubParcel(db: Kysely<DB>, hubId: number, parcelId: number)
     .where('id', '=', parcelId)
     .where('hub_id', '=', hubId)
     .executeTakeFirst();
-  if (parcel === undefined) throw notFound('Parcel');
+  if (parcel === undefined) throw notFound('not_found.parcel');
   return parcel;
 }
 

@@ -9,6 +9,7 @@ import { timeZone } from '../../days.js';
 import { audit, Id, idOf } from './scope.js';
 import { HubLoginReply, MeReply, SessionsReply } from '../../contract/hub-session.js';
 import { Done } from '../../contract/hub-common.js';
+import { say } from '../../messages/say.js';
 
 /** The console's sign-in, sign-out and the staff member's own sessions. */
 export const hubSessionRoutes: RouteModule = (api) => {
@@ -104,7 +105,7 @@ export const hubSessionRoutes: RouteModule = (api) => {
           .where('user_id', '=', staff.user.id)
           .where('revoked_at', 'is', null)
           .executeTakeFirst();
-        if (ended.numUpdatedRows === 0n) throw new Refusal(404, 'session_not_found', 'Session not found');
+        if (ended.numUpdatedRows === 0n) throw new Refusal(404, 'session_not_found', say('session_not_found'));
         await audit(trx, staff, { action: 'session.end', detail: `${staff.user.name} ended a session.`, subject: 'staff', subjectId: staff.user.id });
       });
       return { success: true };

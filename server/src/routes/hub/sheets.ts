@@ -7,6 +7,7 @@ import { manifestRows } from './manifest-rows.js';
 import { FilterFields, matchingParcels } from './parcel-filter.js';
 import { hubRider, idOf, IdParams, idsOf, iso, namedOrNull } from './scope.js';
 import { LabelsReply, ManifestSheetReply, ReturnSheetReply, RunSheetReply } from '../../contract/hub-sheets.js';
+import { say } from '../../messages/say.js';
 
 // A print of more labels than this is a mistake of the filter, not a day's work for one printer.
 const LABELS_AT_MOST = 2_000;
@@ -45,14 +46,13 @@ export const hubSheetRoutes: RouteModule = (api) => {
       const { hub } = staffOf(request);
       const idText = request.query.ids?.trim() ?? '';
       let query = matchingParcels(api.db, hub.id, request.query).query.innerJoin('merchants as m', 'm.id', 'p.merchant_id');
-      if (idText !== '') query = query.where('p.id', 'in', idsOf(idText, 'parcels to label'));
+      if (idText !== '') query = query.where('p.id', 'in', idsOf(idText, 'label'));
       const rows = await query
         .select(PARCEL_LINE)
         .orderBy(sql`p.tracking_id collate natural_order`)
         .limit(LABELS_AT_MOST + 1)
         .execute();
-      if (rows.length > LABELS_AT_MOST)
-        throw new Refusal(422, 'too_many_labels', `More than ${LABELS_AT_MOST} parcels match: narrow the filter to print their labels.`);
+      if (rows.length > LABELS_AT_MOST) throw new Refusal(422, 'too_many_labels', say('too_many_labels', { count: LABELS_AT_MOST }));
       return { success: true, hub: { id: hub.id, name: hub.name }, labels: rows.map((p) => ({ ...p, collection: Number(p.collection) })) };
     },
   );
@@ -100,7 +100,7 @@ export const hubSheetRoutes: RouteModule = (api) => {
         .where('t.id', '=', idOf(request.params.id))
         .where('t.sender_hub_id', '=', hub.id)
         .executeTakeFirst();
-      if (manifest === undefined) throw new Refusal(404, 'manifest_not_found', 'Manifest not found');
+      if (manifest === undefined) throw new Refusal(404, 'manifest_not_found', say('manifest_not_found'));
       const rows = await api.db
         .selectFrom('parcels as p')
         .innerJoin('areas as a', 'a.id', 'p.area_id')
@@ -155,7 +155,7 @@ export const hubSheetRoutes: RouteModule = (api) => {
         .where('o.id', '=', idOf(request.params.id))
         .where('o.hub_id', '=', hub.id)
         .executeTakeFirst();
-      if (order === undefined) throw new Refusal(404, 'return_not_found', 'Return not found');
+      if (order === undefined) throw new Refusal(404, 'return_not_found', say('return_not_found'));
       const rows = await api.db
         .selectFrom('parcels as p')
         .innerJoin('areas as a', 'a.id', 'p.area_id')

@@ -1,4 +1,5 @@
 import { Refusal } from '../../http/refusal.js';
+import { say } from '../../messages/say.js';
 
 // A hub of thousands of riders would send all of them at every refresh: the desk reads a page.
 export const TODAY_PAGE_SIZE = 50;
@@ -42,7 +43,7 @@ export function pageOfRiders<T extends Orderable>(rows: readonly T[], sortText: 
   const text = sortText?.trim() ?? '';
   const descending = text.startsWith('-');
   const by = (descending ? text.slice(1) : text) || 'name';
-  if (!Object.hasOwn(KEYS, by)) throw new Refusal(422, 'sort_not_valid', `The riders cannot be sorted by "${by}".`);
+  if (!Object.hasOwn(KEYS, by)) throw new Refusal(422, 'sort_not_valid', say('sort_not_valid.riders', { by }));
   const key = KEYS[by] ?? null;
   const sign = descending ? -1 : 1;
   const keyed = rows.map((row, index) => ({ row, index, key: key === null ? index : key(row) }));

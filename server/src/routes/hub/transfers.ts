@@ -7,6 +7,7 @@ import type { RouteModule } from '../module.js';
 import { manifestRows } from './manifest-rows.js';
 import { activeHubRider, audit, Id, idOf, idsOf, iso, namedOrNull, nextId } from './scope.js';
 import { NewManifestReply, SendableReply, TransfersReply } from '../../contract/hub-moves.js';
+import { say } from '../../messages/say.js';
 
 // Far more than a hub holds: the bound only keeps a runaway body out.
 export const MANIFEST_AT_MOST = 50_000;
@@ -25,10 +26,10 @@ const SendableQuery = Type.Object({
 
 const likePart = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
-function filterId(text: string | undefined, what: string): number | null {
+function filterId(text: string | undefined, what: 'area' | 'merchant'): number | null {
   const value = text?.trim() ?? '';
   if (value === '') return null;
-  if (!/^\d{1,9}$/.test(value)) throw new Refusal(422, 'filter_not_id', `The ${what} filter is not an id.`);
+  if (!/^\d{1,9}$/.test(value)) throw new Refusal(422, 'filter_not_id', say('filter_not_id', { what }));
   return Number(value);
 }
 
@@ -129,7 +130,7 @@ export const hubTransferRoutes: RouteModule = (api) => {
         .orderBy(sql`p.tracking_id collate natural_order`)
         .limit(MANIFEST_AT_MOST)
         .execute();
-      if (scanned !== '' && rows.length === 0) throw new Refusal(404, 'parcel_not_at_hub', `${scanned} is not waiting at the hub to be sent.`);
+      if (scanned !== '' && rows.length === 0) throw new Refusal(404, 'parcel_not_at_hub', say('parcel_not_at_hub.to_send', { tracking: scanned }));
       return { success: true, parcels: rows };
     },
   );
@@ -147,23 +148,23 @@ export const hubTransferRoutes: RouteModule = (api) => {
       const staff = staffOf(request);
       const receiverId = idOf(request.body.receiver_hub_id);
       const seal = request.body.seal_no.trim();
-      const ids = idsOf(request.body.parcel_ids, 'parcels to send');
-      if (seal === '') throw new Refusal(422, 'seal_missing', 'Type the seal number of the bag / van.');
-      if (receiverId === staff.hub.id) throw new Refusal(422, 'same_hub', 'Choose another hub to send to.');
-      if (ids.length > MANIFEST_AT_MOST) throw new Refusal(422, 'too_many_parcels', `Send at most ${MANIFEST_AT_MOST} parcels on one manifest.`);
+      const ids = idsOf(request.body.parcel_ids, 'send');
+      if (seal === '') throw new Refusal(422, 'seal_missing', say('seal_missing.hub'));
+      if (receiverId === staff.hub.id) throw new Refusal(422, 'same_hub', say('same_hub'));
+      if (ids.length > MANIFEST_AT_MOST) throw new Refusal(422, 'too_many_parcels', say('too_many_parcels.manifest', { count: MANIFEST_AT_MOST }));
       const rider = await activeHubRider(api.db, staff.hub.id, idOf(request.body.rider_id));
       return api.db.transaction().execute(async (trx) => {
         const receiver = await trx.selectFrom('hubs').select(['id', 'name']).where('id', '=', receiverId).executeTakeFirst();
-        if (receiver === undefined) throw new Refusal(404, 'hub_not_found', 'Hub not found');
+        if (receiver === undefined) throw new Refusal(404, 'hub_not_found', say('hub_not_found'));
         // One statement for the lot, whatever its size: lock them all, then tell the first that cannot go.
         const { rows: parcels } = await sql<{ id: number; tracking_id: string; status: string; manifest_id: number | null }>`
         select id, tracking_id, status, manifest_id from parcels
         where id = any(${ids}::int[]) and hub_id = ${staff.hub.id}
         order by tracking_id collate natural_order
         for update`.execute(trx);
-        if (parcels.length !== ids.length) throw new Refusal(404, 'parcel_not_found', 'Parcel not found');
+        if (parcels.length !== ids.length) throw new Refusal(404, 'parcel_not_found', say('parcel_not_found'));
         const wrong = parcels.find((p) => p.status !== 'AT_HUB' || p.manifest_id !== null);
-        if (wrong !== undefined) throw new Refusal(409, 'parcel_not_at_hub', `${wrong.tracking_id} is not waiting at the hub to be sent.`);
+        if (wrong !== undefined) throw new Refusal(409, 'parcel_not_at_hub', say('parcel_not_at_hub.to_send', { tracking: wrong.tracking_id }));
         const id = await nextId(trx, 'transfer_manifests');
         const manifest = await trx
           .insertInto('transfer_manifests')
