@@ -128,16 +128,18 @@ for (const [name, size] of Object.entries(phoneSizes)) {
     await fingerTap(page.getByRole('button', { name: bangla('Hold'), exact: true }));
     await fingerTap(page.getByRole('button', { name: bangla('Customer not at home') }));
     await fingerTap(page.getByRole('button', { name: bangla('Save'), exact: true }));
-    const banner = page.getByText(banglaLike(/saved offline — it sends when the network is back/));
+    // Saved on the phone: the sheet closes, and the card stays until the update is sent.
+    await expect(page.getByText(banglaLike(/^Not delivered — \{/))).toBeHidden();
+    await fingerTap(page.getByRole('navigation', { name: bangla('Pages') }).getByRole('button', { name: bangla('Home'), exact: true }));
+    await readsLanded(home);
+    const banner = home.getByText(banglaLike(/saved offline — it sends when the network is back/));
     await expect(banner).toBeVisible();
     await whole(page, 'the outbox banner');
+    // Back online, the update goes out by itself and the banner with it.
     await context.setOffline(false);
-    await fingerTap(banner);
     await expect(banner).toBeHidden();
 
     // The wallet, from the home's cash, and the report.
-    await fingerTap(page.getByRole('navigation', { name: bangla('Pages') }).getByRole('button', { name: bangla('Home'), exact: true }));
-    await readsLanded(home);
     await fingerTap(home.getByRole('button', { name: new RegExp(bangla('Cash in hand')) }));
     await readsLanded(screenNamed(page, bangla('Cash & Deposits')));
     await whole(page, 'wallet');

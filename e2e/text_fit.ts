@@ -45,6 +45,7 @@ export function textFaults(page: Page): Promise<TextFault[]> {
           };
           // A box that hides what overflows it cuts what lies outside it; one that scrolls does not.
           let whole = true;
+          let drawn = true;
           // Per direction, up to the first box that scrolls that way: what lies past a scrolling
           // box's edge is reached by scrolling, and the boxes around it clip only the box itself.
           let across = true;
@@ -59,13 +60,20 @@ export function textFaults(page: Page): Promise<TextFault[]> {
               whole = false;
               break;
             }
-            if (scrolls(boxStyle.overflowX)) across = false;
-            if (scrolls(boxStyle.overflowY)) down = false;
+            // Scrolled out of its box, a line is not drawn now: not cut, but over nothing either.
+            if (across && scrolls(boxStyle.overflowX)) {
+              across = false;
+              if (rect.left < edge.left - 1 || rect.right > edge.right + 1) drawn = false;
+            }
+            if (down && scrolls(boxStyle.overflowY)) {
+              down = false;
+              if (rect.top < edge.top - 1 || rect.bottom > edge.bottom + 1) drawn = false;
+            }
           }
           // Off the phone's edge, unless in a row that scrolls sideways.
           if (whole && across && (rect.left < -1 || rect.right > width + 1)) cut('runs off the screen');
           // A line cut away is not drawn, so it lies over nothing.
-          if (whole) lines.push({ rect, owner, text: what });
+          if (whole && drawn) lines.push({ rect, owner, text: what });
         }
       }
     }
