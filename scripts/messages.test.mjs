@@ -30,7 +30,7 @@ describe.each(Object.entries(CATALOGUES))('the catalogues of %s', (folder, forma
     .join('\n');
 
   test('every message is shown by some screen', () => {
-    expect(Object.keys(en).filter((key) => !new RegExp(`\\bm\\.${key}\\(`).test(code))).toEqual([]);
+    expect(Object.keys(en).filter((key) => !new RegExp(`\\bm\\.${key}\\b`).test(code))).toEqual([]);
   });
 
   test('the modules made from them are up to date', async () => {
