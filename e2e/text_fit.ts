@@ -21,6 +21,16 @@ export function textFaults(page: Page): Promise<TextFault[]> {
     const hides = (value: string): boolean => value === 'hidden' || value === 'clip';
     const scrolls = (value: string): boolean => value === 'auto' || value === 'scroll';
     const lines: { rect: DOMRect; owner: Element; text: string }[] = [];
+    // A line scrolled under a header or bar that stays put (sticky, fixed) is hidden by it, not drawn over.
+    const underLayer = (owner: Element, rect: DOMRect): boolean => {
+      const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+      if (top === null || owner.contains(top) || top.contains(owner)) return false;
+      for (let layer: Element | null = top; layer !== null; layer = layer.parentElement) {
+        const position = getComputedStyle(layer).position;
+        if (position === 'sticky' || position === 'fixed') return !layer.contains(owner);
+      }
+      return false;
+    };
 
     for (const root of roots) {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -50,30 +60,25 @@ export function textFaults(page: Page): Promise<TextFault[]> {
           // box's edge is reached by scrolling, and the boxes around it clip only the box itself.
           let across = true;
           let down = true;
-          for (let box: HTMLElement | null = owner; box !== null && box !== document.body && (across || down); box = box.parentElement) {
+          for (let box: HTMLElement | null = owner; box !== null && box !== document.body; box = box.parentElement) {
             const boxStyle = getComputedStyle(box);
             const edge = box.getBoundingClientRect();
-            const outAcross = across && hides(boxStyle.overflowX) && (rect.left < edge.left - 1 || rect.right > edge.right + 1);
-            const outDown = down && hides(boxStyle.overflowY) && (rect.top < edge.top - 1 || rect.bottom > edge.bottom + 1);
-            if (outAcross || outDown) {
+            const outsideAcross = rect.left < edge.left - 1 || rect.right > edge.right + 1;
+            const outsideDown = rect.top < edge.top - 1 || rect.bottom > edge.bottom + 1;
+            if ((across && hides(boxStyle.overflowX) && outsideAcross) || (down && hides(boxStyle.overflowY) && outsideDown)) {
               cut(`is cut by ${box.tagName.toLowerCase()}.${Array.from(box.classList).join('.')}`);
               whole = false;
               break;
             }
-            // Scrolled out of its box, a line is not drawn now: not cut, but over nothing either.
-            if (across && scrolls(boxStyle.overflowX)) {
-              across = false;
-              if (rect.left < edge.left - 1 || rect.right > edge.right + 1) drawn = false;
-            }
-            if (down && scrolls(boxStyle.overflowY)) {
-              down = false;
-              if (rect.top < edge.top - 1 || rect.bottom > edge.bottom + 1) drawn = false;
-            }
+            // Outside any box that clips, scrolling or not, a line is not drawn now: over nothing.
+            if ((boxStyle.overflowX !== 'visible' && outsideAcross) || (boxStyle.overflowY !== 'visible' && outsideDown)) drawn = false;
+            if (scrolls(boxStyle.overflowX)) across = false;
+            if (scrolls(boxStyle.overflowY)) down = false;
           }
           // Off the phone's edge, unless in a row that scrolls sideways.
           if (whole && across && (rect.left < -1 || rect.right > width + 1)) cut('runs off the screen');
           // A line cut away is not drawn, so it lies over nothing.
-          if (whole && drawn) lines.push({ rect, owner, text: what });
+          if (whole && drawn && !underLayer(owner, rect)) lines.push({ rect, owner, text: what });
         }
       }
     }
