@@ -58,10 +58,15 @@ export function banglaMessage(key: string, values: Record<string, string | numbe
   return worded(parse(text), values);
 }
 
-function lookup(folder: string): (english: string) => string {
+function lookup(folder: string): (english: string, key?: string) => string {
   const en = catalogue(folder, 'en');
   const bn = catalogue(folder, 'bn');
-  return (english) => {
+  return (english, key) => {
+    // Where two messages say the same in English but not in Bangla, the caller names the one it means.
+    if (key !== undefined) {
+      if (en[key] !== english) throw new Error(`${folder} message ${key} is not "${english}"`);
+      return bn[key]!;
+    }
     const found = new Set(
       Object.entries(en)
         .filter(([, text]) => text === english)
@@ -72,7 +77,7 @@ function lookup(folder: string): (english: string) => string {
   };
 }
 
-/** The app's Bangla for a message whose English (without arguments) is `english`. */
+/** The app's Bangla for a message whose English (without arguments) is `english` (the message `key`, where several are). */
 export const bangla = lookup('app/src');
 
 /** The console's Bangla for a message whose English (without arguments) is `english`. */

@@ -32,10 +32,10 @@ async function session(api: string, email: string, password: string): Promise<Se
 
 /**
  * Opens the app signed in as `email`, as a phone that signed in earlier would open it: the token
- * sealed with a key of the page's own, the rider's details in the app's store. Answers once the
+ * sealed with a key of the page's own, the rider's details (and `kept`) in the app's store. Answers once the
  * home has drawn its figures.
  */
-export async function openSignedIn(page: Page, email = 'rider1@demo.test', password = 'demo1234'): Promise<void> {
+export async function openSignedIn(page: Page, email = 'rider1@demo.test', password = 'demo1234', kept: [string, string][] = []): Promise<void> {
   // Any file of the app's origin will do for writing its storage before the app starts.
   await page.goto('/robots.txt');
   const { token, user } = await session(`${new URL(page.url()).origin}/api`, email, password);
@@ -69,12 +69,7 @@ export async function openSignedIn(page: Page, email = 'rider1@demo.test', passw
     },
     { token },
   );
-  await writeStored(page, [
-    ['id', user.id],
-    ['name', user.name],
-    ['email', user.email],
-    ['mobile', user.mobile],
-  ]);
+  await writeStored(page, [['id', user.id], ['name', user.name], ['email', user.email], ['mobile', user.mobile], ...kept]);
   // Off the history again, so that back from the app leaves it for the page before, as on a phone.
   await page.goBack();
   await page.goto('/');
