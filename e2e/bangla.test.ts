@@ -6,14 +6,11 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { BANGLA_LETTERS, bangla, banglaLike, banglaMessage } from './bangla.js';
 import { fingerTap } from './finger.js';
 import { expect, openPhone, phoneSizes, test } from './fixtures.js';
-import { customerCode, readAsRider, type OwnServer } from './own_server.js';
+import { customerCode, type OwnServer } from './own_server.js';
 import { readsLanded, screenNamed } from './rider.js';
 import { expectAccessible, signPad } from './task_checks.js';
 import { textFaults } from './text_fit.js';
 import { readStored } from './app_store.js';
-import { TdPath } from '../app/src/td/td_core/paths.js';
-
-type Parcel = Record<string, unknown> & { tracking_id: string };
 
 test.describe.configure({ mode: 'serial' });
 
@@ -22,11 +19,15 @@ test.beforeAll(async ({ fileServers }, info) => {
   own = await fileServers.forFile(info.file);
 });
 
-async function outParcel(index: number): Promise<Parcel> {
-  const reply = await readAsRider(own, `${TdPath.deliveries}?${new URLSearchParams({ status: 'STOCK' })}`);
-  const found = (reply.order_data as Parcel[] | undefined)?.[index];
-  if (!found) throw new Error('too few parcels out for delivery');
-  return found;
+/**
+ * The parcel of the first card the list shows (it draws its cards a few at a time, from the top),
+ * past those already done: a card done with may still be on its way out.
+ */
+async function firstShown(page: Page, done: string[] = []): Promise<{ tracking_id: string }> {
+  const ids = screenNamed(page, bangla('Deliveries')).locator('.td-delivery-id:visible');
+  const next = async (): Promise<string | undefined> => (await ids.allTextContents()).find((shown) => !done.includes(shown));
+  await expect.poll(next, { message: 'the list shows a parcel left to do' }).not.toBeUndefined();
+  return { tracking_id: (await next())! };
 }
 
 /** The screen on top is whole in Bangla: its texts fit and axe finds nothing. */
@@ -95,8 +96,8 @@ for (const [name, size] of Object.entries(phoneSizes)) {
     await whole(page, 'home');
 
     // A delivery with its proof; a wrong code first, which the server refuses in Bangla.
-    const delivered = await outParcel(0);
     await openDeliveries(page);
+    const delivered = await firstShown(page);
     await whole(page, 'deliveries');
     await fingerTap(card(page, delivered.tracking_id).getByRole('button', { name: bangla('Deliver') }));
     const code = page.getByLabel(banglaMessage('deliver_otp', { required: 'yes' }));
@@ -113,7 +114,7 @@ for (const [name, size] of Object.entries(phoneSizes)) {
     await expect(card(page, delivered.tracking_id)).toHaveCount(0);
 
     // A failed delivery, chosen from the sheet.
-    const failed = await outParcel(0);
+    const failed = await firstShown(page, [delivered.tracking_id]);
     await fingerTap(card(page, failed.tracking_id).getByRole('button', { name: bangla('Failed') }));
     await fingerTap(page.getByRole('button', { name: bangla('Hold'), exact: true }));
     await fingerTap(page.getByRole('button', { name: bangla('Customer not at home') }));
@@ -122,7 +123,7 @@ for (const [name, size] of Object.entries(phoneSizes)) {
     await expect(card(page, failed.tracking_id)).toHaveCount(0);
 
     // Offline: the next failed delivery waits on the phone under the outbox's banner.
-    const waiting = await outParcel(0);
+    const waiting = await firstShown(page, [delivered.tracking_id, failed.tracking_id]);
     await context.setOffline(true);
     await fingerTap(card(page, waiting.tracking_id).getByRole('button', { name: bangla('Failed') }));
     await fingerTap(page.getByRole('button', { name: bangla('Hold'), exact: true }));

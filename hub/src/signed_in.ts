@@ -4,6 +4,7 @@ import { session } from './platform/session';
 import type { Me, StaffUser, Named } from './types';
 import { setTimeZone } from './ui/format';
 import { store } from './ui/store';
+import * as m from './messages';
 import { HubPath } from './paths';
 
 /** Who is signed in on this tab; null shows the sign-in page, with `signInNote` above it. */
@@ -49,6 +50,6 @@ export async function signOut(): Promise<void> {
     // Signed out on this tab whatever the server said: the token is gone from it.
     session.forget();
     signedIn.set(null);
-    signInNote.set('You have signed out.');
+    signInNote.set(m.console_signedOut());
   }
 }

@@ -277,6 +277,8 @@ const bn: Catalogue = [
   () => 'সাইন ইন · হাব কনসোল',
   // console_signOut
   () => 'সাইন আউট',
+  // console_signedOut
+  () => 'আপনি সাইন আউট করেছেন।',
   // console_tryAgain
   () => 'আবার চেষ্টা করুন',
   // console_unexpected

@@ -239,1066 +239,1068 @@ export interface Catalogue {
   113(): string;
   /** console_signOut */
   114(): string;
-  /** console_tryAgain */
+  /** console_signedOut */
   115(): string;
-  /** console_unexpected */
+  /** console_tryAgain */
   116(): string;
-  /** console_unreachable */
+  /** console_unexpected */
   117(): string;
-  /** customer_address */
+  /** console_unreachable */
   118(): string;
+  /** customer_address */
+  119(): string;
   /** customer_mended */
-  119(p: { id: string | number }): string;
+  120(p: { id: string | number }): string;
   /** customer_nothingChanged */
-  120(): string;
-  /** customer_phone */
   121(): string;
-  /** customer_save */
+  /** customer_phone */
   122(): string;
-  /** customer_saving */
+  /** customer_save */
   123(): string;
-  /** customer_title */
+  /** customer_saving */
   124(): string;
-  /** desk_colArea */
+  /** customer_title */
   125(): string;
-  /** desk_colComing */
+  /** desk_colArea */
   126(): string;
-  /** desk_colCustomer */
+  /** desk_colComing */
   127(): string;
-  /** desk_colManifest */
+  /** desk_colCustomer */
   128(): string;
-  /** desk_colScanned */
+  /** desk_colManifest */
   129(): string;
-  /** desk_colTracking */
+  /** desk_colScanned */
   130(): string;
-  /** desk_expected */
+  /** desk_colTracking */
   131(): string;
-  /** desk_expectedEmpty */
+  /** desk_expected */
   132(): string;
+  /** desk_expectedEmpty */
+  133(): string;
   /** desk_firstShown */
-  133(p: { shown: string | number; total: string | number }): string;
+  134(p: { shown: string | number; total: string | number }): string;
   /** desk_listHeading */
-  134(p: { title: string | number; count: string | number }): string;
+  135(p: { title: string | number; count: string | number }): string;
   /** desk_received */
-  135(): string;
-  /** desk_receivedEmpty */
   136(): string;
-  /** desk_startingCamera */
+  /** desk_receivedEmpty */
   137(): string;
-  /** desk_unexpected */
+  /** desk_startingCamera */
   138(): string;
-  /** desk_unexpectedEmpty */
+  /** desk_unexpected */
   139(): string;
+  /** desk_unexpectedEmpty */
+  140(): string;
   /** exports_auditOf */
-  140(p: { day: string | number }): string;
-  /** exports_cashSheetOf */
   141(p: { day: string | number }): string;
-  /** exports_depositsOf */
+  /** exports_cashSheetOf */
   142(p: { day: string | number }): string;
+  /** exports_depositsOf */
+  143(p: { day: string | number }): string;
   /** exports_everyDay */
-  143(): string;
-  /** exports_leadAfter */
   144(): string;
-  /** exports_leadBefore */
+  /** exports_leadAfter */
   145(): string;
-  /** exports_manifests */
+  /** exports_leadBefore */
   146(): string;
-  /** exports_ofDay */
+  /** exports_manifests */
   147(): string;
-  /** exports_parcelsPage */
+  /** exports_ofDay */
   148(): string;
-  /** exports_returns */
+  /** exports_parcelsPage */
   149(): string;
-  /** exports_title */
+  /** exports_returns */
   150(): string;
-  /** exports_wholeAudit */
+  /** exports_title */
   151(): string;
-  /** handout_add */
+  /** exports_wholeAudit */
   152(): string;
+  /** handout_add */
+  153(): string;
   /** handout_added */
-  153(p: { tracking: string | number; customer: string | number; area: string | number }): string;
+  154(p: { tracking: string | number; customer: string | number; area: string | number }): string;
   /** handout_addedNoArea */
-  154(p: { tracking: string | number; customer: string | number }): string;
+  155(p: { tracking: string | number; customer: string | number }): string;
   /** handout_already */
-  155(p: { tracking: string | number }): string;
+  156(p: { tracking: string | number }): string;
   /** handout_anyArea */
-  156(): string;
-  /** handout_area */
   157(): string;
-  /** handout_chooseRider */
+  /** handout_area */
   158(): string;
-  /** handout_clear */
+  /** handout_chooseRider */
   159(): string;
-  /** handout_colArea */
+  /** handout_clear */
   160(): string;
-  /** handout_colCod */
+  /** handout_colArea */
   161(): string;
-  /** handout_colCustomer */
+  /** handout_colCod */
   162(): string;
-  /** handout_colPick */
+  /** handout_colCustomer */
   163(): string;
-  /** handout_colTracking */
+  /** handout_colPick */
   164(): string;
+  /** handout_colTracking */
+  165(): string;
   /** handout_firstShown */
-  165(p: { shown: string | number; total: string | number }): string;
+  166(p: { shown: string | number; total: string | number }): string;
   /** handout_give */
-  166(): string;
+  167(): string;
   /** handout_giveQuestion */
-  167(p: { count: number; name: string | number }): string;
+  168(p: { count: number; name: string | number }): string;
   /** handout_giveTitle */
-  168(): string;
+  169(): string;
   /** handout_giveTo */
-  169(p: { count: number; name: string | number }): string;
+  170(p: { count: number; name: string | number }): string;
   /** handout_given */
-  170(): string;
+  171(): string;
   /** handout_givenLine */
-  171(p: { count: number; name: string | number; texted: string | number }): string;
+  172(p: { count: number; name: string | number; texted: string | number }): string;
   /** handout_givenTo */
-  172(p: { count: number; name: string | number }): string;
+  173(p: { count: number; name: string | number }): string;
   /** handout_pick */
-  173(p: { tracking: string | number }): string;
+  174(p: { tracking: string | number }): string;
   /** handout_printLabels */
-  174(): string;
+  175(): string;
   /** handout_printRunSheet */
-  175(p: { name: string | number }): string;
+  176(p: { name: string | number }): string;
   /** handout_remove */
-  176(): string;
+  177(): string;
   /** handout_removeOne */
-  177(p: { tracking: string | number }): string;
+  178(p: { tracking: string | number }): string;
   /** handout_rider */
-  178(): string;
-  /** handout_scan */
   179(): string;
-  /** handout_scanLabel */
+  /** handout_scan */
   180(): string;
-  /** handout_search */
+  /** handout_scanLabel */
   181(): string;
-  /** handout_searchHint */
+  /** handout_search */
   182(): string;
+  /** handout_searchHint */
+  183(): string;
   /** handout_selectAll */
-  183(p: { count: string | number }): string;
+  184(p: { count: string | number }): string;
   /** handout_title */
-  184(): string;
+  185(): string;
   /** handout_toGive */
-  185(p: { count: string | number }): string;
+  186(p: { count: string | number }): string;
   /** handout_toGiveEmpty */
-  186(): string;
-  /** handout_toGiveLabel */
   187(): string;
+  /** handout_toGiveLabel */
+  188(): string;
   /** handout_tooMany */
-  188(p: { count: string | number }): string;
+  189(p: { count: string | number }): string;
   /** handout_waiting */
-  189(): string;
-  /** handout_waitingEmpty */
   190(): string;
-  /** import_file */
+  /** handout_waitingEmpty */
   191(): string;
-  /** import_heading */
+  /** import_file */
   192(): string;
-  /** import_import */
+  /** import_heading */
   193(): string;
+  /** import_import */
+  194(): string;
   /** import_imported */
-  194(p: { count: number }): string;
+  195(p: { count: number }): string;
   /** import_importing */
-  195(): string;
+  196(): string;
   /** import_line */
-  196(p: { line: string | number; message: string | number }): string;
+  197(p: { line: string | number; message: string | number }): string;
   /** import_more */
-  197(p: { count: number }): string;
+  198(p: { count: number }): string;
   /** import_newMerchants */
-  198(): string;
-  /** import_nothing */
   199(): string;
-  /** import_printLabels */
+  /** import_nothing */
   200(): string;
+  /** import_printLabels */
+  201(): string;
   /** import_question */
-  201(p: { file: string | number }): string;
+  202(p: { file: string | number }): string;
   /** import_title */
-  202(): string;
+  203(): string;
   /** import_tooMany */
-  203(p: { count: string | number }): string;
+  204(p: { count: string | number }): string;
   /** label_a4 */
-  204(): string;
+  205(): string;
   /** label_cod */
-  205(p: { amount: string | number }): string;
+  206(p: { amount: string | number }): string;
   /** label_count */
-  206(p: { count: number }): string;
+  207(p: { count: number }): string;
   /** label_none */
-  207(): string;
+  208(): string;
   /** label_of */
-  208(p: { id: string | number }): string;
+  209(p: { id: string | number }): string;
   /** label_printOn */
-  209(): string;
-  /** label_thermal */
   210(): string;
-  /** label_title */
+  /** label_thermal */
   211(): string;
-  /** language_label */
+  /** label_title */
   212(): string;
-  /** manifest_allTransfers */
+  /** language_label */
   213(): string;
+  /** manifest_allTransfers */
+  214(): string;
   /** manifest_carriedBy */
-  214(p: { rider: string | number }): string;
+  215(p: { rider: string | number }): string;
   /** manifest_codInBag */
-  215(): string;
-  /** manifest_colArea */
   216(): string;
-  /** manifest_colChecked */
+  /** manifest_colArea */
   217(): string;
-  /** manifest_colCod */
+  /** manifest_colChecked */
   218(): string;
-  /** manifest_colCustomer */
+  /** manifest_colCod */
   219(): string;
-  /** manifest_colMerchant */
+  /** manifest_colCustomer */
   220(): string;
-  /** manifest_colNo */
+  /** manifest_colMerchant */
   221(): string;
-  /** manifest_colStatus */
+  /** manifest_colNo */
   222(): string;
-  /** manifest_colTracking */
+  /** manifest_colStatus */
   223(): string;
-  /** manifest_empty */
+  /** manifest_colTracking */
   224(): string;
-  /** manifest_fromHub */
+  /** manifest_empty */
   225(): string;
-  /** manifest_made */
+  /** manifest_fromHub */
   226(): string;
+  /** manifest_made */
+  227(): string;
   /** manifest_parcelCount */
-  227(p: { count: number }): string;
+  228(p: { count: number }): string;
   /** manifest_parcels */
-  228(): string;
+  229(): string;
   /** manifest_receivedBy */
-  229(p: { hub: string | number }): string;
+  230(p: { hub: string | number }): string;
   /** manifest_rider */
-  230(): string;
-  /** manifest_seal */
   231(): string;
+  /** manifest_seal */
+  232(): string;
   /** manifest_sentBy */
-  232(p: { hub: string | number }): string;
+  233(p: { hub: string | number }): string;
   /** manifest_table */
-  233(): string;
-  /** manifest_theRider */
   234(): string;
+  /** manifest_theRider */
+  235(): string;
   /** manifest_title */
-  235(p: { invoice: string | number }): string;
+  236(p: { invoice: string | number }): string;
   /** manifest_toHub */
-  236(): string;
-  /** map_list */
   237(): string;
-  /** map_loadFailed */
+  /** map_list */
   238(): string;
-  /** map_none */
+  /** map_loadFailed */
   239(): string;
-  /** map_refresh */
+  /** map_none */
   240(): string;
-  /** map_region */
+  /** map_refresh */
   241(): string;
-  /** map_title */
+  /** map_region */
   242(): string;
-  /** map_zoomIn */
+  /** map_title */
   243(): string;
-  /** map_zoomOut */
+  /** map_zoomIn */
   244(): string;
-  /** nav_cash */
+  /** map_zoomOut */
   245(): string;
-  /** nav_exports */
+  /** nav_cash */
   246(): string;
-  /** nav_handout */
+  /** nav_exports */
   247(): string;
-  /** nav_label */
+  /** nav_handout */
   248(): string;
-  /** nav_labels */
+  /** nav_label */
   249(): string;
-  /** nav_manifestSheet */
+  /** nav_labels */
   250(): string;
-  /** nav_map */
+  /** nav_manifestSheet */
   251(): string;
-  /** nav_notes */
+  /** nav_map */
   252(): string;
-  /** nav_parcels */
+  /** nav_notes */
   253(): string;
-  /** nav_receive */
+  /** nav_parcels */
   254(): string;
-  /** nav_returnSheet */
+  /** nav_receive */
   255(): string;
-  /** nav_returns */
+  /** nav_returnSheet */
   256(): string;
-  /** nav_riders */
+  /** nav_returns */
   257(): string;
-  /** nav_runSheet */
+  /** nav_riders */
   258(): string;
-  /** nav_today */
+  /** nav_runSheet */
   259(): string;
-  /** nav_transfers */
+  /** nav_today */
   260(): string;
-  /** notes_choose */
+  /** nav_transfers */
   261(): string;
-  /** notes_everyRider */
+  /** notes_choose */
   262(): string;
-  /** notes_everyRiderTo */
+  /** notes_everyRider */
   263(): string;
-  /** notes_message */
+  /** notes_everyRiderTo */
   264(): string;
-  /** notes_send */
+  /** notes_message */
   265(): string;
+  /** notes_send */
+  266(): string;
   /** notes_sendMessage */
-  266(p: { title: string | number; to: string | number }): string;
+  267(p: { title: string | number; to: string | number }): string;
   /** notes_sendTitle */
-  267(): string;
-  /** notes_sent */
   268(): string;
+  /** notes_sent */
+  269(): string;
   /** notes_sentTo */
-  269(p: { count: number }): string;
+  270(p: { count: number }): string;
   /** notes_title */
-  270(): string;
-  /** notes_titleField */
   271(): string;
-  /** notes_to */
+  /** notes_titleField */
   272(): string;
-  /** parcel_address */
+  /** notes_to */
   273(): string;
-  /** parcel_all */
+  /** parcel_address */
   274(): string;
-  /** parcel_area */
+  /** parcel_all */
   275(): string;
-  /** parcel_audit */
+  /** parcel_area */
   276(): string;
-  /** parcel_by */
+  /** parcel_audit */
   277(): string;
-  /** parcel_cash */
+  /** parcel_by */
   278(): string;
-  /** parcel_codeCheck */
+  /** parcel_cash */
   279(): string;
-  /** parcel_codeNone */
+  /** parcel_codeCheck */
   280(): string;
-  /** parcel_codeOffline */
+  /** parcel_codeNone */
   281(): string;
-  /** parcel_codeRight */
+  /** parcel_codeOffline */
   282(): string;
-  /** parcel_collection */
+  /** parcel_codeRight */
   283(): string;
-  /** parcel_customer */
+  /** parcel_collection */
   284(): string;
-  /** parcel_deliveryNote */
+  /** parcel_customer */
   285(): string;
-  /** parcel_factsLabel */
+  /** parcel_deliveryNote */
   286(): string;
-  /** parcel_history */
+  /** parcel_factsLabel */
   287(): string;
+  /** parcel_history */
+  288(): string;
   /** parcel_kind */
-  288(p: { kind: string; spaced: string | number }): string;
+  289(p: { kind: string; spaced: string | number }): string;
   /** parcel_merchant */
-  289(): string;
-  /** parcel_noEvents */
   290(): string;
-  /** parcel_notRecorded */
+  /** parcel_noEvents */
   291(): string;
-  /** parcel_note */
+  /** parcel_notRecorded */
   292(): string;
-  /** parcel_phone */
+  /** parcel_note */
   293(): string;
-  /** parcel_photo */
+  /** parcel_phone */
   294(): string;
-  /** parcel_photoLoading */
+  /** parcel_photo */
   295(): string;
-  /** parcel_position */
+  /** parcel_photoLoading */
   296(): string;
-  /** parcel_printLabel */
+  /** parcel_position */
   297(): string;
+  /** parcel_printLabel */
+  298(): string;
   /** parcel_proofOf */
-  298(p: { what: string | number }): string;
+  299(p: { what: string | number }): string;
   /** parcel_proofTitle */
-  299(p: { what: string | number; at: string | number }): string;
+  300(p: { what: string | number; at: string | number }): string;
   /** parcel_received */
-  300(): string;
-  /** parcel_rider */
   301(): string;
-  /** parcel_shop */
+  /** parcel_rider */
   302(): string;
-  /** parcel_signature */
+  /** parcel_shop */
   303(): string;
-  /** parcel_signatureLoading */
+  /** parcel_signature */
   304(): string;
-  /** parcel_status */
+  /** parcel_signatureLoading */
   305(): string;
-  /** parcel_tapped */
+  /** parcel_status */
   306(): string;
+  /** parcel_tapped */
+  307(): string;
   /** parcel_title */
-  307(p: { id: string | number }): string;
+  308(p: { id: string | number }): string;
   /** parcel_what */
-  308(): string;
+  309(): string;
   /** parcel_within */
-  309(p: { metres: string | number }): string;
+  310(p: { metres: string | number }): string;
   /** parcels_actions */
-  310(): string;
-  /** parcels_any */
   311(): string;
-  /** parcels_area */
+  /** parcels_any */
   312(): string;
-  /** parcels_collection */
+  /** parcels_area */
   313(): string;
+  /** parcels_collection */
+  314(): string;
   /** parcels_count */
-  314(p: { count: number }): string;
+  315(p: { count: number }): string;
   /** parcels_customer */
-  315(): string;
-  /** parcels_day */
   316(): string;
-  /** parcels_empty */
+  /** parcels_day */
   317(): string;
-  /** parcels_export */
+  /** parcels_empty */
   318(): string;
-  /** parcels_pagesLabel */
+  /** parcels_export */
   319(): string;
-  /** parcels_printLabels */
+  /** parcels_pagesLabel */
   320(): string;
-  /** parcels_rider */
+  /** parcels_printLabels */
   321(): string;
-  /** parcels_search */
+  /** parcels_rider */
   322(): string;
-  /** parcels_searchHint */
+  /** parcels_search */
   323(): string;
-  /** parcels_status */
+  /** parcels_searchHint */
   324(): string;
-  /** parcels_title */
+  /** parcels_status */
   325(): string;
-  /** parcels_trackingId */
+  /** parcels_title */
   326(): string;
-  /** parcels_updated */
+  /** parcels_trackingId */
   327(): string;
+  /** parcels_updated */
+  328(): string;
   /** receive_already */
-  328(p: { count: string | number; ids: string | number }): string;
+  329(p: { count: string | number; ids: string | number }): string;
   /** receive_anyParcel */
-  329(): string;
-  /** receive_cameraOff */
   330(): string;
-  /** receive_cameraOn */
+  /** receive_cameraOff */
   331(): string;
-  /** receive_checkIn */
+  /** receive_cameraOn */
   332(): string;
+  /** receive_checkIn */
+  333(): string;
   /** receive_checkInOne */
-  333(p: { invoice: string | number }): string;
+  334(p: { invoice: string | number }): string;
   /** receive_checkingIn */
-  334(): string;
-  /** receive_colCheckedIn */
   335(): string;
-  /** receive_colExtra */
+  /** receive_colCheckedIn */
   336(): string;
-  /** receive_colFrom */
+  /** receive_colExtra */
   337(): string;
-  /** receive_colInvoice */
+  /** receive_colFrom */
   338(): string;
-  /** receive_colParcels */
+  /** receive_colInvoice */
   339(): string;
-  /** receive_colRider */
+  /** receive_colParcels */
   340(): string;
-  /** receive_colSeal */
+  /** receive_colRider */
   341(): string;
-  /** receive_colSent */
+  /** receive_colSeal */
   342(): string;
-  /** receive_colStatus */
+  /** receive_colSent */
   343(): string;
-  /** receive_incoming */
+  /** receive_colStatus */
   344(): string;
-  /** receive_incomingEmpty */
+  /** receive_incoming */
   345(): string;
+  /** receive_incomingEmpty */
+  346(): string;
   /** receive_manifestOption */
-  346(p: { invoice: string | number; hub: string | number; count: string | number }): string;
+  347(p: { invoice: string | number; hub: string | number; count: string | number }): string;
   /** receive_notTaken */
-  347(p: { what: string | number; reason: string | number }): string;
+  348(p: { what: string | number; reason: string | number }): string;
   /** receive_received */
-  348(p: { count: string | number }): string;
+  349(p: { count: string | number }): string;
   /** receive_said */
-  349(p: { parts: string | number }): string;
+  350(p: { parts: string | number }): string;
   /** receive_scanIn */
-  350(): string;
-  /** receive_scanLabel */
   351(): string;
+  /** receive_scanLabel */
+  352(): string;
   /** receive_scans */
-  352(p: { count: string | number }): string;
+  353(p: { count: string | number }): string;
   /** receive_title */
-  353(): string;
+  354(): string;
   /** receive_unexpected */
-  354(p: { count: string | number; ids: string | number }): string;
+  355(p: { count: string | number; ids: string | number }): string;
   /** returnSheet_allReturns */
-  355(): string;
-  /** returnSheet_colArea */
   356(): string;
-  /** returnSheet_colCustomer */
+  /** returnSheet_colArea */
   357(): string;
-  /** returnSheet_colNo */
+  /** returnSheet_colCustomer */
   358(): string;
-  /** returnSheet_colReceived */
+  /** returnSheet_colNo */
   359(): string;
-  /** returnSheet_colTracking */
+  /** returnSheet_colReceived */
   360(): string;
-  /** returnSheet_empty */
+  /** returnSheet_colTracking */
   361(): string;
-  /** returnSheet_fromHub */
+  /** returnSheet_empty */
   362(): string;
-  /** returnSheet_made */
+  /** returnSheet_fromHub */
   363(): string;
-  /** returnSheet_merchant */
+  /** returnSheet_made */
   364(): string;
-  /** returnSheet_merchantAddress */
+  /** returnSheet_merchant */
   365(): string;
-  /** returnSheet_merchantPhone */
+  /** returnSheet_merchantAddress */
   366(): string;
+  /** returnSheet_merchantPhone */
+  367(): string;
   /** returnSheet_parcelCount */
-  367(p: { count: number }): string;
+  368(p: { count: number }): string;
   /** returnSheet_parcels */
-  368(): string;
-  /** returnSheet_rider */
   369(): string;
+  /** returnSheet_rider */
+  370(): string;
   /** returnSheet_signMerchant */
-  370(p: { merchant: string | number }): string;
+  371(p: { merchant: string | number }): string;
   /** returnSheet_signRider */
-  371(p: { rider: string | number }): string;
+  372(p: { rider: string | number }): string;
   /** returnSheet_table */
-  372(): string;
-  /** returnSheet_theRider */
   373(): string;
+  /** returnSheet_theRider */
+  374(): string;
   /** returnSheet_title */
-  374(p: { invoice: string | number }): string;
+  375(p: { invoice: string | number }): string;
   /** returns_colHanded */
-  375(): string;
-  /** returns_colInvoice */
   376(): string;
-  /** returns_colMade */
+  /** returns_colInvoice */
   377(): string;
-  /** returns_colMerchant */
+  /** returns_colMade */
   378(): string;
-  /** returns_colParcels */
+  /** returns_colMerchant */
   379(): string;
-  /** returns_colRider */
+  /** returns_colParcels */
   380(): string;
-  /** returns_colStatus */
+  /** returns_colRider */
   381(): string;
-  /** returns_empty */
+  /** returns_colStatus */
   382(): string;
+  /** returns_empty */
+  383(): string;
   /** returns_made */
-  383(p: { merchant: string | number; rider: string | number }): string;
+  384(p: { merchant: string | number; rider: string | number }): string;
   /** returns_madeHeading */
-  384(): string;
-  /** returns_make */
   385(): string;
+  /** returns_make */
+  386(): string;
   /** returns_makeQuestion */
-  386(p: { merchant: string | number; count: number; rider: string | number }): string;
+  387(p: { merchant: string | number; count: number; rider: string | number }): string;
   /** returns_makeTitle */
-  387(): string;
-  /** returns_marked */
   388(): string;
-  /** returns_ready */
+  /** returns_marked */
   389(): string;
-  /** returns_readyEmpty */
+  /** returns_ready */
   390(): string;
+  /** returns_readyEmpty */
+  391(): string;
   /** returns_returnFor */
-  391(p: { merchant: string | number }): string;
+  392(p: { merchant: string | number }): string;
   /** returns_rider */
-  392(): string;
-  /** returns_statusAwaiting */
   393(): string;
-  /** returns_statusHanded */
+  /** returns_statusAwaiting */
   394(): string;
-  /** returns_statusReady */
+  /** returns_statusHanded */
   395(): string;
-  /** returns_table */
+  /** returns_statusReady */
   396(): string;
-  /** returns_title */
+  /** returns_table */
   397(): string;
-  /** rider_active */
+  /** returns_title */
   398(): string;
-  /** rider_allRiders */
+  /** rider_active */
   399(): string;
-  /** rider_attendance */
+  /** rider_allRiders */
   400(): string;
-  /** rider_attendanceEmpty */
+  /** rider_attendance */
   401(): string;
-  /** rider_attendanceOff */
+  /** rider_attendanceEmpty */
   402(): string;
+  /** rider_attendanceOff */
+  403(): string;
   /** rider_attendanceOffFor */
-  403(p: { name: string | number }): string;
-  /** rider_attendanceOffQuestion */
   404(p: { name: string | number }): string;
+  /** rider_attendanceOffQuestion */
+  405(p: { name: string | number }): string;
   /** rider_attendanceOn */
-  405(): string;
+  406(): string;
   /** rider_attendanceOnFor */
-  406(p: { name: string | number }): string;
-  /** rider_attendanceOnQuestion */
   407(p: { name: string | number }): string;
+  /** rider_attendanceOnQuestion */
+  408(p: { name: string | number }): string;
   /** rider_attendanceSection */
-  408(p: { days: string | number }): string;
+  409(p: { days: string | number }): string;
   /** rider_audit */
-  409(): string;
-  /** rider_byStatus */
   410(): string;
+  /** rider_byStatus */
+  411(): string;
   /** rider_cashOf */
-  411(p: { day: string | number }): string;
+  412(p: { day: string | number }): string;
   /** rider_cashSheetOf */
-  412(p: { name: string | number; day: string | number }): string;
+  413(p: { name: string | number; day: string | number }): string;
   /** rider_colActions */
-  413(): string;
-  /** rider_colArea */
   414(): string;
-  /** rider_colCash */
+  /** rider_colArea */
   415(): string;
-  /** rider_colCheckedIn */
+  /** rider_colCash */
   416(): string;
-  /** rider_colCheckedOut */
+  /** rider_colCheckedIn */
   417(): string;
-  /** rider_colCollection */
+  /** rider_colCheckedOut */
   418(): string;
-  /** rider_colCustomer */
+  /** rider_colCollection */
   419(): string;
-  /** rider_colDay */
+  /** rider_colCustomer */
   420(): string;
-  /** rider_colEnds */
+  /** rider_colDay */
   421(): string;
-  /** rider_colNote */
+  /** rider_colEnds */
   422(): string;
-  /** rider_colParcel */
+  /** rider_colNote */
   423(): string;
-  /** rider_colSignedIn */
+  /** rider_colParcel */
   424(): string;
-  /** rider_colStatus */
+  /** rider_colSignedIn */
   425(): string;
-  /** rider_colTracking */
+  /** rider_colStatus */
   426(): string;
-  /** rider_colWhat */
+  /** rider_colTracking */
   427(): string;
-  /** rider_colWhen */
+  /** rider_colWhat */
   428(): string;
-  /** rider_deactivate */
+  /** rider_colWhen */
   429(): string;
-  /** rider_deactivateTitle */
+  /** rider_deactivate */
   430(): string;
+  /** rider_deactivateTitle */
+  431(): string;
   /** rider_deactivated */
-  431(p: { name: string | number }): string;
+  432(p: { name: string | number }): string;
   /** rider_deactivatedAt */
-  432(p: { at: string | number }): string;
+  433(p: { at: string | number }): string;
   /** rider_deactivatedTakenBack */
-  433(p: { name: string | number; count: number }): string;
+  434(p: { name: string | number; count: number }): string;
   /** rider_event */
-  434(p: { kind: string | number; status: string | number }): string;
+  435(p: { kind: string | number; status: string | number }): string;
   /** rider_eventKind */
-  435(p: { kind: string; words: string | number }): string;
+  436(p: { kind: string; words: string | number }): string;
   /** rider_factAccount */
-  436(): string;
-  /** rider_factAttendance */
   437(): string;
-  /** rider_factEmail */
+  /** rider_factAttendance */
   438(): string;
-  /** rider_factHolds */
+  /** rider_factEmail */
   439(): string;
-  /** rider_factMobile */
+  /** rider_factHolds */
   440(): string;
-  /** rider_giveParcels */
+  /** rider_factMobile */
   441(): string;
+  /** rider_giveParcels */
+  442(): string;
   /** rider_givePassword */
-  442(p: { name: string | number }): string;
+  443(p: { name: string | number }): string;
   /** rider_history */
-  443(): string;
-  /** rider_historyEmpty */
   444(): string;
+  /** rider_historyEmpty */
+  445(): string;
   /** rider_holdsBoth */
-  445(p: { parcels: string | number; cash: string | number }): string;
+  446(p: { parcels: string | number; cash: string | number }): string;
   /** rider_holdsCash */
-  446(p: { amount: string | number }): string;
+  447(p: { amount: string | number }): string;
   /** rider_holdsParcels */
-  447(p: { count: number }): string;
+  448(p: { count: number }): string;
   /** rider_newPassword */
-  448(): string;
-  /** rider_notYet */
   449(): string;
-  /** rider_nothing */
+  /** rider_notYet */
   450(): string;
-  /** rider_off */
+  /** rider_nothing */
   451(): string;
-  /** rider_on */
+  /** rider_off */
   452(): string;
-  /** rider_parcels */
+  /** rider_on */
   453(): string;
-  /** rider_parcelsEmpty */
+  /** rider_parcels */
   454(): string;
+  /** rider_parcelsEmpty */
+  455(): string;
   /** rider_parcelsSection */
-  455(p: { day: string | number }): string;
+  456(p: { day: string | number }): string;
   /** rider_reactivate */
-  456(): string;
+  457(): string;
   /** rider_reactivateQuestion */
-  457(p: { name: string | number }): string;
+  458(p: { name: string | number }): string;
   /** rider_reactivateTitle */
-  458(): string;
+  459(): string;
   /** rider_reactivated */
-  459(p: { name: string | number }): string;
+  460(p: { name: string | number }): string;
   /** rider_resetPassword */
-  460(): string;
+  461(): string;
   /** rider_resetQuestion */
-  461(p: { name: string | number }): string;
+  462(p: { name: string | number }): string;
   /** rider_runSheet */
-  462(): string;
-  /** rider_sessions */
   463(): string;
-  /** rider_sessionsEmpty */
+  /** rider_sessions */
   464(): string;
-  /** rider_sessionsSection */
+  /** rider_sessionsEmpty */
   465(): string;
-  /** rider_settleCash */
+  /** rider_sessionsSection */
   466(): string;
+  /** rider_settleCash */
+  467(): string;
   /** rider_signedOutForGood */
-  467(p: { name: string | number }): string;
+  468(p: { name: string | number }): string;
   /** rider_stillHolds */
-  468(p: { name: string | number; holding: string | number }): string;
+  469(p: { name: string | number; holding: string | number }): string;
   /** rider_takeBack */
-  469(): string;
-  /** rider_takeBackHint */
   470(): string;
-  /** rider_title */
+  /** rider_takeBackHint */
   471(): string;
+  /** rider_title */
+  472(): string;
   /** rider_titleNamed */
-  472(p: { name: string | number }): string;
+  473(p: { name: string | number }): string;
   /** rider_turnOff */
-  473(): string;
-  /** rider_turnOn */
   474(): string;
-  /** riders_active */
+  /** rider_turnOn */
   475(): string;
-  /** riders_add */
+  /** riders_active */
   476(): string;
-  /** riders_addHeading */
+  /** riders_add */
   477(): string;
+  /** riders_addHeading */
+  478(): string;
   /** riders_addQuestion */
-  478(p: { name: string | number; email: string | number }): string;
+  479(p: { name: string | number; email: string | number }): string;
   /** riders_added */
-  479(): string;
-  /** riders_adding */
   480(): string;
-  /** riders_colAccount */
+  /** riders_adding */
   481(): string;
-  /** riders_colActions */
+  /** riders_colAccount */
   482(): string;
-  /** riders_colAttendance */
+  /** riders_colActions */
   483(): string;
-  /** riders_colEmail */
+  /** riders_colAttendance */
   484(): string;
-  /** riders_colMobile */
+  /** riders_colEmail */
   485(): string;
-  /** riders_colName */
+  /** riders_colMobile */
   486(): string;
-  /** riders_empty */
+  /** riders_colName */
   487(): string;
+  /** riders_empty */
+  488(): string;
   /** riders_givePassword */
-  488(p: { name: string | number }): string;
+  489(p: { name: string | number }): string;
   /** riders_inactive */
-  489(): string;
-  /** riders_off */
   490(): string;
-  /** riders_on */
+  /** riders_off */
   491(): string;
-  /** riders_title */
+  /** riders_on */
   492(): string;
-  /** runSheet_colAddress */
+  /** riders_title */
   493(): string;
-  /** runSheet_colArea */
+  /** runSheet_colAddress */
   494(): string;
-  /** runSheet_colCod */
+  /** runSheet_colArea */
   495(): string;
-  /** runSheet_colCustomer */
+  /** runSheet_colCod */
   496(): string;
-  /** runSheet_colDone */
+  /** runSheet_colCustomer */
   497(): string;
-  /** runSheet_colNo */
+  /** runSheet_colDone */
   498(): string;
-  /** runSheet_colPhone */
+  /** runSheet_colNo */
   499(): string;
-  /** runSheet_colTracking */
+  /** runSheet_colPhone */
   500(): string;
-  /** runSheet_day */
+  /** runSheet_colTracking */
   501(): string;
-  /** runSheet_empty */
+  /** runSheet_day */
   502(): string;
-  /** runSheet_hub */
+  /** runSheet_empty */
   503(): string;
+  /** runSheet_hub */
+  504(): string;
   /** runSheet_parcelCount */
-  504(p: { count: number }): string;
+  505(p: { count: number }): string;
   /** runSheet_parcels */
-  505(): string;
-  /** runSheet_rider */
   506(): string;
-  /** runSheet_riderPage */
+  /** runSheet_rider */
   507(): string;
+  /** runSheet_riderPage */
+  508(): string;
   /** runSheet_signRider */
-  508(p: { name: string | number }): string;
+  509(p: { name: string | number }): string;
   /** runSheet_signStaff */
-  509(): string;
-  /** runSheet_table */
   510(): string;
+  /** runSheet_table */
+  511(): string;
   /** runSheet_title */
-  511(p: { name: string | number }): string;
+  512(p: { name: string | number }): string;
   /** runSheet_toCollect */
-  512(): string;
-  /** runSheet_total */
   513(): string;
-  /** signIn_busy */
+  /** runSheet_total */
   514(): string;
-  /** signIn_email */
+  /** signIn_busy */
   515(): string;
-  /** signIn_lead */
+  /** signIn_email */
   516(): string;
-  /** signIn_password */
+  /** signIn_lead */
   517(): string;
-  /** signIn_submit */
+  /** signIn_password */
   518(): string;
-  /** signIn_title */
+  /** signIn_submit */
   519(): string;
-  /** today_cash */
+  /** signIn_title */
   520(): string;
-  /** today_cashNow */
+  /** today_cash */
   521(): string;
+  /** today_cashNow */
+  522(): string;
   /** today_cashSheetOf */
-  522(p: { day: string | number }): string;
+  523(p: { day: string | number }): string;
   /** today_checkedIn */
-  523(): string;
+  524(): string;
   /** today_checkedInAt */
-  524(p: { at: string | number }): string;
+  525(p: { at: string | number }): string;
   /** today_day */
-  525(): string;
+  526(): string;
   /** today_deactivated */
-  526(p: { name: string | number }): string;
+  527(p: { name: string | number }): string;
   /** today_delivered */
-  527(): string;
-  /** today_deliveredOfTried */
   528(): string;
-  /** today_failed */
+  /** today_deliveredOfTried */
   529(): string;
-  /** today_lastPosition */
+  /** today_failed */
   530(): string;
-  /** today_lateUpdates */
+  /** today_lastPosition */
   531(): string;
-  /** today_noPosition */
+  /** today_lateUpdates */
   532(): string;
-  /** today_noRiders */
+  /** today_noPosition */
   533(): string;
-  /** today_notCheckedIn */
+  /** today_noRiders */
   534(): string;
-  /** today_out */
+  /** today_notCheckedIn */
   535(): string;
-  /** today_outNow */
+  /** today_out */
   536(): string;
-  /** today_owedAtEnd */
+  /** today_outNow */
   537(): string;
-  /** today_owedNow */
+  /** today_owedAtEnd */
   538(): string;
-  /** today_pagesLabel */
+  /** today_owedNow */
   539(): string;
+  /** today_pagesLabel */
+  540(): string;
   /** today_pastNote */
-  540(p: { day: string | number }): string;
+  541(p: { day: string | number }): string;
   /** today_pending */
-  541(): string;
-  /** today_pendingNow */
   542(): string;
-  /** today_refresh */
+  /** today_pendingNow */
   543(): string;
-  /** today_rider */
+  /** today_refresh */
   544(): string;
+  /** today_rider */
+  545(): string;
   /** today_riderCount */
-  545(p: { count: number }): string;
+  546(p: { count: number }): string;
   /** today_riders */
-  546(): string;
-  /** today_ridersLabel */
   547(): string;
-  /** today_title */
+  /** today_ridersLabel */
   548(): string;
-  /** today_waiting */
+  /** today_title */
   549(): string;
-  /** today_waitingNow */
+  /** today_waiting */
   550(): string;
+  /** today_waitingNow */
+  551(): string;
   /** transferPick_addAll */
-  551(p: { count: string | number }): string;
+  552(p: { count: string | number }): string;
   /** transferPick_added */
-  552(p: { tracking: string | number; customer: string | number; area: string | number }): string;
+  553(p: { tracking: string | number; customer: string | number; area: string | number }): string;
   /** transferPick_addedNoArea */
-  553(p: { tracking: string | number; customer: string | number }): string;
+  554(p: { tracking: string | number; customer: string | number }): string;
   /** transferPick_already */
-  554(p: { tracking: string | number }): string;
+  555(p: { tracking: string | number }): string;
   /** transferPick_any */
-  555(): string;
-  /** transferPick_area */
   556(): string;
-  /** transferPick_canBeSent */
+  /** transferPick_area */
   557(): string;
-  /** transferPick_canBeSentEmpty */
+  /** transferPick_canBeSent */
   558(): string;
-  /** transferPick_clear */
+  /** transferPick_canBeSentEmpty */
   559(): string;
-  /** transferPick_colArea */
+  /** transferPick_clear */
   560(): string;
-  /** transferPick_colCustomer */
+  /** transferPick_colArea */
   561(): string;
-  /** transferPick_colMerchant */
+  /** transferPick_colCustomer */
   562(): string;
-  /** transferPick_colPick */
+  /** transferPick_colMerchant */
   563(): string;
-  /** transferPick_colTracking */
+  /** transferPick_colPick */
   564(): string;
-  /** transferPick_merchant */
+  /** transferPick_colTracking */
   565(): string;
+  /** transferPick_merchant */
+  566(): string;
   /** transferPick_pick */
-  566(p: { tracking: string | number }): string;
+  567(p: { tracking: string | number }): string;
   /** transferPick_remove */
-  567(): string;
+  568(): string;
   /** transferPick_removeOne */
-  568(p: { tracking: string | number }): string;
+  569(p: { tracking: string | number }): string;
   /** transferPick_scanLabel */
-  569(): string;
-  /** transferPick_search */
   570(): string;
-  /** transferPick_searchHint */
+  /** transferPick_search */
   571(): string;
-  /** transferPick_sendable */
+  /** transferPick_searchHint */
   572(): string;
+  /** transferPick_sendable */
+  573(): string;
   /** transferPick_toSend */
-  573(p: { count: string | number }): string;
+  574(p: { count: string | number }): string;
   /** transferPick_toSendEmpty */
-  574(): string;
-  /** transferPick_toSendLabel */
   575(): string;
-  /** transfers_chooseHub */
+  /** transferPick_toSendLabel */
   576(): string;
-  /** transfers_colCheckedIn */
+  /** transfers_chooseHub */
   577(): string;
-  /** transfers_colConfirmed */
+  /** transfers_colCheckedIn */
   578(): string;
-  /** transfers_colHub */
+  /** transfers_colConfirmed */
   579(): string;
-  /** transfers_colInvoice */
+  /** transfers_colHub */
   580(): string;
-  /** transfers_colMade */
+  /** transfers_colInvoice */
   581(): string;
-  /** transfers_colParcels */
+  /** transfers_colMade */
   582(): string;
-  /** transfers_colRider */
+  /** transfers_colParcels */
   583(): string;
-  /** transfers_colSeal */
+  /** transfers_colRider */
   584(): string;
-  /** transfers_colStatus */
+  /** transfers_colSeal */
   585(): string;
-  /** transfers_comingHere */
+  /** transfers_colStatus */
   586(): string;
-  /** transfers_empty */
+  /** transfers_comingHere */
   587(): string;
+  /** transfers_empty */
+  588(): string;
   /** transfers_made */
-  588(p: { hub: string | number; rider: string | number }): string;
+  589(p: { hub: string | number; rider: string | number }): string;
   /** transfers_make */
-  589(): string;
+  590(): string;
   /** transfers_makeOf */
-  590(p: { count: number }): string;
+  591(p: { count: number }): string;
   /** transfers_makeQuestion */
-  591(p: { hub: string | number; seal: string | number; count: number; rider: string | number }): string;
+  592(p: { hub: string | number; seal: string | number; count: number; rider: string | number }): string;
   /** transfers_makeTitle */
-  592(): string;
-  /** transfers_manifests */
   593(): string;
-  /** transfers_new */
+  /** transfers_manifests */
   594(): string;
-  /** transfers_notYet */
+  /** transfers_new */
   595(): string;
-  /** transfers_rider */
+  /** transfers_notYet */
   596(): string;
-  /** transfers_seal */
+  /** transfers_rider */
   597(): string;
-  /** transfers_statusDispatched */
+  /** transfers_seal */
   598(): string;
-  /** transfers_statusInTransit */
+  /** transfers_statusDispatched */
   599(): string;
-  /** transfers_statusPreparing */
+  /** transfers_statusInTransit */
   600(): string;
-  /** transfers_statusReceived */
+  /** transfers_statusPreparing */
   601(): string;
-  /** transfers_title */
+  /** transfers_statusReceived */
   602(): string;
-  /** transfers_toHub */
+  /** transfers_title */
   603(): string;
-  /** ui_add */
+  /** transfers_toHub */
   604(): string;
-  /** ui_auditAction */
+  /** ui_add */
   605(): string;
-  /** ui_auditDetail */
+  /** ui_auditAction */
   606(): string;
-  /** ui_auditEmpty */
+  /** ui_auditDetail */
   607(): string;
-  /** ui_auditLabel */
+  /** ui_auditEmpty */
   608(): string;
-  /** ui_auditWhen */
+  /** ui_auditLabel */
   609(): string;
-  /** ui_auditWho */
+  /** ui_auditWhen */
   610(): string;
-  /** ui_cancel */
+  /** ui_auditWho */
   611(): string;
-  /** ui_choose */
+  /** ui_cancel */
   612(): string;
-  /** ui_chooseRider */
+  /** ui_choose */
   613(): string;
-  /** ui_close */
+  /** ui_chooseRider */
   614(): string;
-  /** ui_codeAgain */
+  /** ui_close */
   615(): string;
+  /** ui_codeAgain */
+  616(): string;
   /** ui_codeAgainMessage */
-  616(p: { id: string | number }): string;
+  617(p: { id: string | number }): string;
   /** ui_codeAgainTitle */
-  617(): string;
+  618(): string;
   /** ui_codeSent */
-  618(p: { id: string | number }): string;
+  619(p: { id: string | number }): string;
   /** ui_day */
-  619(): string;
-  /** ui_done */
   620(): string;
+  /** ui_done */
+  621(): string;
   /** ui_fileSaved */
-  621(p: { file: string | number }): string;
+  622(p: { file: string | number }): string;
   /** ui_give */
-  622(): string;
-  /** ui_giveRider */
   623(): string;
+  /** ui_giveRider */
+  624(): string;
   /** ui_giveTitle */
-  624(p: { id: string | number }): string;
+  625(p: { id: string | number }): string;
   /** ui_giveToRider */
-  625(): string;
+  626(): string;
   /** ui_givenTo */
-  626(p: { id: string | number; rider: string | number }): string;
+  627(p: { id: string | number; rider: string | number }): string;
   /** ui_givenToTheRider */
-  627(p: { id: string | number }): string;
+  628(p: { id: string | number }): string;
   /** ui_loading */
-  628(): string;
-  /** ui_markReturn */
   629(): string;
+  /** ui_markReturn */
+  630(): string;
   /** ui_markReturnMessage */
-  630(p: { id: string | number }): string;
-  /** ui_markedReturn */
   631(p: { id: string | number }): string;
+  /** ui_markedReturn */
+  632(p: { id: string | number }): string;
   /** ui_next */
-  632(): string;
-  /** ui_none */
   633(): string;
+  /** ui_none */
+  634(): string;
   /** ui_pageOf */
-  634(p: { page: string | number; pages: string | number; counted: string | number }): string;
+  635(p: { page: string | number; pages: string | number; counted: string | number }): string;
   /** ui_previous */
-  635(): string;
-  /** ui_print */
   636(): string;
+  /** ui_print */
+  637(): string;
   /** ui_qrCode */
-  637(p: { text: string | number }): string;
+  638(p: { text: string | number }): string;
   /** ui_sendCode */
-  638(): string;
+  639(): string;
   /** ui_signature */
-  639(p: { who: string | number }): string;
+  640(p: { who: string | number }): string;
   /** ui_takeBack */
-  640(): string;
+  641(): string;
   /** ui_takeBackMessage */
-  641(p: { id: string | number }): string;
+  642(p: { id: string | number }): string;
   /** ui_takeBackTitle */
-  642(): string;
+  643(): string;
   /** ui_takenBack */
-  643(p: { id: string | number }): string;
+  644(p: { id: string | number }): string;
   /** ui_tryAgain */
-  644(): string;
+  645(): string;
 }
 
 let bn: Catalogue | undefined;
@@ -1479,74 +1481,75 @@ export const console_serverAnswered = (p: { status: string | number }): string =
 export const console_sessionEnded = (): string => bn?.[112]() ?? 'Your session has ended. Sign in again.';
 export const console_signInTitle = (): string => bn?.[113]() ?? 'Sign in · Hub console';
 export const console_signOut = (): string => bn?.[114]() ?? 'Sign out';
-export const console_tryAgain = (): string => bn?.[115]() ?? 'Try again';
-export const console_unexpected = (): string => bn?.[116]() ?? 'Something went wrong. Try again, or reload the page.';
-export const console_unreachable = (): string => bn?.[117]() ?? "Can't reach the server. Check the connection and try again.";
-export const customer_address = (): string => bn?.[118]() ?? 'Customer’s address';
-export const customer_mended = (p: { id: string | number }): string => bn?.[119](p) ?? 'The customer of ' + text(p.id) + ' is mended.';
-export const customer_nothingChanged = (): string => bn?.[120]() ?? 'Nothing changed.';
-export const customer_phone = (): string => bn?.[121]() ?? 'Customer’s phone';
-export const customer_save = (): string => bn?.[122]() ?? 'Save';
-export const customer_saving = (): string => bn?.[123]() ?? 'Saving…';
-export const customer_title = (): string => bn?.[124]() ?? 'Mend the customer';
-export const desk_colArea = (): string => bn?.[125]() ?? 'Area';
-export const desk_colComing = (): string => bn?.[126]() ?? 'Coming';
-export const desk_colCustomer = (): string => bn?.[127]() ?? 'Customer';
-export const desk_colManifest = (): string => bn?.[128]() ?? 'Manifest';
-export const desk_colScanned = (): string => bn?.[129]() ?? 'Scanned';
-export const desk_colTracking = (): string => bn?.[130]() ?? 'Tracking id';
-export const desk_expected = (): string => bn?.[131]() ?? 'Expected';
-export const desk_expectedEmpty = (): string => bn?.[132]() ?? 'The hub is not waiting for any parcel.';
+export const console_signedOut = (): string => bn?.[115]() ?? 'You have signed out.';
+export const console_tryAgain = (): string => bn?.[116]() ?? 'Try again';
+export const console_unexpected = (): string => bn?.[117]() ?? 'Something went wrong. Try again, or reload the page.';
+export const console_unreachable = (): string => bn?.[118]() ?? "Can't reach the server. Check the connection and try again.";
+export const customer_address = (): string => bn?.[119]() ?? 'Customer’s address';
+export const customer_mended = (p: { id: string | number }): string => bn?.[120](p) ?? 'The customer of ' + text(p.id) + ' is mended.';
+export const customer_nothingChanged = (): string => bn?.[121]() ?? 'Nothing changed.';
+export const customer_phone = (): string => bn?.[122]() ?? 'Customer’s phone';
+export const customer_save = (): string => bn?.[123]() ?? 'Save';
+export const customer_saving = (): string => bn?.[124]() ?? 'Saving…';
+export const customer_title = (): string => bn?.[125]() ?? 'Mend the customer';
+export const desk_colArea = (): string => bn?.[126]() ?? 'Area';
+export const desk_colComing = (): string => bn?.[127]() ?? 'Coming';
+export const desk_colCustomer = (): string => bn?.[128]() ?? 'Customer';
+export const desk_colManifest = (): string => bn?.[129]() ?? 'Manifest';
+export const desk_colScanned = (): string => bn?.[130]() ?? 'Scanned';
+export const desk_colTracking = (): string => bn?.[131]() ?? 'Tracking id';
+export const desk_expected = (): string => bn?.[132]() ?? 'Expected';
+export const desk_expectedEmpty = (): string => bn?.[133]() ?? 'The hub is not waiting for any parcel.';
 export const desk_firstShown = (p: { shown: string | number; total: string | number }): string =>
-  bn?.[133](p) ?? 'The first ' + text(p.shown) + ' of ' + text(p.total) + ' are shown.';
-export const desk_listHeading = (p: { title: string | number; count: string | number }): string => bn?.[134](p) ?? text(p.title) + ' (' + text(p.count) + ')';
-export const desk_received = (): string => bn?.[135]() ?? 'Received today';
-export const desk_receivedEmpty = (): string => bn?.[136]() ?? 'Nothing received today yet.';
-export const desk_startingCamera = (): string => bn?.[137]() ?? 'Starting the camera';
-export const desk_unexpected = (): string => bn?.[138]() ?? 'Not expected today';
-export const desk_unexpectedEmpty = (): string => bn?.[139]() ?? 'Nothing unexpected scanned today.';
-export const exports_auditOf = (p: { day: string | number }): string => bn?.[140](p) ?? 'Audit of ' + text(p.day);
-export const exports_cashSheetOf = (p: { day: string | number }): string => bn?.[141](p) ?? 'Cash sheet of ' + text(p.day);
-export const exports_depositsOf = (p: { day: string | number }): string => bn?.[142](p) ?? 'Deposits of ' + text(p.day);
-export const exports_everyDay = (): string => bn?.[143]() ?? 'Of every day';
-export const exports_leadAfter = (): string => bn?.[144]() ?? 'page, as its filters choose them.';
-export const exports_leadBefore = (): string => bn?.[145]() ?? 'Files in CSV for a spreadsheet. The parcels are exported from the';
-export const exports_manifests = (): string => bn?.[146]() ?? 'Manifests';
-export const exports_ofDay = (): string => bn?.[147]() ?? 'Of one day';
-export const exports_parcelsPage = (): string => bn?.[148]() ?? 'Parcels';
-export const exports_returns = (): string => bn?.[149]() ?? 'Returns';
-export const exports_title = (): string => bn?.[150]() ?? 'Exports';
-export const exports_wholeAudit = (): string => bn?.[151]() ?? 'The whole audit';
-export const handout_add = (): string => bn?.[152]() ?? 'Add';
+  bn?.[134](p) ?? 'The first ' + text(p.shown) + ' of ' + text(p.total) + ' are shown.';
+export const desk_listHeading = (p: { title: string | number; count: string | number }): string => bn?.[135](p) ?? text(p.title) + ' (' + text(p.count) + ')';
+export const desk_received = (): string => bn?.[136]() ?? 'Received today';
+export const desk_receivedEmpty = (): string => bn?.[137]() ?? 'Nothing received today yet.';
+export const desk_startingCamera = (): string => bn?.[138]() ?? 'Starting the camera';
+export const desk_unexpected = (): string => bn?.[139]() ?? 'Not expected today';
+export const desk_unexpectedEmpty = (): string => bn?.[140]() ?? 'Nothing unexpected scanned today.';
+export const exports_auditOf = (p: { day: string | number }): string => bn?.[141](p) ?? 'Audit of ' + text(p.day);
+export const exports_cashSheetOf = (p: { day: string | number }): string => bn?.[142](p) ?? 'Cash sheet of ' + text(p.day);
+export const exports_depositsOf = (p: { day: string | number }): string => bn?.[143](p) ?? 'Deposits of ' + text(p.day);
+export const exports_everyDay = (): string => bn?.[144]() ?? 'Of every day';
+export const exports_leadAfter = (): string => bn?.[145]() ?? 'page, as its filters choose them.';
+export const exports_leadBefore = (): string => bn?.[146]() ?? 'Files in CSV for a spreadsheet. The parcels are exported from the';
+export const exports_manifests = (): string => bn?.[147]() ?? 'Manifests';
+export const exports_ofDay = (): string => bn?.[148]() ?? 'Of one day';
+export const exports_parcelsPage = (): string => bn?.[149]() ?? 'Parcels';
+export const exports_returns = (): string => bn?.[150]() ?? 'Returns';
+export const exports_title = (): string => bn?.[151]() ?? 'Exports';
+export const exports_wholeAudit = (): string => bn?.[152]() ?? 'The whole audit';
+export const handout_add = (): string => bn?.[153]() ?? 'Add';
 export const handout_added = (p: { tracking: string | number; customer: string | number; area: string | number }): string =>
-  bn?.[153](p) ?? text(p.tracking) + ' added: ' + text(p.customer) + ', ' + text(p.area) + '.';
+  bn?.[154](p) ?? text(p.tracking) + ' added: ' + text(p.customer) + ', ' + text(p.area) + '.';
 export const handout_addedNoArea = (p: { tracking: string | number; customer: string | number }): string =>
-  bn?.[154](p) ?? text(p.tracking) + ' added: ' + text(p.customer) + '.';
-export const handout_already = (p: { tracking: string | number }): string => bn?.[155](p) ?? text(p.tracking) + ' is already on the list.';
-export const handout_anyArea = (): string => bn?.[156]() ?? 'Any';
-export const handout_area = (): string => bn?.[157]() ?? 'Area';
-export const handout_chooseRider = (): string => bn?.[158]() ?? 'Choose a rider to give to';
-export const handout_clear = (): string => bn?.[159]() ?? 'Clear the list';
-export const handout_colArea = (): string => bn?.[160]() ?? 'Area';
-export const handout_colCod = (): string => bn?.[161]() ?? 'COD';
-export const handout_colCustomer = (): string => bn?.[162]() ?? 'Customer';
-export const handout_colPick = (): string => bn?.[163]() ?? 'Pick';
-export const handout_colTracking = (): string => bn?.[164]() ?? 'Tracking id';
+  bn?.[155](p) ?? text(p.tracking) + ' added: ' + text(p.customer) + '.';
+export const handout_already = (p: { tracking: string | number }): string => bn?.[156](p) ?? text(p.tracking) + ' is already on the list.';
+export const handout_anyArea = (): string => bn?.[157]() ?? 'Any';
+export const handout_area = (): string => bn?.[158]() ?? 'Area';
+export const handout_chooseRider = (): string => bn?.[159]() ?? 'Choose a rider to give to';
+export const handout_clear = (): string => bn?.[160]() ?? 'Clear the list';
+export const handout_colArea = (): string => bn?.[161]() ?? 'Area';
+export const handout_colCod = (): string => bn?.[162]() ?? 'COD';
+export const handout_colCustomer = (): string => bn?.[163]() ?? 'Customer';
+export const handout_colPick = (): string => bn?.[164]() ?? 'Pick';
+export const handout_colTracking = (): string => bn?.[165]() ?? 'Tracking id';
 export const handout_firstShown = (p: { shown: string | number; total: string | number }): string =>
-  bn?.[165](p) ?? 'The first ' + text(p.shown) + ' of ' + text(p.total) + ' are shown.';
-export const handout_give = (): string => bn?.[166]() ?? 'Give';
+  bn?.[166](p) ?? 'The first ' + text(p.shown) + ' of ' + text(p.total) + ' are shown.';
+export const handout_give = (): string => bn?.[167]() ?? 'Give';
 export const handout_giveQuestion = (p: { count: number; name: string | number }): string =>
-  bn?.[167](p) ??
+  bn?.[168](p) ??
   plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) +
     ' go out for delivery with ' +
     text(p.name) +
     '; each customer gets the delivery code by SMS.';
-export const handout_giveTitle = (): string => bn?.[168]() ?? 'Give parcels';
+export const handout_giveTitle = (): string => bn?.[169]() ?? 'Give parcels';
 export const handout_giveTo = (p: { count: number; name: string | number }): string =>
-  bn?.[169](p) ?? 'Give ' + plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) + ' to ' + text(p.name);
-export const handout_given = (): string => bn?.[170]() ?? 'Given';
+  bn?.[170](p) ?? 'Give ' + plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) + ' to ' + text(p.name);
+export const handout_given = (): string => bn?.[171]() ?? 'Given';
 export const handout_givenLine = (p: { count: number; name: string | number; texted: string | number }): string =>
-  bn?.[171](p) ??
+  bn?.[172](p) ??
   plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) +
     ' given to ' +
     text(p.name) +
@@ -1554,236 +1557,236 @@ export const handout_givenLine = (p: { count: number; name: string | number; tex
     text(p.texted) +
     ' customers texted their delivery code.';
 export const handout_givenTo = (p: { count: number; name: string | number }): string =>
-  bn?.[172](p) ??
+  bn?.[173](p) ??
   plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) + ' given to ' + text(p.name) + '.';
-export const handout_pick = (p: { tracking: string | number }): string => bn?.[173](p) ?? 'Pick ' + text(p.tracking);
-export const handout_printLabels = (): string => bn?.[174]() ?? 'Print their labels';
-export const handout_printRunSheet = (p: { name: string | number }): string => bn?.[175](p) ?? 'Print ' + text(p.name) + '’s run sheet';
-export const handout_remove = (): string => bn?.[176]() ?? 'Remove';
-export const handout_removeOne = (p: { tracking: string | number }): string => bn?.[177](p) ?? 'Remove ' + text(p.tracking);
-export const handout_rider = (): string => bn?.[178]() ?? 'Rider';
-export const handout_scan = (): string => bn?.[179]() ?? 'Scan';
-export const handout_scanLabel = (): string => bn?.[180]() ?? 'Scan or type a tracking id';
-export const handout_search = (): string => bn?.[181]() ?? 'Search';
-export const handout_searchHint = (): string => bn?.[182]() ?? 'Tracking id, phone or name';
-export const handout_selectAll = (p: { count: string | number }): string => bn?.[183](p) ?? 'Select all ' + text(p.count) + ' that match';
-export const handout_title = (): string => bn?.[184]() ?? 'Hand-out';
-export const handout_toGive = (p: { count: string | number }): string => bn?.[185](p) ?? 'To give (' + text(p.count) + ')';
-export const handout_toGiveEmpty = (): string => bn?.[186]() ?? 'Scan parcels or pick them below.';
-export const handout_toGiveLabel = (): string => bn?.[187]() ?? 'To give';
+export const handout_pick = (p: { tracking: string | number }): string => bn?.[174](p) ?? 'Pick ' + text(p.tracking);
+export const handout_printLabels = (): string => bn?.[175]() ?? 'Print their labels';
+export const handout_printRunSheet = (p: { name: string | number }): string => bn?.[176](p) ?? 'Print ' + text(p.name) + '’s run sheet';
+export const handout_remove = (): string => bn?.[177]() ?? 'Remove';
+export const handout_removeOne = (p: { tracking: string | number }): string => bn?.[178](p) ?? 'Remove ' + text(p.tracking);
+export const handout_rider = (): string => bn?.[179]() ?? 'Rider';
+export const handout_scan = (): string => bn?.[180]() ?? 'Scan';
+export const handout_scanLabel = (): string => bn?.[181]() ?? 'Scan or type a tracking id';
+export const handout_search = (): string => bn?.[182]() ?? 'Search';
+export const handout_searchHint = (): string => bn?.[183]() ?? 'Tracking id, phone or name';
+export const handout_selectAll = (p: { count: string | number }): string => bn?.[184](p) ?? 'Select all ' + text(p.count) + ' that match';
+export const handout_title = (): string => bn?.[185]() ?? 'Hand-out';
+export const handout_toGive = (p: { count: string | number }): string => bn?.[186](p) ?? 'To give (' + text(p.count) + ')';
+export const handout_toGiveEmpty = (): string => bn?.[187]() ?? 'Scan parcels or pick them below.';
+export const handout_toGiveLabel = (): string => bn?.[188]() ?? 'To give';
 export const handout_tooMany = (p: { count: string | number }): string =>
-  bn?.[188](p) ?? 'More than ' + text(p.count) + ' match: narrow the search to select them all.';
-export const handout_waiting = (): string => bn?.[189]() ?? 'Waiting at the hub';
-export const handout_waitingEmpty = (): string => bn?.[190]() ?? 'No parcels waiting match.';
-export const import_file = (): string => bn?.[191]() ?? 'CSV file';
-export const import_heading = (): string => bn?.[192]() ?? 'Import parcels from a CSV file';
-export const import_import = (): string => bn?.[193]() ?? 'Import';
+  bn?.[189](p) ?? 'More than ' + text(p.count) + ' match: narrow the search to select them all.';
+export const handout_waiting = (): string => bn?.[190]() ?? 'Waiting at the hub';
+export const handout_waitingEmpty = (): string => bn?.[191]() ?? 'No parcels waiting match.';
+export const import_file = (): string => bn?.[192]() ?? 'CSV file';
+export const import_heading = (): string => bn?.[193]() ?? 'Import parcels from a CSV file';
+export const import_import = (): string => bn?.[194]() ?? 'Import';
 export const import_imported = (p: { count: number }): string =>
-  bn?.[194](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel imported.', other: () => text(p.count) + ' parcels imported.' });
-export const import_importing = (): string => bn?.[195]() ?? 'Importing…';
-export const import_line = (p: { line: string | number; message: string | number }): string => bn?.[196](p) ?? 'Line ' + text(p.line) + ': ' + text(p.message);
+  bn?.[195](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel imported.', other: () => text(p.count) + ' parcels imported.' });
+export const import_importing = (): string => bn?.[196]() ?? 'Importing…';
+export const import_line = (p: { line: string | number; message: string | number }): string => bn?.[197](p) ?? 'Line ' + text(p.line) + ': ' + text(p.message);
 export const import_more = (p: { count: number }): string =>
-  bn?.[197](p) ?? plural('en', p.count, 0, { one: () => '…and ' + text(p.count) + ' more problem.', other: () => '…and ' + text(p.count) + ' more problems.' });
-export const import_newMerchants = (): string => bn?.[198]() ?? 'Add new merchants';
-export const import_nothing = (): string => bn?.[199]() ?? 'Nothing was imported. Mend these lines and import the file again:';
-export const import_printLabels = (): string => bn?.[200]() ?? 'Print the labels of the parcels imported';
-export const import_question = (p: { file: string | number }): string => bn?.[201](p) ?? 'Import the parcels in ' + text(p.file) + '?';
-export const import_title = (): string => bn?.[202]() ?? 'Import parcels';
+  bn?.[198](p) ?? plural('en', p.count, 0, { one: () => '…and ' + text(p.count) + ' more problem.', other: () => '…and ' + text(p.count) + ' more problems.' });
+export const import_newMerchants = (): string => bn?.[199]() ?? 'Add new merchants';
+export const import_nothing = (): string => bn?.[200]() ?? 'Nothing was imported. Mend these lines and import the file again:';
+export const import_printLabels = (): string => bn?.[201]() ?? 'Print the labels of the parcels imported';
+export const import_question = (p: { file: string | number }): string => bn?.[202](p) ?? 'Import the parcels in ' + text(p.file) + '?';
+export const import_title = (): string => bn?.[203]() ?? 'Import parcels';
 export const import_tooMany = (p: { count: string | number }): string =>
-  bn?.[203](p) ?? 'Print their labels from the list below, by area or search: more than ' + text(p.count) + ' print in parts.';
-export const label_a4 = (): string => bn?.[204]() ?? 'A4 sheet, 8 labels a page';
-export const label_cod = (p: { amount: string | number }): string => bn?.[205](p) ?? 'COD ' + text(p.amount);
+  bn?.[204](p) ?? 'Print their labels from the list below, by area or search: more than ' + text(p.count) + ' print in parts.';
+export const label_a4 = (): string => bn?.[205]() ?? 'A4 sheet, 8 labels a page';
+export const label_cod = (p: { amount: string | number }): string => bn?.[206](p) ?? 'COD ' + text(p.amount);
 export const label_count = (p: { count: number }): string =>
-  bn?.[206](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) + ' to label.';
-export const label_none = (): string => bn?.[207]() ?? 'No parcels to label.';
-export const label_of = (p: { id: string | number }): string => bn?.[208](p) ?? 'Label ' + text(p.id);
-export const label_printOn = (): string => bn?.[209]() ?? 'Print on';
-export const label_thermal = (): string => bn?.[210]() ?? 'Thermal label, 100 × 150 mm';
-export const label_title = (): string => bn?.[211]() ?? 'Labels';
-export const language_label = (): string => bn?.[212]() ?? 'Language';
-export const manifest_allTransfers = (): string => bn?.[213]() ?? 'All transfers';
-export const manifest_carriedBy = (p: { rider: string | number }): string => bn?.[214](p) ?? 'Carried by ' + text(p.rider);
-export const manifest_codInBag = (): string => bn?.[215]() ?? 'COD in the bag';
-export const manifest_colArea = (): string => bn?.[216]() ?? 'Area';
-export const manifest_colChecked = (): string => bn?.[217]() ?? 'Checked';
-export const manifest_colCod = (): string => bn?.[218]() ?? 'COD';
-export const manifest_colCustomer = (): string => bn?.[219]() ?? 'Customer';
-export const manifest_colMerchant = (): string => bn?.[220]() ?? 'Merchant';
-export const manifest_colNo = (): string => bn?.[221]() ?? 'No.';
-export const manifest_colStatus = (): string => bn?.[222]() ?? 'Status';
-export const manifest_colTracking = (): string => bn?.[223]() ?? 'Tracking id';
-export const manifest_empty = (): string => bn?.[224]() ?? 'No parcels on this manifest.';
-export const manifest_fromHub = (): string => bn?.[225]() ?? 'From hub';
-export const manifest_made = (): string => bn?.[226]() ?? 'Made';
+  bn?.[207](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) + ' to label.';
+export const label_none = (): string => bn?.[208]() ?? 'No parcels to label.';
+export const label_of = (p: { id: string | number }): string => bn?.[209](p) ?? 'Label ' + text(p.id);
+export const label_printOn = (): string => bn?.[210]() ?? 'Print on';
+export const label_thermal = (): string => bn?.[211]() ?? 'Thermal label, 100 × 150 mm';
+export const label_title = (): string => bn?.[212]() ?? 'Labels';
+export const language_label = (): string => bn?.[213]() ?? 'Language';
+export const manifest_allTransfers = (): string => bn?.[214]() ?? 'All transfers';
+export const manifest_carriedBy = (p: { rider: string | number }): string => bn?.[215](p) ?? 'Carried by ' + text(p.rider);
+export const manifest_codInBag = (): string => bn?.[216]() ?? 'COD in the bag';
+export const manifest_colArea = (): string => bn?.[217]() ?? 'Area';
+export const manifest_colChecked = (): string => bn?.[218]() ?? 'Checked';
+export const manifest_colCod = (): string => bn?.[219]() ?? 'COD';
+export const manifest_colCustomer = (): string => bn?.[220]() ?? 'Customer';
+export const manifest_colMerchant = (): string => bn?.[221]() ?? 'Merchant';
+export const manifest_colNo = (): string => bn?.[222]() ?? 'No.';
+export const manifest_colStatus = (): string => bn?.[223]() ?? 'Status';
+export const manifest_colTracking = (): string => bn?.[224]() ?? 'Tracking id';
+export const manifest_empty = (): string => bn?.[225]() ?? 'No parcels on this manifest.';
+export const manifest_fromHub = (): string => bn?.[226]() ?? 'From hub';
+export const manifest_made = (): string => bn?.[227]() ?? 'Made';
 export const manifest_parcelCount = (p: { count: number }): string =>
-  bn?.[227](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
-export const manifest_parcels = (): string => bn?.[228]() ?? 'Parcels';
-export const manifest_receivedBy = (p: { hub: string | number }): string => bn?.[229](p) ?? 'Received by ' + text(p.hub);
-export const manifest_rider = (): string => bn?.[230]() ?? 'Rider';
-export const manifest_seal = (): string => bn?.[231]() ?? 'Seal number';
-export const manifest_sentBy = (p: { hub: string | number }): string => bn?.[232](p) ?? 'Sent by ' + text(p.hub);
-export const manifest_table = (): string => bn?.[233]() ?? 'Manifest';
-export const manifest_theRider = (): string => bn?.[234]() ?? 'the rider';
-export const manifest_title = (p: { invoice: string | number }): string => bn?.[235](p) ?? 'Manifest ' + text(p.invoice);
-export const manifest_toHub = (): string => bn?.[236]() ?? 'To hub';
-export const map_list = (): string => bn?.[237]() ?? 'Riders’ last positions';
-export const map_loadFailed = (): string => bn?.[238]() ?? 'The map could not load. Reload the page to try again.';
-export const map_none = (): string => bn?.[239]() ?? 'No rider has reported a position yet.';
-export const map_refresh = (): string => bn?.[240]() ?? 'Refresh';
-export const map_region = (): string => bn?.[241]() ?? 'Map of the riders’ last positions';
-export const map_title = (): string => bn?.[242]() ?? 'Map';
-export const map_zoomIn = (): string => bn?.[243]() ?? 'Zoom in';
-export const map_zoomOut = (): string => bn?.[244]() ?? 'Zoom out';
-export const nav_cash = (): string => bn?.[245]() ?? 'Cash';
-export const nav_exports = (): string => bn?.[246]() ?? 'Exports';
-export const nav_handout = (): string => bn?.[247]() ?? 'Hand-out';
-export const nav_label = (): string => bn?.[248]() ?? 'Console';
-export const nav_labels = (): string => bn?.[249]() ?? 'Labels';
-export const nav_manifestSheet = (): string => bn?.[250]() ?? 'Manifest sheet';
-export const nav_map = (): string => bn?.[251]() ?? 'Map';
-export const nav_notes = (): string => bn?.[252]() ?? 'Notes';
-export const nav_parcels = (): string => bn?.[253]() ?? 'Parcels';
-export const nav_receive = (): string => bn?.[254]() ?? 'Receive';
-export const nav_returnSheet = (): string => bn?.[255]() ?? 'Return sheet';
-export const nav_returns = (): string => bn?.[256]() ?? 'Returns';
-export const nav_riders = (): string => bn?.[257]() ?? 'Riders';
-export const nav_runSheet = (): string => bn?.[258]() ?? 'Run sheet';
-export const nav_today = (): string => bn?.[259]() ?? 'Today';
-export const nav_transfers = (): string => bn?.[260]() ?? 'Transfers';
-export const notes_choose = (): string => bn?.[261]() ?? 'Choose…';
-export const notes_everyRider = (): string => bn?.[262]() ?? 'Every rider of the hub';
-export const notes_everyRiderTo = (): string => bn?.[263]() ?? 'every rider of the hub';
-export const notes_message = (): string => bn?.[264]() ?? 'Message';
-export const notes_send = (): string => bn?.[265]() ?? 'Send';
+  bn?.[228](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
+export const manifest_parcels = (): string => bn?.[229]() ?? 'Parcels';
+export const manifest_receivedBy = (p: { hub: string | number }): string => bn?.[230](p) ?? 'Received by ' + text(p.hub);
+export const manifest_rider = (): string => bn?.[231]() ?? 'Rider';
+export const manifest_seal = (): string => bn?.[232]() ?? 'Seal number';
+export const manifest_sentBy = (p: { hub: string | number }): string => bn?.[233](p) ?? 'Sent by ' + text(p.hub);
+export const manifest_table = (): string => bn?.[234]() ?? 'Manifest';
+export const manifest_theRider = (): string => bn?.[235]() ?? 'the rider';
+export const manifest_title = (p: { invoice: string | number }): string => bn?.[236](p) ?? 'Manifest ' + text(p.invoice);
+export const manifest_toHub = (): string => bn?.[237]() ?? 'To hub';
+export const map_list = (): string => bn?.[238]() ?? 'Riders’ last positions';
+export const map_loadFailed = (): string => bn?.[239]() ?? 'The map could not load. Reload the page to try again.';
+export const map_none = (): string => bn?.[240]() ?? 'No rider has reported a position yet.';
+export const map_refresh = (): string => bn?.[241]() ?? 'Refresh';
+export const map_region = (): string => bn?.[242]() ?? 'Map of the riders’ last positions';
+export const map_title = (): string => bn?.[243]() ?? 'Map';
+export const map_zoomIn = (): string => bn?.[244]() ?? 'Zoom in';
+export const map_zoomOut = (): string => bn?.[245]() ?? 'Zoom out';
+export const nav_cash = (): string => bn?.[246]() ?? 'Cash';
+export const nav_exports = (): string => bn?.[247]() ?? 'Exports';
+export const nav_handout = (): string => bn?.[248]() ?? 'Hand-out';
+export const nav_label = (): string => bn?.[249]() ?? 'Console';
+export const nav_labels = (): string => bn?.[250]() ?? 'Labels';
+export const nav_manifestSheet = (): string => bn?.[251]() ?? 'Manifest sheet';
+export const nav_map = (): string => bn?.[252]() ?? 'Map';
+export const nav_notes = (): string => bn?.[253]() ?? 'Notes';
+export const nav_parcels = (): string => bn?.[254]() ?? 'Parcels';
+export const nav_receive = (): string => bn?.[255]() ?? 'Receive';
+export const nav_returnSheet = (): string => bn?.[256]() ?? 'Return sheet';
+export const nav_returns = (): string => bn?.[257]() ?? 'Returns';
+export const nav_riders = (): string => bn?.[258]() ?? 'Riders';
+export const nav_runSheet = (): string => bn?.[259]() ?? 'Run sheet';
+export const nav_today = (): string => bn?.[260]() ?? 'Today';
+export const nav_transfers = (): string => bn?.[261]() ?? 'Transfers';
+export const notes_choose = (): string => bn?.[262]() ?? 'Choose…';
+export const notes_everyRider = (): string => bn?.[263]() ?? 'Every rider of the hub';
+export const notes_everyRiderTo = (): string => bn?.[264]() ?? 'every rider of the hub';
+export const notes_message = (): string => bn?.[265]() ?? 'Message';
+export const notes_send = (): string => bn?.[266]() ?? 'Send';
 export const notes_sendMessage = (p: { title: string | number; to: string | number }): string =>
-  bn?.[266](p) ?? 'Send “' + text(p.title) + '” to ' + text(p.to) + '?';
-export const notes_sendTitle = (): string => bn?.[267]() ?? 'Send note';
-export const notes_sent = (): string => bn?.[268]() ?? 'Note sent.';
+  bn?.[267](p) ?? 'Send “' + text(p.title) + '” to ' + text(p.to) + '?';
+export const notes_sendTitle = (): string => bn?.[268]() ?? 'Send note';
+export const notes_sent = (): string => bn?.[269]() ?? 'Note sent.';
 export const notes_sentTo = (p: { count: number }): string =>
-  bn?.[269](p) ?? plural('en', p.count, 0, { one: () => 'Sent to ' + text(p.count) + ' rider.', other: () => 'Sent to ' + text(p.count) + ' riders.' });
-export const notes_title = (): string => bn?.[270]() ?? 'Notes';
-export const notes_titleField = (): string => bn?.[271]() ?? 'Title';
-export const notes_to = (): string => bn?.[272]() ?? 'To';
-export const parcel_address = (): string => bn?.[273]() ?? 'Address';
-export const parcel_all = (): string => bn?.[274]() ?? 'All parcels';
-export const parcel_area = (): string => bn?.[275]() ?? 'Area';
-export const parcel_audit = (): string => bn?.[276]() ?? 'Audit';
-export const parcel_by = (): string => bn?.[277]() ?? 'By';
-export const parcel_cash = (): string => bn?.[278]() ?? 'Cash';
-export const parcel_codeCheck = (): string => bn?.[279]() ?? 'Code check';
-export const parcel_codeNone = (): string => bn?.[280]() ?? 'No code asked';
-export const parcel_codeOffline = (): string => bn?.[281]() ?? 'Code checked on the phone offline';
-export const parcel_codeRight = (): string => bn?.[282]() ?? 'Customer’s code entered and right';
-export const parcel_collection = (): string => bn?.[283]() ?? 'Collection';
-export const parcel_customer = (): string => bn?.[284]() ?? 'Customer';
-export const parcel_deliveryNote = (): string => bn?.[285]() ?? 'Delivery note';
-export const parcel_factsLabel = (): string => bn?.[286]() ?? 'Parcel';
-export const parcel_history = (): string => bn?.[287]() ?? 'History';
-export const parcel_kind = (p: { kind: string; spaced: string | number }): string => bn?.[288](p) ?? select(p.kind, { other: () => text(p.spaced) });
-export const parcel_merchant = (): string => bn?.[289]() ?? 'Merchant';
-export const parcel_noEvents = (): string => bn?.[290]() ?? 'No events yet.';
-export const parcel_notRecorded = (): string => bn?.[291]() ?? 'Not recorded';
-export const parcel_note = (): string => bn?.[292]() ?? 'Note';
-export const parcel_phone = (): string => bn?.[293]() ?? 'Phone';
-export const parcel_photo = (): string => bn?.[294]() ?? 'Photo';
-export const parcel_photoLoading = (): string => bn?.[295]() ?? 'Loading photo…';
-export const parcel_position = (): string => bn?.[296]() ?? 'Position';
-export const parcel_printLabel = (): string => bn?.[297]() ?? 'Print label';
-export const parcel_proofOf = (p: { what: string | number }): string => bn?.[298](p) ?? 'Proof of ' + text(p.what);
-export const parcel_proofTitle = (p: { what: string | number; at: string | number }): string => bn?.[299](p) ?? 'Proof: ' + text(p.what) + ', ' + text(p.at);
-export const parcel_received = (): string => bn?.[300]() ?? 'Received';
-export const parcel_rider = (): string => bn?.[301]() ?? 'Rider';
-export const parcel_shop = (): string => bn?.[302]() ?? 'Shop';
-export const parcel_signature = (): string => bn?.[303]() ?? 'Signature';
-export const parcel_signatureLoading = (): string => bn?.[304]() ?? 'Loading signature…';
-export const parcel_status = (): string => bn?.[305]() ?? 'Status';
-export const parcel_tapped = (): string => bn?.[306]() ?? 'Tapped';
-export const parcel_title = (p: { id: string | number }): string => bn?.[307](p) ?? 'Parcel ' + text(p.id);
-export const parcel_what = (): string => bn?.[308]() ?? 'What';
-export const parcel_within = (p: { metres: string | number }): string => bn?.[309](p) ?? ' (within ' + text(p.metres) + ' m)';
-export const parcels_actions = (): string => bn?.[310]() ?? 'Actions';
-export const parcels_any = (): string => bn?.[311]() ?? 'Any';
-export const parcels_area = (): string => bn?.[312]() ?? 'Area';
-export const parcels_collection = (): string => bn?.[313]() ?? 'Collection';
-export const parcels_count = (p: { count: number }): string => bn?.[314](p) ?? plural('en', p.count, 0, { other: () => text(p.count) + ' parcels' });
-export const parcels_customer = (): string => bn?.[315]() ?? 'Customer';
-export const parcels_day = (): string => bn?.[316]() ?? 'Day';
-export const parcels_empty = (): string => bn?.[317]() ?? 'No parcels match.';
-export const parcels_export = (): string => bn?.[318]() ?? 'Export CSV';
-export const parcels_pagesLabel = (): string => bn?.[319]() ?? 'Pages of parcels';
-export const parcels_printLabels = (): string => bn?.[320]() ?? 'Print labels of these parcels';
-export const parcels_rider = (): string => bn?.[321]() ?? 'Rider';
-export const parcels_search = (): string => bn?.[322]() ?? 'Search';
-export const parcels_searchHint = (): string => bn?.[323]() ?? 'Tracking id, phone or name';
-export const parcels_status = (): string => bn?.[324]() ?? 'Status';
-export const parcels_title = (): string => bn?.[325]() ?? 'Parcels';
-export const parcels_trackingId = (): string => bn?.[326]() ?? 'Tracking id';
-export const parcels_updated = (): string => bn?.[327]() ?? 'Updated';
-export const receive_already = (p: { count: string | number; ids: string | number }): string => bn?.[328](p) ?? text(p.count) + ' already in: ' + text(p.ids);
-export const receive_anyParcel = (): string => bn?.[329]() ?? 'Any parcel that arrives';
-export const receive_cameraOff = (): string => bn?.[330]() ?? 'Turn the camera off';
-export const receive_cameraOn = (): string => bn?.[331]() ?? 'Scan with the camera';
-export const receive_checkIn = (): string => bn?.[332]() ?? 'Check in';
-export const receive_checkInOne = (p: { invoice: string | number }): string => bn?.[333](p) ?? 'Check in ' + text(p.invoice);
-export const receive_checkingIn = (): string => bn?.[334]() ?? 'Checking in';
-export const receive_colCheckedIn = (): string => bn?.[335]() ?? 'Checked in';
-export const receive_colExtra = (): string => bn?.[336]() ?? 'Extra';
-export const receive_colFrom = (): string => bn?.[337]() ?? 'From hub';
-export const receive_colInvoice = (): string => bn?.[338]() ?? 'Invoice';
-export const receive_colParcels = (): string => bn?.[339]() ?? 'Parcels';
-export const receive_colRider = (): string => bn?.[340]() ?? 'Rider';
-export const receive_colSeal = (): string => bn?.[341]() ?? 'Seal';
-export const receive_colSent = (): string => bn?.[342]() ?? 'Sent';
-export const receive_colStatus = (): string => bn?.[343]() ?? 'Status';
-export const receive_incoming = (): string => bn?.[344]() ?? 'Incoming manifests';
-export const receive_incomingEmpty = (): string => bn?.[345]() ?? 'No manifest is coming to this hub.';
+  bn?.[270](p) ?? plural('en', p.count, 0, { one: () => 'Sent to ' + text(p.count) + ' rider.', other: () => 'Sent to ' + text(p.count) + ' riders.' });
+export const notes_title = (): string => bn?.[271]() ?? 'Notes';
+export const notes_titleField = (): string => bn?.[272]() ?? 'Title';
+export const notes_to = (): string => bn?.[273]() ?? 'To';
+export const parcel_address = (): string => bn?.[274]() ?? 'Address';
+export const parcel_all = (): string => bn?.[275]() ?? 'All parcels';
+export const parcel_area = (): string => bn?.[276]() ?? 'Area';
+export const parcel_audit = (): string => bn?.[277]() ?? 'Audit';
+export const parcel_by = (): string => bn?.[278]() ?? 'By';
+export const parcel_cash = (): string => bn?.[279]() ?? 'Cash';
+export const parcel_codeCheck = (): string => bn?.[280]() ?? 'Code check';
+export const parcel_codeNone = (): string => bn?.[281]() ?? 'No code asked';
+export const parcel_codeOffline = (): string => bn?.[282]() ?? 'Code checked on the phone offline';
+export const parcel_codeRight = (): string => bn?.[283]() ?? 'Customer’s code entered and right';
+export const parcel_collection = (): string => bn?.[284]() ?? 'Collection';
+export const parcel_customer = (): string => bn?.[285]() ?? 'Customer';
+export const parcel_deliveryNote = (): string => bn?.[286]() ?? 'Delivery note';
+export const parcel_factsLabel = (): string => bn?.[287]() ?? 'Parcel';
+export const parcel_history = (): string => bn?.[288]() ?? 'History';
+export const parcel_kind = (p: { kind: string; spaced: string | number }): string => bn?.[289](p) ?? select(p.kind, { other: () => text(p.spaced) });
+export const parcel_merchant = (): string => bn?.[290]() ?? 'Merchant';
+export const parcel_noEvents = (): string => bn?.[291]() ?? 'No events yet.';
+export const parcel_notRecorded = (): string => bn?.[292]() ?? 'Not recorded';
+export const parcel_note = (): string => bn?.[293]() ?? 'Note';
+export const parcel_phone = (): string => bn?.[294]() ?? 'Phone';
+export const parcel_photo = (): string => bn?.[295]() ?? 'Photo';
+export const parcel_photoLoading = (): string => bn?.[296]() ?? 'Loading photo…';
+export const parcel_position = (): string => bn?.[297]() ?? 'Position';
+export const parcel_printLabel = (): string => bn?.[298]() ?? 'Print label';
+export const parcel_proofOf = (p: { what: string | number }): string => bn?.[299](p) ?? 'Proof of ' + text(p.what);
+export const parcel_proofTitle = (p: { what: string | number; at: string | number }): string => bn?.[300](p) ?? 'Proof: ' + text(p.what) + ', ' + text(p.at);
+export const parcel_received = (): string => bn?.[301]() ?? 'Received';
+export const parcel_rider = (): string => bn?.[302]() ?? 'Rider';
+export const parcel_shop = (): string => bn?.[303]() ?? 'Shop';
+export const parcel_signature = (): string => bn?.[304]() ?? 'Signature';
+export const parcel_signatureLoading = (): string => bn?.[305]() ?? 'Loading signature…';
+export const parcel_status = (): string => bn?.[306]() ?? 'Status';
+export const parcel_tapped = (): string => bn?.[307]() ?? 'Tapped';
+export const parcel_title = (p: { id: string | number }): string => bn?.[308](p) ?? 'Parcel ' + text(p.id);
+export const parcel_what = (): string => bn?.[309]() ?? 'What';
+export const parcel_within = (p: { metres: string | number }): string => bn?.[310](p) ?? ' (within ' + text(p.metres) + ' m)';
+export const parcels_actions = (): string => bn?.[311]() ?? 'Actions';
+export const parcels_any = (): string => bn?.[312]() ?? 'Any';
+export const parcels_area = (): string => bn?.[313]() ?? 'Area';
+export const parcels_collection = (): string => bn?.[314]() ?? 'Collection';
+export const parcels_count = (p: { count: number }): string => bn?.[315](p) ?? plural('en', p.count, 0, { other: () => text(p.count) + ' parcels' });
+export const parcels_customer = (): string => bn?.[316]() ?? 'Customer';
+export const parcels_day = (): string => bn?.[317]() ?? 'Day';
+export const parcels_empty = (): string => bn?.[318]() ?? 'No parcels match.';
+export const parcels_export = (): string => bn?.[319]() ?? 'Export CSV';
+export const parcels_pagesLabel = (): string => bn?.[320]() ?? 'Pages of parcels';
+export const parcels_printLabels = (): string => bn?.[321]() ?? 'Print labels of these parcels';
+export const parcels_rider = (): string => bn?.[322]() ?? 'Rider';
+export const parcels_search = (): string => bn?.[323]() ?? 'Search';
+export const parcels_searchHint = (): string => bn?.[324]() ?? 'Tracking id, phone or name';
+export const parcels_status = (): string => bn?.[325]() ?? 'Status';
+export const parcels_title = (): string => bn?.[326]() ?? 'Parcels';
+export const parcels_trackingId = (): string => bn?.[327]() ?? 'Tracking id';
+export const parcels_updated = (): string => bn?.[328]() ?? 'Updated';
+export const receive_already = (p: { count: string | number; ids: string | number }): string => bn?.[329](p) ?? text(p.count) + ' already in: ' + text(p.ids);
+export const receive_anyParcel = (): string => bn?.[330]() ?? 'Any parcel that arrives';
+export const receive_cameraOff = (): string => bn?.[331]() ?? 'Turn the camera off';
+export const receive_cameraOn = (): string => bn?.[332]() ?? 'Scan with the camera';
+export const receive_checkIn = (): string => bn?.[333]() ?? 'Check in';
+export const receive_checkInOne = (p: { invoice: string | number }): string => bn?.[334](p) ?? 'Check in ' + text(p.invoice);
+export const receive_checkingIn = (): string => bn?.[335]() ?? 'Checking in';
+export const receive_colCheckedIn = (): string => bn?.[336]() ?? 'Checked in';
+export const receive_colExtra = (): string => bn?.[337]() ?? 'Extra';
+export const receive_colFrom = (): string => bn?.[338]() ?? 'From hub';
+export const receive_colInvoice = (): string => bn?.[339]() ?? 'Invoice';
+export const receive_colParcels = (): string => bn?.[340]() ?? 'Parcels';
+export const receive_colRider = (): string => bn?.[341]() ?? 'Rider';
+export const receive_colSeal = (): string => bn?.[342]() ?? 'Seal';
+export const receive_colSent = (): string => bn?.[343]() ?? 'Sent';
+export const receive_colStatus = (): string => bn?.[344]() ?? 'Status';
+export const receive_incoming = (): string => bn?.[345]() ?? 'Incoming manifests';
+export const receive_incomingEmpty = (): string => bn?.[346]() ?? 'No manifest is coming to this hub.';
 export const receive_manifestOption = (p: { invoice: string | number; hub: string | number; count: string | number }): string =>
-  bn?.[346](p) ?? text(p.invoice) + ' from ' + text(p.hub) + ' (' + text(p.count) + ')';
+  bn?.[347](p) ?? text(p.invoice) + ' from ' + text(p.hub) + ' (' + text(p.count) + ')';
 export const receive_notTaken = (p: { what: string | number; reason: string | number }): string =>
-  bn?.[347](p) ?? text(p.what) + ' not taken in: ' + text(p.reason);
-export const receive_received = (p: { count: string | number }): string => bn?.[348](p) ?? text(p.count) + ' received';
-export const receive_said = (p: { parts: string | number }): string => bn?.[349](p) ?? text(p.parts) + '.';
-export const receive_scanIn = (): string => bn?.[350]() ?? 'Scan parcels in';
-export const receive_scanLabel = (): string => bn?.[351]() ?? 'Scan or type tracking ids';
-export const receive_scans = (p: { count: string | number }): string => bn?.[352](p) ?? text(p.count) + ' scans';
-export const receive_title = (): string => bn?.[353]() ?? 'Receive';
+  bn?.[348](p) ?? text(p.what) + ' not taken in: ' + text(p.reason);
+export const receive_received = (p: { count: string | number }): string => bn?.[349](p) ?? text(p.count) + ' received';
+export const receive_said = (p: { parts: string | number }): string => bn?.[350](p) ?? text(p.parts) + '.';
+export const receive_scanIn = (): string => bn?.[351]() ?? 'Scan parcels in';
+export const receive_scanLabel = (): string => bn?.[352]() ?? 'Scan or type tracking ids';
+export const receive_scans = (p: { count: string | number }): string => bn?.[353](p) ?? text(p.count) + ' scans';
+export const receive_title = (): string => bn?.[354]() ?? 'Receive';
 export const receive_unexpected = (p: { count: string | number; ids: string | number }): string =>
-  bn?.[354](p) ?? text(p.count) + ' not expected: ' + text(p.ids);
-export const returnSheet_allReturns = (): string => bn?.[355]() ?? 'All returns';
-export const returnSheet_colArea = (): string => bn?.[356]() ?? 'Area';
-export const returnSheet_colCustomer = (): string => bn?.[357]() ?? 'Customer';
-export const returnSheet_colNo = (): string => bn?.[358]() ?? 'No.';
-export const returnSheet_colReceived = (): string => bn?.[359]() ?? 'Received';
-export const returnSheet_colTracking = (): string => bn?.[360]() ?? 'Tracking id';
-export const returnSheet_empty = (): string => bn?.[361]() ?? 'No parcels on this return.';
-export const returnSheet_fromHub = (): string => bn?.[362]() ?? 'From hub';
-export const returnSheet_made = (): string => bn?.[363]() ?? 'Made';
-export const returnSheet_merchant = (): string => bn?.[364]() ?? 'Merchant';
-export const returnSheet_merchantAddress = (): string => bn?.[365]() ?? 'Merchant’s address';
-export const returnSheet_merchantPhone = (): string => bn?.[366]() ?? 'Merchant’s phone';
+  bn?.[355](p) ?? text(p.count) + ' not expected: ' + text(p.ids);
+export const returnSheet_allReturns = (): string => bn?.[356]() ?? 'All returns';
+export const returnSheet_colArea = (): string => bn?.[357]() ?? 'Area';
+export const returnSheet_colCustomer = (): string => bn?.[358]() ?? 'Customer';
+export const returnSheet_colNo = (): string => bn?.[359]() ?? 'No.';
+export const returnSheet_colReceived = (): string => bn?.[360]() ?? 'Received';
+export const returnSheet_colTracking = (): string => bn?.[361]() ?? 'Tracking id';
+export const returnSheet_empty = (): string => bn?.[362]() ?? 'No parcels on this return.';
+export const returnSheet_fromHub = (): string => bn?.[363]() ?? 'From hub';
+export const returnSheet_made = (): string => bn?.[364]() ?? 'Made';
+export const returnSheet_merchant = (): string => bn?.[365]() ?? 'Merchant';
+export const returnSheet_merchantAddress = (): string => bn?.[366]() ?? 'Merchant’s address';
+export const returnSheet_merchantPhone = (): string => bn?.[367]() ?? 'Merchant’s phone';
 export const returnSheet_parcelCount = (p: { count: number }): string =>
-  bn?.[367](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
-export const returnSheet_parcels = (): string => bn?.[368]() ?? 'Parcels';
-export const returnSheet_rider = (): string => bn?.[369]() ?? 'Rider';
-export const returnSheet_signMerchant = (p: { merchant: string | number }): string => bn?.[370](p) ?? text(p.merchant) + ': received the parcels above';
-export const returnSheet_signRider = (p: { rider: string | number }): string => bn?.[371](p) ?? 'Returned by ' + text(p.rider);
-export const returnSheet_table = (): string => bn?.[372]() ?? 'Return';
-export const returnSheet_theRider = (): string => bn?.[373]() ?? 'the rider';
-export const returnSheet_title = (p: { invoice: string | number }): string => bn?.[374](p) ?? 'Return ' + text(p.invoice);
-export const returns_colHanded = (): string => bn?.[375]() ?? 'Handed back';
-export const returns_colInvoice = (): string => bn?.[376]() ?? 'Invoice';
-export const returns_colMade = (): string => bn?.[377]() ?? 'Made';
-export const returns_colMerchant = (): string => bn?.[378]() ?? 'Merchant';
-export const returns_colParcels = (): string => bn?.[379]() ?? 'Parcels';
-export const returns_colRider = (): string => bn?.[380]() ?? 'Rider';
-export const returns_colStatus = (): string => bn?.[381]() ?? 'Status';
-export const returns_empty = (): string => bn?.[382]() ?? 'No returns yet.';
+  bn?.[368](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
+export const returnSheet_parcels = (): string => bn?.[369]() ?? 'Parcels';
+export const returnSheet_rider = (): string => bn?.[370]() ?? 'Rider';
+export const returnSheet_signMerchant = (p: { merchant: string | number }): string => bn?.[371](p) ?? text(p.merchant) + ': received the parcels above';
+export const returnSheet_signRider = (p: { rider: string | number }): string => bn?.[372](p) ?? 'Returned by ' + text(p.rider);
+export const returnSheet_table = (): string => bn?.[373]() ?? 'Return';
+export const returnSheet_theRider = (): string => bn?.[374]() ?? 'the rider';
+export const returnSheet_title = (p: { invoice: string | number }): string => bn?.[375](p) ?? 'Return ' + text(p.invoice);
+export const returns_colHanded = (): string => bn?.[376]() ?? 'Handed back';
+export const returns_colInvoice = (): string => bn?.[377]() ?? 'Invoice';
+export const returns_colMade = (): string => bn?.[378]() ?? 'Made';
+export const returns_colMerchant = (): string => bn?.[379]() ?? 'Merchant';
+export const returns_colParcels = (): string => bn?.[380]() ?? 'Parcels';
+export const returns_colRider = (): string => bn?.[381]() ?? 'Rider';
+export const returns_colStatus = (): string => bn?.[382]() ?? 'Status';
+export const returns_empty = (): string => bn?.[383]() ?? 'No returns yet.';
 export const returns_made = (p: { merchant: string | number; rider: string | number }): string =>
-  bn?.[383](p) ?? 'Return for ' + text(p.merchant) + ' given to ' + text(p.rider) + '.';
-export const returns_madeHeading = (): string => bn?.[384]() ?? 'Returns made';
-export const returns_make = (): string => bn?.[385]() ?? 'Make return';
+  bn?.[384](p) ?? 'Return for ' + text(p.merchant) + ' given to ' + text(p.rider) + '.';
+export const returns_madeHeading = (): string => bn?.[385]() ?? 'Returns made';
+export const returns_make = (): string => bn?.[386]() ?? 'Make return';
 export const returns_makeQuestion = (p: { merchant: string | number; count: number; rider: string | number }): string =>
-  bn?.[386](p) ??
+  bn?.[387](p) ??
   'Back to ' +
     text(p.merchant) +
     ': ' +
@@ -1791,62 +1794,62 @@ export const returns_makeQuestion = (p: { merchant: string | number; count: numb
     ', carried by ' +
     text(p.rider) +
     '.';
-export const returns_makeTitle = (): string => bn?.[387]() ?? 'Make a return';
-export const returns_marked = (): string => bn?.[388]() ?? 'Parcels marked for return';
-export const returns_ready = (): string => bn?.[389]() ?? 'Ready to go back';
-export const returns_readyEmpty = (): string => bn?.[390]() ?? 'No parcels are marked for return.';
-export const returns_returnFor = (p: { merchant: string | number }): string => bn?.[391](p) ?? 'Return for ' + text(p.merchant);
-export const returns_rider = (): string => bn?.[392]() ?? 'Rider';
-export const returns_statusAwaiting = (): string => bn?.[393]() ?? 'Awaiting merchant confirmation';
-export const returns_statusHanded = (): string => bn?.[394]() ?? 'Handed back';
-export const returns_statusReady = (): string => bn?.[395]() ?? 'Ready to return';
-export const returns_table = (): string => bn?.[396]() ?? 'Returns';
-export const returns_title = (): string => bn?.[397]() ?? 'Returns';
-export const rider_active = (): string => bn?.[398]() ?? 'Active';
-export const rider_allRiders = (): string => bn?.[399]() ?? 'All riders';
-export const rider_attendance = (): string => bn?.[400]() ?? 'Attendance';
-export const rider_attendanceEmpty = (): string => bn?.[401]() ?? 'No check-ins yet.';
-export const rider_attendanceOff = (): string => bn?.[402]() ?? 'Attendance off';
-export const rider_attendanceOffFor = (p: { name: string | number }): string => bn?.[403](p) ?? 'Attendance off for ' + text(p.name) + '.';
-export const rider_attendanceOffQuestion = (p: { name: string | number }): string => bn?.[404](p) ?? text(p.name) + ' no longer checks in and out.';
-export const rider_attendanceOn = (): string => bn?.[405]() ?? 'Attendance on';
-export const rider_attendanceOnFor = (p: { name: string | number }): string => bn?.[406](p) ?? 'Attendance on for ' + text(p.name) + '.';
-export const rider_attendanceOnQuestion = (p: { name: string | number }): string => bn?.[407](p) ?? text(p.name) + ' checks in and out in the app.';
-export const rider_attendanceSection = (p: { days: string | number }): string => bn?.[408](p) ?? 'Attendance, last ' + text(p.days) + ' days';
-export const rider_audit = (): string => bn?.[409]() ?? 'Audit';
-export const rider_byStatus = (): string => bn?.[410]() ?? 'Parcels by status';
-export const rider_cashOf = (p: { day: string | number }): string => bn?.[411](p) ?? 'Cash of ' + text(p.day);
+export const returns_makeTitle = (): string => bn?.[388]() ?? 'Make a return';
+export const returns_marked = (): string => bn?.[389]() ?? 'Parcels marked for return';
+export const returns_ready = (): string => bn?.[390]() ?? 'Ready to go back';
+export const returns_readyEmpty = (): string => bn?.[391]() ?? 'No parcels are marked for return.';
+export const returns_returnFor = (p: { merchant: string | number }): string => bn?.[392](p) ?? 'Return for ' + text(p.merchant);
+export const returns_rider = (): string => bn?.[393]() ?? 'Rider';
+export const returns_statusAwaiting = (): string => bn?.[394]() ?? 'Awaiting merchant confirmation';
+export const returns_statusHanded = (): string => bn?.[395]() ?? 'Handed back';
+export const returns_statusReady = (): string => bn?.[396]() ?? 'Ready to return';
+export const returns_table = (): string => bn?.[397]() ?? 'Returns';
+export const returns_title = (): string => bn?.[398]() ?? 'Returns';
+export const rider_active = (): string => bn?.[399]() ?? 'Active';
+export const rider_allRiders = (): string => bn?.[400]() ?? 'All riders';
+export const rider_attendance = (): string => bn?.[401]() ?? 'Attendance';
+export const rider_attendanceEmpty = (): string => bn?.[402]() ?? 'No check-ins yet.';
+export const rider_attendanceOff = (): string => bn?.[403]() ?? 'Attendance off';
+export const rider_attendanceOffFor = (p: { name: string | number }): string => bn?.[404](p) ?? 'Attendance off for ' + text(p.name) + '.';
+export const rider_attendanceOffQuestion = (p: { name: string | number }): string => bn?.[405](p) ?? text(p.name) + ' no longer checks in and out.';
+export const rider_attendanceOn = (): string => bn?.[406]() ?? 'Attendance on';
+export const rider_attendanceOnFor = (p: { name: string | number }): string => bn?.[407](p) ?? 'Attendance on for ' + text(p.name) + '.';
+export const rider_attendanceOnQuestion = (p: { name: string | number }): string => bn?.[408](p) ?? text(p.name) + ' checks in and out in the app.';
+export const rider_attendanceSection = (p: { days: string | number }): string => bn?.[409](p) ?? 'Attendance, last ' + text(p.days) + ' days';
+export const rider_audit = (): string => bn?.[410]() ?? 'Audit';
+export const rider_byStatus = (): string => bn?.[411]() ?? 'Parcels by status';
+export const rider_cashOf = (p: { day: string | number }): string => bn?.[412](p) ?? 'Cash of ' + text(p.day);
 export const rider_cashSheetOf = (p: { name: string | number; day: string | number }): string =>
-  bn?.[412](p) ?? 'Cash sheet of ' + text(p.name) + ', ' + text(p.day);
-export const rider_colActions = (): string => bn?.[413]() ?? 'Actions';
-export const rider_colArea = (): string => bn?.[414]() ?? 'Area';
-export const rider_colCash = (): string => bn?.[415]() ?? 'Cash';
-export const rider_colCheckedIn = (): string => bn?.[416]() ?? 'Checked in';
-export const rider_colCheckedOut = (): string => bn?.[417]() ?? 'Checked out';
-export const rider_colCollection = (): string => bn?.[418]() ?? 'Collection';
-export const rider_colCustomer = (): string => bn?.[419]() ?? 'Customer';
-export const rider_colDay = (): string => bn?.[420]() ?? 'Day';
-export const rider_colEnds = (): string => bn?.[421]() ?? 'Ends';
-export const rider_colNote = (): string => bn?.[422]() ?? 'Note';
-export const rider_colParcel = (): string => bn?.[423]() ?? 'Parcel';
-export const rider_colSignedIn = (): string => bn?.[424]() ?? 'Signed in';
-export const rider_colStatus = (): string => bn?.[425]() ?? 'Status';
-export const rider_colTracking = (): string => bn?.[426]() ?? 'Tracking id';
-export const rider_colWhat = (): string => bn?.[427]() ?? 'What';
-export const rider_colWhen = (): string => bn?.[428]() ?? 'When';
-export const rider_deactivate = (): string => bn?.[429]() ?? 'Deactivate';
-export const rider_deactivateTitle = (): string => bn?.[430]() ?? 'Deactivate rider';
-export const rider_deactivated = (p: { name: string | number }): string => bn?.[431](p) ?? text(p.name) + ' is deactivated.';
-export const rider_deactivatedAt = (p: { at: string | number }): string => bn?.[432](p) ?? 'Deactivated ' + text(p.at);
+  bn?.[413](p) ?? 'Cash sheet of ' + text(p.name) + ', ' + text(p.day);
+export const rider_colActions = (): string => bn?.[414]() ?? 'Actions';
+export const rider_colArea = (): string => bn?.[415]() ?? 'Area';
+export const rider_colCash = (): string => bn?.[416]() ?? 'Cash';
+export const rider_colCheckedIn = (): string => bn?.[417]() ?? 'Checked in';
+export const rider_colCheckedOut = (): string => bn?.[418]() ?? 'Checked out';
+export const rider_colCollection = (): string => bn?.[419]() ?? 'Collection';
+export const rider_colCustomer = (): string => bn?.[420]() ?? 'Customer';
+export const rider_colDay = (): string => bn?.[421]() ?? 'Day';
+export const rider_colEnds = (): string => bn?.[422]() ?? 'Ends';
+export const rider_colNote = (): string => bn?.[423]() ?? 'Note';
+export const rider_colParcel = (): string => bn?.[424]() ?? 'Parcel';
+export const rider_colSignedIn = (): string => bn?.[425]() ?? 'Signed in';
+export const rider_colStatus = (): string => bn?.[426]() ?? 'Status';
+export const rider_colTracking = (): string => bn?.[427]() ?? 'Tracking id';
+export const rider_colWhat = (): string => bn?.[428]() ?? 'What';
+export const rider_colWhen = (): string => bn?.[429]() ?? 'When';
+export const rider_deactivate = (): string => bn?.[430]() ?? 'Deactivate';
+export const rider_deactivateTitle = (): string => bn?.[431]() ?? 'Deactivate rider';
+export const rider_deactivated = (p: { name: string | number }): string => bn?.[432](p) ?? text(p.name) + ' is deactivated.';
+export const rider_deactivatedAt = (p: { at: string | number }): string => bn?.[433](p) ?? 'Deactivated ' + text(p.at);
 export const rider_deactivatedTakenBack = (p: { name: string | number; count: number }): string =>
-  bn?.[433](p) ??
+  bn?.[434](p) ??
   text(p.name) +
     ' is deactivated; ' +
     plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' }) +
     ' back at the hub.';
-export const rider_event = (p: { kind: string | number; status: string | number }): string => bn?.[434](p) ?? text(p.kind) + ' → ' + text(p.status);
+export const rider_event = (p: { kind: string | number; status: string | number }): string => bn?.[435](p) ?? text(p.kind) + ' → ' + text(p.status);
 export const rider_eventKind = (p: { kind: string; words: string | number }): string =>
-  bn?.[435](p) ??
+  bn?.[436](p) ??
   select(p.kind, {
     booked: () => 'booked',
     picked_up: () => 'picked up',
@@ -1864,175 +1867,175 @@ export const rider_eventKind = (p: { kind: string; words: string | number }): st
     transferred: () => 'transferred',
     other: () => text(p.words),
   });
-export const rider_factAccount = (): string => bn?.[436]() ?? 'Account';
-export const rider_factAttendance = (): string => bn?.[437]() ?? 'Attendance';
-export const rider_factEmail = (): string => bn?.[438]() ?? 'E-mail';
-export const rider_factHolds = (): string => bn?.[439]() ?? 'Holds';
-export const rider_factMobile = (): string => bn?.[440]() ?? 'Mobile';
-export const rider_giveParcels = (): string => bn?.[441]() ?? 'Give parcels';
-export const rider_givePassword = (p: { name: string | number }): string => bn?.[442](p) ?? 'Give ' + text(p.name) + ' this password. It is shown only now.';
-export const rider_history = (): string => bn?.[443]() ?? 'Recent history';
-export const rider_historyEmpty = (): string => bn?.[444]() ?? 'Nothing done yet.';
-export const rider_holdsBoth = (p: { parcels: string | number; cash: string | number }): string => bn?.[445](p) ?? text(p.parcels) + ' and ' + text(p.cash);
-export const rider_holdsCash = (p: { amount: string | number }): string => bn?.[446](p) ?? text(p.amount) + ' in cash';
+export const rider_factAccount = (): string => bn?.[437]() ?? 'Account';
+export const rider_factAttendance = (): string => bn?.[438]() ?? 'Attendance';
+export const rider_factEmail = (): string => bn?.[439]() ?? 'E-mail';
+export const rider_factHolds = (): string => bn?.[440]() ?? 'Holds';
+export const rider_factMobile = (): string => bn?.[441]() ?? 'Mobile';
+export const rider_giveParcels = (): string => bn?.[442]() ?? 'Give parcels';
+export const rider_givePassword = (p: { name: string | number }): string => bn?.[443](p) ?? 'Give ' + text(p.name) + ' this password. It is shown only now.';
+export const rider_history = (): string => bn?.[444]() ?? 'Recent history';
+export const rider_historyEmpty = (): string => bn?.[445]() ?? 'Nothing done yet.';
+export const rider_holdsBoth = (p: { parcels: string | number; cash: string | number }): string => bn?.[446](p) ?? text(p.parcels) + ' and ' + text(p.cash);
+export const rider_holdsCash = (p: { amount: string | number }): string => bn?.[447](p) ?? text(p.amount) + ' in cash';
 export const rider_holdsParcels = (p: { count: number }): string =>
-  bn?.[447](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
-export const rider_newPassword = (): string => bn?.[448]() ?? 'New password';
-export const rider_notYet = (): string => bn?.[449]() ?? 'Not yet';
-export const rider_nothing = (): string => bn?.[450]() ?? 'Nothing';
-export const rider_off = (): string => bn?.[451]() ?? 'Off';
-export const rider_on = (): string => bn?.[452]() ?? 'On';
-export const rider_parcels = (): string => bn?.[453]() ?? 'Parcels';
-export const rider_parcelsEmpty = (): string => bn?.[454]() ?? 'No parcels with this rider today.';
-export const rider_parcelsSection = (p: { day: string | number }): string => bn?.[455](p) ?? 'Parcels held now or moved on ' + text(p.day);
-export const rider_reactivate = (): string => bn?.[456]() ?? 'Reactivate';
+  bn?.[448](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
+export const rider_newPassword = (): string => bn?.[449]() ?? 'New password';
+export const rider_notYet = (): string => bn?.[450]() ?? 'Not yet';
+export const rider_nothing = (): string => bn?.[451]() ?? 'Nothing';
+export const rider_off = (): string => bn?.[452]() ?? 'Off';
+export const rider_on = (): string => bn?.[453]() ?? 'On';
+export const rider_parcels = (): string => bn?.[454]() ?? 'Parcels';
+export const rider_parcelsEmpty = (): string => bn?.[455]() ?? 'No parcels with this rider today.';
+export const rider_parcelsSection = (p: { day: string | number }): string => bn?.[456](p) ?? 'Parcels held now or moved on ' + text(p.day);
+export const rider_reactivate = (): string => bn?.[457]() ?? 'Reactivate';
 export const rider_reactivateQuestion = (p: { name: string | number }): string =>
-  bn?.[457](p) ?? text(p.name) + ' can sign in again with their password and be given parcels.';
-export const rider_reactivateTitle = (): string => bn?.[458]() ?? 'Reactivate rider';
-export const rider_reactivated = (p: { name: string | number }): string => bn?.[459](p) ?? text(p.name) + ' is active again.';
-export const rider_resetPassword = (): string => bn?.[460]() ?? 'Reset password';
+  bn?.[458](p) ?? text(p.name) + ' can sign in again with their password and be given parcels.';
+export const rider_reactivateTitle = (): string => bn?.[459]() ?? 'Reactivate rider';
+export const rider_reactivated = (p: { name: string | number }): string => bn?.[460](p) ?? text(p.name) + ' is active again.';
+export const rider_resetPassword = (): string => bn?.[461]() ?? 'Reset password';
 export const rider_resetQuestion = (p: { name: string | number }): string =>
-  bn?.[461](p) ?? text(p.name) + ' gets a new password and is signed out on every phone.';
-export const rider_runSheet = (): string => bn?.[462]() ?? 'Run sheet';
-export const rider_sessions = (): string => bn?.[463]() ?? 'Sessions';
-export const rider_sessionsEmpty = (): string => bn?.[464]() ?? 'Not signed in anywhere.';
-export const rider_sessionsSection = (): string => bn?.[465]() ?? 'Signed in on';
-export const rider_settleCash = (): string => bn?.[466]() ?? 'Settle the cash with them at the desk.';
+  bn?.[462](p) ?? text(p.name) + ' gets a new password and is signed out on every phone.';
+export const rider_runSheet = (): string => bn?.[463]() ?? 'Run sheet';
+export const rider_sessions = (): string => bn?.[464]() ?? 'Sessions';
+export const rider_sessionsEmpty = (): string => bn?.[465]() ?? 'Not signed in anywhere.';
+export const rider_sessionsSection = (): string => bn?.[466]() ?? 'Signed in on';
+export const rider_settleCash = (): string => bn?.[467]() ?? 'Settle the cash with them at the desk.';
 export const rider_signedOutForGood = (p: { name: string | number }): string =>
-  bn?.[467](p) ?? text(p.name) + ' is signed out at once and cannot sign in again.';
+  bn?.[468](p) ?? text(p.name) + ' is signed out at once and cannot sign in again.';
 export const rider_stillHolds = (p: { name: string | number; holding: string | number }): string =>
-  bn?.[468](p) ?? text(p.name) + ' still holds ' + text(p.holding) + '.';
-export const rider_takeBack = (): string => bn?.[469]() ?? 'Take the parcels back too';
-export const rider_takeBackHint = (): string => bn?.[470]() ?? '“Take the parcels back too” brings them back to the hub in the same step.';
-export const rider_title = (): string => bn?.[471]() ?? 'Rider';
-export const rider_titleNamed = (p: { name: string | number }): string => bn?.[472](p) ?? 'Rider: ' + text(p.name);
-export const rider_turnOff = (): string => bn?.[473]() ?? 'Turn off';
-export const rider_turnOn = (): string => bn?.[474]() ?? 'Turn on';
-export const riders_active = (): string => bn?.[475]() ?? 'Active';
-export const riders_add = (): string => bn?.[476]() ?? 'Add rider';
-export const riders_addHeading = (): string => bn?.[477]() ?? 'Add a rider';
+  bn?.[469](p) ?? text(p.name) + ' still holds ' + text(p.holding) + '.';
+export const rider_takeBack = (): string => bn?.[470]() ?? 'Take the parcels back too';
+export const rider_takeBackHint = (): string => bn?.[471]() ?? '“Take the parcels back too” brings them back to the hub in the same step.';
+export const rider_title = (): string => bn?.[472]() ?? 'Rider';
+export const rider_titleNamed = (p: { name: string | number }): string => bn?.[473](p) ?? 'Rider: ' + text(p.name);
+export const rider_turnOff = (): string => bn?.[474]() ?? 'Turn off';
+export const rider_turnOn = (): string => bn?.[475]() ?? 'Turn on';
+export const riders_active = (): string => bn?.[476]() ?? 'Active';
+export const riders_add = (): string => bn?.[477]() ?? 'Add rider';
+export const riders_addHeading = (): string => bn?.[478]() ?? 'Add a rider';
 export const riders_addQuestion = (p: { name: string | number; email: string | number }): string =>
-  bn?.[478](p) ?? 'Add ' + text(p.name) + ' (' + text(p.email) + ') as a rider of this hub?';
-export const riders_added = (): string => bn?.[479]() ?? 'Rider added';
-export const riders_adding = (): string => bn?.[480]() ?? 'Adding…';
-export const riders_colAccount = (): string => bn?.[481]() ?? 'Account';
-export const riders_colActions = (): string => bn?.[482]() ?? 'Actions';
-export const riders_colAttendance = (): string => bn?.[483]() ?? 'Attendance';
-export const riders_colEmail = (): string => bn?.[484]() ?? 'E-mail';
-export const riders_colMobile = (): string => bn?.[485]() ?? 'Mobile';
-export const riders_colName = (): string => bn?.[486]() ?? 'Name';
-export const riders_empty = (): string => bn?.[487]() ?? 'No riders in this hub yet.';
-export const riders_givePassword = (p: { name: string | number }): string => bn?.[488](p) ?? 'Give ' + text(p.name) + ' this password. It is shown only now.';
-export const riders_inactive = (): string => bn?.[489]() ?? 'Inactive';
-export const riders_off = (): string => bn?.[490]() ?? 'Off';
-export const riders_on = (): string => bn?.[491]() ?? 'On';
-export const riders_title = (): string => bn?.[492]() ?? 'Riders';
-export const runSheet_colAddress = (): string => bn?.[493]() ?? 'Address';
-export const runSheet_colArea = (): string => bn?.[494]() ?? 'Area';
-export const runSheet_colCod = (): string => bn?.[495]() ?? 'COD';
-export const runSheet_colCustomer = (): string => bn?.[496]() ?? 'Customer';
-export const runSheet_colDone = (): string => bn?.[497]() ?? 'Done';
-export const runSheet_colNo = (): string => bn?.[498]() ?? 'No.';
-export const runSheet_colPhone = (): string => bn?.[499]() ?? 'Phone';
-export const runSheet_colTracking = (): string => bn?.[500]() ?? 'Tracking id';
-export const runSheet_day = (): string => bn?.[501]() ?? 'Day';
-export const runSheet_empty = (): string => bn?.[502]() ?? 'No parcels are out with this rider.';
-export const runSheet_hub = (): string => bn?.[503]() ?? 'Hub';
+  bn?.[479](p) ?? 'Add ' + text(p.name) + ' (' + text(p.email) + ') as a rider of this hub?';
+export const riders_added = (): string => bn?.[480]() ?? 'Rider added';
+export const riders_adding = (): string => bn?.[481]() ?? 'Adding…';
+export const riders_colAccount = (): string => bn?.[482]() ?? 'Account';
+export const riders_colActions = (): string => bn?.[483]() ?? 'Actions';
+export const riders_colAttendance = (): string => bn?.[484]() ?? 'Attendance';
+export const riders_colEmail = (): string => bn?.[485]() ?? 'E-mail';
+export const riders_colMobile = (): string => bn?.[486]() ?? 'Mobile';
+export const riders_colName = (): string => bn?.[487]() ?? 'Name';
+export const riders_empty = (): string => bn?.[488]() ?? 'No riders in this hub yet.';
+export const riders_givePassword = (p: { name: string | number }): string => bn?.[489](p) ?? 'Give ' + text(p.name) + ' this password. It is shown only now.';
+export const riders_inactive = (): string => bn?.[490]() ?? 'Inactive';
+export const riders_off = (): string => bn?.[491]() ?? 'Off';
+export const riders_on = (): string => bn?.[492]() ?? 'On';
+export const riders_title = (): string => bn?.[493]() ?? 'Riders';
+export const runSheet_colAddress = (): string => bn?.[494]() ?? 'Address';
+export const runSheet_colArea = (): string => bn?.[495]() ?? 'Area';
+export const runSheet_colCod = (): string => bn?.[496]() ?? 'COD';
+export const runSheet_colCustomer = (): string => bn?.[497]() ?? 'Customer';
+export const runSheet_colDone = (): string => bn?.[498]() ?? 'Done';
+export const runSheet_colNo = (): string => bn?.[499]() ?? 'No.';
+export const runSheet_colPhone = (): string => bn?.[500]() ?? 'Phone';
+export const runSheet_colTracking = (): string => bn?.[501]() ?? 'Tracking id';
+export const runSheet_day = (): string => bn?.[502]() ?? 'Day';
+export const runSheet_empty = (): string => bn?.[503]() ?? 'No parcels are out with this rider.';
+export const runSheet_hub = (): string => bn?.[504]() ?? 'Hub';
 export const runSheet_parcelCount = (p: { count: number }): string =>
-  bn?.[504](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
-export const runSheet_parcels = (): string => bn?.[505]() ?? 'Parcels';
-export const runSheet_rider = (): string => bn?.[506]() ?? 'Rider';
-export const runSheet_riderPage = (): string => bn?.[507]() ?? 'The rider’s page';
-export const runSheet_signRider = (p: { name: string | number }): string => bn?.[508](p) ?? text(p.name) + ', rider';
-export const runSheet_signStaff = (): string => bn?.[509]() ?? 'Hub staff';
-export const runSheet_table = (): string => bn?.[510]() ?? 'Run sheet';
-export const runSheet_title = (p: { name: string | number }): string => bn?.[511](p) ?? 'Run sheet: ' + text(p.name);
-export const runSheet_toCollect = (): string => bn?.[512]() ?? 'To collect';
-export const runSheet_total = (): string => bn?.[513]() ?? 'Total to collect';
-export const signIn_busy = (): string => bn?.[514]() ?? 'Signing in…';
-export const signIn_email = (): string => bn?.[515]() ?? 'E-mail';
-export const signIn_lead = (): string => bn?.[516]() ?? 'Sign in with your hub staff account.';
-export const signIn_password = (): string => bn?.[517]() ?? 'Password';
-export const signIn_submit = (): string => bn?.[518]() ?? 'Sign in';
-export const signIn_title = (): string => bn?.[519]() ?? 'Hub console';
-export const today_cash = (): string => bn?.[520]() ?? 'Cash in hand, all days';
-export const today_cashNow = (): string => bn?.[521]() ?? 'Cash in hand now, all days';
-export const today_cashSheetOf = (p: { day: string | number }): string => bn?.[522](p) ?? 'Cash sheet of ' + text(p.day);
-export const today_checkedIn = (): string => bn?.[523]() ?? 'Checked in';
-export const today_checkedInAt = (p: { at: string | number }): string => bn?.[524](p) ?? 'Yes, ' + text(p.at);
-export const today_day = (): string => bn?.[525]() ?? 'Day';
-export const today_deactivated = (p: { name: string | number }): string => bn?.[526](p) ?? text(p.name) + ' (deactivated)';
-export const today_delivered = (): string => bn?.[527]() ?? 'Delivered';
-export const today_deliveredOfTried = (): string => bn?.[528]() ?? 'Delivered of tried';
-export const today_failed = (): string => bn?.[529]() ?? 'Failed or held';
-export const today_lastPosition = (): string => bn?.[530]() ?? 'Last position';
-export const today_lateUpdates = (): string => bn?.[531]() ?? 'Late updates';
-export const today_noPosition = (): string => bn?.[532]() ?? 'None yet';
-export const today_noRiders = (): string => bn?.[533]() ?? 'No riders in this hub.';
-export const today_notCheckedIn = (): string => bn?.[534]() ?? 'No';
-export const today_out = (): string => bn?.[535]() ?? 'Out';
-export const today_outNow = (): string => bn?.[536]() ?? 'Out now';
-export const today_owedAtEnd = (): string => bn?.[537]() ?? 'Still owed at the day’s end';
-export const today_owedNow = (): string => bn?.[538]() ?? 'Still owed now';
-export const today_pagesLabel = (): string => bn?.[539]() ?? 'Pages of riders';
+  bn?.[505](p) ?? plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
+export const runSheet_parcels = (): string => bn?.[506]() ?? 'Parcels';
+export const runSheet_rider = (): string => bn?.[507]() ?? 'Rider';
+export const runSheet_riderPage = (): string => bn?.[508]() ?? 'The rider’s page';
+export const runSheet_signRider = (p: { name: string | number }): string => bn?.[509](p) ?? text(p.name) + ', rider';
+export const runSheet_signStaff = (): string => bn?.[510]() ?? 'Hub staff';
+export const runSheet_table = (): string => bn?.[511]() ?? 'Run sheet';
+export const runSheet_title = (p: { name: string | number }): string => bn?.[512](p) ?? 'Run sheet: ' + text(p.name);
+export const runSheet_toCollect = (): string => bn?.[513]() ?? 'To collect';
+export const runSheet_total = (): string => bn?.[514]() ?? 'Total to collect';
+export const signIn_busy = (): string => bn?.[515]() ?? 'Signing in…';
+export const signIn_email = (): string => bn?.[516]() ?? 'E-mail';
+export const signIn_lead = (): string => bn?.[517]() ?? 'Sign in with your hub staff account.';
+export const signIn_password = (): string => bn?.[518]() ?? 'Password';
+export const signIn_submit = (): string => bn?.[519]() ?? 'Sign in';
+export const signIn_title = (): string => bn?.[520]() ?? 'Hub console';
+export const today_cash = (): string => bn?.[521]() ?? 'Cash in hand, all days';
+export const today_cashNow = (): string => bn?.[522]() ?? 'Cash in hand now, all days';
+export const today_cashSheetOf = (p: { day: string | number }): string => bn?.[523](p) ?? 'Cash sheet of ' + text(p.day);
+export const today_checkedIn = (): string => bn?.[524]() ?? 'Checked in';
+export const today_checkedInAt = (p: { at: string | number }): string => bn?.[525](p) ?? 'Yes, ' + text(p.at);
+export const today_day = (): string => bn?.[526]() ?? 'Day';
+export const today_deactivated = (p: { name: string | number }): string => bn?.[527](p) ?? text(p.name) + ' (deactivated)';
+export const today_delivered = (): string => bn?.[528]() ?? 'Delivered';
+export const today_deliveredOfTried = (): string => bn?.[529]() ?? 'Delivered of tried';
+export const today_failed = (): string => bn?.[530]() ?? 'Failed or held';
+export const today_lastPosition = (): string => bn?.[531]() ?? 'Last position';
+export const today_lateUpdates = (): string => bn?.[532]() ?? 'Late updates';
+export const today_noPosition = (): string => bn?.[533]() ?? 'None yet';
+export const today_noRiders = (): string => bn?.[534]() ?? 'No riders in this hub.';
+export const today_notCheckedIn = (): string => bn?.[535]() ?? 'No';
+export const today_out = (): string => bn?.[536]() ?? 'Out';
+export const today_outNow = (): string => bn?.[537]() ?? 'Out now';
+export const today_owedAtEnd = (): string => bn?.[538]() ?? 'Still owed at the day’s end';
+export const today_owedNow = (): string => bn?.[539]() ?? 'Still owed now';
+export const today_pagesLabel = (): string => bn?.[540]() ?? 'Pages of riders';
 export const today_pastNote = (p: { day: string | number }): string =>
-  bn?.[540](p) ?? 'Parcels out, cash in hand and pending deposits are as they stand now; the other figures are those of ' + text(p.day) + '.';
-export const today_pending = (): string => bn?.[541]() ?? 'Pending deposits, all days';
-export const today_pendingNow = (): string => bn?.[542]() ?? 'Pending deposits now, all days';
-export const today_refresh = (): string => bn?.[543]() ?? 'Refresh';
-export const today_rider = (): string => bn?.[544]() ?? 'Rider';
-export const today_riderCount = (p: { count: number }): string => bn?.[545](p) ?? plural('en', p.count, 0, { other: () => text(p.count) + ' riders' });
-export const today_riders = (): string => bn?.[546]() ?? 'Riders';
-export const today_ridersLabel = (): string => bn?.[547]() ?? 'Riders today';
-export const today_title = (): string => bn?.[548]() ?? 'Today';
-export const today_waiting = (): string => bn?.[549]() ?? 'Waiting at the hub to go out';
-export const today_waitingNow = (): string => bn?.[550]() ?? 'Waiting at the hub to go out now';
-export const transferPick_addAll = (p: { count: string | number }): string => bn?.[551](p) ?? 'Add all ' + text(p.count) + ' that match';
+  bn?.[541](p) ?? 'Parcels out, cash in hand and pending deposits are as they stand now; the other figures are those of ' + text(p.day) + '.';
+export const today_pending = (): string => bn?.[542]() ?? 'Pending deposits, all days';
+export const today_pendingNow = (): string => bn?.[543]() ?? 'Pending deposits now, all days';
+export const today_refresh = (): string => bn?.[544]() ?? 'Refresh';
+export const today_rider = (): string => bn?.[545]() ?? 'Rider';
+export const today_riderCount = (p: { count: number }): string => bn?.[546](p) ?? plural('en', p.count, 0, { other: () => text(p.count) + ' riders' });
+export const today_riders = (): string => bn?.[547]() ?? 'Riders';
+export const today_ridersLabel = (): string => bn?.[548]() ?? 'Riders today';
+export const today_title = (): string => bn?.[549]() ?? 'Today';
+export const today_waiting = (): string => bn?.[550]() ?? 'Waiting at the hub to go out';
+export const today_waitingNow = (): string => bn?.[551]() ?? 'Waiting at the hub to go out now';
+export const transferPick_addAll = (p: { count: string | number }): string => bn?.[552](p) ?? 'Add all ' + text(p.count) + ' that match';
 export const transferPick_added = (p: { tracking: string | number; customer: string | number; area: string | number }): string =>
-  bn?.[552](p) ?? text(p.tracking) + ' added: ' + text(p.customer) + ', ' + text(p.area) + '.';
+  bn?.[553](p) ?? text(p.tracking) + ' added: ' + text(p.customer) + ', ' + text(p.area) + '.';
 export const transferPick_addedNoArea = (p: { tracking: string | number; customer: string | number }): string =>
-  bn?.[553](p) ?? text(p.tracking) + ' added: ' + text(p.customer) + '.';
-export const transferPick_already = (p: { tracking: string | number }): string => bn?.[554](p) ?? text(p.tracking) + ' is already on the list.';
-export const transferPick_any = (): string => bn?.[555]() ?? 'Any';
-export const transferPick_area = (): string => bn?.[556]() ?? 'Area';
-export const transferPick_canBeSent = (): string => bn?.[557]() ?? 'Can be sent';
-export const transferPick_canBeSentEmpty = (): string => bn?.[558]() ?? 'No parcel that can be sent matches.';
-export const transferPick_clear = (): string => bn?.[559]() ?? 'Clear the list';
-export const transferPick_colArea = (): string => bn?.[560]() ?? 'Area';
-export const transferPick_colCustomer = (): string => bn?.[561]() ?? 'Customer';
-export const transferPick_colMerchant = (): string => bn?.[562]() ?? 'Merchant';
-export const transferPick_colPick = (): string => bn?.[563]() ?? 'Pick';
-export const transferPick_colTracking = (): string => bn?.[564]() ?? 'Tracking id';
-export const transferPick_merchant = (): string => bn?.[565]() ?? 'Merchant';
-export const transferPick_pick = (p: { tracking: string | number }): string => bn?.[566](p) ?? 'Pick ' + text(p.tracking);
-export const transferPick_remove = (): string => bn?.[567]() ?? 'Remove';
-export const transferPick_removeOne = (p: { tracking: string | number }): string => bn?.[568](p) ?? 'Remove ' + text(p.tracking);
-export const transferPick_scanLabel = (): string => bn?.[569]() ?? 'Scan or type a tracking id';
-export const transferPick_search = (): string => bn?.[570]() ?? 'Search';
-export const transferPick_searchHint = (): string => bn?.[571]() ?? 'Tracking id, phone or name';
-export const transferPick_sendable = (): string => bn?.[572]() ?? 'Parcels that can be sent';
-export const transferPick_toSend = (p: { count: string | number }): string => bn?.[573](p) ?? 'To send (' + text(p.count) + ')';
-export const transferPick_toSendEmpty = (): string => bn?.[574]() ?? 'Scan parcels, or find them above.';
-export const transferPick_toSendLabel = (): string => bn?.[575]() ?? 'To send';
-export const transfers_chooseHub = (): string => bn?.[576]() ?? 'Choose a hub…';
-export const transfers_colCheckedIn = (): string => bn?.[577]() ?? 'Checked in there';
-export const transfers_colConfirmed = (): string => bn?.[578]() ?? 'Confirmed';
-export const transfers_colHub = (): string => bn?.[579]() ?? 'To hub';
-export const transfers_colInvoice = (): string => bn?.[580]() ?? 'Invoice';
-export const transfers_colMade = (): string => bn?.[581]() ?? 'Made';
-export const transfers_colParcels = (): string => bn?.[582]() ?? 'Parcels';
-export const transfers_colRider = (): string => bn?.[583]() ?? 'Rider';
-export const transfers_colSeal = (): string => bn?.[584]() ?? 'Seal';
-export const transfers_colStatus = (): string => bn?.[585]() ?? 'Status';
-export const transfers_comingHere = (): string => bn?.[586]() ?? 'Manifests coming here';
-export const transfers_empty = (): string => bn?.[587]() ?? 'No manifests yet.';
+  bn?.[554](p) ?? text(p.tracking) + ' added: ' + text(p.customer) + '.';
+export const transferPick_already = (p: { tracking: string | number }): string => bn?.[555](p) ?? text(p.tracking) + ' is already on the list.';
+export const transferPick_any = (): string => bn?.[556]() ?? 'Any';
+export const transferPick_area = (): string => bn?.[557]() ?? 'Area';
+export const transferPick_canBeSent = (): string => bn?.[558]() ?? 'Can be sent';
+export const transferPick_canBeSentEmpty = (): string => bn?.[559]() ?? 'No parcel that can be sent matches.';
+export const transferPick_clear = (): string => bn?.[560]() ?? 'Clear the list';
+export const transferPick_colArea = (): string => bn?.[561]() ?? 'Area';
+export const transferPick_colCustomer = (): string => bn?.[562]() ?? 'Customer';
+export const transferPick_colMerchant = (): string => bn?.[563]() ?? 'Merchant';
+export const transferPick_colPick = (): string => bn?.[564]() ?? 'Pick';
+export const transferPick_colTracking = (): string => bn?.[565]() ?? 'Tracking id';
+export const transferPick_merchant = (): string => bn?.[566]() ?? 'Merchant';
+export const transferPick_pick = (p: { tracking: string | number }): string => bn?.[567](p) ?? 'Pick ' + text(p.tracking);
+export const transferPick_remove = (): string => bn?.[568]() ?? 'Remove';
+export const transferPick_removeOne = (p: { tracking: string | number }): string => bn?.[569](p) ?? 'Remove ' + text(p.tracking);
+export const transferPick_scanLabel = (): string => bn?.[570]() ?? 'Scan or type a tracking id';
+export const transferPick_search = (): string => bn?.[571]() ?? 'Search';
+export const transferPick_searchHint = (): string => bn?.[572]() ?? 'Tracking id, phone or name';
+export const transferPick_sendable = (): string => bn?.[573]() ?? 'Parcels that can be sent';
+export const transferPick_toSend = (p: { count: string | number }): string => bn?.[574](p) ?? 'To send (' + text(p.count) + ')';
+export const transferPick_toSendEmpty = (): string => bn?.[575]() ?? 'Scan parcels, or find them above.';
+export const transferPick_toSendLabel = (): string => bn?.[576]() ?? 'To send';
+export const transfers_chooseHub = (): string => bn?.[577]() ?? 'Choose a hub…';
+export const transfers_colCheckedIn = (): string => bn?.[578]() ?? 'Checked in there';
+export const transfers_colConfirmed = (): string => bn?.[579]() ?? 'Confirmed';
+export const transfers_colHub = (): string => bn?.[580]() ?? 'To hub';
+export const transfers_colInvoice = (): string => bn?.[581]() ?? 'Invoice';
+export const transfers_colMade = (): string => bn?.[582]() ?? 'Made';
+export const transfers_colParcels = (): string => bn?.[583]() ?? 'Parcels';
+export const transfers_colRider = (): string => bn?.[584]() ?? 'Rider';
+export const transfers_colSeal = (): string => bn?.[585]() ?? 'Seal';
+export const transfers_colStatus = (): string => bn?.[586]() ?? 'Status';
+export const transfers_comingHere = (): string => bn?.[587]() ?? 'Manifests coming here';
+export const transfers_empty = (): string => bn?.[588]() ?? 'No manifests yet.';
 export const transfers_made = (p: { hub: string | number; rider: string | number }): string =>
-  bn?.[588](p) ?? 'Manifest for ' + text(p.hub) + ' given to ' + text(p.rider) + '.';
-export const transfers_make = (): string => bn?.[589]() ?? 'Make manifest';
+  bn?.[589](p) ?? 'Manifest for ' + text(p.hub) + ' given to ' + text(p.rider) + '.';
+export const transfers_make = (): string => bn?.[590]() ?? 'Make manifest';
 export const transfers_makeOf = (p: { count: number }): string =>
-  bn?.[590](p) ?? 'Make manifest of ' + plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
+  bn?.[591](p) ?? 'Make manifest of ' + plural('en', p.count, 0, { one: () => text(p.count) + ' parcel', other: () => text(p.count) + ' parcels' });
 export const transfers_makeQuestion = (p: { hub: string | number; seal: string | number; count: number; rider: string | number }): string =>
-  bn?.[591](p) ??
+  bn?.[592](p) ??
   'To ' +
     text(p.hub) +
     ' under seal ' +
@@ -2042,58 +2045,58 @@ export const transfers_makeQuestion = (p: { hub: string | number; seal: string |
     ', carried by ' +
     text(p.rider) +
     '.';
-export const transfers_makeTitle = (): string => bn?.[592]() ?? 'Make a manifest';
-export const transfers_manifests = (): string => bn?.[593]() ?? 'Manifests';
-export const transfers_new = (): string => bn?.[594]() ?? 'New manifest';
-export const transfers_notYet = (): string => bn?.[595]() ?? 'Not yet';
-export const transfers_rider = (): string => bn?.[596]() ?? 'Rider';
-export const transfers_seal = (): string => bn?.[597]() ?? 'Seal number';
-export const transfers_statusDispatched = (): string => bn?.[598]() ?? 'Dispatched';
-export const transfers_statusInTransit = (): string => bn?.[599]() ?? 'In Transit';
-export const transfers_statusPreparing = (): string => bn?.[600]() ?? 'Preparing';
-export const transfers_statusReceived = (): string => bn?.[601]() ?? 'Received';
-export const transfers_title = (): string => bn?.[602]() ?? 'Transfers';
-export const transfers_toHub = (): string => bn?.[603]() ?? 'To hub';
-export const ui_add = (): string => bn?.[604]() ?? 'Add';
-export const ui_auditAction = (): string => bn?.[605]() ?? 'Action';
-export const ui_auditDetail = (): string => bn?.[606]() ?? 'Detail';
-export const ui_auditEmpty = (): string => bn?.[607]() ?? 'No changes by staff yet.';
-export const ui_auditLabel = (): string => bn?.[608]() ?? 'Audit';
-export const ui_auditWhen = (): string => bn?.[609]() ?? 'When';
-export const ui_auditWho = (): string => bn?.[610]() ?? 'Who';
-export const ui_cancel = (): string => bn?.[611]() ?? 'Cancel';
-export const ui_choose = (): string => bn?.[612]() ?? 'Choose…';
-export const ui_chooseRider = (): string => bn?.[613]() ?? 'Choose a rider…';
-export const ui_close = (): string => bn?.[614]() ?? 'Close';
-export const ui_codeAgain = (): string => bn?.[615]() ?? 'Send code again';
+export const transfers_makeTitle = (): string => bn?.[593]() ?? 'Make a manifest';
+export const transfers_manifests = (): string => bn?.[594]() ?? 'Manifests';
+export const transfers_new = (): string => bn?.[595]() ?? 'New manifest';
+export const transfers_notYet = (): string => bn?.[596]() ?? 'Not yet';
+export const transfers_rider = (): string => bn?.[597]() ?? 'Rider';
+export const transfers_seal = (): string => bn?.[598]() ?? 'Seal number';
+export const transfers_statusDispatched = (): string => bn?.[599]() ?? 'Dispatched';
+export const transfers_statusInTransit = (): string => bn?.[600]() ?? 'In Transit';
+export const transfers_statusPreparing = (): string => bn?.[601]() ?? 'Preparing';
+export const transfers_statusReceived = (): string => bn?.[602]() ?? 'Received';
+export const transfers_title = (): string => bn?.[603]() ?? 'Transfers';
+export const transfers_toHub = (): string => bn?.[604]() ?? 'To hub';
+export const ui_add = (): string => bn?.[605]() ?? 'Add';
+export const ui_auditAction = (): string => bn?.[606]() ?? 'Action';
+export const ui_auditDetail = (): string => bn?.[607]() ?? 'Detail';
+export const ui_auditEmpty = (): string => bn?.[608]() ?? 'No changes by staff yet.';
+export const ui_auditLabel = (): string => bn?.[609]() ?? 'Audit';
+export const ui_auditWhen = (): string => bn?.[610]() ?? 'When';
+export const ui_auditWho = (): string => bn?.[611]() ?? 'Who';
+export const ui_cancel = (): string => bn?.[612]() ?? 'Cancel';
+export const ui_choose = (): string => bn?.[613]() ?? 'Choose…';
+export const ui_chooseRider = (): string => bn?.[614]() ?? 'Choose a rider…';
+export const ui_close = (): string => bn?.[615]() ?? 'Close';
+export const ui_codeAgain = (): string => bn?.[616]() ?? 'Send code again';
 export const ui_codeAgainMessage = (p: { id: string | number }): string =>
-  bn?.[616](p) ?? 'The customer of ' + text(p.id) + ' gets a new delivery code by SMS; the earlier one still works.';
-export const ui_codeAgainTitle = (): string => bn?.[617]() ?? 'Send the code again';
-export const ui_codeSent = (p: { id: string | number }): string => bn?.[618](p) ?? 'A new code was sent to the customer of ' + text(p.id) + '.';
-export const ui_day = (): string => bn?.[619]() ?? 'Day';
-export const ui_done = (): string => bn?.[620]() ?? 'Done';
-export const ui_fileSaved = (p: { file: string | number }): string => bn?.[621](p) ?? text(p.file) + ' saved.';
-export const ui_give = (): string => bn?.[622]() ?? 'Give';
-export const ui_giveRider = (): string => bn?.[623]() ?? 'Rider';
-export const ui_giveTitle = (p: { id: string | number }): string => bn?.[624](p) ?? 'Give ' + text(p.id) + ' to a rider';
-export const ui_giveToRider = (): string => bn?.[625]() ?? 'Give to rider';
-export const ui_givenTo = (p: { id: string | number; rider: string | number }): string => bn?.[626](p) ?? text(p.id) + ' given to ' + text(p.rider) + '.';
-export const ui_givenToTheRider = (p: { id: string | number }): string => bn?.[627](p) ?? text(p.id) + ' given to the rider.';
-export const ui_loading = (): string => bn?.[628]() ?? 'Loading';
-export const ui_markReturn = (): string => bn?.[629]() ?? 'Mark for return';
-export const ui_markReturnMessage = (p: { id: string | number }): string => bn?.[630](p) ?? text(p.id) + ' is to go back to its merchant.';
-export const ui_markedReturn = (p: { id: string | number }): string => bn?.[631](p) ?? text(p.id) + ' is marked for return.';
-export const ui_next = (): string => bn?.[632]() ?? 'Next';
-export const ui_none = (): string => bn?.[633]() ?? 'None.';
+  bn?.[617](p) ?? 'The customer of ' + text(p.id) + ' gets a new delivery code by SMS; the earlier one still works.';
+export const ui_codeAgainTitle = (): string => bn?.[618]() ?? 'Send the code again';
+export const ui_codeSent = (p: { id: string | number }): string => bn?.[619](p) ?? 'A new code was sent to the customer of ' + text(p.id) + '.';
+export const ui_day = (): string => bn?.[620]() ?? 'Day';
+export const ui_done = (): string => bn?.[621]() ?? 'Done';
+export const ui_fileSaved = (p: { file: string | number }): string => bn?.[622](p) ?? text(p.file) + ' saved.';
+export const ui_give = (): string => bn?.[623]() ?? 'Give';
+export const ui_giveRider = (): string => bn?.[624]() ?? 'Rider';
+export const ui_giveTitle = (p: { id: string | number }): string => bn?.[625](p) ?? 'Give ' + text(p.id) + ' to a rider';
+export const ui_giveToRider = (): string => bn?.[626]() ?? 'Give to rider';
+export const ui_givenTo = (p: { id: string | number; rider: string | number }): string => bn?.[627](p) ?? text(p.id) + ' given to ' + text(p.rider) + '.';
+export const ui_givenToTheRider = (p: { id: string | number }): string => bn?.[628](p) ?? text(p.id) + ' given to the rider.';
+export const ui_loading = (): string => bn?.[629]() ?? 'Loading';
+export const ui_markReturn = (): string => bn?.[630]() ?? 'Mark for return';
+export const ui_markReturnMessage = (p: { id: string | number }): string => bn?.[631](p) ?? text(p.id) + ' is to go back to its merchant.';
+export const ui_markedReturn = (p: { id: string | number }): string => bn?.[632](p) ?? text(p.id) + ' is marked for return.';
+export const ui_next = (): string => bn?.[633]() ?? 'Next';
+export const ui_none = (): string => bn?.[634]() ?? 'None.';
 export const ui_pageOf = (p: { page: string | number; pages: string | number; counted: string | number }): string =>
-  bn?.[634](p) ?? 'Page ' + text(p.page) + ' of ' + text(p.pages) + ' · ' + text(p.counted);
-export const ui_previous = (): string => bn?.[635]() ?? 'Previous';
-export const ui_print = (): string => bn?.[636]() ?? 'Print';
-export const ui_qrCode = (p: { text: string | number }): string => bn?.[637](p) ?? 'QR code of ' + text(p.text);
-export const ui_sendCode = (): string => bn?.[638]() ?? 'Send code';
-export const ui_signature = (p: { who: string | number }): string => bn?.[639](p) ?? 'Signature: ' + text(p.who);
-export const ui_takeBack = (): string => bn?.[640]() ?? 'Take back';
-export const ui_takeBackMessage = (p: { id: string | number }): string => bn?.[641](p) ?? text(p.id) + ' goes back to the hub, with no rider.';
-export const ui_takeBackTitle = (): string => bn?.[642]() ?? 'Take back to the hub';
-export const ui_takenBack = (p: { id: string | number }): string => bn?.[643](p) ?? text(p.id) + ' is back at the hub.';
-export const ui_tryAgain = (): string => bn?.[644]() ?? 'Try again';
+  bn?.[635](p) ?? 'Page ' + text(p.page) + ' of ' + text(p.pages) + ' · ' + text(p.counted);
+export const ui_previous = (): string => bn?.[636]() ?? 'Previous';
+export const ui_print = (): string => bn?.[637]() ?? 'Print';
+export const ui_qrCode = (p: { text: string | number }): string => bn?.[638](p) ?? 'QR code of ' + text(p.text);
+export const ui_sendCode = (): string => bn?.[639]() ?? 'Send code';
+export const ui_signature = (p: { who: string | number }): string => bn?.[640](p) ?? 'Signature: ' + text(p.who);
+export const ui_takeBack = (): string => bn?.[641]() ?? 'Take back';
+export const ui_takeBackMessage = (p: { id: string | number }): string => bn?.[642](p) ?? text(p.id) + ' goes back to the hub, with no rider.';
+export const ui_takeBackTitle = (): string => bn?.[643]() ?? 'Take back to the hub';
+export const ui_takenBack = (p: { id: string | number }): string => bn?.[644](p) ?? text(p.id) + ' is back at the hub.';
+export const ui_tryAgain = (): string => bn?.[645]() ?? 'Try again';

@@ -23,3 +23,14 @@ test('a tap on its trailing button leaves the focus to the button', () => {
   fireEvent.click(button);
   expect(document.activeElement).toBe(button);
 });
+
+test.each([
+  ['Latin digits', '12a34', '1234'],
+  ['Bangla digits, as a Bangla keyboard types them', '১২৩৪', '1234'],
+  ['both, with spaces', '১2 ৩4', '1234'],
+])('a field of digits keeps %s as 0–9', (_case, typed, kept) => {
+  const seen: string[] = [];
+  render(<TdField label="Customer OTP" digits value="" onInput={(value) => seen.push(value)} />);
+  fireEvent.input(screen.getByLabelText('Customer OTP'), { target: { value: typed } });
+  expect(seen.at(-1)).toBe(kept);
+});

@@ -1,5 +1,6 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { useId, useRef, useState } from 'preact/hooks';
+import { latinDigits } from '../../messages/format';
 import { TdIcon } from './icon';
 
 /**
@@ -17,7 +18,7 @@ export function TdField(props: {
   error?: string | undefined;
   hint?: string;
   maxLength?: number;
-  /** Takes digits only: anything else typed or pasted is dropped as it comes. */
+  /** Takes digits only (Bangla ones as 0–9): anything else typed or pasted is dropped as it comes. */
   digits?: boolean;
   disabled?: boolean;
   autoComplete?: string;
@@ -64,7 +65,7 @@ export function TdField(props: {
             onInput={(e) => {
               const box = e.currentTarget;
               // Set on the box itself: a value that stays the same draws nothing, and the box would keep the letter.
-              const kept = props.digits ? box.value.replace(/\D/g, '') : box.value;
+              const kept = props.digits ? latinDigits(box.value).replace(/\D/g, '') : box.value;
               if (kept !== box.value) box.value = kept;
               props.onInput(kept);
             }}
