@@ -18,7 +18,7 @@ import os from 'node:os';
 import pg from 'pg';
 import { runObjectStore } from './parts/object_store.js';
 import { percentile, poissonArrivals, runPaced, type PacedPlan, type PacedResult } from './parts/paced_load.js';
-import { cpuOf, cpuUsed } from './parts/proc_cpu.js';
+import { cpuOf, cpuUsed, machineIdleSeconds } from './parts/proc_cpu.js';
 import { DELIVERY_TYPE, serve, type Running } from './parts/serve.js';
 import type { OutForDelivery } from './parts/served.js';
 import { summarize } from './parts/summary.js';
@@ -89,6 +89,8 @@ interface Step {
   /** CPU seconds a second: the server processes', and the database backends' (null on PGlite). */
   serverCores: number;
   databaseCores: number | null;
+  /** The machine's cores left idle meanwhile: near none, and the machine, not the servers, set the limit. */
+  idleCores: number;
 }
 
 /** The PostgreSQL backends serving `databaseUrl`'s database, on this machine. */
@@ -112,17 +114,19 @@ async function step(s: Running, servers: Running[], riders: number, database: pg
     }
   }
   const pids = servers.map((server) => server.pid);
-  let cpu: Promise<{ server: number; database: number | null }> = Promise.resolve({ server: NaN, database: null });
+  let cpu: Promise<{ server: number; database: number | null; idle: number }> = Promise.resolve({ server: NaN, database: null, idle: NaN });
   const results: PacedResult[] = await runPaced(plans, (startAt) => {
     const at = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms - Date.now())));
     cpu = (async () => {
       await at(startAt);
       const serverBefore = cpuOf(pids);
       const databaseBefore = database ? cpuOf(await backends(database)) : null;
+      const idleBefore = machineIdleSeconds();
       await at(startAt + SECONDS * 1000);
+      const idle = (machineIdleSeconds() - idleBefore) / SECONDS;
       const server = cpuUsed(serverBefore, cpuOf(pids)) / SECONDS;
       const db = database && databaseBefore ? cpuUsed(databaseBefore, cpuOf(await backends(database))) / SECONDS : null;
-      return { server, database: db };
+      return { server, database: db, idle };
     })();
   });
   const used = await cpu;
@@ -140,8 +144,15 @@ async function step(s: Running, servers: Running[], riders: number, database: pg
     if (failures > 0 || !(p99 <= P99_LIMIT_MS)) held = false;
     return `${kind.name} ${(sent / SECONDS).toFixed(0)}/s p50 ${p50.toFixed(0)} p99 ${p99.toFixed(0)} ms${failures > 0 ? ` (${failures} failed: ${JSON.stringify(failed)})` : ''}`;
   });
-  const cpuLine = `; CPU server ${used.server.toFixed(2)}${used.database === null ? '' : `, PostgreSQL ${used.database.toFixed(2)}`} cores`;
-  return { riders, held, line: `${String(riders).padStart(7)} riders: ${parts.join(', ')}${cpuLine}`, serverCores: used.server, databaseCores: used.database };
+  const cpuLine = `; CPU server ${used.server.toFixed(2)}${used.database === null ? '' : `, PostgreSQL ${used.database.toFixed(2)}`} cores, machine idle ${used.idle.toFixed(1)} of ${os.cpus().length}`;
+  return {
+    riders,
+    held,
+    line: `${String(riders).padStart(7)} riders: ${parts.join(', ')}${cpuLine}`,
+    serverCores: used.server,
+    databaseCores: used.database,
+    idleCores: used.idle,
+  };
 }
 
 const round = (riders: number): number => Math.max(500, Math.round(riders / 500) * 500);
@@ -162,8 +173,11 @@ async function settle(servers: Running[], database: pg.Client | null): Promise<v
   }
 }
 
-/** The largest hub the servers carry: doubled until a step fails, then halved between the two. */
-async function largestHub(name: string, s: Running, servers: Running[], database: pg.Client | null): Promise<Step | null> {
+/**
+ * The largest hub the servers carry (null when none does) and the smallest that failed: doubled until
+ * a step fails, then halved between the two.
+ */
+async function largestHub(name: string, s: Running, servers: Running[], database: pg.Client | null): Promise<{ held: Step | null; past: Step }> {
   const run = async (riders: number): Promise<Step> => {
     await settle(servers, database);
     const result = await step(s, servers, riders, database);
@@ -171,28 +185,30 @@ async function largestHub(name: string, s: Running, servers: Running[], database
     return result;
   };
   let held: Step | null = null;
-  let failed = FIRST;
+  let past: Step;
   for (let riders = FIRST; ; riders *= 2) {
     const result = await run(riders);
     if (!result.held) {
-      failed = riders;
+      past = result;
       break;
     }
     held = result;
   }
   for (;;) {
     const low = held?.riders ?? 0;
-    const middle = round((low + failed) / 2);
-    if (failed - low <= Math.max(500, low * RESOLUTION) || middle === low || middle === failed) return held;
+    const middle = round((low + past.riders) / 2);
+    if (past.riders - low <= Math.max(500, low * RESOLUTION) || middle === low || middle === past.riders) return { held, past };
     const result = await run(middle);
     if (result.held) held = result;
-    else failed = middle;
+    else past = result;
   }
 }
 
 interface Carried {
   riders: number;
   perThousand: { server: number; database: number | null };
+  /** What ran out at the step that failed: the servers' CPU (a process's main thread is one core), the database's, or the machine's. */
+  atLimit: string;
 }
 
 async function hubDay(name: string, args: string[], processes: number, env: Record<string, string> = {}): Promise<Carried> {
@@ -205,7 +221,7 @@ async function hubDay(name: string, args: string[], processes: number, env: Reco
       database = new pg.Client({ connectionString: s.databaseUrl });
       await database.connect();
     }
-    const held = await largestHub(name, s, [s, ...peers], database);
+    const { held, past } = await largestHub(name, s, [s, ...peers], database);
     const riders = held?.riders ?? 0;
     const thousands = riders / 1000;
     const perThousand = { server: held ? held.serverCores / thousands : NaN, database: held?.databaseCores != null ? held.databaseCores / thousands : null };
@@ -213,8 +229,11 @@ async function hubDay(name: string, args: string[], processes: number, env: Reco
     const cpu = held
       ? `; CPU per 1,000 riders: server ${perThousand.server.toFixed(3)}${perThousand.database === null ? '' : `, PostgreSQL ${perThousand.database.toFixed(3)}`} cores`
       : '';
-    console.log(`  ${name.padEnd(24)}${carries} a hub of about ${riders} riders (p99 ≤ ${P99_LIMIT_MS} ms)${cpu}`);
-    return { riders, perThousand };
+    const atLimit =
+      `at ${past.riders} riders: server ${(past.serverCores / processes).toFixed(2)} cores a process` +
+      `${past.databaseCores === null ? '' : `, PostgreSQL ${past.databaseCores.toFixed(2)}`}, machine idle ${past.idleCores.toFixed(1)} of ${os.cpus().length} cores`;
+    console.log(`  ${name.padEnd(24)}${carries} a hub of about ${riders} riders (p99 ≤ ${P99_LIMIT_MS} ms)${cpu}; ${atLimit}`);
+    return { riders, perThousand, atLimit };
   } finally {
     await database?.end();
     for (const peer of peers) await peer.stop();
@@ -223,9 +242,11 @@ async function hubDay(name: string, args: string[], processes: number, env: Reco
 }
 
 const cpuPerThousand = (c: Carried): string =>
-  c.riders === 0
-    ? 'no step held'
-    : `CPU per 1,000 riders: server ${c.perThousand.server.toFixed(3)}${c.perThousand.database === null ? '' : `, PostgreSQL ${c.perThousand.database.toFixed(3)}`} cores`;
+  `${
+    c.riders === 0
+      ? 'no step held'
+      : `CPU per 1,000 riders: server ${c.perThousand.server.toFixed(3)}${c.perThousand.database === null ? '' : `, PostgreSQL ${c.perThousand.database.toFixed(3)}`} cores`
+  }; ${c.atLimit}`;
 
 const load = (): string => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
 
