@@ -6,13 +6,14 @@
 // then the hub is narrowed down between the last step that held and the first that did not. Each
 // step's deliveries go to parcels put out for it, so the data never runs out before the server does.
 // On the embedded database (one process: it owns its folder) and, when BENCH_DATABASE_URL (or
-// TEST_DATABASE_URL) names a PostgreSQL server, on PostgreSQL with one process and with two sharing
-// the load evenly; there the CPU the server processes and the database's backends used in the
-// step held is read from /proc, per 1,000 riders. The Out tab read is a rider's with 200 parcels,
-// read in full each time, more than most carry, so the figure errs low. Each database is also run
-// with the proofs in a bucket ("bucket"): the tests' object store (s3rver, behind a front that
-// checks each signature) in a process of its own on the same machine, so the store's own work
-// shares the CPU and that figure errs low too.
+// TEST_DATABASE_URL) names a PostgreSQL server, on PostgreSQL with one process, with two sharing
+// the load evenly, and with one again; there the CPU the server processes and the database's
+// backends used in the step held is read from /proc, per 1,000 riders, and, at the first step that
+// failed, the machine's idle cores beside them, which tell whether the machine set the limit. The
+// Out tab read is a rider's with 200 parcels, read in full each time, more than most carry, so the
+// figure errs low. Each database is also run with the proofs in a bucket ("bucket"): the tests'
+// object store (s3rver, behind a front that checks each signature) in a process of its own on the
+// same machine, so the store's own work shares the CPU and that figure errs low too.
 import { readFileSync } from 'node:fs';
 import os from 'node:os';
 import pg from 'pg';
@@ -277,11 +278,15 @@ try {
       met: one.riders >= GOAL_RIDERS,
     });
     const two = await hubDay('PostgreSQL ×2', ['app', postgresUrl], 2);
-    const scaling = one.riders > 0 ? two.riders / one.riders : NaN;
+    // One process again after two: on a shared machine the load drifts between runs minutes apart, and
+    // two processes are set against one measured on either side of them, the drift shown beside.
+    const again = await hubDay('PostgreSQL, again', ['app', postgresUrl], 1);
+    const anchorRiders = (one.riders + again.riders) / 2;
+    const scaling = anchorRiders > 0 ? two.riders / anchorRiders : NaN;
     summarize({
       what: 'hub day, PostgreSQL, two processes',
       figure: `${two.riders} riders`,
-      anchor: `one process ${one.riders} riders`,
+      anchor: `one process ${one.riders} riders before, ${again.riders} after`,
       ratio: `${scaling.toFixed(2)}×`,
       goal: `≥ ${GOAL_SCALING}× and ≥ ${2 * GOAL_RIDERS} riders`,
       met: scaling >= GOAL_SCALING && two.riders >= 2 * GOAL_RIDERS,
