@@ -4,7 +4,8 @@
 // each request sent at its time whatever the server is doing), and a request's latency runs from
 // that time. The riders are doubled until a kind of request's p99 passes 300 ms (or requests fail),
 // then the hub is narrowed down between the last step that held and the first that did not. Each
-// step's deliveries go to parcels put out for it, so the data never runs out before the server does.
+// step's deliveries go to parcels put out for it, so the data never runs out before the server does,
+// a few to a rider, so no rider's rows take more deliveries at once than a real rider's would.
 // On the embedded database (one process: it owns its folder) and, when BENCH_DATABASE_URL (or
 // TEST_DATABASE_URL) names a PostgreSQL server, on PostgreSQL with one process, with two sharing
 // the load evenly, and with one again; there the CPU the server processes and the database's
@@ -77,8 +78,8 @@ const KINDS: Kind[] = [
       url,
       path: '/api/app/rider/deliver',
       method: 'POST',
-      headers: { authorization: `Bearer ${out!.token}`, 'content-type': DELIVERY_TYPE, 'x-attempted-at': new Date().toISOString() },
-      body: { kind: 'delivery', tracking: out!.tracking },
+      headers: { 'content-type': DELIVERY_TYPE, 'x-attempted-at': new Date().toISOString() },
+      body: { kind: 'delivery', tracking: out!.tracking, tokens: out!.tokens },
     }),
   },
 ];

@@ -83,6 +83,9 @@ async function benchRider(db: Kysely<DB>, label: string, count: number): Promise
   return { id: user.id, token: await issueToken(db, user.id, 1), tracking };
 }
 
+// Parcels to a rider put out on demand: in a step of ten seconds, a rider delivers about two a second.
+const PARCELS_A_RIDER = 20;
+
 // The object store's settings (`S3_…`) as the bench gave them: the proofs go to its bucket.
 const storeSettings = Object.fromEntries(
   Object.entries(process.env).filter((entry): entry is [string, string] => entry[0].startsWith('S3_') && entry[1] !== undefined),
@@ -114,11 +117,21 @@ async function serveApp(databaseUrl: string | undefined): Promise<() => Promise<
     const today = currentDay();
     return JSON.stringify(await LIST_QUERIES.STOCK(db, { riderId: lister.id, subject: riderSubject(lister.id), from: today.start, to: today.end, area: '' }));
   });
-  // Riders put out on demand, so a load can be given as many parcels as it will deliver.
+  // Parcels put out on demand, so a load can be given as many as it will deliver; a few to a rider,
+  // as a hub's deliveries come from many riders, each delivering one parcel at a time: one rider's
+  // deliveries share rows a hub's many riders never would.
   let riders = 0;
+  const putOut = async (count: number): Promise<OutForDelivery> => {
+    const out: OutForDelivery = { tokens: [], tracking: [] };
+    for (let given = 0; given < count; given += PARCELS_A_RIDER) {
+      const { token, tracking } = await benchRider(db, `more${++riders}`, Math.min(PARCELS_A_RIDER, count - given));
+      out.tracking.push(...tracking);
+      out.tokens.push(...tracking.map(() => token));
+    }
+    return out;
+  };
   process.on('message', (m: { parcelsOut?: number }) => {
-    if (m.parcelsOut === undefined) return;
-    void benchRider(db, `more${++riders}`, m.parcelsOut).then(({ token, tracking }) => process.send?.({ token, tracking } satisfies OutForDelivery));
+    if (m.parcelsOut !== undefined) void putOut(m.parcelsOut).then((out) => process.send?.(out));
   });
   tell({
     url: await app.listen({ host: '127.0.0.1', port: 0 }),
