@@ -83,7 +83,7 @@ async function benchRider(db: Kysely<DB>, label: string, count: number): Promise
   return { id: user.id, token: await issueToken(db, user.id, 1), tracking };
 }
 
-// Parcels to a rider put out on demand: in a step of ten seconds, a rider delivers about two a second.
+// Parcels to a rider put out on demand: in a step of ten seconds, a rider delivers one about every half second.
 const PARCELS_A_RIDER = 20;
 
 // The object store's settings (`S3_…`) as the bench gave them: the proofs go to its bucket.
@@ -122,12 +122,17 @@ async function serveApp(databaseUrl: string | undefined): Promise<() => Promise<
   // deliveries share rows a hub's many riders never would.
   let riders = 0;
   const putOut = async (count: number): Promise<OutForDelivery> => {
+    const given: { token: string; tracking: string[] }[] = [];
+    for (let put = 0; put < count; put += PARCELS_A_RIDER) given.push(await benchRider(db, `more${++riders}`, Math.min(PARCELS_A_RIDER, count - put)));
+    // Taken in turns, one parcel of each rider, then the next of each: a rider's deliveries spread over the step.
     const out: OutForDelivery = { tokens: [], tracking: [] };
-    for (let given = 0; given < count; given += PARCELS_A_RIDER) {
-      const { token, tracking } = await benchRider(db, `more${++riders}`, Math.min(PARCELS_A_RIDER, count - given));
-      out.tracking.push(...tracking);
-      out.tokens.push(...tracking.map(() => token));
-    }
+    for (let turn = 0; turn < PARCELS_A_RIDER; turn++)
+      for (const { token, tracking } of given) {
+        const parcel = tracking[turn];
+        if (parcel === undefined) continue;
+        out.tracking.push(parcel);
+        out.tokens.push(token);
+      }
     return out;
   };
   process.on('message', (m: { parcelsOut?: number }) => {
