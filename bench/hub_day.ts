@@ -4,21 +4,23 @@
 // each request sent at its time whatever the server is doing), and a request's latency runs from
 // that time. The riders are doubled until a kind of request's p99 passes 300 ms (or requests fail),
 // then the hub is narrowed down between the last step that held and the first that did not. Each
-// step's deliveries go to parcels put out for it, so the data never runs out before the server does.
+// step's deliveries go to parcels put out for it, so the data never runs out before the server does,
+// a few to a rider, so no rider's rows take more deliveries at once than a real rider's would.
 // On the embedded database (one process: it owns its folder) and, when BENCH_DATABASE_URL (or
-// TEST_DATABASE_URL) names a PostgreSQL server, on PostgreSQL with one process and with two sharing
-// the load evenly; there the CPU the server processes and the database's backends used in the
-// step held is read from /proc, per 1,000 riders. The Out tab read is a rider's with 200 parcels,
-// read in full each time, more than most carry, so the figure errs low. Each database is also run
-// with the proofs in a bucket ("bucket"): the tests' object store (s3rver, behind a front that
-// checks each signature) in a process of its own on the same machine, so the store's own work
-// shares the CPU and that figure errs low too.
+// TEST_DATABASE_URL) names a PostgreSQL server, on PostgreSQL with one process, with two sharing
+// the load evenly, and with one again; there the CPU the server processes and the database's
+// backends used in the step held is read from /proc, per 1,000 riders, and, at the first step that
+// failed, the machine's idle cores beside them, which tell whether the machine set the limit. The
+// Out tab read is a rider's with 200 parcels, read in full each time, more than most carry, so the
+// figure errs low. Each database is also run with the proofs in a bucket ("bucket"): the tests'
+// object store (s3rver, behind a front that checks each signature) in a process of its own on the
+// same machine, so the store's own work shares the CPU and that figure errs low too.
 import { readFileSync } from 'node:fs';
 import os from 'node:os';
 import pg from 'pg';
 import { runObjectStore } from './parts/object_store.js';
 import { percentile, poissonArrivals, runPaced, type PacedPlan, type PacedResult } from './parts/paced_load.js';
-import { cpuOf, cpuUsed } from './parts/proc_cpu.js';
+import { cpuOf, cpuUsed, machineIdleSeconds } from './parts/proc_cpu.js';
 import { DELIVERY_TYPE, serve, type Running } from './parts/serve.js';
 import type { OutForDelivery } from './parts/served.js';
 import { summarize } from './parts/summary.js';
@@ -76,8 +78,8 @@ const KINDS: Kind[] = [
       url,
       path: '/api/app/rider/deliver',
       method: 'POST',
-      headers: { authorization: `Bearer ${out!.token}`, 'content-type': DELIVERY_TYPE, 'x-attempted-at': new Date().toISOString() },
-      body: { kind: 'delivery', tracking: out!.tracking },
+      headers: { 'content-type': DELIVERY_TYPE, 'x-attempted-at': new Date().toISOString() },
+      body: { kind: 'delivery', tracking: out!.tracking, tokens: out!.tokens },
     }),
   },
 ];
@@ -89,6 +91,8 @@ interface Step {
   /** CPU seconds a second: the server processes', and the database backends' (null on PGlite). */
   serverCores: number;
   databaseCores: number | null;
+  /** The machine's cores left idle meanwhile: near none, and the machine, not the servers, set the limit. */
+  idleCores: number;
 }
 
 /** The PostgreSQL backends serving `databaseUrl`'s database, on this machine. */
@@ -112,17 +116,19 @@ async function step(s: Running, servers: Running[], riders: number, database: pg
     }
   }
   const pids = servers.map((server) => server.pid);
-  let cpu: Promise<{ server: number; database: number | null }> = Promise.resolve({ server: NaN, database: null });
+  let cpu: Promise<{ server: number; database: number | null; idle: number }> = Promise.resolve({ server: NaN, database: null, idle: NaN });
   const results: PacedResult[] = await runPaced(plans, (startAt) => {
     const at = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms - Date.now())));
     cpu = (async () => {
       await at(startAt);
       const serverBefore = cpuOf(pids);
       const databaseBefore = database ? cpuOf(await backends(database)) : null;
+      const idleBefore = machineIdleSeconds();
       await at(startAt + SECONDS * 1000);
+      const idle = (machineIdleSeconds() - idleBefore) / SECONDS;
       const server = cpuUsed(serverBefore, cpuOf(pids)) / SECONDS;
       const db = database && databaseBefore ? cpuUsed(databaseBefore, cpuOf(await backends(database))) / SECONDS : null;
-      return { server, database: db };
+      return { server, database: db, idle };
     })();
   });
   const used = await cpu;
@@ -140,8 +146,15 @@ async function step(s: Running, servers: Running[], riders: number, database: pg
     if (failures > 0 || !(p99 <= P99_LIMIT_MS)) held = false;
     return `${kind.name} ${(sent / SECONDS).toFixed(0)}/s p50 ${p50.toFixed(0)} p99 ${p99.toFixed(0)} ms${failures > 0 ? ` (${failures} failed: ${JSON.stringify(failed)})` : ''}`;
   });
-  const cpuLine = `; CPU server ${used.server.toFixed(2)}${used.database === null ? '' : `, PostgreSQL ${used.database.toFixed(2)}`} cores`;
-  return { riders, held, line: `${String(riders).padStart(7)} riders: ${parts.join(', ')}${cpuLine}`, serverCores: used.server, databaseCores: used.database };
+  const cpuLine = `; CPU server ${used.server.toFixed(2)}${used.database === null ? '' : `, PostgreSQL ${used.database.toFixed(2)}`} cores, machine idle ${used.idle.toFixed(1)} of ${os.cpus().length}`;
+  return {
+    riders,
+    held,
+    line: `${String(riders).padStart(7)} riders: ${parts.join(', ')}${cpuLine}`,
+    serverCores: used.server,
+    databaseCores: used.database,
+    idleCores: used.idle,
+  };
 }
 
 const round = (riders: number): number => Math.max(500, Math.round(riders / 500) * 500);
@@ -162,8 +175,11 @@ async function settle(servers: Running[], database: pg.Client | null): Promise<v
   }
 }
 
-/** The largest hub the servers carry: doubled until a step fails, then halved between the two. */
-async function largestHub(name: string, s: Running, servers: Running[], database: pg.Client | null): Promise<Step | null> {
+/**
+ * The largest hub the servers carry (null when none does) and the smallest that failed: doubled until
+ * a step fails, then halved between the two.
+ */
+async function largestHub(name: string, s: Running, servers: Running[], database: pg.Client | null): Promise<{ held: Step | null; past: Step }> {
   const run = async (riders: number): Promise<Step> => {
     await settle(servers, database);
     const result = await step(s, servers, riders, database);
@@ -171,28 +187,30 @@ async function largestHub(name: string, s: Running, servers: Running[], database
     return result;
   };
   let held: Step | null = null;
-  let failed = FIRST;
+  let past: Step;
   for (let riders = FIRST; ; riders *= 2) {
     const result = await run(riders);
     if (!result.held) {
-      failed = riders;
+      past = result;
       break;
     }
     held = result;
   }
   for (;;) {
     const low = held?.riders ?? 0;
-    const middle = round((low + failed) / 2);
-    if (failed - low <= Math.max(500, low * RESOLUTION) || middle === low || middle === failed) return held;
+    const middle = round((low + past.riders) / 2);
+    if (past.riders - low <= Math.max(500, low * RESOLUTION) || middle === low || middle === past.riders) return { held, past };
     const result = await run(middle);
     if (result.held) held = result;
-    else failed = middle;
+    else past = result;
   }
 }
 
 interface Carried {
   riders: number;
   perThousand: { server: number; database: number | null };
+  /** What ran out at the step that failed: the servers' CPU (a process's main thread is one core), the database's, or the machine's. */
+  atLimit: string;
 }
 
 async function hubDay(name: string, args: string[], processes: number, env: Record<string, string> = {}): Promise<Carried> {
@@ -205,7 +223,7 @@ async function hubDay(name: string, args: string[], processes: number, env: Reco
       database = new pg.Client({ connectionString: s.databaseUrl });
       await database.connect();
     }
-    const held = await largestHub(name, s, [s, ...peers], database);
+    const { held, past } = await largestHub(name, s, [s, ...peers], database);
     const riders = held?.riders ?? 0;
     const thousands = riders / 1000;
     const perThousand = { server: held ? held.serverCores / thousands : NaN, database: held?.databaseCores != null ? held.databaseCores / thousands : null };
@@ -213,8 +231,11 @@ async function hubDay(name: string, args: string[], processes: number, env: Reco
     const cpu = held
       ? `; CPU per 1,000 riders: server ${perThousand.server.toFixed(3)}${perThousand.database === null ? '' : `, PostgreSQL ${perThousand.database.toFixed(3)}`} cores`
       : '';
-    console.log(`  ${name.padEnd(24)}${carries} a hub of about ${riders} riders (p99 ≤ ${P99_LIMIT_MS} ms)${cpu}`);
-    return { riders, perThousand };
+    const atLimit =
+      `at ${past.riders} riders: server ${(past.serverCores / processes).toFixed(2)} cores a process` +
+      `${past.databaseCores === null ? '' : `, PostgreSQL ${past.databaseCores.toFixed(2)}`}, machine idle ${past.idleCores.toFixed(1)} of ${os.cpus().length} cores`;
+    console.log(`  ${name.padEnd(24)}${carries} a hub of about ${riders} riders (p99 ≤ ${P99_LIMIT_MS} ms)${cpu}; ${atLimit}`);
+    return { riders, perThousand, atLimit };
   } finally {
     await database?.end();
     for (const peer of peers) await peer.stop();
@@ -223,9 +244,11 @@ async function hubDay(name: string, args: string[], processes: number, env: Reco
 }
 
 const cpuPerThousand = (c: Carried): string =>
-  c.riders === 0
-    ? 'no step held'
-    : `CPU per 1,000 riders: server ${c.perThousand.server.toFixed(3)}${c.perThousand.database === null ? '' : `, PostgreSQL ${c.perThousand.database.toFixed(3)}`} cores`;
+  `${
+    c.riders === 0
+      ? 'no step held'
+      : `CPU per 1,000 riders: server ${c.perThousand.server.toFixed(3)}${c.perThousand.database === null ? '' : `, PostgreSQL ${c.perThousand.database.toFixed(3)}`} cores`
+  }; ${c.atLimit}`;
 
 const load = (): string => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
 
@@ -256,11 +279,15 @@ try {
       met: one.riders >= GOAL_RIDERS,
     });
     const two = await hubDay('PostgreSQL ×2', ['app', postgresUrl], 2);
-    const scaling = one.riders > 0 ? two.riders / one.riders : NaN;
+    // One process again after two: on a shared machine the load drifts between runs minutes apart, and
+    // two processes are set against one measured on either side of them, the drift shown beside.
+    const again = await hubDay('PostgreSQL, again', ['app', postgresUrl], 1);
+    const anchorRiders = (one.riders + again.riders) / 2;
+    const scaling = anchorRiders > 0 ? two.riders / anchorRiders : NaN;
     summarize({
       what: 'hub day, PostgreSQL, two processes',
       figure: `${two.riders} riders`,
-      anchor: `one process ${one.riders} riders`,
+      anchor: `one process ${one.riders} riders before, ${again.riders} after`,
       ratio: `${scaling.toFixed(2)}×`,
       goal: `≥ ${GOAL_SCALING}× and ≥ ${2 * GOAL_RIDERS} riders`,
       met: scaling >= GOAL_SCALING && two.riders >= 2 * GOAL_RIDERS,

@@ -1,7 +1,8 @@
 // The server's figures on loopback, the server in a process of its own: requests per second and
 // p99 latency of a bare Fastify route (the ceiling), "zone_list", the deliveries list of a rider
 // with 200 parcels out (read in full, and re-read unchanged by its tag: a 304) and deliveries each
-// with a 300 KB photo, on the embedded database and, when
+// with a 300 KB photo (under load, and one at a time for the server's CPU per delivery), on the
+// embedded database and, when
 // BENCH_DATABASE_URL (or TEST_DATABASE_URL) names a PostgreSQL server, on PostgreSQL; then a cheap
 // request's p99 while the list is under load.
 import autocannon, { type Result } from 'autocannon';
@@ -15,9 +16,10 @@ const GOAL_DELIVER = 0.02;
 const GOAL_LIST = 0.03;
 const GOAL_REREAD = 0.08;
 const CONNECTIONS = 10;
-// The server's CPU per delivery, ms: half of the 2.2 ms it took, measured as here, before a
-// delivery's statements were folded.
-const GOAL_DELIVERY_CPU_MS = 1.1;
+// The server's CPU per delivery sent one after another, ms: half of the 4.8 ms a delivery took,
+// measured so, before its statements were folded. Under load the process's CPU per delivery is
+// lower (work shared across requests in flight), so it is shown beside it, with no goal of its own.
+const GOAL_SERIAL_DELIVERY_CPU_MS = 2.4;
 
 interface Figure {
   rps: number;
@@ -90,28 +92,40 @@ async function measure(name: string, s: Running, ceiling: Figure): Promise<void>
   });
 
   let next = 0;
-  const cpuBefore = s.cpuMs();
-  const delivered = await autocannon({
-    url: `${s.url}/api/app/rider/deliver`,
-    connections: CONNECTIONS,
-    duration: SECONDS,
-    method: 'POST',
-    headers: { authorization: `Bearer ${s.deliverToken}`, 'content-type': DELIVERY_TYPE, 'x-attempted-at': new Date().toISOString() },
-    requests: [{ setupRequest: (request) => ({ ...request, body: deliveryBody(s.tracking[next++ % TO_DELIVER]!) }) }],
-  });
+  /** A run of deliveries, `connections` at once, and the server's CPU per delivery (null where it is not told). */
+  const deliveries = async (connections: number): Promise<{ result: Result; cpuMs: number | null }> => {
+    const before = s.cpuMs();
+    const result = await autocannon({
+      url: `${s.url}/api/app/rider/deliver`,
+      connections,
+      duration: SECONDS,
+      method: 'POST',
+      headers: { authorization: `Bearer ${s.deliverToken}`, 'content-type': DELIVERY_TYPE, 'x-attempted-at': new Date().toISOString() },
+      requests: [{ setupRequest: (request) => ({ ...request, body: deliveryBody(s.tracking[next++ % TO_DELIVER]!) }) }],
+    });
+    const after = s.cpuMs();
+    return { result, cpuMs: before === null || after === null || result.requests.total === 0 ? null : (after - before) / result.requests.total };
+  };
+  const loaded = await deliveries(CONNECTIONS);
+  const serial = await deliveries(1);
   if (next > TO_DELIVER) console.log(`  (ran out of parcels after ${TO_DELIVER}: raise TO_DELIVER)`);
-  const cpuAfter = s.cpuMs();
-  share(name, 'deliver, 300 KB photo', report(name, 'deliver, 300 KB photo', delivered, ceiling), ceiling, GOAL_DELIVER);
-  if (cpuBefore !== null && cpuAfter !== null && delivered.requests.total > 0) {
-    const perDelivery = (cpuAfter - cpuBefore) / delivered.requests.total;
-    console.log(`  ${name.padEnd(11)} the server's CPU per delivery      ${perDelivery.toFixed(2)} ms`);
-    const row = {
-      what: `${name}: the server's CPU per delivery`,
-      figure: `${perDelivery.toFixed(2)} ms`,
-      anchor: `the empty route ${(1000 / ceiling.rps).toFixed(3)} ms a request`,
-      ratio: `${(perDelivery / (1000 / ceiling.rps)).toFixed(0)}×`,
-    };
-    summarize(name === 'PostgreSQL' ? { ...row, goal: `≤ ${GOAL_DELIVERY_CPU_MS} ms`, met: perDelivery <= GOAL_DELIVERY_CPU_MS } : row);
+  share(name, 'deliver, 300 KB photo', report(name, 'deliver, 300 KB photo', loaded.result, ceiling), ceiling, GOAL_DELIVER);
+  report(name, 'deliver, one at a time', serial.result, ceiling);
+  const anchor = `the empty route ${(1000 / ceiling.rps).toFixed(3)} ms a request`;
+  const cpuRow = (what: string, cpuMs: number) => ({
+    what: `${name}: ${what}`,
+    figure: `${cpuMs.toFixed(2)} ms`,
+    anchor,
+    ratio: `${(cpuMs / (1000 / ceiling.rps)).toFixed(0)}×`,
+  });
+  if (loaded.cpuMs !== null) {
+    console.log(`  ${name.padEnd(11)} the server's CPU per delivery, ${CONNECTIONS} at once  ${loaded.cpuMs.toFixed(2)} ms`);
+    summarize(cpuRow(`the server's CPU per delivery, ${CONNECTIONS} at once`, loaded.cpuMs));
+  }
+  if (serial.cpuMs !== null) {
+    console.log(`  ${name.padEnd(11)} the server's CPU per delivery, one at a time  ${serial.cpuMs.toFixed(2)} ms`);
+    const row = cpuRow("the server's CPU per delivery, one at a time", serial.cpuMs);
+    summarize(name === 'PostgreSQL' ? { ...row, goal: `≤ ${GOAL_SERIAL_DELIVERY_CPU_MS} ms`, met: serial.cpuMs <= GOAL_SERIAL_DELIVERY_CPU_MS } : row);
   }
 
   const [, cheap] = await Promise.all([list(s, CONNECTIONS), zones(s, 1)]);

@@ -2,8 +2,9 @@
 // 4× CPU slowdown on a 150 ms / 1.6 Mbit/s network. A cold start (fresh profile) is set against a
 // one-line page loaded the same way in the same run: the network's limit for its bytes leaves out the
 // browser's own paint time, which no page avoids. A warm start comes from the service worker. The
-// cold paint and the floor are then measured again on a machine the bench keeps busy (a CPU-bound
-// loop per core beside whatever else runs), where the page's own work shows most.
+// cold paint and the floor are then measured again on a machine the bench keeps busy (two CPU-bound
+// loops per core beside whatever else runs, so the load is at least twice the cores), where the
+// page's own work shows most.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
@@ -135,9 +136,12 @@ function runnable(): number {
   return Number(readFileSync('/proc/loadavg', 'utf8').split(' ')[3]!.split('/')[0]);
 }
 
-/** Runs `measure` with a CPU-bound loop per core; resolves with its result and the machine's mean runnable tasks meanwhile. */
+// The goal holds at a load of twice the cores: the bench makes that load itself, whatever else runs.
+const BUSY_LOOPS_A_CORE = 2;
+
+/** Runs `measure` with `BUSY_LOOPS_A_CORE` CPU-bound loops per core; resolves with its result and the machine's mean runnable tasks meanwhile. */
 async function busy<T>(measure: () => Promise<T>): Promise<{ result: T; load: number }> {
-  const loops = Array.from({ length: availableParallelism() }, () => spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }));
+  const loops = Array.from({ length: BUSY_LOOPS_A_CORE * availableParallelism() }, () => spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }));
   const samples: number[] = [];
   const sampler = setInterval(() => samples.push(runnable()), 250);
   try {
@@ -319,7 +323,7 @@ try {
   const busyRatio = median(ratios);
   const [low, high] = medianInterval(ratios);
   console.log(
-    `On a busy machine (${cores} busy loops; ${busyLoad.toFixed(0)} runnable tasks on ${cores} cores, mean), ${pairs.length} interleaved pairs in ${busySeconds.toFixed(0)} s:`,
+    `On a busy machine (${BUSY_LOOPS_A_CORE * cores} busy loops; ${busyLoad.toFixed(0)} runnable tasks on ${cores} cores, mean), ${pairs.length} interleaved pairs in ${busySeconds.toFixed(0)} s:`,
   );
   console.log(
     '  ' +

@@ -83,6 +83,9 @@ async function benchRider(db: Kysely<DB>, label: string, count: number): Promise
   return { id: user.id, token: await issueToken(db, user.id, 1), tracking };
 }
 
+// Parcels to a rider put out on demand: in a step of ten seconds, a rider delivers one about every half second.
+const PARCELS_A_RIDER = 20;
+
 // The object store's settings (`S3_…`) as the bench gave them: the proofs go to its bucket.
 const storeSettings = Object.fromEntries(
   Object.entries(process.env).filter((entry): entry is [string, string] => entry[0].startsWith('S3_') && entry[1] !== undefined),
@@ -114,11 +117,26 @@ async function serveApp(databaseUrl: string | undefined): Promise<() => Promise<
     const today = currentDay();
     return JSON.stringify(await LIST_QUERIES.STOCK(db, { riderId: lister.id, subject: riderSubject(lister.id), from: today.start, to: today.end, area: '' }));
   });
-  // Riders put out on demand, so a load can be given as many parcels as it will deliver.
+  // Parcels put out on demand, so a load can be given as many as it will deliver; a few to a rider,
+  // as a hub's deliveries come from many riders, each delivering one parcel at a time: one rider's
+  // deliveries share rows a hub's many riders never would.
   let riders = 0;
+  const putOut = async (count: number): Promise<OutForDelivery> => {
+    const given: { token: string; tracking: string[] }[] = [];
+    for (let put = 0; put < count; put += PARCELS_A_RIDER) given.push(await benchRider(db, `more${++riders}`, Math.min(PARCELS_A_RIDER, count - put)));
+    // Taken in turns, one parcel of each rider, then the next of each: a rider's deliveries spread over the step.
+    const out: OutForDelivery = { tokens: [], tracking: [] };
+    for (let turn = 0; turn < PARCELS_A_RIDER; turn++)
+      for (const { token, tracking } of given) {
+        const parcel = tracking[turn];
+        if (parcel === undefined) continue;
+        out.tracking.push(parcel);
+        out.tokens.push(token);
+      }
+    return out;
+  };
   process.on('message', (m: { parcelsOut?: number }) => {
-    if (m.parcelsOut === undefined) return;
-    void benchRider(db, `more${++riders}`, m.parcelsOut).then(({ token, tracking }) => process.send?.({ token, tracking } satisfies OutForDelivery));
+    if (m.parcelsOut !== undefined) void putOut(m.parcelsOut).then((out) => process.send?.(out));
   });
   tell({
     url: await app.listen({ host: '127.0.0.1', port: 0 }),

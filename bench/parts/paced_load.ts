@@ -8,7 +8,8 @@ export interface PacedPlan {
   path: string;
   method: 'GET' | 'POST';
   headers: Record<string, string>;
-  body: { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'delivery'; tracking: string[] };
+  /** A delivery's `i`-th request delivers `tracking[i]`, signed in as its rider, `tokens[i]`. */
+  body: { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'delivery'; tracking: string[]; tokens: string[] };
   /** When each request leaves, in ms from the start. */
   at: number[];
   connections: number;

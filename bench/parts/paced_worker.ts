@@ -12,6 +12,11 @@ function bodyOf(plan: PacedPlan, i: number): Buffer | undefined {
   return deliveryBody(plan.body.tracking[i]!);
 }
 
+function headersOf(plan: PacedPlan, i: number, body: Buffer | undefined): Record<string, string | number> {
+  const sized = body === undefined ? plan.headers : { ...plan.headers, 'content-length': body.length };
+  return plan.body.kind === 'delivery' ? { ...sized, authorization: `Bearer ${plan.body.tokens[i]!}` } : sized;
+}
+
 function run(plan: PacedPlan, startAt: number): Promise<PacedResult> {
   const target = new URL(plan.url);
   const agent = new http.Agent({ keepAlive: true, maxSockets: plan.connections });
@@ -47,7 +52,7 @@ function run(plan: PacedPlan, startAt: number): Promise<PacedResult> {
           path: plan.path,
           method: plan.method,
           agent,
-          headers: body === undefined ? plan.headers : { ...plan.headers, 'content-length': body.length },
+          headers: headersOf(plan, i, body),
         },
         (response) => {
           response.resume();

@@ -31,3 +31,9 @@ export function cpuUsed(before: Map<number, number>, after: Map<number, number>)
   for (const [pid, seconds] of after) used += seconds - (before.get(pid) ?? 0);
   return used;
 }
+
+/** Seconds the machine's cores have been idle so far, all cores together (idle, or waiting on a disk). */
+export function machineIdleSeconds(): number {
+  const [, ...ticks] = readFileSync('/proc/stat', 'utf8').split('\n', 1)[0]!.trim().split(/\s+/);
+  return (Number(ticks[3]) + Number(ticks[4])) / TICKS_PER_SECOND;
+}

@@ -15,8 +15,8 @@ export interface Served {
   databaseUrl: string | null;
 }
 
-/** A rider's token and the tracking IDs of the parcels they have out. */
+/** Parcels out for delivery, each with the token of the rider who has it out (`tokens[i]` holds `tracking[i]`). */
 export interface OutForDelivery {
-  token: string;
+  tokens: string[];
   tracking: string[];
 }

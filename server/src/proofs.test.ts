@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { installErrorHandling } from './http/errors.js';
 import { acceptForms } from './http/form-body.js';
-import { acceptUploads, FileField, incomingDir } from './http/uploads.js';
+import { acceptUploads, FileField, HEAD_BYTES, incomingDir } from './http/uploads.js';
 import { dropUnstoredProofs, keepPhoto, keepSignature, proofsOf, sniffImage, sweepOrphanProofs } from './proofs.js';
 import { folderProofStore } from './proof-store/folder.js';
 import type { User } from './db/schema.js';
@@ -181,7 +181,14 @@ describe('proof uploads', () => {
     const db = fresh.database.db;
     const id = await db
       .transaction()
-      .execute((trx) => keepPhoto(trx, folderProofStore(proofsDir), { path: upload, filename: 'photo.jpg', bytes: JPEG.length, sha256: '' }, rider));
+      .execute((trx) =>
+        keepPhoto(
+          trx,
+          folderProofStore(proofsDir),
+          { path: upload, filename: 'photo.jpg', bytes: JPEG.length, sha256: '', head: JPEG.subarray(0, HEAD_BYTES) },
+          rider,
+        ),
+      );
     const { path: stored } = await db.selectFrom('proof_files').select('path').where('id', '=', id).executeTakeFirstOrThrow();
     return { stored, at: path.join(proofsDir, path.posix.relative('proofs', stored)), upload, proofsDir };
   }

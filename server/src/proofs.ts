@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import fs from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Kysely, Transaction } from 'kysely';
 import { compiledQuery } from './db/database.js';
@@ -22,17 +21,6 @@ export function sniffImage(head: Buffer): ImageType | null {
   if (head.length >= 8 && head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { ext: 'png', mime: 'image/png' };
   if (head.length >= 12 && head.toString('latin1', 0, 4) === 'RIFF' && head.toString('latin1', 8, 12) === 'WEBP') return { ext: 'webp', mime: 'image/webp' };
   return null;
-}
-
-function readHead(file: string): Buffer {
-  const fd = fs.openSync(file, 'r');
-  try {
-    const head = Buffer.alloc(12);
-    const n = fs.readSync(fd, head, 0, head.length, 0);
-    return head.subarray(0, n);
-  } finally {
-    fs.closeSync(fd);
-  }
 }
 
 type ProofRow = {
@@ -112,7 +100,7 @@ function proofKey(ext: string): string {
  * the file in the proof store and records it. Returns the `proof_files` id.
  */
 export async function keepPhoto(trx: Transaction<DB>, store: ProofStore, upload: UploadedFile, userId: number): Promise<number> {
-  const type = sniffImage(readHead(upload.path));
+  const type = sniffImage(upload.head);
   if (type === null || upload.bytes === 0) throw new Refusal(422, 'photo_not_valid', say('photo_not_valid'));
   const key = proofKey(type.ext);
   await store.putFile(key, upload, type.mime);

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
 import { JPEG } from './proof-form.fixture.js';
 import { positionFrom, replayFields } from './proof-form.js';
+import { HEAD_BYTES } from './uploads.js';
 
 describe('positionFrom', () => {
   test.each([
@@ -46,6 +47,7 @@ describe('replayFields', () => {
     filename: name,
     bytes: bytes.length,
     sha256: createHash('sha256').update(bytes).digest('hex'),
+    head: bytes.subarray(0, HEAD_BYTES),
   });
 
   test('the same photo under another name is the same update; other bytes are not', () => {

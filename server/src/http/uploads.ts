@@ -15,7 +15,12 @@ export interface UploadedFile {
   bytes: number;
   /** The SHA-256 of its bytes, hex, taken as they streamed to disk. */
   sha256: string;
+  /** Its first bytes (up to `HEAD_BYTES`), kept as they streamed, enough to tell what kind of file it is. */
+  head: Buffer;
 }
+
+/** How many of a file's first bytes `UploadedFile.head` keeps. */
+export const HEAD_BYTES = 16;
 
 const fileKeys = ['path', 'filename', 'bytes'];
 
@@ -60,16 +65,18 @@ async function saveFile(request: FastifyRequest, part: MultipartFile, dir: strin
   written.set(request, [...(written.get(request) ?? []), file]);
   const hash = createHash('sha256');
   let bytes = 0;
-  // Hashed and counted on the way to disk, so the file is never read back: beside the pipe rather
-  // than a stage of it, which would cost a turn of the event loop per chunk.
+  let head = Buffer.alloc(0);
+  // Hashed, counted and its head kept on the way to disk, so the file is never read back: beside
+  // the pipe rather than a stage of it, which would cost a turn of the event loop per chunk.
   part.file.on('data', (chunk: Buffer) => {
     hash.update(chunk);
+    if (head.length < HEAD_BYTES) head = Buffer.concat([head, chunk.subarray(0, HEAD_BYTES - head.length)]);
     bytes += chunk.length;
   });
   await pipeline(part.file, fs.createWriteStream(file, { flags: 'wx' }));
   // A part cut at the size limit ends without an error of its own.
   if (part.file.truncated) throw new request.server.multipartErrors.RequestFileTooLargeError();
-  return { path: file, filename: path.basename(part.filename), bytes, sha256: hash.digest('hex') };
+  return { path: file, filename: path.basename(part.filename), bytes, sha256: hash.digest('hex'), head };
 }
 
 // The parser's own complaints about a broken body (no boundary, cut short, bad part headers)
