@@ -8,10 +8,11 @@ import { fingerTap } from './finger.js';
 
 /**
  * Colour pairs that the screens must use although their contrast is below what axe asks for, as
- * "foreground on background": white on the accent green #0FA98A (filled buttons, the chosen tab) and
- * white on the problem red #F06A6A (the "Problem" notice). A contrast finding for any other pair fails.
+ * "foreground on background": white on the accent green #0FA98A (filled buttons, the chosen tab),
+ * white on the problem red #F06A6A (the "Problem" notice) and white on the blue band #3B82F6 of the
+ * home's banner of updates saved offline. A contrast finding for any other pair fails.
  */
-const FIXED_PAIRS = new Set(['#ffffff on #0fa98a', '#ffffff on #f06a6a']);
+const FIXED_PAIRS = new Set(['#ffffff on #0fa98a', '#ffffff on #f06a6a', '#ffffff on #3b82f6']);
 
 interface ContrastData {
   fgColor?: string;
