@@ -24,7 +24,7 @@ import { DialogHost } from './ui/dialogs';
 import { NoticeHost, notify } from './ui/notices';
 import { href, useRoute } from './ui/route_hook';
 import { useStore } from './ui/store';
-import { useLanguage } from './ui/language';
+import { useLanguage } from '../../app/src/messages/choice';
 import { LanguageSwitch } from './ui/language_switch';
 import * as m from './messages';
 import type { Me } from './types';

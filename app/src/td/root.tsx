@@ -2,7 +2,7 @@ import type { VNode } from 'preact';
 import { NoticeHost } from '../platform/notices';
 import { ScreenHost } from '../platform/screens';
 import { BANGLA_TYPEFACE, TYPEFACE } from '../platform/typeface';
-import { useLanguage } from './td_core/language';
+import { useLanguage } from '../messages/choice';
 import { colorProperties } from './td_core/colors';
 import type { TdTheme } from './td_core/td';
 

@@ -7,7 +7,8 @@ import { MemoryProtectedStorage } from '../../platform/protected.fake';
 import * as m from '../../messages';
 import { language } from '../../messages/format';
 import { BANGLA_TYPEFACE } from '../../platform/typeface';
-import { TdLanguage, useLanguage } from './language';
+import { useLanguage } from '../../messages/choice';
+import { TdLanguage } from './language';
 import { TdStore } from './store';
 
 let kv: MemoryKv;
